@@ -1,0 +1,15 @@
+/** Unit and screen tests; they run as Android. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/jest.setup.js'],
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-navigation|react-native-.*|@wuba|echarts|zrender|react-redux|redux|redux-saga|@redux-saga)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|png|jpg|gif)$': '<rootDir>/test/assetStub.js',
+  },
+};

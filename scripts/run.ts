@@ -1,0 +1,180 @@
+// The project's commands: start, test, build-web, build-dev, devserver, e2e, bench.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { loadSettings, pickAppEnv, ROOT, writeBuildSettings, type AppEnvName } from './settings';
+
+const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+
+function step(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`✖ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Writes the chosen profile's settings, builds the icon font, then the web bundle. */
+function buildWeb(appEnv: AppEnvName, mode: 'development' | 'production', env: NodeJS.ProcessEnv = process.env): void {
+  writeBuildSettings(appEnv, env);
+  if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
+    step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
+  }
+  step(
+    `web build (${appEnv}, ${mode})`,
+    bin('vite'),
+    ['build', '--config', 'vite.config.mts', '--mode', mode, '--logLevel', 'warn'],
+    env,
+  );
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, child: ChildProcess, timeoutMs = 20000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(`${url}/__dev/health`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('stand-in server did not come up');
+}
+
+function startServer(port: number, env: NodeJS.ProcessEnv, quiet: boolean): ChildProcess {
+  return spawn(bin('tsx'), ['devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...env, DEVSERVER_PORT: String(port) },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+}
+
+/** SIGTERM by process id, then SIGKILL after 3 s. */
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.pid === undefined) return resolve();
+    const timer = setTimeout(() => {
+      try {
+        process.kill(child.pid as number, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 3000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    process.kill(child.pid, 'SIGTERM');
+  });
+}
+
+async function e2e(): Promise<void> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const env = {
+    ...process.env,
+    APPENV: 'development',
+    APP_REMOTE_HOST: url,
+    APP_IP_ECHO_URL: `${url}/__echo/ip`,
+  };
+  buildWeb('development', 'development', env);
+  console.log(`\n▶ browser tests against ${url}`);
+  const server = startServer(port, env, true);
+  let status: number;
+  try {
+    await waitForServer(url, server);
+    const files = fs
+      .readdirSync(path.join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => path.join('e2e', f));
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...env, E2E_BASE_URL: url },
+    });
+    status = result.status ?? 1;
+  } finally {
+    await stopServer(server);
+    // The next unit run must see the plain development settings again.
+    writeBuildSettings('development', { ...process.env, APPENV: 'development' });
+  }
+  if (status !== 0) {
+    console.error('✖ browser tests failed');
+    process.exit(status);
+  }
+}
+
+async function start(): Promise<void> {
+  const settings = loadSettings();
+  const env = { ...process.env, APPENV: process.env.APPENV ?? 'development' };
+  buildWeb(pickAppEnv(env, 'development'), 'development', env);
+  const server = startServer(settings.devserver.port, env, false);
+  const stop = () => {
+    void stopServer(server).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.on('exit', (code) => process.exit(code ?? 0));
+}
+
+async function main(): Promise<void> {
+  const command = process.argv[2];
+  switch (command) {
+    case 'start':
+      return start();
+    case 'build-web':
+      return buildWeb(pickAppEnv(process.env, 'release105'), 'production');
+    case 'build-dev':
+      return buildWeb(pickAppEnv(process.env, 'development'), 'development');
+    case 'devserver': {
+      const server = startServer(loadSettings().devserver.port, process.env, false);
+      server.on('exit', (code) => process.exit(code ?? 0));
+      return;
+    }
+    case 'e2e':
+      return e2e();
+    case 'bench':
+      writeBuildSettings('development', { ...process.env, APPENV: 'development' });
+      step('benchmarks', bin('tsx'), ['bench/run.ts']);
+      return;
+    case 'test': {
+      const env = { ...process.env, APPENV: 'development' };
+      writeBuildSettings('development', env);
+      if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
+        step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
+      }
+      step('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], env);
+      step('lint', bin('eslint'), ['.', '--max-warnings=0'], env);
+      step('format check', bin('prettier'), ['--check', '--log-level', 'warn', '.'], env);
+      step('unit tests', bin('jest'), ['--ci'], env);
+      step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);
+      await e2e();
+      console.log('\n✔ all checks passed');
+      return;
+    }
+    default:
+      console.error('usage: run.ts start|test|build-web|build-dev|devserver|e2e|bench');
+      process.exit(2);
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

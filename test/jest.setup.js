@@ -1,0 +1,29 @@
+/* global jest */
+// Shared mocks of native modules for the unit and screen tests.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@react-native-picker/picker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Picker = (props) => React.createElement(View, props);
+  Picker.Item = () => null;
+  return { Picker };
+});
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = new Map();
+  const api = {
+    getItem: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
+    setItem: jest.fn(async (k, v) => void store.set(k, String(v))),
+    removeItem: jest.fn(async (k) => void store.delete(k)),
+    clear: jest.fn(async () => store.clear()),
+    getAllKeys: jest.fn(async () => [...store.keys()]),
+  };
+  return { __esModule: true, default: api, ...api };
+});
+// zrender sniffs the user agent at load.
+if (typeof globalThis.navigator === 'undefined') {
+  globalThis.navigator = { userAgent: 'node', platform: 'node' };
+}

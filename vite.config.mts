@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+const webFile = (name: string) => path.join(root, 'web', name);
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some React Native libraries ship JSX inside .js files.
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('node_modules') || !id.endsWith('.js') || !/<[A-Za-z]/.test(code)) return null;
+      return transformWithOxc(code, id, { lang: 'jsx' });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: false,
+  base: '/',
+  plugins: [jsxInJs()],
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: webFile('react-native.js') }],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  build: {
+    outDir: process.env.WEB_OUT_DIR ?? path.join(root, 'dist-web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));
