@@ -101,3 +101,47 @@ export interface UserProfile {
   loginInfo?: { isBroker?: number; customer_id?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
+
+/** One bar of the server's K-line list, oldest first. */
+export interface KLineBar {
+  /** The bar's time as the server sends it: a date-time text or an epoch count. */
+  hqtime: string | number;
+  open: number;
+  close: number;
+  low: number;
+  high: number;
+}
+
+/** One commodity of a commodity type in the commodity list reply. */
+export interface CommodityListItem {
+  commodityId: string | number;
+  commodityName: string;
+  commodityMarketStatus: number;
+  minPriceUnit: number;
+  [field: string]: unknown;
+}
+
+/** A commodity type of the commodity list reply; the app shows its `defaultComid` only. */
+export interface CommodityType {
+  comtypeId: string;
+  marketStatus: number;
+  orderStatus: number;
+  hqDotnum: number;
+  defaultComid: string | number;
+  comList: CommodityListItem[];
+  [field: string]: unknown;
+}
+
+/** The latest quotation of one commodity type (a value of the quotation reply, keyed by type id). */
+export interface QuotationRecord {
+  commodityId: string | number;
+  buyPrice: number;
+  sellPrice: number;
+  yestoday: number;
+  today: number;
+  highPrice: number;
+  lowPrice: number;
+  hqDotnum: number;
+  quoteTimeStr: string;
+  [field: string]: unknown;
+}

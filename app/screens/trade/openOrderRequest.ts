@@ -1,0 +1,88 @@
+// The data of an order, built in the order of its fields. Checks that stop a
+// submit come back as the message to show.
+import type { CouponRecord } from '../../core/records';
+
+export const TRADE_DIRECTION_RISE = 1;
+export const TRADE_DIRECTION_FALL = 2;
+
+export interface OpenOrderRequest {
+  commodityID: string | number;
+  openDirector: number;
+  quantity: number;
+  tpPrice: number;
+  slPrice: number;
+  flowId?: string | number;
+  buyUserId?: string | number;
+  buyOrderId?: string | number;
+  price?: number;
+  tradeRange?: number;
+  couponId?: string | number;
+  couponAmount?: number;
+}
+
+export interface FollowedOrder {
+  userId?: string | number;
+  holdPositionId?: string | number;
+  [field: string]: unknown;
+}
+
+export interface OrderDraft {
+  skuId: string | number;
+  direction: number;
+  quantity: number;
+  /** Stop distances, already rounded. */
+  tpPrice: number;
+  slPrice: number;
+  flowId?: string | number;
+  followBuy?: boolean;
+  followBuyOrderItem?: FollowedOrder | null;
+  limitTrade: boolean;
+  limitPrice: number;
+  limitTradeChecked: boolean;
+  tradeRange: number;
+  useCouponChecked: boolean;
+  couponList: readonly CouponRecord[];
+}
+
+export type BuildResult = { ok: true; request: OpenOrderRequest } | { ok: false; message: string };
+
+export const MSG_NO_LIMIT_PRICE = '请输入挂单价';
+export const MSG_LIMIT_UNCHECKED = '下单前需阅读并勾选(挂单声明)';
+export const MSG_NO_COUPON = '无可用代金券';
+
+/** The order panel's request: market, limit, coupon and follow-buy orders. */
+export function buildOpenOrderRequest(draft: OrderDraft): BuildResult {
+  const request: OpenOrderRequest = {
+    commodityID: draft.skuId,
+    openDirector: draft.direction,
+    quantity: draft.quantity,
+    tpPrice: draft.tpPrice,
+    slPrice: draft.slPrice,
+  };
+  if (draft.flowId !== undefined && draft.flowId !== null && draft.flowId !== '') request.flowId = draft.flowId;
+  if (draft.followBuy && draft.followBuyOrderItem) {
+    request.buyUserId = draft.followBuyOrderItem.userId;
+    request.buyOrderId = draft.followBuyOrderItem.holdPositionId;
+  }
+  if (draft.limitTrade) {
+    if (!(draft.limitPrice > 0)) return { ok: false, message: MSG_NO_LIMIT_PRICE };
+    if (!draft.limitTradeChecked) return { ok: false, message: MSG_LIMIT_UNCHECKED };
+    request.price = draft.limitPrice;
+    return { ok: true, request };
+  }
+  request.tradeRange = draft.tradeRange;
+  if (draft.useCouponChecked) {
+    const coupon = draft.couponList[0];
+    if (!coupon) return { ok: false, message: MSG_NO_COUPON };
+    request.couponId = coupon.couponId;
+    request.couponAmount = coupon.amountValue as number;
+  }
+  return { ok: true, request };
+}
+
+/** The decimal number at the start of a typed limit price; 0 for an empty or unreadable text. */
+export function parseLimitPrice(text: string): number {
+  if (text === '') return 0;
+  const n = parseFloat(text);
+  return Number.isFinite(n) ? n : 0;
+}
