@@ -111,37 +111,3 @@ export interface KLineBar {
   low: number;
   high: number;
 }
-
-/** One commodity of a commodity type in the commodity list reply. */
-export interface CommodityListItem {
-  commodityId: string | number;
-  commodityName: string;
-  commodityMarketStatus: number;
-  minPriceUnit: number;
-  [field: string]: unknown;
-}
-
-/** A commodity type of the commodity list reply; the app shows its `defaultComid` only. */
-export interface CommodityType {
-  comtypeId: string;
-  marketStatus: number;
-  orderStatus: number;
-  hqDotnum: number;
-  defaultComid: string | number;
-  comList: CommodityListItem[];
-  [field: string]: unknown;
-}
-
-/** The latest quotation of one commodity type (a value of the quotation reply, keyed by type id). */
-export interface QuotationRecord {
-  commodityId: string | number;
-  buyPrice: number;
-  sellPrice: number;
-  yestoday: number;
-  today: number;
-  highPrice: number;
-  lowPrice: number;
-  hqDotnum: number;
-  quoteTimeStr: string;
-  [field: string]: unknown;
-}

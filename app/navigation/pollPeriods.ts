@@ -1,0 +1,14 @@
+// Periods of the market polls and the quotation guard (milliseconds).
+
+/** Quotation tick while a shown commodity's market is open. */
+export const QUOTE_TICK_MS = 650;
+/** Least gap between two quotation requests. */
+export const QUOTE_MIN_GAP_MS = 1000;
+/** Commodity list refresh. */
+export const COMMODITY_LIST_MS = 120_000;
+/** Open-direction counts. */
+export const DIRECTION_COUNT_MS = 300_000;
+/** Tradable SKU lists. */
+export const SKU_LIST_MS = 600_000;
+/** User record while signed in. */
+export const USER_INFO_MS = 300_000;
