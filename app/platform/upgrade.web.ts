@@ -1,0 +1,49 @@
+/// <reference lib="dom" />
+import { logger } from '../core/logger';
+import { isWebAddress, WEB_ADDRESS_REFUSED_TEXT } from './webViewAddress';
+
+// The browser's stand-in for the native `upgrade` module: the package address or the
+// store page opens in a new tab, and every call is recorded in window.__upgradeCalls
+// so that a test can read what the app asked for.
+
+export const STORE_HAS_NEWER = 'YES';
+const STORE_NO_ANSWER = 'NO';
+const STORE_PAGE = 'https://apps.apple.com/app/id';
+
+export interface UpgradeCall {
+  op: 'upgrade' | 'openAPPStore';
+  target: string;
+}
+
+declare global {
+  interface Window {
+    __upgradeCalls?: UpgradeCall[];
+  }
+}
+
+function record(call: UpgradeCall): void {
+  (window.__upgradeCalls ??= []).push(call);
+}
+
+function openTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export function upgrade(target: string, callback?: (answer: string) => void): void {
+  record({ op: 'upgrade', target });
+  if (callback) {
+    // No store to ask in a browser.
+    callback(STORE_NO_ANSWER);
+    return;
+  }
+  if (!isWebAddress(target)) {
+    logger.failed('upgrade', WEB_ADDRESS_REFUSED_TEXT);
+    return;
+  }
+  openTab(target);
+}
+
+export function openAPPStore(storeId: string): void {
+  record({ op: 'openAPPStore', target: storeId });
+  openTab(`${STORE_PAGE}${encodeURIComponent(storeId)}`);
+}

@@ -1,0 +1,65 @@
+/// <reference lib="dom" />
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps, WebViewSource } from './webView';
+import { webAddressRefusal } from './webViewAddress';
+import { isHtmlSource, WebViewRefusal } from './webView';
+
+export type { WebViewProps, WebViewSource };
+export { isHtmlSource, mayLoad, WebViewRefusal } from './webView';
+
+// In the browser the page sits in an isolated frame. An HTML text gets a frame with an
+// empty sandbox: no script, no forms, no origin of its own. An address that needs its
+// own script may run it; it keeps its own origin only when that is not the app's,
+// because a same-origin frame with scripts could lift its sandbox and reach the app.
+
+const LOCKED = '';
+const SCRIPTED = 'allow-scripts allow-forms';
+const SCRIPTED_OWN_ORIGIN = 'allow-scripts allow-forms allow-same-origin';
+
+function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+export function sandboxFor(source: WebViewSource, pageScript: boolean): string {
+  if (isHtmlSource(source) || !pageScript) return LOCKED;
+  return isAppOrigin(source.url) ? SCRIPTED : SCRIPTED_OWN_ORIGIN;
+}
+
+export function WebView({ source, pageScript = false, onProgress, style, testID }: WebViewProps): React.JSX.Element {
+  const html = isHtmlSource(source);
+  const address = html ? '' : source.url;
+  const content = html ? source.html : '';
+  const refusal = html ? null : webAddressRefusal(address);
+
+  // A frame tells only that it has loaded: 0 when a page starts, 1 when it is there.
+  useEffect(() => {
+    if (!refusal) onProgress?.(0);
+  }, [address, content, refusal, onProgress]);
+
+  if (refusal) return <WebViewRefusal text={refusal} testID={testID} />;
+  const frameProps: React.IframeHTMLAttributes<HTMLIFrameElement> & { 'data-testid'?: string } = {
+    'data-testid': testID,
+    title: testID ?? 'web',
+    sandbox: sandboxFor(source, pageScript),
+    referrerPolicy: 'no-referrer',
+    style: frameStyle,
+    onLoad: () => onProgress?.(1),
+    ...(html ? { srcDoc: content } : { src: address }),
+  };
+  return <View style={[styles.box, style]}>{React.createElement('iframe', frameProps)}</View>;
+}
+
+const frameStyle: React.CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: '#fff',
+};
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
