@@ -1,0 +1,40 @@
+import { kvStorage as webStorage } from './kvStorage.web';
+
+describe('browser storage', () => {
+  const held = new Map<string, string>();
+  const fakeLocalStorage = {
+    getItem: (key: string) => held.get(key) ?? null,
+    setItem: jest.fn((key: string, value: string) => void held.set(key, value)),
+    removeItem: (key: string) => void held.delete(key),
+  };
+
+  beforeEach(() => {
+    held.clear();
+    (globalThis as { localStorage?: unknown }).localStorage = fakeLocalStorage;
+  });
+
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('keeps values under the key names themselves', async () => {
+    await webStorage.setItem('accountInfo', '{"rawData":1,"expires":null}');
+    expect([...held.keys()]).toEqual(['accountInfo']);
+    await expect(webStorage.getItem('accountInfo')).resolves.toBe('{"rawData":1,"expires":null}');
+    await webStorage.removeItem('accountInfo');
+    await expect(webStorage.getItem('accountInfo')).resolves.toBeNull();
+  });
+
+  test('a refused write rejects instead of throwing', async () => {
+    fakeLocalStorage.setItem.mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const write = webStorage.setItem('k', 'v');
+    await expect(write).rejects.toThrow('QuotaExceededError');
+  });
+
+  test('a missing localStorage rejects', async () => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    await expect(webStorage.getItem('k')).rejects.toBeInstanceOf(TypeError);
+  });
+});
