@@ -10,8 +10,12 @@ function fakeBackend() {
   const backend = {
     disk,
     getItem: jest.fn(async (key: string) => disk.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void disk.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void disk.delete(key)),
+    setItem: jest.fn(async (key: string, value: string): Promise<void> => {
+      disk.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string): Promise<void> => {
+      disk.delete(key);
+    }),
   } satisfies KvStorage & { disk: Map<string, string> };
   return backend;
 }
