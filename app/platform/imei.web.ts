@@ -1,0 +1,4 @@
+// A browser has no IMEI.
+export function getImeiList(): Promise<string[]> {
+  return Promise.resolve([]);
+}
