@@ -1,8 +1,45 @@
-// Loads the signed-in user's records.
-export function* UserLoadTask(): Generator {
-  // filled by the user-load tasks
+// Loads the signed-in user's records into the user slice after a sign-in, a session
+// restore or a change of the real-name record.
+import { call, put, type StrictEffect } from 'redux-saga/effects';
+import { userLogin, userUpdate, type UserPayload } from './actions';
+import { logger } from './logger';
+import { isPlainRecord, type PlainRecord } from './merge';
+import { ServiceTable } from './ServiceTable';
+
+type Task = Generator<StrictEffect, void, unknown>;
+
+/**
+ * Merges one answer into the user slice. An answer that is not a record (null for a
+ * user without a real-name record) leaves the slice as it is instead of wiping the field.
+ */
+function* merge(field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown): Task {
+  if (!isPlainRecord(answer)) return;
+  yield put(userUpdate({ payload: { [field]: answer } as UserPayload }));
 }
 
-export function* UserReloadTask(): Generator {
-  // filled by the user-load tasks
+/** Real-name record, user record, login information, account amounts, integral. */
+export function* UserLoadTask(): Task {
+  logger.log('Load userInfo');
+  try {
+    yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
+    yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
+    const loginInfo = yield call(ServiceTable.user.doGetLoginInfo);
+    if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
+    yield* merge('acctInfo', yield call(ServiceTable.fund.doAmount));
+    yield* merge('userIntegral', yield call(ServiceTable.exchange.getUserIntegral));
+  } catch (err) {
+    logger.failed('Load userInfo', err);
+    yield put(userLogin(false));
+  }
+}
+
+/** Only the two parts of usrInfo that change with a real-name binding. */
+export function* UserReloadTask(): Task {
+  logger.log('ReLoad userInfo');
+  try {
+    yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
+    yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
+  } catch (err) {
+    logger.failed('ReLoad userInfo', err);
+  }
 }
