@@ -1,0 +1,68 @@
+// Header options of the stack: the navigator-wide defaults, the shared look of the
+// titled routes, and the order in which a route's options are combined.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+/** The two header colours of the titled routes (theme tokens of the same names). */
+const headerColors = {
+  bgColor: '#F0F0F0',
+  bgHeaderTitleColor: '#000',
+};
+
+export type HeaderOptions = StackNavigationOptions;
+
+/**
+ * Defaults of every route: no swipe-back, no header shadow, each screen draws its own
+ * header. An empty title, so a header nobody titles shows no route name.
+ */
+export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze({
+  gestureEnabled: false,
+  headerStyle: { elevation: 0 },
+  headerMode: 'screen',
+  title: '',
+});
+
+/** No header bar. */
+export const hidden: Readonly<HeaderOptions> = Object.freeze({ headerShown: false });
+
+/** The given title with the shared header look. */
+export function titled(title: string): HeaderOptions {
+  return {
+    title,
+    headerStyle: { backgroundColor: headerColors.bgColor },
+    headerTitleStyle: { color: headerColors.bgHeaderTitleColor },
+    headerTintColor: headerColors.bgHeaderTitleColor,
+  };
+}
+
+/** The shared header look without a title, for screens that title themselves. */
+export function sharedLook(): HeaderOptions {
+  const { title: _title, ...look } = titled('');
+  return look;
+}
+
+export interface ScreenOptionsProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** A screen's own header options: fixed, or computed from its route (params hold its handlers). */
+export type OwnHeaderOptions = HeaderOptions | ((props: ScreenOptionsProps) => HeaderOptions);
+
+/** A screen component that may declare its own header options. */
+export type ScreenComponent = ComponentType<never> & { navigationOptions?: OwnHeaderOptions };
+
+export function resolveOwnOptions(own: OwnHeaderOptions | undefined, props: ScreenOptionsProps): HeaderOptions {
+  if (own === undefined) return {};
+  return typeof own === 'function' ? own(props) : own;
+}
+
+/**
+ * The screen's own options, then the route table's: a later key replaces an earlier
+ * value whole (a table title wins over the screen's, the shared look replaces the
+ * screen's header style). The navigator defaults lie beneath both.
+ */
+export function mergeHeaderOptions(own: HeaderOptions, table: HeaderOptions | undefined): HeaderOptions {
+  return { ...own, ...table };
+}

@@ -1,0 +1,6 @@
+import { BackHandler } from 'react-native';
+
+/** Ends the application. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
