@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from './core/startup';
 import { AppNavigator } from './navigation/AppNavigator';
 import { lockToPortrait } from './platform/orientation';
+import { ToastHost } from './widgets/ToastHost';
 
 export function AppRoot(): React.JSX.Element {
   useEffect(() => {
@@ -16,6 +17,7 @@ export function AppRoot(): React.JSX.Element {
       <SafeAreaProvider>
         <Provider store={store}>
           <AppNavigator />
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Theme } from '../theme/Theme';
+
+export interface TabStripData {
+  /** Index of the active label. */
+  active?: number;
+  list: string[];
+  handler: (index: number) => void;
+  /** Background of the strip and colour of the inactive underlines. */
+  bgColor?: string;
+  /** Extra style of the active cell while highLight is on. */
+  rowActive?: StyleProp<ViewStyle>;
+  rowContainer?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  textActiveStyle?: StyleProp<TextStyle>;
+  /** Height of the underline box; absent or 0 means 10. */
+  borderHeight?: number;
+}
+
+export interface UnderlineTabStripProps {
+  data?: TabStripData;
+  /** Absent means on. */
+  highLight?: boolean;
+  /** Cell width; absent or 0 means 100. */
+  rowWidth?: number;
+  rowBorderRadius?: number;
+  container?: StyleProp<ViewStyle>;
+}
+
+export const DEFAULT_TAB_WIDTH = 100;
+const DEFAULT_UNDERLINE_BOX = 10;
+const INACTIVE_UNDERLINE_WITHOUT_BG = 'white';
+
+/** A horizontal row of tab labels with a short underline under the active one. */
+export function UnderlineTabStrip({
+  data,
+  highLight,
+  rowWidth,
+  rowBorderRadius,
+  container,
+}: UnderlineTabStripProps): React.JSX.Element {
+  const [ownRecord] = useState<TabStripData>(() => ({ active: 0, list: [], handler: () => undefined }));
+  // A pressed label shows active until the owner draws the strip with another record.
+  const [pressed, setPressed] = useState<{ record: TabStripData; index: number } | null>(null);
+
+  const record = data ?? ownRecord;
+  const active = pressed !== null && pressed.record === record ? pressed.index : record.active;
+  const highlighted = highLight === undefined ? true : Boolean(highLight);
+  const width = rowWidth || DEFAULT_TAB_WIDTH;
+
+  const pressLabel = (index: number) => {
+    // The owner's record is left as it is: owners learn the index through the handler.
+    setPressed({ record, index });
+    record.handler?.(index);
+  };
+
+  return (
+    <View style={[styles.strip, { backgroundColor: record.bgColor }, container]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {(record.list ?? []).map((label, index) => {
+          const isActive = index === active;
+          return (
+            <View
+              key={index}
+              testID={`tab-cell-${index}`}
+              style={[
+                styles.cell,
+                { width, borderRadius: rowBorderRadius ?? 0, marginLeft: index === 0 ? 0 : -1 },
+                isActive && highlighted ? (record.rowActive ?? styles.activeCell) : null,
+                record.rowContainer,
+              ]}
+            >
+              <TouchableOpacity activeOpacity={0.5} onPress={() => pressLabel(index)} testID={`tab-${index}`}>
+                <Text
+                  style={[
+                    styles.label,
+                    isActive ? styles.activeLabel : null,
+                    isActive ? record.textActiveStyle : record.textStyle,
+                  ]}
+                >
+                  {label}
+                </Text>
+                <View
+                  testID={`tab-underline-${index}`}
+                  style={[
+                    styles.underline,
+                    { height: record.borderHeight || DEFAULT_UNDERLINE_BOX },
+                    {
+                      borderBottomColor: isActive
+                        ? Theme.themeColor
+                        : (record.bgColor ?? INACTIVE_UNDERLINE_WITHOUT_BG),
+                    },
+                  ]}
+                />
+              </TouchableOpacity>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', height: 42, width: '100%' },
+  cell: { height: 30, marginTop: 12, alignItems: 'center', borderColor: Theme.themeColor },
+  activeCell: { borderColor: Theme.themeColor },
+  label: { textAlign: 'center', fontSize: 14, fontWeight: '400', color: Theme.bgTipsFontColor },
+  activeLabel: { fontSize: 16, fontWeight: 'bold', color: Theme.themeFontColor },
+  underline: { width: 20, alignSelf: 'center', borderBottomWidth: 3 },
+});
