@@ -27,3 +27,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 if (typeof globalThis.navigator === 'undefined') {
   globalThis.navigator = { userAgent: 'node', platform: 'node' };
 }
+// React Native defines `self` as the global object; the chart library reads it to
+// know it runs without a DOM.
+if (typeof globalThis.self === 'undefined') {
+  globalThis.self = globalThis;
+}

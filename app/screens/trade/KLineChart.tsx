@@ -1,0 +1,132 @@
+// The quote page's chart: a time-share line, or candles with an overlay and a sub
+// chart picked by two rows of buttons. The host draws afresh (`setStateOption`,
+// initial zoom) or updates in place (`setNewOption`, the user's zoom stays).
+import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ChartView, type ChartHandle } from '../../platform/chart';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Theme } from '../../theme/Theme';
+import {
+  buildChartOption,
+  OVERLAY_LABELS,
+  plainOption,
+  SUB_CHART_LABELS,
+  type OverlayChoice,
+  type SubChartChoice,
+} from './kLineOption';
+import { emptyChartData, type ChartType, type QuoteChartData } from './quoteChartData';
+
+export interface KLineChartHandle {
+  setStateOption(chartType: ChartType, symbol: string, data: QuoteChartData, xInterval: number): void;
+  setNewOption(chartType: ChartType, symbol: string, data: QuoteChartData, xInterval: number): void;
+}
+
+export interface KLineChartProps {
+  chartData?: QuoteChartData;
+  chartType?: ChartType;
+  chartSymbol?: string;
+  xInterval?: number;
+  ChartHeight?: number;
+  width?: number;
+  chartStyle?: StyleProp<ViewStyle>;
+  changeQuote?: () => void;
+}
+
+const DEFAULT_HEIGHT = 400;
+const BUTTON_GAP = 10;
+
+function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHandle>) {
+  const { chartType = 'line', chartSymbol = 'none', ChartHeight = DEFAULT_HEIGHT, chartStyle, changeQuote } = props;
+  const width = props.width ?? DeviceMetrics.deviceWidth;
+  const chart = useRef<ChartHandle>(null);
+  const drawnOnce = useRef(false);
+  // Refs hold the choices so a redraw asked for right after a press sees them.
+  const choice = useRef<{ overlay: OverlayChoice; subChart: SubChartChoice }>({ overlay: 0, subChart: 0 });
+  const [isSelect1, setIsSelect1] = useState<OverlayChoice>(0);
+  const [isSelect2, setIsSelect2] = useState<SubChartChoice>(0);
+  const [vtype, setVtype] = useState<ChartType>('line');
+
+  const setChart = (node: ChartHandle | null) => {
+    chart.current = node;
+    if (node && !drawnOnce.current) node.draw(plainOption(chartType, chartSymbol, props.chartData ?? emptyChartData()));
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setStateOption(type, symbol, data, xInterval) {
+        drawnOnce.current = true;
+        setVtype(type);
+        chart.current?.draw(
+          buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'fresh', ...choice.current }),
+        );
+      },
+      setNewOption(type, symbol, data, xInterval) {
+        drawnOnce.current = true;
+        chart.current?.merge(
+          buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'live', ...choice.current }),
+        );
+      },
+    }),
+    [],
+  );
+
+  const pickOverlay = (index: OverlayChoice) => {
+    choice.current = { ...choice.current, overlay: index };
+    setIsSelect1(index);
+    changeQuote?.();
+  };
+  const pickSubChart = (index: SubChartChoice) => {
+    choice.current = { ...choice.current, subChart: index };
+    setIsSelect2(index);
+    changeQuote?.();
+  };
+
+  return (
+    <View style={chartStyle}>
+      {vtype === 'line' ? null : <IndicatorButtons labels={OVERLAY_LABELS} selected={isSelect1} onPick={pickOverlay} />}
+      <ChartView ref={setChart} testID="kline-chart" width={width} height={ChartHeight} />
+      {vtype === 'line' ? null : (
+        <IndicatorButtons labels={SUB_CHART_LABELS} selected={isSelect2} onPick={pickSubChart} />
+      )}
+    </View>
+  );
+}
+
+export const KLineChart = forwardRef(KLineChartImpl);
+
+interface IndicatorButtonsProps {
+  labels: readonly string[];
+  selected: number;
+  onPick: (index: 0 | 1 | 2) => void;
+}
+
+function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
+  const width = (DeviceMetrics.deviceWidth - BUTTON_GAP) / 3;
+  return (
+    <View style={styles.buttonRow}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`indicator-${label}`}
+          accessibilityRole="button"
+          onPress={() => onPick(i as 0 | 1 | 2)}
+          style={({ pressed }) => [
+            styles.button,
+            { width, backgroundColor: i === selected ? '#f7f7fc' : Theme.cardBgColor },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: i === selected ? '#666' : '#999' }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
+  button: { borderRadius: 3, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 12, textAlign: 'center' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { registerChartKinds } from '../../platform/chartKinds';
+import type { KLineBar } from '../../core/records';
+import {
+  buildChartOption,
+  candleTooltip,
+  FALL_COLOR,
+  markColor,
+  RISE_COLOR,
+  zoomStart,
+  type OptionInput,
+} from './kLineOption';
+import { buildChartData, updateChartData } from './quoteChartData';
+
+registerChartKinds(SVGRenderer);
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const bars: KLineBar[] = Array.from({ length: 120 }, (_, i) => {
+  const close = 100 + Math.sin(i / 5) * 3 + i * 0.05;
+  return {
+    hqtime: `2026-12-${String(10 + Math.floor(i / 12)).padStart(2, '0')} ${String(i % 12).padStart(2, '0')}:00:00`,
+    open: close - 0.4,
+    close,
+    low: close - 1,
+    high: close + 1,
+  };
+});
+const candleData = buildChartData(bars, 'H1');
+const input = (over: Partial<OptionInput> = {}): OptionInput => ({
+  chartType: 'k',
+  symbol: 'none',
+  data: candleData,
+  xInterval: 20,
+  mode: 'fresh',
+  overlay: 0,
+  subChart: 0,
+  ...over,
+});
+type AnyOption = { series: { name: string; type: string }[]; dataZoom?: { start: number; end: number }[] };
+
+test.each([
+  [49, 1],
+  [50, 0],
+  [100, 50],
+  [300, 84],
+])('%i values start the zoom at %i percent', (n, start) => {
+  expect(zoomStart(n)).toBe(start);
+});
+
+test.each([
+  [0, 0, ['MA5', 'MA10', 'MA20', 'MACD', 'DIF', 'DEA']],
+  [1, 1, ['EMA5', 'EMA12', 'EMA20', 'K', 'D', 'J']],
+  [2, 2, ['UPPER', 'MID', 'LOWER', 'RSI6', 'RSI12', 'RSI24']],
+] as const)('overlay %i and sub chart %i: seven series in order', (overlay, subChart, names) => {
+  const option = buildChartOption(input({ overlay, subChart })) as unknown as AnyOption;
+  expect(option.series.map((s) => s.name)).toEqual(['K线周期图表', ...names]);
+  expect(option.series[0]?.type).toBe('candlestick');
+});
+
+test('the mark line colour follows the last move', () => {
+  expect(markColor([5, 6])).toBe(RISE_COLOR);
+  expect(markColor([6, 6])).toBe(FALL_COLOR);
+  expect(markColor([7])).toBe(RISE_COLOR);
+  expect(markColor([])).toBe(FALL_COLOR);
+});
+
+test('live options carry no zoom; fresh ones start at the zoom rule', () => {
+  expect((buildChartOption(input({ mode: 'live' })) as unknown as AnyOption).dataZoom).toBeUndefined();
+  const fresh = buildChartOption(input()) as unknown as AnyOption;
+  // 120 values: 100 - floor(5000 / 120)
+  expect(fresh.dataZoom?.map((z) => [z.start, z.end])).toEqual([
+    [59, 100],
+    [59, 100],
+  ]);
+});
+
+test('tooltip texts', () => {
+  expect(
+    candleTooltip([
+      { axisValue: '12-20 10:00', seriesType: 'candlestick', seriesName: 'K线周期图表', data: [1, 2, 0.5, 3] },
+    ]),
+  ).toBe('12-20 10:00\nK线周期图表\n开盘:1\n收盘:2\n最低:0.5\n最高:3');
+  expect(
+    candleTooltip([
+      { axisValue: 'x', seriesType: 'line', seriesName: 'MA5', value: '-' },
+      { axisValue: 'x', seriesType: 'line', seriesName: 'MA10', value: 12.5 },
+      { axisValue: 'x', seriesType: 'bar', seriesName: 'MACD', data: { value: 0 } },
+    ]),
+  ).toBe('x\nMA5 : -\nMA10 : 12.5\nMACD : -');
+});
+
+describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)', (chartType) => {
+  test('a merge keeps the zoom the user set; a fresh drawing returns to the initial window', () => {
+    const code = chartType === 'k' ? 'H1' : 'M1';
+    const data = buildChartData(bars, code);
+    const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 390, height: 500 });
+    const zoom = () => (chart.getOption() as unknown as AnyOption).dataZoom?.map((z) => [z.start, z.end]);
+    chart.setOption(buildChartOption(input({ chartType, data })), { notMerge: true });
+    const initial = zoom();
+    chart.dispatchAction({ type: 'dataZoom', start: 20, end: 40 });
+    expect(zoom()?.[0]).toEqual([20, 40]);
+    updateChartData(data, code, 250, '2026-12-19 23:59:00');
+    chart.setOption(buildChartOption(input({ chartType, data, mode: 'live' })));
+    expect(zoom()?.[0]).toEqual([20, 40]);
+    expect(chart.renderToSVGString()).toContain('<svg');
+    chart.setOption(buildChartOption(input({ chartType, data })), { notMerge: true });
+    expect(zoom()).toEqual(initial);
+    chart.dispose();
+  });
+});
