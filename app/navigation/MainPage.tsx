@@ -1,0 +1,142 @@
+// The main tab shell: one page at a time by `page` of the app slice, above the bottom
+// bar. It owns the market polls, restores the last session at start, loads the
+// start-up data, exits on a second back press and pauses the polls in the background.
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { changNavType, quitApp } from '../core/actions';
+import { NAV_TYPE_MAIN } from '../core/constants';
+import { tasklist } from '../core/globals';
+import type { RootState } from '../core/reducers';
+import type { AppStore } from '../core/store';
+import { onAppStateChange } from '../platform/appState';
+import { onBackPress } from '../platform/backKey';
+import { exitApp } from '../platform/exitApp';
+import { isAndroid } from '../platform/os';
+import { hideSplash } from '../platform/splash';
+import { getMainNavIndex } from '../widgets/format';
+import { showPlainToast } from '../widgets/Toast';
+import { BottomNavBar, NAV_BAR_HEIGHT, type NavBarData } from './BottomNavBar';
+import { createBackPressHandler } from './exitOnBack';
+import { barDataFor, mainNavItems } from './navBars';
+import { pageElement } from './pageTable';
+import { createMarketPolling } from './polling';
+import { useShellDeps } from './shellDeps';
+import { createShellLoads, DAILY_TASKS, NEW_USER_TASKS } from './shellLoads';
+import { useRecordNavKey } from './useRecordNavKey';
+
+const QUOTE_TAB = 1;
+
+export function MainPage(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const store = useStore() as AppStore;
+  const deps = useShellDeps();
+  const page = useSelector((s: RootState) => s.app.page);
+  const navType = useSelector((s: RootState) => s.app.navType);
+  const activeIndex = useSelector((s: RootState) => s.app.activeIndex);
+  const cartTotal = useSelector((s: RootState) => s.app.cartTotal);
+
+  // Listeners registered once read the navigation handle of the latest render.
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  const onNav = useCallback(
+    (pageKey: string) => {
+      const index = getMainNavIndex(pageKey);
+      // Leaving the quote tab stops its live chart; the quote page empties the slot itself.
+      const liveChart = tasklist.RTQuoteFunc;
+      if (index !== QUOTE_TAB && liveChart !== null) clearInterval(liveChart);
+      store.dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: index, page: pageKey }));
+    },
+    [store],
+  );
+
+  const onCheckLoginPage = useCallback(
+    (pageKey: string): boolean => {
+      if (store.getState().user.isLogin) {
+        onNav(pageKey);
+        return false;
+      }
+      navigation.navigate('SMSLogin');
+      return true;
+    },
+    [store, navigation, onNav],
+  );
+
+  const navMain = useMemo(() => mainNavItems({ onNav, onCheckLoginPage }), [onNav, onCheckLoginPage]);
+  const barData: NavBarData = useMemo(
+    () => ({ ...barDataFor(navType, navMain), activeIndex, cartTotal }),
+    [navType, navMain, activeIndex, cartTotal],
+  );
+
+  // Construction: the polls, the application state and, on Android, the back key.
+  useEffect(() => {
+    const polling = createMarketPolling({
+      store,
+      services: deps.marketServices,
+      storage: deps.storage,
+      now: deps.now,
+    });
+    polling.initPolling();
+    const appState = onAppStateChange((state) => {
+      if (state === 'background') polling.stopTask();
+      else if (state === 'active') polling.startTask();
+    });
+    const backKey = isAndroid()
+      ? onBackPress(
+          createBackPressHandler({
+            isActive: () => navigationRef.current.isFocused(),
+            showHint: (text) => showPlainToast(text, false),
+            exit: () => {
+              store.dispatch(quitApp());
+              store.dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: 0, page: 'HomePage' }));
+              exitApp();
+            },
+            now: deps.now,
+          }),
+        )
+      : null;
+    return () => {
+      backKey?.remove();
+      appState.remove();
+      polling.stopTask();
+      polling.saveCommData();
+    };
+  }, [store, deps]);
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  useRecordNavKey('MainPage');
+
+  useEffect(() => {
+    const loads = createShellLoads({ store, services: deps.shellServices, storage: deps.storage });
+    void loads.autoLogin();
+    loads.doFundsChannelList();
+    loads.initSkuList();
+    loads.doCouponPromotionList(NEW_USER_TASKS);
+    loads.doCouponPromotionList(DAILY_TASKS);
+  }, [store, deps]);
+
+  return (
+    <View style={styles.shell} testID="MainPage">
+      <View style={styles.page} testID={`main-page-${page}`}>
+        {pageElement(page)}
+      </View>
+      <View style={styles.spacer} />
+      <BottomNavBar data={barData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  page: { flex: 1 },
+  spacer: { height: NAV_BAR_HEIGHT },
+});
