@@ -55,7 +55,7 @@ function mount(user = '') {
     actions.push(action as RootAction);
     return next(action);
   };
-  store = createStore(rootReducer, applyMiddleware(record)) as unknown as AppStore;
+  store = createStore(rootReducer, undefined, applyMiddleware(record)) as unknown as AppStore;
   if (user) store.dispatch(changNavType({ user }));
   render(
     <Provider store={store}>
