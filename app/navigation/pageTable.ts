@@ -1,6 +1,7 @@
 // The pages the main shell shows by `page` of the app slice; each is a component that
 // reads the store itself.
 import React from 'react';
+import { SMSLogin } from '../screens/account/SMSLogin';
 import { MinePage } from '../screens/funds/MinePage';
 import { HomePage } from '../screens/home/HomePage';
 import { TaskCenterPage } from '../screens/home/TaskCenterPage';
@@ -17,6 +18,8 @@ export const pages: Readonly<Record<string, React.ComponentType>> = Object.freez
   MinePage,
   CartPage,
   CatPage,
+  // Held in the table though nothing selects it in this build.
+  SMSLogin,
 });
 
 /** The page component of a key; none when the key names no page. */
