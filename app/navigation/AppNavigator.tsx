@@ -1,23 +1,42 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { LogBox } from 'react-native';
+import { appRouter } from './appRouter';
+import { installBackFallback } from './backFallback';
+import { mergeHeaderOptions, navigatorDefaults, resolveOwnOptions, type ScreenOptionsProps } from './headerOptions';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList, RouteName } from './RootStackParamList';
+import { routeTable } from './routeTable';
 
-const Stack = createStackNavigator();
+// Screens put their header-button handlers and hand-backs in their params.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-function WelcomePage(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="welcome">tradeclient</Text>
-    </View>
-  );
+// Before any screen can register a back handler of its own.
+installBackFallback();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The screen's own options beneath the table's; the navigator defaults lie under both. */
+function optionsOf(name: RouteName) {
+  return (props: ScreenOptionsProps) => {
+    const entry = routeTable[name];
+    return mergeHeaderOptions(resolveOwnOptions(entry.component.navigationOptions, props), entry.options);
+  };
 }
 
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WelcomePage" component={WelcomePage} />
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="WelcomePage" screenOptions={navigatorDefaults} UNSTABLE_router={appRouter}>
+        {(Object.keys(routeTable) as RouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routeTable[name].component as React.ComponentType<object>}
+            options={optionsOf(name)}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,12 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-
-/** The two header colours of the titled routes (theme tokens of the same names). */
-const headerColors = {
-  bgColor: '#F0F0F0',
-  bgHeaderTitleColor: '#000',
-};
+import { Theme } from '../theme/Theme';
 
 export type HeaderOptions = StackNavigationOptions;
 
@@ -30,9 +25,9 @@ export const hidden: Readonly<HeaderOptions> = Object.freeze({ headerShown: fals
 export function titled(title: string): HeaderOptions {
   return {
     title,
-    headerStyle: { backgroundColor: headerColors.bgColor },
-    headerTitleStyle: { color: headerColors.bgHeaderTitleColor },
-    headerTintColor: headerColors.bgHeaderTitleColor,
+    headerStyle: { backgroundColor: Theme.bgColor },
+    headerTitleStyle: { color: Theme.bgHeaderTitleColor },
+    headerTintColor: Theme.bgHeaderTitleColor,
   };
 }
 

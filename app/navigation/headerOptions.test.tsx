@@ -1,0 +1,103 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { hidden, mergeHeaderOptions, navigatorDefaults, titled, type ScreenComponent } from './headerOptions';
+import { navigationRef } from './navigationRef';
+import { renderNavigator, step, useNavigatorTest } from './navigatorTestKit';
+import type { RouteName } from './RootStackParamList';
+import { routeTable, type RouteEntry } from './routeTable';
+
+const LOOK = { backgroundColor: '#F0F0F0' };
+
+function OwnHeaderScreen(): React.JSX.Element {
+  return <View />;
+}
+const ownRight = (): React.JSX.Element => <Text>关闭</Text>;
+const ownOptions: StackNavigationOptions = {
+  title: '商品秒杀',
+  headerRight: ownRight,
+  headerStyle: { backgroundColor: '#123456', elevation: 4 },
+};
+(OwnHeaderScreen as ScreenComponent).navigationOptions = ({ route }) => ({
+  ...ownOptions,
+  headerTitle: (route.params as { headerTitle?: string } | undefined)?.headerTitle,
+});
+
+function PlainOwnScreen(): React.JSX.Element {
+  return <View />;
+}
+(PlainOwnScreen as ScreenComponent).navigationOptions = { title: '跟买广场', headerRight: ownRight };
+
+describe('header options', () => {
+  useNavigatorTest();
+
+  test.each<[string, StackNavigationOptions, StackNavigationOptions | undefined, StackNavigationOptions]>([
+    ['the table title wins', { title: '商品秒杀' }, titled('限时秒杀'), titled('限时秒杀')],
+    [
+      'own keys the table lacks stay',
+      { headerRight: ownRight },
+      titled('A'),
+      { headerRight: ownRight, ...titled('A') },
+    ],
+    ['a style is replaced whole', { headerStyle: { elevation: 4, height: 1 } }, titled('A'), titled('A')],
+    ['no table options keep the own ones', { title: 'own' }, undefined, { title: 'own' }],
+    ['hidden hides an own header', { title: 'own' }, hidden, { title: 'own', headerShown: false }],
+  ])('merge: %s', (_case, own, table, expected) => {
+    expect(mergeHeaderOptions(own, table)).toEqual(expected);
+  });
+
+  describe('in the navigator', () => {
+    const saved: Partial<Record<RouteName, RouteEntry>> = {};
+    beforeAll(() => {
+      saved.SecKillPage = routeTable.SecKillPage;
+      saved.FollowBuyListPage = routeTable.FollowBuyListPage;
+      routeTable.SecKillPage = { ...routeTable.SecKillPage, component: OwnHeaderScreen as ScreenComponent };
+      routeTable.FollowBuyListPage = { ...routeTable.FollowBuyListPage, component: PlainOwnScreen as ScreenComponent };
+    });
+    afterAll(() => {
+      Object.assign(routeTable, saved);
+    });
+
+    test('a titled route shows the table title over its own, with its own buttons and the shared look', async () => {
+      renderNavigator();
+      await step(() => navigationRef.navigate('SecKillPage'));
+
+      const options = navigationRef.getCurrentOptions() as StackNavigationOptions;
+      expect(options).toMatchObject({ ...titled('限时秒杀'), headerRight: ownRight, gestureEnabled: false });
+      expect(options.headerStyle).toEqual(LOOK);
+      expect(screen.getByText('限时秒杀')).toBeTruthy();
+      expect(screen.queryByText('商品秒杀')).toBeNull();
+      expect(screen.getByText('关闭')).toBeTruthy();
+    });
+
+    test('a route without table options keeps its own title and the default header style', async () => {
+      renderNavigator();
+      await step(() => navigationRef.navigate('FollowBuyListPage'));
+
+      const options = navigationRef.getCurrentOptions() as StackNavigationOptions;
+      expect(options).toMatchObject({ title: '跟买广场', headerStyle: { elevation: 0 }, headerMode: 'screen' });
+      expect(screen.getByText('跟买广场')).toBeTruthy();
+    });
+
+    test('a route nobody titles shows a header without a title; hidden routes have none', async () => {
+      renderNavigator();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+      await step(() => navigationRef.navigate('LoginPage'));
+
+      expect(navigationRef.getCurrentOptions()).toEqual(navigatorDefaults);
+      expect(screen.queryByText('LoginPage')).toBeNull();
+    });
+  });
+
+  test('all 73 routes are bound, with the titles of the table', async () => {
+    renderNavigator();
+    const names = Object.keys(routeTable) as RouteName[];
+    expect(names).toHaveLength(73);
+    for (const name of names.filter((route) => routeTable[route].options?.title)) {
+      await step(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name } }));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ ...routeTable[name].options, headerStyle: LOOK });
+    }
+  });
+});

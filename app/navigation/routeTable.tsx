@@ -1,0 +1,181 @@
+// Every route of the stack: its screen and its header options (hidden, a title with the
+// shared look, or none: the screen's own options and the navigator defaults apply).
+//
+// A screen still to come is a placeholder line below; to bind the real screen, replace
+// that line with its import, e.g.
+//   const AboutPage = UnderConstructionPage;
+// becomes
+//   import { AboutPage } from '../screens/funds/AboutPage';
+import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
+import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
+import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder';
+import type { RouteName } from './RootStackParamList';
+
+// main shell (app/navigation)
+const MainPage = KeyRecordingPlaceholder;
+
+// account (app/screens/account)
+import { WelcomePage } from '../screens/account/WelcomePage';
+const LoginPage = KeyRecordingPlaceholder;
+import { SMSLogin } from '../screens/account/SMSLogin';
+const RegPage = KeyRecordingPlaceholder;
+const ForgetPassPage = KeyRecordingPlaceholder;
+const PassMngPage = KeyRecordingPlaceholder;
+const PassUpdatePage = KeyRecordingPlaceholder;
+const MobileUpdate = UnderConstructionPage;
+const VerifyMobile = UnderConstructionPage;
+const PassProPage = UnderConstructionPage;
+const PassProQuesPage = UnderConstructionPage;
+const PassProtReset = UnderConstructionPage;
+const ChangeName = UnderConstructionPage;
+const UserSetting = UnderConstructionPage;
+const CompleteInfo = UnderConstructionPage;
+import { AgreementPage } from '../screens/account/AgreementPage';
+
+// information (app/screens/info)
+const StudyPage = UnderConstructionPage;
+const StudyDetailPage = UnderConstructionPage;
+const SpecialBannerPage = UnderConstructionPage;
+const OnlineServicePage = UnderConstructionPage;
+const InfoCenterPage = UnderConstructionPage;
+const RiskWarningPage = UnderConstructionPage;
+
+// funds (app/screens/funds)
+const Property = UnderConstructionPage;
+const Middleman = UnderConstructionPage;
+const Recommend = UnderConstructionPage;
+const InOutMoneyListPage = UnderConstructionPage;
+const AboutPage = UnderConstructionPage;
+const ServiceAgreement = UnderConstructionPage;
+const ServiceStatement = UnderConstructionPage;
+const ChargePage = UnderConstructionPage;
+const WithdrawPage = UnderConstructionPage;
+const huijupayPage = UnderConstructionPage;
+const MyPay = UnderConstructionPage;
+
+// mall (app/screens/mall)
+const AddressEditPage = KeyRecordingPlaceholder;
+const AddressPage = UnderConstructionPage;
+const OrderDetailPage = KeyRecordingPlaceholder;
+const DeliveryApply = UnderConstructionPage;
+const LadingApply = UnderConstructionPage;
+const MyOrder = UnderConstructionPage;
+const SkuDetailPage = UnderConstructionPage;
+const FullBuyPage = UnderConstructionPage;
+const CartPage = UnderConstructionPage;
+const CatPage = UnderConstructionPage;
+
+// trade (app/screens/trade)
+const OrderListPage = UnderConstructionPage;
+const SysSetting = UnderConstructionPage;
+const ProfitRankListPage = UnderConstructionPage;
+const ProfitRankDetailPage = UnderConstructionPage;
+const FollowBuyListPage = UnderConstructionPage;
+const FollowBuyNoticePage = UnderConstructionPage;
+const BookingBuyPage = UnderConstructionPage;
+const NewsProfitPage = UnderConstructionPage;
+
+// home and promotions (app/screens/home)
+const NewRegisterBannerPage = UnderConstructionPage;
+const CouponPage = KeyRecordingPlaceholder;
+const BulletinDetailPage = UnderConstructionPage;
+const BBSDetailPage = UnderConstructionPage;
+const BBSPostQuotationPage = UnderConstructionPage;
+const BBSPostQuestionPage = UnderConstructionPage;
+const ImageShowPage = UnderConstructionPage;
+const TopicWealthListPage = UnderConstructionPage;
+const TopicWealthDetailPage = UnderConstructionPage;
+const BannerDetailPage = UnderConstructionPage;
+const MyRank = UnderConstructionPage;
+const IntegralMall = UnderConstructionPage;
+const RankDesc = UnderConstructionPage;
+const IntegralRule = UnderConstructionPage;
+const IntegralLogList = UnderConstructionPage;
+const DailyBenefits = UnderConstructionPage;
+const NoticeMsg = UnderConstructionPage;
+const EcoCalendar = UnderConstructionPage;
+const LotteryPage = UnderConstructionPage;
+const LotteryRecord = UnderConstructionPage;
+const SecKillPage = UnderConstructionPage;
+
+export interface RouteEntry {
+  component: ScreenComponent;
+  /** The table's header options; absent: the screen's own options and the defaults. */
+  options?: HeaderOptions;
+}
+
+export const routeTable: Record<RouteName, RouteEntry> = {
+  MainPage: { component: MainPage, options: hidden },
+  WelcomePage: { component: WelcomePage, options: hidden },
+  LoginPage: { component: LoginPage },
+  SMSLogin: { component: SMSLogin, options: titled('登录/注册') },
+  RegPage: { component: RegPage, options: titled('用户注册') },
+  ForgetPassPage: { component: ForgetPassPage },
+  AddressEditPage: { component: AddressEditPage, options: titled('编辑地址') },
+  AddressPage: { component: AddressPage, options: titled('管理地址') },
+  PassMngPage: { component: PassMngPage, options: titled('密码管理') },
+  PassUpdatePage: { component: PassUpdatePage },
+  MobileUpdate: { component: MobileUpdate, options: titled('更改手机号码') },
+  VerifyMobile: { component: VerifyMobile, options: titled('验证手机号码') },
+  PassProPage: { component: PassProPage, options: titled('密保问题') },
+  Property: { component: Property, options: titled('资产') },
+  Middleman: { component: Middleman, options: titled('经纪人') },
+  Recommend: { component: Recommend, options: titled('我要推广') },
+  PassProQuesPage: { component: PassProQuesPage, options: titled('密保设置') },
+  PassProtReset: { component: PassProtReset, options: titled('密保重置') },
+  OrderDetailPage: { component: OrderDetailPage, options: titled('订单详情') },
+  OrderListPage: { component: OrderListPage, options: titled('订单记录') },
+  DeliveryApply: { component: DeliveryApply, options: titled('申请交货') },
+  LadingApply: { component: LadingApply, options: titled('申请提货') },
+  InOutMoneyListPage: { component: InOutMoneyListPage, options: titled('充值提现记录') },
+  ChangeName: { component: ChangeName },
+  StudyPage: { component: StudyPage, options: titled('客户须知') },
+  StudyDetailPage: { component: StudyDetailPage },
+  SpecialBannerPage: { component: SpecialBannerPage, options: titled('新手指南') },
+  NewRegisterBannerPage: { component: NewRegisterBannerPage, options: titled('注册有礼') },
+  OnlineServicePage: { component: OnlineServicePage },
+  InfoCenterPage: { component: InfoCenterPage, options: titled('消息中心') },
+  RiskWarningPage: { component: RiskWarningPage, options: titled('风险提示') },
+  AboutPage: { component: AboutPage, options: titled('关于我们') },
+  ServiceAgreement: { component: ServiceAgreement, options: titled('服务协议') },
+  ServiceStatement: { component: ServiceStatement, options: titled('服务声明') },
+  UserSetting: { component: UserSetting, options: titled('用户设置') },
+  SysSetting: { component: SysSetting, options: titled('系统设置') },
+  CouponPage: { component: CouponPage, options: titled('我的代金券') },
+  ChargePage: { component: ChargePage, options: titled('充值') },
+  WithdrawPage: { component: WithdrawPage, options: titled('提现') },
+  huijupayPage: { component: huijupayPage, options: titled('快捷支付') },
+  MyPay: { component: MyPay },
+  CompleteInfo: { component: CompleteInfo },
+  BulletinDetailPage: { component: BulletinDetailPage, options: titled('公告详情') },
+  BBSDetailPage: { component: BBSDetailPage, options: titled('交流圈') },
+  BBSPostQuotationPage: { component: BBSPostQuotationPage, options: titled('发帖【行情分析】') },
+  BBSPostQuestionPage: { component: BBSPostQuestionPage, options: titled('发帖【客服答疑】') },
+  ImageShowPage: { component: ImageShowPage, options: hidden },
+  ProfitRankListPage: { component: ProfitRankListPage, options: titled('牛人榜') },
+  ProfitRankDetailPage: { component: ProfitRankDetailPage, options: titled('牛人详情') },
+  FollowBuyListPage: { component: FollowBuyListPage },
+  FollowBuyNoticePage: { component: FollowBuyNoticePage, options: titled('跟买规则') },
+  AgreementPage: { component: AgreementPage, options: titled('用户注册协议须知') },
+  MyOrder: { component: MyOrder, options: titled('提货订单') },
+  SkuDetailPage: { component: SkuDetailPage, options: titled('商品详情') },
+  FullBuyPage: { component: FullBuyPage, options: titled('商品购买') },
+  BookingBuyPage: { component: BookingBuyPage },
+  TopicWealthListPage: { component: TopicWealthListPage, options: titled('资讯信息') },
+  TopicWealthDetailPage: { component: TopicWealthDetailPage, options: titled('资讯信息详情') },
+  BannerDetailPage: { component: BannerDetailPage },
+  CartPage: { component: CartPage, options: titled('购物车') },
+  NewsProfitPage: { component: NewsProfitPage, options: titled('盈利广场') },
+  MyRank: { component: MyRank },
+  IntegralMall: { component: IntegralMall },
+  RankDesc: { component: RankDesc, options: titled('等级说明') },
+  IntegralRule: { component: IntegralRule, options: titled('积分规则') },
+  IntegralLogList: { component: IntegralLogList, options: titled('积分明细') },
+  DailyBenefits: { component: DailyBenefits, options: titled('每日福利') },
+  NoticeMsg: { component: NoticeMsg },
+  CatPage: { component: CatPage, options: titled('零售商城') },
+  EcoCalendar: { component: EcoCalendar },
+  LotteryPage: { component: LotteryPage, options: titled('幸运翻翻翻') },
+  LotteryRecord: { component: LotteryRecord, options: titled('中奖记录') },
+  SecKillPage: { component: SecKillPage, options: titled('限时秒杀') },
+};
