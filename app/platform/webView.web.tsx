@@ -1,12 +1,12 @@
 /// <reference lib="dom" />
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewProps, WebViewSource } from './webView';
 import { webAddressRefusal } from './webViewAddress';
-import { isHtmlSource, WebViewRefusal } from './webView';
+import { isHtmlSource, WebViewRefusal, type WebViewProps, type WebViewSource } from './webViewShared';
 
 export type { WebViewProps, WebViewSource };
-export { isHtmlSource, mayLoad, WebViewRefusal } from './webView';
+// Not './webView': in the browser build that name resolves to this very file.
+export { isHtmlSource, mayLoad, WebViewRefusal } from './webViewShared';
 
 // In the browser the page sits in an isolated frame. An HTML text gets a frame with an
 // empty sandbox: no script, no forms, no origin of its own. An address that needs its
