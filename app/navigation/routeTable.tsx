@@ -12,7 +12,7 @@ import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder'
 import type { RouteName } from './RootStackParamList';
 
 // main shell (app/navigation)
-const MainPage = KeyRecordingPlaceholder;
+import { MainPage } from './MainPage';
 
 // account (app/screens/account)
 import { WelcomePage } from '../screens/account/WelcomePage';
@@ -33,12 +33,12 @@ const CompleteInfo = UnderConstructionPage;
 import { AgreementPage } from '../screens/account/AgreementPage';
 
 // information (app/screens/info)
-const StudyPage = UnderConstructionPage;
-const StudyDetailPage = UnderConstructionPage;
-const SpecialBannerPage = UnderConstructionPage;
-const OnlineServicePage = UnderConstructionPage;
-const InfoCenterPage = UnderConstructionPage;
-const RiskWarningPage = UnderConstructionPage;
+import { StudyPage } from '../screens/info/StudyPage';
+import { StudyDetailPage } from '../screens/info/StudyDetailPage';
+import { SpecialBannerPage } from '../screens/info/SpecialBannerPage';
+import { OnlineServicePage } from '../screens/info/OnlineServicePage';
+import { InfoCenterPage } from '../screens/info/InfoCenterPage';
+import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 
 // funds (app/screens/funds)
 const Property = UnderConstructionPage;
