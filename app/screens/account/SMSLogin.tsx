@@ -395,11 +395,13 @@ export function SMSLogin(): React.JSX.Element {
           <View style={styles.sheet} testID="login-sheet">
             <Text style={styles.sheetTitle}>{viewProtocalType === 0 ? '服务协议书' : '隐式政策协议书'}</Text>
             {showModal ? (
-              <WebView
-                testID="login-sheet-page"
-                source={{ html: agreementHtml(viewProtocalType, account) }}
-                style={{ width: window.width - 20, height: window.height - 150 }}
-              />
+              <View style={{ width: window.width - 20, height: window.height - 150 }}>
+                <WebView
+                  testID="login-sheet-page"
+                  source={{ html: agreementHtml(viewProtocalType, account) }}
+                  style={styles.page}
+                />
+              </View>
             ) : null}
             {isViewProtocal ? (
               <GuardedTouchable onPress={closeSheet} testID="login-sheet-back">
@@ -449,6 +451,7 @@ const styles = StyleSheet.create({
   sheetScreen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheetDim: { flex: 1 },
   sheet: { alignItems: 'center', paddingVertical: 10, backgroundColor: Theme.white },
+  page: { flex: 1 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', paddingBottom: 10, color: Theme.bgHeaderTitleColor },
   confirmRow: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   pill: {

@@ -167,11 +167,13 @@ export function WelcomePage(): React.JSX.Element {
         <View style={styles.sheet} testID="consent-sheet">
           <Text style={styles.sheetTitle}>{viewProtocalType === 0 ? '服务协议' : '隐私政策'}</Text>
           {showModal ? (
-            <WebView
-              testID="consent-sheet-page"
-              source={{ html: agreementHtml(viewProtocalType) }}
-              style={{ width: window.width - 20, height: window.height - 150, margin: 10 }}
-            />
+            <View style={{ width: window.width - 20, height: window.height - 150, margin: 10 }}>
+              <WebView
+                testID="consent-sheet-page"
+                source={{ html: agreementHtml(viewProtocalType) }}
+                style={styles.page}
+              />
+            </View>
           ) : null}
           <GuardedTouchable onPress={onCloseModal} testID="consent-sheet-back">
             <View style={[styles.pill, { width: window.width / 2 - 20 }]}>
@@ -204,6 +206,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: Theme.themeFontColor },
   sheet: { flex: 1, alignItems: 'center', backgroundColor: Theme.white },
+  page: { flex: 1 },
   sheetTitle: { marginTop: 15, fontSize: 17, fontWeight: 'bold', color: Theme.bgHeaderTitleColor },
   pill: {
     height: 30,
