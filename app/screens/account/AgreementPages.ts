@@ -72,11 +72,6 @@ export function privacyAgreeIos(_account?: string): string {
   return agreementDocument('ios', PRIVACY_BODY);
 }
 
-/** The running system's privacy policy. */
-export function privacyAgree(): string {
-  return isAndroid() ? privacyAgreeAndroid() : privacyAgreeIos();
-}
-
 export const AgreementPages = {
   platformAgreeAndroid,
   platformAgreeIos,
@@ -86,5 +81,4 @@ export const AgreementPages = {
   custAgree,
   privacyAgreeAndroid,
   privacyAgreeIos,
-  privacyAgree,
 };
