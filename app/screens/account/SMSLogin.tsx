@@ -41,7 +41,7 @@ import {
   buildSmsLoginRequest,
   checkCodeTarget,
   doCheck,
-  emptyDeviceIdentity,
+  emptyDeviceRecord,
   LOADING_TEXT,
   mayCommit,
   MSG_SEND_FAILED,
@@ -51,7 +51,7 @@ import {
   SMS_CODE_SECONDS,
   SMS_COUNT_LABEL,
   SMS_TYPE_SIGN_IN,
-  type DeviceIdentity,
+  type DeviceRecord,
 } from './smsLoginLogic';
 
 export const SIGN_IN_TEXT = '登录/注册';
@@ -97,7 +97,7 @@ export function SMSLogin(): React.JSX.Element {
 
   // Handlers read the latest values from here: the form widgets keep the handlers they were created with.
   const form = useRef({ account, pass, agreementFlag, isNewReg, loginByPass });
-  const device = useRef<DeviceIdentity>(emptyDeviceIdentity());
+  const device = useRef<DeviceRecord>(emptyDeviceRecord());
   const codeRow = useRef<FormInputRowHandle>(null);
   const busy = useRef(false);
   const mounted = useRef(true);

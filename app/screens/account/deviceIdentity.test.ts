@@ -1,7 +1,7 @@
 import { getImeiList } from '../../platform/imei';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { getDeviceInfo } from './deviceIdentity';
-import type { DeviceIdentity } from './smsLoginLogic';
+import type { DeviceRecord } from './smsLoginLogic';
 
 jest.mock('../../platform/deviceInfo', () => ({
   getUniqueId: () => 'uid-1',
@@ -27,7 +27,7 @@ const check = checkPermission as jest.Mock;
 const request = requestPermission as jest.Mock;
 
 async function gather(android: boolean) {
-  const record: Partial<DeviceIdentity> = {};
+  const record: Partial<DeviceRecord> = {};
   const permission: boolean[] = [];
   getDeviceInfo({ android, onUpdate: (p) => Object.assign(record, p), onPermission: (g) => permission.push(g) });
   await new Promise((r) => setTimeout(r, 0));
@@ -85,7 +85,7 @@ describe('getDeviceInfo', () => {
 
   it('drops answers that arrive after cancel', async () => {
     check.mockResolvedValue(true);
-    const record: Partial<DeviceIdentity> = {};
+    const record: Partial<DeviceRecord> = {};
     const cancel = getDeviceInfo({ android: true, onUpdate: (p) => Object.assign(record, p) });
     cancel();
     await new Promise((r) => setTimeout(r, 0));

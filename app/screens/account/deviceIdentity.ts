@@ -6,7 +6,7 @@ import { plainRequest } from '../../core/signedRequest';
 import { getMacAddress, getUniqueId, getUserAgent } from '../../platform/deviceInfo';
 import { getImeiList } from '../../platform/imei';
 import { checkPermission, GRANTED, requestPermission } from '../../platform/permissions';
-import { imeiText, type DeviceIdentity } from './smsLoginLogic';
+import { imeiText, type DeviceRecord } from './smsLoginLogic';
 
 export const IP_ECHO_QUERY = '?format=json';
 
@@ -26,7 +26,7 @@ export function doGetPubNetworkIP(onIp: (ip: string) => void): Promise<unknown> 
 export interface GatherOptions {
   /** MAC, public IP and IMEI are looked up on Android only. */
   android: boolean;
-  onUpdate: (patch: Partial<DeviceIdentity>) => void;
+  onUpdate: (patch: Partial<DeviceRecord>) => void;
   /** Whether the phone-state permission is held, once known. */
   onPermission?: (granted: boolean) => void;
 }
@@ -36,7 +36,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Starts every lookup; the returned function drops the answers still to come. */
 export function getDeviceInfo({ android, onUpdate, onPermission }: GatherOptions): () => void {
   let live = true;
-  const update = (patch: Partial<DeviceIdentity>) => {
+  const update = (patch: Partial<DeviceRecord>) => {
     if (live) onUpdate(patch);
   };
   const permitted = (granted: boolean) => {

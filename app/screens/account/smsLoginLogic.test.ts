@@ -4,7 +4,7 @@ import {
   checkCodeTarget,
   deviceIdentityFields,
   doCheck,
-  emptyDeviceIdentity,
+  emptyDeviceRecord,
   EMPTY_PHONE_ID,
   imeiText,
   loginRecord,
@@ -96,20 +96,20 @@ describe('buildSmsLoginRequest', () => {
   });
 
   it('puts "00000000" for an empty id, as phoneId and androidid', () => {
-    const request = buildSmsLoginRequest(form, emptyDeviceIdentity(), 'COMMON', true);
+    const request = buildSmsLoginRequest(form, emptyDeviceRecord(), 'COMMON', true);
     expect(request.phoneId).toBe(EMPTY_PHONE_ID);
     expect(request.androidid).toBe('00000000');
     expect(request).toMatchObject({ mac: '', ip: '', ua: '', imei: '' });
   });
 
   it('sends idfa and os 1 on other systems', () => {
-    const request = buildSmsLoginRequest(form, emptyDeviceIdentity(), 'IOS', false);
+    const request = buildSmsLoginRequest(form, emptyDeviceRecord(), 'IOS', false);
     expect(Object.keys(request)).toEqual(['phoneNum', 'verCode', 'source', 'phoneId', 'mac', 'ip', 'ua', 'idfa', 'os']);
     expect(request).toMatchObject({ idfa: '00000000', os: 1 });
   });
 
   it('the ad activation keeps an empty id empty', () => {
-    expect(deviceIdentityFields(emptyDeviceIdentity(), 'COMMON', true)).toEqual({
+    expect(deviceIdentityFields(emptyDeviceRecord(), 'COMMON', true)).toEqual({
       source: 'COMMON',
       mac: '',
       ip: '',

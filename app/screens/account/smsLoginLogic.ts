@@ -53,7 +53,7 @@ export function imeiText(entries: readonly unknown[] | null | undefined, permitt
 }
 
 /** What the screen has learnt of the device; every value starts as the empty text. */
-export interface DeviceIdentity {
+export interface DeviceRecord {
   uniqueId: string;
   mac: string;
   imei: string;
@@ -61,7 +61,7 @@ export interface DeviceIdentity {
   ua: string;
 }
 
-export function emptyDeviceIdentity(): DeviceIdentity {
+export function emptyDeviceRecord(): DeviceRecord {
   return { uniqueId: '', mac: '', imei: '', ip: '', ua: '' };
 }
 
@@ -70,7 +70,7 @@ export const osCode = (android: boolean): number => (android ? 0 : 1);
 /** The sign-in request, fields in the server's order. */
 export function buildSmsLoginRequest(
   form: Pick<SignInForm, 'account' | 'pass'>,
-  device: DeviceIdentity,
+  device: DeviceRecord,
   source: string,
   android: boolean,
 ): SmsLoginRequest {
@@ -89,12 +89,20 @@ export function buildSmsLoginRequest(
     : { ...head, idfa: phoneId, os: osCode(false) };
 }
 
+/** The device identifiers as form fields; Android sends `androidid` and `imei`, other systems `idfa`. */
+export type DeviceIdentity = {
+  source: string;
+  mac: string;
+  ip: string;
+  ua: string;
+  os: number;
+  androidid?: string;
+  imei?: string;
+  idfa?: string;
+};
+
 /** The identity fields as the ad activation sends them: an empty id stays empty. */
-export function deviceIdentityFields(
-  device: DeviceIdentity,
-  source: string,
-  android: boolean,
-): Record<string, string | number> {
+export function deviceIdentityFields(device: DeviceRecord, source: string, android: boolean): DeviceIdentity {
   const base = { source, mac: device.mac, ip: device.ip, ua: device.ua, os: osCode(android) };
   return android ? { ...base, androidid: device.uniqueId, imei: device.imei } : { ...base, idfa: device.uniqueId };
 }
