@@ -1,4 +1,4 @@
-import { PermissionsAndroid, type Permission } from 'react-native';
+import { PermissionsAndroid, type Permission, type Rationale } from 'react-native';
 import { isAndroid } from './os';
 
 // Runtime permissions. Android asks through the system; iOS asks by itself when a
@@ -8,6 +8,9 @@ export type PermissionKind = 'phoneState' | 'storage' | 'camera';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export const GRANTED: PermissionAnswer = 'granted';
+
+/** The explanation Android may show before its own question. */
+export type PermissionRationale = Rationale;
 
 const ANDROID_NAMES: Record<PermissionKind, Permission> = {
   phoneState: PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
@@ -25,9 +28,12 @@ export async function checkPermission(kind: PermissionKind): Promise<boolean> {
   return PermissionsAndroid.check(ANDROID_NAMES[kind]);
 }
 
-/** Asks the user; answers what the system answered. */
-export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+/** Asks the user, with an explanation when given; answers what the system answered. */
+export async function requestPermission(
+  kind: PermissionKind,
+  rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
   if (!isAndroid()) return otherSystemAnswer(kind);
-  const answer = await PermissionsAndroid.request(ANDROID_NAMES[kind]);
+  const answer = await PermissionsAndroid.request(ANDROID_NAMES[kind], rationale);
   return answer === 'granted' || answer === 'never_ask_again' ? answer : 'denied';
 }

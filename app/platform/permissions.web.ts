@@ -1,6 +1,6 @@
-import type { PermissionAnswer, PermissionKind } from './permissions';
+import type { PermissionAnswer, PermissionKind, PermissionRationale } from './permissions';
 
-export type { PermissionAnswer, PermissionKind };
+export type { PermissionAnswer, PermissionKind, PermissionRationale };
 
 export const GRANTED: PermissionAnswer = 'granted';
 
@@ -14,6 +14,9 @@ export async function checkPermission(kind: PermissionKind): Promise<boolean> {
   return answer(kind) === GRANTED;
 }
 
-export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+export async function requestPermission(
+  kind: PermissionKind,
+  _rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
   return answer(kind);
 }
