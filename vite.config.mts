@@ -39,6 +39,11 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
+      // The widget gallery is a page of the browser tests, never of a release build.
+      input: {
+        index: webFile('index.html'),
+        ...(mode === 'production' ? {} : { gallery: webFile('gallery.html') }),
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -11,6 +11,7 @@ import {
   TOAST_SHORT_MS,
   Toast,
   showPlainToast,
+  showTimedToast,
 } from './Toast';
 import { ToastHost } from './ToastHost';
 import { TOAST_FADE_MS, clearToasts, getToastSnapshot } from './toastStore';
@@ -149,4 +150,15 @@ test('only the newest host draws: a modal host takes over and gives back', () =>
   expect(screen.getAllByText('one')).toHaveLength(1);
   screen.rerender(view(false));
   expect(screen.getAllByText('one')).toHaveLength(1);
+});
+
+test('a timed toast stays for the time it is given', () => {
+  render(<ToastHost />);
+  act(() => {
+    showTimedToast('下单失败[100001]', 4000);
+  });
+  advance(3999);
+  expect(screen.getByText('下单失败[100001]')).toBeOnTheScreen();
+  advance(1 + TOAST_FADE_MS);
+  expect(screen.queryByText('下单失败[100001]')).toBeNull();
 });

@@ -109,3 +109,8 @@ export function showPlainToast(text?: string | null, short?: boolean): void {
   if (!text) return;
   showToast({ text }, baseOptions(short ? TOAST_SHORT_MS : TOAST_LONG_MS, { bottom: PLAIN_TOAST_BOTTOM }));
 }
+
+/** A text toast shown for the given time, in the centre unless told otherwise (a screen's own toast). */
+export function showTimedToast(text: string, durationMs: number, position: ToastPosition = CENTER): number {
+  return showToast({ text }, baseOptions(durationMs, position));
+}
