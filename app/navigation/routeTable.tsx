@@ -22,14 +22,14 @@ const RegPage = KeyRecordingPlaceholder;
 const ForgetPassPage = KeyRecordingPlaceholder;
 const PassMngPage = KeyRecordingPlaceholder;
 const PassUpdatePage = KeyRecordingPlaceholder;
-const MobileUpdate = UnderConstructionPage;
-const VerifyMobile = UnderConstructionPage;
+import { MobileUpdate } from '../screens/account/MobileUpdate';
+import { VerifyMobile } from '../screens/account/VerifyMobile';
 const PassProPage = UnderConstructionPage;
 const PassProQuesPage = UnderConstructionPage;
 const PassProtReset = UnderConstructionPage;
-const ChangeName = UnderConstructionPage;
-const UserSetting = UnderConstructionPage;
-const CompleteInfo = UnderConstructionPage;
+import { ChangeName } from '../screens/account/ChangeName';
+import { UserSettingRoute as UserSetting } from '../screens/account/UserSettingModal';
+import { CompleteInfo } from '../screens/account/CompleteInfo';
 import { AgreementPage } from '../screens/account/AgreementPage';
 
 // information (app/screens/info)
