@@ -1,6 +1,6 @@
 // One run of the update check: learn the installed package, fix the globals `Version`
 // and `appSource` from it, and ask the service about the installed deployment.
-import { otaService, type OtaService, type OtaUpdate } from '../platform/ota';
+import { NO_UPDATE_SERVICE, otaService, type OtaService, type OtaUpdate } from '../platform/ota';
 import { setAppSource, setVersion } from './globals';
 import { logger } from './logger';
 import { DeploymentChannelTable, readReleaseDescription, type DeploymentChannel } from './otaUpdate';
@@ -25,7 +25,8 @@ export async function checkOtaUpdate(
   try {
     config = await service.getConfiguration();
   } catch (err) {
-    logger.failed('getConfiguration', reason(err));
+    // A build without the service says so at every check; that is no failure.
+    if (reason(err) !== NO_UPDATE_SERVICE) logger.failed('getConfiguration', reason(err));
     return null;
   }
   setVersion(config.appVersion);

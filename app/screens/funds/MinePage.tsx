@@ -2,11 +2,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../theme/Theme';
+import { AppVersionCheck } from '../info/AppVersionCheck';
 
 export function MinePage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="MinePage">
       <Text style={styles.title}>我的</Text>
+      <AppVersionCheck />
     </View>
   );
 }

@@ -1,0 +1,24 @@
+import React, { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { loadAppVersion, type AppVersionOffer } from '../../core/appVersionCheck';
+import type { AppStore } from '../../core/store';
+import { AppVersionPrompt } from './AppVersionPrompt';
+
+export interface AppVersionCheckProps {
+  /** Receives the channel's package record, for the "检查更新" menu item. */
+  onAnswer?: (record: AppVersionOffer) => void;
+}
+
+/**
+ * The Mine page's version check: loads the channel's package record when it mounts,
+ * makes the run's automatic check, and draws the check's question.
+ */
+export function AppVersionCheck({ onAnswer }: AppVersionCheckProps): React.JSX.Element {
+  const store = useStore() as AppStore;
+  const answer = useRef(onAnswer);
+  useEffect(() => {
+    answer.current = onAnswer;
+  }, [onAnswer]);
+  useEffect(() => loadAppVersion((record) => answer.current?.(record), store), [store]);
+  return <AppVersionPrompt />;
+}
