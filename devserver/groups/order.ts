@@ -1,0 +1,414 @@
+// Orders: deposit orders (market and limit), positions and their stops, closed
+// positions, coupons, the boards of other users' orders, and goods orders.
+import { ERR } from '../errorCodes';
+import { badParam, number, optionalNumber, optionalText, rows, text } from '../fields';
+import { idList } from '../goods';
+import {
+  createMallOrder,
+  fareView,
+  findMallOrder,
+  mallOrderDetail,
+  mallOrderList,
+  mallOrderView,
+  type Delivery,
+} from '../mall';
+import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
+import type { FollowOrder } from '../state';
+import { formatDateTime, formatShort } from '../timeText';
+import {
+  changeStops,
+  closeByUser,
+  closedInMonth,
+  closedView,
+  closePosition,
+  findPosition,
+  limitOrderList,
+  limitView,
+  openLimitOrder,
+  openMarketOrder,
+  positionView,
+  revokeLimit,
+} from '../trading';
+import { amountView, couponView, money, refreshCoupons, type DevUser } from '../users';
+import { abs, failure, signedIn } from './context';
+
+const DELIVERY_CLOSE_TYPE = 4;
+const PAY_FROM_BALANCE = 3;
+
+function followView(ctx: OpContext, f: FollowOrder): Record<string, unknown> {
+  const sku = ctx.state.sku(f.skuId);
+  const price = ctx.state.market.priceOf(f.commodityId, ctx.now) ?? f.holdPositionPrice;
+  const move = f.openDirector === 1 ? price - f.holdPositionPrice : f.holdPositionPrice - price;
+  const info = ctx.state.market.commodity(f.commodityId);
+  return {
+    userId: f.userId,
+    holdPositionId: f.holdPositionId,
+    nickName: f.nickName || null,
+    logoUrl: f.logoUrl ? abs(ctx)(f.logoUrl) : null,
+    profitRate: f.profitRate,
+    winTimes: f.winTimes,
+    strOpenDate: formatDateTime(f.openMs),
+    openDirector: f.openDirector,
+    commodityId: f.commodityId,
+    strCommodityName: info?.commodity.commodityName.replace(/^(回购|原料|预购)/, '') ?? '',
+    skuId: f.skuId,
+    prepay: sku?.prepay ?? 0,
+    num: f.num,
+    holdPositionPrice: f.holdPositionPrice,
+    tpPrice: f.tpPrice,
+    slPrice: f.slPrice,
+    profitLoss: money(move * (sku?.weight ?? 0) * f.num),
+  };
+}
+
+function deliveryOf(fields: Record<string, string>): Delivery {
+  let invoiceHeader = '';
+  let invoiceContent = '';
+  const invoiceJson = (fields.orderInvoiceJson ?? '').trim();
+  if (invoiceJson) {
+    try {
+      const invoice = JSON.parse(invoiceJson) as Record<string, unknown>;
+      invoiceHeader = String(invoice.invoiceHeader ?? invoice.invoice_header ?? invoice.title ?? '');
+      invoiceContent = String(invoice.invoiceContent ?? invoice.invoice_content ?? invoice.content ?? '');
+    } catch {
+      throw badParam('orderInvoiceJson');
+    }
+  }
+  return {
+    distriType: optionalNumber(fields, 'distriType', { integer: true }) ?? 2,
+    shipName: text(fields, 'shipName', 30),
+    phone: text(fields, 'phone', 20),
+    distriAddr: text(fields, 'distriAddr', 120),
+    areaId: text(fields, 'area_id', 12),
+    email: optionalText(fields, 'email', 80),
+    invoiceHeader,
+    invoiceContent,
+  };
+}
+
+/** A lading coupon the user holds, checked and used up; 0 when none was sent. */
+function spendLadingCoupon(user: DevUser, fields: Record<string, string>, now: number): number {
+  const couponId = optionalNumber(fields, 'couponId', { integer: true });
+  if (couponId === undefined || couponId <= 0) return 0;
+  refreshCoupons(user, now);
+  const coupon = user.coupons.find((c) => c.couponId === couponId);
+  if (!coupon || coupon.couponStatus !== 1 || coupon.couponSpecialType !== 1) throw failure('COUPON');
+  coupon.couponStatus = 3;
+  coupon.strCouponStatus = '已使用';
+  coupon.tradeTime = formatDateTime(now);
+  return coupon.couponAmount;
+}
+
+function couponFilter(user: DevUser, fields: Record<string, string>, now: number) {
+  refreshCoupons(user, now);
+  const statuses = idList(fields.status);
+  const commodities = idList(fields.commodityId);
+  const amountValue = optionalNumber(fields, 'amountValue');
+  const special = optionalNumber(fields, 'couponSpecialType', { integer: true });
+  return user.coupons.filter(
+    (c) =>
+      (statuses.length === 0 || statuses.includes(c.couponStatus)) &&
+      (commodities.length === 0 || commodities.includes(c.commodityId)) &&
+      (amountValue === undefined || Number(c.amountValue) === amountValue) &&
+      (special === undefined || c.couponSpecialType === special),
+  );
+}
+
+export const handlers: GroupHandlers = {
+  doGetMallOrderList: {
+    auth: true,
+    handler: (ctx) => {
+      const status = number(ctx.fields, 'status', { integer: true });
+      return mallOrderList(signedIn(ctx), status, (ctx.fields.searchDate ?? '').trim()).map((o) =>
+        mallOrderView(ctx.state, o, abs(ctx), ctx.now),
+      );
+    },
+  },
+  doHoldOrderList: {
+    auth: true,
+    handler: (ctx) => signedIn(ctx).positions.map((p) => positionView(ctx.state, p, ctx.now, abs(ctx))),
+  },
+  doClosePositionList: {
+    auth: true,
+    handler: (ctx) => {
+      const items = closedInMonth(signedIn(ctx), (ctx.fields.searchDate ?? '').trim());
+      return { allRecordNum: items.length, items: items.map((c) => closedView(ctx.state, c, abs(ctx))) };
+    },
+  },
+  doHoldOrderCancel: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const order = findMallOrder(user, number(ctx.fields, 'orderId', { integer: true }));
+      if (order.order_status !== 0) throw new ApiError(ERR.BAD_PARAM, '该订单不能取消');
+      order.order_status = 4;
+      order.updateMs = ctx.now;
+      return null;
+    },
+  },
+  doOpen: { auth: true, handler: (ctx) => openMarketOrder(ctx.state, signedIn(ctx), ctx.fields, ctx.now) },
+  doCloseOrderCancel: {
+    auth: true,
+    handler: (ctx) => {
+      closeByUser(ctx.state, signedIn(ctx), number(ctx.fields, 'holdPositionId', { integer: true }), ctx.now);
+      return null;
+    },
+  },
+  doGetMallOrderDetail: {
+    auth: true,
+    handler: (ctx) =>
+      mallOrderDetail(
+        ctx.state,
+        findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true })),
+        abs(ctx),
+      ),
+  },
+  doGetVoucherList: {
+    auth: true,
+    handler: (ctx) => {
+      const list = signedIn(ctx).positions.map((p) => ({
+        voucherId: p.holdPositionId,
+        holdPositionId: p.holdPositionId,
+        commodityName: p.strCommodityName,
+        num: p.num,
+        createDate: formatDateTime(p.openMs),
+      }));
+      return { list: rows(list, ctx.fields), total: list.length };
+    },
+  },
+  doGetCouponList: {
+    auth: true,
+    handler: (ctx) => {
+      const list = couponFilter(signedIn(ctx), ctx.fields, ctx.now);
+      return { list: rows(list, ctx.fields).map(couponView), total: list.length };
+    },
+  },
+  doGetCouponDetail: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      refreshCoupons(user, ctx.now);
+      const id = number(ctx.fields, 'couponId', { integer: true });
+      const coupon = user.coupons.find((c) => c.couponId === id);
+      if (!coupon) throw new ApiError(ERR.NOT_FOUND, '代金券不存在');
+      return couponView(coupon);
+    },
+  },
+  doCustOpenLimitClose: {
+    auth: true,
+    handler: (ctx) => {
+      changeStops(ctx.state, signedIn(ctx), ctx.fields, ctx.now);
+      return null;
+    },
+  },
+  doCloseOrderCancelOverNight: {
+    auth: true,
+    handler: (ctx) => {
+      const id = optionalNumber(ctx.fields, 'holdPositionId', { integer: true });
+      if (id !== undefined) findPosition(signedIn(ctx), id);
+      return null;
+    },
+  },
+  doClosePositionGetProfitList: {
+    handler: (ctx) => {
+      const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 10;
+      return ctx.state.profitList.slice(0, count).map((p) => ({
+        ...p,
+        closeMs: undefined,
+        logoUrl: p.logoUrl ? abs(ctx)(p.logoUrl) : '',
+        closeDate: formatDateTime(p.closeMs),
+      }));
+    },
+  },
+  doClosePositionGetProfitRank: {
+    handler: (ctx) => {
+      const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
+      return ctx.state.fixtures.traders
+        .slice()
+        .sort((a, b) => b.profitRate - a.profitRate)
+        .slice(0, count)
+        .map((t) => ({
+          userId: t.userId,
+          nickName: t.nickName || null,
+          logoUrl: t.logoUrl ? abs(ctx)(t.logoUrl) : null,
+          profitRate: t.profitRate,
+          winTimes: t.winTimes,
+          holdOrderList: ctx.state.followOrders.filter((f) => f.userId === t.userId).map((f) => followView(ctx, f)),
+        }));
+    },
+  },
+  doClosePositionGetProfitRankList: {
+    handler: (ctx) => {
+      const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
+      return ctx.state.followOrders.slice(0, count).map((f) => followView(ctx, f));
+    },
+  },
+  doGetFare: {
+    auth: true,
+    handler: (ctx) => {
+      const amounts = idList(ctx.fields.amt);
+      const pieces = amounts.reduce((sum, n) => sum + n, 0);
+      return fareView(pieces, text(ctx.fields, 'area_id', 12));
+    },
+  },
+  doMallOrderdeliverOpen: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const ids = idList(ctx.fields.orderInfoList);
+      if (ids.length === 0) throw badParam('orderInfoList');
+      const lines = ids.map((id) => {
+        const sku = ctx.state.sku(id);
+        if (!sku || sku.trade_flag !== 3) throw failure('SKU');
+        const inCart = user.cart.find((c) => c.sku_id === id);
+        return { sku, num: inCart?.amt ?? 1 };
+      });
+      const delivery = deliveryOf(ctx.fields);
+      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
+      const order = createMallOrder(
+        ctx.state,
+        user,
+        lines,
+        delivery,
+        { payWay: PAY_FROM_BALANCE, pay: true, discount },
+        ctx.now,
+      );
+      user.cart = user.cart.filter((c) => !ids.includes(c.sku_id));
+      return { order_id: order.order_id };
+    },
+  },
+  doPayOrder: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const order = findMallOrder(user, number(ctx.fields, 'orderId', { integer: true }));
+      if (order.order_status !== 0) throw new ApiError(ERR.BAD_PARAM, '该订单无需支付');
+      const total = money(
+        order.lines.reduce((sum, l) => sum + l.sku_price * l.num, 0) + order.fare + order.premium - order.discount,
+      );
+      if (user.tradeMargin < total) throw failure('BALANCE');
+      user.tradeMargin = money(user.tradeMargin - total);
+      order.order_status = 2;
+      order.updateMs = ctx.now;
+      return null;
+    },
+  },
+  doConfirmOrder: {
+    auth: true,
+    handler: (ctx) => {
+      const order = findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true }));
+      if (order.order_status !== 2 && order.order_status !== 3) throw new ApiError(ERR.BAD_PARAM, '该订单不能确认收货');
+      order.order_status = 5;
+      order.is_delivery = order.is_delivery || 2;
+      order.updateMs = ctx.now;
+      return null;
+    },
+  },
+  doDeliverOpen: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const position = findPosition(user, number(ctx.fields, 'holdPositionID', { integer: true }));
+      if (position.couponId > 0) throw new ApiError(ERR.COUPON, '代金券订单不能提货');
+      const num = number(ctx.fields, 'num', { integer: true, min: 1, max: position.num });
+      const ids = idList(ctx.fields.orderInfoList);
+      const sku = ctx.state.sku(ids[0] ?? NaN);
+      const own = ctx.state.sku(position.skuId);
+      if (!sku || !own || !idList(own.deliverySkus).includes(sku.sku_id)) throw failure('SKU');
+      const delivery = deliveryOf(ctx.fields);
+      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
+      const price = ctx.state.market.priceOf(position.commodityId, ctx.now) ?? position.openPrice;
+      const order = createMallOrder(
+        ctx.state,
+        user,
+        [{ sku, num }],
+        delivery,
+        { payWay: PAY_FROM_BALANCE, pay: true, discount, holdPositionId: position.holdPositionId, goodsPaid: true },
+        ctx.now,
+      );
+      if (num === position.num) closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
+      else {
+        const rest = {
+          ...position,
+          num: position.num - num,
+          agreeMargin: money((position.agreeMargin * (position.num - num)) / position.num),
+        };
+        const taken = { ...position, num, agreeMargin: money(position.agreeMargin - rest.agreeMargin) };
+        Object.assign(position, rest);
+        user.positions.unshift(taken);
+        closePosition(ctx.state, user, taken, price, DELIVERY_CLOSE_TYPE, ctx.now);
+      }
+      return { order_id: order.order_id };
+    },
+  },
+  doDeliverSellOpen: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const position = findPosition(user, number(ctx.fields, 'holdPositionId', { integer: true }));
+      number(ctx.fields, 'skuId', { integer: true });
+      if (position.couponId > 0) throw new ApiError(ERR.COUPON, '代金券订单不能交货');
+      if (!ctx.state.market.isTradable(position.commodityId)) throw failure('MARKET_CLOSED');
+      const price = ctx.state.market.priceOf(position.commodityId, ctx.now) ?? position.openPrice;
+      closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
+      return null;
+    },
+  },
+  doSaveOrderRemark: {
+    auth: true,
+    handler: (ctx) => {
+      const order = findMallOrder(signedIn(ctx), number(ctx.fields, 'order_id', { integer: true }));
+      order.remark = optionalText(ctx.fields, 'remark', 200);
+      return null;
+    },
+  },
+  doGetOrderTotal: {
+    auth: true,
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      refreshCoupons(user, ctx.now);
+      return {
+        couponNum: user.coupons.filter((c) => c.couponStatus === 1).length,
+        holdNum: user.positions.length,
+        unpayNum: user.mallOrders.filter((o) => o.order_status === 0).length,
+        waitRecvNum: user.mallOrders.filter((o) => o.order_status === 2 || o.order_status === 3).length,
+      };
+    },
+  },
+  doQueryMoney: {
+    auth: true,
+    handler: (ctx) => {
+      const view = amountView(signedIn(ctx));
+      return {
+        totalAmount: view.amount,
+        amountFetchable: view.tradeMargin,
+        giveAmount: view.giveAmount,
+        unEffectBookamt: 0,
+      };
+    },
+  },
+  doLimitOpen: { auth: true, handler: (ctx) => openLimitOrder(ctx.state, signedIn(ctx), ctx.fields, ctx.now) },
+  doLimitRevoke: {
+    auth: true,
+    handler: (ctx) => {
+      revokeLimit(signedIn(ctx), number(ctx.fields, 'limitOrderId', { integer: true }), ctx.now);
+      return null;
+    },
+  },
+  doLimitOrderList: {
+    auth: true,
+    handler: (ctx) => {
+      const list = limitOrderList(signedIn(ctx), ctx.fields, ctx.now);
+      return { list: rows(list, ctx.fields).map((o) => limitView(ctx.state, o, abs(ctx))), total: list.length };
+    },
+  },
+  rechargeOrderList: {
+    auth: true,
+    handler: (ctx) => {
+      const list = signedIn(ctx)
+        .flows.filter((f) => f.type === 15)
+        .map((f) => ({ flowId: f.flowId, amount: f.amount, status: f.status, operDate: formatShort(f.operMs) }));
+      return { list: rows(list, ctx.fields), total: list.length };
+    },
+  },
+};
