@@ -94,30 +94,40 @@ test('every glyph is drawn from the icon font, and Chinese text renders', async 
     const loaded = await page.evaluate(async () => (await document.fonts.load('24px iconfont', '\ue605')).length);
     assert.ok(loaded > 0, 'the icon font loads');
 
-    // Drawn glyphs differ from one another and from a missing-glyph box.
-    const drawings = await page.evaluate(() => {
+    // Drawn glyphs have ink, differ from one another and from the box a font without them draws.
+    // (No named functions inside evaluate: the test loader would wrap them in a helper the page lacks.)
+    const cases: [string, string][] = [
+      ['\ue605', '24px iconfont'],
+      ['\ue913', '24px iconfont'],
+      ['\ue64a', '24px iconfont'],
+      ['\ue63c', '24px iconfont'],
+      ['\ue605', '24px monospace'],
+    ];
+    const drawn = await page.evaluate((list) => {
       const canvas = document.createElement('canvas');
       canvas.width = 32;
       canvas.height = 32;
       const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      return ['\ue605', '\ue913', '\ue64a', '\ue63c', '\uf8ff'].map((ch) => {
+      return list.map(([ch, font]) => {
         ctx.clearRect(0, 0, 32, 32);
-        ctx.font = '24px iconfont';
+        ctx.font = font;
         ctx.fillText(ch, 2, 26);
         const { data } = ctx.getImageData(0, 0, 32, 32);
         let inked = 0;
         let sum = 0;
         for (let i = 3; i < data.length; i += 4) {
-          if (data[i] > 0) inked += 1;
-          sum = (sum * 31 + data[i]) % 1000000007;
+          const alpha = data[i] ?? 0;
+          if (alpha > 0) inked += 1;
+          sum = (sum * 31 + alpha) % 1000000007;
         }
         return { inked, sum };
       });
-    });
-    const [info, home, close, error, missing] = drawings;
-    for (const glyph of [info, home, close, error]) assert.ok(glyph.inked > 20, 'a glyph has ink');
-    assert.equal(new Set(drawings.map((d) => d.sum)).size, drawings.length, 'every glyph is its own drawing');
-    assert.ok(missing.inked === 0 || missing.sum !== info.sum);
+    }, cases);
+    const drawings = { glyphs: drawn.slice(0, 4), fallback: drawn[4] ?? { inked: 0, sum: -1 } };
+    for (const glyph of drawings.glyphs) assert.ok(glyph.inked > 20, 'a glyph has ink');
+    const sums = new Set(drawings.glyphs.map((d) => d.sum));
+    assert.equal(sums.size, drawings.glyphs.length, 'every glyph is its own drawing');
+    assert.ok(!sums.has(drawings.fallback.sum), 'no glyph is the fallback box');
 
     // A window tall enough for the whole grid, so its picture is not cut by the scroller.
     await page.setViewportSize({ width: 390, height: 2400 });
