@@ -1,0 +1,143 @@
+// From a fresh browser profile: the consent gate, then SMS-code sign-in through the
+// 订单 tab, the session kept across a reload, and what the stand-in server saw.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, devGet, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+
+const PHONE = '13912340517';
+const TIMEOUT = 15000;
+
+interface LogRecord {
+  id: number;
+  t: number;
+  path: string;
+  op: string;
+  fields: Record<string, string>;
+  session: boolean;
+  errNum?: string;
+}
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  context = await newPhoneContext(browser);
+  ({ page, errors } = await phonePage(context));
+});
+after(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+const shell = () => page.getByTestId('MainPage');
+const consentDialog = () => page.getByText('确认同意');
+
+async function requestLog(): Promise<LogRecord[]> {
+  const body = await devGet<LogRecord[] | { records: LogRecord[] }>('/__dev/log');
+  return Array.isArray(body) ? body : body.records;
+}
+
+/** Starts the app and waits for the shell, failing if the consent dialog ever shows on the way. */
+async function startExpectingNoConsent(): Promise<void> {
+  await page.reload();
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await shell().isVisible())) {
+    assert.equal(await consentDialog().isVisible(), false, 'the consent dialog showed again');
+    assert.ok(Date.now() < deadline, 'the main shell did not come');
+    await page.waitForTimeout(100);
+  }
+}
+
+test('consent gate: refusing ends the app, agreeing reaches the shell, the next start skips the dialog', async () => {
+  await withScreenshotOnFailure(page, 'signin-consent', async () => {
+    await page.goto(BASE_URL);
+    await consentDialog().waitFor({ timeout: TIMEOUT });
+    await page.getByText('《服务协议》').click();
+    await page.getByText('服务协议', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('返回', { exact: true }).click();
+    await consentDialog().waitFor({ timeout: TIMEOUT });
+    await page.getByText('退出应用', { exact: true }).click();
+    await page.getByTestId('app-ended').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('consentagreement')), null);
+
+    await page.reload();
+    await consentDialog().waitFor({ timeout: TIMEOUT });
+    await page.getByText('同意并继续', { exact: true }).click();
+    await shell().waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('consentagreement')), '1');
+
+    await startExpectingNoConsent();
+    await screenshot(page, 'signin-consent');
+  });
+});
+
+test('SMS-code sign-in from the 订单 tab, kept across a reload, seen by the server', async () => {
+  await withScreenshotOnFailure(page, 'signin-sms', async () => {
+    await shell().waitFor({ timeout: TIMEOUT });
+    const since = Date.now();
+    await page.getByText('订单', { exact: true }).click();
+    await page.getByText('登录/注册').first().waitFor({ timeout: TIMEOUT });
+
+    const phoneField = page.getByPlaceholder('请输入手机号码');
+    await phoneField.fill(PHONE);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+    const { code } = await devGet<{ code: string }>(`/__dev/sms/${PHONE}`);
+    assert.match(String(code), /^\d+$/);
+    await page.getByPlaceholder('请输入短信验证码').fill(String(code));
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await shell().waitFor({ timeout: TIMEOUT });
+    await page.getByText('订单', { exact: true }).click();
+    await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('sms-login').count(), 0);
+    await screenshot(page, 'signin-signed-in');
+
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    assert.ok(!stored.includes(`"verCode"`), 'the code is not stored');
+    assert.ok(!stored.includes(String(code)), 'the code is not stored');
+
+    // A new start restores the session: 订单 opens the positions, not the sign-in.
+    await startExpectingNoConsent();
+    await page.getByText('订单', { exact: true }).click();
+    await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('sms-login').count(), 0);
+
+    const log = (await requestLog()).filter((r) => r.t >= since);
+    const signIn = log.find((r) => r.path.endsWith('/api/user/loginByVercode'));
+    assert.ok(signIn, 'the sign-in request reached the server');
+    assert.equal(signIn.errNum, '99999');
+    assert.deepEqual(Object.keys(signIn.fields).slice(0, 10), [
+      'phoneNum',
+      'verCode',
+      'source',
+      'phoneId',
+      'mac',
+      'ip',
+      'ua',
+      'androidid',
+      'imei',
+      'os',
+    ]);
+    assert.equal(signIn.fields.phoneNum, PHONE);
+    assert.notEqual(signIn.fields.verCode, String(code), 'the log masks the code');
+    assert.equal(signIn.fields.os, '0');
+    assert.ok(signIn.fields.phoneId && signIn.fields.phoneId !== '00000000', 'the browser has its own id');
+    assert.equal(signIn.fields.androidid, signIn.fields.phoneId);
+    const isRegister = log.find((r) => r.path.endsWith('/api/user/isRegister'));
+    assert.ok(isRegister && isRegister.id < signIn.id, 'doIsRegister went first');
+    const later = log.filter((r) => r.id > signIn.id);
+    assert.ok(later.length > 0, 'requests followed the sign-in');
+    assert.ok(
+      later.some((r) => r.session),
+      'later requests carry the new session',
+    );
+    assert.deepEqual(errors, []);
+  });
+});
