@@ -101,13 +101,3 @@ export interface UserProfile {
   loginInfo?: { isBroker?: number; customer_id?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
-
-/** One bar of the server's K-line list, oldest first. */
-export interface KLineBar {
-  /** The bar's time as the server sends it: a date-time text or an epoch count. */
-  hqtime: string | number;
-  open: number;
-  close: number;
-  low: number;
-  high: number;
-}

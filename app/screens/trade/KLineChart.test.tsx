@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { KLineBar } from '../../core/records';
+import type { KLineBar } from '../../core/serviceTypes';
 import { KLineChart, type KLineChartHandle } from './KLineChart';
 import { buildChartData, emptyChartData } from './quoteChartData';
 

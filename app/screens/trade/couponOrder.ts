@@ -2,7 +2,7 @@
 // (take-profit) and 80 % (stop-loss) of the prepay.
 import type { SkuRecord } from '../../core/records';
 import { roundHalfUp, toNumber } from './decimal';
-import type { OpenOrderRequest } from './openOrderRequest';
+import type { OpenOrderRequest, TradeDirection } from './openOrderRequest';
 import { defaultCouponSlPrice, defaultCouponTpPrice } from './StopRange';
 
 export const COUPON_ORDER_QUANTITY = 1;
@@ -42,7 +42,7 @@ export function couponStopDistances(
 
 export function buildCouponOrderRequest(
   record: CouponOrderRecord,
-  direction: number,
+  direction: TradeDirection,
   tick: number,
 ): OpenOrderRequest | null {
   const stops = couponStopDistances(record.prepay, record.couponAmount, tick);

@@ -2,7 +2,7 @@
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { registerChartKinds } from '../../platform/chartKinds';
-import type { KLineBar } from '../../core/records';
+import type { KLineBar } from '../../core/serviceTypes';
 import {
   buildChartOption,
   candleTooltip,

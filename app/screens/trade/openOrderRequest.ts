@@ -1,24 +1,13 @@
 // The data of an order, built in the order of its fields. Checks that stop a
 // submit come back as the message to show.
 import type { CouponRecord } from '../../core/records';
+import type { OpenOrderRequest } from '../../core/serviceTypes';
 
-export const TRADE_DIRECTION_RISE = 1;
-export const TRADE_DIRECTION_FALL = 2;
+export const TRADE_DIRECTION_RISE = 1 as const;
+export const TRADE_DIRECTION_FALL = 2 as const;
 
-export interface OpenOrderRequest {
-  commodityID: string | number;
-  openDirector: number;
-  quantity: number;
-  tpPrice: number;
-  slPrice: number;
-  flowId?: string | number;
-  buyUserId?: string | number;
-  buyOrderId?: string | number;
-  price?: number;
-  tradeRange?: number;
-  couponId?: string | number;
-  couponAmount?: number;
-}
+export type { OpenOrderRequest };
+export type TradeDirection = typeof TRADE_DIRECTION_RISE | typeof TRADE_DIRECTION_FALL;
 
 export interface FollowedOrder {
   userId?: string | number;
@@ -28,7 +17,7 @@ export interface FollowedOrder {
 
 export interface OrderDraft {
   skuId: string | number;
-  direction: number;
+  direction: TradeDirection;
   quantity: number;
   /** Stop distances, already rounded. */
   tpPrice: number;

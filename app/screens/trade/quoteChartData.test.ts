@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { KLineBar } from '../../core/records';
+import type { KLineBar } from '../../core/serviceTypes';
 import {
   buildChartData,
   PERIOD_TABLE,

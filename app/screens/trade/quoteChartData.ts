@@ -2,7 +2,7 @@
 // future slots after the newest bar, and the one-second live update that keeps the
 // newest candle (or time-share point) in step with the quotation.
 import dayjs from 'dayjs';
-import type { KLineBar } from '../../core/records';
+import type { KLineBar } from '../../core/serviceTypes';
 import { toNumber } from './decimal';
 
 export type PeriodCode = 'M1' | 'M5' | 'M15' | 'M30' | 'H1' | 'H4' | 'D1';

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { changNavType, userUpdate } from '../../core/actions';
+import { tasklist } from '../../core/globals';
+import type { CommodityQuote } from '../../core/records';
+import { AppStoreFactory } from '../../core/store';
+import { createKLineLoader } from './quotePageLogic';
+import { QuotePage } from './QuotePage';
+import { createFakeServiceTable } from './serviceTableFake';
+
+const mockService = createFakeServiceTable();
+jest.mock('../../core/ServiceTable', () => ({
+  get ServiceTable() {
+    return mockService;
+  },
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+
+const quote = (id: string, name: string): CommodityQuote => ({
+  commodityId: id,
+  comtypeId: id,
+  commodityName: name,
+  commodityMarketStatus: 1,
+  hqDotnum: 2,
+  minPriceUnit: 0.01,
+  buyPrice: 10.5,
+  sellPrice: 10.5,
+  lastBuyPrice: 10.4,
+  buyPriceChangeFlag: true,
+  priceUpDown: 0.1,
+  highPrice: 10.6,
+  lowPrice: 10.3,
+  today: 10.4,
+  yestoday: 10.4,
+  quoteTimeStr: '2026-12-20 10:37:12',
+  quoteFreshTime: '2026-12-20 10:37:12',
+  quoteTime: 0,
+  buyCount: 2,
+  sellCount: 1,
+});
+const bars = [{ hqtime: '2026-12-20 10:36:00', open: 10.4, close: 10.45, low: 10.4, high: 10.5 }];
+
+function renderPage() {
+  const store = AppStoreFactory();
+  store.dispatch(
+    changNavType({
+      commData: { commList: ['C1', 'C2'], commTypeList: ['C1', 'C2'], C1: quote('C1', '白银'), C2: quote('C2', '铜') },
+    }),
+  );
+  const view = render(
+    <Provider store={store}>
+      <QuotePage />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const klCalls = () => mockService.quot.doGetKL.calls;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const group of Object.values(mockService)) {
+    for (const m of Object.values(group)) {
+      m.calls.length = 0;
+      m.mockClear();
+    }
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+test('a late K-line reply for a period or commodity no longer shown is dropped', () => {
+  const { unmount } = renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  expect(klCalls().map((c) => c.data)).toEqual([{ commodityId: 'C1', cycle: 'M1' }]);
+
+  fireEvent.press(screen.getByText('5分'));
+  fireEvent.press(screen.getByTestId('quote-tile-C2'));
+  expect(klCalls().map((c) => c.data)).toEqual([
+    { commodityId: 'C1', cycle: 'M1' },
+    { commodityId: 'C1', cycle: 'M5' },
+    { commodityId: 'C2', cycle: 'M1' },
+  ]);
+
+  // The two earlier replies arrive late: neither draws nor starts the live update.
+  act(() => klCalls()[0]?.success(bars));
+  act(() => klCalls()[1]?.success(bars));
+  expect(tasklist.RTQuoteFunc).toBeNull();
+
+  act(() => klCalls()[2]?.success(bars));
+  expect(tasklist.RTQuoteFunc).not.toBeNull();
+
+  unmount();
+  expect(tasklist.RTQuoteFunc).toBeNull();
+});
+
+test('the order buttons: shares, a signed-in user gets the sheet', () => {
+  const { store } = renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  act(() => {
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  expect(screen.getByText('67%用户看涨')).toBeTruthy();
+  expect(screen.getByText('33%用户看跌')).toBeTruthy();
+  act(() =>
+    mockService.quot.getSKUByCommodityId.calls[0]?.success([
+      { sku_id: 'S1', prepay: 100, weight: 1, commision: 5, tpPrice: 1, slPrice: 1, trade_flag: 0 },
+    ]),
+  );
+  expect(store.getState().app.commData.C1).toMatchObject({ skuTradeFlag: true });
+  fireEvent.press(screen.getByTestId('order-button-0'));
+  expect(screen.getByTestId('trade-panel')).toBeTruthy();
+});
+
+test('the loader hands on only the reply to its latest request', () => {
+  const calls: Array<(bars: never[]) => void> = [];
+  const onBars = jest.fn();
+  const loader = createKLineLoader((_data, success) => calls.push(success), onBars, jest.fn());
+  loader.load('C1', 'M1');
+  loader.load('C1', 'M5');
+  calls[0]?.([]);
+  expect(onBars).not.toHaveBeenCalled();
+  calls[1]?.([]);
+  expect(onBars).toHaveBeenCalledWith('M5', []);
+  loader.load('C1', 'H1');
+  loader.dispose();
+  calls[2]?.([]);
+  expect(onBars).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { CommodityQuote, TradeSkuEntry } from '../../core/records';
+import { userUpdate } from '../../core/actions';
+import { AppStoreFactory } from '../../core/store';
+import { setSystemForTests } from '../../platform/os';
+import { createFakeServiceTable } from './serviceTableFake';
+import { TradePanel } from './TradePanel';
+
+const mockService = createFakeServiceTable();
+jest.mock('../../core/ServiceTable', () => ({
+  get ServiceTable() {
+    return mockService;
+  },
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+
+const quote: CommodityQuote = {
+  commodityId: 'C1',
+  comtypeId: 'AG',
+  commodityName: '白银',
+  commodityMarketStatus: 1,
+  hqDotnum: 0,
+  minPriceUnit: 1,
+  buyPrice: 5000,
+  sellPrice: 5000,
+  lastBuyPrice: 4990,
+  buyPriceChangeFlag: true,
+  priceUpDown: 10,
+  highPrice: 5010,
+  lowPrice: 4980,
+  today: 4990,
+  yestoday: 4990,
+  quoteTimeStr: '2026-12-20 14:00:00',
+  quoteFreshTime: '2026-12-20 14:00:00',
+  quoteTime: 0,
+  buyCount: 2,
+  sellCount: 1,
+};
+const sku: TradeSkuEntry = {
+  sku_id: 'S3',
+  prepay: 100,
+  weight: 3,
+  commision: 5,
+  tpPrice: 60,
+  slPrice: 20,
+  specs_name: '',
+  sku_name: '3克',
+};
+
+function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}) {
+  const store = AppStoreFactory();
+  store.dispatch(userUpdate({ payload: { acctInfo: { amount: 10000, tradeMargin: 10000 } } }));
+  const closeFunc = jest.fn();
+  const closeFuncGoToPositonPage = jest.fn();
+  render(
+    <Provider store={store}>
+      <TradePanel
+        commData={quote}
+        tradeTypeList={[sku]}
+        tradeDirection={1}
+        closeFunc={closeFunc}
+        closeFuncGoToPositonPage={closeFuncGoToPositonPage}
+        {...extra}
+      />
+    </Provider>,
+  );
+  return { store, closeFunc, closeFuncGoToPositonPage };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const group of Object.values(mockService)) {
+    for (const m of Object.values(group)) {
+      m.calls.length = 0;
+      m.mockClear();
+    }
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setSystemForTests(null);
+});
+
+test('a second fast tap on submit sends one request; the success view follows the reply', () => {
+  const { closeFuncGoToPositonPage } = renderPanel();
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByTestId('trade-number-2'));
+  expect(screen.getByTestId('take-profit-line')).toHaveTextContent('20% (7点, 60.00元)');
+  expect(screen.getByTestId('stop-loss-line')).toHaveTextContent('60% (20点, 180.00元)');
+
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+  expect(mockService.order.doOpen.calls[0]?.data).toEqual({
+    commodityID: 'S3',
+    openDirector: 1,
+    quantity: 3,
+    tpPrice: 6.6667,
+    slPrice: 20,
+    tradeRange: 10,
+  });
+
+  act(() => mockService.order.doOpen.calls[0]?.success());
+  expect(screen.getByText('下单成功!')).toBeTruthy();
+  expect(closeFuncGoToPositonPage).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+});
+
+test('a refusal shows the server text and keeps the panel; the next submit is accepted', () => {
+  renderPanel();
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  act(() => mockService.order.doOpen.calls[0]?.error('余额不足[100010]'));
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+});
+
+test('elsewhere than Android a success closes the panel for the positions tab at once', () => {
+  setSystemForTests('ios');
+  const { closeFuncGoToPositonPage } = renderPanel();
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  act(() => mockService.order.doOpen.calls[0]?.success());
+  expect(closeFuncGoToPositonPage).toHaveBeenCalledTimes(1);
+});
+
+test('a limit order checks its price and declaration, then goes to the limit call', () => {
+  renderPanel({ limitTrade: true });
+  fireEvent.changeText(screen.getByTestId('limit-price'), '.');
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doLimitOpen).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('limit-price'), '4988.5');
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doLimitOpen).toHaveBeenCalledTimes(1);
+  expect(mockService.order.doLimitOpen.calls[0]?.data).toMatchObject({ price: 4988.5, commodityID: 'S3' });
+});
+
+test('a coupon from the entry preselects the SKU of its weight; quantity 2 unticks it', () => {
+  renderPanel({ tradeTypeList: [{ ...sku, sku_id: 'S1', weight: 1 }, sku], couponId: 7, couponAmount: 3 });
+  const load = mockService.order.doGetCouponList.calls[0];
+  expect(load?.data).toMatchObject({ amountValue: 3, commodityId: '0,C1', status: 1, couponSpecialType: 0 });
+  act(() => load?.success({ list: [{ couponId: 7, amountValue: 3 }] }));
+  expect(screen.getByTestId('use-coupon')).toBeChecked();
+  expect(screen.getByText(/^总计/)).toHaveTextContent('总计 0元(服务费0元)  代金券');
+  fireEvent.press(screen.getByTestId('trade-number-1'));
+  expect(screen.queryByTestId('use-coupon')).toBeNull();
+  expect(screen.getByText('无可用代金券')).toBeTruthy();
+});

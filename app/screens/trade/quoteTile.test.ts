@@ -1,0 +1,39 @@
+import type { CommodityQuote } from '../../core/records';
+import { Theme } from '../../theme/Theme';
+import { PLACEHOLDER_QUOTE, tileFigures } from './quoteTile';
+
+const q = (over: Partial<CommodityQuote>): CommodityQuote => ({
+  ...PLACEHOLDER_QUOTE,
+  commodityName: '白银',
+  commodityMarketStatus: 1,
+  hqDotnum: 2,
+  ...over,
+});
+
+test.each([
+  ['a rise', { buyPrice: 352.6, yestoday: 350 }, '352.60', '+2.60   +0.74%', 'rise'],
+  ['no price', { buyPrice: 0, yestoday: 350, priceUpDown: -1 }, '--', '--   --%', 'fall'],
+  ['no previous close', { buyPrice: 352.6, yestoday: 0 }, '352.60', '+352.60   +0%', 'rise'],
+  ['unchanged', { buyPrice: 350, yestoday: 350 }, '350.00', '+0.00   +0.00%', 'rise'],
+  ['a fall', { buyPrice: 349.5, yestoday: 350 }, '349.50', '-0.50   -0.14%', 'fall'],
+  ['no decimals', { buyPrice: 3526, yestoday: 3500, hqDotnum: 0 }, '3526', '+26   +0.74%', 'rise'],
+] as const)('%s', (_name, over, price, changeLine, tint) => {
+  const f = tileFigures(q(over));
+  expect([f.price, f.changeLine, f.tint]).toEqual([price, changeLine, tint]);
+  if (over.buyPrice > 0) expect(f.color).toBe(tint === 'rise' ? Theme.riseColor : Theme.fallColor);
+});
+
+test.each([
+  [{ commodityMarketStatus: 0, skuTradeFlag: false }, '休市'],
+  [{ skuTradeFlag: false, couponFlag: true }, '售罄'],
+  [{ skuTradeFlag: undefined, couponFlag: true }, '有券'],
+  [{ skuTradeFlag: true, couponFlag: false }, null],
+])('badge of %p is %p', (over, text) => {
+  expect(tileFigures(q(over)).badge?.text ?? null).toBe(text);
+});
+
+test('the arrow follows priceUpDown; a tile without a quote shows the placeholder', () => {
+  expect(tileFigures(q({ buyPrice: 352.6, yestoday: 350, priceUpDown: -0.1 })).arrow).toBe('▼');
+  const f = tileFigures(PLACEHOLDER_QUOTE);
+  expect([f.name, f.price, f.changeLine, f.badge?.text]).toEqual(['---', '--', '--   --%', '休市']);
+});

@@ -1,0 +1,30 @@
+// A stand-in for the service table in screen tests: every method records its calls
+// and leaves the reply to the test.
+export interface FakeCall {
+  data: unknown;
+  success: (reply?: unknown) => void;
+  error: (text: string) => void;
+}
+
+type Method = jest.Mock & { calls: FakeCall[] };
+
+function method(noData = false): Method {
+  const calls: FakeCall[] = [];
+  const fn = jest.fn((...args: unknown[]) => {
+    const [data, success, error] = noData ? [undefined, ...args] : args;
+    calls.push({ data, success: success as FakeCall['success'], error: error as FakeCall['error'] });
+    return new Promise(() => undefined);
+  }) as Method;
+  fn.calls = calls;
+  return fn;
+}
+
+export function createFakeServiceTable() {
+  return {
+    quot: { doGetKL: method(), getSKUByCommodityId: method() },
+    order: { doOpen: method(), doLimitOpen: method(), doGetCouponList: method() },
+    sku: { getSysTime: method(true), doGetSkuList: method() },
+    fund: { doAmount: method(true) },
+    user: { doGetSetting: method(true) },
+  };
+}
