@@ -43,7 +43,7 @@ export interface CallOptions {
   after?: Record<string, string | undefined>;
   /** Replaces common fields before signing. */
   common?: Record<string, string>;
-  files?: Array<{ name: string; filename: string; type: string; data: Uint8Array }>;
+  files?: Array<{ name: string; filename: string; type: string; data: Uint8Array<ArrayBuffer> }>;
   now?: number;
 }
 

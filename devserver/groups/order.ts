@@ -265,12 +265,14 @@ export const handlers: GroupHandlers = {
       });
       const delivery = deliveryOf(ctx.fields);
       const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
+      // Paid from the balance at once; another way leaves the order awaiting payment.
+      const payWay = optionalNumber(ctx.fields, 'payWay', { integer: true }) ?? PAY_FROM_BALANCE;
       const order = createMallOrder(
         ctx.state,
         user,
         lines,
         delivery,
-        { payWay: PAY_FROM_BALANCE, pay: true, discount },
+        { payWay, pay: payWay === PAY_FROM_BALANCE, discount },
         ctx.now,
       );
       user.cart = user.cart.filter((c) => !ids.includes(c.sku_id));
