@@ -5,10 +5,10 @@ import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
 import { View } from 'react-native';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { useChartUpdates, type ChartHandle, type ChartViewProps } from './chart';
+import { useChartUpdates, type ChartHandle, type ChartViewProps } from './chartContract';
 import { registerChartKinds } from './chartKinds';
 
-export type { ChartHandle, ChartOption, ChartViewProps } from './chart';
+export type { ChartHandle, ChartOption, ChartViewProps } from './chartContract';
 
 registerChartKinds(SVGRenderer);
 

@@ -119,10 +119,10 @@ function lineOption(input: OptionInput): ChartOption {
   };
   if (mode === 'fresh') {
     const start = zoomStart(data.values.length);
-    // The slider is listed first so that its window is the one both zooms start from.
+    // The touch zoom comes first, so the time-share line opens on the whole axis.
     option.dataZoom = [
-      { type: 'slider', show: false, start, end: 100, top: '90%' },
       { type: 'inside', start: 0, end: 100 },
+      { type: 'slider', show: false, start, end: 100, top: '90%' },
     ];
   }
   return option;
