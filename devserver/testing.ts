@@ -92,7 +92,7 @@ export async function rawCall(
     const form = new FormData();
     for (const [name, value] of entries) form.append(name, value);
     for (const file of options.files ?? []) {
-      form.append(file.name, new Blob([file.data], { type: file.type }), file.filename);
+      form.append(file.name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename);
     }
     return fetch(address, { method: 'POST', body: form });
   }
