@@ -15,11 +15,15 @@ export function MinePage(): React.JSX.Element {
   const [settingVisible, setSettingVisible] = useState(false);
   // The settings panel is for a signed-in user; anyone else signs in first.
   const openSetting = () => (isLogin ? setSettingVisible(true) : navigation.navigate('SMSLogin' as never));
+  const openRealname = () => navigation.navigate((isLogin ? 'CompleteInfo' : 'SMSLogin') as never);
   return (
     <View style={styles.page} testID="MinePage">
       <Text style={styles.title}>我的</Text>
       <GuardedTouchable onPress={openSetting} testID="mine-setting">
         <Text style={styles.setting}>设置</Text>
+      </GuardedTouchable>
+      <GuardedTouchable onPress={openRealname} testID="mine-realname">
+        <Text style={styles.setting}>实名认证</Text>
       </GuardedTouchable>
       <UserSettingModal visible={settingVisible} onRequestClose={() => setSettingVisible(false)} />
       <AppVersionCheck />
