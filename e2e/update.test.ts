@@ -1,0 +1,233 @@
+// Updates in the browser: a script release offered by the stand-in server shows its
+// progress to the end and reloads the page; a silent one takes effect on the next
+// return to the page; a newer app package for the channel brings the version question
+// on the Mine tab; and the customer-service page opens inside the app with the user's
+// id and session appended, encoded.
+//
+// Each browser here has the UC_VERSION_3 deployment installed (the others run COMMON),
+// so the offers made here reach no other test.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { loadSettings } from '../scripts/settings';
+import {
+  BASE_URL,
+  devGet,
+  devPost,
+  launch,
+  newPhoneContext,
+  phonePage,
+  screenshot,
+  withScreenshotOnFailure,
+} from './browser';
+
+const CHANNEL = 'UC_VERSION_3';
+const DEPLOYMENT_KEY = loadSettings().otaDeploymentKeys[CHANNEL] as string;
+const INSTALLED_VERSION = '2.4.6';
+const PHONE = '13912340823';
+const TIMEOUT = 15000;
+const UPDATING_TEXT = '版本正在努力更新中，请等待';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await devPost('/__dev/ota', { channel: CHANNEL, offer: false }).catch(() => undefined);
+  await browser?.close();
+});
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A phone with consent given and the UC_VERSION_3 package installed (kept once installed). */
+async function openPhone(): Promise<Phone> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(
+    ({ key, version }) => {
+      // Init scripts run in every frame; the sandboxed page frames have no storage.
+      if (window !== window.top) return;
+      localStorage.setItem('consentagreement', '1');
+      if (!localStorage.getItem('ota.installed')) {
+        localStorage.setItem('ota.installed', JSON.stringify({ deploymentKey: key, appVersion: version }));
+      }
+    },
+    { key: DEPLOYMENT_KEY, version: INSTALLED_VERSION },
+  );
+  const { page, errors } = await phonePage(context);
+  return { context, page, errors };
+}
+
+async function installedLabel(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('ota.installed') ?? '{}') as { label?: string }).label);
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // Plain values, not getters: the test runner's compiler would name a getter function.
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function downloads(): Promise<number> {
+  const state = await devGet<{ downloads: Record<string, number> }>('/__dev/ota');
+  return state.downloads[CHANNEL] ?? 0;
+}
+
+test('an offered release shows the update progress to the end, then the app restarts on it', async () => {
+  const { context, page, errors } = await openPhone();
+  await withScreenshotOnFailure(page, 'update-ota', async () => {
+    const { label } = await devPost<{ label: string }>('/__dev/ota', {
+      channel: CHANNEL,
+      description: '本次更新-优化行情显示-',
+      size: 600000,
+      chunkBytes: 60000,
+      chunkDelayMs: 200,
+    });
+    const before = await downloads();
+    await page.goto(BASE_URL);
+    await page.getByText(UPDATING_TEXT).waitFor({ timeout: TIMEOUT });
+    const percent = page.getByTestId('ota-update-percent');
+    await page.getByText(/^([1-9]\d?)%$/).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'update-ota-progress');
+    const shown = Number((await percent.textContent())?.replace('%', ''));
+    assert.ok(shown > 0 && shown < 100, `a part of the download shows (${shown}%)`);
+
+    // At the end the modal goes and the page reloads on the installed release.
+    const reloaded = page.waitForEvent('framenavigated', { timeout: TIMEOUT });
+    await page.getByText(UPDATING_TEXT).waitFor({ state: 'detached', timeout: TIMEOUT });
+    await reloaded;
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    assert.equal(await installedLabel(page), label);
+    assert.equal(await downloads(), before + 1);
+
+    // The installed release is not offered again.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText(UPDATING_TEXT).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('a silent release downloads unseen and takes effect when the page comes back', async () => {
+  const { context, page, errors } = await openPhone();
+  await withScreenshotOnFailure(page, 'update-ota-silent', async () => {
+    const before = await downloads();
+    const { label } = await devPost<{ label: string }>('/__dev/ota', {
+      channel: CHANNEL,
+      description: 'quiet fix',
+      size: 20000,
+      chunkBytes: 10000,
+      chunkDelayMs: 50,
+    });
+    await page.goto(BASE_URL);
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    const deadline = Date.now() + TIMEOUT;
+    while ((await downloads()) === before) {
+      assert.ok(Date.now() < deadline, 'the release was downloaded');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(() => localStorage.getItem('ota.pending') !== null, undefined, { timeout: TIMEOUT });
+    assert.equal(await page.getByText(UPDATING_TEXT).count(), 0);
+    assert.notEqual(await installedLabel(page), label);
+
+    const reloaded = page.waitForEvent('framenavigated', { timeout: TIMEOUT });
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await reloaded;
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    assert.equal(await installedLabel(page), label);
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('a newer package for the channel brings the version question on the Mine tab', async () => {
+  await devPost('/__dev/ota', { channel: CHANNEL, offer: false });
+  const appUrl = `${BASE_URL}/download/tradeclient-9.9.9.apk`;
+  await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '9.9.9', forceUpdate: 1, appUrl });
+  const { context, page, errors } = await openPhone();
+  await withScreenshotOnFailure(page, 'update-version', async () => {
+    // Never leave the test page for the package address.
+    await context.route(appUrl, (route) => route.fulfill({ status: 204 }));
+    await page.goto(BASE_URL);
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('navbar-item-4').click();
+    await page.getByText('发现新版本[V9.9.9]').waitFor({ timeout: TIMEOUT });
+    await page.getByText('是否更新?').waitFor();
+    await screenshot(page, 'update-version-question');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('正在后台进行下载...').waitFor({ timeout: TIMEOUT });
+    const calls = await page.evaluate(() => window.__upgradeCalls ?? []);
+    assert.deepEqual(calls, [{ op: 'upgrade', target: appUrl }]);
+    assert.equal(await page.getByText('是否更新?').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+  await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '1.0.0', forceUpdate: 0, appUrl });
+});
+
+test('the customer-service page opens inside the app with the user id and session appended, encoded', async () => {
+  const { context, page, errors } = await openPhone();
+  await withScreenshotOnFailure(page, 'update-online-service', async () => {
+    let session = '';
+    let userId = '';
+    page.on('response', async (res) => {
+      const path = new URL(res.url()).pathname;
+      if (!path.endsWith('/api/user/loginByVercode') && !path.endsWith('/api/user/getUserInfo')) return;
+      try {
+        const body = (await res.json()) as { retData?: { session?: string; userInfo?: { userId?: unknown } } };
+        if (body.retData?.session) session = body.retData.session;
+        if (body.retData?.userInfo?.userId !== undefined) userId = String(body.retData.userInfo.userId);
+      } catch {
+        // a page that closed before the body arrived
+      }
+    });
+    await page.goto(BASE_URL);
+    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+
+    await page.getByText('订单', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').fill(PHONE);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+    const { code } = await devGet<{ code: string }>(`/__dev/sms/${PHONE}`);
+    await page.getByPlaceholder('请输入短信验证码').fill(String(code));
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    const deadline = Date.now() + TIMEOUT;
+    while (!session || !userId) {
+      assert.ok(Date.now() < deadline, 'the sign-in and the user record arrived');
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('navbar-item-0').click();
+    await page.getByTestId('online-service-entry').click();
+
+    const frame = page.locator('iframe[data-testid="online-service-web"]');
+    await frame.waitFor({ timeout: TIMEOUT });
+    const src = (await frame.getAttribute('src')) ?? '';
+    const suffix = `&userId=${encodeURIComponent(userId)}&sessionId=${encodeURIComponent(session)}`;
+    assert.ok(src.includes('/appserv/user/kefu?'), src);
+    assert.ok(src.endsWith(suffix), `${src} ends with ${suffix}`);
+    const query = new URL(src).searchParams;
+    assert.equal(query.get('userId'), userId);
+    assert.equal(query.get('sessionId'), session);
+    // The server's page runs in an isolated frame: its own script at most, no access to the app.
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+    await page.getByRole('heading', { name: '在线客服' }).waitFor();
+    // The server's page read the user id from the address.
+    await page
+      .frameLocator('iframe[data-testid="online-service-web"]')
+      .getByText(userId, { exact: false })
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'update-online-service');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
