@@ -17,6 +17,15 @@ import type { MarketServices } from './polling';
 import { ShellDepsContext, type ShellDeps } from './shellDeps';
 import type { ShellServices } from './shellLoads';
 
+// The pages are their own screens' business; the shell only chooses one.
+jest.mock('../screens/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('../screens/home/TaskCenterPage', () => ({ TaskCenterPage: () => null }));
+jest.mock('../screens/trade/QuotePage', () => ({ QuotePage: () => null }));
+jest.mock('../screens/trade/PositionPage', () => ({ PositionPage: () => null }));
+jest.mock('../screens/funds/MinePage', () => ({ MinePage: () => null }));
+jest.mock('../screens/mall/CartPage', () => ({ CartPage: () => null }));
+jest.mock('../screens/mall/CatPage', () => ({ CatPage: () => null }));
+jest.mock('../screens/account/SMSLogin', () => ({ SMSLogin: () => null }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../widgets/Toast', () => ({ showPlainToast: jest.fn() }));
