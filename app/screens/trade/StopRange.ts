@@ -141,7 +141,7 @@ export function doStep(range: StopRange, direction: StepDirection, side: StopSid
   const current = side === 'tpPrice' ? range.defaultMaxwin : range.defaultMaxlost;
   const [floor, cap] = boundsOf(range, side);
   const next = clampPoints(direction === '+' ? current + 1 : current - 1, floor, cap);
-  return setSide(range, side, roundHalfUp(next, 10), quantity);
+  return setSide(range, side, next, quantity);
 }
 
 /** A slider moved to `points`; nothing before the first computation. */

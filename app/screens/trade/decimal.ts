@@ -1,27 +1,32 @@
 // Rounding at the boundary: shown and sent numbers never carry binary residue
 // (70 × 0.01 goes out as 0.7, a 0.29 rate shows as 29).
 
-/** Drops the residue of binary arithmetic (0.1 + 0.2 → 0.3) before rounding decides. */
-function settle(value: number): number {
-  return Number(value.toPrecision(12));
-}
+/**
+ * Binary arithmetic leaves residue (1.005 × 100 is 100.49999999999999); a relative
+ * nudge of one part in 10^12 lets the rounding decide as it would on the decimals.
+ */
+const RESIDUE = 1e-12;
+const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10];
 
-/** Moves the decimal point by `places` in the text form, so no multiplication adds residue. */
-function shift(value: number, places: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Number(`${mantissa}e${Number(exponent) + places}`);
+function scale(decimals: number): number {
+  return POWERS[decimals] ?? 10 ** decimals;
 }
 
 /** Rounds to `decimals` places, halves up. Not-a-number and infinities give 0. */
 export function roundHalfUp(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return 0;
-  return shift(Math.round(shift(settle(value), decimals)), -decimals) || 0;
+  const f = scale(decimals);
+  const scaled = value * f;
+  // An integer divided by a power of ten gives the double nearest the decimal.
+  return Math.round(scaled + Math.abs(scaled) * RESIDUE) / f || 0;
 }
 
 /** Cuts to `decimals` places toward zero. */
 export function truncateTo(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return 0;
-  return shift(Math.trunc(shift(settle(value), decimals)), -decimals) || 0;
+  const f = scale(decimals);
+  const scaled = value * f;
+  return Math.trunc(scaled + Math.sign(scaled) * Math.abs(scaled) * RESIDUE) / f || 0;
 }
 
 /** Text with exactly `decimals` places, halves up. */
