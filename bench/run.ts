@@ -15,7 +15,7 @@ for (const file of files) {
   console.log(`\n▶ ${file}`);
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'jest'),
-    ['--config', 'bench/jest.config.cjs', '--runInBand', '--silent', '--runTestsByPath', path.join('bench', file)],
+    ['--config', 'bench/jest.config.cjs', '--runInBand', '--runTestsByPath', path.join('bench', file)],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH: '1' } },
   );
   if (result.status !== 0) {
