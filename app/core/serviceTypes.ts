@@ -94,7 +94,8 @@ export interface FetchableReply {
 
 export type CartLineRequest = { sku_id: string | number; amt: number };
 
-export type ProtectSaveAnswerRequest = { checkToken: string; reqStr: string };
+/** `checkToken`: the token of `doProtectReset` when resetting, the number -1 when setting the first time. */
+export type ProtectSaveAnswerRequest = { checkToken: string | number; reqStr: string };
 export type ProtectResetRequest = { password: string; verCode: string };
 
 export type SmsSendRequest = { phone: string; smsType: SmsType };
