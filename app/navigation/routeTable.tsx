@@ -16,17 +16,17 @@ import { MainPage } from './MainPage';
 
 // account (app/screens/account)
 import { WelcomePage } from '../screens/account/WelcomePage';
-const LoginPage = KeyRecordingPlaceholder;
+import { LoginPage } from '../screens/account/LoginPage';
 import { SMSLogin } from '../screens/account/SMSLogin';
-const RegPage = KeyRecordingPlaceholder;
-const ForgetPassPage = KeyRecordingPlaceholder;
-const PassMngPage = KeyRecordingPlaceholder;
-const PassUpdatePage = KeyRecordingPlaceholder;
+import { RegPage } from '../screens/account/RegPage';
+import { ForgetPassPage } from '../screens/account/ForgetPassPage';
+import { PassMngPage } from '../screens/account/PassMngPage';
+import { PassUpdatePage } from '../screens/account/PassUpdatePage';
 import { MobileUpdate } from '../screens/account/MobileUpdate';
 import { VerifyMobile } from '../screens/account/VerifyMobile';
-const PassProPage = UnderConstructionPage;
-const PassProQuesPage = UnderConstructionPage;
-const PassProtReset = UnderConstructionPage;
+import { PassProPage } from '../screens/account/PassProPage';
+import { PassProQuesPage } from '../screens/account/PassProQuesPage';
+import { PassProtReset } from '../screens/account/PassProtReset';
 import { ChangeName } from '../screens/account/ChangeName';
 import { UserSettingRoute as UserSetting } from '../screens/account/UserSettingModal';
 import { CompleteInfo } from '../screens/account/CompleteInfo';

@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { ServiceTable } from '../../core/ServiceTable';
+import type { AppStore } from '../../core/store';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { Theme } from '../../theme/Theme';
+import { PhoneDialog } from './PhoneDialog';
+import { leaveForMineTab } from './accountCompletion';
+import { useInFlight, useMountedRef } from './formScreenState';
+import { GradientButton } from './GradientButton';
+import { SecurityQuestionField } from './SecurityQuestionField';
+import {
+  checkAnswers,
+  drawIndex,
+  MSG_CATALOGUE_FAILED,
+  MSG_SAVE_FAILED,
+  MSG_SAVED,
+  questionCatalogue,
+  questionFields,
+  recordAnswer,
+  saveAnswerRequest,
+  type QuestionFieldData,
+  type SecurityAnswer,
+} from './securityQuestionLogic';
+
+/** What the one dialog shows: a tip (its button hides it) or the jump to the Mine tab. */
+interface DialogRecord {
+  text: string;
+  jump: boolean;
+}
+
+/** Fetches the question catalogue, shows one question drawn at random and saves its answer. */
+export function PassProQuesPage(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PassProQuesPage'>>();
+  const store = useStore() as AppStore;
+  const mounted = useMountedRef();
+  const inFlight = useInFlight();
+  const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
+  const [data, setData] = useState<QuestionFieldData[]>([]);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [dlgData, setDlgData] = useState<DialogRecord>({ text: '', jump: false });
+  const answers = useRef<SecurityAnswer[]>([]);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const show = useCallback(
+    (record: DialogRecord) => {
+      if (!mounted.current) return;
+      setDlgData(record);
+      setInfoVisible(true);
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    // Called with (index, question id, text) on every change of the answer or the question.
+    const recorder = (...args: Array<string | number>) => {
+      const [, questionId, text] = args;
+      if (questionId === undefined) return;
+      answers.current = recordAnswer(questionId, String(text ?? ''));
+    };
+    void ServiceTable.pass.doProtectGetAllQuestions(
+      (reply) => {
+        if (!mounted.current) return;
+        const fields = questionFields(questionCatalogue(reply), recorder);
+        const picked = fields.length > 0 ? fields[drawIndex(fields.length)] : undefined;
+        setData(picked ? [picked] : []);
+      },
+      (text) => show({ text: `${MSG_CATALOGUE_FAILED}${text}`, jump: false }),
+    );
+  }, [mounted, show]);
+
+  const onSubmit = () => {
+    const problem = checkAnswers(answers.current);
+    if (problem) {
+      show({ text: problem, jump: false });
+      return;
+    }
+    if (!inFlight.begin()) return;
+    void ServiceTable.pass.doProtectSaveAnswer(
+      saveAnswerRequest(params.type, params.checkToken, answers.current),
+      () => {
+        inFlight.end();
+        show({ text: MSG_SAVED, jump: true });
+      },
+      (text) => {
+        inFlight.end();
+        show({ text: `${MSG_SAVE_FAILED}${text}`, jump: false });
+      },
+    );
+  };
+
+  const onDialogOk = () => {
+    setInfoVisible(false);
+    if (dlgData.jump) leaveForMineTab(store.dispatch, navigationRef.current);
+  };
+
+  return (
+    <View style={styles.screen} testID="PassProQuesPage">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {data.map((field, index) => (
+          <SecurityQuestionField key={`${index}-${String(field.args)}`} data={field} />
+        ))}
+        <View style={styles.button}>
+          <GradientButton testID="pass-ques-submit" attr={{ text: '提交', handler: onSubmit }} />
+        </View>
+      </ScrollView>
+      <PhoneDialog visible={infoVisible} text={dlgData.text} onClose={onDialogOk} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

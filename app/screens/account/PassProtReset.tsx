@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/reducers';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { Theme } from '../../theme/Theme';
+import { CountdownButton } from './CountdownButton';
+import { FormInputRow } from './FormInputRow';
+import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
+import { GradientButton } from './GradientButton';
+import { CODE_COUNT_LABEL, CODE_LABEL, CODE_SECONDS, MSG_SEND_FAILED, SMS_TYPE_PROTECT_RESET } from './passwordRules';
+import { PhoneDialog } from './PhoneDialog';
+import { checkProtectReset, MSG_RESET_FAILED } from './securityQuestionLogic';
+
+const selectLoginPhone = (state: RootState) => state.app.user;
+
+/** Proves the user by the fund password and an SMS code before the questions are reset. */
+export function PassProtReset(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const loginPhone = useSelector(selectLoginPhone) ?? '';
+  const mounted = useMountedRef();
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  // The form widgets keep the handlers they were created with: these read the latest values.
+  const form = useRef({ pass: '', verCode: '' });
+  const phoneRef = useRef(loginPhone);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    phoneRef.current = loginPhone;
+    navigationRef.current = navigation;
+  }, [loginPhone, navigation]);
+
+  // The code goes to the login phone as it stands; the server judges it.
+  const onSendVerCode = useCallback(() => {
+    void ServiceTable.sms.doSend(
+      { phone: phoneRef.current, smsType: SMS_TYPE_PROTECT_RESET },
+      () => undefined,
+      (text) => info.show(`${MSG_SEND_FAILED}${text}`),
+    );
+  }, [info]);
+
+  const onNext = () => {
+    const problem = checkProtectReset(form.current);
+    if (problem) {
+      info.show(problem);
+      return;
+    }
+    if (!inFlight.begin()) return;
+    const { pass: password, verCode } = form.current;
+    void ServiceTable.pass.doProtectReset(
+      { password, verCode },
+      (checkToken) => {
+        inFlight.end();
+        if (!mounted.current) return;
+        navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' });
+      },
+      (text) => {
+        inFlight.end();
+        info.show(`${MSG_RESET_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="PassProtReset">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <FormInputRow
+            testID="protect-reset-pass"
+            attr={{
+              label: '资金密码',
+              star: true,
+              password: true,
+              placeholder: '请输入资金密码',
+              keyboardType: 'number-pad',
+              handler: (text) => {
+                form.current.pass = text;
+              },
+            }}
+          />
+        </View>
+        <View style={styles.row}>
+          <FormInputRow
+            testID="protect-reset-code"
+            attr={{
+              label: '验证码',
+              star: true,
+              placeholder: '请输入验证码',
+              keyboardType: 'number-pad',
+              handler: (text) => {
+                form.current.verCode = text;
+              },
+            }}
+          />
+          <CountdownButton
+            testID="protect-reset-send-code"
+            data={{ timer: CODE_SECONDS, label: CODE_LABEL, countLabel: CODE_COUNT_LABEL, handler: onSendVerCode }}
+          />
+        </View>
+        <View style={styles.button}>
+          <GradientButton testID="protect-reset-next" attr={{ text: '下一步', handler: onNext }} />
+        </View>
+      </ScrollView>
+      <PhoneDialog visible={info.visible} text={info.text} onClose={info.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Theme.listBgColor,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.listBorderColor,
+  },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});
