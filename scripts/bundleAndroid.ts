@@ -8,8 +8,9 @@ export async function bundleAndroid(): Promise<string> {
   const Metro = require('metro');
   const config = await Metro.loadConfig({ cwd: ROOT, config: path.join(ROOT, 'metro.config.js') });
   const outDir = path.join(ROOT, 'dist-android');
+  fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(outDir, { recursive: true });
-  const out = path.join(outDir, 'index.android');
+  const out = path.join(outDir, 'index.android.bundle');
   // Quiet reporter: only errors reach the console.
   config.reporter = { update: () => undefined };
   await Metro.runBuild(config, {
@@ -19,7 +20,8 @@ export async function bundleAndroid(): Promise<string> {
     minify: false,
     out,
   });
-  return fs.existsSync(out) ? out : `${out}.bundle.js`;
+  // Metro adds ".js" to an output name it does not recognise.
+  return fs.existsSync(out) ? out : `${out}.js`;
 }
 
 if (require.main === module) {
