@@ -226,13 +226,13 @@ describe('every operation with valid data, signed in', () => {
     [
       'pass.doProtectSaveAnswer',
       () => ({
-        checkToken: '',
-        reqStr: JSON.stringify([1, 2, 3].map((questionId) => ({ questionId, answer: `答案${questionId}` }))),
+        checkToken: -1,
+        reqStr: JSON.stringify([{ questionId: 1, answers: '答案1' }]),
       }),
     ],
     [
       'pass.doProtectReset',
-      async () => ({ password: 'abc1234', verCode: await sendCode(PHONE, 2) }),
+      async () => ({ password: '135790', verCode: await sendCode(PHONE, 2) }),
       (r) => {
         bag.checkToken = String(r);
       },
@@ -241,7 +241,7 @@ describe('every operation with valid data, signed in', () => {
       'pass.doProtectSaveAnswer',
       () => ({
         checkToken: bag.checkToken ?? '',
-        reqStr: JSON.stringify([4, 5, 6].map((questionId) => ({ questionId, answer: '新答案' }))),
+        reqStr: JSON.stringify([{ questionId: 4, answers: '新答案' }]),
       }),
     ],
     ['quot.findCommodities'],

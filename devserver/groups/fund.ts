@@ -3,10 +3,11 @@
 import { ERR } from '../errorCodes';
 import { badParam, number, optionalText, text } from '../fields';
 import { findPayment, completePayment, openPayment, SMS_TYPE_PAYMENT } from '../payments';
+import { newPassword, PWD_TYPE_FUND, setPassword } from '../passwords';
 import { ApiError, type GroupHandlers } from '../protocol';
 import { formatDateTime, parseLocal } from '../timeText';
 import { absoluteUrl } from '../urls';
-import { amountView, hashSecret, money } from '../users';
+import { amountView, money } from '../users';
 import { failure, signedIn, smsOut } from './context';
 
 const OPERATE_WITHDRAW = 1;
@@ -15,7 +16,6 @@ const PAY_WAY_WITHDRAW = 20;
 const RETURN_TICKET = 3;
 const RETURN_HTML = 2;
 const DAY_MS = 86400000;
-const FUND_PASSWORD_PATTERN = /^[\x21-\x7e]{6,20}$/;
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -34,9 +34,7 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const user = signedIn(ctx);
       if (user.fundPasswordHash) throw new ApiError(ERR.BAD_PARAM, '资金密码已设置');
-      const pwd = ctx.fields.pwd ?? '';
-      if (!FUND_PASSWORD_PATTERN.test(pwd)) throw badParam('pwd');
-      user.fundPasswordHash = hashSecret(pwd);
+      setPassword(user, PWD_TYPE_FUND, newPassword(ctx.fields, 'pwd', PWD_TYPE_FUND));
       return null;
     },
   },

@@ -3,6 +3,7 @@
 import { ERR } from '../errorCodes';
 import { checkRealnameNumbers } from '../identity';
 import { badParam, mobile, number, optionalText, text } from '../fields';
+import { newPassword, setPassword } from '../passwords';
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
 import type { DevState } from '../state';
 import { dayOfWeek, formatDate, formatDateTime, weekStart } from '../timeText';
@@ -142,9 +143,7 @@ export const handlers: GroupHandlers = {
       if (!secretMatches(ctx.fields.oldPassword ?? '', stored)) {
         throw pwdType === 1 ? new ApiError(ERR.PASSWORD, '原密码错误') : failure('FUND_PASSWORD');
       }
-      const next = hashSecret(password(ctx.fields, 'newPassword'));
-      if (pwdType === 1) user.passwordHash = next;
-      else user.fundPasswordHash = next;
+      setPassword(user, pwdType, newPassword(ctx.fields, 'newPassword', pwdType));
       return null;
     },
   },
@@ -154,10 +153,9 @@ export const handlers: GroupHandlers = {
       const user = ctx.state.userByPhone(phone);
       if (!user) throw failure('NOT_REGISTERED');
       const pwdType = number(ctx.fields, 'pwdType', { integer: true, min: 1, max: 2 });
-      const secret = password(ctx.fields, 'password');
+      const secret = newPassword(ctx.fields, 'password', pwdType);
       checkCode(ctx, phone, SMS_TYPE_RESET_PASSWORD);
-      if (pwdType === 1) user.passwordHash = hashSecret(secret);
-      else user.fundPasswordHash = hashSecret(secret);
+      setPassword(user, pwdType, secret);
       return null;
     },
   },
