@@ -324,3 +324,16 @@ export function plainRequest<B = unknown>(options: PlainRequestOptions<B>): Prom
     settle(outcome, success, error ? (text) => error(text) : undefined, resolve, reject);
   });
 }
+
+/**
+ * A JSON post to a service beside the app server (the browser's update stand-in), handed
+ * back as the raw response so a download can be read as a stream. It shares this module's
+ * one door to the network; a transport failure rejects with its description.
+ */
+export async function jsonPostRaw(address: string, body: unknown): Promise<Response> {
+  return fetch(address, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}

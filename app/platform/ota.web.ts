@@ -1,11 +1,12 @@
 /// <reference lib="dom" />
 // The browser has no update service, so this layer is a small one of its own that
 // takes its answers from the stand-in server's development controls. It plays the
-// part of the native service, not of the app, and so talks to the server itself
-// rather than through the app's request function: it needs the download's byte
-// stream. It never runs downloaded code: installing a release reloads the page.
+// part of the native service, not of the app: its calls are unsigned JSON posts whose
+// download is read as a byte stream. It never runs downloaded code: installing a
+// release reloads the page.
 import { version as webPackageVersion } from '../../package.json';
 import { otaDeploymentKeys, profile } from '../core/buildProfile';
+import { jsonPostRaw } from '../core/signedRequest';
 import type {
   OtaConfiguration,
   OtaInstallMode,
@@ -66,11 +67,7 @@ export function installedPackage(): InstalledPackage {
 }
 
 async function postJson<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(controlUrl(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await jsonPostRaw(controlUrl(path), body);
   if (!res.ok) throw new Error(`update service answered ${res.status}`);
   return (await res.json()) as T;
 }
@@ -88,11 +85,7 @@ async function download(
   totalBytes: number,
   onProgress: (progress: OtaProgress) => void,
 ): Promise<boolean> {
-  const res = await fetch(controlUrl('/package'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ deploymentKey, label }),
-  });
+  const res = await jsonPostRaw(controlUrl('/package'), { deploymentKey, label });
   if (!res.ok || !res.body) return false;
   const reader = res.body.getReader();
   let receivedBytes = 0;
