@@ -103,11 +103,15 @@ async function e2e(): Promise<void> {
       .readdirSync(path.join(ROOT, 'e2e'))
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => path.join('e2e', f));
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...env, E2E_BASE_URL: url },
-    });
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '4'}`, ...files],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...env, E2E_BASE_URL: url },
+      },
+    );
     status = result.status ?? 1;
   } finally {
     await stopServer(server);
