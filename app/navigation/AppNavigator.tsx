@@ -8,12 +8,14 @@ import { mergeHeaderOptions, navigatorDefaults, resolveOwnOptions, type ScreenOp
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './RootStackParamList';
 import { routeTable } from './routeTable';
+import { installTestNavigation } from './testNavigation';
 
 // Screens put their header-button handlers and hand-backs in their params.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // Before any screen can register a back handler of its own.
 installBackFallback();
+installTestNavigation();
 
 const Stack = createStackNavigator<RootStackParamList>();
 

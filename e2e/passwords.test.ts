@@ -1,0 +1,286 @@
+// Passwords and security questions in the browser. A signed-in user sets the first fund
+// password and the security questions, then resets the questions by fund password and SMS
+// code; a new number registers, sets a login password through the reset screen and signs in
+// with it on the password sign-in.
+//
+// No screen opens the password sign-in, password management or the security questions in
+// this build: the tests open them by route name through the development build's
+// window.__testNavigate, as a deep link would, and go on from there as a person would.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, devGet, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+
+const PHONE = '13955510801';
+const NEW_PHONE = '13955510802';
+const FUND_PASSWORD = '246813';
+const LOGIN_PASSWORD = '135792';
+const TIMEOUT = 15000;
+/** Buttons take no second tap within a second of the first. */
+const TAP_GUARD_MS = 1100;
+
+interface LogRecord {
+  id: number;
+  t: number;
+  path: string;
+  op: string;
+  fields: Record<string, string>;
+  session: boolean;
+  errNum?: string;
+}
+
+interface AccountState {
+  hasPassword: boolean;
+  hasFundPassword: boolean;
+  protectSet: boolean;
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function openApp(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newPhoneContext(browser);
+  // Only in the app's own page: the agreement sheet's sandboxed frame has no storage.
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('consentagreement', '1');
+  });
+  const { page, errors } = await phonePage(context);
+  await page.goto(BASE_URL);
+  await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+  return { context, page, errors };
+}
+
+/** Opens a route that no screen opens, by its name. */
+async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+async function smsCode(phone: string, smsType: number): Promise<string> {
+  const { code } = await devGet<{ code: string | null }>(`/__dev/sms/${phone}?smsType=${smsType}`);
+  assert.match(String(code), /^\d+$/, `a code of type ${smsType} went to ${phone}`);
+  return String(code);
+}
+
+async function sendCode(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
+  await scope.getByText('发送验证码', { exact: true }).click();
+  await scope.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+}
+
+async function requestLog(since: number): Promise<LogRecord[]> {
+  const body = await devGet<LogRecord[] | { records: LogRecord[] }>('/__dev/log');
+  return (Array.isArray(body) ? body : body.records).filter((r) => r.t >= since);
+}
+
+const account = (phone: string) => devGet<AccountState>(`/__dev/state/${phone}`);
+
+async function dialogOk(page: Page, text: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog').filter({ hasText: text });
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText('确定', { exact: true }).click();
+}
+
+/** The Mine tab of the main shell, with nothing left above it. */
+async function onMineTab(page: Page): Promise<void> {
+  await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('PassUpdatePage').count(), 0);
+  assert.equal(await page.getByTestId('PassProQuesPage').count(), 0);
+}
+
+/** A second tap on a button, once its tap guard has passed. */
+async function tapAgain(page: Page, scope: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await scope.getByText(text, { exact: true }).click();
+}
+
+async function smsSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByText('订单', { exact: true }).click();
+  await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone, 0));
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('a signed-in user sets the fund password and the security questions, then resets the questions', async () => {
+  const { context, page, errors } = await openApp();
+  try {
+    await withScreenshotOnFailure(page, 'passwords-fund-questions', async () => {
+      await smsSignIn(page, PHONE);
+
+      // The first fund password.
+      await openRoute(page, 'PassMngPage');
+      await page.getByText('初始化资金密码', { exact: true }).click();
+      const init = page.getByTestId('PassUpdatePage');
+      await init.getByText('请初始化资金密码').waitFor({ timeout: TIMEOUT });
+      await init.getByPlaceholder('请输入6位数字资金密码').fill('024681');
+      await init.getByPlaceholder('请再次输入6位数字资金密码').fill('024681');
+      await init.getByText('保存', { exact: true }).click();
+      await dialogOk(page, '请输入6位数字密码');
+      assert.equal((await account(PHONE)).hasFundPassword, false);
+      await init.getByPlaceholder('请输入6位数字资金密码').fill(FUND_PASSWORD);
+      await init.getByPlaceholder('请再次输入6位数字资金密码').fill(FUND_PASSWORD);
+      await tapAgain(page, init, '保存');
+      await dialogOk(page, '初始化资金密码成功!');
+      await onMineTab(page);
+      assert.equal((await account(PHONE)).hasFundPassword, true);
+      await openRoute(page, 'PassMngPage');
+      await page.getByText('重置资金密码', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'passwords-fund-set');
+      await page.goBack();
+
+      // The security questions, the first time.
+      await openRoute(page, 'PassProPage');
+      await page.getByText('设置密保问题', { exact: true }).click();
+      const questions = page.getByTestId('PassProQuesPage');
+      await questions.getByText('换一个').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'passwords-questions');
+      await questions.getByText('提交', { exact: true }).click();
+      await dialogOk(page, '请设置问题答案!');
+      await questions.getByPlaceholder('请输入答案').fill('杭州');
+      await tapAgain(page, questions, '提交');
+      await dialogOk(page, '密保重置成功');
+      await onMineTab(page);
+      assert.equal((await account(PHONE)).protectSet, true);
+
+      // A reset: fund password and SMS code first.
+      const since = Date.now();
+      await openRoute(page, 'PassProPage');
+      await page.getByText('重置密保问题', { exact: true }).click();
+      const check = page.getByTestId('PassProtReset');
+      await check.waitFor({ timeout: TIMEOUT });
+      await check.getByPlaceholder('请输入资金密码').fill('111111');
+      await sendCode(page, check);
+      await check.getByPlaceholder('请输入验证码').fill(await smsCode(PHONE, 2));
+      await check.getByText('下一步', { exact: true }).click();
+      await dialogOk(page, '提交失败：资金密码错误[100206]');
+      await check.getByPlaceholder('请输入资金密码').fill(FUND_PASSWORD);
+      // A wrong attempt does not use the code up.
+      await tapAgain(page, check, '下一步');
+      const reset = page.getByTestId('PassProQuesPage');
+      await reset.getByText('换一个').waitFor({ timeout: TIMEOUT });
+      await reset.getByPlaceholder('请输入答案').fill('苏州');
+      // Another question from the sheet; the typed answer goes with it.
+      await reset.getByText('换一个').click();
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.getByText('选择问题').waitFor({ timeout: TIMEOUT });
+      const picker = sheet.locator('select');
+      const labels = await picker.locator('option').allTextContents();
+      const shown = (await reset.getByText('换一个').locator('..').textContent()) ?? '';
+      const other = labels.find((label) => !shown.includes(label));
+      assert.ok(other, 'the sheet lists another question');
+      await picker.selectOption({ label: other });
+      await sheet.getByText('确定', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await reset.getByText(other, { exact: false }).waitFor({ timeout: TIMEOUT });
+      await reset.getByText('提交', { exact: true }).click();
+      await dialogOk(page, '密保重置成功');
+      await onMineTab(page);
+
+      const log = await requestLog(since);
+      const saves = log.filter((r) => r.path.endsWith('/api/protect/saveAnswer'));
+      assert.equal(saves.length, 1, 'one save per submit');
+      assert.equal(saves[0]?.errNum, '99999');
+      assert.equal(saves[0]?.fields.checkToken, '***', 'the reset sends its check token');
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a new number registers, sets a login password by SMS code, and signs in with it', async () => {
+  const { context, page, errors } = await openApp();
+  try {
+    await withScreenshotOnFailure(page, 'passwords-register-login', async () => {
+      await openRoute(page, 'LoginPage');
+      await page.getByTestId('LoginPage').waitFor({ timeout: TIMEOUT });
+      await page.getByText('新用户注册', { exact: true }).click();
+
+      // Registration with the code; the password is the app's own secret draw.
+      const reg = page.getByTestId('RegPage');
+      await reg.waitFor({ timeout: TIMEOUT });
+      await reg.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+      await sendCode(page, reg);
+      await reg.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_PHONE, 0));
+      await reg.getByText('注册', { exact: true }).click();
+      await page.getByTestId('reg-sheet').waitFor({ timeout: TIMEOUT });
+      await page.getByText('同意并注册', { exact: true }).click();
+      // New accounts get the welcome coupons, so the gift question comes first.
+      const gifts = page.getByTestId('alert-dialog').filter({ hasText: /您有\(\d+\)张礼券, 是否立即使用\?/ });
+      await gifts.waitFor({ timeout: TIMEOUT });
+      await gifts.getByText('否', { exact: true }).click();
+      await page.getByTestId('RegPage').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+      assert.equal((await account(NEW_PHONE)).hasPassword, true);
+      await page.waitForFunction(
+        (phone) => (window.localStorage.getItem('accountInfo') ?? '').includes(phone),
+        NEW_PHONE,
+      );
+      const stored = await page.evaluate(() => window.localStorage.getItem('accountInfo') ?? '');
+      assert.ok(!/password|verCode/i.test(stored), 'the login record holds no password or code');
+
+      // A login password of the user's own, through the reset screen.
+      await openRoute(page, 'LoginPage');
+      const login = page.getByTestId('LoginPage');
+      await login.waitFor({ timeout: TIMEOUT });
+      await login.getByText('忘记密码', { exact: true }).click();
+      const forget = page.getByTestId('ForgetPassPage');
+      await forget.waitFor({ timeout: TIMEOUT });
+      await forget.getByPlaceholder('请输入手机号').fill(NEW_PHONE);
+      await sendCode(page, forget);
+      await forget.getByPlaceholder('请输入验证码').fill('000000');
+      await forget.getByPlaceholder('请输入6位新密码').fill(LOGIN_PASSWORD);
+      await forget.getByPlaceholder('请再次输入6位新密码').fill(LOGIN_PASSWORD);
+      await forget.getByText('完成', { exact: true }).click();
+      await dialogOk(page, '重置密码失败：验证码错误或已过期[100201]');
+      await forget.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_PHONE, 1));
+      await tapAgain(page, forget, '完成');
+      await dialogOk(page, '重置密码成功，请用新密码登录！');
+      await forget.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // Back on the sign-in that opened the reset; the account row holds the login phone.
+      await login.waitFor({ timeout: TIMEOUT });
+      assert.equal(await login.getByPlaceholder('请输入账号').inputValue(), NEW_PHONE);
+      await screenshot(page, 'passwords-login-page');
+      await login.getByPlaceholder('请输入登录密码').fill('999999');
+      await login.getByText('登录', { exact: true }).click();
+      await dialogOk(page, '账号或密码错误[100204]');
+      const since = Date.now();
+      await login.getByPlaceholder('请输入登录密码').fill(LOGIN_PASSWORD);
+      await tapAgain(page, login, '登录');
+      await login.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+      await page.getByText('订单', { exact: true }).click();
+      await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('sms-login').count(), 0, 'signed in: the orders tab opens');
+      await screenshot(page, 'passwords-signed-in');
+
+      const log = await requestLog(since);
+      const signIns = log.filter((r) => r.path.endsWith('/api/user/login'));
+      assert.equal(signIns.length, 1, 'one sign-in per submit');
+      assert.equal(signIns[0]?.errNum, '99999');
+      assert.equal(signIns[0]?.fields.loginAccount, NEW_PHONE);
+      assert.ok(
+        log.some((r) => r.id > (signIns[0]?.id ?? 0) && r.session),
+        'later requests carry the new session',
+      );
+      const record = await page.evaluate(() => window.localStorage.getItem('accountInfo') ?? '');
+      assert.ok(!record.includes(LOGIN_PASSWORD), 'the password is not stored');
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await context.close();
+  }
+});
