@@ -105,7 +105,7 @@ async function e2e(): Promise<void> {
       .map((f) => path.join('e2e', f));
     const result = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '4'}`, ...files],
+      ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '1'}`, ...files],
       {
         cwd: ROOT,
         stdio: 'inherit',
