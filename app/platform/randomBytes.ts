@@ -6,7 +6,7 @@ export const MAX_RANDOM_BYTES = 65536;
 
 export class SecureRandomUnavailableError extends Error {
   constructor() {
-    super('no secure random source on this device');
+    super('本设备没有安全的随机数来源');
     this.name = 'SecureRandomUnavailableError';
   }
 }
