@@ -8,26 +8,24 @@
 // window.__testNavigate, as a deep link would, and go on from there as a person would.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { devGet, launch, screenshot, withScreenshotOnFailure } from './browser';
+import {
+  dialogOk,
+  newPhone,
+  openApp,
+  requestLog,
+  signInBySms,
+  smsCode,
+  tapAgain,
+  TIMEOUT,
+  type Phone,
+} from './session';
 
 const PHONE = '13955510801';
 const NEW_PHONE = '13955510802';
 const FUND_PASSWORD = '246813';
 const LOGIN_PASSWORD = '135792';
-const TIMEOUT = 15000;
-/** Buttons take no second tap within a second of the first. */
-const TAP_GUARD_MS = 1100;
-
-interface LogRecord {
-  id: number;
-  t: number;
-  path: string;
-  op: string;
-  fields: Record<string, string>;
-  session: boolean;
-  errNum?: string;
-}
 
 interface AccountState {
   hasPassword: boolean;
@@ -43,16 +41,11 @@ after(async () => {
   await browser?.close();
 });
 
-async function openApp(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await newPhoneContext(browser);
-  // Only in the app's own page: the agreement sheet's sandboxed frame has no storage.
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('consentagreement', '1');
-  });
-  const { page, errors } = await phonePage(context);
-  await page.goto(BASE_URL);
-  await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
-  return { context, page, errors };
+/** A phone with consent given, on the main shell. */
+async function startPhone(): Promise<Phone> {
+  const phone = await newPhone(browser, { consent: true });
+  await openApp(phone.page);
+  return phone;
 }
 
 /** Opens a route that no screen opens, by its name. */
@@ -64,29 +57,12 @@ async function openRoute(page: Page, route: string, params?: object): Promise<vo
   assert.equal(opened, true, `the development build opens ${route}`);
 }
 
-async function smsCode(phone: string, smsType: number): Promise<string> {
-  const { code } = await devGet<{ code: string | null }>(`/__dev/sms/${phone}?smsType=${smsType}`);
-  assert.match(String(code), /^\d+$/, `a code of type ${smsType} went to ${phone}`);
-  return String(code);
-}
-
 async function sendCode(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
   await scope.getByText('发送验证码', { exact: true }).click();
   await scope.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
 }
 
-async function requestLog(since: number): Promise<LogRecord[]> {
-  const body = await devGet<LogRecord[] | { records: LogRecord[] }>('/__dev/log');
-  return (Array.isArray(body) ? body : body.records).filter((r) => r.t >= since);
-}
-
 const account = (phone: string) => devGet<AccountState>(`/__dev/state/${phone}`);
-
-async function dialogOk(page: Page, text: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog').filter({ hasText: text });
-  await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByText('确定', { exact: true }).click();
-}
 
 /** The Mine tab of the main shell, with nothing left above it. */
 async function onMineTab(page: Page): Promise<void> {
@@ -95,29 +71,12 @@ async function onMineTab(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('PassProQuesPage').count(), 0);
 }
 
-/** A second tap on a button, once its tap guard has passed. */
-async function tapAgain(page: Page, scope: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
-  await page.waitForTimeout(TAP_GUARD_MS);
-  await scope.getByText(text, { exact: true }).click();
-}
-
-async function smsSignIn(page: Page, phone: string): Promise<void> {
-  await page.getByText('订单', { exact: true }).click();
-  await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
-  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone, 0));
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 test('a signed-in user sets the fund password and the security questions, then resets the questions', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await startPhone();
   try {
     await withScreenshotOnFailure(page, 'passwords-fund-questions', async () => {
-      await smsSignIn(page, PHONE);
+      await page.getByText('订单', { exact: true }).click();
+      await signInBySms(page, PHONE);
 
       // The first fund password.
       await openRoute(page, 'PassMngPage');
@@ -131,7 +90,7 @@ test('a signed-in user sets the fund password and the security questions, then r
       assert.equal((await account(PHONE)).hasFundPassword, false);
       await init.getByPlaceholder('请输入6位数字资金密码').fill(FUND_PASSWORD);
       await init.getByPlaceholder('请再次输入6位数字资金密码').fill(FUND_PASSWORD);
-      await tapAgain(page, init, '保存');
+      await tapAgain(page, init.getByText('保存', { exact: true }));
       await dialogOk(page, '初始化资金密码成功!');
       await onMineTab(page);
       assert.equal((await account(PHONE)).hasFundPassword, true);
@@ -149,7 +108,7 @@ test('a signed-in user sets the fund password and the security questions, then r
       await questions.getByText('提交', { exact: true }).click();
       await dialogOk(page, '请设置问题答案!');
       await questions.getByPlaceholder('请输入答案').fill('杭州');
-      await tapAgain(page, questions, '提交');
+      await tapAgain(page, questions.getByText('提交', { exact: true }));
       await dialogOk(page, '密保重置成功');
       await onMineTab(page);
       assert.equal((await account(PHONE)).protectSet, true);
@@ -167,7 +126,7 @@ test('a signed-in user sets the fund password and the security questions, then r
       await dialogOk(page, '提交失败：资金密码错误[100206]');
       await check.getByPlaceholder('请输入资金密码').fill(FUND_PASSWORD);
       // A wrong attempt does not use the code up.
-      await tapAgain(page, check, '下一步');
+      await tapAgain(page, check.getByText('下一步', { exact: true }));
       const reset = page.getByTestId('PassProQuesPage');
       await reset.getByText('换一个').waitFor({ timeout: TIMEOUT });
       await reset.getByPlaceholder('请输入答案').fill('苏州');
@@ -201,7 +160,7 @@ test('a signed-in user sets the fund password and the security questions, then r
 });
 
 test('a new number registers, sets a login password by SMS code, and signs in with it', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await startPhone();
   try {
     await withScreenshotOnFailure(page, 'passwords-register-login', async () => {
       await openRoute(page, 'LoginPage');
@@ -246,7 +205,7 @@ test('a new number registers, sets a login password by SMS code, and signs in wi
       await forget.getByText('完成', { exact: true }).click();
       await dialogOk(page, '重置密码失败：验证码错误或已过期[100201]');
       await forget.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_PHONE, 1));
-      await tapAgain(page, forget, '完成');
+      await tapAgain(page, forget.getByText('完成', { exact: true }));
       await dialogOk(page, '重置密码成功，请用新密码登录！');
       await forget.waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -259,7 +218,7 @@ test('a new number registers, sets a login password by SMS code, and signs in wi
       await dialogOk(page, '账号或密码错误[100204]');
       const since = Date.now();
       await login.getByPlaceholder('请输入登录密码').fill(LOGIN_PASSWORD);
-      await tapAgain(page, login, '登录');
+      await tapAgain(page, login.getByText('登录', { exact: true }));
       await login.waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
       await page.getByText('订单', { exact: true }).click();

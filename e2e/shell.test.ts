@@ -3,17 +3,9 @@
 // while the page is hidden.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  BASE_URL,
-  devGet,
-  devPost,
-  launch,
-  newPhoneContext,
-  phonePage,
-  screenshot,
-  withScreenshotOnFailure,
-} from './browser';
+import type { Browser } from 'playwright-core';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, requestLog, setVisibility, type Phone } from './session';
 
 const API = '/appserv';
 const QUOTATION = '/api/commodity/getQuotation';
@@ -46,10 +38,7 @@ interface SentRequest {
   at: number;
 }
 
-interface Shell {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
+interface Shell extends Phone {
   /** Every API request this page sent, in order. */
   sent: SentRequest[];
   /** Commodity types of the last commodity reply: id and whether its default commodity trades. */
@@ -64,10 +53,8 @@ function apiPath(url: string): string | null {
 
 /** A phone page with consent given, shown on the main shell. */
 async function openShell(): Promise<Shell> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(() => window.localStorage.setItem('consentagreement', '1'));
-  const { page, errors } = await phonePage(context);
-  const shell: Shell = { context, page, errors, sent: [], types: [] };
+  const shell: Shell = { ...(await newPhone(browser, { consent: true })), sent: [], types: [] };
+  const { page } = shell;
   page.on('request', (req) => {
     const path = apiPath(req.url());
     if (!path) return;
@@ -90,8 +77,7 @@ async function openShell(): Promise<Shell> {
       // a page that closed before the body arrived
     }
   });
-  await page.goto(BASE_URL);
-  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: SHELL_TIMEOUT_MS });
+  await openApp(page, SHELL_TIMEOUT_MS);
   return shell;
 }
 
@@ -117,16 +103,6 @@ async function openTradingShell(): Promise<Shell> {
     'a market trades',
   );
   return shell;
-}
-
-// A script text, not a function: the test runner's transform would add helpers the page lacks.
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate(`(() => {
-    const state = ${JSON.stringify(state)};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
-    Object.defineProperty(document, 'hidden', { configurable: true, get() { return state === 'hidden'; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 const count = (shell: Shell, path: string, since = 0) =>
@@ -165,15 +141,8 @@ test('quotation requests in the server log never overlap and leave at least 1000
     const mine = new Set(
       shell.sent.filter((r) => r.path === QUOTATION && r.at >= from && r.nonce).map((r) => r.nonce as string),
     );
-    const reply = await devGet<unknown>('/__dev/log');
-    const records = (Array.isArray(reply) ? reply : ((reply as { records?: unknown[] }).records ?? [])) as Array<{
-      t: number;
-      end?: number;
-      path: string;
-      fields?: Record<string, string>;
-    }>;
-    const quotes = records
-      .filter((r) => r.path.endsWith(QUOTATION) && mine.has(r.fields?.nonceStr ?? ''))
+    const quotes = (await requestLog())
+      .filter((r) => r.path.endsWith(QUOTATION) && mine.has(r.fields.nonceStr ?? ''))
       .sort((a, b) => a.t - b.t);
     // 650 ms ticks with replies in time: one request every second tick
     assert.ok(quotes.length >= 5, `only ${quotes.length} quotation requests in ${WATCH_MS} ms`);

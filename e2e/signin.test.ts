@@ -3,20 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912340517';
-const TIMEOUT = 15000;
-
-interface LogRecord {
-  id: number;
-  t: number;
-  path: string;
-  op: string;
-  fields: Record<string, string>;
-  session: boolean;
-  errNum?: string;
-}
 
 let browser: Browser;
 let context: BrowserContext;
@@ -25,8 +15,7 @@ let errors: string[];
 
 before(async () => {
   browser = await launch();
-  context = await newPhoneContext(browser);
-  ({ page, errors } = await phonePage(context));
+  ({ context, page, errors } = await newPhone(browser));
 });
 after(async () => {
   await context?.close();
@@ -35,11 +24,6 @@ after(async () => {
 
 const shell = () => page.getByTestId('MainPage');
 const consentDialog = () => page.getByText('确认同意');
-
-async function requestLog(): Promise<LogRecord[]> {
-  const body = await devGet<LogRecord[] | { records: LogRecord[] }>('/__dev/log');
-  return Array.isArray(body) ? body : body.records;
-}
 
 /** Starts the app and waits for the shell, failing if the consent dialog ever shows on the way. */
 async function startExpectingNoConsent(): Promise<void> {
@@ -82,17 +66,8 @@ test('SMS-code sign-in from the 订单 tab, kept across a reload, seen by the se
     await page.getByText('订单', { exact: true }).click();
     await page.getByText('登录/注册').first().waitFor({ timeout: TIMEOUT });
 
-    const phoneField = page.getByPlaceholder('请输入手机号码');
-    await phoneField.fill(PHONE);
-    await page.getByText('获取验证码', { exact: true }).click();
-    await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
-    const { code } = await devGet<{ code: string }>(`/__dev/sms/${PHONE}`);
-    assert.match(String(code), /^\d+$/);
-    await page.getByPlaceholder('请输入短信验证码').fill(String(code));
-    await page.getByTestId('login-agreement').click();
-    await page.getByTestId('login-submit').click();
-
-    await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const code = await signInBySms(page, PHONE);
+    assert.match(code, /^\d+$/);
     await shell().waitFor({ timeout: TIMEOUT });
     await page.getByText('订单', { exact: true }).click();
     await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
@@ -109,7 +84,7 @@ test('SMS-code sign-in from the 订单 tab, kept across a reload, seen by the se
     await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sms-login').count(), 0);
 
-    const log = (await requestLog()).filter((r) => r.t >= since);
+    const log = await requestLog(since);
     const signIn = log.find((r) => r.path.endsWith('/api/user/loginByVercode'));
     assert.ok(signIn, 'the sign-in request reached the server');
     assert.equal(signIn.errNum, '99999');

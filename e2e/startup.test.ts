@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { BASE_URL, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone } from './session';
 
 let browser: Browser;
 before(async () => {
@@ -12,8 +13,7 @@ after(async () => {
 });
 
 test('the root component renders with no console error', async () => {
-  const context = await newPhoneContext(browser);
-  const { page, errors } = await phonePage(context);
+  const { context, page, errors } = await newPhone(browser);
   await withScreenshotOnFailure(page, 'startup', async () => {
     await page.goto(BASE_URL);
     await page.getByTestId('welcome').waitFor({ timeout: 15000 });

@@ -4,28 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import {
-  BASE_URL,
-  devGet,
-  devPost,
-  launch,
-  newPhoneContext,
-  phonePage,
-  screenshot,
-  withScreenshotOnFailure,
-} from './browser';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912340731';
-const TIMEOUT = 15000;
 const LIVE_MS = 3000;
 const OPEN_PATH = '/api/custOpen/open';
 
-interface LogRecord {
-  t: number;
-  path: string;
-  fields: Record<string, string>;
-  errNum?: string;
-}
 interface MarketRecord {
   comtypeId: string;
   marketStatus: number;
@@ -43,19 +28,12 @@ let errors: string[];
 
 before(async () => {
   browser = await launch();
-  context = await newPhoneContext(browser);
-  await context.addInitScript(() => window.localStorage.setItem('consentagreement', '1'));
-  ({ page, errors } = await phonePage(context));
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
 });
 after(async () => {
   await context?.close();
   await browser?.close();
 });
-
-async function requestLog(): Promise<LogRecord[]> {
-  const body = await devGet<LogRecord[] | { records: LogRecord[] }>('/__dev/log');
-  return Array.isArray(body) ? body : body.records;
-}
 
 const chart = (): Locator => page.locator('[data-chart]');
 const chartText = async (): Promise<string> => chart().evaluate((el) => el.innerHTML);
@@ -80,17 +58,9 @@ async function movePrices(): Promise<void> {
 
 async function signIn(): Promise<void> {
   await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
-  await page.goto(BASE_URL);
-  await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+  await openApp(page);
   await page.getByText('订单', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await page.getByText('获取验证码', { exact: true }).click();
-  await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
-  const { code } = await devGet<{ code: string }>(`/__dev/sms/${PHONE}`);
-  await page.getByPlaceholder('请输入短信验证码').fill(String(code));
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInBySms(page, PHONE);
   await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
 }
 

@@ -8,24 +8,15 @@
 // so the offers made here reach no other test.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { loadSettings } from '../scripts/settings';
-import {
-  BASE_URL,
-  devGet,
-  devPost,
-  launch,
-  newPhoneContext,
-  phonePage,
-  screenshot,
-  withScreenshotOnFailure,
-} from './browser';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, setVisibility, signInBySms, TIMEOUT, type Phone } from './session';
 
 const CHANNEL = 'UC_VERSION_3';
 const DEPLOYMENT_KEY = loadSettings().otaDeploymentKeys[CHANNEL] as string;
 const INSTALLED_VERSION = '2.4.6';
 const PHONE = '13912340823';
-const TIMEOUT = 15000;
 const UPDATING_TEXT = '版本正在努力更新中，请等待';
 
 let browser: Browser;
@@ -37,41 +28,14 @@ after(async () => {
   await browser?.close();
 });
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
 /** A phone with consent given and the UC_VERSION_3 package installed (kept once installed). */
-async function openPhone(): Promise<Phone> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ key, version }) => {
-      // Init scripts run in every frame; the sandboxed page frames have no storage.
-      if (window !== window.top) return;
-      localStorage.setItem('consentagreement', '1');
-      if (!localStorage.getItem('ota.installed')) {
-        localStorage.setItem('ota.installed', JSON.stringify({ deploymentKey: key, appVersion: version }));
-      }
-    },
-    { key: DEPLOYMENT_KEY, version: INSTALLED_VERSION },
-  );
-  const { page, errors } = await phonePage(context);
-  return { context, page, errors };
+function openPhone(): Promise<Phone> {
+  const installed = JSON.stringify({ deploymentKey: DEPLOYMENT_KEY, appVersion: INSTALLED_VERSION });
+  return newPhone(browser, { consent: true, storage: { 'ota.installed': installed } });
 }
 
 async function installedLabel(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (JSON.parse(localStorage.getItem('ota.installed') ?? '{}') as { label?: string }).label);
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  // Plain values, not getters: the test runner's compiler would name a getter function.
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 async function downloads(): Promise<number> {
@@ -125,8 +89,7 @@ test('a silent release downloads unseen and takes effect when the page comes bac
       chunkBytes: 10000,
       chunkDelayMs: 50,
     });
-    await page.goto(BASE_URL);
-    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    await openApp(page);
     const deadline = Date.now() + TIMEOUT;
     while ((await downloads()) === before) {
       assert.ok(Date.now() < deadline, 'the release was downloaded');
@@ -155,8 +118,7 @@ test('a newer package for the channel brings the version question on the Mine ta
   await withScreenshotOnFailure(page, 'update-version', async () => {
     // Never leave the test page for the package address.
     await context.route(appUrl, (route) => route.fulfill({ status: 204 }));
-    await page.goto(BASE_URL);
-    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    await openApp(page);
     await page.getByTestId('navbar-item-4').click();
     await page.getByText('发现新版本[V9.9.9]').waitFor({ timeout: TIMEOUT });
     await page.getByText('是否更新?').waitFor();
@@ -188,18 +150,10 @@ test('the customer-service page opens inside the app with the user id and sessio
         // a page that closed before the body arrived
       }
     });
-    await page.goto(BASE_URL);
-    await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+    await openApp(page);
 
     await page.getByText('订单', { exact: true }).click();
-    await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-    await page.getByText('获取验证码', { exact: true }).click();
-    await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
-    const { code } = await devGet<{ code: string }>(`/__dev/sms/${PHONE}`);
-    await page.getByPlaceholder('请输入短信验证码').fill(String(code));
-    await page.getByTestId('login-agreement').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await signInBySms(page, PHONE);
 
     const deadline = Date.now() + TIMEOUT;
     while (!session || !userId) {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, newPhoneContext, phonePage, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone } from './session';
 
 let browser: Browser;
 before(async () => {
@@ -27,8 +28,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 test('the alert dialog, the bottom sheet and the loading overlay open and close', async () => {
-  const context = await newPhoneContext(browser);
-  const { page, errors } = await phonePage(context);
+  const { context, page, errors } = await newPhone(browser);
   await withScreenshotOnFailure(page, 'widgets-dialogs', async () => {
     await openGallery(page);
 
@@ -61,8 +61,7 @@ test('the alert dialog, the bottom sheet and the loading overlay open and close'
 });
 
 test('a toast appears and goes; a success toast calls back after it', async () => {
-  const context = await newPhoneContext(browser);
-  const { page, errors } = await phonePage(context);
+  const { context, page, errors } = await newPhone(browser);
   await withScreenshotOnFailure(page, 'widgets-toast', async () => {
     await openGallery(page);
     await page.getByText('普通提示').click();
@@ -87,8 +86,7 @@ test('a toast appears and goes; a success toast calls back after it', async () =
 });
 
 test('every glyph is drawn from the icon font, and Chinese text renders', async () => {
-  const context = await newPhoneContext(browser);
-  const { page, errors } = await phonePage(context);
+  const { context, page, errors } = await newPhone(browser);
   await withScreenshotOnFailure(page, 'widgets-glyphs', async () => {
     await openGallery(page);
     const loaded = await page.evaluate(async () => (await document.fonts.load('24px iconfont', '\ue605')).length);
