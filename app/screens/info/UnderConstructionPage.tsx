@@ -1,36 +1,9 @@
 // Placeholder page: an empty message list that always shows its empty state.
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../theme/Icon';
-import { Theme } from '../../theme/Theme';
-import { LoadingModal } from '../../widgets/LoadingModal';
+import React from 'react';
+import { EmptyListPage } from '../../widgets/EmptyListPage';
 
-const EMPTY_GLYPH_SIZE = 40;
 const EMPTY_TEXT = '系统建设中...';
-const BUSY_TEXT = '处理中，请稍等……';
 
 export function UnderConstructionPage(): React.JSX.Element {
-  // The list is never filled and the busy flag never set; both keep the page's shape.
-  const [messages] = useState<unknown[]>([]);
-  const [loading] = useState(false);
-  return (
-    <View style={styles.page} testID="underConstruction">
-      <ScrollView contentContainerStyle={styles.content}>
-        {messages.length === 0 && (
-          <View style={styles.empty}>
-            <Icon name="iconfontshouye" size={EMPTY_GLYPH_SIZE} color={Theme.iconGray} />
-            <Text style={styles.text}>{EMPTY_TEXT}</Text>
-          </View>
-        )}
-      </ScrollView>
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
-    </View>
-  );
+  return <EmptyListPage testID="underConstruction" glyph="iconfontshouye" text={EMPTY_TEXT} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.bgColor },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { alignItems: 'center' },
-  text: { marginTop: Theme.marginTop, fontSize: Theme.textFont, color: Theme.bgTipsFontColor },
-});
