@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { changNavType, userUpdate, type AppPayload, type RootAction, type UserPayload } from '../core/actions';
 import { clearSlot, TASK_SLOTS, tasklist, type TaskSlot } from '../core/globals';
 import { logger } from '../core/logger';
+import { priceChange } from '../core/priceChange';
 import type { RootState } from '../core/reducers';
 import type { CommodityQuote, SkuRecord, TradeSkuEntry } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
@@ -19,7 +20,6 @@ import {
   SKU_LIST_MS,
   USER_INFO_MS,
 } from './pollPeriods';
-import { roundPrice } from './roundPrice';
 
 export type Success<T = unknown> = (result: T) => void;
 export type Failure = (text: string, code?: string) => void;
@@ -275,7 +275,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
           buyPrice,
           sellPrice: toNum(q.sellPrice),
           buyPriceChangeFlag: buyPrice !== entry.buyPrice,
-          priceUpDown: roundPrice(buyPrice - yestoday, decimals),
+          priceUpDown: priceChange(buyPrice, yestoday, decimals),
           highPrice: toNum(q.highPrice),
           lowPrice: toNum(q.lowPrice),
           today: toNum(q.today),

@@ -37,3 +37,8 @@ test('the arrow follows priceUpDown; a tile without a quote shows the placeholde
   const f = tileFigures(PLACEHOLDER_QUOTE);
   expect([f.name, f.price, f.changeLine, f.badge?.text]).toEqual(['---', '--', '--   --%', '休市']);
 });
+
+test('a fall of half the last digit shows as a fall, as the arrow does', () => {
+  const f = tileFigures(q({ buyPrice: 2.5, yestoday: 2.505, priceUpDown: -0.01 }));
+  expect([f.arrow, f.changeLine, f.tint]).toEqual(['▼', '-0.01   -0.40%', 'fall']);
+});

@@ -1,8 +1,9 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
+import { priceChange } from '../../core/priceChange';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 import { fmoney } from '../../widgets/format';
-import { fixedText, roundHalfUp } from './decimal';
+import { fixedText } from './decimal';
 
 export const BADGE_CLOSED = '休市';
 export const BADGE_SOLD_OUT = '售罄';
@@ -55,7 +56,7 @@ export function tileBadge(quote: CommodityQuote): TileFigures['badge'] {
 
 export function tileFigures(quote: CommodityQuote): TileFigures {
   const decimals = Math.max(0, Math.trunc(Number(quote.hqDotnum) || 0));
-  const change = roundHalfUp(quote.buyPrice - quote.yestoday, decimals);
+  const change = priceChange(quote.buyPrice, quote.yestoday, decimals);
   const changeIsNumber = Number.isFinite(quote.buyPrice - quote.yestoday);
   const rising = changeIsNumber && change >= 0;
   const sign = rising ? '+' : '';
