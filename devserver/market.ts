@@ -5,6 +5,11 @@
 // series and the newest bar always ends at the current price. Bars older than the kept
 // minutes are drawn once per period by a walk that ends where the kept minutes begin.
 // Bar buckets follow the server's local clock.
+import type {
+  CommodityType as CommodityTypeReply,
+  KLineBar as KLineBarReply,
+  QuotationRecord as QuotationReply,
+} from '../app/core/serviceTypes';
 import { formatDateTime } from './timeText';
 
 export const KLINE_CYCLES = ['M1', 'M5', 'M15', 'M30', 'H1', 'H4', 'D1'] as const;
@@ -44,35 +49,20 @@ export interface CommodityTypeFixture {
   comList: CommodityFixture[];
 }
 
-export interface CommodityType {
-  comtypeId: string;
+// The replies are the shapes the client reads, with the numeric ids and times this server uses.
+export interface CommodityType extends CommodityTypeReply {
   comtypeName: string;
-  marketStatus: number;
-  orderStatus: number;
-  hqDotnum: number;
   defaultComid: number;
   comList: CommodityFixture[];
 }
 
-export interface QuotationRecord {
+export interface QuotationRecord extends QuotationReply {
   commodityId: number;
-  buyPrice: number;
-  sellPrice: number;
-  yestoday: number;
-  today: number;
-  highPrice: number;
-  lowPrice: number;
-  hqDotnum: number;
-  quoteTimeStr: string;
 }
 
 /** `hqtime` is the start of the bar in ms since the epoch. */
-export interface KLineBar {
+export interface KLineBar extends KLineBarReply {
   hqtime: number;
-  open: number;
-  close: number;
-  low: number;
-  high: number;
 }
 
 export type TickListener = (comtypeId: string, price: number, at: number) => void;
