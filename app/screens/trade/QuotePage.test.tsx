@@ -6,7 +6,7 @@ import type { CommodityQuote } from '../../core/records';
 import { AppStoreFactory } from '../../core/store';
 import { createKLineLoader } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
-import { createFakeServiceTable } from './serviceTableFake';
+import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
 
 const mockService = createFakeServiceTable();
 jest.mock('../../core/ServiceTable', () => ({
@@ -62,12 +62,7 @@ const klCalls = () => mockService.quot.doGetKL.calls;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const group of Object.values(mockService)) {
-    for (const m of Object.values(group)) {
-      m.calls.length = 0;
-      m.mockClear();
-    }
-  }
+  resetFakeServiceTable(mockService);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,7 +4,7 @@ import type { CommodityQuote, TradeSkuEntry } from '../../core/records';
 import { userUpdate } from '../../core/actions';
 import { AppStoreFactory } from '../../core/store';
 import { setSystemForTests } from '../../platform/os';
-import { createFakeServiceTable } from './serviceTableFake';
+import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
 import { TradePanel } from './TradePanel';
 
 const mockService = createFakeServiceTable();
@@ -73,12 +73,7 @@ function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const group of Object.values(mockService)) {
-    for (const m of Object.values(group)) {
-      m.calls.length = 0;
-      m.mockClear();
-    }
-  }
+  resetFakeServiceTable(mockService);
 });
 afterEach(() => {
   jest.useRealTimers();

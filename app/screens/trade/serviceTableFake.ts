@@ -28,3 +28,13 @@ export function createFakeServiceTable() {
     user: { doGetSetting: method(true) },
   };
 }
+
+/** Forgets every call recorded so far, as at the start of a test. */
+export function resetFakeServiceTable(fake: ReturnType<typeof createFakeServiceTable>): void {
+  for (const group of Object.values(fake)) {
+    for (const m of Object.values(group) as Method[]) {
+      m.calls.length = 0;
+      m.mockClear();
+    }
+  }
+}
