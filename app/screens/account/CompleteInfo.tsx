@@ -32,6 +32,7 @@ import {
   nameEditable,
   type RealnameForm,
 } from './identityRules';
+import { useInFlight, useMountedRef } from './formScreenState';
 import { bindRealname } from './realnameBinding';
 
 export const BUSY_TEXT = '处理中，请稍等……';
@@ -77,8 +78,8 @@ export function CompleteInfo(): React.JSX.Element {
   const [tipText, setTipText] = useState('');
   const [saveText, setSaveText] = useState('');
 
-  const mountedRef = useRef(true);
-  const inFlightRef = useRef(false);
+  const mounted = useMountedRef();
+  const inFlight = useInFlight();
   const withdrawOnLeaveRef = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -86,17 +87,15 @@ export function CompleteInfo(): React.JSX.Element {
   }, [navigation]);
 
   useEffect(() => {
-    mountedRef.current = true;
     getIPV4Address()
       .then((ip) => {
-        if (mountedRef.current && ip) setRequestIp(ip);
+        if (mounted.current && ip) setRequestIp(ip);
       })
       .catch(() => undefined);
     return () => {
-      mountedRef.current = false;
       if (withdrawOnLeaveRef.current) navigationRef.current.navigate('WithdrawPage' as never);
     };
-  }, []);
+  }, [mounted]);
 
   const setField = (field: keyof RealnameForm) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
 
@@ -119,27 +118,26 @@ export function CompleteInfo(): React.JSX.Element {
 
   /** One request at a time; answers arriving after the screen has gone are dropped. */
   const runBusy = (work: () => Promise<void>) => {
-    if (inFlightRef.current) return;
-    inFlightRef.current = true;
+    if (!inFlight.begin()) return;
     setLoading(true);
     void work().finally(() => {
-      inFlightRef.current = false;
-      if (mountedRef.current) setLoading(false);
+      inFlight.end();
+      if (mounted.current) setLoading(false);
     });
   };
 
   const onSave = () => {
-    if (inFlightRef.current) return;
+    if (inFlight.isBusy()) return;
     if (realNamed) {
       // Only the contact e-mail of a real-named user can change.
       runBusy(async () => {
         try {
           await ServiceTable.user.doUpdateSection({ email: form.email });
-          if (!mountedRef.current) return;
+          if (!mounted.current) return;
           dispatch(userReload.request());
           showSaved(MSG_SECTION_OK);
         } catch (failure) {
-          if (mountedRef.current) showTip(`${MSG_SECTION_FAILED}${String(failure)}`);
+          if (mounted.current) showTip(`${MSG_SECTION_FAILED}${String(failure)}`);
         }
       });
       return;
@@ -157,7 +155,7 @@ export function CompleteInfo(): React.JSX.Element {
         advance: (data) => ServiceTable.user.doRealnameAdvance(data),
         reload: () => dispatch(userReload.request()),
       });
-      if (!mountedRef.current) return;
+      if (!mounted.current) return;
       setLoading(false);
       showTip(outcome.text);
     });
@@ -176,11 +174,11 @@ export function CompleteInfo(): React.JSX.Element {
     runBusy(async () => {
       try {
         await ServiceTable.user.doRealnameAdvance(buildAdvanceRequest(ticket, verCode, requestIp));
-        if (!mountedRef.current) return;
+        if (!mounted.current) return;
         dispatch(userReload.request());
         showSaved(MSG_REALNAME_CONFIRMED);
       } catch (failure) {
-        if (mountedRef.current) showTip(`${MSG_REALNAME_FAILED}${String(failure)}`);
+        if (mounted.current) showTip(`${MSG_REALNAME_FAILED}${String(failure)}`);
       }
     });
   };

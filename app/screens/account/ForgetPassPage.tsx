@@ -7,23 +7,12 @@ import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
-import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { CountdownButton } from './CountdownButton';
-import { FormInputRow } from './FormInputRow';
-import { useInFlight, useMountedRef } from './formScreenState';
+import { AccountFormRow } from './AccountFormRow';
+import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
-import {
-  CODE_COUNT_LABEL,
-  CODE_LABEL,
-  CODE_SECONDS,
-  INFO_OK,
-  INFO_TITLE,
-  MSG_BAD_PHONE,
-  MSG_SEND_FAILED,
-  passesPhoneRule,
-  SMS_TYPE_PASSWORD_RESET,
-} from './passwordRules';
+import { InfoDialog } from './InfoDialog';
+import { SMS_TYPE_PASSWORD_RESET } from './passwordRules';
 import {
   buildPasswordResetRequest,
   checkPasswordReset,
@@ -31,77 +20,40 @@ import {
   MSG_RESET_OK,
   RESET_BUSY_TEXT,
 } from './passwordSignInLogic';
+import { sendVerCode } from './sendVerCode';
+import { VerCodeRow } from './VerCodeRow';
 
 /** Sets a new login password for a phone number with an SMS code. */
 export function ForgetPassPage(): React.JSX.Element {
   useRecordNavKey('ForgetPassPage');
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const mounted = useMountedRef();
+  // One dialog: a tip (its button only hides it) or, after the reset, the jump to the sign-in.
+  const info = useInfoDialog(mounted);
   const inFlight = useInFlight();
   const [loading, setLoading] = useState(false);
-  const [infoVisible, setInfoVisible] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  const hide = useCallback(() => setInfoVisible(false), []);
-  // The one dialog shows one of two records: the tip (its button only hides it) and the
-  // jump (its button leads to the sign-in).
-  const tipRecord = useCallback(
-    (text: string): DialogData => ({ title: INFO_TITLE, text, buttons: [{ text: INFO_OK, handler: hide }] }),
-    [hide],
-  );
-  const jumpRecord = useCallback(
-    (text: string): DialogData => ({
-      title: INFO_TITLE,
-      text,
-      buttons: [
-        {
-          text: INFO_OK,
-          handler: () => {
-            hide();
-            navigateTo(navigationRef.current, 'LoginPage');
-          },
-        },
-      ],
-    }),
-    [hide],
-  );
-  const [data, setData] = useState<DialogData>(() => tipRecord(''));
   // The form widgets keep the handlers they were created with: these read the latest text.
   const form = useRef({ phone: '', verCode: '', passNew1: '', passNew2: '' });
 
-  const show = useCallback(
-    (record: DialogData) => {
-      if (!mounted.current) return;
-      setData(record);
-      setInfoVisible(true);
-    },
-    [mounted],
+  const onSendVerCode = useCallback(
+    () =>
+      sendVerCode({ phone: form.current.phone, smsType: SMS_TYPE_PASSWORD_RESET, checkPhone: true, show: info.show }),
+    [info.show],
   );
-
-  const onSendVerCode = useCallback((): boolean | void => {
-    const phone = form.current.phone;
-    if (!passesPhoneRule(phone)) {
-      show(tipRecord(MSG_BAD_PHONE));
-      return true;
-    }
-    void ServiceTable.sms.doSend(
-      { phone, smsType: SMS_TYPE_PASSWORD_RESET },
-      () => undefined,
-      (text) => show(tipRecord(`${MSG_SEND_FAILED}${text}`)),
-    );
-  }, [show, tipRecord]);
 
   const onCommit = () => {
     if (!inFlight.begin()) return;
     // The dialog opens at once; a failed check, or later the answer, writes into it.
-    show(tipRecord(''));
+    info.show('');
     const problem = checkPasswordReset(form.current);
     if (problem) {
       inFlight.end();
-      show(tipRecord(problem));
+      info.show(problem);
       return;
     }
     setLoading(true);
@@ -113,11 +65,11 @@ export function ForgetPassPage(): React.JSX.Element {
       buildPasswordResetRequest(form.current),
       () => {
         done();
-        show(jumpRecord(MSG_RESET_OK));
+        info.show(MSG_RESET_OK, () => navigateTo(navigationRef.current, 'LoginPage'));
       },
       (text) => {
         done();
-        show(tipRecord(`${MSG_RESET_FAILED}${text}`));
+        info.show(`${MSG_RESET_FAILED}${text}`);
       },
     );
   };
@@ -125,87 +77,61 @@ export function ForgetPassPage(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="ForgetPassPage">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <FormInputRow
-            testID="forget-phone"
-            attr={{
-              label: '手机号',
-              star: true,
-              placeholder: '请输入手机号',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.phone = text;
-              },
-            }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="forget-code"
-            attr={{
-              label: '验证码',
-              star: true,
-              placeholder: '请输入验证码',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.verCode = text;
-              },
-            }}
-          />
-          <CountdownButton
-            testID="forget-send-code"
-            data={{ timer: CODE_SECONDS, label: CODE_LABEL, countLabel: CODE_COUNT_LABEL, handler: onSendVerCode }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="forget-pass1"
-            attr={{
-              label: '新密码',
-              star: true,
-              password: true,
-              placeholder: '请输入6位新密码',
-              handler: (text) => {
-                form.current.passNew1 = text;
-              },
-            }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="forget-pass2"
-            attr={{
-              label: '确认密码',
-              star: true,
-              password: true,
-              placeholder: '请再次输入6位新密码',
-              handler: (text) => {
-                form.current.passNew2 = text;
-              },
-            }}
-          />
-        </View>
+        <AccountFormRow
+          testID="forget-phone"
+          attr={{
+            label: '手机号',
+            star: true,
+            placeholder: '请输入手机号',
+            keyboardType: 'number-pad',
+            handler: (text) => {
+              form.current.phone = text;
+            },
+          }}
+        />
+        <VerCodeRow
+          testID="forget-code"
+          sendTestID="forget-send-code"
+          onChange={(text) => {
+            form.current.verCode = text;
+          }}
+          onSendVerCode={onSendVerCode}
+        />
+        <AccountFormRow
+          testID="forget-pass1"
+          attr={{
+            label: '新密码',
+            star: true,
+            password: true,
+            placeholder: '请输入6位新密码',
+            handler: (text) => {
+              form.current.passNew1 = text;
+            },
+          }}
+        />
+        <AccountFormRow
+          testID="forget-pass2"
+          attr={{
+            label: '确认密码',
+            star: true,
+            password: true,
+            placeholder: '请再次输入6位新密码',
+            handler: (text) => {
+              form.current.passNew2 = text;
+            },
+          }}
+        />
         <View style={styles.button}>
           <GradientButton testID="forget-submit" attr={{ text: '完成', handler: onCommit }} />
         </View>
       </ScrollView>
       <LoadingModal loading={loading} text={RESET_BUSY_TEXT} />
-      {infoVisible ? <View style={styles.dim} testID="dialog-dim" /> : null}
-      <AlertDialog visible={infoVisible} data={data} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.confirm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Theme.listBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.listBorderColor,
-  },
   button: { marginHorizontal: 15, marginTop: 30 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', opacity: 0.3 },
 });

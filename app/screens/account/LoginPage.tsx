@@ -12,14 +12,13 @@ import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
-import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { completeLoginPageSignIn } from './accountCompletion';
-import { FormInputRow } from './FormInputRow';
+import { AccountFormRow } from './AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
-import { INFO_OK, INFO_TITLE } from './passwordRules';
+import { InfoDialog } from './InfoDialog';
 import { buildLoginRequest, checkLogin, LOGIN_BUSY_TEXT } from './passwordSignInLogic';
 
 /** Sign-in with an account and the login password. */
@@ -74,34 +73,30 @@ export function LoginPage(): React.JSX.Element {
           <Image source={imageSource(logo)} style={styles.logo} />
           <Text style={styles.memName}>{profile.memName}</Text>
         </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="login-page-account"
-            attr={{
-              label: '账户',
-              placeholder: '请输入账号',
-              value: account,
-              handler: (text) => {
-                form.current.account = text;
-              },
-              submit: onLogin,
-            }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="login-page-pass"
-            attr={{
-              label: '登录密码',
-              placeholder: '请输入登录密码',
-              password: true,
-              handler: (text) => {
-                form.current.pass = text;
-              },
-              submit: onLogin,
-            }}
-          />
-        </View>
+        <AccountFormRow
+          testID="login-page-account"
+          attr={{
+            label: '账户',
+            placeholder: '请输入账号',
+            value: account,
+            handler: (text) => {
+              form.current.account = text;
+            },
+            submit: onLogin,
+          }}
+        />
+        <AccountFormRow
+          testID="login-page-pass"
+          attr={{
+            label: '登录密码',
+            placeholder: '请输入登录密码',
+            password: true,
+            handler: (text) => {
+              form.current.pass = text;
+            },
+            submit: onLogin,
+          }}
+        />
         <View style={styles.button}>
           <GradientButton testID="login-page-submit" attr={{ text: '登录', handler: onLogin }} />
         </View>
@@ -118,10 +113,7 @@ export function LoginPage(): React.JSX.Element {
         </View>
       </ScrollView>
       <LoadingModal loading={loading} text={LOGIN_BUSY_TEXT} />
-      <AlertDialog
-        visible={info.visible}
-        data={{ title: INFO_TITLE, text: info.text, buttons: [{ text: INFO_OK, handler: info.hide }] }}
-      />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} dimmed={false} />
     </View>
   );
 }
@@ -133,14 +125,6 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
   logo: { width: LOGO_SIDE, height: LOGO_SIDE },
   memName: { marginTop: 10, fontSize: 16, color: Theme.bgFontColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Theme.listBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.listBorderColor,
-  },
   button: { marginHorizontal: 15, marginTop: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 15 },
   link: { fontSize: 14, color: Theme.themeFontColor },

@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
-import { PhoneDialog } from './PhoneDialog';
 import { leaveForMineTab } from './accountCompletion';
-import { useInFlight, useMountedRef } from './formScreenState';
+import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
+import { InfoDialog } from './InfoDialog';
 import { SecurityQuestionField } from './SecurityQuestionField';
 import {
   checkAnswers,
@@ -26,37 +26,23 @@ import {
   type SecurityAnswer,
 } from './securityQuestionLogic';
 
-/** What the one dialog shows: a tip (its button hides it) or the jump to the Mine tab. */
-interface DialogRecord {
-  text: string;
-  jump: boolean;
-}
-
 /** Fetches the question catalogue, shows one question drawn at random and saves its answer. */
 export function PassProQuesPage(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'PassProQuesPage'>>();
   const store = useStore() as AppStore;
   const mounted = useMountedRef();
+  // One dialog: a tip (its button hides it) or, after the save, the jump to the Mine tab.
+  const info = useInfoDialog(mounted);
   const inFlight = useInFlight();
   const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
   const [data, setData] = useState<QuestionFieldData[]>([]);
-  const [infoVisible, setInfoVisible] = useState(false);
-  const [dlgData, setDlgData] = useState<DialogRecord>({ text: '', jump: false });
+  const show = info.show;
   const answers = useRef<SecurityAnswer[]>([]);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
-
-  const show = useCallback(
-    (record: DialogRecord) => {
-      if (!mounted.current) return;
-      setDlgData(record);
-      setInfoVisible(true);
-    },
-    [mounted],
-  );
 
   useEffect(() => {
     // Called with (index, question id, text) on every change of the answer or the question.
@@ -72,14 +58,14 @@ export function PassProQuesPage(): React.JSX.Element {
         const picked = fields.length > 0 ? fields[drawIndex(fields.length)] : undefined;
         setData(picked ? [picked] : []);
       },
-      (text) => show({ text: `${MSG_CATALOGUE_FAILED}${text}`, jump: false }),
+      (text) => show(`${MSG_CATALOGUE_FAILED}${text}`),
     );
   }, [mounted, show]);
 
   const onSubmit = () => {
     const problem = checkAnswers(answers.current);
     if (problem) {
-      show({ text: problem, jump: false });
+      show(problem);
       return;
     }
     if (!inFlight.begin()) return;
@@ -87,18 +73,13 @@ export function PassProQuesPage(): React.JSX.Element {
       saveAnswerRequest(params.type, params.checkToken, answers.current),
       () => {
         inFlight.end();
-        show({ text: MSG_SAVED, jump: true });
+        show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
       },
       (text) => {
         inFlight.end();
-        show({ text: `${MSG_SAVE_FAILED}${text}`, jump: false });
+        show(`${MSG_SAVE_FAILED}${text}`);
       },
     );
-  };
-
-  const onDialogOk = () => {
-    setInfoVisible(false);
-    if (dlgData.jump) leaveForMineTab(store.dispatch, navigationRef.current);
   };
 
   return (
@@ -111,7 +92,7 @@ export function PassProQuesPage(): React.JSX.Element {
           <GradientButton testID="pass-ques-submit" attr={{ text: '提交', handler: onSubmit }} />
         </View>
       </ScrollView>
-      <PhoneDialog visible={infoVisible} text={dlgData.text} onClose={onDialogOk} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.confirm} />
     </View>
   );
 }

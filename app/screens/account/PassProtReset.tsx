@@ -8,13 +8,14 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
-import { CountdownButton } from './CountdownButton';
-import { FormInputRow } from './FormInputRow';
+import { AccountFormRow } from './AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
-import { CODE_COUNT_LABEL, CODE_LABEL, CODE_SECONDS, MSG_SEND_FAILED, SMS_TYPE_PROTECT_RESET } from './passwordRules';
-import { PhoneDialog } from './PhoneDialog';
+import { InfoDialog } from './InfoDialog';
+import { SMS_TYPE_PROTECT_RESET } from './passwordRules';
 import { checkProtectReset, MSG_RESET_FAILED } from './securityQuestionLogic';
+import { sendVerCode } from './sendVerCode';
+import { VerCodeRow } from './VerCodeRow';
 
 const selectLoginPhone = (state: RootState) => state.app.user;
 
@@ -35,13 +36,10 @@ export function PassProtReset(): React.JSX.Element {
   }, [loginPhone, navigation]);
 
   // The code goes to the login phone as it stands; the server judges it.
-  const onSendVerCode = useCallback(() => {
-    void ServiceTable.sms.doSend(
-      { phone: phoneRef.current, smsType: SMS_TYPE_PROTECT_RESET },
-      () => undefined,
-      (text) => info.show(`${MSG_SEND_FAILED}${text}`),
-    );
-  }, [info]);
+  const onSendVerCode = useCallback(
+    () => sendVerCode({ phone: phoneRef.current, smsType: SMS_TYPE_PROTECT_RESET, checkPhone: false, show: info.show }),
+    [info.show],
+  );
 
   const onNext = () => {
     const problem = checkProtectReset(form.current);
@@ -68,57 +66,37 @@ export function PassProtReset(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="PassProtReset">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <FormInputRow
-            testID="protect-reset-pass"
-            attr={{
-              label: '资金密码',
-              star: true,
-              password: true,
-              placeholder: '请输入资金密码',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.pass = text;
-              },
-            }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="protect-reset-code"
-            attr={{
-              label: '验证码',
-              star: true,
-              placeholder: '请输入验证码',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.verCode = text;
-              },
-            }}
-          />
-          <CountdownButton
-            testID="protect-reset-send-code"
-            data={{ timer: CODE_SECONDS, label: CODE_LABEL, countLabel: CODE_COUNT_LABEL, handler: onSendVerCode }}
-          />
-        </View>
+        <AccountFormRow
+          testID="protect-reset-pass"
+          attr={{
+            label: '资金密码',
+            star: true,
+            password: true,
+            placeholder: '请输入资金密码',
+            keyboardType: 'number-pad',
+            handler: (text) => {
+              form.current.pass = text;
+            },
+          }}
+        />
+        <VerCodeRow
+          testID="protect-reset-code"
+          sendTestID="protect-reset-send-code"
+          onChange={(text) => {
+            form.current.verCode = text;
+          }}
+          onSendVerCode={onSendVerCode}
+        />
         <View style={styles.button}>
           <GradientButton testID="protect-reset-next" attr={{ text: '下一步', handler: onNext }} />
         </View>
       </ScrollView>
-      <PhoneDialog visible={info.visible} text={info.text} onClose={info.hide} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Theme.listBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.listBorderColor,
-  },
   button: { marginHorizontal: 15, marginTop: 30 },
 });

@@ -12,19 +12,12 @@ import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { leaveForMineTab } from './accountCompletion';
-import { CountdownButton } from './CountdownButton';
-import { FormInputRow, type InputRowAttr } from './FormInputRow';
+import { AccountFormRow } from './AccountFormRow';
+import type { InputRowAttr } from './FormInputRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
-import {
-  CODE_COUNT_LABEL,
-  CODE_LABEL,
-  CODE_SECONDS,
-  MSG_BAD_PHONE,
-  MSG_SEND_FAILED,
-  passesPhoneRule,
-  SMS_TYPE_PASSWORD_RESET,
-} from './passwordRules';
+import { InfoDialog } from './InfoDialog';
+import { SMS_TYPE_PASSWORD_RESET } from './passwordRules';
 import {
   checkPassUpdate,
   FAILURE_PREFIX,
@@ -37,7 +30,8 @@ import {
   type PassUpdateForm,
   type PassUpdateMode,
 } from './passUpdateLogic';
-import { PhoneDialog } from './PhoneDialog';
+import { sendVerCode } from './sendVerCode';
+import { VerCodeRow } from './VerCodeRow';
 
 const selectLoginPhone = (state: RootState) => state.app.user;
 
@@ -78,18 +72,10 @@ export function PassUpdatePage(): React.JSX.Element {
     navigationRef.current = navigation;
   }, [loginPhone, navigation]);
 
-  const onSendVerCode = useCallback((): boolean | void => {
-    const phone = phoneRef.current;
-    if (!passesPhoneRule(phone)) {
-      info.show(MSG_BAD_PHONE);
-      return true;
-    }
-    void ServiceTable.sms.doSend(
-      { phone, smsType: SMS_TYPE_PASSWORD_RESET },
-      () => undefined,
-      (text) => info.show(`${MSG_SEND_FAILED}${text}`),
-    );
-  }, [info]);
+  const onSendVerCode = useCallback(
+    () => sendVerCode({ phone: phoneRef.current, smsType: SMS_TYPE_PASSWORD_RESET, checkPhone: true, show: info.show }),
+    [info.show],
+  );
 
   const onSave = () => {
     if (type === '') return;
@@ -139,12 +125,7 @@ export function PassUpdatePage(): React.JSX.Element {
       form.current.verCode = text;
     },
   }));
-  const row = (testID: string, attr: InputRowAttr, extra?: React.ReactNode) => (
-    <View style={styles.row} key={testID}>
-      <FormInputRow testID={testID} attr={attr} />
-      {extra}
-    </View>
-  );
+  const row = (testID: string, attr: InputRowAttr) => <AccountFormRow key={testID} testID={testID} attr={attr} />;
 
   const rows: React.ReactNode[] = [];
   if (type === 'fund') {
@@ -159,14 +140,15 @@ export function PassUpdatePage(): React.JSX.Element {
       }),
     );
     rows.push(
-      row(
-        'pass-update-code',
-        { label: '验证码', placeholder: '请输入验证码', keyboardType: 'number-pad', handler: onField.verCode },
-        <CountdownButton
-          testID="pass-update-send-code"
-          data={{ timer: CODE_SECONDS, label: CODE_LABEL, countLabel: CODE_COUNT_LABEL, handler: onSendVerCode }}
-        />,
-      ),
+      // No required mark on this screen's rows.
+      <VerCodeRow
+        key="pass-update-code"
+        testID="pass-update-code"
+        sendTestID="pass-update-send-code"
+        attr={{ star: false }}
+        onChange={onField.verCode}
+        onSendVerCode={onSendVerCode}
+      />,
     );
   } else if (type === 'init') {
     rows.push(
@@ -231,7 +213,7 @@ export function PassUpdatePage(): React.JSX.Element {
       </ScrollView>
       {loading ? <View style={styles.dim} /> : null}
       <LoadingModal loading={loading} text={PASS_UPDATE_BUSY_TEXT} />
-      <PhoneDialog visible={info.visible} text={info.text} onClose={onDialogOk} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={onDialogOk} />
     </View>
   );
 }
@@ -243,14 +225,6 @@ PassUpdatePage.navigationOptions = ({ route }: ScreenOptionsProps) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Theme.listBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.listBorderColor,
-  },
   tip: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: Theme.cardFontTipsColor },
   button: { marginHorizontal: 15, marginTop: 30 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', opacity: 0.3 },

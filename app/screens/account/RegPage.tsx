@@ -16,20 +16,11 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { completeRegistration } from './accountCompletion';
 import { platformAgree } from './AgreementPages';
-import { CountdownButton } from './CountdownButton';
-import { FormInputRow } from './FormInputRow';
+import { AccountFormRow } from './AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
-import {
-  CODE_COUNT_LABEL,
-  CODE_LABEL,
-  CODE_SECONDS,
-  INFO_TITLE,
-  MSG_BAD_PHONE,
-  MSG_SEND_FAILED,
-  passesPhoneRule,
-  SMS_TYPE_REGISTER,
-} from './passwordRules';
+import { InfoDialog } from './InfoDialog';
+import { INFO_TITLE, SMS_TYPE_REGISTER } from './passwordRules';
 import {
   buildRegRequest,
   checkRegistration,
@@ -37,8 +28,9 @@ import {
   MSG_REG_FAILED,
   REG_BUSY_TEXT,
 } from './passwordSignInLogic';
-import { PhoneDialog } from './PhoneDialog';
 import { randomDigitPassword } from './randomPassword';
+import { sendVerCode } from './sendVerCode';
+import { VerCodeRow } from './VerCodeRow';
 
 /** Registers a phone number with an SMS code, once the user accepts the service agreement. */
 export function RegPage(): React.JSX.Element {
@@ -61,18 +53,10 @@ export function RegPage(): React.JSX.Element {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  const onSendVerCode = useCallback((): boolean | void => {
-    const target = form.current.phone;
-    if (!passesPhoneRule(target)) {
-      info.show(MSG_BAD_PHONE);
-      return true;
-    }
-    void ServiceTable.sms.doSend(
-      { phone: target, smsType: SMS_TYPE_REGISTER },
-      () => undefined,
-      (text) => info.show(`${MSG_SEND_FAILED}${text}`),
-    );
-  }, [info]);
+  const onSendVerCode = useCallback(
+    () => sendVerCode({ phone: form.current.phone, smsType: SMS_TYPE_REGISTER, checkPhone: true, show: info.show }),
+    [info.show],
+  );
 
   const onRegister = () => {
     const problem = checkRegistration(form.current);
@@ -136,58 +120,44 @@ export function RegPage(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="RegPage">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <FormInputRow
-            testID="reg-phone"
-            attr={{
-              label: '手机号',
-              star: true,
-              placeholder: '请输入手机号',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.phone = text;
-                setPhone(text);
-              },
-            }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="reg-code"
-            attr={{
-              label: '验证码',
-              star: true,
-              placeholder: '请输入验证码',
-              keyboardType: 'number-pad',
-              handler: (text) => {
-                form.current.verCode = text;
-              },
-            }}
-          />
-          <CountdownButton
-            testID="reg-send-code"
-            data={{ timer: CODE_SECONDS, label: CODE_LABEL, countLabel: CODE_COUNT_LABEL, handler: onSendVerCode }}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInputRow
-            testID="reg-recommender"
-            attr={{
-              label: '用户推荐码',
-              placeholder: '请输入用户推荐码',
-              handler: (text) => {
-                form.current.recommender = text;
-              },
-            }}
-          />
-        </View>
+        <AccountFormRow
+          testID="reg-phone"
+          attr={{
+            label: '手机号',
+            star: true,
+            placeholder: '请输入手机号',
+            keyboardType: 'number-pad',
+            handler: (text) => {
+              form.current.phone = text;
+              setPhone(text);
+            },
+          }}
+        />
+        <VerCodeRow
+          testID="reg-code"
+          sendTestID="reg-send-code"
+          onChange={(text) => {
+            form.current.verCode = text;
+          }}
+          onSendVerCode={onSendVerCode}
+        />
+        <AccountFormRow
+          testID="reg-recommender"
+          attr={{
+            label: '用户推荐码',
+            placeholder: '请输入用户推荐码',
+            handler: (text) => {
+              form.current.recommender = text;
+            },
+          }}
+        />
         <View style={styles.button}>
           <GradientButton testID="reg-submit" attr={{ text: '注册', handler: onRegister }} />
         </View>
       </ScrollView>
 
       <LoadingModal loading={loading} text={REG_BUSY_TEXT} />
-      <PhoneDialog visible={info.visible} text={info.text} onClose={info.hide} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
       <AlertDialog
         visible={couponInfoVisible}
         data={{
@@ -231,14 +201,6 @@ export function RegPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Theme.listBgColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.listBorderColor,
-  },
   button: { marginHorizontal: 15, marginTop: 30 },
   sheetScreen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheetDim: { flex: 1 },

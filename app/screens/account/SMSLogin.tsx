@@ -27,37 +27,35 @@ import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { isAndroid, isIOS } from '../../platform/os';
 import { WebView } from '../../platform/webView';
 import { Theme } from '../../theme/Theme';
-import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { platformAgreeAndroid, platformAgreeIos, privacyAgreeAndroid, privacyAgreeIos } from './AgreementPages';
+import { AccountFormRow } from './AccountFormRow';
 import { CheckBox } from './CheckBox';
-import { CountdownButton } from './CountdownButton';
 import { getDeviceInfo } from './deviceIdentity';
-import { FormInputRow, type FormInputRowHandle } from './FormInputRow';
+import type { FormInputRowHandle } from './FormInputRow';
+import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
+import { InfoDialog } from './InfoDialog';
+import { sendVerCode } from './sendVerCode';
+import { VerCodeRow } from './VerCodeRow';
 import { completePasswordSignIn, completeSmsSignIn, type SignInMover } from './signInCompletion';
 import {
   buildSmsLoginRequest,
-  checkCodeTarget,
   doCheck,
   emptyDeviceRecord,
   LOADING_TEXT,
   mayCommit,
-  MSG_SEND_FAILED,
   MSG_TICK_AGREEMENT,
   recommenderFor,
   SMS_CODE_LABEL,
   SMS_CODE_SECONDS,
-  SMS_COUNT_LABEL,
   SMS_TYPE_SIGN_IN,
   type DeviceRecord,
 } from './smsLoginLogic';
 
 export const SIGN_IN_TEXT = '登录/注册';
 export const SIGN_IN_TIP = '未注册手机号登陆后将自动注册，且表示您已同意服务协议书';
-const INFO_TITLE = '提示';
-const INFO_OK = '确定';
 /** The password mode sends this in place of a device id. */
 const PASSWORD_MODE_PHONE_ID = '1';
 
@@ -80,8 +78,6 @@ export function SMSLogin(): React.JSX.Element {
   const [pass, setPass] = useState('');
   const [agreementFlag, setAgreementFlag] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [infoVisible, setInfoVisible] = useState(false);
-  const [infoText, setInfoText] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [isViewProtocal, setIsViewProtocal] = useState(false);
   const [viewProtocalType, setViewProtocalType] = useState<ProtocolType>(0);
@@ -99,36 +95,30 @@ export function SMSLogin(): React.JSX.Element {
   const form = useRef({ account, pass, agreementFlag, isNewReg, loginByPass });
   const device = useRef<DeviceRecord>(emptyDeviceRecord());
   const codeRow = useRef<FormInputRowHandle>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  // The message dialog (`infoVisible`, `infoText`).
+  const info = useInfoDialog(mounted);
+  const showInfo = info.show;
+  const inFlight = useInFlight();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const cancel = getDeviceInfo({
-      android: isAndroid(),
-      onUpdate: (patch) => Object.assign(device.current, patch),
-      onPermission: setPhoneStatePermission,
-    });
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
-  }, []);
+  useEffect(
+    () =>
+      getDeviceInfo({
+        android: isAndroid(),
+        onUpdate: (patch) => Object.assign(device.current, patch),
+        onPermission: setPhoneStatePermission,
+      }),
+    [],
+  );
 
-  const showInfo = useCallback((text: string) => {
-    if (!mounted.current) return;
-    setInfoText(text);
-    setInfoVisible(true);
-  }, []);
-
-  const endBusy = useCallback(() => {
-    busy.current = false;
+  const endBusy = () => {
+    inFlight.end();
     if (mounted.current) setLoading(false);
-  }, []);
+  };
 
   const onAccount = useCallback((text: string) => {
     form.current.account = text;
@@ -143,25 +133,22 @@ export function SMSLogin(): React.JSX.Element {
     setAgreementFlag(next);
   };
 
-  const onSendVerCode = useCallback((): boolean | void => {
-    const phone = form.current.account;
-    const problem = checkCodeTarget(phone);
-    if (problem) {
-      showInfo(problem);
-      return true;
-    }
-    codeRow.current?.focus();
-    void ServiceTable.sms.doSend(
-      { phone, smsType: SMS_TYPE_SIGN_IN },
-      () => undefined,
-      (text) => showInfo(`${MSG_SEND_FAILED}${text}`),
-    );
-  }, [showInfo]);
+  const onSendVerCode = useCallback(
+    () =>
+      sendVerCode({
+        phone: form.current.account,
+        smsType: SMS_TYPE_SIGN_IN,
+        checkPhone: true,
+        show: showInfo,
+        beforeSend: () => codeRow.current?.focus(),
+      }),
+    [showInfo],
+  );
 
-  const mover = useCallback((): SignInMover | undefined => (mounted.current ? navigationRef.current : undefined), []);
+  const mover = (): SignInMover | undefined => (mounted.current ? navigationRef.current : undefined);
 
-  const onCommit = useCallback(() => {
-    busy.current = true;
+  // Its callers hold the one sign-in already.
+  const onCommit = () => {
     if (mounted.current) {
       setLoading(true);
       setShowModal(false);
@@ -180,9 +167,9 @@ export function SMSLogin(): React.JSX.Element {
         showInfo(text);
       },
     );
-  }, [dispatch, endBusy, mover, showInfo]);
+  };
 
-  const loginWithPassword = useCallback(() => {
+  const loginWithPassword = () => {
     const { account: loginAccount, pass: password } = form.current;
     void ServiceTable.user.doLogin(
       { loginAccount, password, phoneId: PASSWORD_MODE_PHONE_ID },
@@ -195,17 +182,16 @@ export function SMSLogin(): React.JSX.Element {
         showInfo(text);
       },
     );
-  }, [dispatch, endBusy, mover, showInfo]);
+  };
 
-  const onLogin = useCallback(() => {
-    // One sign-in at a time, whatever the tap rate or the keyboard's submit key.
-    if (busy.current) return;
+  const onLogin = () => {
+    if (!inFlight.begin()) return;
     const problem = doCheck(form.current);
     if (problem) {
+      inFlight.end();
       showInfo(problem);
       return;
     }
-    busy.current = true;
     setLoading(true);
     if (form.current.loginByPass) {
       loginWithPassword();
@@ -227,7 +213,7 @@ export function SMSLogin(): React.JSX.Element {
         showInfo(text);
       },
     );
-  }, [endBusy, loginWithPassword, onCommit, showInfo]);
+  };
 
   const openProtocol = (type: ProtocolType) => {
     setViewProtocalType(type);
@@ -246,7 +232,8 @@ export function SMSLogin(): React.JSX.Element {
     closeSheet();
     form.current.isNewReg = true;
     setIsNewReg(true);
-    busy.current = true;
+    // Held whether or not a check is out: the commit follows at once.
+    inFlight.begin();
     onCommit();
   };
 
@@ -268,82 +255,75 @@ export function SMSLogin(): React.JSX.Element {
 
         {loginByPass ? (
           <>
-            <View style={styles.row} key="password-account">
-              <Image source={imageSource(phoneIcon)} style={styles.icon} />
-              <FormInputRow
-                testID="login-account"
-                attr={{
-                  label: '账号',
-                  placeholder: '请输入账号/手机号码',
-                  value: account,
-                  handler: onAccount,
-                  submit: onLogin,
-                }}
-              />
-            </View>
-            <View style={styles.row} key="password-pass">
-              <Image source={imageSource(smsIcon)} style={styles.icon} />
-              <FormInputRow
-                testID="login-pass"
-                attr={{
-                  label: '密码',
-                  placeholder: '请输入登陆密码',
-                  password: true,
-                  handler: onPass,
-                  submit: onLogin,
-                }}
-              />
-            </View>
+            <AccountFormRow
+              key="password-account"
+              plain
+              leading={<Image source={imageSource(phoneIcon)} style={styles.icon} />}
+              testID="login-account"
+              attr={{
+                label: '账号',
+                placeholder: '请输入账号/手机号码',
+                value: account,
+                handler: onAccount,
+                submit: onLogin,
+              }}
+            />
+            <AccountFormRow
+              key="password-pass"
+              plain
+              leading={<Image source={imageSource(smsIcon)} style={styles.icon} />}
+              testID="login-pass"
+              attr={{
+                label: '密码',
+                placeholder: '请输入登陆密码',
+                password: true,
+                handler: onPass,
+                submit: onLogin,
+              }}
+            />
           </>
         ) : (
           <>
-            <View style={styles.row} key="sms-account">
-              <Image source={imageSource(phoneIcon)} style={styles.icon} />
-              <FormInputRow
-                testID="login-phone"
-                attr={{
-                  label: '手机号码',
-                  placeholder: '请输入手机号码',
-                  keyboardType: 'number-pad',
-                  value: account,
-                  handler: onAccount,
-                  submit: onLogin,
-                }}
-              />
-            </View>
-            <View style={styles.row} key="sms-code">
-              <Image source={imageSource(smsIcon)} style={styles.icon} />
-              <FormInputRow
-                ref={codeRow}
-                testID="login-code"
-                attr={{
-                  label: '短信验证码',
-                  placeholder: '请输入短信验证码',
-                  keyboardType: 'number-pad',
-                  value: pass,
-                  handler: onPass,
-                  submit: onLogin,
-                }}
-              />
-              <CountdownButton
-                testID="login-send-code"
-                data={{
-                  timer: SMS_CODE_SECONDS,
-                  label: SMS_CODE_LABEL,
-                  countLabel: SMS_COUNT_LABEL,
-                  handler: onSendVerCode,
-                }}
-              />
-            </View>
+            <AccountFormRow
+              key="sms-account"
+              plain
+              leading={<Image source={imageSource(phoneIcon)} style={styles.icon} />}
+              testID="login-phone"
+              attr={{
+                label: '手机号码',
+                placeholder: '请输入手机号码',
+                keyboardType: 'number-pad',
+                value: account,
+                handler: onAccount,
+                submit: onLogin,
+              }}
+            />
+            <VerCodeRow
+              key="sms-code"
+              plain
+              leading={<Image source={imageSource(smsIcon)} style={styles.icon} />}
+              inputRef={codeRow}
+              testID="login-code"
+              sendTestID="login-send-code"
+              attr={{
+                label: '短信验证码',
+                star: false,
+                placeholder: '请输入短信验证码',
+                value: pass,
+                submit: onLogin,
+              }}
+              countdown={{ timer: SMS_CODE_SECONDS, label: SMS_CODE_LABEL }}
+              onChange={onPass}
+              onSendVerCode={onSendVerCode}
+            />
           </>
         )}
 
         {isShowRecommender ? (
-          <View style={styles.row}>
-            <FormInputRow
-              attr={{ label: '权益码', placeholder: '请输入权益码', value: recommender, handler: setRecommender }}
-            />
-          </View>
+          <AccountFormRow
+            plain
+            attr={{ label: '权益码', placeholder: '请输入权益码', value: recommender, handler: setRecommender }}
+          />
         ) : null}
 
         <View style={styles.separator} />
@@ -384,10 +364,7 @@ export function SMSLogin(): React.JSX.Element {
       </ScrollView>
 
       <LoadingModal loading={loading} text={LOADING_TEXT} />
-      <AlertDialog
-        visible={infoVisible}
-        data={{ title: INFO_TITLE, text: infoText, buttons: [{ text: INFO_OK, handler: () => setInfoVisible(false) }] }}
-      />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} dimmed={false} />
 
       <Modal transparent visible={showModal} animationType="slide" onRequestClose={dismissSheet}>
         <View style={styles.sheetScreen}>
@@ -434,12 +411,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.listBgColor },
   header: { alignItems: 'center', paddingVertical: 10 },
   banner: { height: 100, borderRadius: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Theme.listBgColor,
-  },
   icon: { width: 25, height: 25, marginRight: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.bgBorderColor, marginHorizontal: 10 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 12 },

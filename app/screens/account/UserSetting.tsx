@@ -18,6 +18,7 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { showToast } from '../../widgets/toastStore';
+import { useInFlight, useMountedRef } from './formScreenState';
 import { ensureStoragePermission } from './storagePermission';
 import {
   BUSY_TEXT,
@@ -60,8 +61,8 @@ export function UserSetting({
   const [loading, setLoading] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
   const [quitText, setQuitText] = useState('');
-  const mountedRef = useRef(true);
-  const busyRef = useRef(false);
+  const mounted = useMountedRef();
+  const inFlight = useInFlight();
   // The latest profile, for the merge after a save whose reply comes later.
   const usrInfoRef = useRef<UserProfile>(usr.usrInfo);
   useEffect(() => {
@@ -69,11 +70,7 @@ export function UserSetting({
   }, [usr.usrInfo]);
 
   useEffect(() => {
-    mountedRef.current = true;
     void ensureStoragePermission();
-    return () => {
-      mountedRef.current = false;
-    };
   }, []);
 
   const refreshProfile = () => {
@@ -84,21 +81,20 @@ export function UserSetting({
   };
 
   const onSave = () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+    if (!inFlight.begin()) return;
     setLoading(true);
     ServiceTable.user.doUpdateUserInfo(
       buildNicknameForm(nickName, usr.usrInfo, avatar),
       () => {
-        busyRef.current = false;
+        inFlight.end();
         Toast.show(MSG_SAVED);
-        if (mountedRef.current) setLoading(false);
+        if (mounted.current) setLoading(false);
         refreshProfile();
         onRequestClose();
       },
       (text) => {
-        busyRef.current = false;
-        if (!mountedRef.current) return;
+        inFlight.end();
+        if (!mounted.current) return;
         showToast({ text }, { duration: SAVE_FAILED_TOAST_MS, position: 'center', shadow: true, animation: true });
         setLoading(false);
       },
@@ -112,15 +108,14 @@ export function UserSetting({
 
   const onQuit = () => {
     setInfoVisible(false);
-    if (busyRef.current) return;
-    busyRef.current = true;
+    if (!inFlight.begin()) return;
     setLoading(true);
     // Signed out locally whatever the server answers; the request still carries the session.
     const signOut = () => {
-      busyRef.current = false;
+      inFlight.end();
       quitApp();
       clearSession();
-      if (mountedRef.current) setLoading(false);
+      if (mounted.current) setLoading(false);
       updateCouponList({ couponList: [] });
       onRequestClose();
     };

@@ -1,16 +1,10 @@
 // The pure rules of the phone change and the nickname editor: the masked old number,
 // the checks and their messages, and the delays.
 import type { SmsType } from '../../core/serviceTypes';
+import { MSG_BAD_PHONE, MSG_ENTER_CODE } from './passwordRules';
 import { MOBILE_PATTERN } from './smsLoginLogic';
 
 export const SMS_TYPE_PHONE_CHANGE: SmsType = 4;
-export const PHONE_CODE_SECONDS = 60;
-export const PHONE_CODE_LABEL = '发送验证码';
-export const PHONE_COUNT_LABEL = '秒后重发';
-
-export const MSG_ENTER_CODE = '请输入验证码';
-export const MSG_BAD_PHONE = '请输入正确的手机号码';
-export const MSG_SEND_FAILED = '发送验证码失败：';
 export const BUSY_TEXT = '处理中，请稍等……';
 
 /** After a successful change, the sign-out request waits this long. */

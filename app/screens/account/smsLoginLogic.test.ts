@@ -1,7 +1,6 @@
 import {
   afterSignInMove,
   buildSmsLoginRequest,
-  checkCodeTarget,
   deviceIdentityFields,
   doCheck,
   emptyDeviceRecord,
@@ -23,19 +22,6 @@ describe('doCheck', () => {
     ['13800000000', '123456', true, null],
   ])('number %p, code %p, ticked %p: %p', (account, pass, agreementFlag, message) => {
     expect(doCheck({ account, pass, agreementFlag })).toBe(message);
-  });
-});
-
-describe('checkCodeTarget', () => {
-  it.each([
-    ['', '请输入正确的手机号码'],
-    ['1380000000', '请输入正确的手机号码'],
-    ['23800000000', '请输入正确的手机号码'],
-    ['138000000001', '请输入正确的手机号码'],
-    ['1380000000a', '请输入正确的手机号码'],
-    ['13800000000', null],
-  ])('%p: %p', (account, message) => {
-    expect(checkCodeTarget(account)).toBe(message);
   });
 });
 

@@ -9,14 +9,11 @@ export const EMPTY_PHONE_ID = '00000000';
 
 export const SMS_CODE_SECONDS = 120;
 export const SMS_CODE_LABEL = '获取验证码';
-export const SMS_COUNT_LABEL = '秒后重发';
 export const SMS_TYPE_SIGN_IN = 0;
 
 export const MSG_ENTER_PHONE = '请输入手机号码';
 export const MSG_ENTER_CODE = '请输入短信验证码';
 export const MSG_TICK_AGREEMENT = '请勾选同意服务协议';
-export const MSG_BAD_PHONE = '请输入正确的手机号码';
-export const MSG_SEND_FAILED = '发送验证码失败：';
 export const LOADING_TEXT = '登录中，请稍等……';
 
 export interface SignInForm {
@@ -31,11 +28,6 @@ export function doCheck(form: SignInForm): string | null {
   if (!form.pass) return MSG_ENTER_CODE;
   if (!form.agreementFlag) return MSG_TICK_AGREEMENT;
   return null;
-}
-
-/** The code button's check: null when a code may be sent to the number. */
-export function checkCodeTarget(account: string): string | null {
-  return MOBILE_PATTERN.test(account) ? null : MSG_BAD_PHONE;
 }
 
 /** After the registration probe: a known number, or a box still ticked, goes on to sign in. */
