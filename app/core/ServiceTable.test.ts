@@ -1,3 +1,4 @@
+import { installFetchFake, ok, reply, SIGNED_TAIL, type FetchFake } from './fetchFake';
 import { SERVICE_CATALOGUE, type OperationSpec } from './serviceCatalogue';
 import { ServiceTable } from './ServiceTable';
 import { signedRequest } from './signedRequest';
@@ -89,23 +90,13 @@ describe('the table', () => {
 });
 
 describe('on the wire', () => {
-  type ReplyLike = { ok: boolean; status: number; statusText: string; text: () => Promise<string> };
-  let fetchMock: jest.Mock<Promise<ReplyLike>, [string, RequestInit]>;
-  const reply = (body: unknown): ReplyLike => ({
-    ok: true,
-    status: 200,
-    statusText: '',
-    text: async () => JSON.stringify(body),
-  });
+  let fetchMock: FetchFake;
 
   beforeEach(() => {
     const actual = jest.requireActual<typeof import('./signedRequest')>('./signedRequest');
     signedRequestMock.mockReset().mockImplementation(actual.signedRequest);
     AppStoreFactory();
-    fetchMock = jest.fn<Promise<ReplyLike>, [string, RequestInit]>(async () =>
-      reply({ errNum: '99999', errMsg: '', retData: [{ sku_id: 1 }] }),
-    );
-    (global as { fetch: unknown }).fetch = fetchMock;
+    fetchMock = installFetchFake(() => ok([{ sku_id: 1 }]));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -115,17 +106,7 @@ describe('on the wire', () => {
     expect(init.body).toBeUndefined();
     const url = new URL(address);
     expect(url.searchParams.get('commodityId')).toBe('5');
-    expect([...url.searchParams.keys()]).toEqual([
-      'commodityId',
-      'appid',
-      'memnum',
-      'session',
-      'timestamp',
-      'nonceStr',
-      'signMethod',
-      'v',
-      'sign',
-    ]);
+    expect([...url.searchParams.keys()]).toEqual(['commodityId', ...SIGNED_TAIL]);
   });
 
   test('doAmount with only a success callback sends only the common fields and sign', async () => {

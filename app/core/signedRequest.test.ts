@@ -15,23 +15,14 @@ import {
   type RequestOptions,
 } from './signedRequest';
 import { AppStoreFactory, type AppStore } from './store';
-
-type ReplyLike = { ok: boolean; status: number; statusText: string; text: () => Promise<string> };
-
-function reply(body: unknown, status = 200, statusText = ''): ReplyLike {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { ok: status >= 200 && status < 300, status, statusText, text: async () => text };
-}
-
-const ok = (retData: unknown) => reply({ errNum: '99999', errMsg: '', retData });
+import { installFetchFake, ok, reply, SIGNED_TAIL, type FetchFake, type ReplyLike } from './fetchFake';
 
 let store: AppStore;
-let fetchMock: jest.Mock<Promise<ReplyLike>, [string, RequestInit]>;
+let fetchMock: FetchFake;
 
 beforeEach(() => {
   store = AppStoreFactory();
-  fetchMock = jest.fn<Promise<ReplyLike>, [string, RequestInit]>(async () => ok(null));
-  (global as { fetch: unknown }).fetch = fetchMock;
+  fetchMock = installFetchFake(() => ok(null));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -190,17 +181,7 @@ describe('sending', () => {
     const url = new URL(address);
     expect(url.pathname).toBe('/appserv/api/sku/getSkuListByCommodityId');
     const names = [...url.searchParams.keys()];
-    expect(names).toEqual([
-      'commodityId',
-      'appid',
-      'memnum',
-      'session',
-      'timestamp',
-      'nonceStr',
-      'signMethod',
-      'v',
-      'sign',
-    ]);
+    expect(names).toEqual(['commodityId', ...SIGNED_TAIL]);
     const fields = [...url.searchParams.entries()];
     expect(url.searchParams.get('sign')).toBe(nodeMd5(rebuiltText(fields)));
   });
@@ -236,14 +217,7 @@ describe('sending', () => {
         'picList',
         'picList',
         'topicContents',
-        'appid',
-        'memnum',
-        'session',
-        'timestamp',
-        'nonceStr',
-        'signMethod',
-        'v',
-        'sign',
+        ...SIGNED_TAIL,
       ]);
       expect(appended[1]).toEqual(['picList', file]);
       expect(lastInit().headers).toBeUndefined();
