@@ -40,6 +40,9 @@ function serve(failing: Step[] = []) {
 
 const calledSteps = () => (Object.keys(mocks) as Step[]).filter((step) => mocks[step].mock.calls.length > 0);
 
+/** The user record over the real-name record, as the first two steps leave usrInfo. */
+const MERGED_RECORDS = { customerName: '张三', cardNum: '6222', nickName: 'from-user', mobileNum: '13800000000' };
+
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = AppStoreFactory();
@@ -57,13 +60,7 @@ describe('UserLoadTask', () => {
     store.dispatch(userLoad.request());
     await flush();
     const { user } = store.getState();
-    expect(user.usrInfo).toEqual({
-      customerName: '张三',
-      cardNum: '6222',
-      nickName: 'from-user',
-      mobileNum: '13800000000',
-      loginInfo: { isBroker: 1, customer_id: 'C1' },
-    });
+    expect(user.usrInfo).toEqual({ ...MERGED_RECORDS, loginInfo: { isBroker: 1, customer_id: 'C1' } });
     expect(user.acctInfo).toEqual({ amount: 100, tradeMargin: 80, giveAmount: 5 });
     expect(user.userIntegral).toEqual({ creditValue: 12, growValue: 3, userRank: 2 });
     expect(user.isLogin).toBe(true);
@@ -80,12 +77,7 @@ describe('UserLoadTask', () => {
     store.dispatch(userLoad.request());
     await flush();
     const { user } = store.getState();
-    expect(user.usrInfo).toEqual({
-      customerName: '张三',
-      cardNum: '6222',
-      nickName: 'from-user',
-      mobileNum: '13800000000',
-    });
+    expect(user.usrInfo).toEqual(MERGED_RECORDS);
     expect(user.acctInfo).toEqual({ amount: 1, tradeMargin: 1 });
     expect(user.userIntegral).toEqual({ creditValue: 9 });
     expect(user.isLogin).toBe(false);
