@@ -14,12 +14,12 @@ import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { completeLoginPageSignIn } from './accountCompletion';
 import { AccountFormRow } from './AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
 import { InfoDialog } from './InfoDialog';
 import { buildLoginRequest, checkLogin, LOGIN_BUSY_TEXT } from './passwordSignInLogic';
+import { completeSignIn } from './signInCompletion';
 
 /** Sign-in with an account and the login password. */
 export function LoginPage(): React.JSX.Element {
@@ -55,7 +55,7 @@ export function LoginPage(): React.JSX.Element {
     void ServiceTable.user.doLogin(
       buildLoginRequest(loginAccount, pass),
       (reply) => {
-        completeLoginPageSignIn(store.dispatch, loginAccount, reply);
+        completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
         done();
         if (mounted.current) navigationRef.current.goBack();
       },

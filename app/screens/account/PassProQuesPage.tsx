@@ -7,7 +7,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
-import { leaveForMineTab } from './accountCompletion';
+import { leaveForMineTab } from './leaveForMineTab';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
 import { GradientButton } from './GradientButton';
 import { InfoDialog } from './InfoDialog';

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { leaveForMineTab } from './accountCompletion';
+import { leaveForMineTab } from './leaveForMineTab';
 import { AccountFormRow } from './AccountFormRow';
 import type { InputRowAttr } from './FormInputRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';

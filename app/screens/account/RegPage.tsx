@@ -14,7 +14,6 @@ import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { completeRegistration } from './accountCompletion';
 import { platformAgree } from './AgreementPages';
 import { AccountFormRow } from './AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
@@ -30,6 +29,8 @@ import {
 } from './passwordSignInLogic';
 import { randomDigitPassword } from './randomPassword';
 import { sendVerCode } from './sendVerCode';
+import { completeSignIn } from './signInCompletion';
+import { couponCountOf } from './smsLoginLogic';
 import { VerCodeRow } from './VerCodeRow';
 
 /** Registers a phone number with an SMS code, once the user accepts the service agreement. */
@@ -91,7 +92,8 @@ export function RegPage(): React.JSX.Element {
       request,
       (reply) => {
         done();
-        const count = completeRegistration(store.dispatch, phoneNum, reply);
+        completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true });
+        const count = couponCountOf(reply);
         if (!mounted.current) return;
         setCouponCount(count);
         if (count > 0) setCouponInfoVisible(true);

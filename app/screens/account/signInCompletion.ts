@@ -1,8 +1,15 @@
-// What a successful sign-in does to the app: the session into every later request,
-// the user marked signed in and loaded, the login record kept for the next start,
-// the follow-up loads, and the move back.
+// What a successful sign-in or registration does to the app: the session into every later
+// request, the user marked signed in and loaded, the login record (account and session only)
+// kept for the next start; then each screen's own follow-up loads and move.
 import { saveAccountInfo } from '../../core/accountInfo';
-import { changNavType, updateCouponList, updateSession, userLoad, userUpdate } from '../../core/actions';
+import {
+  changNavType,
+  updateCouponList,
+  updateSession,
+  userLoad,
+  userUpdate,
+  type UserPayload,
+} from '../../core/actions';
 import { NAV_TYPE_MAIN } from '../../core/constants';
 import { logger } from '../../core/logger';
 import type { CouponRecord } from '../../core/records';
@@ -32,6 +39,26 @@ function storeRecord(user: string, session: string): void {
   saveAccountInfo(loginRecord(user, session)).catch((err: unknown) => logger.failed('saveAccountInfo', String(err)));
 }
 
+export interface SignInOutcome {
+  reply: SessionReply | null | undefined;
+  /** The signed-in account, kept in the stored login record. */
+  account: string;
+  /** The account also becomes the app slice's login phone; the password page leaves that as it was. */
+  setLoginPhone: boolean;
+  /** Laid over `isLogin` true and `reLoginNeed` false. */
+  flags?: UserPayload;
+}
+
+/** The step every sign-in and registration shares, in this order. */
+export function completeSignIn(dispatch: AppDispatch, { reply, account, setLoginPhone, flags }: SignInOutcome): void {
+  const session = sessionOf(reply);
+  dispatch(updateSession(session));
+  if (setLoginPhone) dispatch(changNavType({ user: account }));
+  dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, ...flags } }));
+  dispatch(userLoad.request());
+  storeRecord(account, session);
+}
+
 export interface SmsSignInOutcome {
   dispatch: AppDispatch;
   phone: string;
@@ -43,13 +70,13 @@ export interface SmsSignInOutcome {
 
 /** After `doSMSLogin` succeeded. */
 export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: SmsSignInOutcome): void {
-  const session = sessionOf(reply);
   const couponCount = couponCountOf(reply);
-  dispatch(updateSession(session));
-  dispatch(changNavType({ user: phone }));
-  dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, couponCount, isNewReg, doQueryCoupon: true } }));
-  dispatch(userLoad.request());
-  storeRecord(phone, session);
+  completeSignIn(dispatch, {
+    reply,
+    account: phone,
+    setLoginPhone: true,
+    flags: { couponCount, isNewReg, doQueryCoupon: true },
+  });
 
   void ServiceTable.common.doGetBulletinList(
     (ret) => dispatch(changNavType({ NoticeData: listOf(ret) })),
@@ -82,11 +109,6 @@ export function completePasswordSignIn({
   reply: SessionReply | null | undefined;
   mover?: SignInMover;
 }): void {
-  const session = sessionOf(reply);
-  dispatch(updateSession(session));
-  dispatch(changNavType({ user: account }));
-  dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, couponCount: 0, isNewReg: false } }));
-  dispatch(userLoad.request());
-  storeRecord(account, session);
+  completeSignIn(dispatch, { reply, account, setLoginPhone: true, flags: { couponCount: 0, isNewReg: false } });
   mover?.goBack();
 }
