@@ -1,38 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ChangeName } from './ChangeName';
-import { fakeCalls, makeStore, renderWithStore } from './identityTestKit';
+import { fakeNavigation, fakeRoute, makeStore, renderWithStore, setUpScreenTests } from './identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'route-1', name: 'ChangeName', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  mockParams = undefined;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'route-1', name: 'ChangeName' });
 
 describe('ChangeName', () => {
   const confirm = () => {
-    const params = mockNavigation.setParams.mock.calls.at(-1)?.[0] as { onSelectName: () => void };
+    const params = fakeNavigation.setParams.mock.calls.at(-1)?.[0] as { onSelectName: () => void };
     act(() => params.onSelectName());
   };
 
   it.each(['', '旧名'])('with the text %p: "您未作修改" and the screen stays', (text) => {
     const callback = jest.fn();
-    mockParams = { nickName: '旧名', callback };
+    fakeRoute.params = { nickName: '旧名', callback };
     const { store } = makeStore();
     renderWithStore(<ChangeName />, store);
     expect(screen.getByPlaceholderText('旧名')).toBeTruthy();
@@ -41,21 +26,21 @@ describe('ChangeName', () => {
     expect(getToastSnapshot().entries.map((e) => e.text)).toContain('您未作修改');
     expect(callback).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a new text goes to the callback and the screen closes 50 ms later', () => {
     const callback = jest.fn();
-    mockParams = { nickName: '旧名', callback };
+    fakeRoute.params = { nickName: '旧名', callback };
     const { store } = makeStore();
     renderWithStore(<ChangeName />, store);
     fireEvent.changeText(screen.getByTestId('change-name-input'), '新名');
     confirm();
     expect(callback).toHaveBeenCalledWith('新名');
     act(() => jest.advanceTimersByTime(49));
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('declares its own header: "修改昵称" with "确定" running the confirm in its params', () => {

@@ -2,17 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { USER_RELOAD, userUpdate } from '../../core/actions';
 import { CompleteInfo } from './CompleteInfo';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeCalls,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from './identityTestKit';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
 jest.mock('../../platform/network', () => ({ getIPV4Address: () => Promise.resolve('10.0.0.8') }));
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'CompleteInfo-1', name: 'CompleteInfo', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'CompleteInfo-1', name: 'CompleteInfo' }, { flushTimers: false });
 
 const flush = () =>
   act(async () => {
@@ -39,14 +43,6 @@ function fillGood() {
 
 const submit = () => fireEvent.press(screen.getByTestId('realname-submit'));
 const reloads = (actions: { type: string }[]) => actions.filter((a) => a.type === USER_RELOAD.REQUEST);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  mockParams = undefined;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => jest.useRealTimers());
 
 describe('CompleteInfo', () => {
   it('an empty phone with everything else filled: "请输入手机号" and nothing sent', async () => {
@@ -89,7 +85,7 @@ describe('CompleteInfo', () => {
     expect(screen.queryByText('实名认证成功!')).toBeNull();
     await act(async () => lastCall('doRealnameAdvance').succeed(null));
     expect(screen.getByText('实名认证成功!')).toBeTruthy();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('a failed confirmation shows its message instead of success', async () => {
@@ -165,7 +161,7 @@ describe('CompleteInfo', () => {
     view.unmount();
     await act(async () => lastCall('doRealname').succeed(null));
     await act(async () => lastCall('doRealnameAdvance').succeed(null));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   it('the header title is the opener\'s, else "实名认证"', () => {

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ForgetPassPage } from './ForgetPassPage';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'ForgetPassPage-key-1', name: 'ForgetPassPage' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
+setUpScreenTests({ key: 'ForgetPassPage-key-1', name: 'ForgetPassPage' });
 
 function fill(values: { phone?: string; code?: string; pass1?: string; pass2?: string }) {
   if (values.phone !== undefined) typeInto('forget-phone', values.phone);
@@ -23,16 +23,6 @@ function fill(values: { phone?: string; code?: string; pass1?: string; pass2?: s
   if (values.pass1 !== undefined) typeInto('forget-pass1', values.pass1);
   if (values.pass2 !== undefined) typeInto('forget-pass2', values.pass2);
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
 
 describe('ForgetPassPage', () => {
   it.each([
@@ -68,7 +58,7 @@ describe('ForgetPassPage', () => {
     act(() => lastCall('doPwdSet').succeed(null));
     expect(screen.getByText('重置密码成功，请用新密码登录！')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
+    expect(fakeNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'NAVIGATE', payload: { name: 'LoginPage', params: undefined, key: 'LoginPage-key-4' } },
     ]);
   });
@@ -82,7 +72,7 @@ describe('ForgetPassPage', () => {
     expect(screen.getByText('重置密码失败：验证码错误或已过期[100201]')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('sends one request while one is out', () => {

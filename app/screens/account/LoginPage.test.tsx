@@ -2,32 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { loadAccountInfo } from '../../core/accountInfo';
 import { USER_LOAD } from '../../core/actions';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'LoginPage-key-1', name: 'LoginPage' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'LoginPage-key-1', name: 'LoginPage' });
 
 describe('LoginPage', () => {
   it('with no login phone the account row is empty and the sign-in asks for the account', () => {
@@ -61,7 +51,7 @@ describe('LoginPage', () => {
     expect(state.user).toMatchObject({ isLogin: true, reLoginNeed: false });
     // The login phone of the app slice is left as it was.
     expect(state.app.user).toBe('13812345678');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
     const record = await loadAccountInfo();
     expect(record).toEqual({ user: 'trader01', session: 'S-1' });
     expect(JSON.stringify(record)).not.toContain('654321');
@@ -89,7 +79,7 @@ describe('LoginPage', () => {
     act(() => lastCall('doLogin').fail('账号或密码错误[100204]', '100204'));
     expect(screen.getByText('账号或密码错误[100204]')).toBeTruthy();
     expect(store.getState().app.proto.session).not.toBe('S-1');
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('opens the registration and the reset with their recorded keys', () => {
@@ -98,7 +88,7 @@ describe('LoginPage', () => {
     renderWithStore(<LoginPage />, store);
     press('login-page-register');
     press('login-page-forget');
-    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
+    expect(fakeNavigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
       { name: 'RegPage', params: undefined, key: 'RegPage-key-7' },
       { name: 'ForgetPassPage', params: undefined },
     ]);

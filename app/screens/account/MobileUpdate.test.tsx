@@ -1,34 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { loadAccountInfo, saveAccountInfo } from '../../core/accountInfo';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { MobileUpdate } from './MobileUpdate';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'route-1', name: 'ChangeName', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  mockParams = undefined;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'MobileUpdate-key-1', name: 'MobileUpdate' });
 
 describe('MobileUpdate', () => {
   it('the code button with a ten-digit number: the message, no countdown, no SMS', () => {
@@ -78,7 +66,7 @@ describe('MobileUpdate', () => {
       const app = store.getState().app;
       expect(app).toMatchObject({ page: 'HomePage', activeIndex: 0, navType: 1, user: '13900000000' });
       expect(app.proto.session).toBe('');
-      expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+      expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
       await act(async () => undefined);
       expect(await loadAccountInfo()).toEqual({ user: '13900000000' });
     },

@@ -1,25 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import { fakeNavigation, lastCall, makeStore, renderWithStore, setUpScreenTests } from './identityTestKit';
 import { PassMngPage } from './PassMngPage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PassMngPage-key-1', name: 'PassMngPage' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'PassMngPage-key-1', name: 'PassMngPage' });
 
 describe('PassMngPage', () => {
   it.each([
@@ -33,7 +20,7 @@ describe('PassMngPage', () => {
     expect(screen.queryByTestId('pass-mng-row')).toBeNull();
     act(() => lastCall('doFundIsSet').succeed(reply));
     fireEvent.press(screen.getByText(text));
-    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
+    expect(fakeNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'NAVIGATE', payload: { name: 'PassUpdatePage', params: { type }, key: 'PassUpdatePage-key-2' } },
     ]);
     expect(store.getState().app.navKey.PassMngPage).toBe('PassMngPage-key-1');

@@ -1,27 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import { fakeNavigation, lastCall, makeStore, renderWithStore, setUpScreenTests } from './identityTestKit';
 import { PassProPage } from './PassProPage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PassProPage-key-1', name: 'PassProPage' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'PassProPage-key-1', name: 'PassProPage' });
 
-const navigated = () => mockNavigation.dispatch.mock.calls.map(([action]) => action.payload);
+const navigated = () => fakeNavigation.dispatch.mock.calls.map(([action]) => action.payload);
 
 describe('PassProPage', () => {
   it('set questions: the row resets them through the check screen, which pushes a new entry', () => {

@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from './identityTestKit';
 import { PassProQuesPage } from './PassProQuesPage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PassProQuesPage-key-1', name: 'PassProQuesPage', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'PassProQuesPage-key-1', name: 'PassProQuesPage' });
 
 const CATALOGUE = [
   { questionId: 4, questionContent: '您母亲的姓名是？' },
@@ -24,7 +28,7 @@ const tap = (node: Parameters<typeof fireEvent.press>[0]) => {
 };
 
 function mount(params: object, catalogue: unknown = CATALOGUE, fraction = 0.5) {
-  mockParams = params;
+  fakeRoute.params = params;
   jest.spyOn(Math, 'random').mockReturnValue(fraction);
   const made = makeStore({ user: '13812345678' });
   renderWithStore(<PassProQuesPage />, made.store);
@@ -32,11 +36,6 @@ function mount(params: object, catalogue: unknown = CATALOGUE, fraction = 0.5) {
   return made;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -80,7 +79,7 @@ describe('PassProQuesPage', () => {
     expect(screen.getByText('密保重置成功')).toBeTruthy();
     tap(screen.getByText('确定'));
     expect(store.getState().app).toMatchObject({ page: 'MinePage', activeIndex: 4, navType: 1 });
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
   });
 
   it('resetting sends the token unchanged, and the answer with the question switched to', () => {
@@ -105,12 +104,12 @@ describe('PassProQuesPage', () => {
     act(() => lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]'));
     expect(screen.getByText('提交失败: 请先验证身份[100207]')).toBeTruthy();
     tap(screen.getByText('确定'));
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
     expect(store.getState().app.page).not.toBe('MinePage');
   });
 
   it('a failed catalogue shows "查询问题列表: " and no field', () => {
-    mockParams = { type: 'set' };
+    fakeRoute.params = { type: 'set' };
     const { store } = makeStore({ user: '13812345678' });
     renderWithStore(<PassProQuesPage />, store);
     act(() => lastCall('doProtectGetAllQuestions').fail('系统繁忙[100500]'));

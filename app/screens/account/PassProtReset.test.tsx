@@ -1,31 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { PassProtReset } from './PassProtReset';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PassProtReset-key-1', name: 'PassProtReset', params: { type: 'reset' } }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'PassProtReset-key-1', name: 'PassProtReset', params: { type: 'reset' } });
 
 describe('PassProtReset', () => {
   it('checks the fund password, then the code', () => {
@@ -48,7 +38,7 @@ describe('PassProtReset', () => {
     press('protect-reset-next');
     expect(lastCall('doProtectReset').data).toEqual({ password: '234567', verCode: '135790' });
     act(() => lastCall('doProtectReset').succeed('9f2c'));
-    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
+    expect(fakeNavigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
       { name: 'PassProQuesPage', params: { checkToken: '9f2c', type: 'reset' } },
     ]);
   });
@@ -61,7 +51,7 @@ describe('PassProtReset', () => {
     press('protect-reset-next');
     act(() => lastCall('doProtectReset').fail('资金密码错误[100206]'));
     expect(screen.getByText('提交失败：资金密码错误[100206]')).toBeTruthy();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('sends one check while one is out, though the button takes taps again after a second', () => {

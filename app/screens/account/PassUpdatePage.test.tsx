@@ -1,41 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeCalls,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PassUpdatePage-key-1', name: 'PassUpdatePage', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
+setUpScreenTests({ key: 'PassUpdatePage-key-1', name: 'PassUpdatePage' });
+
 const CHANGING_OPS = ['doPwdSet', 'doFundInit', 'doPwdUpd'];
 const changingCalls = () => fakeCalls.filter((c) => CHANGING_OPS.includes(c.op));
 
 function mount(params: object | undefined, user = '13812345678') {
-  mockParams = params;
+  fakeRoute.params = params;
   const made = makeStore({ user });
   renderWithStore(<PassUpdatePage />, made.store);
   return made;
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
 
 describe('PassUpdatePage', () => {
   it.each([
@@ -91,10 +83,10 @@ describe('PassUpdatePage', () => {
     press('pass-update-save');
     act(() => lastCall('doPwdSet').succeed(null));
     expect(screen.getByText('重置资金密码成功!')).toBeTruthy();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('确定'));
     expect(store.getState().app).toMatchObject({ page: 'MinePage', activeIndex: 4, navType: 1 });
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
   });
 
   it.each([
@@ -112,7 +104,7 @@ describe('PassUpdatePage', () => {
     act(() => lastCall(op).fail('原密码错误[100204]'));
     expect(screen.getByText(`${prefix}原密码错误[100204]`)).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
     expect(store.getState().app.page).not.toBe('MinePage');
   });
 

@@ -3,25 +3,26 @@ import React from 'react';
 import { loadAccountInfo } from '../../core/accountInfo';
 import { USER_LOAD } from '../../core/actions';
 import { SecureRandomUnavailableError } from '../../platform/randomBytes';
-import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { RegPage } from './RegPage';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'RegPage-key-1', name: 'RegPage' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'RegPage-key-1', name: 'RegPage' });
 const mockRandomBytes = jest.fn();
 jest.mock('../../platform/secureRandom', () => ({ secureRandomBytes: (n: number) => mockRandomBytes(n) }));
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
-const navActions = () => mockNavigation.dispatch.mock.calls.map(([action]) => action);
+const navActions = () => fakeNavigation.dispatch.mock.calls.map(([action]) => action);
 
 function fillForm(phone = '13812345678', code = '123456') {
   typeInto('reg-phone', phone);
@@ -29,15 +30,8 @@ function fillForm(phone = '13812345678', code = '123456') {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
   mockRandomBytes.mockReset();
   mockRandomBytes.mockImplementation((n: number) => Uint8Array.from({ length: n }, (_v, i) => 17 * (i + 1)));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('RegPage', () => {

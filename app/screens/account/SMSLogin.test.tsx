@@ -1,20 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { loadAccountInfo } from '../../core/accountInfo';
-import { changNavType, USER_LOAD, type RootAction } from '../../core/actions';
-import { rootReducer } from '../../core/reducers';
+import { USER_LOAD, type RootAction } from '../../core/actions';
 import type { AppStore } from '../../core/store';
 import { setSystemForTests } from '../../platform/os';
+import {
+  callsOf,
+  fakeCalls,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { SMSLogin } from './SMSLogin';
 
-const mockNavigation = { goBack: jest.fn(), popToTop: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'SMSLogin-key-1', name: 'SMSLogin' }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
 jest.mock('./deviceIdentity', () => ({
   getDeviceInfo: ({ onUpdate }: { onUpdate: (p: object) => void }) => {
@@ -23,48 +25,18 @@ jest.mock('./deviceIdentity', () => ({
   },
 }));
 
-type Callbacks = { success: (r: unknown) => void; error: (text: string, code?: string) => void };
-const mockCalls: Array<{ op: string; data: unknown } & Callbacks> = [];
-jest.mock('../../core/ServiceTable', () => {
-  const method =
-    (op: string) =>
-    (...args: unknown[]) => {
-      const withData = typeof args[0] !== 'function';
-      const [data, success, error] = withData ? args : [undefined, ...args];
-      mockCalls.push({ op, data, success, error } as never);
-      return new Promise(() => undefined);
-    };
-  const group = () => new Proxy({}, { get: (_t, op: string) => method(op) });
-  return { ServiceTable: { user: group(), sms: group(), common: group(), order: group() } };
-});
+jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
 
-const callsOf = (op: string) => mockCalls.filter((c) => c.op === op);
-const lastCall = (op: string) => {
-  const list = callsOf(op);
-  const call = list[list.length - 1];
-  if (!call) throw new Error(`no ${op} call`);
-  return call;
-};
+setUpScreenTests({ key: 'SMSLogin-key-1', name: 'SMSLogin' }, { flushTimers: false });
 
 let store: AppStore;
 let actions: RootAction[];
 
 function mount(user = '') {
-  actions = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as RootAction);
-    return next(action);
-  };
-  store = createStore(rootReducer, undefined, applyMiddleware(record)) as unknown as AppStore;
-  if (user) store.dispatch(changNavType({ user }));
-  render(
-    <Provider store={store}>
-      <SMSLogin />
-    </Provider>,
-  );
+  ({ store, actions } = makeStore({ user: user || undefined, signedIn: false }));
+  renderWithStore(<SMSLogin />, store);
 }
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const tick = () => fireEvent.press(screen.getByTestId('login-agreement'));
 const submit = () => {
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -73,13 +45,9 @@ const submit = () => {
 const dialogText = () => screen.queryByTestId('alert-dialog') && screen.getByTestId('alert-dialog');
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  mockCalls.length = 0;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
   setSystemForTests('android');
 });
 afterEach(() => {
-  jest.useRealTimers();
   setSystemForTests(null);
 });
 
@@ -96,7 +64,7 @@ describe('SMSLogin checks', () => {
     submit();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
-    expect(mockCalls).toHaveLength(0);
+    expect(fakeCalls).toHaveLength(0);
     fireEvent.press(screen.getByText('确定'));
     expect(dialogText()).toBeNull();
   });
@@ -124,7 +92,7 @@ describe('SMSLogin code button', () => {
     fireEvent.press(screen.getByTestId('login-send-code'));
     expect(lastCall('doSend').data).toEqual({ phone: '13800000000', smsType: 0 });
     expect(screen.getByText('120秒后重发')).toBeTruthy();
-    act(() => lastCall('doSend').error('发送太频繁[100010]'));
+    act(() => lastCall('doSend').fail('发送太频繁[100010]'));
     expect(screen.getByText('发送验证码失败：发送太频繁[100010]')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('117秒后重发')).toBeTruthy();
@@ -144,7 +112,7 @@ describe('SMSLogin sign-in', () => {
     fillAndSubmit();
     expect(screen.getByText('登录中，请稍等……')).toBeTruthy();
     expect(lastCall('doIsRegister').data).toEqual({ phoneNum: '13800000000' });
-    act(() => lastCall('doIsRegister').success(null));
+    act(() => lastCall('doIsRegister').succeed(null));
     const request = lastCall('doSMSLogin').data as Record<string, unknown>;
     expect(Object.keys(request)).toEqual([
       'phoneNum',
@@ -171,7 +139,7 @@ describe('SMSLogin sign-in', () => {
     mount();
     fillAndSubmit();
     submit();
-    act(() => lastCall('doIsRegister').success({ id: 1 }));
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
     submit();
     fireEvent(screen.getByTestId('login-code-input'), 'submitEditing');
     expect(callsOf('doIsRegister')).toHaveLength(1);
@@ -182,7 +150,7 @@ describe('SMSLogin sign-in', () => {
     mount();
     fillAndSubmit();
     tick();
-    act(() => lastCall('doIsRegister').success(null));
+    act(() => lastCall('doIsRegister').succeed(null));
     expect(screen.getByText('请勾选同意服务协议')).toBeTruthy();
     expect(callsOf('doSMSLogin')).toHaveLength(0);
   });
@@ -191,15 +159,15 @@ describe('SMSLogin sign-in', () => {
     mount();
     fillAndSubmit();
     tick();
-    act(() => lastCall('doIsRegister').success({ id: 1 }));
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
     expect(callsOf('doSMSLogin')).toHaveLength(1);
   });
 
   it('success puts the session everywhere, stores no code and returns to the opener', async () => {
     mount();
     fillAndSubmit();
-    act(() => lastCall('doIsRegister').success({ id: 1 }));
-    await act(async () => lastCall('doSMSLogin').success({ session: 'S-NEW', couponCount: 0 }));
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    await act(async () => lastCall('doSMSLogin').succeed({ session: 'S-NEW', couponCount: 0 }));
     const state = store.getState();
     expect(state.app.proto.session).toBe('S-NEW');
     expect(state.app.user).toBe('13800000000');
@@ -210,25 +178,25 @@ describe('SMSLogin sign-in', () => {
     expect(JSON.stringify(record)).not.toContain('654321');
     expect(callsOf('doGetBulletinList')).toHaveLength(1);
     expect(lastCall('doGetCouponList').data).toEqual({ status: '0,1', beginRow: 0, endRow: 999 });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.popToTop).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.popToTop).not.toHaveBeenCalled();
   });
 
   it('with coupons it ends on the home tab', async () => {
     mount();
     fillAndSubmit();
-    act(() => lastCall('doIsRegister').success({ id: 1 }));
-    await act(async () => lastCall('doSMSLogin').success({ session: 'S-2', couponCount: 2 }));
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    await act(async () => lastCall('doSMSLogin').succeed({ session: 'S-2', couponCount: 2 }));
     expect(store.getState().app).toMatchObject({ navType: 1, activeIndex: 0, page: 'HomePage' });
-    expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a failure shows its text and keeps the form for a retry', () => {
     mount();
     fillAndSubmit();
-    act(() => lastCall('doIsRegister').success({ id: 1 }));
-    act(() => lastCall('doSMSLogin').error('验证码错误[100020]', '100020'));
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    act(() => lastCall('doSMSLogin').fail('验证码错误[100020]', '100020'));
     expect(screen.getByText('验证码错误[100020]')).toBeTruthy();
     expect(screen.queryByText('登录中，请稍等……')).toBeNull();
     expect(screen.getByTestId('login-code-input').props.value).toBe('654321');

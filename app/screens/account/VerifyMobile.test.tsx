@@ -1,33 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
+import {
+  fakeCalls,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from './identityTestKit';
 import { VerifyMobile } from './VerifyMobile';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'route-1', name: 'ChangeName', params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('./identityTestKit').fakeNavigationModule());
 
-const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  act(() => jest.advanceTimersByTime(1000));
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeCalls.length = 0;
-  mockParams = undefined;
-  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScreenTests({ key: 'VerifyMobile-key-1', name: 'VerifyMobile' });
 
 describe('VerifyMobile', () => {
   it('shows the old number masked and sends a code of type 4 to it, counting 60 s', () => {
@@ -59,6 +47,6 @@ describe('VerifyMobile', () => {
     fireEvent.press(screen.getByText('确定'));
     press('verify-next');
     act(() => lastCall('doPreChangePhone').succeed(null));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('MobileUpdate');
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('MobileUpdate');
   });
 });

@@ -1,6 +1,7 @@
-// Test helpers of the identity screens: a recording stand-in for the service table and a
-// fresh store (without the background tasks) that records every action.
-import { render } from '@testing-library/react-native';
+// Test helpers of the account screens: a recording stand-in for the service table, a fresh
+// store (without the background tasks) that records every action, a recording navigation
+// with the route the screen reads, and the usual taps and timers.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -65,9 +66,9 @@ export interface TestStore {
   actions: RootAction[];
 }
 
-/** A signed-in user with the given login phone, session and profile. */
+/** A signed-in user (unless `signedIn` is false) with the given login phone, session and profile. */
 export function makeStore(
-  options: { user?: string; session?: string; usrInfo?: UserPayload['usrInfo'] } = {},
+  options: { user?: string; session?: string; usrInfo?: UserPayload['usrInfo']; signedIn?: boolean } = {},
 ): TestStore {
   const actions: RootAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -77,7 +78,9 @@ export function makeStore(
   const store = createStore(rootReducer, undefined, applyMiddleware(record)) as unknown as AppStore;
   if (options.user !== undefined) store.dispatch(changNavType({ user: options.user }));
   if (options.session !== undefined) store.dispatch(updateSession(options.session));
-  store.dispatch(userUpdate({ payload: { isLogin: true, usrInfo: options.usrInfo ?? {} } }));
+  if (options.signedIn !== false) {
+    store.dispatch(userUpdate({ payload: { isLogin: true, usrInfo: options.usrInfo ?? {} } }));
+  }
   actions.length = 0;
   StoreHolder.store = store;
   return { store, actions };
@@ -85,4 +88,60 @@ export function makeStore(
 
 export function renderWithStore(element: React.ReactElement, store: AppStore): ReturnType<typeof render> {
   return render(<Provider store={store}>{element}</Provider>);
+}
+
+/** The navigation every screen under test gets; each method records its calls. */
+export const fakeNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  popToTop: jest.fn(),
+  setParams: jest.fn(),
+};
+
+export interface FakeRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** The route the screen under test reads; a test may set its `params` before mounting. */
+export const fakeRoute: FakeRoute = { key: '', name: '' };
+
+/** For jest.mock of the navigation library. */
+export function fakeNavigationModule(): object {
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => fakeNavigation,
+    useRoute: () => ({ ...fakeRoute }),
+  };
+}
+
+/**
+ * Before each test: fake timers, no recorded calls, fresh navigation records and the given
+ * route. After it: the pending timers run (unless `flushTimers` is false) and real timers return.
+ */
+export function setUpScreenTests(route: FakeRoute, { flushTimers = true }: { flushTimers?: boolean } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeCalls.length = 0;
+    Object.values(fakeNavigation).forEach((fn) => fn.mockReset());
+    fakeRoute.key = route.key;
+    fakeRoute.name = route.name;
+    fakeRoute.params = route.params;
+  });
+  afterEach(() => {
+    if (flushTimers) act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
+/** Types into the form row `testID`. */
+export const typeInto = (testID: string, text: string): void =>
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+
+/** Taps `testID`, then lets the tap guard's second pass. */
+export function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => jest.advanceTimersByTime(1000));
 }
