@@ -100,6 +100,12 @@ describe('order panel request bodies, field by field and in order', () => {
     ['.', 0],
     ['352.5', 352.5],
     ['12.3abc', 12.3],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['1e3', 1],
+    ['1e-7', 1],
+    ['Infinity', 0],
+    ['-5', 0],
   ])('limit price typed %p reads %p', (text, value) => {
     expect(parseLimitPrice(text)).toBe(value);
   });

@@ -69,9 +69,12 @@ export function buildOpenOrderRequest(draft: OrderDraft): BuildResult {
   return { ok: true, request };
 }
 
+const LEADING_DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)/;
+
 /** The decimal number at the start of a typed limit price; 0 for an empty or unreadable text. */
 export function parseLimitPrice(text: string): number {
-  if (text === '') return 0;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
+  // Plain digits only: parseFloat would also read "1e-7" or "Infinity", which would be
+  // sent to the server in exponent form or not at all.
+  const lead = LEADING_DECIMAL.exec(text);
+  return lead ? Number(lead[0]) : 0;
 }
