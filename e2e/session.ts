@@ -1,0 +1,111 @@
+// The steps most browser tests share: a phone with the consent already given, the app
+// opened on its main shell, the SMS-code sign-in as a person goes through it, and what
+// the stand-in server logged.
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { LogRecord } from '../devserver/requestLog';
+import { BASE_URL, devGet, newPhoneContext, phonePage } from './browser';
+
+export type { LogRecord };
+
+export const TIMEOUT = 15000;
+/** Buttons take no second tap within a second of the first. */
+export const TAP_GUARD_MS = 1100;
+/** The SMS type of the sign-in code. */
+const SIGN_IN_SMS_TYPE = 0;
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+export interface PhoneOptions {
+  /** The privacy consent given, as on every start after the first. */
+  consent?: boolean;
+  /** Local storage entries set before the app starts, unless a start already set them. */
+  storage?: Record<string, string>;
+}
+
+/** A phone-sized page in a fresh profile; nothing is opened yet. */
+export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await newPhoneContext(browser);
+  const entries: Record<string, string> = { ...options.storage };
+  const given = options.consent ? { consentagreement: '1' } : {};
+  if (options.consent || Object.keys(entries).length > 0) {
+    await context.addInitScript(
+      ({ always, once }) => {
+        // Init scripts run in every frame; the sandboxed page frames have no storage.
+        if (window !== window.top) return;
+        for (const [name, value] of Object.entries(always)) localStorage.setItem(name, value);
+        for (const [name, value] of Object.entries(once)) {
+          if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+        }
+      },
+      { always: given, once: entries },
+    );
+  }
+  const { page, errors } = await phonePage(context);
+  return { context, page, errors };
+}
+
+/** Opens the app and waits for the main shell with its bottom bar. */
+export async function openApp(page: Page, timeout = TIMEOUT): Promise<void> {
+  await page.goto(BASE_URL);
+  await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout });
+}
+
+/** The code the stand-in server last sent to `phone` (of `smsType` when given). */
+export async function smsCode(phone: string, smsType?: number): Promise<string> {
+  const query = smsType === undefined ? '' : `?smsType=${smsType}`;
+  const { code } = await devGet<{ code: string | null }>(`/__dev/sms/${phone}${query}`);
+  assert.match(String(code), /^\d+$/, `a code${smsType === undefined ? '' : ` of type ${smsType}`} went to ${phone}`);
+  return String(code);
+}
+
+/**
+ * Signs in on the SMS-code screen already on its way: the phone, a code asked for and
+ * read from the server, the agreement ticked, submit; returns the code used.
+ */
+export async function signInBySms(page: Page, phone: string): Promise<string> {
+  const form = page.getByTestId('sms-login');
+  await form.waitFor({ timeout: TIMEOUT });
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+  const code = await smsCode(phone, SIGN_IN_SMS_TYPE);
+  await page.getByPlaceholder('请输入短信验证码').fill(code);
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+  await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+  return code;
+}
+
+/** The stand-in server's request log, from `since` (ms since the epoch) on. */
+export async function requestLog(since = 0): Promise<LogRecord[]> {
+  const records = await devGet<LogRecord[]>('/__dev/log');
+  return records.filter((r) => r.t >= since);
+}
+
+/** Waits for the alert dialog showing `text` and taps its 确定. */
+export async function dialogOk(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog').filter({ hasText: text });
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText('确定', { exact: true }).click();
+}
+
+/** Taps a button again, once its tap guard has passed: a person would not tap sooner. */
+export async function tapAgain(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await target.click();
+}
+
+/** Hides or shows the page as the system does when the app goes to the background and back. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // Plain values, not getters: the test runner's compiler would name a getter function.
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
