@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.WEB_OUT_DIR ?? path.join(root, 'dist-web'),
     emptyOutDir: true,
+    // Development builds keep component names, which the navigator's checks read.
+    minify: mode === 'production',
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       // The widget gallery is a page of the browser tests, never of a release build.
