@@ -4,13 +4,14 @@ import { loadAccountInfo, saveAccountInfo } from '../../core/accountInfo';
 import { QUIT_APP } from '../../core/actions';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';
-import { UserSettingModal } from './UserSettingModal';
+import { UserSettingModal, UserSettingRoute } from './UserSettingModal';
 
 jest.mock('../../core/ServiceTable', () => require('./identityTestKit').fakeServiceModule);
 jest.mock('./storagePermission', () => ({ ensureStoragePermission: jest.fn(() => Promise.resolve(true)) }));
+const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
+  useNavigation: () => ({ goBack: mockGoBack }),
 }));
 
 const profile = { nickName: '旧名', account: { nickName: '旧名' }, logoUrl: '' };
@@ -30,6 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeCalls.length = 0;
   onRequestClose.mockReset();
+  mockGoBack.mockReset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -101,5 +103,32 @@ describe('UserSetting', () => {
     const stored = await loadAccountInfo();
     expect(stored.user).toBe('13800000002');
     expect(stored.session ?? '').toBe('');
+  });
+
+  it.each([
+    [
+      'a save',
+      () => {
+        fireEvent.changeText(screen.getByTestId('nickname-input'), '新名');
+        fireEvent.press(screen.getByTestId('user-save'));
+      },
+      'doUpdateUserInfo',
+    ],
+    [
+      'a sign-out',
+      () => {
+        fireEvent.press(screen.getByTestId('user-quit'));
+        fireEvent.press(screen.getByText('确定'));
+      },
+      'doLogout',
+    ],
+  ])('%s answered after the route screen was left goes back no further', async (_case, start, op) => {
+    const made = makeStore({ user: '13800000002', session: 'session-2', usrInfo: profile });
+    const view = renderWithStore(<UserSettingRoute />, made.store);
+    await act(async () => undefined);
+    start();
+    view.unmount();
+    await act(async () => lastCall(op).succeed(null));
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });

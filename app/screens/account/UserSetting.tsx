@@ -88,8 +88,10 @@ export function UserSetting({
       () => {
         inFlight.end();
         Toast.show(MSG_SAVED);
-        if (mounted.current) setLoading(false);
         refreshProfile();
+        // A panel already left has nothing to close: going back again would leave its host.
+        if (!mounted.current) return;
+        setLoading(false);
         onRequestClose();
       },
       (text) => {
@@ -115,8 +117,9 @@ export function UserSetting({
       inFlight.end();
       quitApp();
       clearSession();
-      if (mounted.current) setLoading(false);
       updateCouponList({ couponList: [] });
+      if (!mounted.current) return;
+      setLoading(false);
       onRequestClose();
     };
     ServiceTable.user.doLogout(signOut, signOut);
