@@ -2,7 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { changNavType, USER_LOAD, type RootAction } from '../core/actions';
 import { rootReducer } from '../core/reducers';
 import type { CommodityQuote } from '../core/records';
-import { quoteOf } from './polling';
+import { quoteOf } from '../core/commodity';
 import { createShellLoads, decorateTask, type ShellServices } from './shellLoads';
 
 type Reply = { ok: true; value: unknown } | { ok: false; text: string };

@@ -2,8 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { changNavType, userReload } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { userReload } from '../../core/actions';
 import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
 import { sharedLook, type ScreenOptionsProps } from '../../navigation/headerOptions';
@@ -13,7 +12,7 @@ import { WebView } from '../../platform/webView';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { RequiredInputRow } from '../../widgets/RequiredInputRow';
@@ -185,7 +184,7 @@ export function CompleteInfo(): React.JSX.Element {
 
   const onSaveSuccess = () => {
     closeDialog();
-    dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex('MinePage'), page: 'MinePage' }));
+    switchMainTab(dispatch, 'MinePage');
     withdrawOnLeaveRef.current = route.params === undefined || Boolean(route.params.titleName);
     navigation.dispatch(StackActions.popToTop());
   };

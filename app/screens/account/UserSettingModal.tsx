@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { quitApp, updateCouponList, userUpdate, type UserPayload } from '../../core/actions';
-import type { CouponRecord } from '../../core/records';
+import { userUpdate, type UserPayload } from '../../core/actions';
 import type { RootState } from '../../core/reducers';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { UserSetting, type UserSettingProps } from './UserSetting';
@@ -23,9 +22,7 @@ export function useUserSettingProps(onRequestClose: () => void): UserSettingProp
     () => ({
       app: { user },
       usr: { usrInfo },
-      quitApp: () => dispatch(quitApp()),
       userUpdate: (record: { payload: UserPayload }) => dispatch(userUpdate(record)),
-      updateCouponList: (record: { couponList: CouponRecord[] }) => dispatch(updateCouponList(record)),
       onRequestClose,
     }),
     [dispatch, user, usrInfo, onRequestClose],

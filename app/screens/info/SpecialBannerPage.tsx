@@ -6,11 +6,10 @@ import buttonImg from '../../assets/images/button.png';
 import guide1 from '../../assets/images/guide1.jpg';
 import guide2 from '../../assets/images/guide2.jpg';
 import { imageSource } from '../../assets/images/imageSource';
-import { changNavType } from '../../core/actions';
 import type { RootState } from '../../core/reducers';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { horizontalGradient } from '../account/linearGradient';
 import { ALL_CLOSED, GUIDE_SECTIONS, scaledHeight, sectionPictures, toggleSection } from './guideSections';
@@ -40,7 +39,7 @@ export function SpecialBannerPage(): React.JSX.Element {
   const [openSection, setOpenSection] = useState(ALL_CLOSED);
 
   const goTrade = () => {
-    dispatch(changNavType({ activeIndex: getMainNavIndex(QUOTE_PAGE), page: QUOTE_PAGE }));
+    switchMainTab(dispatch, QUOTE_PAGE);
     navigation.dispatch(StackActions.popToTop());
   };
 

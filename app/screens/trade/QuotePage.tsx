@@ -7,7 +7,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { changNavType, updateCouponList, userLoad, userUpdate } from '../../core/actions';
 import {
-  NAV_TYPE_MAIN,
   TRADE_DERECTION_DOWN,
   TRADE_DERECTION_ORDER,
   TRADE_DERECTION_UP,
@@ -24,19 +23,18 @@ import type { AppStore } from '../../core/store';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { showTimedToast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { toNumber } from './decimal';
+import { toNumber } from '../../core/money';
 import { KLineChart, type KLineChartHandle } from './KLineChart';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
 import {
   buttonShares,
   couponFlags,
   createKLineLoader,
-  quoteOf,
   readQuoteEntry,
   type KLineLoader,
 } from './quotePageLogic';
@@ -51,7 +49,7 @@ import {
 } from './quoteChartData';
 import { QuoteDivider } from './QuoteDivider';
 import { QuoteStrip } from './QuoteStrip';
-import { tradeSkuList } from './tradeSku';
+import { quoteOf, tradeSkuList } from '../../core/commodity';
 import { TradePanel } from './TradePanel';
 
 export interface QuotePageProps {
@@ -253,14 +251,9 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     const limitTrade = sheet.limitTrade;
     setSheet((s) => ({ ...s, shown: false }));
     if (mode === 1) {
-      dispatch(
-        changNavType({
-          positionPageIndex: limitTrade ? POSITION_TAB_LIMITS : POSITION_TAB_ORDERS,
-          navType: NAV_TYPE_MAIN,
-          activeIndex: getMainNavIndex('PositionPage'),
-          page: 'PositionPage',
-        }),
-      );
+      switchMainTab(dispatch, 'PositionPage', {
+        positionPageIndex: limitTrade ? POSITION_TAB_LIMITS : POSITION_TAB_ORDERS,
+      });
     }
   };
 

@@ -22,10 +22,10 @@ import { navigateTo, type NavigationDispatcher } from '../../navigation/navigate
 import { isAndroid } from '../../platform/os';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney, getCurrentTime } from '../../widgets/format';
+import { getCurrentTime } from '../../widgets/format';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
-import { fixedText, toNumber, trimmedText } from './decimal';
+import { fixedText, fmoney, percentText, priceChange, toNumber, trimmedText } from '../../core/money';
 import {
   buildOpenOrderRequest,
   parseLimitPrice,
@@ -36,7 +36,7 @@ import {
 } from './openOrderRequest';
 import { SelectionGrid } from './SelectionGrid';
 import { shownPoints, stopDistances, type StepDirection, type StopSide } from './StopRange';
-import { tradeSkuList } from './tradeSku';
+import { tradeSkuList } from '../../core/commodity';
 import {
   chosenSku,
   DEFAULT_NUM_DATA,
@@ -509,8 +509,8 @@ function PanelHead({ quote, onRule }: { quote: CommodityQuote; onRule: () => voi
   let percent = '0.00%';
   let changeColor = '#000';
   if (yestoday > 0) {
-    const diff = Number(fixedText(price - yestoday, decimals));
-    const pct = fixedText((diff / yestoday) * 100, 2);
+    const diff = priceChange(price, yestoday, decimals);
+    const pct = percentText(diff, yestoday);
     if (diff > 0) {
       change = `+${diff.toFixed(decimals)}`;
       percent = `+${pct}%`;

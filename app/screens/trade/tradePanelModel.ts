@@ -3,7 +3,7 @@
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import type { SettingRow } from '../../core/serviceTypes';
 import { DEFAULT_USER_SETTING, type UserSetting } from '../../core/state';
-import { toNumber } from './decimal';
+import { toNumber } from '../../core/money';
 import type { TradeDirection } from './openOrderRequest';
 import {
   changeSide,
