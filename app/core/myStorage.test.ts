@@ -41,7 +41,10 @@ describe('entries', () => {
   test('an entry is stored as {rawData, expires}; an id joins the key with "_"', async () => {
     await storage.save({ key: ACCOUNT_INFO_KEY, data: { user: '13800000000' } });
     await storage.save({ key: 'SKU', id: 5, data: [1], expires: 1000 });
-    expect(JSON.parse(backend.disk.get(ACCOUNT_INFO_KEY)!)).toEqual({ rawData: { user: '13800000000' }, expires: null });
+    expect(JSON.parse(backend.disk.get(ACCOUNT_INFO_KEY)!)).toEqual({
+      rawData: { user: '13800000000' },
+      expires: null,
+    });
     expect(JSON.parse(backend.disk.get('SKU_5')!)).toEqual({ rawData: [1], expires: clock + 1000 });
   });
 

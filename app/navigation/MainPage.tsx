@@ -6,12 +6,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../core/hooks';
 import { quitApp } from '../core/actions';
 import { getMainNavIndex, switchMainTab, type MainTabPage } from '../core/mainTab';
 import { tasklist } from '../core/globals';
-import type { RootState } from '../core/reducers';
-import type { AppStore } from '../core/store';
 import { onAppStateChange } from '../platform/appState';
 import { onBackPress } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';
@@ -31,12 +29,12 @@ const QUOTE_TAB = 1;
 
 export function MainPage(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const deps = useShellDeps();
-  const page = useSelector((s: RootState) => s.app.page);
-  const navType = useSelector((s: RootState) => s.app.navType);
-  const activeIndex = useSelector((s: RootState) => s.app.activeIndex);
-  const cartTotal = useSelector((s: RootState) => s.app.cartTotal);
+  const page = useAppSelector((s) => s.app.page);
+  const navType = useAppSelector((s) => s.app.navType);
+  const activeIndex = useAppSelector((s) => s.app.activeIndex);
+  const cartTotal = useAppSelector((s) => s.app.cartTotal);
 
   // Listeners registered once read the navigation handle of the latest render.
   const navigationRef = useRef(navigation);

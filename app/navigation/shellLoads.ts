@@ -237,7 +237,7 @@ export function createShellLoads({ store, services, storage }: ShellLoadsDeps) {
       return;
     }
     const session = record.session ?? '';
-    writeApp({ user: record.user, session });
+    writeApp({ user: record.user });
     dispatch(updateSession(session));
     if (!session) return;
     services.doRealnameSelect((reply) => {

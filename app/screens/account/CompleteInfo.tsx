@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectUsrInfo } from '../../core/selectors';
 import { userReload } from '../../core/actions';
-import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
 import { sharedLook, type ScreenOptionsProps } from '../../navigation/headerOptions';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -55,14 +55,12 @@ export type DialogName = 'tipDlg' | 'saveDlg' | 'sendDlg' | 'aBankDlg' | 'aMallD
 
 type CompleteInfoRoute = RouteProp<RootStackParamList, 'CompleteInfo'>;
 
-const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-
 /** Real-name verification and bank-card binding of the signed-in user. */
 export function CompleteInfo(): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute<CompleteInfoRoute>();
-  const dispatch = useDispatch();
-  const usrInfo = useSelector(selectUsrInfo);
+  const dispatch = useAppDispatch();
+  const usrInfo = useAppSelector(selectUsrInfo);
   const realNamed = isRealNamed(usrInfo);
 
   // Form values and the rows' editability are taken once, when the screen is created.

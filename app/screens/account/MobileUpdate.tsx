@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';
 import { saveAccountInfo, signOut as signOutOnDevice } from '../../core/session';
-import type { AppStore } from '../../core/store';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { AccountFormRow } from './AccountFormRow';
@@ -21,7 +20,7 @@ import { VerCodeRow } from './VerCodeRow';
 /** Moves the account to a new number, then signs the user out. */
 export function MobileUpdate(): React.JSX.Element {
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();

@@ -45,12 +45,7 @@ const AVATAR_SIZE = 60;
 const SAVE_SIDE_SPACE = 36;
 
 /** The signed-in user's profile panel: avatar, nickname, phone, save and sign-out. */
-export function UserSetting({
-  app,
-  usr,
-  userUpdate,
-  onRequestClose,
-}: UserSettingProps): React.JSX.Element {
+export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettingProps): React.JSX.Element {
   const [nickName, setNickName] = useState('');
   // A picked picture (see pickAvatar); the avatar press has no action in this build.
   const [avatar] = useState<UploadFile | null>(null);

@@ -3,9 +3,8 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
-import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
@@ -48,8 +47,8 @@ function isOrderRecord(coupon: CouponRecord | CouponOrderRecord | null): coupon 
 }
 
 export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeModalProps): React.JSX.Element {
-  const couponList = useSelector((s: RootState) => s.app.couponList);
-  const commData = useSelector((s: RootState) => s.app.commData);
+  const couponList = useAppSelector((s) => s.app.couponList);
+  const commData = useAppSelector((s) => s.app.commData);
   const [shown, setShown] = useState(visible);
   const [hostVisible, setHostVisible] = useState(visible);
   if (hostVisible !== visible) {
