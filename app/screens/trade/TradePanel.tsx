@@ -510,11 +510,11 @@ function PanelHead({ quote, onRule }: { quote: CommodityQuote; onRule: () => voi
     const diff = priceChange(price, yestoday, decimals);
     const pct = percentText(diff, yestoday);
     if (diff > 0) {
-      change = `+${diff.toFixed(decimals)}`;
+      change = `+${fixedText(diff, decimals)}`;
       percent = `+${pct}%`;
       changeColor = Theme.riseColor;
     } else if (diff < 0) {
-      change = diff.toFixed(decimals);
+      change = fixedText(diff, decimals);
       percent = `${pct}%`;
       changeColor = Theme.fallColor;
     }

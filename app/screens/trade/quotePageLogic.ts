@@ -4,7 +4,7 @@ import type { CommodityQuote, CouponRecord } from '../../core/records';
 import type { KLineBar } from '../../core/serviceTypes';
 import type { AppState, CommData } from '../../core/state';
 import { quoteOf } from '../../core/commodity';
-import { toNumber } from '../../core/money';
+import { percentOf, toNumber } from '../../core/money';
 import type { PeriodCode } from './quoteChartData';
 
 /** The entry keys as the page reads them once, when it is created. */
@@ -79,7 +79,7 @@ export function buttonShares(quote: CommodityQuote | undefined): { rise: string;
   const buy = toNumber(quote.buyCount);
   const sell = toNumber(quote.sellCount);
   if (buy + sell === 0) return { rise: '', fall: '' };
-  const up = Math.round((100 * buy) / (buy + sell));
+  const up = percentOf(buy, buy + sell, 0) ?? 0;
   return { rise: `${up}%用户`, fall: `${100 - up}%用户` };
 }
 

@@ -1,5 +1,5 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { fmoney, percentText, priceChange } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -40,7 +40,7 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
     name: quote.commodityName,
     price: priced ? String(fmoney(quote.buyPrice, decimals)) : '--',
     arrow: quote.priceUpDown < 0 ? '▼' : '▲',
-    changeLine: priced ? `${sign}${change.toFixed(decimals)}${GAP}${sign}${percent}%` : `--${GAP}--%`,
+    changeLine: priced ? `${sign}${fixedText(change, decimals)}${GAP}${sign}${percent}%` : `--${GAP}--%`,
     color: rising ? Theme.riseColor : Theme.fallColor,
     tint: !changeIsNumber ? 'none' : rising ? 'rise' : 'fall',
     badge: tileBadge(quote),
