@@ -1,11 +1,11 @@
 // The one way the client talks to servers: signedRequest for the application
 // server (common fields, signature, reply envelope) and plainRequest for outside
 // addresses. Every fetch of the app is the one in send().
-import { userReloginNeed } from './actions';
 import { profile } from './buildProfile';
 import { logger } from './logger';
 import { signFields, type FieldValue, type SignedField } from './signature';
-import { StoreHolder } from './StoreHolder';
+import type { PickedImage } from '../platform/imagePicker';
+import type { Proto } from './state';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -24,13 +24,8 @@ const NONCE_FALLBACK_LENGTH = 8;
 /** A flat record of named fields in the caller's order. Undefined fields are not sent. */
 export type DataRecord = Record<string, FieldValue | undefined>;
 
-/** A picture to upload: an address on the phone; in the browser it may carry the Blob itself. */
-export interface UploadFile {
-  uri: string;
-  type: string;
-  name: string;
-  blob?: Blob;
-}
+/** A picture to upload, as the image picker hands it over. */
+export type UploadFile = PickedImage;
 
 export type MultipartPart = { name: string; value: string } | { name: string; file: UploadFile };
 
@@ -86,8 +81,27 @@ export function drawNonce(random: () => number = Math.random): string {
   return out;
 }
 
+/** What the request needs from the running app, given once at start-up. */
+export interface RequestConfig {
+  /** The signing fields as they are now (the session changes with sign-in and sign-out). */
+  getProto(): Proto;
+  /** A reply said the session is no longer accepted (the relogin codes). */
+  onRelogin(code: string): void;
+}
+
+let config: RequestConfig | null = null;
+
+export function configureRequest(next: RequestConfig): void {
+  config = next;
+}
+
+function configured(): RequestConfig {
+  if (!config) throw new Error('signedRequest used before configureRequest');
+  return config;
+}
+
 function commonFields(): SignedCommonFields {
-  const proto = StoreHolder.get().getState().app.proto;
+  const proto = configured().getProto();
   return {
     appid: proto.appid,
     memnum: proto.memnum,
@@ -292,7 +306,7 @@ export function signedRequest<R = unknown>(options: RequestOptions<R>): Promise<
       const text = await send({ method: type, address, body: type === 'get' ? undefined : body });
       outcome = readEnvelope<R>(text);
       if (!outcome.ok && outcome.code !== undefined && RELOGIN_CODES.includes(outcome.code)) {
-        StoreHolder.get().dispatch(userReloginNeed(true));
+        configured().onRelogin(outcome.code);
       }
     } catch (failure) {
       outcome = { ok: false, text: describe(failure) };

@@ -2,10 +2,20 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { LogBox } from 'react-native';
+import { configureOta } from '../platform/ota';
+import { otaDeploymentKeys, profile } from './buildProfile';
+import { jsonPostRaw } from './signedRequest';
 import { AppStoreFactory } from './store';
 import './globals';
+import './skuSync';
 
 dayjs.locale('zh-cn');
 LogBox.ignoreLogs(['Remote debugger', 'Warning: isMounted', 'Switch']);
+
+configureOta({
+  controlHost: profile.remoteHost,
+  commonDeploymentKey: otaDeploymentKeys.COMMON ?? '',
+  postJson: jsonPostRaw,
+});
 
 export const store = AppStoreFactory();

@@ -1,9 +1,13 @@
 // Picking a picture from the photo library. No native picker module is linked into this
 // build, so the phone answers that picking is unavailable; the browser layer offers a
 // file input instead.
-import type { UploadFile } from '../core/signedRequest';
-
-export type PickedImage = UploadFile;
+/** A picked picture as an upload part takes it: an address on the phone; in the browser it may carry the Blob itself. */
+export interface PickedImage {
+  uri: string;
+  type: string;
+  name: string;
+  blob?: Blob;
+}
 
 export interface ImagePickerOptions {
   title: string;

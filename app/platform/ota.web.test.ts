@@ -10,16 +10,6 @@ import type { OtaProgress, OtaService, OtaSyncStatus } from './ota';
 const keys = loadSettings().otaDeploymentKeys;
 const mockHost = { url: '' };
 
-jest.mock('../core/buildProfile', () => {
-  const actual = jest.requireActual('../core/buildProfile');
-  return {
-    ...actual,
-    get profile() {
-      return { ...actual.profile, remoteHost: mockHost.url };
-    },
-  };
-});
-
 let app: FastifyInstance;
 let storage: Map<string, string>;
 let reload: jest.Mock;
@@ -52,6 +42,12 @@ beforeEach(async () => {
   });
   jest.isolateModules(() => {
     layer = require('./ota.web');
+  });
+  layer.configureOta({
+    controlHost: mockHost.url,
+    commonDeploymentKey: keys.COMMON ?? '',
+    postJson: (address, body) =>
+      fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   });
   service = layer.otaService();
 });

@@ -8,7 +8,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { changNavType, updateSession, userUpdate, type RootAction, type UserPayload } from '../../core/actions';
 import { rootReducer } from '../../core/reducers';
 import type { AppStore } from '../../core/store';
-import { StoreHolder } from '../../core/StoreHolder';
+import { bindStore } from '../../core/storeBinding';
 
 export interface FakeCall {
   op: string;
@@ -82,7 +82,7 @@ export function makeStore(
     store.dispatch(userUpdate({ payload: { isLogin: true, usrInfo: options.usrInfo ?? {} } }));
   }
   actions.length = 0;
-  StoreHolder.store = store;
+  bindStore(store);
   return { store, actions };
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setSystemForTests } from '../platform/os';
-import { openAPPStore, upgrade } from '../platform/upgrade';
-import { AppVersionPrompt } from '../screens/info/AppVersionPrompt';
-import { Toast } from '../widgets/Toast';
+import { setSystemForTests } from '../../platform/os';
+import { openAPPStore, upgrade } from '../../platform/upgrade';
+import { AppVersionPrompt } from './AppVersionPrompt';
+import { Toast } from '../../widgets/Toast';
 import {
   ASK_TEXT,
   checkAppVersion,
@@ -13,13 +13,13 @@ import {
   IOS_CURRENT_TEXT,
   loadAppVersion,
   type AppVersionOffer,
-} from './appVersionCheck';
-import { closeVersionPrompt } from './appVersionPrompt';
-import { setAppSource, setVersion } from './globals';
-import { ServiceTable } from './ServiceTable';
-import { AppStoreFactory } from './store';
+} from './versionCheck';
+import { closeVersionPrompt } from '../../core/appVersionPrompt';
+import { setAppSource, setVersion } from '../../core/globals';
+import { ServiceTable } from '../../core/ServiceTable';
+import { AppStoreFactory } from '../../core/store';
 
-jest.mock('../platform/upgrade', () => ({
+jest.mock('../../platform/upgrade', () => ({
   STORE_HAS_NEWER: 'YES',
   upgrade: jest.fn(),
   openAPPStore: jest.fn(),
@@ -118,13 +118,19 @@ describe('iOS', () => {
   });
 
   test('a store answer of YES asks, and 确定 opens the store page; any other answer is current', () => {
-    jest.mocked(upgrade).mockImplementation((_id, callback) => callback?.('YES'));
+    jest.mocked(upgrade).mockImplementation((_id, callback) => {
+      callback?.('YES');
+      return true;
+    });
     run('1.2.0', '9.9.9', 1);
     expect(screen.getByText('是否下载')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(openAPPStore).toHaveBeenCalledTimes(1);
 
-    jest.mocked(upgrade).mockImplementation((_id, callback) => callback?.('NO'));
+    jest.mocked(upgrade).mockImplementation((_id, callback) => {
+      callback?.('NO');
+      return true;
+    });
     act(() => checkAppVersion({ version: '9.9.9', forceUpdate: 1, appUrl: APP_URL }));
     expect(showLongSuccess).toHaveBeenCalledWith(IOS_CURRENT_TEXT);
   });

@@ -1,19 +1,19 @@
 // The whole-package update: compare the server's current package for the channel with
 // the installed one and, as the server's `forceUpdate` level says, say it is up to
 // date, ask first, or start the download at once through the native `upgrade` module.
-import { getAppVersion } from '../platform/deviceInfo';
-import { isAndroid } from '../platform/os';
-import { openAPPStore, STORE_HAS_NEWER, upgrade } from '../platform/upgrade';
-import { Toast } from '../widgets/Toast';
-import { changNavType } from './actions';
-import { compareVersions } from './appVersion';
-import { showVersionPrompt } from './appVersionPrompt';
-import { getAppSource, getVersion } from './globals';
-import { logger } from './logger';
-import { ServiceTable } from './ServiceTable';
-import type { AppVersionRecord } from './serviceTypes';
-import { StoreHolder } from './StoreHolder';
-import type { AppStore } from './store';
+import { getAppVersion } from '../../platform/deviceInfo';
+import { isAndroid } from '../../platform/os';
+import { openAPPStore, STORE_HAS_NEWER, upgrade } from '../../platform/upgrade';
+import { Toast } from '../../widgets/Toast';
+import { changNavType } from '../../core/actions';
+import { compareVersions } from '../../core/appVersion';
+import { showVersionPrompt } from '../../core/appVersionPrompt';
+import { getAppSource, getVersion } from '../../core/globals';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
+import type { AppVersionRecord } from '../../core/serviceTypes';
+import { StoreHolder } from '../../core/StoreHolder';
+import type { AppStore } from '../../core/store';
 
 /** A record as it may come: the server can leave `forceUpdate` out. */
 export type AppVersionOffer = Omit<AppVersionRecord, 'forceUpdate'> & { forceUpdate?: number };
@@ -53,6 +53,14 @@ export function isNewerPackage(installed: string, offered: unknown): boolean {
   return order < 0;
 }
 
+function startDownload(appUrl: string): void {
+  if (!upgrade(appUrl)) logger.failed('upgrade', `refused package address ${appUrl}`);
+}
+
+function openStorePage(): void {
+  if (!openAPPStore(IOS_STORE_ID)) logger.failed('openAPPStore', 'no upgrade module');
+}
+
 function checkOnAndroid(record: AppVersionOffer, installed: string): void {
   const level = record.forceUpdate;
   if (!isNewerPackage(installed, record.version)) {
@@ -60,7 +68,7 @@ function checkOnAndroid(record: AppVersionOffer, installed: string): void {
     return;
   }
   if (typeof level === 'number' && level > 1) {
-    upgrade(record.appUrl);
+    startDownload(record.appUrl);
     Toast.showLong(DOWNLOAD_AT_ONCE_TEXT);
     return;
   }
@@ -71,7 +79,7 @@ function checkOnAndroid(record: AppVersionOffer, installed: string): void {
       {
         text: CONFIRM_TEXT,
         handler: () => {
-          upgrade(record.appUrl);
+          startDownload(record.appUrl);
           Toast.showLong(DOWNLOADING_TEXT);
         },
       },
@@ -93,7 +101,7 @@ function checkOnIOS(installed: string): void {
     showVersionPrompt({
       title: IOS_ASK_TITLE,
       text: IOS_ASK_TEXT,
-      buttons: [{ text: CONFIRM_TEXT, handler: () => openAPPStore(IOS_STORE_ID) }, { text: CANCEL_TEXT }],
+      buttons: [{ text: CONFIRM_TEXT, handler: openStorePage }, { text: CANCEL_TEXT }],
     });
   });
 }
