@@ -164,7 +164,8 @@ async function main(): Promise<void> {
         step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
       }
       step('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], env);
-      step('lint', bin('eslint'), ['.', '--max-warnings=0'], env);
+      step('lint (layer rules included)', bin('eslint'), ['.', '--max-warnings=0'], env);
+      step('import cycles', bin('depcruise'), ['app', '--config', '.dependency-cruiser.cjs'], env);
       step('format check', bin('prettier'), ['--check', '--log-level', 'warn', '.'], env);
       step('unit tests', bin('jest'), ['--ci'], env);
       step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);
