@@ -28,7 +28,7 @@ test.each<[string, string, boolean]>([
   ['app/theme/probe.ts', "import { Toast } from '../widgets/Toast';", false],
   ['app/widgets/probe.ts', "import { quoteOf } from '../core/commodity';", false],
   ['app/widgets/probe.ts', "import { Theme } from '../theme/Theme';", true],
-  ['app/navigation/probe.ts', "import { SMSLogin } from '../screens/account/SMSLogin';", false],
+  ['app/navigation/probe.ts', "import { SMSLogin } from '../screens/account/signIn/SMSLogin';", false],
   ['app/navigation/probe.ts', "import { quoteOf } from '../core/commodity';", true],
   ['app/screens/trade/probe.ts', "import { navigateTo } from '../../navigation/navigateTo';", true],
   ['app/screens/trade/probe.ts', "import { fmoney } from '../../core/money';", true],

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { UserSettingModal } from '../account/UserSettingModal';
+import { UserSettingModal } from '../account/identity/UserSettingModal';
 import { AppVersionCheck } from '../info/AppVersionCheck';
 
 export function MinePage(): React.JSX.Element {
