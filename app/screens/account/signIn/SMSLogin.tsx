@@ -28,7 +28,12 @@ import { WebView } from '../../../platform/webView';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
-import { platformAgreeAndroid, platformAgreeIos, privacyAgreeAndroid, privacyAgreeIos } from '../consent/AgreementPages';
+import {
+  platformAgreeAndroid,
+  platformAgreeIos,
+  privacyAgreeAndroid,
+  privacyAgreeIos,
+} from '../consent/AgreementPages';
 import { AccountFormRow } from '../common/AccountFormRow';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { getDeviceInfo } from './deviceIdentity';

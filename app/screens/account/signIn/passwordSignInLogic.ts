@@ -1,7 +1,13 @@
 // The pure rules of the password sign-in, the registration and the password reset:
 // their checks and messages, and the requests they send.
 import type { LoginRequest, PwdSetRequest, RegRequest } from '../../../core/serviceTypes';
-import { MSG_BAD_PHONE, MSG_ENTER_CODE, PASSWORD_LENGTH, PWD_TYPE_LOGIN, passesPhoneRule } from '../common/passwordRules';
+import {
+  MSG_BAD_PHONE,
+  MSG_ENTER_CODE,
+  PASSWORD_LENGTH,
+  PWD_TYPE_LOGIN,
+  passesPhoneRule,
+} from '../common/passwordRules';
 
 /** The password sign-in sends this in place of a device id. */
 export const LOGIN_PHONE_ID = '1';
