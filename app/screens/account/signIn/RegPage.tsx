@@ -45,7 +45,8 @@ export function RegPage(): React.JSX.Element {
   const [showModal, setShowModal] = useState(false);
   const [couponInfoVisible, setCouponInfoVisible] = useState(false);
   const [couponCount, setCouponCount] = useState(0);
-  const [phone, setPhone] = useState('');
+  // The number the agreement names: the one typed when the sheet opened.
+  const [sheetPhone, setSheetPhone] = useState('');
   // The form widgets keep the handlers they were created with: these read the latest text.
   const form = useRef({ phone: '', verCode: '', recommender: '' });
   const navigationRef = useRef(navigation);
@@ -64,6 +65,7 @@ export function RegPage(): React.JSX.Element {
       info.show(problem);
       return;
     }
+    setSheetPhone(form.current.phone);
     setShowModal(true);
   };
 
@@ -130,7 +132,6 @@ export function RegPage(): React.JSX.Element {
             keyboardType: 'number-pad',
             handler: (text) => {
               form.current.phone = text;
-              setPhone(text);
             },
           }}
         />
@@ -178,7 +179,7 @@ export function RegPage(): React.JSX.Element {
             <Text style={styles.sheetTitle}> 用户协议书</Text>
             {showModal ? (
               <View style={{ width: window.width - 20, height: window.height - 150 }}>
-                <WebView testID="reg-sheet-page" source={{ html: platformAgree(phone, '') }} style={styles.page} />
+                <WebView testID="reg-sheet-page" source={{ html: platformAgree(sheetPhone, '') }} style={styles.page} />
               </View>
             ) : null}
             <View style={styles.confirmRow}>
