@@ -15,10 +15,43 @@ const RULE_LINES = [
   '我们承诺您的信息安全',
 ];
 
+type Editability = 'phoneAndCard' | 'nameAndCert';
+
+const ROWS: ReadonlyArray<{
+  field: 'phoneNum' | 'customerName' | 'certificateNum' | 'cardNum';
+  label: string;
+  placeholder: string;
+  testID: string;
+  editable: Editability;
+}> = [
+  {
+    field: 'phoneNum',
+    label: '手机号',
+    placeholder: '请输入手机号',
+    testID: 'realname-phone',
+    editable: 'phoneAndCard',
+  },
+  {
+    field: 'customerName',
+    label: '真实姓名',
+    placeholder: '请输入真实姓名',
+    testID: 'realname-name',
+    editable: 'nameAndCert',
+  },
+  {
+    field: 'certificateNum',
+    label: '身份证号',
+    placeholder: '请输入身份证号',
+    testID: 'realname-cert',
+    editable: 'nameAndCert',
+  },
+  { field: 'cardNum', label: '银行卡号', placeholder: '银行卡号', testID: 'realname-card', editable: 'phoneAndCard' },
+];
+
 export interface RealnameFieldsProps {
   realNamed: boolean;
   form: RealnameForm;
-  editable: { phoneAndCard: boolean; nameAndCert: boolean };
+  editable: Record<Editability, boolean>;
   setField(field: keyof RealnameForm): (value: string) => void;
 }
 
@@ -29,46 +62,19 @@ export function RealnameFields({ realNamed, form, editable, setField }: Realname
         <Icon name="anquan" size={13} color={Theme.bgFontThemeColor} />
         {` ${realNamed ? REAL_NAMED_MARK : ''}${SAFETY_LINE}`}
       </Text>
-      <RequiredInputRow
-        testID="realname-phone"
-        data={{
-          label: '手机号',
-          placeholder: '请输入手机号',
-          value: form.phoneNum,
-          editable: editable.phoneAndCard,
-          handler: setField('phoneNum'),
-        }}
-      />
-      <RequiredInputRow
-        testID="realname-name"
-        data={{
-          label: '真实姓名',
-          placeholder: '请输入真实姓名',
-          value: form.customerName,
-          editable: editable.nameAndCert,
-          handler: setField('customerName'),
-        }}
-      />
-      <RequiredInputRow
-        testID="realname-cert"
-        data={{
-          label: '身份证号',
-          placeholder: '请输入身份证号',
-          value: form.certificateNum,
-          editable: editable.nameAndCert,
-          handler: setField('certificateNum'),
-        }}
-      />
-      <RequiredInputRow
-        testID="realname-card"
-        data={{
-          label: '银行卡号',
-          placeholder: '银行卡号',
-          value: form.cardNum,
-          editable: editable.phoneAndCard,
-          handler: setField('cardNum'),
-        }}
-      />
+      {ROWS.map((row) => (
+        <RequiredInputRow
+          key={row.field}
+          testID={row.testID}
+          data={{
+            label: row.label,
+            placeholder: row.placeholder,
+            value: form[row.field],
+            editable: editable[row.editable],
+            handler: setField(row.field),
+          }}
+        />
+      ))}
       <View style={styles.rules}>
         <Text style={styles.rulesTitle}>{RULES_TITLE}</Text>
         {RULE_LINES.map((line) => (

@@ -167,33 +167,22 @@ export function useCompleteInfo() {
     navigation.dispatch(StackActions.popToTop());
   };
 
+  /** A step of the chain: a title over its body, a refusing and an accepting button. */
+  const choice = (title: string, no: string, yes: string, onYes: () => void): DialogData => ({
+    title,
+    text: '',
+    buttons: [
+      { text: no, handler: closeDialog },
+      { text: yes, handler: onYes },
+    ],
+  });
+
   const dialogs: Record<DialogName, DialogData> = {
     tipDlg: { title: TIP_TITLE, text: tipText, buttons: [{ text: OK_TEXT, handler: closeDialog }] },
     saveDlg: { title: TIP_TITLE, text: saveText, buttons: [{ text: OK_TEXT, handler: onSaveSuccess }] },
-    sendDlg: {
-      title: '请输入短信验证码',
-      text: '',
-      buttons: [
-        { text: CANCEL_TEXT, handler: closeDialog },
-        { text: OK_TEXT, handler: onSendCodeOk },
-      ],
-    },
-    aBankDlg: {
-      title: '客户协议书',
-      text: '',
-      buttons: [
-        { text: DISAGREE_TEXT, handler: closeDialog },
-        { text: AGREE_TEXT, handler: onBankAgreeYES },
-      ],
-    },
-    aMallDlg: {
-      title: '客户服务协议',
-      text: '',
-      buttons: [
-        { text: DISAGREE_TEXT, handler: closeDialog },
-        { text: AGREE_TEXT, handler: onMallAgreeYES },
-      ],
-    },
+    sendDlg: choice('请输入短信验证码', CANCEL_TEXT, OK_TEXT, onSendCodeOk),
+    aBankDlg: choice('客户协议书', DISAGREE_TEXT, AGREE_TEXT, onBankAgreeYES),
+    aMallDlg: choice('客户服务协议', DISAGREE_TEXT, AGREE_TEXT, onMallAgreeYES),
   };
 
   return {

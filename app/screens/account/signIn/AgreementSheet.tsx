@@ -1,68 +1,59 @@
-// The slide-up sheet of the sign-in screen: an agreement's text, with a way back, or with
-// the choice to agree and register.
+// The slide-up agreement sheet of the sign-in and registration screens: an agreement's
+// text, with a way back (read from a link) or with the choice to agree and register.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isAndroid } from '../../../platform/os';
 import { WebView } from '../../../platform/webView';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import {
-  platformAgreeAndroid,
-  platformAgreeIos,
-  privacyAgreeAndroid,
-  privacyAgreeIos,
-} from '../consent/AgreementPages';
-import type { AgreementSheetState, ProtocolType } from './useSmsLogin';
 
 /** Room the sheet leaves above the page for its title and buttons. */
 const SHEET_CHROME_HEIGHT = 150;
 const SIDE_SPACE = 20;
 
-function agreementHtml(type: ProtocolType, account: string): string {
-  if (isAndroid()) return type === 0 ? platformAgreeAndroid(account) : privacyAgreeAndroid(account);
-  return type === 0 ? platformAgreeIos(account) : privacyAgreeIos(account);
-}
-
 export interface AgreementSheetProps {
-  sheet: AgreementSheetState;
-  account: string;
-  closeSheet(): void;
-  dismissSheet(): void;
-  agreeAndRegister(): void;
+  visible: boolean;
+  title: string;
+  html: string;
+  /** Prefix of the test ids: `<prefix>-sheet`, `-sheet-dim`, `-sheet-page`, `-sheet-back`, `-disagree`, `-agree`. */
+  testIDPrefix: string;
+  /** Only "返回" (a text read from a link) instead of "不同意" and "同意并注册". */
+  viewing: boolean;
+  /** The dimmed part and the back key. */
+  onDismiss(): void;
+  /** "返回" and "不同意". */
+  onClose(): void;
+  onAgree(): void;
 }
 
-export function AgreementSheet({ sheet, account, closeSheet, dismissSheet, agreeAndRegister }: AgreementSheetProps) {
+export function AgreementSheet(props: AgreementSheetProps): React.JSX.Element {
+  const { testIDPrefix: id } = props;
   const window = useWindowDimensions();
   const pillWidth = { width: window.width / 2 - SIDE_SPACE };
   return (
-    <Modal transparent visible={sheet.shown} animationType="slide" onRequestClose={dismissSheet}>
+    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onDismiss}>
       <View style={styles.screen}>
-        <Pressable style={styles.dim} onPress={dismissSheet} testID="login-sheet-dim" />
-        <View style={styles.sheet} testID="login-sheet">
-          <Text style={styles.title}>{sheet.type === 0 ? '服务协议书' : '隐式政策协议书'}</Text>
-          {sheet.shown ? (
+        <Pressable style={styles.dim} onPress={props.onDismiss} testID={`${id}-sheet-dim`} />
+        <View style={styles.sheet} testID={`${id}-sheet`}>
+          <Text style={styles.title}>{props.title}</Text>
+          {props.visible ? (
             <View style={{ width: window.width - SIDE_SPACE, height: window.height - SHEET_CHROME_HEIGHT }}>
-              <WebView
-                testID="login-sheet-page"
-                source={{ html: agreementHtml(sheet.type, account) }}
-                style={styles.page}
-              />
+              <WebView testID={`${id}-sheet-page`} source={{ html: props.html }} style={styles.page} />
             </View>
           ) : null}
-          {sheet.viewing ? (
-            <GuardedTouchable onPress={closeSheet} testID="login-sheet-back">
+          {props.viewing ? (
+            <GuardedTouchable onPress={props.onClose} testID={`${id}-sheet-back`}>
               <View style={[styles.pill, pillWidth]}>
                 <Text style={styles.pillText}>返回</Text>
               </View>
             </GuardedTouchable>
           ) : (
             <View style={styles.confirmRow}>
-              <GuardedTouchable onPress={closeSheet}>
+              <GuardedTouchable testID={`${id}-disagree`} onPress={props.onClose}>
                 <View style={[styles.pill, styles.pillMuted, pillWidth]}>
                   <Text style={styles.pillText}>不同意</Text>
                 </View>
               </GuardedTouchable>
-              <GuardedTouchable onPress={agreeAndRegister}>
+              <GuardedTouchable testID={`${id}-agree`} onPress={props.onAgree}>
                 <View style={[styles.pill, pillWidth]}>
                   <Text style={styles.pillText}>同意并注册</Text>
                 </View>

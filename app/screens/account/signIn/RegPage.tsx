@@ -1,17 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
 import { getAppSource } from '../../../core/globals';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
-import { WebView } from '../../../platform/webView';
 import { Theme } from '../../../theme/Theme';
 import { AlertDialog } from '../../../widgets/AlertDialog';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { platformAgree } from '../consent/AgreementPages';
 import { AccountFormRow } from '../common/AccountFormRow';
@@ -30,6 +28,7 @@ import { randomDigitPassword } from './randomPassword';
 import { sendVerCode } from '../common/sendVerCode';
 import { completeSignIn } from './signInCompletion';
 import { couponCountOf } from './smsLoginLogic';
+import { AgreementSheet } from './AgreementSheet';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 /** Registers a phone number with an SMS code, once the user accepts the service agreement. */
@@ -37,7 +36,6 @@ export function RegPage(): React.JSX.Element {
   useRecordNavKey('RegPage');
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const store = useAppStore();
-  const window = useWindowDimensions();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();
@@ -118,8 +116,6 @@ export function RegPage(): React.JSX.Element {
     navigationRef.current.dispatch(navigateAction('CouponPage'));
   };
 
-  const pillWidth = window.width / 2 - 20;
-
   return (
     <View style={styles.screen} testID="RegPage">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -172,31 +168,16 @@ export function RegPage(): React.JSX.Element {
         }}
       />
 
-      <Modal transparent visible={showModal} animationType="slide" onRequestClose={() => setShowModal(false)}>
-        <View style={styles.sheetScreen}>
-          <Pressable style={styles.sheetDim} onPress={() => setShowModal(false)} testID="reg-sheet-dim" />
-          <View style={styles.sheet} testID="reg-sheet">
-            <Text style={styles.sheetTitle}> 用户协议书</Text>
-            {showModal ? (
-              <View style={{ width: window.width - 20, height: window.height - 150 }}>
-                <WebView testID="reg-sheet-page" source={{ html: platformAgree(sheetPhone, '') }} style={styles.page} />
-              </View>
-            ) : null}
-            <View style={styles.confirmRow}>
-              <GuardedTouchable testID="reg-disagree" onPress={() => setShowModal(false)}>
-                <View style={[styles.pill, styles.pillMuted, { width: pillWidth }]}>
-                  <Text style={styles.pillText}>不同意</Text>
-                </View>
-              </GuardedTouchable>
-              <GuardedTouchable testID="reg-agree" onPress={doReg}>
-                <View style={[styles.pill, { width: pillWidth }]}>
-                  <Text style={styles.pillText}>同意并注册</Text>
-                </View>
-              </GuardedTouchable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <AgreementSheet
+        visible={showModal}
+        viewing={false}
+        title=" 用户协议书"
+        html={platformAgree(sheetPhone, '')}
+        testIDPrefix="reg"
+        onDismiss={() => setShowModal(false)}
+        onClose={() => setShowModal(false)}
+        onAgree={doReg}
+      />
     </View>
   );
 }
@@ -204,20 +185,4 @@ export function RegPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
   button: { marginHorizontal: 15, marginTop: 30 },
-  sheetScreen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheetDim: { flex: 1 },
-  sheet: { alignItems: 'center', paddingVertical: 10, backgroundColor: Theme.white },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', paddingBottom: 10, color: Theme.bgHeaderTitleColor },
-  page: { flex: 1 },
-  confirmRow: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  pill: {
-    height: 30,
-    marginTop: 10,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.themeColor,
-  },
-  pillMuted: { backgroundColor: Theme.gray },
-  pillText: { color: Theme.themeBgFontColor },
 });

@@ -7,21 +7,32 @@ import banner from '../../../assets/images/login-banner.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
-import { isIOS } from '../../../platform/os';
+import { isAndroid, isIOS } from '../../../platform/os';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
+import {
+  platformAgreeAndroid,
+  platformAgreeIos,
+  privacyAgreeAndroid,
+  privacyAgreeIos,
+} from '../consent/AgreementPages';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { AgreementSheet } from './AgreementSheet';
 import { SignInAgreementRows } from './SignInAgreementRows';
 import { SmsLoginFields } from './SmsLoginFields';
 import { LOADING_TEXT } from './smsLoginLogic';
-import { useSmsLogin } from './useSmsLogin';
+import { useSmsLogin, type ProtocolType } from './useSmsLogin';
 
 export const SIGN_IN_TEXT = '登录/注册';
 export const SIGN_IN_TIP = '未注册手机号登陆后将自动注册，且表示您已同意服务协议书';
 const BANNER_SIDE_SPACE = 20;
+
+function agreementHtml(type: ProtocolType, account: string): string {
+  if (isAndroid()) return type === 0 ? platformAgreeAndroid(account) : privacyAgreeAndroid(account);
+  return type === 0 ? platformAgreeIos(account) : privacyAgreeIos(account);
+}
 
 export function SMSLogin(): React.JSX.Element {
   useRecordNavKey('SMSLogin');
@@ -90,11 +101,14 @@ export function SMSLogin(): React.JSX.Element {
       <LoadingModal loading={login.loading} text={LOADING_TEXT} />
       <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} dimmed={false} />
       <AgreementSheet
-        sheet={login.sheet}
-        account={values.account}
-        closeSheet={login.closeSheet}
-        dismissSheet={login.dismissSheet}
-        agreeAndRegister={login.agreeAndRegister}
+        visible={login.sheet.shown}
+        viewing={login.sheet.viewing}
+        title={login.sheet.type === 0 ? '服务协议书' : '隐式政策协议书'}
+        html={agreementHtml(login.sheet.type, values.account)}
+        testIDPrefix="login"
+        onDismiss={login.dismissSheet}
+        onClose={login.closeSheet}
+        onAgree={login.agreeAndRegister}
       />
     </KeyboardAvoidingView>
   );
