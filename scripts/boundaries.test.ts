@@ -8,18 +8,29 @@ jest.setTimeout(60000);
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
-/** Lints `source` as if it were the file at `file`; the layer errors it reports. */
-function layerErrors(file: string, source: string): string[] {
-  const result = spawnSync(bin('eslint'), ['--stdin', '--stdin-filename', file, '--format', 'json'], {
+/** Lints each source as if it were the file named beside it, in one ESLint run; the layer errors of each. */
+function layerErrors(probes: ReadonlyArray<readonly [file: string, source: string]>): string[][] {
+  const script = `
+    const { ESLint } = await import('eslint');
+    const eslint = new ESLint({ cwd: process.cwd() });
+    const probes = JSON.parse(process.env.PROBES);
+    const out = [];
+    for (const [filePath, source] of probes) {
+      const [result] = await eslint.lintText(source, { filePath });
+      out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    }
+    process.stdout.write(JSON.stringify(out));
+  `;
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: ROOT,
-    input: source,
     encoding: 'utf8',
+    env: { ...process.env, PROBES: JSON.stringify(probes) },
   });
-  const [report] = JSON.parse(result.stdout) as Array<{ messages: Array<{ ruleId: string; message: string }> }>;
-  return (report?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout) as string[][];
 }
 
-test.each<[string, string, boolean]>([
+const CASES: ReadonlyArray<[file: string, line: string, allowed: boolean]> = [
   ['app/core/probe.ts', "import { Toast } from '../widgets/Toast';", false],
   ['app/core/probe.ts', "import { MainPage } from '../navigation/MainPage';", false],
   ['app/core/probe.ts', "import { Theme } from '../theme/Theme';", false],
@@ -32,9 +43,12 @@ test.each<[string, string, boolean]>([
   ['app/navigation/probe.ts', "import { quoteOf } from '../core/commodity';", true],
   ['app/screens/trade/probe.ts', "import { navigateTo } from '../../navigation/navigateTo';", true],
   ['app/screens/trade/probe.ts', "import { fmoney } from '../../core/money';", true],
-])('%s: %s allowed %p', (file, line, allowed) => {
-  const errors = layerErrors(file, `${line}\n\nexport const probe = 1;\n`);
-  expect(errors.length === 0).toBe(allowed);
+];
+
+test('each folder may import only the layers below it', () => {
+  const errors = layerErrors(CASES.map(([file, line]) => [file, `${line}\n\nexport const probe = 1;\n`] as const));
+  const verdicts = CASES.map(([file, line], i) => [file, line, errors[i]?.length === 0]);
+  expect(verdicts).toEqual(CASES);
 });
 
 test('the cycle check refuses an import cycle and passes the app', () => {
