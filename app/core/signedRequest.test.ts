@@ -473,3 +473,24 @@ describe('plainRequest', () => {
     await expect(plainRequest({ url: 'http://echo.test/ip' })).rejects.toBe('Failed to fetch');
   });
 });
+
+describe('a relogin reply counts for the session it was sent with', () => {
+  const relogin = () => reply({ errNum: '100004', errMsg: '请重新登录', retData: null });
+
+  test.each<[string, string, string, boolean]>([
+    ['sent signed out, answered after a sign-in', '', 'S-NEW', false],
+    ['sent with an old session, answered after a new sign-in', 'S-OLD', 'S-NEW', false],
+    ['sent and answered with the same session', 'S-1', 'S-1', true],
+  ])('%s (sent with %p, now %p): relogin flagged %p', async (_name, sentWith, current, flagged) => {
+    store.dispatch(updateSession(sentWith));
+    fetchMock.mockImplementation(async () => {
+      store.dispatch(updateSession(current));
+      return relogin();
+    });
+    const error = jest.fn();
+    void signedRequest({ type: 'post', url: '/a', data: {}, error });
+    await flush();
+    expect(error).toHaveBeenCalledWith('请重新登录[100004]', '100004');
+    expect(store.getState().user.reLoginNeed).toBe(flagged);
+  });
+});

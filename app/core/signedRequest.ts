@@ -305,7 +305,10 @@ export function signedRequest<R = unknown>(options: RequestOptions<R>): Promise<
       }
       const text = await send({ method: type, address, body: type === 'get' ? undefined : body });
       outcome = readEnvelope<R>(text);
-      if (!outcome.ok && outcome.code !== undefined && RELOGIN_CODES.includes(outcome.code)) {
+      // Only the session the request went out with is refused: a reply to a request sent
+      // before a sign-in (or under an older session) says nothing of the current one.
+      const stillCurrent = configured().getProto().session === common.session;
+      if (!outcome.ok && outcome.code !== undefined && RELOGIN_CODES.includes(outcome.code) && stillCurrent) {
         configured().onRelogin(outcome.code);
       }
     } catch (failure) {
