@@ -1,6 +1,7 @@
 // Device information. No native device-information module is linked into this build,
 // so on the phone every answer is the empty text until one is; callers treat the
 // empty text as "unknown" (the sign-in sends "00000000" for an empty id).
+import { version as buildPackageVersion } from '../../package.json';
 
 /** The device's unique id; the empty text when unknown. */
 export function getUniqueId(): string {
@@ -23,6 +24,11 @@ export function getAppVersion(): string {
 }
 
 /** Build number of the installed app package; the empty text when unknown. */
+/** The version this build was made with (the app package's own), for when the device does not tell. */
+export function getBuildPackageVersion(): string {
+  return buildPackageVersion;
+}
+
 export function getBuildNumber(): string {
   return '';
 }

@@ -71,7 +71,8 @@ test.each<[string, string, number | undefined, Outcome]>([
   ['2.4.9', '2.4.10', 2, 'download at once'],
   ['2.4.10', '2.4.9', 0, 'success toast'],
   // A version that cannot be read pushes nothing.
-  ['', '2.4.7', 2, 'nothing'],
+  ['unknown', '2.4.7', 2, 'nothing'],
+  ['unknown', '2.4.7', 0, 'nothing'],
 ])('installed %s, server %s, forceUpdate %p: %s', (installed, version, forceUpdate, outcome) => {
   run(installed, version, forceUpdate);
   const asked = screen.queryByText(ASK_TEXT) !== null;
@@ -99,6 +100,13 @@ test('the question is titled with the version; 确定 downloads, 取消 does not
   expect(upgrade).toHaveBeenCalledWith(APP_URL);
   expect(showLong).toHaveBeenCalledWith(DOWNLOADING_TEXT);
   expect(screen.queryByText(ASK_TEXT)).toBeNull();
+});
+
+test('with no version from the device or the update service the package version is compared', () => {
+  run('', '9.9.9', 0);
+  expect(showLongSuccess).not.toHaveBeenCalled();
+  expect(screen.getByText(ASK_TEXT)).toBeTruthy();
+  expect(screen.getByText('发现新版本[V9.9.9]')).toBeTruthy();
 });
 
 test('检查更新 checks with forceUpdate 0 whatever the server said', () => {

@@ -1,7 +1,7 @@
 // The whole-package update: compare the server's current package for the channel with
 // the installed one and, as the server's `forceUpdate` level says, say it is up to
 // date, ask first, or start the download at once through the native `upgrade` module.
-import { getAppVersion } from '../../platform/deviceInfo';
+import { getAppVersion, getBuildPackageVersion } from '../../platform/deviceInfo';
 import { isAndroid } from '../../platform/os';
 import { openAPPStore, STORE_HAS_NEWER, upgrade } from '../../platform/upgrade';
 import { Toast } from '../../widgets/Toast';
@@ -34,9 +34,9 @@ export const IOS_CURRENT_TEXT = '当前已是最新版本!';
 export const IOS_ASK_TITLE = '发现新版本';
 export const IOS_ASK_TEXT = '是否下载';
 
-/** The installed package's version: the device's answer, else what the update service said. */
+/** The installed package's version: the device's answer, else what the update service said, else the build's own. */
 export function installedAppVersion(): string {
-  return getAppVersion() || getVersion() || '';
+  return getAppVersion() || getVersion() || getBuildPackageVersion();
 }
 
 /**
@@ -63,8 +63,10 @@ function openStorePage(): void {
 
 function checkOnAndroid(record: AppVersionOffer, installed: string): void {
   const level = record.forceUpdate;
+  // An unreadable version pushes nothing, and is no "up to date" either.
   if (!isNewerPackage(installed, record.version)) {
-    if (typeof level === 'number' && level <= 0) Toast.showLongSuccess(upToDateText(record.version));
+    const known = compareVersions(installed, record.version) !== null;
+    if (known && typeof level === 'number' && level <= 0) Toast.showLongSuccess(upToDateText(record.version));
     return;
   }
   if (typeof level === 'number' && level > 1) {
