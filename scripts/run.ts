@@ -18,7 +18,8 @@ function step(title: string, command: string, args: string[], env: NodeJS.Proces
 
 /** Writes the chosen profile's settings, builds the icon font, then the web bundle. */
 function buildWeb(appEnv: AppEnvName, mode: 'development' | 'production', env: NodeJS.ProcessEnv = process.env): void {
-  writeBuildSettings(appEnv, env);
+  const built = writeBuildSettings(appEnv, env);
+  console.log(`The app is built to call ${built.deployment.remoteHost}`);
   if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
     step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
   }
