@@ -88,10 +88,18 @@ export function AlertDialog({ visible, data, children, ref }: AlertDialogProps):
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // An edge and a shadow: the layer under the card is not dimmed, and pages are often white.
   card: {
     width: DeviceMetrics.deviceWidth - CARD_SIDE_SPACE,
     borderRadius: 10,
     backgroundColor: Theme.cardBgColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.bgBorderColor,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
   },
   titleBar: {
     height: 35,
