@@ -14,6 +14,9 @@ export interface InputRowAttr {
   handler?: (text: string) => void;
   submit?: () => void;
   editable?: boolean;
+  /** Anything but 0-9 is dropped as it is typed. */
+  digitsOnly?: boolean;
+  maxLength?: number;
 }
 
 /** What a caller reaches through the row's ref. */
@@ -43,6 +46,8 @@ export function FormInputRow({ attr, ref, ...containerProps }: FormInputRowProps
     handler: attr.handler ?? nothing,
     submit: attr.submit ?? nothing,
     editable: attr.editable,
+    digitsOnly: attr.digitsOnly ?? false,
+    maxLength: attr.maxLength,
   }));
   const [text, setText] = useState(attr.value ?? '');
   const [visible, setVisible] = useState(!config.password);
@@ -56,7 +61,9 @@ export function FormInputRow({ attr, ref, ...containerProps }: FormInputRowProps
     focus: () => inputRef.current?.focus(),
   }));
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    // The input itself stops at maxLength (a pasted text included).
+    const next = config.digitsOnly ? typed.replace(/[^0-9]/g, '') : typed;
     setText(next);
     config.handler(next);
   };
@@ -80,6 +87,7 @@ export function FormInputRow({ attr, ref, ...containerProps }: FormInputRowProps
         placeholder={config.placeholder}
         placeholderTextColor={Theme.bgTipsFontColor}
         keyboardType={config.keyboardType}
+        maxLength={config.maxLength}
         editable={config.editable}
         secureTextEntry={!visible}
         underlineColorAndroid="transparent"

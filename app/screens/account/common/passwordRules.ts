@@ -4,6 +4,10 @@ import { isNum } from '../../../widgets/format';
 import { MOBILE_PATTERN } from '../signIn/smsLoginLogic';
 
 export const PASSWORD_LENGTH = 6;
+export const PHONE_LENGTH = 11;
+
+/** What every phone number field takes: the number pad, digits only, eleven at most. */
+export const PHONE_FIELD = { keyboardType: 'number-pad', digitsOnly: true, maxLength: PHONE_LENGTH } as const;
 
 /** Six characters, all decimal digits, the first of them 1 to 9. */
 export function isSixDigitPassword(text: string): boolean {

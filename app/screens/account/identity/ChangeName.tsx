@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { NICKNAME_MAX_LENGTH } from './userSettingLogic';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -69,6 +70,7 @@ export function ChangeName(): React.JSX.Element {
         placeholder={nickName}
         placeholderTextColor={Theme.bgTipsFontColor}
         value={value}
+        maxLength={NICKNAME_MAX_LENGTH}
         onChangeText={(text) => {
           valueRef.current = text;
           setValue(text);

@@ -12,7 +12,7 @@ import { AccountFormRow } from '../common/AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
-import { MSG_SEND_FAILED } from '../common/passwordRules';
+import { MSG_SEND_FAILED, PHONE_FIELD } from '../common/passwordRules';
 import { BUSY_TEXT, LOGOUT_DELAY_MS, SMS_TYPE_PHONE_CHANGE, checkPhoneChange } from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
@@ -100,7 +100,7 @@ export function MobileUpdate(): React.JSX.Element {
           label: '新手机号码',
           star: true,
           placeholder: '请输入手机号',
-          keyboardType: 'number-pad',
+          ...PHONE_FIELD,
           handler: (text) => {
             phoneRef.current = text;
           },

@@ -132,3 +132,8 @@ describe('UserSetting', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
+
+test('the nickname stops at the sixteen characters the server takes', async () => {
+  await mount();
+  expect(screen.getByTestId('nickname-input').props.maxLength).toBe(16);
+});

@@ -23,6 +23,7 @@ import { ensureStoragePermission } from './storagePermission';
 import {
   BUSY_TEXT,
   MSG_SAVED,
+  NICKNAME_MAX_LENGTH,
   PROFILE_FAILED,
   QUIT_CONFIRM_TEXT,
   SAVE_FAILED_TOAST_MS,
@@ -144,6 +145,7 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
               placeholder={currentNickName(usr.usrInfo)}
               placeholderTextColor={Theme.bgTipsFontColor}
               value={nickName}
+              maxLength={NICKNAME_MAX_LENGTH}
               onChangeText={setNickName}
             />
             <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />

@@ -4,6 +4,9 @@ import type { UserProfile } from '../../../core/records';
 import type { MultipartForm, UploadFile } from '../../../core/signedRequest';
 import type { ImagePickerOptions } from '../../../platform/imagePicker';
 
+/** The longest nickname the server takes. */
+export const NICKNAME_MAX_LENGTH = 16;
+
 export const MSG_SAVED = '修改成功';
 export const SAVED_TOAST_MS = 1500;
 export const SAVE_FAILED_TOAST_MS = 3000;

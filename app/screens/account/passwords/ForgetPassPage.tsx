@@ -12,7 +12,7 @@ import { AccountFormRow } from '../common/AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
-import { SMS_TYPE_PASSWORD_RESET } from '../common/passwordRules';
+import { PHONE_FIELD, SMS_TYPE_PASSWORD_RESET } from '../common/passwordRules';
 import {
   buildPasswordResetRequest,
   checkPasswordReset,
@@ -83,7 +83,7 @@ export function ForgetPassPage(): React.JSX.Element {
             label: '手机号',
             star: true,
             placeholder: '请输入手机号',
-            keyboardType: 'number-pad',
+            ...PHONE_FIELD,
             handler: (text) => {
               form.current.phone = text;
             },

@@ -16,7 +16,7 @@ import { AccountFormRow } from '../common/AccountFormRow';
 import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
-import { INFO_TITLE, SMS_TYPE_REGISTER } from '../common/passwordRules';
+import { INFO_TITLE, PHONE_FIELD, SMS_TYPE_REGISTER } from '../common/passwordRules';
 import {
   buildRegRequest,
   checkRegistration,
@@ -125,7 +125,7 @@ export function RegPage(): React.JSX.Element {
             label: '手机号',
             star: true,
             placeholder: '请输入手机号',
-            keyboardType: 'number-pad',
+            ...PHONE_FIELD,
             handler: (text) => {
               form.current.phone = text;
             },

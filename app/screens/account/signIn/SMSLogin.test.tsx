@@ -206,9 +206,9 @@ describe('SMSLogin sign-in', () => {
     expect(callsOf('doIsRegister')).toHaveLength(2);
   });
 
-  it('the agreement sheet greets the typed number as text', () => {
-    mount();
-    typeInto('login-phone', '<b>1</b>');
+  it('the agreement sheet greets the number as text', () => {
+    // The field takes digits only; a stored login phone may hold anything.
+    mount('<b>1</b>');
     fireEvent.press(screen.getByText(' [服务协议书]'));
     expect(screen.getByText('服务协议书')).toBeTruthy();
     const props = JSON.stringify(screen.getByTestId('login-sheet-page').props);
@@ -216,4 +216,11 @@ describe('SMSLogin sign-in', () => {
     fireEvent.press(screen.getByTestId('login-sheet-back'));
     expect(screen.queryByTestId('login-sheet')).toBeNull();
   });
+});
+
+test('the phone field keeps digits only, eleven at most', () => {
+  renderWithStore(<SMSLogin />, makeStore({ signedIn: false }).store);
+  typeInto('login-phone', 'abc138 0013-8000');
+  expect(screen.getByTestId('login-phone-input').props.value).toBe('13800138000');
+  expect(screen.getByTestId('login-phone-input').props.maxLength).toBe(11);
 });

@@ -1,4 +1,5 @@
 // The sign-in rows: phone and SMS code, or account and password in the password mode.
+import { PHONE_FIELD } from '../common/passwordRules';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import phoneIcon from '../../../assets/images/phone.png';
@@ -60,7 +61,7 @@ export function SmsLoginFields(props: SmsLoginFieldsProps): React.JSX.Element {
         attr={{
           label: '手机号码',
           placeholder: '请输入手机号码',
-          keyboardType: 'number-pad',
+          ...PHONE_FIELD,
           value: account,
           handler: onAccount,
           submit: onLogin,
