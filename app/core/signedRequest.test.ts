@@ -5,6 +5,7 @@ import { signingText } from './signature';
 import {
   BAD_REPLY_TEXT,
   drawNonce,
+  jsonPostRaw,
   plainRequest,
   REQUEST_TIMEOUT_MS,
   signedRequest,
@@ -493,4 +494,22 @@ describe('a relogin reply counts for the session it was sent with', () => {
     expect(error).toHaveBeenCalledWith('请重新登录[100004]', '100004');
     expect(store.getState().user.reLoginNeed).toBe(flagged);
   });
+});
+
+test('the unsigned JSON post gives up after the request time-out', async () => {
+  jest.useFakeTimers();
+  fetchMock.mockImplementation(
+    (_address, init) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  const outcome = jsonPostRaw('http://127.0.0.1:1/__dev/ota/check', {}).then(
+    () => 'answered',
+    (err: Error) => err.message,
+  );
+  jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+  await Promise.resolve();
+  jest.advanceTimersByTime(1);
+  await expect(outcome).resolves.toBe(TIMEOUT_TEXT);
 });

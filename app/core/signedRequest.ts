@@ -348,9 +348,19 @@ export function plainRequest<B = unknown>(options: PlainRequestOptions<B>): Prom
  * one door to the network; a transport failure rejects with its description.
  */
 export async function jsonPostRaw(address: string, body: unknown): Promise<Response> {
-  return fetch(address, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  // The time-out covers the wait for the reply, not the reading of its body.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch (err) {
+    throw controller.signal.aborted ? new Error(TIMEOUT_TEXT) : err;
+  } finally {
+    clearTimeout(timer);
+  }
 }

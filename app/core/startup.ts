@@ -10,7 +10,8 @@ import './globals';
 import './skuSync';
 
 dayjs.locale('zh-cn');
-LogBox.ignoreLogs(['Remote debugger', 'Warning: isMounted', 'Switch']);
+// The error screen and its filter exist in development builds only.
+if (__DEV__) LogBox.ignoreLogs(['Remote debugger', 'Warning: isMounted', 'Switch']);
 
 configureOta({
   controlHost: profile.remoteHost,

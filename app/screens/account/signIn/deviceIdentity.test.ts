@@ -1,4 +1,4 @@
-import { getImeiList } from '../../../platform/imei';
+import { getImeiList, hasImeiReader } from '../../../platform/imei';
 import { checkPermission, requestPermission } from '../../../platform/permissions';
 import { getDeviceInfo } from './deviceIdentity';
 import type { DeviceRecord } from './smsLoginLogic';
@@ -8,7 +8,7 @@ jest.mock('../../../platform/deviceInfo', () => ({
   getUserAgent: () => 'UA/1',
   getMacAddress: () => Promise.resolve('02:00:00:00:00:01'),
 }));
-jest.mock('../../../platform/imei', () => ({ getImeiList: jest.fn() }));
+jest.mock('../../../platform/imei', () => ({ getImeiList: jest.fn(), hasImeiReader: jest.fn() }));
 jest.mock('../../../platform/permissions', () => ({
   GRANTED: 'granted',
   checkPermission: jest.fn(),
@@ -23,6 +23,7 @@ jest.mock('../../../core/signedRequest', () => ({
 }));
 
 const imeis = getImeiList as jest.Mock;
+const reader = hasImeiReader as jest.Mock;
 const check = checkPermission as jest.Mock;
 const request = requestPermission as jest.Mock;
 
@@ -36,6 +37,7 @@ async function gather(android: boolean) {
 
 beforeEach(() => {
   imeis.mockReset().mockResolvedValue(['abc', '861234567890124']);
+  reader.mockReset().mockReturnValue(true);
   check.mockReset();
   request.mockReset();
 });
@@ -66,6 +68,16 @@ describe('getDeviceInfo', () => {
     expect(permission).toEqual([granted]);
     expect(record.imei).toBe(imei);
     expect(imeis).toHaveBeenCalledTimes(granted ? 1 : 0);
+  });
+
+  it('without an IMEI reader the phone-state permission is not asked for', async () => {
+    reader.mockReturnValue(false);
+    check.mockResolvedValue(false);
+    const { record, permission } = await gather(true);
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(permission).toEqual([]);
+    expect(record).toEqual({ uniqueId: 'uid-1', ua: 'UA/1', mac: '02:00:00:00:00:01', ip: '203.0.113.7' });
   });
 
   it('a failing permission check is only logged', async () => {

@@ -4,7 +4,7 @@ import { ipEchoUrl } from '../../../core/buildProfile';
 import { logger } from '../../../core/logger';
 import { plainRequest } from '../../../core/signedRequest';
 import { getMacAddress, getUniqueId, getUserAgent } from '../../../platform/deviceInfo';
-import { getImeiList } from '../../../platform/imei';
+import { getImeiList, hasImeiReader } from '../../../platform/imei';
 import { checkPermission, GRANTED, requestPermission } from '../../../platform/permissions';
 import { imeiText, type DeviceRecord } from './smsLoginLogic';
 
@@ -61,6 +61,12 @@ export function getDeviceInfo({ android, onUpdate, onPermission }: GatherOptions
       (list) => update({ imei: imeiText(list, true) }),
       (e: unknown) => logger.failed('getDeviceImei', describe(e)),
     );
+
+  if (!hasImeiReader()) {
+    return () => {
+      live = false;
+    };
+  }
 
   checkPermission('phoneState').then(
     (held) => {
