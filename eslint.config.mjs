@@ -25,6 +25,11 @@ function layerRule(layer) {
       'no-restricted-imports': [
         'error',
         {
+          // A modal from the platform seam hears the browser's back button as a phone's modal hears the back key.
+          paths:
+            layer === 'platform'
+              ? []
+              : [{ name: 'react-native', importNames: ['Modal'], message: 'Import Modal from app/platform/modal.' }],
           patterns: [
             {
               regex: `^(\\.\\./)+(${refused.join('|')})(/|$)`,

@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { DeviceMetrics } from '../theme/DeviceMetrics';
 import { Icon } from '../theme/Icon';
 import { Theme } from '../theme/Theme';

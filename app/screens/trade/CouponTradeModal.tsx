@@ -2,7 +2,8 @@
 // with fixed stops of 10 % and 80 % of the prepay.
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useAppSelector } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import splash from '../../../assets/images/splash.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { exitApp } from '../../../platform/exitApp';

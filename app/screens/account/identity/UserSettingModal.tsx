@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { selectLoginPhone, selectUsrInfo } from '../../../core/selectors';
 import { userUpdate, type UserPayload } from '../../../core/actions';

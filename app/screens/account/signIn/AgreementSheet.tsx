@@ -1,7 +1,8 @@
 // The slide-up agreement sheet of the sign-in and registration screens: an agreement's
 // text, with a way back (read from a link) or with the choice to agree and register.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { WebView } from '../../../platform/webView';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
