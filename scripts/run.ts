@@ -100,10 +100,15 @@ async function e2e(): Promise<void> {
   let status: number;
   try {
     await waitForServer(url, server);
-    const files = fs
-      .readdirSync(path.join(ROOT, 'e2e'))
-      .filter((f) => f.endsWith('.test.ts'))
-      .map((f) => path.join('e2e', f));
+    // `npm run test:e2e -- e2e/one.test.ts` runs only the files named.
+    const named = process.argv.slice(3).filter((f) => f.endsWith('.test.ts'));
+    const files =
+      named.length > 0
+        ? named
+        : fs
+            .readdirSync(path.join(ROOT, 'e2e'))
+            .filter((f) => f.endsWith('.test.ts'))
+            .map((f) => path.join('e2e', f));
     const result = spawnSync(
       process.execPath,
       ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '1'}`, ...files],
