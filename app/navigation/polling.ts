@@ -8,7 +8,7 @@ import { changNavType, userUpdate, type AppPayload, type RootAction, type UserPa
 import { clearSlot, TASK_SLOTS, tasklist, type TaskSlot } from '../core/globals';
 import { isTradableSku, quoteOf, tradeSkuList, UNQUOTED_FIGURES } from '../core/commodity';
 import { logger } from '../core/logger';
-import { priceChange } from '../core/money';
+import { priceChange, priceDecimals } from '../core/money';
 import type { RootState } from '../core/reducers';
 import type { CommodityQuote, SkuRecord } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
@@ -229,7 +229,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
         if (!entry) continue;
         const buyPrice = toNum(q.buyPrice);
         const yestoday = toNum(q.yestoday);
-        const decimals = q.hqDotnum === undefined || q.hqDotnum === null ? entry.hqDotnum : toNum(q.hqDotnum);
+        const decimals = priceDecimals(q.hqDotnum === undefined || q.hqDotnum === null ? entry.hqDotnum : q.hqDotnum);
         updates[id] = {
           lastBuyPrice: entry.buyPrice,
           buyPrice,

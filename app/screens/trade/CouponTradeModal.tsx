@@ -10,7 +10,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
-import { fmoney, toNumber } from '../../core/money';
+import { fmoney, priceDecimals, toNumber } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
@@ -187,7 +187,9 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
           {quote ? (
             <View style={styles.quoteRow}>
               <Text style={styles.quoteName}>{quote.commodityName}</Text>
-              <Text style={{ color: priceColor }}>{String(fmoney(quote.buyPrice, toNumber(quote.hqDotnum)))}</Text>
+              <Text style={{ color: priceColor }}>
+                {String(fmoney(quote.buyPrice, priceDecimals(quote.hqDotnum) || 0))}
+              </Text>
             </View>
           ) : null}
           <View style={styles.figures}>
