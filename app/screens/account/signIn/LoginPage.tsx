@@ -18,7 +18,7 @@ import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenS
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { buildLoginRequest, checkLogin, LOGIN_BUSY_TEXT } from './passwordSignInLogic';
-import { completeSignIn } from './signInCompletion';
+import { completeSignIn, MSG_NO_SESSION } from './signInCompletion';
 
 /** Sign-in with an account and the login password. */
 export function LoginPage(): React.JSX.Element {
@@ -54,8 +54,12 @@ export function LoginPage(): React.JSX.Element {
     void ServiceTable.user.doLogin(
       buildLoginRequest(loginAccount, pass),
       (reply) => {
-        completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
+        const signedIn = completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
         done();
+        if (!signedIn) {
+          info.show(MSG_NO_SESSION);
+          return;
+        }
         if (mounted.current) navigationRef.current.goBack();
       },
       (text) => {

@@ -26,7 +26,7 @@ import {
 } from './passwordSignInLogic';
 import { randomDigitPassword } from './randomPassword';
 import { sendVerCode } from '../common/sendVerCode';
-import { completeSignIn } from './signInCompletion';
+import { completeSignIn, MSG_NO_SESSION } from './signInCompletion';
 import { couponCountOf } from './smsLoginLogic';
 import { AgreementSheet } from './AgreementSheet';
 import { VerCodeRow } from '../common/VerCodeRow';
@@ -91,7 +91,10 @@ export function RegPage(): React.JSX.Element {
       request,
       (reply) => {
         done();
-        completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true });
+        if (!completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true })) {
+          info.show(MSG_NO_SESSION);
+          return;
+        }
         const count = couponCountOf(reply);
         if (!mounted.current) return;
         setCouponCount(count);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { loadAccountInfo } from '../../../core/session';
+import { loadAccountInfo, saveAccountInfo } from '../../../core/session';
 import { USER_LOAD, type RootAction } from '../../../core/actions';
 import type { AppStore } from '../../../core/store';
 import { setSystemForTests } from '../../../platform/os';
@@ -14,6 +14,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { MSG_NO_SESSION } from './signInCompletion';
 import { SMSLogin } from './SMSLogin';
 
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -180,6 +181,26 @@ describe('SMSLogin sign-in', () => {
     expect(lastCall('doGetCouponList').data).toEqual({ status: '0,1', beginRow: 0, endRow: 999 });
     expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(fakeNavigation.popToTop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a text', 'ok'],
+    ['no session', { couponCount: 0 }],
+    ['an empty session', { session: '' }],
+    ['a session too long to be one', { session: 'S'.repeat(200 * 1024) }],
+  ])('a success with %s is a failed sign-in: its message, nothing stored, still signed out', async (_name, reply) => {
+    await saveAccountInfo({ user: '13800000000', session: 'S-OLD' });
+    mount();
+    fillAndSubmit();
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    await act(async () => lastCall('doSMSLogin').succeed(reply));
+    expect(screen.getByText(MSG_NO_SESSION)).toBeTruthy();
+    const state = store.getState();
+    expect(state.user.isLogin).toBe(false);
+    expect(actions.some((a) => a.type === USER_LOAD.REQUEST)).toBe(false);
+    expect(await loadAccountInfo()).toEqual({ user: '13800000000', session: 'S-OLD' });
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('with coupons it ends on the home tab', async () => {

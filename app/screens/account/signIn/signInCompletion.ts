@@ -23,11 +23,18 @@ export interface SignInMover {
   popToTop(): void;
 }
 
+/** A sign-in whose success reply carries no usable session. */
+export const MSG_NO_SESSION = '登录失败，请稍后重试';
+
 export const USABLE_COUPONS = { status: '0,1', beginRow: 0, endRow: 999 };
 
-function sessionOf(reply: SessionReply | null | undefined): string {
-  const session = reply?.session;
-  return typeof session === 'string' ? session : String(session ?? '');
+/** Longer than any session the server gives out: such a text is not kept. */
+const MAX_SESSION_LENGTH = 256;
+
+/** The reply's session when it is one (a non-empty text of sane length); else null. */
+export function usableSession(reply: unknown): string | null {
+  const session = reply !== null && typeof reply === 'object' ? (reply as SessionReply).session : undefined;
+  return typeof session === 'string' && session !== '' && session.length <= MAX_SESSION_LENGTH ? session : null;
 }
 
 function listOf<T>(reply: unknown): T[] {
@@ -49,14 +56,22 @@ export interface SignInOutcome {
   flags?: UserPayload;
 }
 
-/** The step every sign-in and registration shares, in this order. */
-export function completeSignIn(dispatch: AppDispatch, { reply, account, setLoginPhone, flags }: SignInOutcome): void {
-  const session = sessionOf(reply);
+/**
+ * The step every sign-in and registration shares, in this order. False, with nothing
+ * changed or stored, when the success reply carries no usable session.
+ */
+export function completeSignIn(
+  dispatch: AppDispatch,
+  { reply, account, setLoginPhone, flags }: SignInOutcome,
+): boolean {
+  const session = usableSession(reply);
+  if (session === null) return false;
   dispatch(updateSession(session));
   if (setLoginPhone) dispatch(changNavType({ user: account }));
   dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, ...flags } }));
   dispatch(userLoad.request());
   storeRecord(account, session);
+  return true;
 }
 
 export interface SmsSignInOutcome {
@@ -68,15 +83,16 @@ export interface SmsSignInOutcome {
   mover?: SignInMover;
 }
 
-/** After `doSMSLogin` succeeded. */
-export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: SmsSignInOutcome): void {
+/** After `doSMSLogin` succeeded; false when it was no sign-in after all (see completeSignIn). */
+export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: SmsSignInOutcome): boolean {
   const couponCount = couponCountOf(reply);
-  completeSignIn(dispatch, {
+  const signedIn = completeSignIn(dispatch, {
     reply,
     account: phone,
     setLoginPhone: true,
     flags: { couponCount, isNewReg, doQueryCoupon: true },
   });
+  if (!signedIn) return false;
 
   void ServiceTable.common.doGetBulletinList(
     (ret) => dispatch(changNavType({ NoticeData: listOf(ret) })),
@@ -88,13 +104,14 @@ export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: S
     (text) => logger.failed('doGetCouponList', text),
   );
 
-  if (!mover) return;
+  if (!mover) return true;
   if (afterSignInMove(couponCount, isNewReg) === 'home') {
     switchMainTab(dispatch, 'HomePage');
     mover.popToTop();
   } else {
     mover.goBack();
   }
+  return true;
 }
 
 /** After `doLogin` of the account-password mode succeeded. */
@@ -108,7 +125,10 @@ export function completePasswordSignIn({
   account: string;
   reply: SessionReply | null | undefined;
   mover?: SignInMover;
-}): void {
-  completeSignIn(dispatch, { reply, account, setLoginPhone: true, flags: { couponCount: 0, isNewReg: false } });
+}): boolean {
+  if (!completeSignIn(dispatch, { reply, account, setLoginPhone: true, flags: { couponCount: 0, isNewReg: false } })) {
+    return false;
+  }
   mover?.goBack();
+  return true;
 }

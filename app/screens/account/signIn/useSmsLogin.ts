@@ -13,7 +13,7 @@ import type { FormInputRowHandle } from '../common/FormInputRow';
 import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
 import { sendVerCode } from '../common/sendVerCode';
 import { getDeviceInfo } from './deviceIdentity';
-import { completePasswordSignIn, completeSmsSignIn, type SignInMover } from './signInCompletion';
+import { completePasswordSignIn, completeSmsSignIn, MSG_NO_SESSION, type SignInMover } from './signInCompletion';
 import {
   buildSmsLoginRequest,
   doCheck,
@@ -129,7 +129,7 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
       request,
       (reply) => {
         endBusy();
-        completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover: mover() });
+        if (!completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover: mover() })) showInfo(MSG_NO_SESSION);
       },
       (text) => {
         logger.log(`doSMSLogin() failed: ${text}`);
@@ -145,7 +145,9 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
       { loginAccount, password, phoneId: PASSWORD_MODE_PHONE_ID },
       (reply) => {
         endBusy();
-        completePasswordSignIn({ dispatch, account: loginAccount, reply, mover: mover() });
+        if (!completePasswordSignIn({ dispatch, account: loginAccount, reply, mover: mover() })) {
+          showInfo(MSG_NO_SESSION);
+        }
       },
       (text) => {
         endBusy();
