@@ -17,6 +17,7 @@ configureOta({
   controlHost: profile.remoteHost,
   commonDeploymentKey: otaDeploymentKeys.COMMON ?? '',
   postJson: jsonPostRaw,
+  standIn: profile.buildType === 'development',
 });
 
 export const store = AppStoreFactory();

@@ -100,6 +100,8 @@ export interface OtaHost {
   commonDeploymentKey: string;
   /** The app's one unsigned JSON post. */
   postJson(address: string, body: unknown): Promise<Response>;
+  /** The stand-in server's update controls answer (development builds); else there is no service. */
+  standIn: boolean;
 }
 
 /** Given once at start-up; the native service ignores it. */

@@ -48,6 +48,7 @@ beforeEach(async () => {
     commonDeploymentKey: keys.COMMON ?? '',
     postJson: (address, body) =>
       fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    standIn: true,
   });
   service = layer.otaService();
 });
@@ -136,4 +137,13 @@ test('nothing offered is up to date; an unreachable service is an error', async 
   await app.close();
   expect(await runSync('immediate').done).toBe('unknownError');
   await expect(service.checkForUpdate(keys.COMMON as string)).rejects.toThrow();
+});
+
+test('outside development builds there is no update service and nothing is posted', async () => {
+  const postJson = jest.fn();
+  layer.configureOta({ controlHost: mockHost.url, commonDeploymentKey: keys.COMMON ?? '', postJson, standIn: false });
+  const absent = layer.otaService();
+  await expect(absent.checkForUpdate(keys.COMMON ?? '')).rejects.toThrow(layer.NO_UPDATE_SERVICE);
+  await expect(absent.getConfiguration()).rejects.toThrow(layer.NO_UPDATE_SERVICE);
+  expect(postJson).not.toHaveBeenCalled();
 });

@@ -204,10 +204,21 @@ const webService: OtaService = {
   },
 };
 
+const missing = (): Promise<never> => Promise.reject(new Error(NO_UPDATE_SERVICE));
+
+// A release build has no update service in a browser: its stand-in lives under /__dev/.
+const absentService: OtaService = {
+  getConfiguration: missing,
+  checkForUpdate: missing,
+  sync: missing,
+  disallowRestart: () => undefined,
+  allowRestart: () => undefined,
+};
+
 let forced: OtaService | null = null;
 
 export function otaService(): OtaService {
-  return forced ?? webService;
+  return forced ?? (host?.standIn ? webService : absentService);
 }
 
 export function setOtaServiceForTests(service: OtaService | null): void {
