@@ -126,12 +126,19 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function applyCommodities(reply: unknown): void {
     const first = firstLoad;
+    const types = commodityTypesOf(reply);
+    // A first reply with no commodity types (unreadable, or none yet) is no first load:
+    // the next one fills the shown lists and does the first-load steps.
+    if (first && types.length === 0) {
+      logger.failed('getCommodityList', 'no commodity types');
+      return;
+    }
     const commData = app().commData;
     const typeList: string[] = [];
     const defaultList: string[] = [];
     const updates: EntryUpdates = {};
     const time = stamp();
-    for (const type of commodityTypesOf(reply)) {
+    for (const type of types) {
       typeList.push(String(type.comtypeId));
       const typeStatus = toNum(type.marketStatus) * toNum(type.orderStatus);
       const comList = Array.isArray(type.comList) ? type.comList : [];
