@@ -1,5 +1,6 @@
 // Orders: deposit orders (market and limit), positions and their stops, closed
 // positions, coupons, the boards of other users' orders, and goods orders.
+import { changePositionStops } from '../domain/positionStops';
 import { ERR } from '../errorCodes';
 import { badParam, number, optionalNumber, optionalText, rows, text } from '../fields';
 import { idList } from '../goods';
@@ -16,7 +17,6 @@ import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
 import type { FollowOrder } from '../state';
 import { formatDateTime, formatShort } from '../timeText';
 import {
-  changeStops,
   closeByUser,
   closedInMonth,
   closedView,
@@ -197,7 +197,7 @@ export const handlers: GroupHandlers = {
   doCustOpenLimitClose: {
     auth: true,
     handler: (ctx) => {
-      changeStops(ctx.state, signedIn(ctx), ctx.fields, ctx.now);
+      changePositionStops(ctx.state, signedIn(ctx), ctx.fields, ctx.now);
       return null;
     },
   },
