@@ -41,7 +41,7 @@ function Side(p: SideProps): React.JSX.Element {
     <View style={styles.side}>
       <Text style={[styles.rate, { color: p.color }]} testID={`${p.field}-line`}>
         {`${p.rate}% `}
-        <Text style={styles.grey}>{`(${roundHalfUp(p.points, 0)}点${p.separator}${p.money}${TRADE_AMOUNT_NAME})`}</Text>
+        <Text style={styles.grey}>{`(${roundHalfUp(p.points, 0)}${p.separator}${p.money}${TRADE_AMOUNT_NAME})`}</Text>
       </Text>
       <View style={styles.row}>
         <Text style={styles.rowTitle}>{p.title}</Text>

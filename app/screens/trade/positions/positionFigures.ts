@@ -5,7 +5,7 @@ import { roundHalfUp, toNumber } from '../decimal';
 
 const MONEY_DECIMALS = 2;
 /** Enough to drop binary residue from a price divided by its tick, not enough to hide a real fraction. */
-const POINT_DECIMALS = 8;
+const POINT_DECIMALS = 6;
 const PERCENT = 100;
 
 /** Total of the account head; any other kind is the order total. */
@@ -74,8 +74,7 @@ export function calcuPoint(a: unknown, b: unknown, tick: number | undefined): nu
   const x = toNumber(a);
   const y = toNumber(b);
   if (!x || !y || !(toNumber(tick) > 0)) return 0;
-  const t = toNumber(tick);
-  return roundHalfUp(Math.abs(ratio(x, t) - ratio(y, t)), 0);
+  return roundHalfUp(Math.abs(ratio(x - y, toNumber(tick))), 0);
 }
 
 /** Whole points of a price distance; 0 without a distance or a tick above 0. */

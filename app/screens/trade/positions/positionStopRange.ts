@@ -78,9 +78,9 @@ export function setMaxWinAndMaxLost(order: HoldOrder | undefined, context: Range
   const maxwin = perUnitPrice > 0 ? Math.min(skuWin, ratio(cap * prepay, perUnitPrice)) : skuWin;
   const maxlost = ratio(skuNumber(order, 'slPrice'), tick);
   const floor = perUnitPrice > 0 ? ratio(minRateFraction * prepay, perUnitPrice) : 0;
-  const open = ratio(toNumber(order.openPrice), tick);
-  const win = Math.abs(ratio(toNumber(order.tpPrice), tick) - open);
-  const lost = Math.abs(open - ratio(toNumber(order.slPrice), tick));
+  const open = toNumber(order.openPrice);
+  const win = Math.abs(ratio(toNumber(order.tpPrice) - open, tick));
+  const lost = Math.abs(ratio(open - toNumber(order.slPrice), tick));
   return {
     maxwin,
     maxlost,
