@@ -66,7 +66,7 @@ const CartPage = UnderConstructionPage;
 const CatPage = UnderConstructionPage;
 
 // trade (app/screens/trade)
-const OrderListPage = UnderConstructionPage;
+import { OrderListPage } from '../screens/trade/positions/OrderListPage';
 const SysSetting = UnderConstructionPage;
 const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
