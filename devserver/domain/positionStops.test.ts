@@ -24,7 +24,10 @@ async function user(openPerm: number): Promise<{ phone: string; session: string 
 }
 
 async function seed(phone: string, body: Record<string, unknown>): Promise<number> {
-  const reply = await devJson<{ holdPositionId: number }>(server, `/__dev/positions/${phone}`, { method: 'POST', body });
+  const reply = await devJson<{ holdPositionId: number }>(server, `/__dev/positions/${phone}`, {
+    method: 'POST',
+    body,
+  });
   expect(reply.status).toBe(200);
   return reply.body.holdPositionId;
 }
