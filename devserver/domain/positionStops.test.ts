@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { call, devJson, signIn, startTestServer, type TestServer } from '../testing';
-import { monthsEarlier } from '../routes/devPositions';
+import { monthsEarlier } from '../dev/routes/devPositions';
 
 let server: TestServer;
 const now = new Date(2026, 11, 21, 14, 0, 0).getTime();

@@ -1,12 +1,12 @@
 // Changing the stops of a held position. The take-profit rate cap follows the hour the
 // position was opened at (and the user's open permission), not the hour of the change:
 // a position opened at night keeps the night cap for its whole life.
-import { ERR, ERR_TEXT } from '../errorCodes';
-import { number } from '../fields';
-import { ApiError } from '../protocol';
-import type { DevState } from '../state';
-import { CLOSE_HOUR_END, CLOSE_HOUR_START, checkStops, findPosition, RATE_CAP, REDUCED_RATE_CAP } from '../trading';
-import type { DevPosition, DevUser } from '../users';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import { number } from '../protocol/fields';
+import { ApiError } from '../protocol/protocol';
+import type { DevState } from './state';
+import { CLOSE_HOUR_END, CLOSE_HOUR_START, checkStops, findPosition, RATE_CAP, REDUCED_RATE_CAP } from './trading';
+import type { DevPosition, DevUser } from './users';
 
 const STOP_DECIMALS = 4;
 

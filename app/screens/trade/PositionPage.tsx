@@ -4,14 +4,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { changNavType } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { useAppDispatch } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
 import type { HoldOrder } from '../../core/records';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
-import { getMainNavIndex } from '../../widgets/format';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { AccountHead, AccountRow } from './positions/AccountHead';
 import { MonthSheet } from './positions/MonthSheet';
@@ -30,21 +28,15 @@ type PageNavigation = NavigationDispatcher & { canGoBack(): boolean; popToTop():
 
 export function PositionPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as PageNavigation;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const data = usePositionData();
   const tabs = usePositionTabs(data);
   const dialogs = usePositionDialogs(data);
   const { month } = tabs;
 
   const gotoQuote = (commodityId: unknown) => {
-    dispatch(
-      changNavType({
-        navType: NAV_TYPE_MAIN,
-        activeIndex: getMainNavIndex('QuotePage'),
-        page: 'QuotePage',
-        selectedCommodity: commodityId === undefined || commodityId === null ? '' : (commodityId as string),
-      }),
-    );
+    const selectedCommodity = commodityId === undefined || commodityId === null ? '' : String(commodityId);
+    switchMainTab(dispatch, 'QuotePage', { selectedCommodity });
     if (navigation.canGoBack()) navigation.popToTop();
   };
 

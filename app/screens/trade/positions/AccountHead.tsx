@@ -1,22 +1,23 @@
 // The account head and row: live total P/L, balance, order total and coupon count.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TRADE_AMOUNT_NAME } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
-import type { RootState } from '../../../core/reducers';
+import { useAppSelector } from '../../../core/hooks';
+import { selectAcctInfo, selectCouponList, selectQuoteFigure } from '../../../core/selectors';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../widgets/format';
+import { fmoney } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { livePriceOf } from './liveQuote';
 import { getTotalProfitLoss, TOTAL_ORDER_AMOUNT, TOTAL_PROFIT_LOSS } from './positionFigures';
 import { riseOrFall, SplitMoney } from './rowParts';
 
 const EMPTY = '--';
 
 function useTotal(holdData: readonly HoldOrder[], kind: number): number {
-  return useSelector((s: RootState) => getTotalProfitLoss(holdData, (id) => livePriceOf(s.app.commData, id), kind));
+  return useAppSelector((s) =>
+    getTotalProfitLoss(holdData, (id) => Number(selectQuoteFigure(s, id, 'buyPrice')) || 0, kind),
+  );
 }
 
 export function AccountHead({ holdData }: { holdData: readonly HoldOrder[] }): React.JSX.Element {
@@ -41,8 +42,8 @@ export interface AccountRowProps {
 }
 
 export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.Element {
-  const tradeMargin = useSelector((s: RootState) => s.user.acctInfo?.tradeMargin);
-  const couponCount = useSelector((s: RootState) => s.app.couponList.length);
+  const tradeMargin = useAppSelector((s) => selectAcctInfo(s)?.tradeMargin);
+  const couponCount = useAppSelector((s) => selectCouponList(s).length);
   const orderTotal = useTotal(holdData, TOTAL_ORDER_AMOUNT);
   return (
     <View style={styles.row}>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClosedPosition } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { fixedText, toNumber } from '../decimal';
+import { fixedText, toNumber } from '../../../core/money';
 import { useTick } from './liveQuote';
 import { calcuPoint, hasCoupon } from './positionFigures';
 import { shortTime } from './recordsModel';

@@ -6,9 +6,10 @@ import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
-import { fmoney, renderString } from '../../../widgets/format';
+import { renderString } from '../../../widgets/format';
+import { fmoney } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { toNumber } from '../decimal';
+import { toNumber } from '../../../core/money';
 import { useLiveQuote } from './liveQuote';
 import {
   calcuPoint,

@@ -5,7 +5,7 @@ import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
 import type { LimitOrder } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { toNumber } from '../decimal';
+import { toNumber } from '../../../core/money';
 import { QuoteLink } from './HoldRow';
 import { useLiveQuote } from './liveQuote';
 import { calcuPointLimit } from './positionFigures';

@@ -1,6 +1,6 @@
 // What the dialog host of the positions tab shows, by `modalFlag`.
 import React from 'react';
-import { toNumber } from '../decimal';
+import { toNumber } from '../../../core/money';
 import { CloseDialog, RevokeDialog } from './ConfirmDialogs';
 import { DialogHost, MODAL_CLOSE, MODAL_REVOKE, MODAL_STOP_RANGE } from './DialogHost';
 import { StopRangeDialog } from './StopRangeDialog';

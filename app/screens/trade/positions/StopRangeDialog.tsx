@@ -5,9 +5,9 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME } from '../../../core/constants';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../widgets/format';
+import { fmoney } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { roundHalfUp } from '../decimal';
+import { roundHalfUp } from '../../../core/money';
 import { DialogButtons, DialogTitle } from './DialogHost';
 import type { PositionStopRange, StopField } from './positionStopRange';
 

@@ -1,5 +1,5 @@
 import type { HoldOrder } from '../../../core/records';
-import { fmoney } from '../../../widgets/format';
+import { fmoney } from '../../../core/money';
 import {
   buildHeadList,
   calcuPoint,

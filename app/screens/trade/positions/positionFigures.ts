@@ -1,12 +1,10 @@
 // Figures of the positions tab, worked out afresh at each draw from the held positions
 // and the live prices: profit and loss, the two totals, rates and point distances.
 import type { HoldOrder } from '../../../core/records';
-import { roundHalfUp, toNumber } from '../decimal';
+import { addMoney, MONEY_DECIMALS, percentOf, pointsOf, roundHalfUp, toNumber } from '../../../core/money';
 
-const MONEY_DECIMALS = 2;
 /** Enough to drop binary residue from a price divided by its tick, not enough to hide a real fraction. */
 const POINT_DECIMALS = 6;
-const PERCENT = 100;
 
 /** Total of the account head; any other kind is the order total. */
 export const TOTAL_PROFIT_LOSS = 1;
@@ -44,29 +42,23 @@ export function getTotalProfitLoss(
   priceOf: (commodityId: unknown) => number,
   kind: number = TOTAL_PROFIT_LOSS,
 ): number {
-  let total = 0;
-  for (const order of list) {
+  const parts = list.map((order) => {
     const pl = getProfitLoss(order, priceOf(order.commodityId));
-    if (kind === TOTAL_PROFIT_LOSS) {
-      total += pl;
-    } else {
-      const margin = hasCoupon(order) ? skuNumber(order, 'prepay') * toNumber(order.num) : toNumber(order.agreeMargin);
-      total += margin + toNumber(order.lateFee) + toNumber(order.holdLateFee) + pl;
-    }
-  }
-  return roundHalfUp(total, MONEY_DECIMALS);
+    if (kind === TOTAL_PROFIT_LOSS) return pl;
+    const margin = hasCoupon(order) ? skuNumber(order, 'prepay') * toNumber(order.num) : toNumber(order.agreeMargin);
+    return addMoney(margin, toNumber(order.lateFee), toNumber(order.holdLateFee), pl);
+  });
+  return roundHalfUp(addMoney(...parts), MONEY_DECIMALS);
 }
 
 /** P/L as a percent of the prepayment; 0 when the prepayment is 0. */
 export function getProfitLossRate(order: HoldOrder, profitLoss: number): number {
-  const base = toNumber(order.num) * skuNumber(order, 'prepay');
-  if (!(base !== 0) || !Number.isFinite(base)) return 0;
-  return roundHalfUp((profitLoss / base) * PERCENT, MONEY_DECIMALS);
+  return percentOf(profitLoss, toNumber(order.num) * skuNumber(order, 'prepay')) ?? 0;
 }
 
-/** a / b without binary residue (0.3 / 0.01 is 30, not 29.999999999999996). */
+/** a / b without binary residue (0.3 / 0.01 is 30, not 29.999999999999996); 0 for b of 0. */
 export function ratio(a: number, b: number): number {
-  return roundHalfUp(a / b, POINT_DECIMALS);
+  return pointsOf(a, b, POINT_DECIMALS) ?? 0;
 }
 
 /** Whole points between two prices; 0 without both prices or a tick above 0. */

@@ -3,7 +3,7 @@
 // lowered for users without open permission and for positions opened at night.
 import { CLOSE_HOUR_END, CLOSE_HOUR_START } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
-import { roundHalfUp, toNumber } from '../decimal';
+import { roundHalfUp, toNumber } from '../../../core/money';
 import { hourOf } from '../StopRange';
 import { hasCoupon, ratio, skuNumber } from './positionFigures';
 

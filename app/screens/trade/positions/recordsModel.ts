@@ -1,6 +1,6 @@
 // The "挂单" and "记录" sub-tabs: limit-order queries, the month of the closed positions,
 // the month sheet's choices and the status texts of ended orders.
-import { toNumber } from '../decimal';
+import { toNumber } from '../../../core/money';
 
 export const PENDING_QUERY = 1;
 export const PENDING_STATUS = 1;

@@ -2,8 +2,8 @@
 // a reply for a request that a newer one replaced (or for a month no longer chosen)
 // is dropped, and nothing is drawn after the page has closed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { updateCouponList, userUpdate } from '../../../core/actions';
+import { useAppDispatch } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -53,7 +53,7 @@ export function currentMonth(now: Date = new Date()): string {
 }
 
 export function usePositionData(): PositionLists & PositionLoads {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [holdData, setHoldData] = useState<HoldOrder[]>([]);
   const [headList, setHeadList] = useState<string[]>(() => buildHeadList(0, 0));
   const [refreshing, setRefreshing] = useState(false);

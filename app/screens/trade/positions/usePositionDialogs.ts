@@ -3,14 +3,13 @@
 // leaves; the reply shows in a toast and reloads what it changed. A transport failure
 // leaves the outcome unknown, so it says so and reloads as well.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { logger } from '../../../core/logger';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
-import type { RootState } from '../../../core/reducers';
+import { quoteOf } from '../../../core/commodity';
+import { useAppStore } from '../../../core/hooks';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
 import { MODAL_CLOSE, MODAL_REVOKE, MODAL_STOP_RANGE } from './DialogHost';
-import { quoteOf } from './liveQuote';
 import { hasCoupon } from './positionFigures';
 import {
   changeDistance,
@@ -32,7 +31,7 @@ export function failureText(words: string, unknownText: string, text: string, co
 }
 
 export function usePositionDialogs(reload: { myRefresh: () => void; loadPending: () => void }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [infoVisible, setInfoVisible] = useState(false);
   const [modalFlag, setModalFlag] = useState(MODAL_CLOSE);
   const [selectItem, setSelectItem] = useState<HoldOrder>({});

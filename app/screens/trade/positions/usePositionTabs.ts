@@ -1,9 +1,8 @@
 // The sub-tab and records state of the positions tab, its start-up load half a second
 // after it is shown, and what it writes back when it closes.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { changNavType } from '../../../core/actions';
-import type { RootState } from '../../../core/reducers';
+import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { monthText, RECORD_CLOSED } from './recordsModel';
 import type { PositionLists, PositionLoads } from './usePositionData';
 
@@ -17,8 +16,8 @@ export function initialTab(positionPageIndex: unknown): number {
 }
 
 export function usePositionTabs(data: PositionLists & PositionLoads) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [index, setIndex] = useState(() => initialTab(store.getState().app.positionPageIndex));
   const [now] = useState(() => new Date());
   const [selectYear, setSelectYear] = useState(now.getFullYear());
