@@ -287,3 +287,34 @@ test('a page opened on 挂单 shows its empty view until the loads start; closin
   unmount();
   expect(store.getState().app.positionPageIndex).toBe(0);
 });
+
+test('a row quote line opens the quote tab on its commodity; "去下单" on the first one', () => {
+  const { store } = renderPage();
+  replyHeld([position]);
+  fireEvent.press(screen.getByTestId('hold-quote-0'));
+  expect(store.getState().app).toMatchObject({ page: 'QuotePage', activeIndex: 1, selectedCommodity: '3' });
+  act(() => {
+    store.dispatch(changNavType({ page: 'PositionPage' }));
+  });
+  replyHeld([]);
+  fireEvent.press(screen.getByText('去下单'));
+  expect(store.getState().app).toMatchObject({ page: 'QuotePage', selectedCommodity: '' });
+});
+
+test('the lading hand-off passes the position and a refresh; coupon positions do not go', () => {
+  renderPage();
+  replyHeld([position, { ...position, holdPositionId: 78, couponId: 2 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  fireEvent.press(screen.getByTestId('hold-lading-0'));
+  const action = mockNavigation.dispatch.mock.calls[0]?.[0] as {
+    payload: { name: string; params: { order: HoldOrder; type: string; callbackHandler: () => void } };
+  };
+  expect(action.payload.name).toBe('LadingApply');
+  expect(action.payload.params.order).toEqual(position);
+  expect(action.payload.params.type).toBe('lading');
+  act(() => action.payload.params.callbackHandler());
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByTestId('hold-list-head-1'));
+  fireEvent.press(screen.getByTestId('hold-lading-1'));
+  expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+});
