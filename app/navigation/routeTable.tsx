@@ -72,7 +72,7 @@ const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
 const FollowBuyListPage = UnderConstructionPage;
 const FollowBuyNoticePage = UnderConstructionPage;
-const BookingBuyPage = UnderConstructionPage;
+import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
 const NewsProfitPage = UnderConstructionPage;
 
 // home and promotions (app/screens/home)

@@ -190,8 +190,10 @@ export const handlers: GroupHandlers = {
       refreshCoupons(user, ctx.now);
       const id = number(ctx.fields, 'couponId', { integer: true });
       const coupon = user.coupons.find((c) => c.couponId === id);
-      if (!coupon) throw new ApiError(ERR.NOT_FOUND, '代金券不存在');
-      return couponView(coupon);
+      // The coupon's fields, and a list holding it first (empty for a coupon the user lacks).
+      if (!coupon) return { list: [] };
+      const view = couponView(coupon);
+      return { ...view, list: [view] };
     },
   },
   doCustOpenLimitClose: {
