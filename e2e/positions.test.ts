@@ -152,6 +152,17 @@ test('a market order: live P/L, stop edit, close, the record and the balance', a
     await page.getByTestId('closed-list-head-0').click();
     await page.getByText('退订类型: 退订', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'positions-records');
+
+    // The closed-position list of the month, a route no control opens.
+    const opened = await page.evaluate(() => window.__testNavigate?.('OrderListPage') ?? false);
+    assert.equal(opened, true);
+    await page.getByTestId('order-list-row-0').waitFor({ timeout: TIMEOUT });
+    await page.getByText('暂仅显示当月订单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('order-list-head-0').click();
+    await page.getByText('平仓类型: 普通平仓', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'positions-order-list');
+    await page.goBack();
+    await page.getByTestId('OrderListPage').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 });

@@ -54,7 +54,10 @@ export function PositionPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="PositionPage">
-      <ScrollView refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.myRefresh} />}>
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.myRefresh} />}
+      >
         <AccountHead holdData={data.holdData} />
         <AccountRow holdData={data.holdData} onCoupons={() => navigation.dispatch(navigateAction('CouponPage'))} />
         <UnderlineTabStrip
@@ -107,4 +110,5 @@ export function PositionPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgColor },
+  scroll: { flex: 1 },
 });

@@ -96,7 +96,7 @@ export function BookingBuyPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="BookingBuyPage">
-      <ScrollView contentContainerStyle={{ paddingBottom: BAR_HEIGHT }}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {sku ? (
           <>
             <GoodsSection sku={sku} onPress={openQuote} />
@@ -179,7 +179,11 @@ BookingBuyPage.navigationOptions = ({ route }: ScreenOptionsProps) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.bgColor },
+  // Filling its card rather than sizing it: the browser's card grows with its content, and
+  // then the list would run past the window instead of scrolling.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Theme.bgColor },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: BAR_HEIGHT },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 // The re-order screen's modals: coupon picker, trade agreement, rules and the quote sheet.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CouponRecord } from '../../../core/records';
 import { isAndroid } from '../../../platform/os';
 import { WebView } from '../../../platform/webView';
@@ -18,14 +18,20 @@ const AGREEMENT_WIDTH_LESS = 20;
 const RULES_PART = 0.85;
 const QUOTE_PART = 0.9;
 
+/** Title and button rows around the agreement page. */
+const AGREEMENT_CHROME = 115;
+const COUPON_PICKER_HEIGHT = 420;
+
+/** A sheet on the bottom edge, placed from the top: its modal layer may be taller than the window. */
 function Sheet(p: {
   visible: boolean;
   onClose: () => void;
-  height?: number;
+  height: number;
   animated?: boolean;
   testID: string;
   children: React.ReactNode;
 }) {
+  const { height: windowHeight } = useWindowDimensions();
   return (
     <Modal
       transparent
@@ -36,7 +42,7 @@ function Sheet(p: {
       <GuardedTouchable style={styles.cover} onPress={p.onClose} accessibilityLabel="关闭">
         <View />
       </GuardedTouchable>
-      <View style={[styles.sheet, p.height ? { height: p.height } : null]} testID={p.testID}>
+      <View style={[styles.sheet, { top: windowHeight - p.height, height: p.height }]} testID={p.testID}>
         {p.children}
       </View>
       <ToastHost />
@@ -51,7 +57,13 @@ export function CouponPicker(p: {
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Sheet visible={p.visible} onClose={p.onClose} animated={false} testID="booking-coupon-picker">
+    <Sheet
+      visible={p.visible}
+      onClose={p.onClose}
+      height={COUPON_PICKER_HEIGHT}
+      animated={false}
+      testID="booking-coupon-picker"
+    >
       <Text style={styles.title}>选择优惠券</Text>
       <ScrollView style={styles.couponList}>
         {p.list.map((c, i) => (
@@ -73,7 +85,12 @@ export function CouponPicker(p: {
 export function AgreementSheet(p: { visible: boolean; onAgree: () => void; onClose: () => void }): React.JSX.Element {
   const html = isAndroid() ? tradeAgreeAndroid() : tradeAgreeIos();
   return (
-    <Sheet visible={p.visible} onClose={p.onClose} testID="booking-agreement">
+    <Sheet
+      visible={p.visible}
+      onClose={p.onClose}
+      height={DeviceMetrics.deviceHeight - AGREEMENT_HEIGHT_LESS + AGREEMENT_CHROME}
+      testID="booking-agreement"
+    >
       <Text style={styles.title}>回购和预购服务协议</Text>
       <WebView
         source={{ html }}
@@ -132,7 +149,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     paddingBottom: 12,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
@@ -141,7 +157,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12, color: Theme.bgFontColor },
   flex: { flex: 1 },
-  couponList: { maxHeight: 360 },
+  couponList: { flex: 1 },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -64,7 +64,7 @@ export function OrderListPage(): React.JSX.Element {
   const { items } = hisData;
   return (
     <View style={styles.page} testID="OrderListPage">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.gap} />
         {failed && !loading ? <LoadFailedNotice text="加载失败，点此重试" onRetry={load} /> : null}
         {items.length === 0 ? (
@@ -96,7 +96,10 @@ export function OrderListPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.bgColor },
+  // Filling its card rather than sizing it: the browser's card grows with its content, and
+  // then the list would run past the window instead of scrolling.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Theme.bgColor },
+  scroll: { flex: 1 },
   content: { flexGrow: 1 },
   gap: { height: GAP },
   empty: { alignItems: 'center', paddingVertical: 40 },
