@@ -109,6 +109,8 @@ export function PositionPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.bgColor },
+  // Filling the shell's page area rather than sizing it: in the browser the area grows with
+  // its content, and a long list would push the bottom bar off the window.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Theme.bgColor },
   scroll: { flex: 1 },
 });

@@ -81,7 +81,7 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
 }
 
 const styles = StyleSheet.create({
-  badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 3, marginRight: 4 },
+  badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 3, marginHorizontal: 4 },
   badgeText: { fontSize: 11 },
   button: {
     marginLeft: 10,
