@@ -226,3 +226,30 @@ test('slow and lost replies: no false empty list, an unknown edit outcome is sai
     await screenshot(page, 'positions-retry');
   });
 });
+
+test('records of an earlier month: the month sheet finds closed positions moved back a month', async () => {
+  await withScreenshotOnFailure(page, 'positions-month', async () => {
+    // The injected faults of the test before logged their refused requests.
+    errors.length = 0;
+    const moved = await devPost<{ moved: number }>(`/__dev/closed/${PHONE}`, { monthsBack: 1 });
+    assert.ok(moved.moved >= 1, 'the first test left a closed position');
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await tab('首页');
+    await tab('订单');
+    await page.getByText('记录', { exact: true }).click();
+    await page.getByText('订单记录', { exact: true }).click();
+    await page.getByTestId('month-bar').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('closed-row-0').count(), 0, 'nothing closed this month any more');
+
+    await page.getByTestId('month-bar').click();
+    await page.getByTestId('month-sheet-year').selectOption(String(earlier.getFullYear()));
+    await page.getByTestId('month-sheet-month').selectOption(String(earlier.getMonth() + 1));
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    const label = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}`;
+    await page.getByTestId('month-bar').getByText(label, { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('closed-row-0').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'positions-earlier-month');
+    assert.deepEqual(errors, []);
+  });
+});

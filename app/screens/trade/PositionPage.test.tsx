@@ -118,7 +118,9 @@ test('half a second after it is shown the page sends the four loads of a refresh
 test('before the first reply no empty view; an empty reply shows it with "--" totals', () => {
   renderPage();
   expect(screen.queryByText('暂无下单记录')).toBeNull();
+  expect(screen.getByTestId('list-loading')).toBeTruthy();
   replyHeld([]);
+  expect(screen.queryByTestId('list-loading')).toBeNull();
   expect(screen.getByText('暂无下单记录')).toBeTruthy();
   expect(screen.getByText('去下单')).toBeTruthy();
   expect(screen.getByTestId('total-profit-loss')).toHaveTextContent('--');

@@ -1,14 +1,25 @@
 // The "订单" and "挂单" sub-tab views: held positions and pending limit orders, each
 // with its no-data view once a load has answered with nothing.
 import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
 import { CollapsibleList } from './CollapsibleList';
 import { HoldRowDetail, HoldRowHead, type HoldRowActions } from './HoldRow';
 import { NoDataView } from './NoDataView';
 import { PendingRowDetail, PendingRowHead } from './PendingRow';
 import { LoadFailedNotice } from './rowParts';
+import { Theme } from '../../../theme/Theme';
 
 const RETRY_TEXT = '加载失败，点此重试';
+
+/** A list's first load is out: a spinner where its rows will be. */
+function Loading(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="list-loading">
+      <ActivityIndicator color={Theme.themeColor} />
+    </View>
+  );
+}
 
 export interface HeldListProps {
   holdData: HoldOrder[];
@@ -29,6 +40,7 @@ export function HeldList({ holdData, refreshLoadingHold, failed, reload, actions
       </>
     );
   }
+  if (holdData.length === 0) return <Loading />;
   return (
     <>
       {notice}
@@ -65,6 +77,7 @@ export function PendingList(props: PendingListProps): React.JSX.Element {
       </>
     );
   }
+  if (limitOrderList.length === 0) return <Loading />;
   return (
     <>
       {notice}
@@ -79,3 +92,7 @@ export function PendingList(props: PendingListProps): React.JSX.Element {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 40, alignItems: 'center' },
+});
