@@ -67,7 +67,7 @@ const CatPage = UnderConstructionPage;
 
 // trade (app/screens/trade)
 const OrderListPage = UnderConstructionPage;
-const SysSetting = UnderConstructionPage;
+import { SysSetting } from '../screens/trade/sysSetting/SysSetting';
 const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
 const FollowBuyListPage = UnderConstructionPage;
