@@ -41,9 +41,9 @@ import { InfoCenterPage } from '../screens/info/InfoCenterPage';
 import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 
 // funds (app/screens/funds)
-const Property = UnderConstructionPage;
-const Middleman = UnderConstructionPage;
-const Recommend = UnderConstructionPage;
+import { Property } from '../screens/funds/Property';
+import { Middleman } from '../screens/funds/Middleman';
+import { Recommend } from '../screens/funds/Recommend';
 const InOutMoneyListPage = UnderConstructionPage;
 const AboutPage = UnderConstructionPage;
 const ServiceAgreement = UnderConstructionPage;
