@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { imageSource } from '../../assets/images/imageSource';
 import logo from '../../assets/images/logo.png';
 import { profile } from '../../core/buildProfile';
 import { getAppSource, getVersion } from '../../core/globals';
 import { logger } from '../../core/logger';
-import type { RootState } from '../../core/reducers';
+import { useAppStore } from '../../core/hooks';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { LoginInfo } from '../../core/serviceTypes';
 import { navigateAction } from '../../navigation/navigateTo';
@@ -44,7 +43,7 @@ function Row(props: { label: string; detail?: string; open?: boolean; onPress: (
 /** Contact points, the legal texts and the version line. */
 export function AboutPage(): React.JSX.Element {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [isTrue, setIsTrue] = useState(false);
   const [retData, setRetData] = useState<LoginInfo>({});
 

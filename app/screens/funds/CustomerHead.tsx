@@ -1,22 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import personImage from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectLogoUrl, selectMobileNum, selectNickName } from '../../core/selectors';
 import { maskMobile } from './mineLogic';
 
 const AVATAR_SIZE = 100;
 
-const selectLogoUrl = (s: RootState) => s.user.usrInfo.logoUrl;
-const selectNickName = (s: RootState) => s.user.usrInfo.nickName ?? '';
-const selectMobile = (s: RootState) => maskMobile(s.user.usrInfo.mobileNum);
-
 /** The customer's avatar, nickname and masked phone number. */
 export function CustomerHead({ color }: { color: string }): React.JSX.Element {
-  const logoUrl = useSelector(selectLogoUrl);
-  const nickName = useSelector(selectNickName);
-  const mobile = useSelector(selectMobile);
+  const logoUrl = useAppSelector(selectLogoUrl);
+  const nickName = useAppSelector(selectNickName);
+  const mobile = maskMobile(useAppSelector(selectMobileNum));
   return (
     <View style={styles.head}>
       <Image source={logoUrl ? { uri: logoUrl } : imageSource(personImage)} style={styles.avatar} />

@@ -7,7 +7,7 @@ import type { LoginInfo } from '../../core/serviceTypes';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../widgets/format';
+import { fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { SEPARATOR_BAND_HEIGHT } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';

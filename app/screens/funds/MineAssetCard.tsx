@@ -1,18 +1,15 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import cardImage from '../../assets/images/mine-bg.png';
 import { imageSource } from '../../assets/images/imageSource';
 import { TRADE_AMOUNT_NAME } from '../../core/constants';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectAmount, selectTradeMargin } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { MoneyFigure } from './MoneyFigure';
 import type { MineTarget } from './useMineActions';
-
-const selectAmount = (s: RootState) => s.user.acctInfo.amount;
-const selectTradeMargin = (s: RootState) => s.user.acctInfo.tradeMargin;
 
 export interface MineAssetCardProps {
   isLogin: boolean;
@@ -21,8 +18,8 @@ export interface MineAssetCardProps {
 
 /** Total assets and available balance, with the money buttons. */
 export function MineAssetCard({ isLogin, onMinePage }: MineAssetCardProps): React.JSX.Element {
-  const amount = useSelector(selectAmount);
-  const tradeMargin = useSelector(selectTradeMargin);
+  const amount = useAppSelector(selectAmount);
+  const tradeMargin = useAppSelector(selectTradeMargin);
   return (
     <ImageBackground source={imageSource(cardImage)} style={styles.card} imageStyle={styles.cardImage}>
       <View style={styles.figures}>

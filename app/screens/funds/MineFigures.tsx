@@ -1,19 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { TRADE_AMOUNT_NAME } from '../../core/constants';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectCouponCount, selectHasHoldOrders, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { integralLoaded } from './mineLogic';
 import { NO_FIGURE } from './MoneyFigure';
 import type { MineTarget } from './useMineActions';
-
-const selectHasOrders = (s: RootState) => s.app.holdOrderList.length > 0;
-const selectCredit = (s: RootState) =>
-  integralLoaded(s.user.userIntegral, s.app.userRank) ? (s.user.userIntegral.creditValue ?? 0) : 0;
-const selectCouponCount = (s: RootState) => s.app.couponList.length;
 
 export interface MineFiguresProps {
   isLogin: boolean;
@@ -38,9 +33,11 @@ function Column(props: { figure: string; label: string; arrow?: boolean; onPress
 
 /** 订单总额, 积分商城 and 代金券 side by side. */
 export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions }: MineFiguresProps) {
-  const hasOrders = useSelector(selectHasOrders);
-  const credit = useSelector(selectCredit);
-  const coupons = useSelector(selectCouponCount);
+  const hasOrders = useAppSelector(selectHasHoldOrders);
+  const integral = useAppSelector(selectUserIntegral);
+  const ranks = useAppSelector(selectUserRank);
+  const coupons = useAppSelector(selectCouponCount);
+  const credit = integralLoaded(integral, ranks) ? (integral.creditValue ?? 0) : 0;
   return (
     <View style={styles.row}>
       <Column

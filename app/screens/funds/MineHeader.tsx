@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import personImage from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -11,9 +11,6 @@ import { horizontalGradient } from '../account/linearGradient';
 import { rankLine } from './mineLogic';
 
 const AVATAR_SIZE = 70;
-
-const selectRankLine = (s: RootState) => rankLine(s.user.isLogin, s.app.userRank, s.user.userIntegral);
-const selectLogoUrl = (s: RootState) => s.user.usrInfo.logoUrl;
 
 export interface MineHeaderProps {
   isLogin: boolean;
@@ -24,8 +21,8 @@ export interface MineHeaderProps {
 
 /** Avatar, nickname and the member-rank line on the theme's gradient. */
 export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderProps): React.JSX.Element {
-  const line = useSelector(selectRankLine);
-  const logoUrl = useSelector(selectLogoUrl);
+  const line = rankLine(isLogin, useAppSelector(selectUserRank), useAppSelector(selectUserIntegral));
+  const logoUrl = useAppSelector(selectLogoUrl);
   const avatar = logoUrl ? { uri: logoUrl } : imageSource(personImage);
   return (
     <View style={[styles.header, horizontalGradient([Theme.themeColor2, Theme.themeColor])]}>

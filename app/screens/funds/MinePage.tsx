@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectAccountNickName, selectIsLogin } from '../../core/selectors';
 import { isAndroid } from '../../platform/os';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
@@ -21,13 +21,10 @@ export const BUSY_TEXT = '处理中，请稍等……';
 /** At most one scroll event per frame. */
 const SCROLL_THROTTLE_MS = 16;
 
-const selectIsLogin = (s: RootState) => s.user.isLogin;
-const selectNickName = (s: RootState) => s.user.usrInfo.account?.nickName ?? '';
-
 /** The main shell's 我的 page: account, money, gifts and the menu, refreshed every 5 s while signed in. */
 export function MinePage(): React.JSX.Element {
-  const isLogin = useSelector(selectIsLogin);
-  const nickName = useSelector(selectNickName);
+  const isLogin = useAppSelector(selectIsLogin);
+  const nickName = useAppSelector(selectAccountNickName);
   const page = useMinePage();
   const act = useMineActions(page.appVersion);
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -8,7 +8,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { navigateAction } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../widgets/format';
+import { fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 
 /** The personal-centre balance summary. */

@@ -3,11 +3,9 @@
 import dayjs from 'dayjs';
 import type { HoldOrder } from '../../core/records';
 import type { UserState } from '../../core/state';
-import { fmoney } from '../../widgets/format';
-import { roundNumber } from '../../widgets/decimal';
+import { addMoney, fmoney, MONEY_DECIMALS, roundHalfUp, toNumber } from '../../core/money';
 
 export const RANK_FALLBACK_TEXT = '注册领取369元现金礼券';
-const MONEY_DECIMALS = 2;
 
 export interface MemberRank {
   rank: number;
@@ -64,14 +62,11 @@ export function maskMobile(mobileNum: unknown): string {
 
 /** 订单总额: agreed margin, fees and profit of every held order, free of float residue. */
 export function orderTotal(list: readonly HoldOrder[] | null | undefined): number {
-  let sum = 0;
+  const terms: number[] = [];
   for (const order of Array.isArray(list) ? list : []) {
-    for (const field of ['agreeMargin', 'lateFee', 'holdLateFee', 'profitLoss']) {
-      const value = Number(order?.[field]);
-      if (Number.isFinite(value)) sum += value;
-    }
+    for (const field of ['agreeMargin', 'lateFee', 'holdLateFee', 'profitLoss']) terms.push(toNumber(order?.[field]));
   }
-  return roundNumber(sum, MONEY_DECIMALS);
+  return roundHalfUp(addMoney(...terms), MONEY_DECIMALS);
 }
 
 export interface FundsAmountOption {

@@ -2,16 +2,13 @@
 // the main tab, the manual update check, the web rows and the account cancellation.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
-import { changNavType, quitApp, updateCouponList } from '../../core/actions';
 import { checkAppVersionNow, type AppVersionOffer } from '../../core/appVersionCheck';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { useAppStore } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';
-import { clearSession } from '../../core/session';
-import type { AppStore } from '../../core/store';
+import { signOut } from '../../core/session';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import type { RouteName } from '../../navigation/RootStackParamList';
-import { getMainNavIndex } from '../../widgets/format';
 import { onlinePageParams } from '../info/onlinePages';
 import { CANCEL_ACCOUNT_TITLE, CHECK_UPDATE_TITLE, type MineMenuItem } from './mineMenu';
 import { canCancelAccount } from './mineLogic';
@@ -26,7 +23,7 @@ export type CancelDialog = 'none' | 'refused' | 'confirm';
 
 export function useMineActions(appVersion: AppVersionOffer | undefined) {
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [dialog, setDialog] = useState<CancelDialog>('none');
   const [loading, setLoading] = useState(false);
   const [showTradeModal, setShowTradeModal] = useState(false);
@@ -77,11 +74,7 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
     [appVersion, navigation, onMinePage, store],
   );
 
-  const switchTab = useCallback(
-    (page: 'PositionPage' | 'QuotePage') =>
-      store.dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex(page), page })),
-    [store],
-  );
+  const switchTab = useCallback((page: 'PositionPage' | 'QuotePage') => switchMainTab(store.dispatch, page), [store]);
 
   const onShowUserSetting = useCallback(() => {
     if (store.getState().user.isLogin) setShowTradeModal(true);
@@ -94,15 +87,13 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
     quitting.current = true;
     setLoading(true);
     // Signed out on the device whatever the server answers.
-    const signOut = () => {
+    const done = () => {
       quitting.current = false;
-      store.dispatch(quitApp());
-      clearSession();
+      signOut('logout');
       if (mounted.current) setLoading(false);
-      store.dispatch(updateCouponList({ couponList: [] }));
     };
-    ServiceTable.user.doLogout(signOut, signOut);
-  }, [store]);
+    ServiceTable.user.doLogout(done, done);
+  }, []);
 
   return {
     onMinePage,

@@ -1,8 +1,7 @@
 // The Mine page's own state and its two timers; the loads themselves are in mineLoads.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { AppVersionOffer } from '../../core/appVersionCheck';
-import type { AppStore } from '../../core/store';
+import { useAppStore } from '../../core/hooks';
 import { createMineLoads, startMineTimers, type MineLoads } from './mineLoads';
 import type { NewGiftItem } from './mineLogic';
 
@@ -15,7 +14,7 @@ export interface MinePageState {
 }
 
 export function useMinePage(): MinePageState {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [isRefreshing, setRefreshing] = useState(false);
   const [totalAgreeMargin, setTotal] = useState(0);
   const [appVersion, setVersion] = useState<AppVersionOffer | undefined>(undefined);
