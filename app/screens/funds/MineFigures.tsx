@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME } from '../../core/constants';
 import { useAppSelector } from '../../core/hooks';
+import { fixedText, MONEY_DECIMALS } from '../../core/money';
 import { selectCouponCount, selectHasHoldOrders, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -41,7 +42,7 @@ export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions
   return (
     <View style={styles.row}>
       <Column
-        figure={isLogin && hasOrders ? totalAgreeMargin.toFixed(2) : NO_FIGURE}
+        figure={isLogin && hasOrders ? fixedText(totalAgreeMargin, MONEY_DECIMALS) : NO_FIGURE}
         label={`订单总额(${TRADE_AMOUNT_NAME})`}
         onPress={onPositions}
         testID="mine-order-total"
