@@ -55,3 +55,10 @@ jest.mock('react-native-qrcode-svg', () => {
   const QRCode = (props) => React.createElement(View, { testID: props.testID ?? 'qr-code', qrValue: props.value });
   return { __esModule: true, default: QRCode };
 });
+// The native libraries' own mocks where they ship one.
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
