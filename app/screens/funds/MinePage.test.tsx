@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType, userUpdate } from '../../core/actions';
+import { changNavType, updateHoldOrderList, userUpdate } from '../../core/actions';
 import { profile } from '../../core/buildProfile';
 import {
   callsOf,
@@ -109,4 +109,16 @@ test('cancelling at 0.00 asks, then signs out on the device whatever the server 
   expect(store.getState().app.proto.session).toBe('');
   expect(callsOf('doDelAccount')).toHaveLength(0);
   expect(screen.getByText('注册/登陆')).toBeTruthy();
+});
+
+test('the order total: "--" without positions, two decimals of the held orders otherwise; 订单总额 switches the tab', () => {
+  const { store } = open(true);
+  expect(text('mine-order-total-figure')).toBe('--');
+  act(() => {
+    store.dispatch(updateHoldOrderList({ holdOrderList: [{ agreeMargin: 100.1, lateFee: 0.2, profitLoss: -0.05 }] }));
+  });
+  act(() => jest.advanceTimersByTime(500));
+  expect(text('mine-order-total-figure')).toBe('100.25');
+  press('mine-order-total');
+  expect(store.getState().app).toMatchObject({ page: 'PositionPage', activeIndex: 2, navType: 1 });
 });
