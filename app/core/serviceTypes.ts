@@ -187,6 +187,19 @@ export type OrderIdRequest = { orderId: string | number };
 export type HoldPositionIdRequest = { holdPositionId: string | number };
 export type LimitCloseRequest = { holdPositionID: string | number; tpPrice: number; slPrice: number };
 export type LimitRevokeRequest = { limitOrderId: string | number };
+export type LimitOrderListRequest = {
+  queryType: number;
+  dealStatus: number;
+  beginRow: number;
+  endRow: number;
+  SortColumn: string;
+  SortMode: string;
+};
+export type ClosePositionListRequest = { searchDate: string };
+export interface ClosePositionListReply<T> {
+  allRecordNum: number;
+  items: T[];
+}
 
 export interface OrderTotalReply {
   couponNum: number;

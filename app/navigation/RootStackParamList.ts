@@ -75,7 +75,7 @@ export type RootStackParamList = {
   OrderDetailPage: OrderDetailParams;
   OrderListPage: undefined;
   DeliveryApply: { order: HoldOrder };
-  LadingApply: { order: HoldOrder; callbackHandler?: () => void };
+  LadingApply: { order: HoldOrder; type?: string; callbackHandler?: () => void };
   InOutMoneyListPage: undefined;
   ChangeName: { nickName?: string; callback?: (nickName: string) => void; onSelectName?: () => void } | undefined;
   StudyPage: undefined;

@@ -41,13 +41,13 @@ import { InfoCenterPage } from '../screens/info/InfoCenterPage';
 import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 
 // funds (app/screens/funds)
-const Property = UnderConstructionPage;
-const Middleman = UnderConstructionPage;
-const Recommend = UnderConstructionPage;
+import { Property } from '../screens/funds/Property';
+import { Middleman } from '../screens/funds/Middleman';
+import { Recommend } from '../screens/funds/Recommend';
 const InOutMoneyListPage = UnderConstructionPage;
-const AboutPage = UnderConstructionPage;
-const ServiceAgreement = UnderConstructionPage;
-const ServiceStatement = UnderConstructionPage;
+import { AboutPage } from '../screens/funds/AboutPage';
+import { ServiceAgreement } from '../screens/funds/legal/ServiceAgreement';
+import { ServiceStatement } from '../screens/funds/legal/ServiceStatement';
 const ChargePage = UnderConstructionPage;
 const WithdrawPage = UnderConstructionPage;
 const huijupayPage = UnderConstructionPage;
@@ -66,13 +66,13 @@ const CartPage = UnderConstructionPage;
 const CatPage = UnderConstructionPage;
 
 // trade (app/screens/trade)
-const OrderListPage = UnderConstructionPage;
-const SysSetting = UnderConstructionPage;
+import { OrderListPage } from '../screens/trade/positions/OrderListPage';
+import { SysSetting } from '../screens/trade/sysSetting/SysSetting';
 const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
 const FollowBuyListPage = UnderConstructionPage;
 const FollowBuyNoticePage = UnderConstructionPage;
-const BookingBuyPage = UnderConstructionPage;
+import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
 const NewsProfitPage = UnderConstructionPage;
 
 // home and promotions (app/screens/home)

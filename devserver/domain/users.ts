@@ -55,6 +55,9 @@ export interface DevPosition {
   minPriceUnit: number;
   buyUserId?: number;
   buyOrderId?: number;
+  /** Holding interest charged so far and frozen; 0 when absent. */
+  lateFee?: number;
+  holdLateFee?: number;
 }
 
 export interface DevClosed extends DevPosition {
