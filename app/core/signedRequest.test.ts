@@ -7,6 +7,7 @@ import {
   drawNonce,
   jsonPostRaw,
   plainRequest,
+  NETWORK_TEXT,
   REQUEST_TIMEOUT_MS,
   signedRequest,
   TIMEOUT_TEXT,
@@ -354,17 +355,17 @@ describe('outcomes', () => {
       name: 'HTTP 500 is a transport failure without a code',
       response: async () => reply({ errNum: '99999' }, 500, 'Internal Server Error'),
       callbacks: 'both',
-      error: ['HTTP 500 Internal Server Error', undefined],
+      error: ['服务器错误（HTTP 500）', undefined],
       settles: 'pending',
     },
     {
-      name: 'no connection is a transport failure with its description',
+      name: "no connection is a transport failure told in words, not the engine's text",
       response: async () => {
         throw new TypeError('Network request failed');
       },
       callbacks: 'none',
       settles: 'rejected',
-      rejection: 'Network request failed',
+      rejection: NETWORK_TEXT,
     },
   ];
 
@@ -466,12 +467,12 @@ describe('plainRequest', () => {
     expect(fetchMock.mock.calls[0]![0]).toBe('http://echo.test/ip?format=json');
   });
 
-  test('a transport failure goes to error with its description', async () => {
+  test("a transport failure goes to error in words, not the engine's text", async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const error = jest.fn();
     await settledState(plainRequest({ url: 'http://echo.test/ip', error }));
-    expect(error).toHaveBeenCalledWith('Failed to fetch');
-    await expect(plainRequest({ url: 'http://echo.test/ip' })).rejects.toBe('Failed to fetch');
+    expect(error).toHaveBeenCalledWith(NETWORK_TEXT);
+    await expect(plainRequest({ url: 'http://echo.test/ip' })).rejects.toBe(NETWORK_TEXT);
   });
 });
 

@@ -15,6 +15,9 @@ export const RELOGIN_CODES: readonly string[] = ['100004', '100005'];
 
 export const TIMEOUT_TEXT = '网络请求超时';
 export const BAD_REPLY_TEXT = '服务器返回数据格式错误';
+/** No connection, a reset, or a reply cut off: the request may or may not have arrived. */
+export const NETWORK_TEXT = '网络连接失败，请检查网络后重试';
+export const serverErrorText = (status: number): string => `服务器错误（HTTP ${status}）`;
 const FAILED_TEXT = '请求失败';
 
 const NONCE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -181,6 +184,11 @@ function toFormData(parts: MultipartForm): FormData {
   return form;
 }
 
+/** The failure the caller sees for a lost connection; the engine's error stays attached for debugging. */
+function networkFailure(cause: unknown): Error {
+  return Object.assign(new Error(NETWORK_TEXT), { cause });
+}
+
 function describe(failure: unknown): string {
   if (failure instanceof Error) return failure.message || failure.name;
   return String(failure);
@@ -210,11 +218,24 @@ async function send({ method, address, body }: Outgoing): Promise<string> {
     init.body = toFormData(body);
   }
   const exchange = (async () => {
-    const response = await fetch(address, init);
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`HTTP ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`);
+    let response: Response;
+    try {
+      response = await fetch(address, init);
+    } catch (failure) {
+      // The engine's own words ("Failed to fetch") are for the log, not the user.
+      logger.log('request failed', describe(failure));
+      throw networkFailure(failure);
     }
-    return response.text();
+    if (response.status < 200 || response.status > 299) {
+      logger.log('request answered', response.status, response.statusText);
+      throw new Error(serverErrorText(response.status));
+    }
+    try {
+      return await response.text();
+    } catch (failure) {
+      logger.log('reply cut off', describe(failure));
+      throw networkFailure(failure);
+    }
   })();
   try {
     return await Promise.race([exchange, timeout]);
