@@ -121,6 +121,11 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const file = part as MultipartFile;
+        if (!spec.multipart) {
+          // An operation that takes no upload keeps no file: the bytes are read past, not held.
+          file.file.resume();
+          continue;
+        }
         const data = await file.toBuffer();
         files.push({
           field: file.fieldname,
