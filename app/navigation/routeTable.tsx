@@ -44,14 +44,14 @@ import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 const Property = UnderConstructionPage;
 const Middleman = UnderConstructionPage;
 const Recommend = UnderConstructionPage;
-const InOutMoneyListPage = UnderConstructionPage;
+import { InOutMoneyListPage } from '../screens/funds/InOutMoneyListPage';
 const AboutPage = UnderConstructionPage;
 const ServiceAgreement = UnderConstructionPage;
 const ServiceStatement = UnderConstructionPage;
-const ChargePage = UnderConstructionPage;
-const WithdrawPage = UnderConstructionPage;
-const huijupayPage = UnderConstructionPage;
-const MyPay = UnderConstructionPage;
+import { ChargePage } from '../screens/funds/ChargePage';
+import { WithdrawPage } from '../screens/funds/WithdrawPage';
+import { QuickPayPage as huijupayPage } from '../screens/funds/QuickPayPage';
+import { MyPay } from '../screens/funds/MyPay';
 
 // mall (app/screens/mall)
 const AddressEditPage = KeyRecordingPlaceholder;

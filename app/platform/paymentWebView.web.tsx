@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useCallback, useEffect, useId, useRef } from 'react';
+import React, { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormPostViewProps, PaymentHtmlViewProps } from './paymentWebViewShared';
 import { webAddressRefusal } from './webViewAddress';
@@ -41,10 +41,20 @@ export function FormPostView({ form, onLoaded, testID }: FormPostViewProps): Rea
   const frameName = `payment-${useId().replace(/[^\w-]/g, '')}`;
   const posted = useRef(false);
   const refusal = webAddressRefusal(form.action);
-  // The empty frame may load first; the gateway's page is the load that counts.
-  const frameLoaded = useCallback(() => {
-    if (posted.current) onLoaded?.();
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const loadedRef = useRef(onLoaded);
+  useEffect(() => {
+    loadedRef.current = onLoaded;
   }, [onLoaded]);
+
+  // Listening from the post on: the empty frame's own load does not count.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const loaded = () => loadedRef.current?.();
+    frame.addEventListener('load', loaded);
+    return () => frame.removeEventListener('load', loaded);
+  }, []);
 
   useEffect(() => {
     if (refusal || posted.current) return;
@@ -67,14 +77,17 @@ export function FormPostView({ form, onLoaded, testID }: FormPostViewProps): Rea
   }, [form, frameName, refusal]);
 
   if (refusal) return <WebViewRefusal text={refusal} testID={testID} />;
-  const props: React.IframeHTMLAttributes<HTMLIFrameElement> & { 'data-testid'?: string } = {
+  const props: React.IframeHTMLAttributes<HTMLIFrameElement> & {
+    'data-testid'?: string;
+    ref: React.Ref<HTMLIFrameElement>;
+  } = {
     'data-testid': testID,
     name: frameName,
     title: testID ?? 'payment',
     sandbox: sandboxFor({ url: form.action }, true),
     referrerPolicy: 'no-referrer',
     style: frameStyle,
-    onLoad: frameLoaded,
+    ref: frameRef,
   };
   return <View style={styles.box}>{React.createElement('iframe', props)}</View>;
 }

@@ -1,5 +1,7 @@
 import {
+  allAmountText,
   checkWithdraw,
+  deviceAddressOf,
   fetchableText,
   maskCard,
   MSG_AMOUNT,
@@ -92,4 +94,24 @@ it.each([
   [1234567.5, '1,234,567.50'],
 ])('withdrawable %p shows %p', (value, text) => {
   expect(fetchableText(value)).toBe(text);
+});
+
+it.each([
+  [1234.567, '1234.56'],
+  [0.29, '0.29'],
+  [100, '100.00'],
+  [-1, '-1.00'],
+  [19999.999, '19999.99'],
+])('全部提现 of %p cuts to %p', (value, text) => {
+  expect(allAmountText(value)).toBe(text);
+});
+
+it.each([
+  ['192.168.1.20', '192.168.1.20'],
+  ['', '0.0.0.0'],
+  ['::1', '0.0.0.0'],
+  ['256.1.1.1', '0.0.0.0'],
+  [undefined, '0.0.0.0'],
+])('device address %p is sent as %p', (answer, sent) => {
+  expect(deviceAddressOf(answer)).toBe(sent);
 });

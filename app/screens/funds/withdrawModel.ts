@@ -100,3 +100,20 @@ export const MSG_WITHDRAW_UNKNOWN = '网络异常，提现结果未知，请稍�
 export function withdrawFailureText(text: string, code: string | undefined): string {
   return code === undefined ? `${MSG_WITHDRAW_UNKNOWN}（${text}）` : text;
 }
+
+// Ten places remove binary noise (0.29 is 0.28999…), then the rest is cut, never rounded up.
+const NOISE_PLACES = 10;
+
+/** "全部提现": the withdrawable amount cut (not rounded) to two decimals, as text. */
+export function allAmountText(amountFetchable: number): string {
+  if (!Number.isFinite(amountFetchable)) return '0.00';
+  const [whole = '0', fraction = ''] = amountFetchable.toFixed(NOISE_PLACES).split('.');
+  return `${whole}.${fraction.slice(0, MONEY_DECIMALS)}`;
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+
+/** The device's answer when it is a dotted IPv4 address; else the placeholder address. */
+export function deviceAddressOf(answer: unknown): string {
+  return typeof answer === 'string' && IPV4.test(answer.trim()) ? answer.trim() : NO_DEVICE_ADDRESS;
+}
