@@ -1,11 +1,11 @@
 // The money rules of the stand-in server: which channel takes a charge, the first-charge
 // gift, what may be withdrawn and when, and the funds flow every movement leaves.
-import { ERR, ERR_TEXT } from '../errorCodes';
-import type { FundsChannelFixture } from '../fixtures';
-import { ApiError } from '../protocol';
-import type { DevState } from '../state';
-import { dayOfWeek } from '../timeText';
-import { money, type DevUser } from '../users';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import type { FundsChannelFixture } from './fixtures';
+import { ApiError } from '../protocol/protocol';
+import type { DevState } from './state';
+import { dayOfWeek } from '../protocol/timeText';
+import { money, type DevUser } from './users';
 
 export const FLOW_CHARGE = 15;
 export const FLOW_WITHDRAW = 16;

@@ -1,7 +1,7 @@
 // The stand-in payment gateway: the server signs a self-submitting payment form for a
 // pending charge, and the gateway accepts only a form whose signature holds.
 import crypto from 'node:crypto';
-import type { PendingPayment } from '../state';
+import type { PendingPayment } from './state';
 
 export const GATEWAY_PATH = '/pay/gateway';
 export const FORM_NAME = 'punchout_form';

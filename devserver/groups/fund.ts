@@ -1,15 +1,15 @@
 // Money: balances, the fund password, charges through the payment channels, withdrawals
 // to the bound card, and the money history.
-import { ERR } from '../errorCodes';
+import { ERR } from '../protocol/errorCodes';
 import { chargeChannel, fetchableAmount, PAY_WAY_WITHDRAW, withdraw } from '../domain/funds';
 import { paymentFormHtml } from '../domain/payGateway';
-import { badParam, mobile, number, optionalText, text } from '../fields';
-import { findPayment, completePayment, openPayment, SMS_TYPE_PAYMENT } from '../payments';
-import { newPassword, PWD_TYPE_FUND, setPassword } from '../passwords';
-import { ApiError, type GroupHandlers } from '../protocol';
-import { formatDateTime, parseLocal } from '../timeText';
-import { absoluteUrl } from '../urls';
-import { amountView } from '../users';
+import { badParam, mobile, number, optionalText, text } from '../protocol/fields';
+import { findPayment, completePayment, openPayment, SMS_TYPE_PAYMENT } from '../domain/payments';
+import { newPassword, PWD_TYPE_FUND, setPassword } from '../domain/passwords';
+import { ApiError, type GroupHandlers } from '../protocol/protocol';
+import { formatDateTime, parseLocal } from '../protocol/timeText';
+import { absoluteUrl } from '../protocol/urls';
+import { amountView } from '../domain/users';
 import { failure, signedIn, smsOut } from './context';
 
 const OPERATE_WITHDRAW = 1;

@@ -1,6 +1,6 @@
 // The funds history: the 180-day query window and the texts of one money-flow record.
 import dayjs from 'dayjs';
-import { fmoney } from '../../widgets/format';
+import { fmoney } from '../../core/money';
 
 export const FLOW_CHARGE = 15;
 export const FLOW_WITHDRAW = 16;

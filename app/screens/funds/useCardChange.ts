@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import type { UserProfile } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -30,7 +30,7 @@ export function useCardChange(
   showTip: (text: string) => void,
 ): CardChange {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [modalVisible, setModalVisible] = useState(false);
   const gotoModifyBankCard = useRef(false);
   // The card was unbound but the reload failed: the next try reloads before unbinding.

@@ -1,10 +1,10 @@
 // The charge form's state: the channel answer, the chosen tier and channel, and what the
 // tiles highlight before the user has chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { updateChargeNumberList, updateChargeNumberListDesc } from '../../core/actions';
 import { logger } from '../../core/logger';
-import type { RootState } from '../../core/reducers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectChargeTierOptions, selectChargeTiers } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import {
   channelForAmount,
@@ -27,9 +27,6 @@ export interface ChargeFormState {
 }
 
 const INITIAL: ChargeFormState = { channels: [], selectedChannel: null, amount: 0, option: null, chosen: false };
-
-const selectTiers = (state: RootState) => state.app.chargeNumberList;
-const selectTierOptions = (state: RootState) => state.app.chargeNumberListDesc;
 
 function withAmount(
   state: ChargeFormState,
@@ -58,9 +55,9 @@ export interface ChargeForm {
 }
 
 export function useChargeForm(chargeAmount: number | null): ChargeForm {
-  const dispatch = useDispatch();
-  const tiers = useSelector(selectTiers);
-  const tierOptions = useSelector(selectTierOptions);
+  const dispatch = useAppDispatch();
+  const tiers = useAppSelector(selectChargeTiers);
+  const tierOptions = useAppSelector(selectChargeTierOptions);
   const [form, setForm] = useState<ChargeFormState>(INITIAL);
   const optionsRef = useRef(tierOptions);
   useEffect(() => {

@@ -3,8 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectUsrInfo } from '../../core/selectors';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
@@ -31,11 +31,9 @@ export interface ChargeHandOff {
   goInOutpayforward: (code: string) => void;
 }
 
-const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-
 export function useChargeHandOff(channel: FundsChannel | null, amount: number): ChargeHandOff {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const usrInfo = useSelector(selectUsrInfo);
+  const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
   const inFlight = useInFlight();
   const [busy, setBusy] = useState(false);

@@ -4,12 +4,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { changNavType } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { useAppDispatch } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
-import { getMainNavIndex } from '../../widgets/format';
 import { showTimedToast } from '../../widgets/Toast';
 import { useInFlight, useMountedRef } from '../account/formScreenState';
 import { chargeFailureText } from './chargeHandOff';
@@ -18,14 +16,13 @@ import { firstMissing, MSG_NO_CODE, QUICK_PAY_IP, quickPayRequest, type QuickPay
 export const MSG_QUICK_PAY_DONE = '充值成功！请到我的页面查询余额！';
 const SHORT_MS = 1000;
 const DONE_MS = 2000;
-const MINE_PAGE = 'MinePage';
 
 type QuickPayRoute = RouteProp<RootStackParamList, 'huijupayPage'>;
 
 export function useQuickPay() {
   const route = useRoute<QuickPayRoute>();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route.params.data;
   const mounted = useMountedRef();
   const chargeFlight = useInFlight();
@@ -94,7 +91,7 @@ export function useQuickPay() {
         confirmFlight.end();
         if (!mounted.current) return;
         toast(MSG_QUICK_PAY_DONE, DONE_MS, () => {
-          dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex(MINE_PAGE), page: MINE_PAGE }));
+          switchMainTab(dispatch, 'MinePage');
           navigation.navigate('MainPage');
         });
       },

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 import { logger } from '../../core/logger';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectUsrInfo } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
@@ -26,8 +26,6 @@ import {
 
 export type DialogName = 'tipDlg' | 'successDlg';
 
-const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-
 function fetchableOf(reply: unknown): number {
   const value = Number((reply as { amountFetchable?: unknown } | null)?.amountFetchable);
   return Number.isFinite(value) ? value : 0;
@@ -35,7 +33,7 @@ function fetchableOf(reply: unknown): number {
 
 export function useWithdraw() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const usrInfo = useSelector(selectUsrInfo);
+  const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
   const inFlight = useInFlight();
   const inputRef = useRef<TextInput>(null);

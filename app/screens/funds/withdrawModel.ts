@@ -1,14 +1,14 @@
 // The withdraw screen's rules: the typed amount, the four checks in their order, the
 // masked card and the real-name guard.
 import type { UserProfile } from '../../core/records';
-import { fmoney, myTrim } from '../../widgets/format';
+import { fixedText, fmoney, MONEY_DECIMALS, truncateTo } from '../../core/money';
+import { myTrim } from '../../widgets/format';
 import { SIGN_STATUS_VERIFIED } from './chargeModel';
 
 export const WITHDRAW_MIN = 50;
 export const WITHDRAW_MAX = 20000;
 export const WITHDRAW_PAY_WAY = 20;
 export const OPERATE_WITHDRAW = 1;
-export const MONEY_DECIMALS = 2;
 /** The withdrawable amount before the server has answered. */
 export const FETCHABLE_UNKNOWN = -1;
 export const NO_DEVICE_ADDRESS = '0.0.0.0';
@@ -101,14 +101,9 @@ export function withdrawFailureText(text: string, code: string | undefined): str
   return code === undefined ? `${MSG_WITHDRAW_UNKNOWN}（${text}）` : text;
 }
 
-// Ten places remove binary noise (0.29 is 0.28999…), then the rest is cut, never rounded up.
-const NOISE_PLACES = 10;
-
-/** "全部提现": the withdrawable amount cut (not rounded) to two decimals, as text. */
+/** "全部提现": the withdrawable amount cut (never rounded up) to two decimals, as text. */
 export function allAmountText(amountFetchable: number): string {
-  if (!Number.isFinite(amountFetchable)) return '0.00';
-  const [whole = '0', fraction = ''] = amountFetchable.toFixed(NOISE_PLACES).split('.');
-  return `${whole}.${fraction.slice(0, MONEY_DECIMALS)}`;
+  return fixedText(truncateTo(amountFetchable, MONEY_DECIMALS), MONEY_DECIMALS);
 }
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
