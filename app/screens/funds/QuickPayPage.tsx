@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { Theme } from '../../theme/Theme';
 import { QuickPayRow } from './QuickPayRow';
 import { useQuickPay } from './useQuickPay';
@@ -45,9 +46,9 @@ export function QuickPayPage(): React.JSX.Element {
         inputRef={refs.idnum}
         testID="quick-id"
       />
-      <TouchableOpacity style={styles.button} onPress={getSmsCode} testID="quick-get-code">
+      <GuardedTouchable style={styles.button} onPress={getSmsCode} testID="quick-get-code">
         <Text style={styles.buttonText}>提交实名信息获取短信验证码</Text>
-      </TouchableOpacity>
+      </GuardedTouchable>
       {smsStep && (
         <View testID="quick-sms-step">
           <Text style={styles.head}>充值</Text>
@@ -60,9 +61,9 @@ export function QuickPayPage(): React.JSX.Element {
             inputRef={refs.smscode}
             testID="quick-code"
           />
-          <TouchableOpacity style={styles.button} onPress={goCharge} testID="quick-confirm">
+          <GuardedTouchable style={styles.button} onPress={goCharge} testID="quick-confirm">
             <Text style={styles.buttonText}>确认充值</Text>
-          </TouchableOpacity>
+          </GuardedTouchable>
         </View>
       )}
     </ScrollView>

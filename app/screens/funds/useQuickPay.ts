@@ -7,6 +7,7 @@ import type { TextInput } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { showTimedToast } from '../../widgets/Toast';
 import { useInFlight, useMountedRef } from '../account/formScreenState';
@@ -92,7 +93,8 @@ export function useQuickPay() {
         if (!mounted.current) return;
         toast(MSG_QUICK_PAY_DONE, DONE_MS, () => {
           switchMainTab(dispatch, 'MinePage');
-          navigation.navigate('MainPage');
+          // The main shell's own entry, not a second one on top.
+          navigateTo(navigation, 'MainPage');
         });
       },
       (text, code) => {
