@@ -34,6 +34,8 @@ before(async () => {
 after(async () => {
   await devPost('/__dev/weekday', { day: null });
   await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  // The files after this one read the request log from its start.
+  await fetch(`${BASE_URL}/__dev/log`, { method: 'DELETE' });
   await context?.close();
   await browser?.close();
 });
