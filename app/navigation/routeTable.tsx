@@ -44,14 +44,14 @@ import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 import { Property } from '../screens/funds/Property';
 import { Middleman } from '../screens/funds/Middleman';
 import { Recommend } from '../screens/funds/Recommend';
-const InOutMoneyListPage = UnderConstructionPage;
+import { InOutMoneyListPage } from '../screens/funds/InOutMoneyListPage';
 import { AboutPage } from '../screens/funds/AboutPage';
 import { ServiceAgreement } from '../screens/funds/legal/ServiceAgreement';
 import { ServiceStatement } from '../screens/funds/legal/ServiceStatement';
-const ChargePage = UnderConstructionPage;
-const WithdrawPage = UnderConstructionPage;
-const huijupayPage = UnderConstructionPage;
-const MyPay = UnderConstructionPage;
+import { ChargePage } from '../screens/funds/ChargePage';
+import { WithdrawPage } from '../screens/funds/WithdrawPage';
+import { QuickPayPage as huijupayPage } from '../screens/funds/QuickPayPage';
+import { MyPay } from '../screens/funds/MyPay';
 
 // mall (app/screens/mall)
 const AddressEditPage = KeyRecordingPlaceholder;
