@@ -76,8 +76,8 @@ const BookingBuyPage = UnderConstructionPage;
 const NewsProfitPage = UnderConstructionPage;
 
 // home and promotions (app/screens/home)
-const NewRegisterBannerPage = UnderConstructionPage;
-const CouponPage = KeyRecordingPlaceholder;
+import { NewRegisterBannerPage } from '../screens/home/promotions/NewRegisterBannerPage';
+import { CouponPage } from '../screens/home/promotions/CouponPage';
 const BulletinDetailPage = UnderConstructionPage;
 const BBSDetailPage = UnderConstructionPage;
 const BBSPostQuotationPage = UnderConstructionPage;
@@ -86,16 +86,16 @@ const ImageShowPage = UnderConstructionPage;
 const TopicWealthListPage = UnderConstructionPage;
 const TopicWealthDetailPage = UnderConstructionPage;
 const BannerDetailPage = UnderConstructionPage;
-const MyRank = UnderConstructionPage;
-const IntegralMall = UnderConstructionPage;
-const RankDesc = UnderConstructionPage;
-const IntegralRule = UnderConstructionPage;
-const IntegralLogList = UnderConstructionPage;
+import { MyRank } from '../screens/home/promotions/MyRank';
+import { IntegralMall } from '../screens/home/promotions/IntegralMall';
+import { RankDesc } from '../screens/home/promotions/RankDesc';
+import { IntegralRule } from '../screens/home/promotions/IntegralRule';
+import { IntegralLogList } from '../screens/home/promotions/IntegralLogList';
 const DailyBenefits = UnderConstructionPage;
 const NoticeMsg = UnderConstructionPage;
 const EcoCalendar = UnderConstructionPage;
-const LotteryPage = UnderConstructionPage;
-const LotteryRecord = UnderConstructionPage;
+import { LotteryPage } from '../screens/home/promotions/LotteryPage';
+import { LotteryRecord } from '../screens/home/promotions/LotteryRecord';
 const SecKillPage = UnderConstructionPage;
 
 export interface RouteEntry {

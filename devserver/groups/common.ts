@@ -1,5 +1,6 @@
 // Shared content: bulletins, banners, the discussion board, news, flash sales, the app
 // package record, the integral log and the ad activation.
+import { creditLogView } from '../domain/promotions';
 import { badParam, number, optionalNumber, optionalText, text } from '../fields';
 import { skuView } from '../goods';
 import type { GroupHandlers, OpContext } from '../protocol';
@@ -223,13 +224,7 @@ export const handlers: GroupHandlers = {
         .creditLog.filter(
           (c) => (Number.isNaN(begin) || c.createMs >= begin) && (Number.isNaN(end) || c.createMs < end + DAY_MS),
         )
-        .map((c) => ({
-          id: c.id,
-          creditValue: c.creditValue,
-          creditType: c.creditType,
-          remark: c.remark,
-          createDate: formatDateTime(c.createMs),
-        }));
+        .map(creditLogView);
       return { records: all.slice((page - 1) * limit, page * limit), total: all.length, size: limit, current: page };
     },
   },
