@@ -24,6 +24,7 @@ import {
 import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './IntegralMallSections';
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
+import { useRankTable } from './rankTableLoad';
 
 const BUSY_TEXT = '处理中，请稍等……';
 
@@ -32,6 +33,7 @@ export function IntegralMall(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
   const store = useStore() as AppStore;
   const integral = useSelector((s: RootState) => s.user.userIntegral);
+  useRankTable();
   const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
   const [catList] = useState(() => buildCatList(store.getState().app.commData));
   const [index, setIndex] = useState(0);

@@ -25,6 +25,7 @@ import {
   type MemberRank,
   type UserIntegral,
 } from './rankModel';
+import { useRankTable } from './rankTableLoad';
 
 const CARD_HEIGHT = 180;
 const TRACK_SHARE = 2 / 3;
@@ -33,6 +34,7 @@ const TRACK_SHARE = 2 / 3;
 export function MyRank(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
   const store = useStore() as AppStore;
+  useRankTable();
   const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
   const [integral, setIntegral] = useState<UserIntegral>({});
 

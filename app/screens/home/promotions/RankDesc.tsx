@@ -5,12 +5,14 @@ import type { RootState } from '../../../core/reducers';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
 import { rankColour, rankTable, tableAcceleration, tableDiscount, type MemberRank } from './rankModel';
+import { useRankTable } from './rankTableLoad';
 
 const CONTENT_WIDTH = DeviceMetrics.deviceWidth - 30;
 const COLUMN_TENTHS = [2, 4, 2, 2] as const;
 
 /** How ranks, growth value and acceleration work, with the table of every rank. */
 export function RankDesc(): React.JSX.Element {
+  useRankTable();
   const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="RankDesc">

@@ -111,3 +111,8 @@ const OTHER_RANK_COLOUR = '#ccc';
 export function rankColour(rank: unknown): string {
   return RANK_COLOURS[num(rank)] ?? OTHER_RANK_COLOUR;
 }
+
+/** The table sorted by rank, lowest first, as the store keeps it. */
+export function sortRanks(answer: unknown): MemberRank[] {
+  return [...rankTable(answer)].sort((a, b) => num(a.rank) - num(b.rank));
+}
