@@ -1,12 +1,12 @@
 // Promotion rules of the stand-in server: member rank by growth value, the integral
 // mall's items and exchange, the integral log as the app reads it, and the draws a
 // user earned today from orders of a raffle promotion's goods.
-import { ApiError } from '../protocol';
-import { ERR } from '../errorCodes';
-import type { Fixtures, RafflePromotionFixture } from '../fixtures';
-import type { DevState } from '../state';
-import { formatDate, formatDateTime } from '../timeText';
-import type { DevUser } from '../users';
+import { ApiError } from '../protocol/protocol';
+import { ERR } from '../protocol/errorCodes';
+import type { Fixtures, RafflePromotionFixture } from './fixtures';
+import type { DevState } from './state';
+import { formatDate, formatDateTime } from '../protocol/timeText';
+import type { DevUser } from './users';
 
 type ExchangeFixture = Fixtures['exchange'][number];
 

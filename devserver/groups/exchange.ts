@@ -1,8 +1,8 @@
 // Member ranks and the integral mall.
 import { exchangeItemView, exchangeOrder, rankIndex } from '../domain/promotions';
-import { number } from '../fields';
-import type { GroupHandlers } from '../protocol';
-import { absoluteUrl } from '../urls';
+import { number } from '../protocol/fields';
+import type { GroupHandlers } from '../protocol/protocol';
+import { absoluteUrl } from '../protocol/urls';
 import { signedIn } from './context';
 
 export const handlers: GroupHandlers = {

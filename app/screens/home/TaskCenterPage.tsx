@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../core/hooks';
 import { updateDaySignList } from '../../core/actions';
-import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppStore } from '../../core/store';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -31,7 +29,7 @@ const DAILY_TAB = 1;
 /** The 福利 tab: the week's sign-in, the activity chest and the new-user and daily tasks. */
 export function TaskCenterPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher;
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
   const [cards] = useState(buildSignDays);
   const [loads] = useState(() => taskCenterLoads(store, cards, () => new Date()));
@@ -40,12 +38,12 @@ export function TaskCenterPage(): React.JSX.Element {
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
-  const isLogin = useSelector((s: RootState) => s.user.isLogin);
-  const creditValue = useSelector((s: RootState) => s.user.userIntegral.creditValue);
-  const activeValue = useSelector((s: RootState) => s.user.usrInfo.userInfo?.activeValue);
-  const days = useSelector((s: RootState) => s.app.daySignList) as SignDay[];
-  const newTasks = useSelector((s: RootState) => s.app.newTaskList) as PromotionTask[];
-  const dayTasks = useSelector((s: RootState) => s.app.dayTaskList) as PromotionTask[];
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
+  const activeValue = useAppSelector((s) => s.user.usrInfo.userInfo?.activeValue);
+  const days = useAppSelector((s) => s.app.daySignList) as SignDay[];
+  const newTasks = useAppSelector((s) => s.app.newTaskList) as PromotionTask[];
+  const dayTasks = useAppSelector((s) => s.app.dayTaskList) as PromotionTask[];
 
   useEffect(() => {
     mounted.current = true;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CouponRecord } from '../../../core/records';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
-import { couponDesc, type CouponFace } from '../../../widgets/format';
+import { couponDesc, type CouponFace } from '../../../core/couponFace';
 import { COUPON_NOT_EFFECTIVE, couponDate, couponKindText, stubColour, type CouponCardType } from './couponLogic';
 
 export interface CouponCardProps {

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
-import type { AppStore } from '../../../core/store';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
@@ -36,7 +35,7 @@ const USAGE_NOTES = [
 export function CouponPage(): React.JSX.Element {
   useRecordNavKey('CouponPage');
   const navigation = useNavigation() as unknown as StackDispatcher;
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [tab, setTab] = useState(0);
   const [list, setList] = useState<CouponRecord[]>([]);
   const [busy, setBusy] = useState(true);

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
-import type { RootState } from '../../../core/reducers';
 import { ServiceTable } from '../../../core/ServiceTable';
-import type { AppStore } from '../../../core/store';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -31,10 +29,10 @@ const BUSY_TEXT = '处理中，请稍等……';
 /** Spends integral on vouchers: balance and rank, ways to earn, items by category, a confirm sheet. */
 export function IntegralMall(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
-  const store = useStore() as AppStore;
-  const integral = useSelector((s: RootState) => s.user.userIntegral);
+  const store = useAppStore();
+  const integral = useAppSelector((s) => s.user.userIntegral);
   useRankTable();
-  const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
+  const ranks = rankTable(useAppSelector((s) => s.app.userRank));
   const [catList] = useState(() => buildCatList(store.getState().app.commData));
   const [index, setIndex] = useState(0);
   const [all, setAll] = useState<ExchangeItem[]>([]);

@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { updateRaffleSkuList, userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
-import type { RootState } from '../../../core/reducers';
 import { ServiceTable } from '../../../core/ServiceTable';
-import type { AppStore } from '../../../core/store';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -47,10 +45,10 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 export function LotteryPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
   const route = useRoute<RouteProp<RootStackParamList, 'LotteryPage'>>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [promotion] = useState<RafflePromotion>(() => (route.params?.rafflePromotion ?? {}) as RafflePromotion);
-  const info = useSelector((s: RootState) => s.user.raffleUserInfo);
-  const rows = useSelector((s: RootState) => s.app.raffleSkuList) as RaffleGoodsRow[];
+  const info = useAppSelector((s) => s.user.raffleUserInfo);
+  const rows = useAppSelector((s) => s.app.raffleSkuList) as RaffleGoodsRow[];
   const [cards, setCards] = useState<readonly boolean[]>(FACE_DOWN);
   const [loading, setLoading] = useState(false);
   const [logs, setLogs] = useState<RaffleLogRecord[]>([]);

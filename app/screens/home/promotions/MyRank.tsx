@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import rankBg from '../../../assets/images/rank-bg.png';
 import { imageSource } from '../../../assets/images/imageSource';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
-import type { AppStore } from '../../../core/store';
-import type { RootState } from '../../../core/reducers';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
@@ -33,9 +31,9 @@ const TRACK_SHARE = 2 / 3;
 /** The user's rank, growth value and what the next rank needs, with every rank's privileges. */
 export function MyRank(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useRankTable();
-  const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
+  const ranks = rankTable(useAppSelector((s) => s.app.userRank));
   const [integral, setIntegral] = useState<UserIntegral>({});
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 import registerBanner from '../../../assets/images/register-banner.png';
 import couponGift from '../../../assets/images/coupon-gift.png';
 import redPacket from '../../../assets/images/red-packet.png';
 import { imageSource } from '../../../assets/images/imageSource';
-import type { AppStore } from '../../../core/store';
+import { useAppStore } from '../../../core/hooks';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
@@ -31,7 +30,7 @@ function verticalGradient(from: string, to: string): ViewStyle {
 /** The coupons a new user gets, with the way to sign in or charge for them. */
 export function NewRegisterBannerPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher;
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [chargeGifts] = useState(() => firstChargeGifts(store.getState().app.chargeNumberListDesc));
 
   const onRegister = () => {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/reducers';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
 import { rankColour, rankTable, tableAcceleration, tableDiscount, type MemberRank } from './rankModel';
+import { useAppSelector } from '../../../core/hooks';
 import { useRankTable } from './rankTableLoad';
 
 const CONTENT_WIDTH = DeviceMetrics.deviceWidth - 30;
@@ -13,7 +12,7 @@ const COLUMN_TENTHS = [2, 4, 2, 2] as const;
 /** How ranks, growth value and acceleration work, with the table of every rank. */
 export function RankDesc(): React.JSX.Element {
   useRankTable();
-  const ranks = rankTable(useSelector((s: RootState) => s.app.userRank));
+  const ranks = rankTable(useAppSelector((s) => s.app.userRank));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="RankDesc">
       <Section title="等级是什么">

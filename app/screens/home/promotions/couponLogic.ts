@@ -2,6 +2,7 @@
 // to and the card's colours and dates.
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { isTradableSku } from '../../../core/commodity';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 
 export type CouponCardType = 'unused' | 'used' | 'invalid';
@@ -20,7 +21,6 @@ export const COUPON_TABS: readonly CouponTab[] = [
 
 export const COUPON_LIST_ROWS = { beginRow: 0, endRow: 999 } as const;
 export const ANY_COMMODITY_SKU_QUERY = { sort: 0, rec_cnt: 100 } as const;
-export const MALL_ONLY_TRADE_FLAG = 3;
 export const COUPON_USABLE = 1;
 export const COUPON_NOT_EFFECTIVE = 0;
 export const PRICING_COUPON = 0;
@@ -45,9 +45,7 @@ function decimalOf(value: unknown): number {
 export function pickCouponSku(list: unknown, coupon: CouponRecord): SkuRecord | undefined {
   if (!Array.isArray(list)) return undefined;
   const wanted = decimalOf(coupon.amountValue);
-  return (list as SkuRecord[]).find(
-    (sku) => sku != null && decimalOf(sku.weight) === wanted && sku.trade_flag !== MALL_ONLY_TRADE_FLAG,
-  );
+  return (list as SkuRecord[]).find((sku) => sku != null && decimalOf(sku.weight) === wanted && isTradableSku(sku));
 }
 
 export function stubColour(type: CouponCardType, coupon: CouponRecord): string {

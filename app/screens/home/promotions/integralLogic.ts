@@ -1,7 +1,7 @@
 // The integral log's periods and request, and the integral mall's chips, order and
 // exchange rule.
 import dayjs from 'dayjs';
-import type { CommodityQuote } from '../../../core/records';
+import { quoteOf } from '../../../core/commodity';
 import type { CommData } from '../../../core/state';
 
 export const INTEGRAL_PERIODS = [
@@ -58,8 +58,8 @@ export const ALL_CATEGORY: ExchangeCategory = { commodityId: -1, commodityName: 
 export function buildCatList(commData: CommData): ExchangeCategory[] {
   const chips = [ALL_CATEGORY];
   for (const id of commData.commList) {
-    const entry = commData[id] as CommodityQuote | undefined;
-    if (entry && !Array.isArray(entry)) chips.push({ commodityId: id, commodityName: entry.commodityName });
+    const entry = quoteOf(commData, id);
+    if (entry) chips.push({ commodityId: id, commodityName: entry.commodityName });
   }
   return chips;
 }

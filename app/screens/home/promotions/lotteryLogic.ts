@@ -1,6 +1,7 @@
 // The card-flip lottery's rules: the goods rows, whether a flip draws, the texts of the
 // counter, the result, the winners ticker, the record rows and the rule lines.
-import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
+import { quoteOf } from '../../../core/commodity';
+import type { TradeSkuEntry } from '../../../core/records';
 import type { CommData } from '../../../core/state';
 
 export interface RafflePrize {
@@ -78,8 +79,7 @@ export function raffleGoodsRows(
     .filter((entry) => entry?.delFlag === 0)
     .map((entry) => {
       const key = String(entry.materialCode);
-      const quote =
-        key === 'commList' || key === 'commTypeList' ? undefined : (commData[key] as CommodityQuote | undefined);
+      const quote = quoteOf(commData, key);
       const matches = (sku[key] ?? []).filter((s) => String(s.sku_id) === String(entry.skuCode));
       const last = matches[matches.length - 1];
       const row: RaffleGoodsRow = { commodityName: quote?.commodityName ?? '--' };

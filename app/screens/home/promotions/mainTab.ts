@@ -1,23 +1,20 @@
 // Leaves the stack for a tab of the main shell.
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { changNavType, type AppPayload } from '../../../core/actions';
-import { NAV_TYPE_MAIN } from '../../../core/constants';
+import type { AppPayload } from '../../../core/actions';
+import { switchMainTab, type MainTabPage } from '../../../core/mainTab';
 import type { AppDispatch } from '../../../core/store';
-import { getMainNavIndex } from '../../../widgets/format';
 
 export interface StackDispatcher {
   dispatch(action: NavigationAction): void;
 }
 
-export type MainTab = 'HomePage' | 'QuotePage' | 'PositionPage' | 'TaskCenterPage' | 'MinePage';
-
 /** Shows the tab (with any further app keys, such as a chosen commodity) and nothing above the shell. */
 export function showMainTab(
   dispatch: AppDispatch,
   navigation: StackDispatcher | null,
-  page: MainTab,
-  extra: AppPayload = {},
+  page: MainTabPage,
+  extra?: AppPayload,
 ): void {
-  dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex(page), page, ...extra }));
+  switchMainTab(dispatch, page, extra);
   navigation?.dispatch(StackActions.popToTop());
 }

@@ -1,5 +1,5 @@
 // Member ranks: the user's place in the rank table and the privilege texts.
-import { roundNumber } from '../../../widgets/decimal';
+import { roundHalfUp } from '../../../core/money';
 
 export interface MemberRank {
   rank?: number;
@@ -61,14 +61,14 @@ export function rankStanding(integral: UserIntegral | null | undefined, ranks: r
     upper,
     target,
     progress: growValue / target,
-    stillNeeded: roundNumber(target - growValue, RATE_DECIMALS),
+    stillNeeded: roundHalfUp(target - growValue, RATE_DECIMALS),
     growValue,
   };
 }
 
 /** 10 × the rate as plain decimal text, free of float residue. */
 export function rateFigure(rate: unknown): string {
-  return String(roundNumber(RATE_BASE * num(rate), RATE_DECIMALS));
+  return String(roundHalfUp(RATE_BASE * num(rate), RATE_DECIMALS));
 }
 
 /** The line under the rank card, or "--". */

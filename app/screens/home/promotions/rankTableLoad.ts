@@ -1,15 +1,14 @@
 // The rank screens need the rank table; a session that began by SMS sign-in may not have
 // loaded it yet, so a screen that finds it empty loads it once.
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../core/hooks';
 import { changNavType } from '../../../core/actions';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
-import type { AppStore } from '../../../core/store';
 import { sortRanks } from './rankModel';
 
 export function useRankTable(): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     if (store.getState().app.userRank.length > 0) return;
     ServiceTable.exchange.getRank(
