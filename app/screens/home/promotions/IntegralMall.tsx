@@ -40,6 +40,8 @@ export function IntegralMall(): React.JSX.Element {
   const [exchange, setExchange] = useState<ExchangeItem | null>(null);
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
+  // A reload keeps showing the chosen category.
+  const chipRef = useRef<ExchangeCategory | undefined>(undefined);
   const mounted = useRef(true);
 
   const getUserIntegral = useCallback(() => {
@@ -57,7 +59,7 @@ export function IntegralMall(): React.JSX.Element {
         if (!mounted.current) return;
         const sorted = sortByPrice(reply);
         setAll(sorted);
-        setShown(sorted);
+        setShown(chipRef.current ? itemsOfChip(sorted, chipRef.current) : sorted);
       },
       (text) => logger.failed('getExchangeList', text),
     );
@@ -75,6 +77,7 @@ export function IntegralMall(): React.JSX.Element {
 
   const selectCat = (chip: ExchangeCategory, i: number) => {
     if (i === index) return;
+    chipRef.current = chip;
     setIndex(i);
     setShown(itemsOfChip(all, chip));
   };

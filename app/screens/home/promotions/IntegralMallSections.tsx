@@ -118,6 +118,7 @@ export function ExchangeSection(props: ExchangeSectionProps): React.JSX.Element 
           <GuardedTouchable
             key={String(chip.commodityId)}
             onPress={() => props.onChip(chip, i)}
+            testID={`exchange-chip-${i}`}
             style={[styles.chip, i === props.index && styles.chipOn]}
           >
             <Text style={[styles.chipText, i === props.index && styles.chipTextOn]}>{chip.commodityName}</Text>
