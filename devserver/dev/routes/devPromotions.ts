@@ -1,5 +1,6 @@
-// Development control of a user's past coupons: adds used or expired coupons of the
-// given templates, so the coupon page's other tabs can be seen with rows.
+// Development controls of the promotions and the board: a user's past coupons (used or
+// expired coupons of the given templates, so the coupon page's other tabs have rows) and
+// the board's topics as they stand.
 import type { FastifyInstance } from 'fastify';
 import type { DevRoutesOptions } from '../devContext';
 
@@ -37,4 +38,15 @@ export default async function devPromotions(app: FastifyInstance, options: DevRo
     add(templates(req.body?.expired), EXPIRED);
     return { ok: true, coupons: user.coupons.length };
   });
+
+  // The board's topics, newest first, as a test looks for a post.
+  app.get('/__dev/topics', async () =>
+    dev.state.topics.map((t) => ({
+      topicId: t.topicId,
+      topicType: t.topicType,
+      topicContents: t.topicContents,
+      pictures: Array.isArray(t.picList) ? t.picList.length : 0,
+      userId: t.userId ?? null,
+    })),
+  );
 }
