@@ -12,7 +12,10 @@ import {
 import { getToastSnapshot } from '../../widgets/toastStore';
 
 jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => ({
+  ...require('../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
 
 setUpScreenTests({ key: 'main', name: 'MainPage' });
 

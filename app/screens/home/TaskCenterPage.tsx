@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/hooks';
@@ -29,6 +29,8 @@ const DAILY_TAB = 1;
 /** The 福利 tab: the week's sign-in, the activity chest and the new-user and daily tasks. */
 export function TaskCenterPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher;
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
   const [cards] = useState(buildSignDays);
@@ -129,7 +131,7 @@ export function TaskCenterPage(): React.JSX.Element {
         <ChestCard activity={isLogin ? Number(activeValue ?? 0) || 0 : 0} />
         <TaskList tab={tab} onTab={setTab} tasks={tab === 0 ? newTasks : dayTasks} onTask={onTask} />
       </ScrollView>
-      <LoadingModal loading={busy} text={BUSY_TEXT} />
+      <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // What both posting screens share: the submit bar, the text, the picture grid, the post.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { logger } from '../../../core/logger';
@@ -27,6 +27,8 @@ export interface BBSPostFormProps {
 
 export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormProps): React.JSX.Element {
   const navigation = useNavigation();
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const [pictures, setPictures] = useState<UploadFile[]>([]);
   const [contents, setContents] = useState('');
   const [loading, setLoading] = useState(false);
@@ -123,7 +125,7 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
           )}
         </View>
       </ScrollView>
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger';
@@ -16,6 +16,8 @@ const BUSY_TEXT = '处理中，请稍等……';
 /** The latest news topics, at most the first 50. */
 export function TopicWealthListPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher;
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const [loading, setLoading] = useState(true);
   const [topics, setTopics] = useState<TopicRecord[]>([]);
 
@@ -66,7 +68,7 @@ export function TopicWealthListPage(): React.JSX.Element {
           <Text style={styles.emptyText}>暂无记录</Text>
         </View>
       )}
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
     </View>
   );
 }

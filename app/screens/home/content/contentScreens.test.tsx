@@ -14,7 +14,10 @@ import {
 } from '../../account/identityTestKit';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../../account/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
 const mockPick = jest.fn();
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: (...args: unknown[]) => mockPick(...args) }));
 

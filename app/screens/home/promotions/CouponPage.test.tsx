@@ -11,7 +11,10 @@ import {
 } from '../../account/identityTestKit';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../../account/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
 
 setUpScreenTests({ key: 'coupon-key', name: 'CouponPage' });
 

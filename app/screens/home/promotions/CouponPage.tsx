@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
@@ -35,6 +35,8 @@ const USAGE_NOTES = [
 export function CouponPage(): React.JSX.Element {
   useRecordNavKey('CouponPage');
   const navigation = useNavigation() as unknown as StackDispatcher;
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const store = useAppStore();
   const [tab, setTab] = useState(0);
   const [list, setList] = useState<CouponRecord[]>([]);
@@ -125,7 +127,7 @@ export function CouponPage(): React.JSX.Element {
         )}
         {tab === 0 && <UsageNotes />}
       </ScrollView>
-      <LoadingModal loading={busy} text={LOADING_TEXT} />
+      <LoadingModal loading={busy && focused} text={LOADING_TEXT} />
       <AlertDialog
         visible={message !== null}
         data={{

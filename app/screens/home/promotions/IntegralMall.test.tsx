@@ -6,7 +6,10 @@ import { callsOf, lastCall, makeStore, renderWithStore, setUpScreenTests } from 
 import { getToastSnapshot } from '../../../widgets/toastStore';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../../account/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
 
 setUpScreenTests({ key: 'mall', name: 'IntegralMall' });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
@@ -29,6 +29,8 @@ const BUSY_TEXT = '处理中，请稍等……';
 /** Spends integral on vouchers: balance and rank, ways to earn, items by category, a confirm sheet. */
 export function IntegralMall(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const store = useAppStore();
   const integral = useAppSelector((s) => s.user.userIntegral);
   useRankTable();
@@ -139,7 +141,7 @@ export function IntegralMall(): React.JSX.Element {
         onClose={() => setExchange(null)}
         onConfirm={() => getOrder(exchange?.id)}
       />
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
@@ -44,6 +44,8 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 /** The card-flip raffle of one promotion: goods, six cards, the counter, recent winners and prizes. */
 export function LotteryPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
   const route = useRoute<RouteProp<RootStackParamList, 'LotteryPage'>>();
   const store = useAppStore();
   const [promotion] = useState<RafflePromotion>(() => (route.params?.rafflePromotion ?? {}) as RafflePromotion);
@@ -205,7 +207,7 @@ export function LotteryPage(): React.JSX.Element {
         visible={result !== null}
         data={{ texts: result ?? [], close: { handler: () => setResult(null) } }}
       />
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
     </>
   );
 }
