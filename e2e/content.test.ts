@@ -101,15 +101,18 @@ test('board: like a topic and answer a reply', async () => {
     const board = page.getByTestId('BBSDetailPage');
     await board.getByText('#白银#').waitFor({ timeout: TIMEOUT });
     const likes = board.getByTestId('bbs-like');
-    await likes.getByText(' 12').waitFor({ timeout: TIMEOUT });
+    await likes.getByText(/ \d+/).waitFor({ timeout: TIMEOUT });
+    const likesBefore = Number(((await likes.textContent()) ?? '').replace(/\D/g, ''));
     await likes.click();
-    await likes.getByText(' 13').waitFor({ timeout: TIMEOUT });
+    await likes.getByText(` ${likesBefore + 1}`).waitFor({ timeout: TIMEOUT });
 
+    const count = board.getByText(/^评论 \d+$/);
+    const repliesBefore = Number(((await count.textContent()) ?? '').replace(/\D/g, ''));
     await board.getByText('  回复').nth(1).click();
     await board.getByTestId('bbs-input').fill('5.2附近可以考虑');
     await board.getByTestId('bbs-send').click();
-    await board.getByText('评论 3').waitFor({ timeout: TIMEOUT });
-    await board.getByText('小白学投资: 回调到多少可以考虑进场？').waitFor({ timeout: TIMEOUT });
+    await board.getByText(`评论 ${repliesBefore + 1}`).waitFor({ timeout: TIMEOUT });
+    await board.getByText('小白学投资: 回调到多少可以考虑进场？').first().waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'content-board');
 
     await board.getByTestId('bbs-picture-2').click();
