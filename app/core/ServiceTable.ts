@@ -47,6 +47,8 @@ interface OperationTypes {
     doFundIsSet: [void, T.FundIsSetReply];
     doFundInit: [{ pwd: string }, unknown];
     doFundGetFlow: [T.FundFlowRequest, unknown];
+    doFundInout: [T.FundInoutRequest, unknown];
+    doPayForward: [T.PayForwardRequest, unknown];
     doFetchable: [void, T.FetchableReply];
   };
   cart: {

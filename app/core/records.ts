@@ -184,9 +184,9 @@ export interface UserProfile {
     userId?: string | number;
     openPerm?: unknown;
     activeValue?: number;
-    couponUseDate?: string;
-    rechargeDate?: string;
-    makeOrderDate?: string;
+    couponUseDate?: string | null;
+    rechargeDate?: string | null;
+    makeOrderDate?: string | null;
     [field: string]: unknown;
   };
   loginInfo?: { isBroker?: number; customer_id?: string; [field: string]: unknown };

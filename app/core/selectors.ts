@@ -44,3 +44,5 @@ export const selectHasHoldOrders = (state: RootState): boolean => state.app.hold
 export const selectCouponCount = (state: RootState): number => state.app.couponList.length;
 export const selectUserRank = (state: RootState) => state.app.userRank;
 export const selectUserIntegral = (state: RootState) => state.user.userIntegral;
+export const selectChargeTiers = (state: RootState): number[] => state.app.chargeNumberList;
+export const selectChargeTierOptions = (state: RootState): unknown[] => state.app.chargeNumberListDesc;

@@ -88,6 +88,20 @@ export interface FundIsSetReply {
   isSet: number;
 }
 
+/** A charge (operateType 2) or a withdrawal (1); the card holder's fields only for quick pay. */
+export type FundInoutRequest = {
+  amount: number;
+  operateType: number;
+  payWay: number;
+  requestIp: string;
+  customerName?: string;
+  phoneNum?: string;
+  cardNum?: string;
+  certificateNum?: string;
+};
+
+export type PayForwardRequest = { ticket: string; validateCode: string; requestIp: string };
+
 export interface FetchableReply {
   amountFetchable: number | string;
 }

@@ -4,7 +4,7 @@
 import { profile } from './buildProfile';
 import { logger } from './logger';
 import { signFields, type FieldValue, type SignedField } from './signature';
-import type { PickedImage } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePickerShared';
 import type { Proto } from './state';
 
 export const REQUEST_TIMEOUT_MS = 15000;
