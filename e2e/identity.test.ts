@@ -87,6 +87,9 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await page.getByTestId('user-quit').click();
     await dialogOk(page, '确定退出应用？');
     await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // The panel closes once the sign-out has run; a poll sent while the sign-out request
+    // was still out carries the session, as that request itself does.
+    const signedOutAt = Date.now();
     const logout = (await requestLog()).filter((r) => r.op === 'user.doLogout').pop();
     assert.ok(logout, 'the sign-out request reached the server');
     assert.equal(logout.session, true, 'the sign-out request still carries the session');
@@ -94,7 +97,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     const deadline = Date.now() + TIMEOUT;
     while (later.length === 0 && Date.now() < deadline) {
       await page.waitForTimeout(250);
-      later = (await requestLog()).filter((r) => r.id > logout.id && r.op !== 'user.doLogout');
+      later = (await requestLog()).filter((r) => r.id > logout.id && r.t >= signedOutAt && r.op !== 'user.doLogout');
     }
     assert.ok(later.length > 0, 'requests followed the sign-out');
     assert.deepEqual(
