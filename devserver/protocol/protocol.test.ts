@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { COMMON_FIELDS } from './protocol';
+import { COMMON_FIELDS, ReplayGuard } from './protocol';
 import { startDevServer } from '../server';
 import { call, devJson, rawCall, signedEntries, signIn, startTestServer, type TestServer } from '../testing';
 
@@ -91,7 +91,7 @@ describe('signature and common fields', () => {
     expect((await call(server, 'quot.getQuotation', {}, { common: { timestamp: '12.5' } })).errNum).toBe('100003');
   });
 
-  it('refuses the same signed request twice', async () => {
+  it('answers a repeat of a signed request it has answered with that answer, and acts once', async () => {
     const body = new URLSearchParams(signedEntries(server, {})).toString();
     const send = () =>
       fetch(`${server.url}/appserv/api/commodity/getQuotation`, {
@@ -99,8 +99,23 @@ describe('signature and common fields', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body,
       }).then((r) => r.json() as Promise<{ errNum: string }>);
-    expect((await send()).errNum).toBe('99999');
-    expect((await send()).errNum).toBe('100007');
+    const first = await send();
+    expect(first.errNum).toBe('99999');
+    expect(await send()).toEqual(first);
+  });
+
+  it('refuses a repeat while the first copy is still being handled, and forgets what has expired', () => {
+    const guard = new ReplayGuard();
+    const t = 1_000_000;
+    expect(guard.check('A', t)).toBeNull();
+    expect(() => guard.check('A', t + 1)).toThrow(expect.objectContaining({ errNum: '100007' }));
+    const answer = { errNum: '100302', errMsg: '余额不足', retData: null };
+    guard.remember('A', answer);
+    expect(guard.check('A', t + 2)).toEqual(answer);
+    for (let i = 0; i < 20000; i += 1) guard.check(`S${i}`, t + 3);
+    expect(guard.size).toBe(20001);
+    expect(guard.check('A', t + 10 * 60 * 1000 + 10)).toBeNull();
+    expect(guard.size).toBe(1);
   });
 
   it('serves the one GET operation with its fields in the query, and only as GET', async () => {

@@ -121,6 +121,11 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const file = part as MultipartFile;
+        if (!spec.multipart) {
+          // An operation that takes no upload keeps no file: the bytes are read past, not held.
+          file.file.resume();
+          continue;
+        }
         const data = await file.toBuffer();
         files.push({
           field: file.fieldname,
@@ -168,15 +173,37 @@ export function checkSignedFields(parsed: ParsedRequest, settings: ProtocolSetti
   if (!sameText(expected, fields.sign ?? '')) throw new ApiError(ERR.SIGNATURE, ERR_TEXT.SIGNATURE);
 }
 
-/** Remembers the signatures seen inside the timestamp window, so a replayed request is refused. */
+/**
+ * Remembers the signatures seen inside the timestamp window. A repeat of a request the
+ * server has answered gets that answer again (a client or a browser re-sending after a
+ * lost reply must not act twice, nor be told it failed); a repeat of one still being
+ * handled is refused.
+ */
 export class ReplayGuard {
-  private seen = new Map<string, number>();
+  // Every entry lives equally long, so insertion order is expiry order.
+  private seen = new Map<string, { until: number; reply: Envelope | null }>();
 
-  check(sign: string, nowMs: number): void {
-    if (this.seen.size > 10000) this.prune(nowMs);
-    const until = this.seen.get(sign);
-    if (until !== undefined && until > nowMs) throw new ApiError(ERR.REPLAY, ERR_TEXT.REPLAY);
-    this.seen.set(sign, nowMs + 2 * TIMESTAMP_WINDOW_SECONDS * 1000);
+  /** The earlier answer to this signature, if it has one; null for a request seen first now. */
+  check(sign: string, nowMs: number): Envelope | null {
+    this.prune(nowMs);
+    const held = this.seen.get(sign);
+    if (held && held.until > nowMs) {
+      if (held.reply) return held.reply;
+      throw new ApiError(ERR.REPLAY, ERR_TEXT.REPLAY);
+    }
+    this.seen.delete(sign);
+    this.seen.set(sign, { until: nowMs + 2 * TIMESTAMP_WINDOW_SECONDS * 1000, reply: null });
+    return null;
+  }
+
+  /** The answer given to the request of `sign`, for its repeats. */
+  remember(sign: string, reply: Envelope): void {
+    const held = this.seen.get(sign);
+    if (held) held.reply = reply;
+  }
+
+  get size(): number {
+    return this.seen.size;
   }
 
   clear(): void {
@@ -184,7 +211,10 @@ export class ReplayGuard {
   }
 
   private prune(nowMs: number): void {
-    for (const [sign, until] of this.seen) if (until <= nowMs) this.seen.delete(sign);
+    for (const [sign, { until }] of this.seen) {
+      if (until > nowMs) return;
+      this.seen.delete(sign);
+    }
   }
 }
 
@@ -240,7 +270,27 @@ async function runOperation(
   origin: string,
 ): Promise<Envelope> {
   checkSignedFields(parsed, deps.settings, now);
-  deps.replay.check(parsed.fields.sign ?? '', now);
+  const sign = parsed.fields.sign ?? '';
+  const earlier = deps.replay.check(sign, now);
+  if (earlier) return earlier;
+  let env: Envelope;
+  try {
+    env = await answer(deps, entry, parsed, now, origin);
+  } catch (err) {
+    if (!(err instanceof ApiError)) throw err;
+    env = envelope(err.errNum, err.errMsg);
+  }
+  deps.replay.remember(sign, env);
+  return env;
+}
+
+async function answer(
+  deps: ProtocolDeps,
+  entry: OpEntry,
+  parsed: ParsedRequest,
+  now: number,
+  origin: string,
+): Promise<Envelope> {
   const state = deps.state();
   state.advance(now);
   const session = parsed.fields.session ?? '';
