@@ -202,7 +202,7 @@ describe('sending', () => {
         .mockReturnValue(RecordingForm as unknown);
     });
 
-    test('caller parts first, then the common fields, then sign over the text parts only', async () => {
+    test('caller text parts, the common fields and sign over them, then the file parts', async () => {
       const file = { uri: 'file:///p/a.jpg', type: 'image/jpeg', name: 'a.jpg' };
       const form: MultipartForm = [
         { name: 'topicType', value: '1' },
@@ -215,16 +215,17 @@ describe('sending', () => {
       await signedRequest({ type: 'post', url: '/topic/add', data: form });
       expect(appended.map((args) => args[0])).toEqual([
         'topicType',
-        'picList',
-        'picList',
-        'picList',
         'topicContents',
         ...SIGNED_TAIL,
+        'picList',
+        'picList',
+        'picList',
       ]);
-      expect(appended[1]).toEqual(['picList', file]);
+      expect(appended.at(-3)).toEqual(['picList', file]);
+      expect(appended.at(-1)).toEqual(['picList', { ...file, name: 'c.jpg' }]);
       expect(lastInit().headers).toBeUndefined();
       const textParts = appended.filter((args) => typeof args[1] === 'string') as Array<[string, string]>;
-      const sign = textParts.at(-1)![1];
+      const sign = textParts.find(([name]) => name === 'sign')![1];
       expect(sign).toBe(nodeMd5(rebuiltText(textParts)));
       expect(rebuiltText(textParts)).toMatch(/^appid=.*&topicContents=内容&topicType=1&v=1\.0&key=/);
     });
@@ -239,7 +240,7 @@ describe('sending', () => {
           { name: 'pic', file: { uri: 'blob:x', type: 'image/png', name: 'p.png', blob } },
         ],
       });
-      expect(appended[1]).toEqual(['pic', blob, 'p.png']);
+      expect(appended.at(-1)).toEqual(['pic', blob, 'p.png']);
     });
   });
 });

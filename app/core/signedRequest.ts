@@ -135,17 +135,19 @@ export function signRecord(record: DataRecord, common: SignedCommonFields, key: 
 }
 
 /**
- * The caller's parts, then the common fields as text parts, then `sign`. Text parts
- * named like a common field or `sign` give way to the common values; file parts are
+ * The caller's text parts, then the common fields as text parts, then `sign`, then the
+ * caller's file parts: the server checks the signature before it takes a file in. Text
+ * parts named like a common field or `sign` give way to the common values; file parts are
  * not signed.
  */
 export function signMultipart(form: MultipartForm, common: SignedCommonFields, key: string): MultipartForm {
   const replaced = new Set<string>([...COMMON_FIELD_NAMES, 'sign']);
-  const parts: MultipartForm = form.filter((part) => !('value' in part && replaced.has(part.name)));
+  const parts: MultipartForm = form.filter((part) => 'value' in part && !replaced.has(part.name));
   for (const name of COMMON_FIELD_NAMES) parts.push({ name, value: String(common[name]) });
   const textFields: SignedField[] = [];
   for (const part of parts) if ('value' in part) textFields.push([part.name, part.value]);
   parts.push({ name: 'sign', value: signFields(textFields, key) });
+  for (const part of form) if (!('value' in part)) parts.push(part);
   return parts;
 }
 
@@ -243,6 +245,15 @@ async function send({ method, address, body }: Outgoing): Promise<string> {
     clearTimeout(timer);
     exchange.catch(() => undefined);
   }
+}
+
+/**
+ * Whether a failure leaves the request's outcome unknown (an order may have been placed):
+ * every failure without a server code — no connection, a time-out, an HTTP error, an
+ * unreadable reply, or a failure of the app's own after the answer.
+ */
+export function outcomeUnknown(code: string | undefined): boolean {
+  return code === undefined;
 }
 
 type Outcome<R> = { ok: true; result: R } | { ok: false; text: string; code?: string };

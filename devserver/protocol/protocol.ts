@@ -9,6 +9,7 @@ import { signFields } from '../../app/core/signature';
 import { ERR, ERR_TEXT } from './errorCodes';
 import type { Fault, FaultTable } from '../dev/faults';
 import type { RequestLog } from '../dev/requestLog';
+import { ReplayCache, type ReplayLimits } from './replayCache';
 import type { DevState, DevUser } from '../domain/state';
 
 export const BASE_PATH = '/appserv';
@@ -19,6 +20,12 @@ export const COMMON_FIELDS = ['appid', 'memnum', 'timestamp', 'nonceStr', 'signM
 const NONCE_PATTERN = /^[A-Za-z0-9]{1,32}$/;
 const TIMESTAMP_PATTERN = /^\d{1,12}$/;
 const DEFAULT_FAULT_DELAY_MS = 2000;
+/** Replies are kept for repeats this long (a re-send after a lost reply comes within seconds)… */
+const KEPT_REPLY_MS = 60 * 1000;
+/** …each at most this long (an order's reply, not a quotation list)… */
+const MAX_KEPT_REPLY_BYTES = 16 * 1024;
+/** …and all of them together at most this. */
+const MAX_KEPT_REPLIES_BYTES = 16 * 1024 * 1024;
 
 export interface Envelope {
   errNum: string;
@@ -110,7 +117,11 @@ function toFields(entries: Array<[string, string]>): Record<string, string> {
   return fields;
 }
 
-export async function readRequest(req: FastifyRequest, spec: OperationSpec): Promise<ParsedRequest> {
+export async function readRequest(
+  req: FastifyRequest,
+  spec: OperationSpec,
+  beforeFile: (entries: Array<[string, string]>) => void = () => undefined,
+): Promise<ParsedRequest> {
   if (spec.type === 'get') {
     const entries = entriesOf(req.query);
     return { entries, fields: toFields(entries), files: [] };
@@ -118,11 +129,21 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
   if (req.isMultipart()) {
     const entries: Array<[string, string]> = [];
     const files: UploadedFile[] = [];
+    // A refused body is still read to its end, so the reply can go out, but nothing of it is kept.
+    let refusal: unknown = null;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const file = part as MultipartFile;
-        if (!spec.multipart) {
-          // An operation that takes no upload keeps no file: the bytes are read past, not held.
+        if (refusal === null && files.length === 0) {
+          // The signed text parts come first: check them before a file is kept in memory.
+          try {
+            beforeFile(entries);
+          } catch (err) {
+            refusal = err;
+          }
+        }
+        // A refused body, or a file sent to an operation that takes no upload, is read past, not held.
+        if (refusal !== null || !spec.multipart) {
           file.file.resume();
           continue;
         }
@@ -135,10 +156,12 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
           data,
         });
       } else {
+        if (files.length > 0 && refusal === null) refusal = new ApiError(ERR.SIGNATURE, ERR_TEXT.SIGNATURE);
         const field = part as MultipartValue;
         entries.push([field.fieldname, textOf(field.value)]);
       }
     }
+    if (refusal !== null) throw refusal;
     return { entries, fields: toFields(entries), files };
   }
   const entries = entriesOf(req.body);
@@ -173,48 +196,16 @@ export function checkSignedFields(parsed: ParsedRequest, settings: ProtocolSetti
   if (!sameText(expected, fields.sign ?? '')) throw new ApiError(ERR.SIGNATURE, ERR_TEXT.SIGNATURE);
 }
 
-/**
- * Remembers the signatures seen inside the timestamp window. A repeat of a request the
- * server has answered gets that answer again (a client or a browser re-sending after a
- * lost reply must not act twice, nor be told it failed); a repeat of one still being
- * handled is refused.
- */
-export class ReplayGuard {
-  // Every entry lives equally long, so insertion order is expiry order.
-  private seen = new Map<string, { until: number; reply: Envelope | null }>();
-
-  /** The earlier answer to this signature, if it has one; null for a request seen first now. */
-  check(sign: string, nowMs: number): Envelope | null {
-    this.prune(nowMs);
-    const held = this.seen.get(sign);
-    if (held && held.until > nowMs) {
-      if (held.reply) return held.reply;
-      throw new ApiError(ERR.REPLAY, ERR_TEXT.REPLAY);
-    }
-    this.seen.delete(sign);
-    this.seen.set(sign, { until: nowMs + 2 * TIMESTAMP_WINDOW_SECONDS * 1000, reply: null });
-    return null;
-  }
-
-  /** The answer given to the request of `sign`, for its repeats. */
-  remember(sign: string, reply: Envelope): void {
-    const held = this.seen.get(sign);
-    if (held) held.reply = reply;
-  }
-
-  get size(): number {
-    return this.seen.size;
-  }
-
-  clear(): void {
-    this.seen.clear();
-  }
-
-  private prune(nowMs: number): void {
-    for (const [sign, { until }] of this.seen) {
-      if (until > nowMs) return;
-      this.seen.delete(sign);
-    }
+/** The signed requests seen inside the timestamp window, with the replies the server gave. */
+export class ReplayGuard extends ReplayCache<string> {
+  constructor(limits: Partial<ReplayLimits> = {}) {
+    super({
+      ttlMs: 2 * TIMESTAMP_WINDOW_SECONDS * 1000,
+      replyTtlMs: KEPT_REPLY_MS,
+      maxReplyBytes: MAX_KEPT_REPLY_BYTES,
+      maxTotalBytes: MAX_KEPT_REPLIES_BYTES,
+      ...limits,
+    });
   }
 }
 
@@ -231,8 +222,12 @@ export interface ProtocolDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function sendBody(reply: FastifyReply, body: string): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(body);
+}
+
 function sendEnvelope(reply: FastifyReply, env: Envelope): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(env));
+  return sendBody(reply, JSON.stringify(env));
 }
 
 /** Applies an injected fault; answers true when the fault has taken the reply over. */
@@ -269,28 +264,6 @@ async function runOperation(
   now: number,
   origin: string,
 ): Promise<Envelope> {
-  checkSignedFields(parsed, deps.settings, now);
-  const sign = parsed.fields.sign ?? '';
-  const earlier = deps.replay.check(sign, now);
-  if (earlier) return earlier;
-  let env: Envelope;
-  try {
-    env = await answer(deps, entry, parsed, now, origin);
-  } catch (err) {
-    if (!(err instanceof ApiError)) throw err;
-    env = envelope(err.errNum, err.errMsg);
-  }
-  deps.replay.remember(sign, env);
-  return env;
-}
-
-async function answer(
-  deps: ProtocolDeps,
-  entry: OpEntry,
-  parsed: ParsedRequest,
-  now: number,
-  origin: string,
-): Promise<Envelope> {
   const state = deps.state();
   state.advance(now);
   const session = parsed.fields.session ?? '';
@@ -311,6 +284,54 @@ function failureOf(err: unknown, op: string): Envelope {
   return envelope(ERR.BUSY, ERR_TEXT.BUSY);
 }
 
+interface Answer {
+  errNum: string;
+  body: string;
+}
+
+/** Checks the request and carries it out once: a repeat of a handled request gets the first reply. */
+async function answer(
+  deps: ProtocolDeps,
+  entry: OpEntry,
+  parsed: ParsedRequest,
+  op: string,
+  now: number,
+  origin: string,
+): Promise<Answer> {
+  const replyOf = (env: Envelope): Answer => ({ errNum: env.errNum, body: JSON.stringify(env) });
+  try {
+    checkSignedFields(parsed, deps.settings, now);
+  } catch (err) {
+    return replyOf(failureOf(err, op));
+  }
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  if (seen.kind === 'repeat') {
+    const first = await seen.reply;
+    if (first === null) return replyOf(envelope(ERR.REPLAY, ERR_TEXT.REPLAY));
+    return { errNum: (JSON.parse(first) as Envelope).errNum, body: first };
+  }
+  let env: Envelope;
+  try {
+    env = await runOperation(deps, entry, parsed, now, origin);
+  } catch (err) {
+    env = failureOf(err, op);
+  }
+  const result = replyOf(env);
+  seen.settle(result.body, result.body.length);
+  return result;
+}
+
+/** A validly signed request whose copy the server never carried out: its repeats are replays. */
+function markUnhandled(deps: ProtocolDeps, parsed: ParsedRequest, now: number): void {
+  try {
+    checkSignedFields(parsed, deps.settings, now);
+  } catch {
+    return;
+  }
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  if (seen.kind === 'new') seen.settle(null);
+}
+
 /** One route per catalogue operation, under the base path. */
 export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): void {
   for (const [group, methods] of Object.entries(SERVICE_CATALOGUE)) {
@@ -324,15 +345,20 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
         handler: async (req, reply) => {
           const started = deps.clock();
           let parsed: ParsedRequest;
+          let refused: Envelope | null = null;
           try {
-            parsed = await readRequest(req, spec);
-          } catch {
+            parsed = await readRequest(req, spec, (entries) =>
+              checkSignedFields({ entries, fields: toFields(entries), files: [] }, deps.settings, started),
+            );
+          } catch (err) {
             parsed = { entries: [], fields: {}, files: [] };
+            if (err instanceof ApiError) refused = envelope(err.errNum, err.errMsg);
           }
           const record = deps.log.begin({ t: started, path: url, op, fields: parsed.fields });
           const fault = deps.faults.take(op);
-          if (fault) {
+          if (fault && !fault.after) {
             const outcome = await applyFault(fault, req, reply);
+            if (outcome !== null) markUnhandled(deps, parsed, started);
             if (outcome === 'handled') {
               deps.log.end(record, deps.clock(), { fault: fault.mode, status: reply.statusCode });
               return reply;
@@ -342,14 +368,21 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
               return sendEnvelope(reply, outcome);
             }
           }
-          let env: Envelope;
-          try {
-            env = await runOperation(deps, entry, parsed, deps.clock(), originOf(req));
-          } catch (err) {
-            env = failureOf(err, op);
+          const result = refused
+            ? { errNum: refused.errNum, body: JSON.stringify(refused) }
+            : await answer(deps, entry, parsed, op, deps.clock(), originOf(req));
+          if (fault?.after) {
+            // carried out; now the reply is late or lost
+            if (fault.mode === 'delay') await sleep(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS);
+            if (fault.mode === 'drop') {
+              reply.hijack();
+              req.raw.socket.destroy();
+              deps.log.end(record, deps.clock(), { errNum: result.errNum, fault: fault.mode });
+              return reply;
+            }
           }
-          deps.log.end(record, deps.clock(), { errNum: env.errNum, fault: fault?.mode });
-          return sendEnvelope(reply, env);
+          deps.log.end(record, deps.clock(), { errNum: result.errNum, fault: fault?.mode });
+          return sendBody(reply, result.body);
         },
       });
     }
