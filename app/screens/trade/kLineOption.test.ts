@@ -12,7 +12,7 @@ import {
   zoomStart,
   type OptionInput,
 } from './kLineOption';
-import { buildChartData, updateChartData } from './quoteChartData';
+import { buildChartData, updateChartData, type CandleValue } from './quoteChartData';
 
 registerChartKinds(SVGRenderer);
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -89,6 +89,27 @@ test('tooltip texts', () => {
       { axisValue: 'x', seriesType: 'bar', seriesName: 'MACD', data: { value: 0 } },
     ]),
   ).toBe('x\nMA5 : -\nMA10 : 12.5\nMACD : -');
+});
+
+test("the tooltip shows the pointed bar's own open, close, low and high with the commodity's decimals", () => {
+  const candles: CandleValue[] = [
+    [5.85, 5.859, 5.84, 5.87],
+    [5.859, 5.84, 5.83, 5.86],
+  ];
+  // The chart hands the value with the axis index in front.
+  const param = { axisValue: '12-20 10:15', seriesType: 'candlestick', seriesName: 'K线周期图表', dataIndex: 1 };
+  const expected = '12-20 10:15\nK线周期图表\n开盘:5.859\n收盘:5.840\n最低:5.830\n最高:5.860';
+  expect(candleTooltip([{ ...param, data: [293, 5.859, 5.84, 5.83, 5.86] }], candles, 3)).toBe(expected);
+  expect(candleTooltip([{ ...param, value: [1, 5.859, 5.84, 5.83, 5.86] }], undefined, 3)).toBe(expected);
+  const option = buildChartOption(input({ data: { ...candleData, decimals: 3 } })) as unknown as {
+    tooltip: { formatter: (p: unknown) => string };
+    yAxis: { axisLabel: { formatter: (v: number) => string } }[];
+  };
+  const own = candleData.values[7] as CandleValue;
+  expect(option.tooltip.formatter([{ ...param, dataIndex: 7, data: [7, 0, 0, 0, 0] }])).toBe(
+    `12-20 10:15\nK线周期图表\n${['开盘', '收盘', '最低', '最高'].map((n, i) => `${n}:${own[i]?.toFixed(3)}`).join('\n')}`,
+  );
+  expect(option.yAxis[0]?.axisLabel.formatter(5.8)).toBe('5.800');
 });
 
 describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)', (chartType) => {

@@ -35,6 +35,22 @@ export interface OptionInput {
   mode: OptionMode;
   overlay: OverlayChoice;
   subChart: SubChartChoice;
+  /** Price decimals of the commodity (`hqDotnum`); labels and the tooltip show this many. */
+  decimals?: number;
+}
+
+/** Room left of the candles, so the high, low and average marks are not cut at the edge. */
+const MARK_ROOM_PX = 28;
+
+/** A price as the commodity shows it: `decimals` places, or as it is when they are unknown. */
+export function priceText(value: unknown, decimals: number | undefined): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return String(value ?? '');
+  return decimals === undefined ? String(n) : n.toFixed(decimals);
+}
+
+function priceLabel(decimals: number | undefined) {
+  return (value: number) => priceText(value, decimals);
 }
 
 /** Start of the initial zoom window in percent of the category axis. */
@@ -69,7 +85,7 @@ export function plainOption(chartType: ChartType, symbol: string, data: QuoteCha
 }
 
 function lineOption(input: OptionInput): ChartOption {
-  const { data, xInterval, mode, symbol } = input;
+  const { data, xInterval, mode, symbol, decimals } = input;
   const closes = closesOf(data, 'line');
   const last = closes.length > 0 ? closes[closes.length - 1] : 0;
   const gridLine = themeToken('cardLineColor') as string | undefined;
@@ -90,7 +106,7 @@ function lineOption(input: OptionInput): ChartOption {
       type: 'value',
       position: 'right',
       scale: true,
-      axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10 },
+      axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10, formatter: priceLabel(decimals) },
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
       axisTick: { show: false },
       axisLine: { show: false },
@@ -207,18 +223,33 @@ interface TooltipParam {
   axisValue?: string;
   seriesName?: string;
   seriesType?: string;
+  dataIndex?: number;
   data?: unknown;
   value?: unknown;
 }
 
+/** The candle a tooltip points at: our own bar by its index, else the chart's value without its axis index. */
+function pointedCandle(param: TooltipParam, candles: readonly CandleValue[] | undefined): readonly unknown[] | null {
+  const own = param.dataIndex === undefined ? undefined : candles?.[param.dataIndex];
+  if (own) return own;
+  const raw = Array.isArray(param.data) ? param.data : Array.isArray(param.value) ? param.value : null;
+  if (!raw) return null;
+  return raw.length > 4 ? raw.slice(raw.length - 4) : raw;
+}
+
 /** Tooltip text: the label, then the candle's four prices or each series' value. */
-export function candleTooltip(params: TooltipParam | TooltipParam[]): string {
+export function candleTooltip(
+  params: TooltipParam | TooltipParam[],
+  candles?: readonly CandleValue[],
+  decimals?: number,
+): string {
   const list = Array.isArray(params) ? params : [params];
   const first = list[0];
   if (!first) return '';
   const lines = [String(first.axisValue ?? '')];
-  if (first.seriesType === 'candlestick' && Array.isArray(first.data)) {
-    const [open, close, low, high] = first.data as number[];
+  const candle = first.seriesType === 'candlestick' ? pointedCandle(first, candles) : null;
+  if (candle) {
+    const [open, close, low, high] = candle.map((v) => priceText(v, decimals));
     lines.push(String(first.seriesName), `开盘:${open}`, `收盘:${close}`, `最低:${low}`, `最高:${high}`);
   } else {
     for (const p of list) {
@@ -231,7 +262,7 @@ export function candleTooltip(params: TooltipParam | TooltipParam[]): string {
 }
 
 function candleOption(input: OptionInput): ChartOption {
-  const { data, xInterval, mode, symbol, overlay, subChart } = input;
+  const { data, xInterval, mode, symbol, overlay, subChart, decimals } = input;
   const candles = data.values.filter((v): v is CandleValue => Array.isArray(v));
   const closes = candles.map((v) => v[1]);
   const lastClose = closes.length > 0 ? closes[closes.length - 1] : 0;
@@ -242,7 +273,7 @@ function candleOption(input: OptionInput): ChartOption {
       renderMode: 'richText',
       axisPointer: { type: 'cross' },
       textStyle: { fontSize: 12 },
-      formatter: candleTooltip,
+      formatter: (params: TooltipParam | TooltipParam[]) => candleTooltip(params, candles, decimals),
     },
     title: {
       left: 0,
@@ -252,8 +283,8 @@ function candleOption(input: OptionInput): ChartOption {
     },
     color: [...SERIES_COLORS],
     grid: [
-      { left: '1%', right: '1%', top: '3%', height: '55%' },
-      { left: '1%', right: '1%', top: '73%', height: '20%' },
+      { left: MARK_ROOM_PX, right: '1%', top: '3%', height: '55%' },
+      { left: MARK_ROOM_PX, right: '1%', top: '73%', height: '20%' },
     ],
     xAxis: [
       {
@@ -279,7 +310,7 @@ function candleOption(input: OptionInput): ChartOption {
       {
         scale: true,
         position: 'right',
-        axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10 },
+        axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10, formatter: priceLabel(decimals) },
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
         axisLine: { show: false },
       },
@@ -305,8 +336,10 @@ function candleOption(input: OptionInput): ChartOption {
           symbol: 'rect',
           symbolSize: [50, 20],
           itemStyle: { opacity: 0.5 },
-          label: { color: 'black' },
-          tooltip: { formatter: (p: { name?: string; value?: unknown }) => `${p.name}\n${String(p.value)}` },
+          label: { color: 'black', formatter: (p: { value?: unknown }) => priceText(p.value, decimals) },
+          tooltip: {
+            formatter: (p: { name?: string; value?: unknown }) => `${p.name}\n${priceText(p.value, decimals)}`,
+          },
           data: [
             { name: '最高值', type: 'max', valueDim: 'highest' },
             { name: '最低值', type: 'min', valueDim: 'lowest' },
@@ -337,5 +370,6 @@ function candleOption(input: OptionInput): ChartOption {
 
 /** The full option of the chart for the data. */
 export function buildChartOption(input: OptionInput): ChartOption {
-  return input.chartType === 'k' ? candleOption(input) : lineOption(input);
+  const full = { ...input, decimals: input.decimals ?? input.data.decimals };
+  return full.chartType === 'k' ? candleOption(full) : lineOption(full);
 }

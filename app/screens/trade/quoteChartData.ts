@@ -19,6 +19,8 @@ export interface QuoteChartData {
   slotsMade?: number;
   /** Start of the newest value's time bucket (epoch ms): a live tick of an earlier bucket changes nothing. */
   newestBucket?: number;
+  /** Price decimals of the commodity the data belongs to. */
+  decimals?: number;
 }
 
 export interface PeriodSpec {
