@@ -14,6 +14,20 @@ jest.mock('../../core/ServiceTable', () => ({
     return mockService;
   },
 }));
+const mockDrawn: { fresh: boolean; option: DrawnOption }[] = [];
+jest.mock('../../platform/chart', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ChartView: forwardRef((props: { testID?: string }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({
+        draw: (option: DrawnOption) => mockDrawn.push({ fresh: true, option }),
+        merge: (option: DrawnOption) => mockDrawn.push({ fresh: false, option }),
+      }));
+      return <View testID={props.testID} />;
+    }),
+  };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
@@ -60,7 +74,16 @@ function renderPage() {
 
 const klCalls = () => mockService.quot.doGetKL.calls;
 
+interface DrawnOption {
+  series: { type: string; data: unknown[] }[];
+  tooltip?: { formatter?: (params: unknown) => string };
+}
+const lastDrawn = () => mockDrawn[mockDrawn.length - 1];
+/** Values of the chart's first series as last drawn. */
+const drawnValues = () => lastDrawn()?.option.series[0]?.data ?? [];
+
 beforeEach(() => {
+  mockDrawn.length = 0;
   jest.useFakeTimers();
   resetFakeServiceTable(mockService);
 });
@@ -126,4 +149,69 @@ test('the loader hands on only the reply to its latest request', () => {
   loader.dispose();
   calls[2]?.([]);
   expect(onBars).toHaveBeenCalledTimes(1);
+});
+
+test('a commodity or period switch clears the chart and shows loading until its own bars come', () => {
+  renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  act(() => klCalls()[0]?.success(bars));
+  expect(drawnValues()).toEqual([10.45]);
+  expect(screen.queryByText('加载中…')).toBeNull();
+
+  // The copper header comes at once; the silver line does not stay under it.
+  fireEvent.press(screen.getByTestId('quote-tile-C2'));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  expect(lastDrawn()?.fresh).toBe(true);
+  expect(drawnValues()).toEqual([]);
+  act(() => klCalls()[1]?.success([{ ...bars[0], close: 20.5 }]));
+  expect(drawnValues()).toEqual([20.5]);
+
+  fireEvent.press(screen.getByText('5分'));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  expect(drawnValues()).toEqual([]);
+});
+
+test('a failed K-line load shows its message over an empty chart; tapping the period again reloads it', () => {
+  renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  act(() => klCalls()[0]?.success(bars));
+  fireEvent.press(screen.getByText('15分'));
+  act(() => klCalls()[1]?.error('网络超时'));
+  expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
+  expect(drawnValues()).toEqual([]);
+
+  fireEvent.press(screen.getByText('15分'));
+  expect(klCalls().map((c) => c.data)).toEqual([
+    { commodityId: 'C1', cycle: 'M1' },
+    { commodityId: 'C1', cycle: 'M15' },
+    { commodityId: 'C1', cycle: 'M15' },
+  ]);
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  act(() => klCalls()[2]?.error('网络超时'));
+  fireEvent.press(screen.getByTestId('chart-retry'));
+  expect(klCalls()).toHaveLength(4);
+  act(() => klCalls()[3]?.success(bars));
+  expect(screen.queryByText(/K线加载失败/)).toBeNull();
+  expect(drawnValues()).toEqual([[10.4, 10.45, 10.4, 10.5]]);
+  // A loaded period tapped again stays as it is.
+  fireEvent.press(screen.getByText('15分'));
+  expect(klCalls()).toHaveLength(4);
+});
+
+test("a candle's tooltip shows its own prices with the commodity's decimals", () => {
+  renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByText('15分'));
+  act(() =>
+    klCalls()[1]?.success([
+      { hqtime: '2026-12-20 10:15:00', open: 5.85, close: 5.859, low: 5.84, high: 5.87 },
+      { hqtime: '2026-12-20 10:30:00', open: 5.859, close: 5.84, low: 5.83, high: 5.86 },
+    ]),
+  );
+  const formatter = lastDrawn()?.option.tooltip?.formatter;
+  const param = { axisValue: '12-20 10:30', seriesType: 'candlestick', seriesName: 'K线周期图表', dataIndex: 1 };
+  expect(formatter?.([{ ...param, data: [1, 5.859, 5.84, 5.83, 5.86] }])).toBe(
+    '12-20 10:30\nK线周期图表\n开盘:5.86\n收盘:5.84\n最低:5.83\n最高:5.86',
+  );
 });

@@ -16,7 +16,7 @@ import {
 } from '../../core/constants';
 import { clearSlot, tasklist } from '../../core/globals';
 import { logger } from '../../core/logger';
-import type { CouponRecord, TradeSkuEntry } from '../../core/records';
+import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { KLineBar } from '../../core/serviceTypes';
@@ -30,6 +30,7 @@ import { showTimedToast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { toNumber } from './decimal';
+import { ChartStatus, type ChartLoad } from './ChartStatus';
 import { KLineChart, type KLineChartHandle } from './KLineChart';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
 import {
@@ -77,6 +78,11 @@ const POSITION_TAB_LIMITS = 1;
 
 type CandleStore = Partial<Record<PeriodCode, KLineBar[]>>;
 
+function decimalsOf(quote: CommodityQuote | undefined): number | undefined {
+  const n = Number(quote?.hqDotnum);
+  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : undefined;
+}
+
 export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.Element | null {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
@@ -86,6 +92,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
   const [entry] = useState(() => readQuoteEntry(store.getState().app));
   const [selected, setSelected] = useState<string | null>(entry.selectedCommodity);
   const [phase, setPhase] = useState(0);
+  const [chartLoad, setChartLoad] = useState<ChartLoad>({ state: 'loading' });
   const [flags, setFlags] = useState({ bookingFlag: false, skuTradeFlag: false });
   const [sheet, setSheet] = useState<{ shown: boolean; direction: TradeDirection; limitTrade: boolean }>({
     shown: false,
@@ -114,6 +121,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
 
   const processCycleData = (code: PeriodCode) => {
     const data = buildChartData(candleStick.current[code], code);
+    data.decimals = decimalsOf(quoteOf(store.getState().app.commData, selectedRef.current));
     chartData.current = data;
     const props = chartProps[code];
     chart.current?.setStateOption(props.chartType, CHART_SYMBOL, data, props.xInterval);
@@ -134,7 +142,15 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     cycle.current = code;
     candleStick.current = { ...candleStick.current, [code]: bars };
     processCycleData(code);
+    setChartLoad({ state: 'ready' });
     if (tasklist.RTQuoteFunc === null) tasklist.RTQuoteFunc = setInterval(updateChart, LIVE_UPDATE_MS);
+  };
+
+  // Nothing of the previous commodity or period stays drawn while the next one loads.
+  const clearChart = (code: PeriodCode) => {
+    chartData.current = emptyChartData();
+    const props = chartProps[code];
+    chart.current?.setStateOption(props.chartType, CHART_SYMBOL, chartData.current, props.xInterval);
   };
 
   const listPhaseButton = (index: number) => {
@@ -142,10 +158,14 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     setPhase(index);
     const id = selectedRef.current;
     const tab = PERIOD_TABS[index];
-    if (id !== null && tab) loader.current?.load(id, tab.code);
+    if (!tab) return;
+    clearChart(tab.code);
+    setChartLoad({ state: 'loading' });
+    if (id !== null) loader.current?.load(id, tab.code);
   };
   const listPhaseButton2 = (index: number) => {
-    if (index === phase) return;
+    // The chosen period is asked again only after its load failed.
+    if (index === phase && chartLoad.state !== 'failed') return;
     listPhaseButton(index);
   };
 
@@ -270,7 +290,10 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     loader.current = createKLineLoader(
       (data, success, error) => ServiceTable.quot.doGetKL(data, success, error),
       onBars,
-      (text) => showTimedToast(`异常信息[${text}]，`, KLINE_ERROR_TOAST_MS),
+      (text) => {
+        showTimedToast(`异常信息[${text}]，`, KLINE_ERROR_TOAST_MS);
+        setChartLoad({ state: 'failed', message: text });
+      },
     );
     setBookingFlag();
     const start = setTimeout(() => {
@@ -317,6 +340,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
         data={{ list: PERIOD_TABS.map((t) => t.label), active: phase, handler: listPhaseButton2 }}
       />
       <ScrollView style={styles.chartArea}>
+        <ChartStatus load={chartLoad} onRetry={() => listPhaseButton(phase)} />
         <KLineChart
           ref={chart}
           chartData={emptyChartData()}
