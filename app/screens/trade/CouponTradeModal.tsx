@@ -228,7 +228,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
             </GuardedTouchable>
           </View>
           <GuardedTouchable testID="coupon-trade-order" onPress={onOrder} style={styles.order}>
-            <Text style={styles.orderText}>0成本下单 坐等收益</Text>
+            <Text style={styles.orderText}>0成本下单  坐等收益</Text>
           </GuardedTouchable>
         </View>
         <LoadingModal loading={loading} text={LOADING_TEXT} />

@@ -34,6 +34,7 @@ export interface KLineChartProps {
 
 const DEFAULT_HEIGHT = 400;
 const BUTTON_GAP = 10;
+const SELECTED_BG = '#f7f7fc';
 
 function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHandle>) {
   const { chartType = 'line', chartSymbol = 'none', ChartHeight = DEFAULT_HEIGHT, chartStyle, changeQuote } = props;
@@ -111,13 +112,17 @@ function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
           testID={`indicator-${label}`}
           accessibilityRole="button"
           onPress={() => onPick(i as 0 | 1 | 2)}
+          accessibilityState={{ selected: i === selected }}
           style={({ pressed }) => [
             styles.button,
-            { width, backgroundColor: i === selected ? '#f7f7fc' : Theme.cardBgColor },
+            { width, backgroundColor: i === selected ? SELECTED_BG : Theme.cardBgColor },
+            i === selected && { borderColor: Theme.themeColor },
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.buttonText, { color: i === selected ? '#666' : '#999' }]}>{label}</Text>
+          <Text style={[styles.buttonText, i === selected ? { color: Theme.themeColor } : styles.idleText]}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -126,7 +131,16 @@ function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
-  button: { borderRadius: 3, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  // The chosen one is framed: its own background is barely set off from white.
+  button: {
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, textAlign: 'center' },
+  idleText: { color: '#999' },
   pressed: { opacity: 0.5 },
 });

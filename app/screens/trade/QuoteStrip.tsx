@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CommodityQuote } from '../../core/records';
 import type { CommData } from '../../core/state';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { PLACEHOLDER_QUOTE, tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
@@ -16,6 +17,16 @@ export interface QuoteStripProps {
 
 /** From the fourth tile on, the strip scrolls itself to its end once. */
 const SCROLL_FROM_INDEX = 3;
+const TILE_WIDTH = 92;
+/** Tiles that always fit side by side, so a narrow phone shows the last one whole. */
+const TILES_IN_VIEW = 4;
+/** Room at both ends of the row, so the chosen tile's frame is not cut at the screen edge. */
+const ROW_INSET = 2;
+
+/** Width of a tile: the usual width, narrower where four would not fit the screen. */
+export function tileWidth(screenWidth: number): number {
+  return Math.min(TILE_WIDTH, Math.floor((screenWidth - 2 * ROW_INSET) / TILES_IN_VIEW));
+}
 
 function quoteIn(data: CommData, id: string): CommodityQuote | undefined {
   const value = (data as Record<string, unknown>)[id];
@@ -81,7 +92,7 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
       testID={`quote-tile-${entry.commodityId}`}
       accessibilityRole="button"
       onPress={() => onPress?.(String(entry.commodityId))}
-      style={[styles.tile, frame]}
+      style={[styles.tile, { width: tileWidth(DeviceMetrics.deviceWidth) }, frame]}
     >
       <View style={styles.nameRow}>
         <Text style={styles.name}>{f.name}</Text>
@@ -101,9 +112,15 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
 }
 
 const styles = StyleSheet.create({
-  row: { height: 80, minWidth: '100%', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  row: {
+    height: 80,
+    minWidth: '100%',
+    paddingHorizontal: ROW_INSET,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
   tile: {
-    width: 92,
     height: 75,
     borderRightWidth: 1,
     borderRightColor: '#F8F8FC',
