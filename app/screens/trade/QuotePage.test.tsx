@@ -215,3 +215,41 @@ test("a candle's tooltip shows its own prices with the commodity's decimals", ()
     '12-20 10:30\nK线周期图表\n开盘:5.86\n收盘:5.84\n最低:5.83\n最高:5.86',
   );
 });
+
+test('opened while the first commodity load failed: a message, then the page as soon as the list comes', () => {
+  const store = AppStoreFactory();
+  store.dispatch(changNavType({ commLoadFailed: true }));
+  render(
+    <Provider store={store}>
+      <QuotePage />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByText('行情加载失败，正在重试…')).toBeTruthy();
+  expect(klCalls()).toHaveLength(0);
+
+  act(() => {
+    store.dispatch(
+      changNavType({
+        commLoadFailed: false,
+        commData: { commList: ['C1'], commTypeList: ['C1'], C1: quote('C1', '白银') },
+      }),
+    );
+  });
+  expect(screen.getByTestId('quote-tile-C1')).toBeTruthy();
+  expect(klCalls().map((c) => c.data)).toEqual([{ commodityId: 'C1', cycle: 'M1' }]);
+  expect(mockService.quot.getSKUByCommodityId.calls.map((c) => c.data)).toEqual([{ commodityId: 'C1' }]);
+});
+
+test('old prices carry the stale mark until a reply comes', () => {
+  const { store } = renderPage();
+  expect(screen.queryByTestId('quote-stale')).toBeNull();
+  act(() => {
+    store.dispatch(changNavType({ quoteStale: true }));
+  });
+  expect(screen.getByText('行情未更新，正在重新连接…')).toBeTruthy();
+  act(() => {
+    store.dispatch(changNavType({ quoteStale: false }));
+  });
+  expect(screen.queryByTestId('quote-stale')).toBeNull();
+});

@@ -31,6 +31,7 @@ import { ToastHost } from '../../widgets/ToastHost';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { toNumber } from './decimal';
 import { ChartStatus, type ChartLoad } from './ChartStatus';
+import { MarketNotice, StaleMark } from './MarketNotice';
 import { KLineChart, type KLineChartHandle } from './KLineChart';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
 import {
@@ -88,6 +89,9 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as NavigationDispatcher;
   const commData = useSelector((s: RootState) => s.app.commData);
+  const firstCommodity = useSelector((s: RootState) => s.app.commData.commList?.[0] ?? null);
+  const commLoadFailed = useSelector((s: RootState) => s.app.commLoadFailed === true);
+  const quoteStale = useSelector((s: RootState) => s.app.quoteStale === true);
 
   const [entry] = useState(() => readQuoteEntry(store.getState().app));
   const [selected, setSelected] = useState<string | null>(entry.selectedCommodity);
@@ -312,8 +316,15 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Opened before the first commodity list came: the first commodity once it comes.
+  useEffect(() => {
+    if (selectedRef.current === null && firstCommodity !== null) ChangeQuote(firstCommodity);
+    // ChangeQuote reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstCommodity]);
+
   const quote = quoteOf(commData, selected);
-  if (!quote || Object.keys(quote).length === 0) return null;
+  if (!quote || Object.keys(quote).length === 0) return <MarketNotice failed={commLoadFailed} />;
 
   const window = Dimensions.get('window');
   const chartHeight = window.height - CHART_SPACE - (phase === 0 ? 0 : CANDLE_EXTRA_SPACE);
@@ -328,6 +339,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
         <QuoteStrip data={commData} ProcessClick OnPressHandle={ChangeQuote} clickedREF={selected} />
       </View>
       <QuoteDivider />
+      {quoteStale ? <StaleMark /> : null}
       <View style={styles.figures} testID="quote-figures">
         <Text style={styles.figure}>{`今开: ${quote.today}`}</Text>
         <Text style={styles.figure}>{`昨收: ${quote.yestoday}`}</Text>
