@@ -49,7 +49,6 @@ export interface UserState {
   raffleUserInfo: { orderCount: number; raffleCount: number; [k: string]: unknown };
   userSetting: UserSetting;
   doCheckIsFirstLogin?: boolean;
-  [extra: string]: unknown;
 }
 
 export interface AppState {
@@ -98,7 +97,6 @@ export interface AppState {
   commLoadFailed?: boolean;
   /** No quotation reply for several ticks: the prices shown are old. */
   quoteStale?: boolean;
-  [extra: string]: unknown;
 }
 
 export const DEFAULT_USER_SETTING: Readonly<UserSetting> = Object.freeze({

@@ -4,8 +4,9 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CommodityQuote } from '../../core/records';
 import type { CommData } from '../../core/state';
+import { PLACEHOLDER_QUOTE } from '../../core/commodity';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { PLACEHOLDER_QUOTE, tileFigures } from './quoteTile';
+import { tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
   data: CommData;

@@ -2,7 +2,7 @@
 // point of one piece is worth tick × weight. Rates are fractions of the prepay.
 import { CLOSE_HOUR_END, CLOSE_HOUR_START } from '../../core/constants';
 import type { TradeSkuEntry } from '../../core/records';
-import { fixedText, roundHalfUp, toNumber } from './decimal';
+import { fixedText, pointsOf, roundHalfUp, toNumber } from '../../core/money';
 
 export interface StopRange {
   maxwin: number;
@@ -81,13 +81,10 @@ export function isNightHour(hour: number): boolean {
   return hour >= CLOSE_HOUR_START && hour <= CLOSE_HOUR_END;
 }
 
-/** Significant digits a price or tick carries; the rest of a quotient is binary residue. */
-const QUOTIENT_DIGITS = 12;
-
 /** Whole ticks in a price distance, without the residue of binary division (0.3 / 0.1 is 3, not 2). */
 export function wholeTicks(distance: number, tick: number): number {
-  if (!(tick > 0) || !Number.isFinite(distance)) return 0;
-  return Math.trunc(Number((distance / tick).toPrecision(QUOTIENT_DIGITS)));
+  if (!(tick > 0)) return 0;
+  return Math.trunc(pointsOf(distance, tick) ?? 0);
 }
 
 /** Computes the whole range of a SKU. A prepay or point value of 0 gives the empty range. */

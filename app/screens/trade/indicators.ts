@@ -1,6 +1,6 @@
 // Chart indicators over a series of candles. Each list has one entry per value;
 // MA gives the no-value marker "-" where its window is not yet full.
-import { roundHalfUp } from './decimal';
+import { roundHalfUp } from '../../core/money';
 import { roundDiv, truncDiv, unitOf } from './scaledPrices';
 
 export const NO_VALUE = '-';

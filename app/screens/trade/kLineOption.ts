@@ -1,6 +1,7 @@
 // Options of the quote chart: the plain option before any data, the time-share line
 // and the candles with one overlay and one sub chart. Fresh options carry the zoom
 // window; live ones leave it out so an update keeps the window the user set.
+import { fixedText } from '../../core/money';
 import type { ChartOption } from '../../platform/chartKinds';
 import { Theme, themeToken } from '../../theme/Theme';
 import { calcBOLL, calcEMA, calcKDJ, calcMACD, calcRSI, calculateMA, EMA_PERIODS, MA_PERIODS } from './indicators';
@@ -46,7 +47,7 @@ const MARK_ROOM_PX = 28;
 export function priceText(value: unknown, decimals: number | undefined): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return String(value ?? '');
-  return decimals === undefined ? String(n) : n.toFixed(decimals);
+  return decimals === undefined ? String(n) : fixedText(n, decimals);
 }
 
 function priceLabel(decimals: number | undefined) {
