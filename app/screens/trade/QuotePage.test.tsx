@@ -4,6 +4,7 @@ import { changNavType, userUpdate } from '../../core/actions';
 import { tasklist } from '../../core/globals';
 import type { CommodityQuote } from '../../core/records';
 import { AppStoreFactory } from '../../core/store';
+import { renderCounts } from '../../core/renderCount';
 import { createKLineLoader } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
@@ -252,4 +253,26 @@ test('old prices carry the stale mark until a reply comes', () => {
     store.dispatch(changNavType({ quoteStale: false }));
   });
   expect(screen.queryByTestId('quote-stale')).toBeNull();
+});
+
+test('a quotation for another commodity renders nothing of the page but that tile', () => {
+  const { store } = renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  act(() => klCalls()[0]?.success(bars));
+  const before = { ...renderCounts() };
+  const renders = (name: string) => (renderCounts()[name] ?? 0) - (before[name] ?? 0);
+  act(() => {
+    store.dispatch(changNavType({ commData: { C2: { buyPrice: 11.2, quoteFreshTime: '2026-12-20 10:37:13' } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteStrip'), renders('QuoteTile')]).toEqual([0, 0, 1]);
+  // A stamp that changes no figure redraws no tile.
+  act(() => {
+    store.dispatch(changNavType({ commData: { C1: { quoteFreshTime: '2026-12-20 10:37:14' } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteTile')]).toEqual([0, 1]);
+  act(() => {
+    store.dispatch(changNavType({ commData: { C1: { buyPrice: 10.6, highPrice: 10.7 } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteTile')]).toEqual([0, 2]);
+  expect(screen.getByText('最高: 10.7')).toBeTruthy();
 });

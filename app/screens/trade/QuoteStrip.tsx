@@ -1,15 +1,15 @@
-// The row of commodity tiles at the top of the quote page. It only reads: prices
-// move because its host redraws it with the store's commodity map.
-import React, { useEffect, useRef } from 'react';
+// The row of commodity tiles at the top of the quote page. It only reads: each tile
+// selects the figures it draws, so a quotation redraws only the tiles it changed.
+import React, { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CommodityQuote } from '../../core/records';
-import type { CommData } from '../../core/state';
 import { PLACEHOLDER_QUOTE } from '../../core/commodity';
+import { useAppSelector } from '../../core/hooks';
+import { countRender } from '../../core/renderCount';
+import { selectCommList, selectQuote } from '../../core/selectors';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { tileFigures } from './quoteTile';
+import { sameTileFigures, tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
-  data: CommData;
   clickedREF?: string | number | null;
   OnPressHandle?: (commodityId: string) => void;
   ProcessClick?: boolean;
@@ -29,16 +29,12 @@ export function tileWidth(screenWidth: number): number {
   return Math.min(TILE_WIDTH, Math.floor((screenWidth - 2 * ROW_INSET) / TILES_IN_VIEW));
 }
 
-function quoteIn(data: CommData, id: string): CommodityQuote | undefined {
-  const value = (data as Record<string, unknown>)[id];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as CommodityQuote) : undefined;
-}
-
-export function QuoteStrip({ data, clickedREF, OnPressHandle, style }: QuoteStripProps): React.JSX.Element {
+export function QuoteStrip({ clickedREF, OnPressHandle, style }: QuoteStripProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const commList = data.commList ?? [];
+  const commList = useAppSelector(selectCommList);
+  countRender('QuoteStrip');
   const selectedIndex = clickedREF === null || clickedREF === undefined ? -1 : commList.indexOf(String(clickedREF));
 
   useEffect(() => {
@@ -66,21 +62,21 @@ export function QuoteStrip({ data, clickedREF, OnPressHandle, style }: QuoteStri
       contentContainerStyle={style ?? styles.row}
     >
       {commList.map((id) => (
-        <QuoteTile key={id} quote={quoteIn(data, id)} selected={String(clickedREF) === id} onPress={OnPressHandle} />
+        <QuoteTile key={id} id={id} selected={String(clickedREF) === id} onPress={OnPressHandle} />
       ))}
     </ScrollView>
   );
 }
 
 interface QuoteTileProps {
-  quote: CommodityQuote | undefined;
+  id: string;
   selected: boolean;
   onPress?: (commodityId: string) => void;
 }
 
-export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.JSX.Element {
-  const entry = quote ?? PLACEHOLDER_QUOTE;
-  const f = tileFigures(entry);
+export const QuoteTile = memo(function QuoteTile({ id, selected, onPress }: QuoteTileProps): React.JSX.Element {
+  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTileFigures);
+  countRender('QuoteTile');
   const frame = !selected
     ? null
     : f.tint === 'rise'
@@ -90,9 +86,9 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
         : styles.plainFrame;
   return (
     <Pressable
-      testID={`quote-tile-${entry.commodityId}`}
+      testID={`quote-tile-${f.commodityId}`}
       accessibilityRole="button"
-      onPress={() => onPress?.(String(entry.commodityId))}
+      onPress={() => onPress?.(f.commodityId)}
       style={[styles.tile, { width: tileWidth(DeviceMetrics.deviceWidth) }, frame]}
     >
       <View style={styles.nameRow}>
@@ -110,7 +106,7 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
       <Text style={[styles.small, { color: f.color }]}>{f.changeLine}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
