@@ -131,3 +131,10 @@ describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)
     chart.dispose();
   });
 });
+
+test.each(['k', 'line'] as const)('an empty %s chart marks no current value', (chartType) => {
+  const option = buildChartOption(input({ chartType, data: { categoryData: [], values: [] } })) as unknown as {
+    series: { markLine?: { data: unknown[] } }[];
+  };
+  expect(option.series[0]?.markLine?.data).toEqual([]);
+});

@@ -128,7 +128,8 @@ function lineOption(input: OptionInput): ChartOption {
           precision: 3,
           silent: true,
           lineStyle: { color: markColor(closes) },
-          data: [{ name: '当前值', yAxis: last }],
+          // An empty chart (loading, failed) has no current value to mark.
+          data: closes.length > 0 ? [{ name: '当前值', yAxis: last }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
         },
       },
@@ -352,7 +353,7 @@ function candleOption(input: OptionInput): ChartOption {
           precision: 3,
           silent: true,
           lineStyle: { color: markColor(closes) },
-          data: [{ name: '', yAxis: lastClose }],
+          data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
         },
       },
       ...overlaySeries(overlay, closes),
