@@ -152,11 +152,13 @@ test('the loader hands on only the reply to its latest request', () => {
   expect(onBars).toHaveBeenCalledTimes(1);
 });
 
-test('a commodity or period switch clears the chart and shows loading until its own bars come', () => {
+test('a commodity or period switch clears the chart and shows loading until its own bars come', async () => {
   renderPage();
   act(() => jest.advanceTimersByTime(500));
   expect(screen.getByText('加载中…')).toBeTruthy();
+  // The bars may come before the chart code: they are drawn once it is there.
   act(() => klCalls()[0]?.success(bars));
+  await screen.findByTestId('kline-chart');
   expect(drawnValues()).toEqual([10.45]);
   expect(screen.queryByText('加载中…')).toBeNull();
 
@@ -173,8 +175,9 @@ test('a commodity or period switch clears the chart and shows loading until its 
   expect(drawnValues()).toEqual([]);
 });
 
-test('a failed K-line load shows its message over an empty chart; tapping the period again reloads it', () => {
+test('a failed K-line load shows its message over an empty chart; tapping the period again reloads it', async () => {
   renderPage();
+  await screen.findByTestId('kline-chart');
   act(() => jest.advanceTimersByTime(500));
   act(() => klCalls()[0]?.success(bars));
   fireEvent.press(screen.getByText('15分'));
@@ -200,8 +203,9 @@ test('a failed K-line load shows its message over an empty chart; tapping the pe
   expect(klCalls()).toHaveLength(4);
 });
 
-test("a candle's tooltip shows its own prices with the commodity's decimals", () => {
+test("a candle's tooltip shows its own prices with the commodity's decimals", async () => {
   renderPage();
+  await screen.findByTestId('kline-chart');
   act(() => jest.advanceTimersByTime(500));
   fireEvent.press(screen.getByText('15分'));
   act(() =>
