@@ -66,8 +66,12 @@ test('the mark line colour follows the last move', () => {
   expect(markColor([])).toBe(FALL_COLOR);
 });
 
-test('live options carry no zoom; fresh ones start at the zoom rule', () => {
+test('live options carry no zoom and do not animate; fresh ones start at the zoom rule', () => {
   expect((buildChartOption(input({ mode: 'live' })) as unknown as AnyOption).dataZoom).toBeUndefined();
+  for (const chartType of ['k', 'line'] as const) {
+    expect(buildChartOption(input({ chartType, mode: 'live' })).animation).toBe(false);
+    expect(buildChartOption(input({ chartType })).animation).toBeUndefined();
+  }
   const fresh = buildChartOption(input()) as unknown as AnyOption;
   // 120 values: 100 - floor(5000 / 120)
   expect(fresh.dataZoom?.map((z) => [z.start, z.end])).toEqual([

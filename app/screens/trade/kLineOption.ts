@@ -373,5 +373,8 @@ function candleOption(input: OptionInput): ChartOption {
 /** The full option of the chart for the data. */
 export function buildChartOption(input: OptionInput): ChartOption {
   const full = { ...input, decimals: input.decimals ?? input.data.decimals };
-  return full.chartType === 'k' ? candleOption(full) : lineOption(full);
+  const option = full.chartType === 'k' ? candleOption(full) : lineOption(full);
+  // A live merge redraws in place: animating it would redraw the chart for a second on every tick.
+  if (input.mode === 'live') option.animation = false;
+  return option;
 }
