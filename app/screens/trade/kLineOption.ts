@@ -70,9 +70,10 @@ export function markColor(closes: readonly number[]): string {
   return 1000 * p - 1000 * q > 0 ? RISE_COLOR : FALL_COLOR;
 }
 
-function xLabels(data: QuoteChartData) {
-  const color = Theme.cardFontTipsColor;
-  return data.categoryData.map((value) => ({ value, textStyle: { fontSize: 10, color } }));
+// Labels go in as plain texts with one axis-wide style: a record per label costs the
+// chart a style of its own for each of them on every live merge.
+function xLabels(data: QuoteChartData): string[] {
+  return data.categoryData;
 }
 
 /** The option shown before any data came. */
@@ -100,7 +101,7 @@ function lineOption(input: OptionInput): ChartOption {
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
-      axisLabel: { fontSize: 10, interval: xInterval },
+      axisLabel: { fontSize: 10, interval: xInterval, color: Theme.cardFontTipsColor },
       splitNumber: 30,
     },
     yAxis: {
@@ -214,7 +215,9 @@ function subChartSeries(choice: SubChartChoice, candles: CandleValue[], closes: 
       xAxisIndex: 1,
       yAxisIndex: 1,
       barWidth: '40%',
-      data: macd.map((value) => ({ value, itemStyle: { color: value >= 0 ? RISE_COLOR : FALL_COLOR } })),
+      data: macd,
+      // One colour rule for the bars rather than a style record per bar.
+      itemStyle: { color: (p: { value?: unknown }) => (Number(p.value) >= 0 ? RISE_COLOR : FALL_COLOR) },
     },
     getLineOption('DIF', dif, c1, 1),
     getLineOption('DEA', dea, c2, 1),
@@ -296,7 +299,7 @@ function candleOption(input: OptionInput): ChartOption {
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
-        axisLabel: { fontSize: 10, interval: xInterval, color: TITLE_COLOR },
+        axisLabel: { fontSize: 10, interval: xInterval, color: Theme.cardFontTipsColor },
         splitNumber: 20,
       },
       {
@@ -374,7 +377,27 @@ function candleOption(input: OptionInput): ChartOption {
 export function buildChartOption(input: OptionInput): ChartOption {
   const full = { ...input, decimals: input.decimals ?? input.data.decimals };
   const option = full.chartType === 'k' ? candleOption(full) : lineOption(full);
-  // A live merge redraws in place: animating it would redraw the chart for a second on every tick.
-  if (input.mode === 'live') option.animation = false;
-  return option;
+  return input.mode === 'live' ? liveChanges(option) : option;
+}
+
+type SeriesOption = { data?: unknown; markLine?: { data?: unknown; lineStyle?: unknown } };
+type AxisOption = { data?: unknown };
+
+/**
+ * What a live merge changes: the labels, each series' values and the current-value
+ * line. Everything else stays as drawn, so the chart does not lay out its grids,
+ * axes and texts again; and it does not animate, which would redraw for a second.
+ */
+function liveChanges(option: ChartOption): ChartOption {
+  const axes = (Array.isArray(option.xAxis) ? option.xAxis : [option.xAxis]) as AxisOption[];
+  const series = (option.series ?? []) as SeriesOption[];
+  return {
+    animation: false,
+    xAxis: axes.map((axis) => ({ data: axis.data })),
+    series: series.map((one) =>
+      one.markLine
+        ? { data: one.data, markLine: { data: one.markLine.data, lineStyle: one.markLine.lineStyle } }
+        : { data: one.data },
+    ),
+  };
 }
