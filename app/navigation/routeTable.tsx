@@ -1,14 +1,16 @@
 // Every route of the stack: its screen and its header options (hidden, a title with the
 // shared look, or none: the screen's own options and the navigator defaults apply).
 //
-// A screen still to come is a placeholder line below; to bind the real screen, replace
-// that line with its import, e.g.
+// Screens load when their route first opens (`lazyScreen`); the start-up, the consent
+// gate and the shell come with the first load. A screen still to come is a placeholder
+// line below; to bind the real screen, replace that line, e.g.
 //   const AboutPage = UnderConstructionPage;
 // becomes
-//   import { AboutPage } from '../screens/funds/AboutPage';
+//   const AboutPage = lazyScreen(() => import('../screens/funds/AboutPage'), 'AboutPage');
 import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
 import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RootStackParamList';
 
 // main shell (app/navigation)
@@ -16,29 +18,29 @@ import { MainPage } from './MainPage';
 
 // account (app/screens/account)
 import { WelcomePage } from '../screens/account/WelcomePage';
-import { LoginPage } from '../screens/account/LoginPage';
-import { SMSLogin } from '../screens/account/SMSLogin';
-import { RegPage } from '../screens/account/RegPage';
-import { ForgetPassPage } from '../screens/account/ForgetPassPage';
-import { PassMngPage } from '../screens/account/PassMngPage';
-import { PassUpdatePage } from '../screens/account/PassUpdatePage';
-import { MobileUpdate } from '../screens/account/MobileUpdate';
-import { VerifyMobile } from '../screens/account/VerifyMobile';
-import { PassProPage } from '../screens/account/PassProPage';
-import { PassProQuesPage } from '../screens/account/PassProQuesPage';
-import { PassProtReset } from '../screens/account/PassProtReset';
-import { ChangeName } from '../screens/account/ChangeName';
-import { UserSettingRoute as UserSetting } from '../screens/account/UserSettingModal';
-import { CompleteInfo } from '../screens/account/CompleteInfo';
-import { AgreementPage } from '../screens/account/AgreementPage';
+const LoginPage = lazyScreen(() => import('../screens/account/LoginPage'), 'LoginPage');
+const SMSLogin = lazyScreen(() => import('../screens/account/SMSLogin'), 'SMSLogin');
+const RegPage = lazyScreen(() => import('../screens/account/RegPage'), 'RegPage');
+const ForgetPassPage = lazyScreen(() => import('../screens/account/ForgetPassPage'), 'ForgetPassPage');
+const PassMngPage = lazyScreen(() => import('../screens/account/PassMngPage'), 'PassMngPage');
+const PassUpdatePage = lazyScreen(() => import('../screens/account/PassUpdatePage'), 'PassUpdatePage');
+const MobileUpdate = lazyScreen(() => import('../screens/account/MobileUpdate'), 'MobileUpdate');
+const VerifyMobile = lazyScreen(() => import('../screens/account/VerifyMobile'), 'VerifyMobile');
+const PassProPage = lazyScreen(() => import('../screens/account/PassProPage'), 'PassProPage');
+const PassProQuesPage = lazyScreen(() => import('../screens/account/PassProQuesPage'), 'PassProQuesPage');
+const PassProtReset = lazyScreen(() => import('../screens/account/PassProtReset'), 'PassProtReset');
+const ChangeName = lazyScreen(() => import('../screens/account/ChangeName'), 'ChangeName');
+const UserSetting = lazyScreen(() => import('../screens/account/UserSettingModal'), 'UserSettingRoute');
+const CompleteInfo = lazyScreen(() => import('../screens/account/CompleteInfo'), 'CompleteInfo');
+const AgreementPage = lazyScreen(() => import('../screens/account/AgreementPage'), 'AgreementPage');
 
 // information (app/screens/info)
-import { StudyPage } from '../screens/info/StudyPage';
-import { StudyDetailPage } from '../screens/info/StudyDetailPage';
-import { SpecialBannerPage } from '../screens/info/SpecialBannerPage';
-import { OnlineServicePage } from '../screens/info/OnlineServicePage';
-import { InfoCenterPage } from '../screens/info/InfoCenterPage';
-import { RiskWarningPage } from '../screens/info/RiskWarningPage';
+const StudyPage = lazyScreen(() => import('../screens/info/StudyPage'), 'StudyPage');
+const StudyDetailPage = lazyScreen(() => import('../screens/info/StudyDetailPage'), 'StudyDetailPage');
+const SpecialBannerPage = lazyScreen(() => import('../screens/info/SpecialBannerPage'), 'SpecialBannerPage');
+const OnlineServicePage = lazyScreen(() => import('../screens/info/OnlineServicePage'), 'OnlineServicePage');
+const InfoCenterPage = lazyScreen(() => import('../screens/info/InfoCenterPage'), 'InfoCenterPage');
+const RiskWarningPage = lazyScreen(() => import('../screens/info/RiskWarningPage'), 'RiskWarningPage');
 
 // funds (app/screens/funds)
 const Property = UnderConstructionPage;
