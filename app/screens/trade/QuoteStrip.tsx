@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/hooks';
 import { countRender } from '../../core/renderCount';
 import { selectCommList, selectQuote } from '../../core/selectors';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { sameTileFigures, tileFigures } from './quoteTile';
+import { sameTileFrame, sameTilePrices, tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
   clickedREF?: string | number | null;
@@ -74,8 +74,9 @@ interface QuoteTileProps {
   onPress?: (commodityId: string) => void;
 }
 
+/** The tile's frame, name and badge; its prices redraw apart, in TilePrices. */
 export const QuoteTile = memo(function QuoteTile({ id, selected, onPress }: QuoteTileProps): React.JSX.Element {
-  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTileFigures);
+  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTileFrame);
   countRender('QuoteTile');
   const frame = !selected
     ? null
@@ -99,14 +100,25 @@ export const QuoteTile = memo(function QuoteTile({ id, selected, onPress }: Quot
           </View>
         ) : null}
       </View>
+      <TilePrices id={id} />
+    </Pressable>
+  );
+});
+
+/** The price, arrow and change line of a tile: what a quotation changes. */
+function TilePrices({ id }: { id: string }): React.JSX.Element {
+  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTilePrices);
+  countRender('QuoteTile');
+  return (
+    <>
       <Text style={[styles.price, { color: f.color }]}>
         {f.price}
         <Text style={styles.small}>{`  ${f.arrow}`}</Text>
       </Text>
       <Text style={[styles.small, { color: f.color }]}>{f.changeLine}</Text>
-    </Pressable>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -49,17 +49,18 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
   };
 }
 
-/** Two tiles' figures draw the same. */
-export function sameTileFigures(a: TileFigures, b: TileFigures): boolean {
+/** Two tiles' frames, names and badges draw the same. */
+export function sameTileFrame(a: TileFigures, b: TileFigures): boolean {
   return (
     a.commodityId === b.commodityId &&
     a.name === b.name &&
-    a.price === b.price &&
-    a.arrow === b.arrow &&
-    a.changeLine === b.changeLine &&
-    a.color === b.color &&
     a.tint === b.tint &&
     a.badge?.text === b.badge?.text &&
     a.badge?.color === b.badge?.color
   );
+}
+
+/** Two tiles' prices and change lines draw the same. */
+export function sameTilePrices(a: TileFigures, b: TileFigures): boolean {
+  return a.price === b.price && a.arrow === b.arrow && a.changeLine === b.changeLine && a.color === b.color;
 }
