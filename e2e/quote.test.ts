@@ -9,6 +9,8 @@ import { newPhone, TIMEOUT } from './session';
 
 const KL_OP = 'quot.doGetKL';
 const SILVER_DECIMALS = 3;
+/** Copper's prices lie far above silver's. */
+const COPPER_ABOVE = 20;
 /** A drawn series is one long path; an empty chart has only short axis and grid paths. */
 const SERIES_PATH_LENGTH = 400;
 
@@ -98,7 +100,9 @@ test('a commodity switch with slow K-lines shows loading and never the old bars 
     await fault({ op: KL_OP, mode: 'delay', delayMs: 2500, times: 1 });
     await page.getByTestId('quote-tile-3').click();
     await page.getByText('加载中…').waitFor({ timeout: TIMEOUT });
-    assert.match((await page.getByTestId('quote-figures').textContent()) ?? '', /今开: 6\d\./, "copper's figures");
+    // Copper opens near 70, silver near 6: the header is copper's at once.
+    const open = Number(/今开: ([\d.]+)/.exec((await page.getByTestId('quote-figures').textContent()) ?? '')?.[1]);
+    assert.ok(open > COPPER_ABOVE, `copper's figures (今开 ${open})`);
     assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'no series is drawn while the copper bars load');
     await screenshot(page, 'quote-switch-loading');
     await waitForSeries();
