@@ -6,7 +6,7 @@ import { HomePage } from '../screens/home/HomePage';
 import { lazyScreen } from './lazyScreen';
 
 const lazyPage = (screen: ReturnType<typeof lazyScreen>) => screen as unknown as React.ComponentType;
-const SMSLogin = lazyPage(lazyScreen(() => import('../screens/account/SMSLogin'), 'SMSLogin'));
+const SMSLogin = lazyPage(lazyScreen(() => import('../screens/account/signIn/SMSLogin'), 'SMSLogin'));
 const MinePage = lazyPage(lazyScreen(() => import('../screens/funds/MinePage'), 'MinePage'));
 const TaskCenterPage = lazyPage(lazyScreen(() => import('../screens/home/TaskCenterPage'), 'TaskCenterPage'));
 const CartPage = lazyPage(lazyScreen(() => import('../screens/mall/CartPage'), 'CartPage'));

@@ -17,22 +17,22 @@ import type { RouteName } from './RootStackParamList';
 import { MainPage } from './MainPage';
 
 // account (app/screens/account)
-import { WelcomePage } from '../screens/account/WelcomePage';
-const LoginPage = lazyScreen(() => import('../screens/account/LoginPage'), 'LoginPage');
-const SMSLogin = lazyScreen(() => import('../screens/account/SMSLogin'), 'SMSLogin');
-const RegPage = lazyScreen(() => import('../screens/account/RegPage'), 'RegPage');
-const ForgetPassPage = lazyScreen(() => import('../screens/account/ForgetPassPage'), 'ForgetPassPage');
-const PassMngPage = lazyScreen(() => import('../screens/account/PassMngPage'), 'PassMngPage');
-const PassUpdatePage = lazyScreen(() => import('../screens/account/PassUpdatePage'), 'PassUpdatePage');
-const MobileUpdate = lazyScreen(() => import('../screens/account/MobileUpdate'), 'MobileUpdate');
-const VerifyMobile = lazyScreen(() => import('../screens/account/VerifyMobile'), 'VerifyMobile');
-const PassProPage = lazyScreen(() => import('../screens/account/PassProPage'), 'PassProPage');
-const PassProQuesPage = lazyScreen(() => import('../screens/account/PassProQuesPage'), 'PassProQuesPage');
-const PassProtReset = lazyScreen(() => import('../screens/account/PassProtReset'), 'PassProtReset');
-const ChangeName = lazyScreen(() => import('../screens/account/ChangeName'), 'ChangeName');
-const UserSetting = lazyScreen(() => import('../screens/account/UserSettingModal'), 'UserSettingRoute');
-const CompleteInfo = lazyScreen(() => import('../screens/account/CompleteInfo'), 'CompleteInfo');
-const AgreementPage = lazyScreen(() => import('../screens/account/AgreementPage'), 'AgreementPage');
+import { WelcomePage } from '../screens/account/consent/WelcomePage';
+const LoginPage = lazyScreen(() => import('../screens/account/signIn/LoginPage'), 'LoginPage');
+const SMSLogin = lazyScreen(() => import('../screens/account/signIn/SMSLogin'), 'SMSLogin');
+const RegPage = lazyScreen(() => import('../screens/account/signIn/RegPage'), 'RegPage');
+const ForgetPassPage = lazyScreen(() => import('../screens/account/passwords/ForgetPassPage'), 'ForgetPassPage');
+const PassMngPage = lazyScreen(() => import('../screens/account/passwords/PassMngPage'), 'PassMngPage');
+const PassUpdatePage = lazyScreen(() => import('../screens/account/passwords/PassUpdatePage'), 'PassUpdatePage');
+const MobileUpdate = lazyScreen(() => import('../screens/account/identity/MobileUpdate'), 'MobileUpdate');
+const VerifyMobile = lazyScreen(() => import('../screens/account/identity/VerifyMobile'), 'VerifyMobile');
+const PassProPage = lazyScreen(() => import('../screens/account/passwords/PassProPage'), 'PassProPage');
+const PassProQuesPage = lazyScreen(() => import('../screens/account/passwords/PassProQuesPage'), 'PassProQuesPage');
+const PassProtReset = lazyScreen(() => import('../screens/account/passwords/PassProtReset'), 'PassProtReset');
+const ChangeName = lazyScreen(() => import('../screens/account/identity/ChangeName'), 'ChangeName');
+const UserSetting = lazyScreen(() => import('../screens/account/identity/UserSettingModal'), 'UserSettingRoute');
+const CompleteInfo = lazyScreen(() => import('../screens/account/identity/CompleteInfo'), 'CompleteInfo');
+const AgreementPage = lazyScreen(() => import('../screens/account/consent/AgreementPage'), 'AgreementPage');
 
 // information (app/screens/info)
 const StudyPage = lazyScreen(() => import('../screens/info/StudyPage'), 'StudyPage');

@@ -1,7 +1,8 @@
 // A sheet that slides up from the bottom over a dimmed cover; a tap on the cover or
 // the back key asks the owner to close it. Its content is built only while it shows.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { GuardedTouchable } from './GuardedTouchable';
 import { ToastHost } from './ToastHost';
 

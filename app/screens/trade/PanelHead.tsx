@@ -2,7 +2,7 @@
 // previous close, rounded as the quote strip and the store round it.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedText, fmoney, percentText, priceChange, toNumber } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -19,7 +19,7 @@ export interface HeadFigures {
 }
 
 export function headFigures(quote: CommodityQuote): HeadFigures {
-  const decimals = Math.max(0, Math.trunc(toNumber(quote.hqDotnum)));
+  const decimals = priceDecimals(quote.hqDotnum);
   const price = toNumber(quote.buyPrice);
   const yestoday = toNumber(quote.yestoday);
   const figures: HeadFigures = {

@@ -1,8 +1,9 @@
 // Exact steps of the indicators: prices are decimals, so they are counted as whole
 // units of their last decimal place and divided or compared without binary residue.
 
-/** Prices carry at most this many decimals; digits beyond are residue of earlier arithmetic. */
-export const MAX_PRICE_DECIMALS = 8;
+import { MAX_PRICE_DECIMALS } from '../../core/money';
+
+// Prices carry at most MAX_PRICE_DECIMALS decimals; digits beyond are residue of earlier arithmetic.
 const POWERS = Array.from({ length: MAX_PRICE_DECIMALS + 1 }, (_, i) => 10 ** i);
 
 /** Decimals of a price (0.6 has 1, 19999.56 has 2), at most MAX_PRICE_DECIMALS. */

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { quoteOf } from '../../core/commodity';
 import { clearSlot, tasklist } from '../../core/globals';
-import { toNumber } from '../../core/money';
+import { priceDecimals, toNumber } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { KLineBar } from '../../core/serviceTypes';
@@ -30,8 +30,7 @@ export const CHART_SYMBOL = 'none';
 type CandleStore = Partial<Record<PeriodCode, KLineBar[]>>;
 
 function decimalsOf(quote: CommodityQuote | undefined): number | undefined {
-  const n = Number(quote?.hqDotnum);
-  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : undefined;
+  return quote ? priceDecimals(quote.hqDotnum) : undefined;
 }
 
 /** `selected` is the commodity shown now; replies and the live tick read it when they run. */
