@@ -1,7 +1,8 @@
 // `npm run bench`: the indicators in plain Node, then two production builds with the
 // benchmark pages (one plain, one keeping React's Profiler timings), each served by a
 // stand-in server of its own, measured in headless chromium with the CPU slowed 4x.
-// Figures go to the console, each beside its reference measured in the same run.
+// Figures go to the console, each beside its reference measured in the same run. Then
+// the load runs (bench/*.load.ts), each against a stand-in server process of its own.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -74,6 +75,24 @@ async function main(): Promise<void> {
   } finally {
     for (const s of servers) await s.app.close();
     fs.rmSync(work, { recursive: true, force: true });
+  }
+  runLoads();
+}
+
+/** Load runs drive a server process of their own, outside the page benchmarks. */
+function runLoads(): void {
+  const loads = fs
+    .readdirSync(__dirname)
+    .filter((f) => /\.load\.ts$/.test(f))
+    .sort();
+  for (const file of loads) {
+    console.log(`\n▶ ${file}`);
+    const result = spawnSync(bin('tsx'), [path.join('bench', file)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, APPENV: 'development' },
+    });
+    if (result.status !== 0) throw new Error(`${file} failed`);
   }
 }
 
