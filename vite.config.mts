@@ -17,6 +17,14 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Benchmark builds add the benchmark pages; profiling ones also keep React's Profiler timings.
+const benchPages = process.env.BENCH_PAGES === '1';
+const benchProfiling = process.env.BENCH_PROFILING === '1';
+const benchInputs = benchPages
+  ? Object.fromEntries(['bare', 'quoteReply', 'liveCandle'].map((name) => [name, webFile(`bench/${name}.html`)]))
+  : {};
+const profilingAlias = benchProfiling ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
@@ -24,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs()],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: webFile('react-native.js') }],
+    alias: [{ find: /^react-native$/, replacement: webFile('react-native.js') }, ...profilingAlias],
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
@@ -45,6 +53,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: webFile('index.html'),
         ...(mode === 'production' ? {} : { gallery: webFile('gallery.html') }),
+        ...benchInputs,
       },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -93,6 +93,10 @@ export interface AppState {
   rafflePromotion: unknown;
   positionPageIndex?: number;
   toTradeFlag?: boolean;
+  /** The first commodity list has not come: its last load failed (a retry is under way). */
+  commLoadFailed?: boolean;
+  /** No quotation reply for several ticks: the prices shown are old. */
+  quoteStale?: boolean;
 }
 
 export const DEFAULT_USER_SETTING: Readonly<UserSetting> = Object.freeze({

@@ -1,14 +1,18 @@
 // The pages the main shell shows by `page` of the app slice; each is a component that
-// reads the store itself.
+// reads the store itself. The first tab comes with the first load; the others load
+// when first shown.
 import React from 'react';
-import { SMSLogin } from '../screens/account/signIn/SMSLogin';
-import { MinePage } from '../screens/funds/MinePage';
 import { HomePage } from '../screens/home/HomePage';
-import { TaskCenterPage } from '../screens/home/TaskCenterPage';
-import { CartPage } from '../screens/mall/CartPage';
-import { CatPage } from '../screens/mall/CatPage';
-import { PositionPage } from '../screens/trade/PositionPage';
-import { QuotePage } from '../screens/trade/QuotePage';
+import { lazyScreen } from './lazyScreen';
+
+const lazyPage = (screen: ReturnType<typeof lazyScreen>) => screen as unknown as React.ComponentType;
+const SMSLogin = lazyPage(lazyScreen(() => import('../screens/account/signIn/SMSLogin'), 'SMSLogin'));
+const MinePage = lazyPage(lazyScreen(() => import('../screens/funds/MinePage'), 'MinePage'));
+const TaskCenterPage = lazyPage(lazyScreen(() => import('../screens/home/TaskCenterPage'), 'TaskCenterPage'));
+const CartPage = lazyPage(lazyScreen(() => import('../screens/mall/CartPage'), 'CartPage'));
+const CatPage = lazyPage(lazyScreen(() => import('../screens/mall/CatPage'), 'CatPage'));
+const PositionPage = lazyPage(lazyScreen(() => import('../screens/trade/PositionPage'), 'PositionPage'));
+const QuotePage = lazyPage(lazyScreen(() => import('../screens/trade/QuotePage'), 'QuotePage'));
 
 export const pages: Readonly<Record<string, React.ComponentType>> = Object.freeze({
   HomePage,

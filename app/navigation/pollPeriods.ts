@@ -12,3 +12,7 @@ export const DIRECTION_COUNT_MS = 300_000;
 export const SKU_LIST_MS = 600_000;
 /** User record while signed in. */
 export const USER_INFO_MS = 300_000;
+/** First retry after a failed first commodity load; each further retry waits twice as long, up to the list refresh. */
+export const COMMODITY_RETRY_FIRST_MS = 2000;
+/** Prices not refreshed for this long are marked as stale until a reply comes. */
+export const QUOTE_STALE_MS = 5 * QUOTE_TICK_MS;

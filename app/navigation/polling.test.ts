@@ -6,7 +6,13 @@ import type { CommodityQuote } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
 import { quoteOf, tradeSkuList } from '../core/commodity';
 import { cleanCommodityName, createMarketPolling, type MarketServices } from './polling';
-import { COMMODITY_LIST_MS, QUOTE_MIN_GAP_MS, QUOTE_TICK_MS } from './pollPeriods';
+import {
+  COMMODITY_LIST_MS,
+  COMMODITY_RETRY_FIRST_MS,
+  QUOTE_MIN_GAP_MS,
+  QUOTE_STALE_MS,
+  QUOTE_TICK_MS,
+} from './pollPeriods';
 
 type Call = { op: keyof MarketServices; data?: unknown; at: number };
 type Pending = { success: (r: unknown) => void; error: (t: string, c?: string) => void };
@@ -334,6 +340,78 @@ describe('the quotation tick', () => {
     expect(entry('N1').priceUpDown).toBe(change);
   });
 });
+
+describe('outages', () => {
+  test('a failed first commodity load is marked and retried soon, backing off up to the list refresh', () => {
+    const { polling, store, fake } = setup();
+    delete fake.answer.findCommodities;
+    polling.initPolling();
+    const fail = () => fake.pending.findCommodities?.shift()?.error('网络异常');
+    fail();
+    expect(store.getState().app.commLoadFailed).toBe(true);
+    const start = Date.now();
+    const times: number[] = [];
+    while (Date.now() - start < 100_000) {
+      jest.advanceTimersByTime(100);
+      if (!fake.pending.findCommodities?.length) continue;
+      times.push(Date.now() - start);
+      fail();
+    }
+    // Retries at 2, 4, 8, 16 and 32 s gaps; then the list refresh's own cadence takes over.
+    expect(times).toEqual([2000, 6000, 14000, 30000, 62000]);
+    jest.advanceTimersByTime(200_000);
+    while (fake.pending.findCommodities?.length) fail();
+    expect(fake.count('findCommodities')).toBeLessThanOrEqual(10);
+
+    // The next load that answers brings the list and clears the mark; no retries follow.
+    jest.advanceTimersByTime(COMMODITY_LIST_MS);
+    fake.pending.findCommodities?.shift()?.success(commodityTypes(true));
+    expect(store.getState().app.commLoadFailed).toBe(false);
+    expect(store.getState().app.commData.commList).toEqual(['N1', 'C1']);
+    const loads = fake.count('findCommodities');
+    jest.advanceTimersByTime(COMMODITY_RETRY_FIRST_MS * 4);
+    expect(fake.count('findCommodities')).toBe(loads);
+  });
+
+  test('no retry runs after stopTask', () => {
+    const { polling, fake } = setup();
+    delete fake.answer.findCommodities;
+    polling.initPolling();
+    fake.pending.findCommodities?.shift()?.error('网络异常');
+    polling.stopTask();
+    jest.advanceTimersByTime(10_000);
+    expect(fake.count('findCommodities')).toBe(1);
+  });
+
+  test('prices are marked stale after several ticks without a reply, and the next reply clears it in its one write', () => {
+    const { polling, store, fake, writes } = setup({ open: true });
+    polling.initPolling();
+    const answerQuote = () => fake.pending.getQuotation?.shift()?.success(quotation(3.5));
+    jest.advanceTimersByTime(QUOTE_TICK_MS);
+    answerQuote();
+    // The server stops answering: requests hang, then fail.
+    jest.advanceTimersByTime(QUOTE_STALE_MS - QUOTE_TICK_MS);
+    expect(store.getState().app.quoteStale).toBeFalsy();
+    fake.pending.getQuotation?.shift()?.error('timeout');
+    jest.advanceTimersByTime(2 * QUOTE_TICK_MS);
+    expect(store.getState().app.quoteStale).toBe(true);
+    const before = writes.length;
+    jest.advanceTimersByTime(5 * QUOTE_TICK_MS);
+    fake.pending.getQuotation?.splice(0).forEach((p) => p.error('timeout'));
+    expect(writes.length).toBe(before);
+
+    jest.advanceTimersByTime(2 * QUOTE_TICK_MS);
+    const beforeReply = writes.length;
+    answerQuote();
+    expect(writes.length).toBe(beforeReply + 1);
+    expect(store.getState().app.quoteStale).toBe(false);
+    expect(entryPrice(store.getState())).toBe(3.5);
+  });
+});
+
+function entryPrice(state: RootState): number | undefined {
+  return quoteOf(state.app.commData, 'N1')?.buyPrice;
+}
 
 describe('SKUs, counts, flags and the user record', () => {
   test('tradable SKUs are sorted by deposit, then commission, keeping the reply order of equals', () => {

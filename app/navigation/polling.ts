@@ -14,8 +14,10 @@ import type { CommodityQuote, SkuRecord } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
 import {
   COMMODITY_LIST_MS,
+  COMMODITY_RETRY_FIRST_MS,
   DIRECTION_COUNT_MS,
   QUOTE_MIN_GAP_MS,
+  QUOTE_STALE_MS,
   QUOTE_TICK_MS,
   SKU_LIST_MS,
   USER_INFO_MS,
@@ -101,6 +103,11 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
   // False after stopTask: a late reply still writes its data but arms no timer, so
   // nothing keeps running in the background or after the shell is gone.
   let running = false;
+  // Until a first commodity list comes, a failed load is retried soon, backing off.
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryDelay = COMMODITY_RETRY_FIRST_MS;
+  // Time of the last applied quotation (or of the start); prices older than that are stale.
+  let lastQuoteAt = now();
 
   const app = () => store.getState().app;
   const stamp = () => dayjs(now()).format(TIME_FORMAT);
@@ -121,7 +128,25 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function getCommodityList(): void {
     if (!firstLoad) saveCommData();
-    services.findCommodities(applyCommodities, (text) => logger.failed('getCommodityList', text));
+    services.findCommodities(applyCommodities, onCommoditiesFailed);
+  }
+
+  function cancelRetry(): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+
+  function onCommoditiesFailed(text: string): void {
+    logger.failed('getCommodityList', text);
+    if (!firstLoad) return;
+    if (app().commLoadFailed !== true) writeApp({ commLoadFailed: true });
+    if (!running || retryTimer !== null) return;
+    const delay = retryDelay;
+    retryDelay = Math.min(2 * retryDelay, COMMODITY_LIST_MS);
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (running && firstLoad) getCommodityList();
+    }, delay);
   }
 
   function applyCommodities(reply: unknown): void {
@@ -179,7 +204,11 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
       commUpdate.commList = defaultList;
       commUpdate.commTypeList = typeList;
     }
-    if (Object.keys(commUpdate).length > 0) writeApp({ commData: commUpdate });
+    cancelRetry();
+    retryDelay = COMMODITY_RETRY_FIRST_MS;
+    const failedMark = app().commLoadFailed === true ? { commLoadFailed: false } : {};
+    if (Object.keys(commUpdate).length > 0) writeApp({ commData: commUpdate, ...failedMark });
+    else if (failedMark.commLoadFailed === false) writeApp(failedMark);
 
     const fresh = app().commData;
     const openCount = defaultList.reduce((sum, id) => sum + (quoteOf(fresh, id)?.commodityMarketStatus ?? 0), 0);
@@ -198,8 +227,11 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
   }
 
   function getQuot(): void {
-    if (!loadQuot) return;
     const time = now();
+    // Counted on every tick, also while a request hangs: the user sees prices are old.
+    const ticking = tasklist.getQuoteFunc !== null;
+    if (ticking && time - lastQuoteAt >= QUOTE_STALE_MS && app().quoteStale !== true) writeApp({ quoteStale: true });
+    if (!loadQuot) return;
     if (TimeOfLoad !== null) {
       const elapsed = time - TimeOfLoad;
       // A clock set back is not a recent request.
@@ -210,6 +242,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
     services.getQuotation(
       (reply) => {
         try {
+          lastQuoteAt = now();
           applyQuotation(reply);
         } finally {
           loadQuot = true;
@@ -252,7 +285,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
         };
       }
     }
-    writeApp({ commData: updates });
+    writeApp(app().quoteStale === true ? { commData: updates, quoteStale: false } : { commData: updates });
   }
 
   function commList(): string[] {
@@ -323,6 +356,8 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function startTask(): void {
     running = true;
+    // Prices were not polled in the background; they count as stale only from now on.
+    lastQuoteAt = now();
     for (const [slot, task, period] of periodic) {
       if (tasklist[slot] !== null) continue;
       task();
@@ -332,6 +367,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function stopTask(): void {
     running = false;
+    cancelRetry();
     for (const slot of TASK_SLOTS) clearSlot(slot);
   }
 
@@ -340,6 +376,9 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
     TimeOfLoad = null;
     firstLoad = true;
     running = true;
+    lastQuoteAt = now();
+    retryDelay = COMMODITY_RETRY_FIRST_MS;
+    cancelRetry();
     getCommodityList();
     for (const [slot, task, period] of periodic) arm(slot, task, period);
   }

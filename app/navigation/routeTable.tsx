@@ -1,14 +1,16 @@
 // Every route of the stack: its screen and its header options (hidden, a title with the
 // shared look, or none: the screen's own options and the navigator defaults apply).
 //
-// A screen still to come is a placeholder line below; to bind the real screen, replace
-// that line with its import, e.g.
+// Screens load when their route first opens (`lazyScreen`); the start-up, the consent
+// gate and the shell come with the first load. A screen still to come is a placeholder
+// line below; to bind the real screen, replace that line, e.g.
 //   const AboutPage = UnderConstructionPage;
 // becomes
-//   import { AboutPage } from '../screens/funds/AboutPage';
+//   const AboutPage = lazyScreen(() => import('../screens/funds/AboutPage'), 'AboutPage');
 import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
 import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RootStackParamList';
 
 // main shell (app/navigation)
@@ -16,42 +18,42 @@ import { MainPage } from './MainPage';
 
 // account (app/screens/account)
 import { WelcomePage } from '../screens/account/consent/WelcomePage';
-import { LoginPage } from '../screens/account/signIn/LoginPage';
-import { SMSLogin } from '../screens/account/signIn/SMSLogin';
-import { RegPage } from '../screens/account/signIn/RegPage';
-import { ForgetPassPage } from '../screens/account/passwords/ForgetPassPage';
-import { PassMngPage } from '../screens/account/passwords/PassMngPage';
-import { PassUpdatePage } from '../screens/account/passwords/PassUpdatePage';
-import { MobileUpdate } from '../screens/account/identity/MobileUpdate';
-import { VerifyMobile } from '../screens/account/identity/VerifyMobile';
-import { PassProPage } from '../screens/account/passwords/PassProPage';
-import { PassProQuesPage } from '../screens/account/passwords/PassProQuesPage';
-import { PassProtReset } from '../screens/account/passwords/PassProtReset';
-import { ChangeName } from '../screens/account/identity/ChangeName';
-import { UserSettingRoute as UserSetting } from '../screens/account/identity/UserSettingModal';
-import { CompleteInfo } from '../screens/account/identity/CompleteInfo';
-import { AgreementPage } from '../screens/account/consent/AgreementPage';
+const LoginPage = lazyScreen(() => import('../screens/account/signIn/LoginPage'), 'LoginPage');
+const SMSLogin = lazyScreen(() => import('../screens/account/signIn/SMSLogin'), 'SMSLogin');
+const RegPage = lazyScreen(() => import('../screens/account/signIn/RegPage'), 'RegPage');
+const ForgetPassPage = lazyScreen(() => import('../screens/account/passwords/ForgetPassPage'), 'ForgetPassPage');
+const PassMngPage = lazyScreen(() => import('../screens/account/passwords/PassMngPage'), 'PassMngPage');
+const PassUpdatePage = lazyScreen(() => import('../screens/account/passwords/PassUpdatePage'), 'PassUpdatePage');
+const MobileUpdate = lazyScreen(() => import('../screens/account/identity/MobileUpdate'), 'MobileUpdate');
+const VerifyMobile = lazyScreen(() => import('../screens/account/identity/VerifyMobile'), 'VerifyMobile');
+const PassProPage = lazyScreen(() => import('../screens/account/passwords/PassProPage'), 'PassProPage');
+const PassProQuesPage = lazyScreen(() => import('../screens/account/passwords/PassProQuesPage'), 'PassProQuesPage');
+const PassProtReset = lazyScreen(() => import('../screens/account/passwords/PassProtReset'), 'PassProtReset');
+const ChangeName = lazyScreen(() => import('../screens/account/identity/ChangeName'), 'ChangeName');
+const UserSetting = lazyScreen(() => import('../screens/account/identity/UserSettingModal'), 'UserSettingRoute');
+const CompleteInfo = lazyScreen(() => import('../screens/account/identity/CompleteInfo'), 'CompleteInfo');
+const AgreementPage = lazyScreen(() => import('../screens/account/consent/AgreementPage'), 'AgreementPage');
 
 // information (app/screens/info)
-import { StudyPage } from '../screens/info/StudyPage';
-import { StudyDetailPage } from '../screens/info/StudyDetailPage';
-import { SpecialBannerPage } from '../screens/info/SpecialBannerPage';
-import { OnlineServicePage } from '../screens/info/OnlineServicePage';
-import { InfoCenterPage } from '../screens/info/InfoCenterPage';
-import { RiskWarningPage } from '../screens/info/RiskWarningPage';
+const StudyPage = lazyScreen(() => import('../screens/info/StudyPage'), 'StudyPage');
+const StudyDetailPage = lazyScreen(() => import('../screens/info/StudyDetailPage'), 'StudyDetailPage');
+const SpecialBannerPage = lazyScreen(() => import('../screens/info/SpecialBannerPage'), 'SpecialBannerPage');
+const OnlineServicePage = lazyScreen(() => import('../screens/info/OnlineServicePage'), 'OnlineServicePage');
+const InfoCenterPage = lazyScreen(() => import('../screens/info/InfoCenterPage'), 'InfoCenterPage');
+const RiskWarningPage = lazyScreen(() => import('../screens/info/RiskWarningPage'), 'RiskWarningPage');
 
 // funds (app/screens/funds)
-import { Property } from '../screens/funds/Property';
-import { Middleman } from '../screens/funds/Middleman';
-import { Recommend } from '../screens/funds/Recommend';
-import { InOutMoneyListPage } from '../screens/funds/InOutMoneyListPage';
-import { AboutPage } from '../screens/funds/AboutPage';
-import { ServiceAgreement } from '../screens/funds/legal/ServiceAgreement';
-import { ServiceStatement } from '../screens/funds/legal/ServiceStatement';
-import { ChargePage } from '../screens/funds/ChargePage';
-import { WithdrawPage } from '../screens/funds/WithdrawPage';
-import { QuickPayPage as huijupayPage } from '../screens/funds/QuickPayPage';
-import { MyPay } from '../screens/funds/MyPay';
+const Property = lazyScreen(() => import('../screens/funds/Property'), 'Property');
+const Middleman = lazyScreen(() => import('../screens/funds/Middleman'), 'Middleman');
+const Recommend = lazyScreen(() => import('../screens/funds/Recommend'), 'Recommend');
+const InOutMoneyListPage = lazyScreen(() => import('../screens/funds/InOutMoneyListPage'), 'InOutMoneyListPage');
+const AboutPage = lazyScreen(() => import('../screens/funds/AboutPage'), 'AboutPage');
+const ServiceAgreement = lazyScreen(() => import('../screens/funds/legal/ServiceAgreement'), 'ServiceAgreement');
+const ServiceStatement = lazyScreen(() => import('../screens/funds/legal/ServiceStatement'), 'ServiceStatement');
+const ChargePage = lazyScreen(() => import('../screens/funds/ChargePage'), 'ChargePage');
+const WithdrawPage = lazyScreen(() => import('../screens/funds/WithdrawPage'), 'WithdrawPage');
+const huijupayPage = lazyScreen(() => import('../screens/funds/QuickPayPage'), 'QuickPayPage');
+const MyPay = lazyScreen(() => import('../screens/funds/MyPay'), 'MyPay');
 
 // mall (app/screens/mall)
 const AddressEditPage = KeyRecordingPlaceholder;
@@ -66,37 +68,52 @@ const CartPage = UnderConstructionPage;
 const CatPage = UnderConstructionPage;
 
 // trade (app/screens/trade)
-import { OrderListPage } from '../screens/trade/positions/OrderListPage';
-import { SysSetting } from '../screens/trade/sysSetting/SysSetting';
+const OrderListPage = lazyScreen(() => import('../screens/trade/positions/OrderListPage'), 'OrderListPage');
+const SysSetting = lazyScreen(() => import('../screens/trade/sysSetting/SysSetting'), 'SysSetting');
 const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
 const FollowBuyListPage = UnderConstructionPage;
 const FollowBuyNoticePage = UnderConstructionPage;
-import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
+const BookingBuyPage = lazyScreen(() => import('../screens/trade/bookingBuy/BookingBuyPage'), 'BookingBuyPage');
 const NewsProfitPage = UnderConstructionPage;
 
 // home and promotions (app/screens/home)
-import { NewRegisterBannerPage } from '../screens/home/promotions/NewRegisterBannerPage';
-import { CouponPage } from '../screens/home/promotions/CouponPage';
-import { BulletinDetailPage } from '../screens/home/content/BulletinDetailPage';
-import { BBSDetailPage } from '../screens/home/content/BBSDetailPage';
-import { BBSPostQuotationPage } from '../screens/home/content/BBSPostQuotationPage';
-import { BBSPostQuestionPage } from '../screens/home/content/BBSPostQuestionPage';
-import { ImageShowPage } from '../screens/home/content/ImageShowPage';
-import { TopicWealthListPage } from '../screens/home/content/TopicWealthListPage';
-import { TopicWealthDetailPage } from '../screens/home/content/TopicWealthDetailPage';
-import { BannerDetailPage } from '../screens/home/content/BannerDetailPage';
-import { MyRank } from '../screens/home/promotions/MyRank';
-import { IntegralMall } from '../screens/home/promotions/IntegralMall';
-import { RankDesc } from '../screens/home/promotions/RankDesc';
-import { IntegralRule } from '../screens/home/promotions/IntegralRule';
-import { IntegralLogList } from '../screens/home/promotions/IntegralLogList';
-import { DailyBenefits } from '../screens/home/content/DailyBenefits';
-import { NoticeMsg } from '../screens/home/content/NoticeMsg';
-import { EcoCalendar } from '../screens/home/content/EcoCalendar';
-import { LotteryPage } from '../screens/home/promotions/LotteryPage';
-import { LotteryRecord } from '../screens/home/promotions/LotteryRecord';
-import { SecKillPage } from '../screens/home/content/SecKillPage';
+const NewRegisterBannerPage = lazyScreen(
+  () => import('../screens/home/promotions/NewRegisterBannerPage'),
+  'NewRegisterBannerPage',
+);
+const CouponPage = lazyScreen(() => import('../screens/home/promotions/CouponPage'), 'CouponPage');
+const BulletinDetailPage = lazyScreen(() => import('../screens/home/content/BulletinDetailPage'), 'BulletinDetailPage');
+const BBSDetailPage = lazyScreen(() => import('../screens/home/content/BBSDetailPage'), 'BBSDetailPage');
+const BBSPostQuotationPage = lazyScreen(
+  () => import('../screens/home/content/BBSPostQuotationPage'),
+  'BBSPostQuotationPage',
+);
+const BBSPostQuestionPage = lazyScreen(
+  () => import('../screens/home/content/BBSPostQuestionPage'),
+  'BBSPostQuestionPage',
+);
+const ImageShowPage = lazyScreen(() => import('../screens/home/content/ImageShowPage'), 'ImageShowPage');
+const TopicWealthListPage = lazyScreen(
+  () => import('../screens/home/content/TopicWealthListPage'),
+  'TopicWealthListPage',
+);
+const TopicWealthDetailPage = lazyScreen(
+  () => import('../screens/home/content/TopicWealthDetailPage'),
+  'TopicWealthDetailPage',
+);
+const BannerDetailPage = lazyScreen(() => import('../screens/home/content/BannerDetailPage'), 'BannerDetailPage');
+const MyRank = lazyScreen(() => import('../screens/home/promotions/MyRank'), 'MyRank');
+const IntegralMall = lazyScreen(() => import('../screens/home/promotions/IntegralMall'), 'IntegralMall');
+const RankDesc = lazyScreen(() => import('../screens/home/promotions/RankDesc'), 'RankDesc');
+const IntegralRule = lazyScreen(() => import('../screens/home/promotions/IntegralRule'), 'IntegralRule');
+const IntegralLogList = lazyScreen(() => import('../screens/home/promotions/IntegralLogList'), 'IntegralLogList');
+const DailyBenefits = lazyScreen(() => import('../screens/home/content/DailyBenefits'), 'DailyBenefits');
+const NoticeMsg = lazyScreen(() => import('../screens/home/content/NoticeMsg'), 'NoticeMsg');
+const EcoCalendar = lazyScreen(() => import('../screens/home/content/EcoCalendar'), 'EcoCalendar');
+const LotteryPage = lazyScreen(() => import('../screens/home/promotions/LotteryPage'), 'LotteryPage');
+const LotteryRecord = lazyScreen(() => import('../screens/home/promotions/LotteryRecord'), 'LotteryRecord');
+const SecKillPage = lazyScreen(() => import('../screens/home/content/SecKillPage'), 'SecKillPage');
 
 export interface RouteEntry {
   component: ScreenComponent;

@@ -40,6 +40,10 @@ export function useChartUpdates(ref: ForwardedRef<ChartHandle>) {
   }, []);
   const attach = (instance: echarts.ECharts) => {
     chart.current = instance;
+    // The crosshair and tooltip follow the finger and leave with it.
+    const hide = () => instance.dispatchAction({ type: 'hideTip' });
+    instance.getZr().on('mouseup', hide);
+    instance.getZr().on('globalout', hide);
     const held = pending.current;
     pending.current = null;
     if (held) instance.setOption(held.option, { notMerge: held.notMerge });

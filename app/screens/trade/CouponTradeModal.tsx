@@ -40,6 +40,8 @@ export interface CouponTradeModalProps {
 export const COUPON_USABLE = 1;
 const ALL_SKUS = { sort: 0, rec_cnt: 100 };
 const LOADING_TEXT = '正在下单，请稍等……';
+/** Two blanks between the halves. */
+const ORDER_TEXT = '0成本下单  坐等收益';
 const CARD_WIDTH = DeviceMetrics.deviceWidth * 0.8;
 const doNothing = () => undefined;
 
@@ -224,7 +226,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
             </GuardedTouchable>
           </View>
           <GuardedTouchable testID="coupon-trade-order" onPress={onOrder} style={styles.order}>
-            <Text style={styles.orderText}>0成本下单 坐等收益</Text>
+            <Text style={styles.orderText}>{ORDER_TEXT}</Text>
           </GuardedTouchable>
         </View>
         <LoadingModal loading={loading} text={LOADING_TEXT} />

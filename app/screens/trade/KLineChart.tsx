@@ -1,9 +1,9 @@
 // The quote page's chart: a time-share line, or candles with an overlay and a sub
 // chart picked by two rows of buttons. The host draws afresh (`setStateOption`,
 // initial zoom) or updates in place (`setNewOption`, the user's zoom stays).
-import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import { forwardRef, Suspense, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ChartView, type ChartHandle } from '../../platform/chart';
+import type { ChartHandle, ChartOption } from '../../platform/chartContract';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import {
@@ -14,6 +14,7 @@ import {
   type OverlayChoice,
   type SubChartChoice,
 } from './kLineOption';
+import { ChartLoadBoundary, ChartPlaceholder, useLazyChartView } from './lazyChartView';
 import { emptyChartData, type ChartType, type QuoteChartData } from './quoteChartData';
 
 export interface KLineChartHandle {
@@ -34,12 +35,16 @@ export interface KLineChartProps {
 
 const DEFAULT_HEIGHT = 400;
 const BUTTON_GAP = 10;
+const SELECTED_BG = '#f7f7fc';
 
 function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHandle>) {
   const { chartType = 'line', chartSymbol = 'none', ChartHeight = DEFAULT_HEIGHT, chartStyle, changeQuote } = props;
   const width = props.width ?? DeviceMetrics.deviceWidth;
   const chart = useRef<ChartHandle>(null);
   const drawnOnce = useRef(false);
+  // The chart code loads on first use; what is asked for meanwhile is drawn once it is there.
+  const pending = useRef<ChartOption | null>(null);
+  const { ChartView, retry } = useLazyChartView();
   // Refs hold the choices so a redraw asked for right after a press sees them.
   const choice = useRef<{ overlay: OverlayChoice; subChart: SubChartChoice }>({ overlay: 0, subChart: 0 });
   const [isSelect1, setIsSelect1] = useState<OverlayChoice>(0);
@@ -48,7 +53,16 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
 
   const setChart = (node: ChartHandle | null) => {
     chart.current = node;
-    if (node && !drawnOnce.current) node.draw(plainOption(chartType, chartSymbol, props.chartData ?? emptyChartData()));
+    if (!node) return;
+    const held = pending.current;
+    pending.current = null;
+    if (held) node.draw(held);
+    else if (!drawnOnce.current) node.draw(plainOption(chartType, chartSymbol, props.chartData ?? emptyChartData()));
+  };
+
+  const drawFresh = (option: ChartOption) => {
+    if (chart.current) chart.current.draw(option);
+    else pending.current = option;
   };
 
   useImperativeHandle(
@@ -57,15 +71,14 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
       setStateOption(type, symbol, data, xInterval) {
         drawnOnce.current = true;
         setVtype(type);
-        chart.current?.draw(
-          buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'fresh', ...choice.current }),
-        );
+        drawFresh(buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'fresh', ...choice.current }));
       },
       setNewOption(type, symbol, data, xInterval) {
         drawnOnce.current = true;
-        chart.current?.merge(
-          buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'live', ...choice.current }),
-        );
+        const mode = chart.current ? 'live' : 'fresh';
+        const option = buildChartOption({ chartType: type, symbol, data, xInterval, mode, ...choice.current });
+        if (chart.current) chart.current.merge(option);
+        else pending.current = option;
       },
     }),
     [],
@@ -85,7 +98,11 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
   return (
     <View style={chartStyle}>
       {vtype === 'line' ? null : <IndicatorButtons labels={OVERLAY_LABELS} selected={isSelect1} onPick={pickOverlay} />}
-      <ChartView ref={setChart} testID="kline-chart" width={width} height={ChartHeight} />
+      <ChartLoadBoundary width={width} height={ChartHeight} onRetry={retry}>
+        <Suspense fallback={<ChartPlaceholder width={width} height={ChartHeight} />}>
+          <ChartView ref={setChart} testID="kline-chart" width={width} height={ChartHeight} />
+        </Suspense>
+      </ChartLoadBoundary>
       {vtype === 'line' ? null : (
         <IndicatorButtons labels={SUB_CHART_LABELS} selected={isSelect2} onPick={pickSubChart} />
       )}
@@ -111,13 +128,17 @@ function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
           testID={`indicator-${label}`}
           accessibilityRole="button"
           onPress={() => onPick(i as 0 | 1 | 2)}
+          accessibilityState={{ selected: i === selected }}
           style={({ pressed }) => [
             styles.button,
-            { width, backgroundColor: i === selected ? '#f7f7fc' : Theme.cardBgColor },
+            { width, backgroundColor: i === selected ? SELECTED_BG : Theme.cardBgColor },
+            i === selected && { borderColor: Theme.themeColor },
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.buttonText, { color: i === selected ? '#666' : '#999' }]}>{label}</Text>
+          <Text style={[styles.buttonText, i === selected ? { color: Theme.themeColor } : styles.idleText]}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -126,7 +147,16 @@ function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
-  button: { borderRadius: 3, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  // The chosen one is framed: its own background is barely set off from white.
+  button: {
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, textAlign: 'center' },
+  idleText: { color: '#999' },
   pressed: { opacity: 0.5 },
 });

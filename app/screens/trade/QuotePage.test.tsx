@@ -4,6 +4,7 @@ import { changNavType, userUpdate } from '../../core/actions';
 import { tasklist } from '../../core/globals';
 import type { CommodityQuote } from '../../core/records';
 import { AppStoreFactory } from '../../core/store';
+import { renderCounts } from '../../core/renderCount';
 import { createKLineLoader } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
@@ -14,6 +15,20 @@ jest.mock('../../core/ServiceTable', () => ({
     return mockService;
   },
 }));
+const mockDrawn: { fresh: boolean; option: DrawnOption }[] = [];
+jest.mock('../../platform/chart', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ChartView: forwardRef((props: { testID?: string }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({
+        draw: (option: DrawnOption) => mockDrawn.push({ fresh: true, option }),
+        merge: (option: DrawnOption) => mockDrawn.push({ fresh: false, option }),
+      }));
+      return <View testID={props.testID} />;
+    }),
+  };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
@@ -60,7 +75,16 @@ function renderPage() {
 
 const klCalls = () => mockService.quot.doGetKL.calls;
 
+interface DrawnOption {
+  series: { type: string; data: unknown[] }[];
+  tooltip?: { formatter?: (params: unknown) => string };
+}
+const lastDrawn = () => mockDrawn[mockDrawn.length - 1];
+/** Values of the chart's first series as last drawn. */
+const drawnValues = () => lastDrawn()?.option.series[0]?.data ?? [];
+
 beforeEach(() => {
+  mockDrawn.length = 0;
   jest.useFakeTimers();
   resetFakeServiceTable(mockService);
 });
@@ -126,4 +150,133 @@ test('the loader hands on only the reply to its latest request', () => {
   loader.dispose();
   calls[2]?.([]);
   expect(onBars).toHaveBeenCalledTimes(1);
+});
+
+test('a commodity or period switch clears the chart and shows loading until its own bars come', async () => {
+  renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  // The bars may come before the chart code: they are drawn once it is there.
+  act(() => klCalls()[0]?.success(bars));
+  await screen.findByTestId('kline-chart');
+  expect(drawnValues()).toEqual([10.45]);
+  expect(screen.queryByText('加载中…')).toBeNull();
+
+  // The copper header comes at once; the silver line does not stay under it.
+  fireEvent.press(screen.getByTestId('quote-tile-C2'));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  expect(lastDrawn()?.fresh).toBe(true);
+  expect(drawnValues()).toEqual([]);
+  act(() => klCalls()[1]?.success([{ ...bars[0], close: 20.5 }]));
+  expect(drawnValues()).toEqual([20.5]);
+
+  fireEvent.press(screen.getByText('5分'));
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  expect(drawnValues()).toEqual([]);
+});
+
+test('a failed K-line load shows its message over an empty chart; tapping the period again reloads it', async () => {
+  renderPage();
+  await screen.findByTestId('kline-chart');
+  act(() => jest.advanceTimersByTime(500));
+  act(() => klCalls()[0]?.success(bars));
+  fireEvent.press(screen.getByText('15分'));
+  act(() => klCalls()[1]?.error('网络超时'));
+  expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
+  expect(drawnValues()).toEqual([]);
+
+  fireEvent.press(screen.getByText('15分'));
+  expect(klCalls().map((c) => c.data)).toEqual([
+    { commodityId: 'C1', cycle: 'M1' },
+    { commodityId: 'C1', cycle: 'M15' },
+    { commodityId: 'C1', cycle: 'M15' },
+  ]);
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  act(() => klCalls()[2]?.error('网络超时'));
+  fireEvent.press(screen.getByTestId('chart-retry'));
+  expect(klCalls()).toHaveLength(4);
+  act(() => klCalls()[3]?.success(bars));
+  expect(screen.queryByText(/K线加载失败/)).toBeNull();
+  expect(drawnValues()).toEqual([[10.4, 10.45, 10.4, 10.5]]);
+  // A loaded period tapped again stays as it is.
+  fireEvent.press(screen.getByText('15分'));
+  expect(klCalls()).toHaveLength(4);
+});
+
+test("a candle's tooltip shows its own prices with the commodity's decimals", async () => {
+  renderPage();
+  await screen.findByTestId('kline-chart');
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByText('15分'));
+  act(() =>
+    klCalls()[1]?.success([
+      { hqtime: '2026-12-20 10:15:00', open: 5.85, close: 5.859, low: 5.84, high: 5.87 },
+      { hqtime: '2026-12-20 10:30:00', open: 5.859, close: 5.84, low: 5.83, high: 5.86 },
+    ]),
+  );
+  const formatter = lastDrawn()?.option.tooltip?.formatter;
+  const param = { axisValue: '12-20 10:30', seriesType: 'candlestick', seriesName: 'K线周期图表', dataIndex: 1 };
+  expect(formatter?.([{ ...param, data: [1, 5.859, 5.84, 5.83, 5.86] }])).toBe(
+    '12-20 10:30\nK线周期图表\n开盘:5.86\n收盘:5.84\n最低:5.83\n最高:5.86',
+  );
+});
+
+test('opened while the first commodity load failed: a message, then the page as soon as the list comes', () => {
+  const store = AppStoreFactory();
+  store.dispatch(changNavType({ commLoadFailed: true }));
+  render(
+    <Provider store={store}>
+      <QuotePage />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByText('行情加载失败，正在重试…')).toBeTruthy();
+  expect(klCalls()).toHaveLength(0);
+
+  act(() => {
+    store.dispatch(
+      changNavType({
+        commLoadFailed: false,
+        commData: { commList: ['C1'], commTypeList: ['C1'], C1: quote('C1', '白银') },
+      }),
+    );
+  });
+  expect(screen.getByTestId('quote-tile-C1')).toBeTruthy();
+  expect(klCalls().map((c) => c.data)).toEqual([{ commodityId: 'C1', cycle: 'M1' }]);
+  expect(mockService.quot.getSKUByCommodityId.calls.map((c) => c.data)).toEqual([{ commodityId: 'C1' }]);
+});
+
+test('old prices carry the stale mark until a reply comes', () => {
+  const { store } = renderPage();
+  expect(screen.queryByTestId('quote-stale')).toBeNull();
+  act(() => {
+    store.dispatch(changNavType({ quoteStale: true }));
+  });
+  expect(screen.getByText('行情未更新，正在重新连接…')).toBeTruthy();
+  act(() => {
+    store.dispatch(changNavType({ quoteStale: false }));
+  });
+  expect(screen.queryByTestId('quote-stale')).toBeNull();
+});
+
+test('a quotation for another commodity renders nothing of the page but that tile', () => {
+  const { store } = renderPage();
+  act(() => jest.advanceTimersByTime(500));
+  act(() => klCalls()[0]?.success(bars));
+  const before = { ...renderCounts() };
+  const renders = (name: string) => (renderCounts()[name] ?? 0) - (before[name] ?? 0);
+  act(() => {
+    store.dispatch(changNavType({ commData: { C2: { buyPrice: 11.2, quoteFreshTime: '2026-12-20 10:37:13' } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteStrip'), renders('QuoteTile')]).toEqual([0, 0, 1]);
+  // A stamp that changes no figure redraws no tile.
+  act(() => {
+    store.dispatch(changNavType({ commData: { C1: { quoteFreshTime: '2026-12-20 10:37:14' } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteTile')]).toEqual([0, 1]);
+  act(() => {
+    store.dispatch(changNavType({ commData: { C1: { buyPrice: 10.6, highPrice: 10.7 } } }));
+  });
+  expect([renders('QuotePage'), renders('QuoteTile')]).toEqual([0, 2]);
+  expect(screen.getByText('最高: 10.7')).toBeTruthy();
 });

@@ -1,14 +1,15 @@
-// The row of commodity tiles at the top of the quote page. It only reads: prices
-// move because its host redraws it with the store's commodity map.
-import React, { useEffect, useRef } from 'react';
+// The row of commodity tiles at the top of the quote page. It only reads: each tile
+// selects the figures it draws, so a quotation redraws only the tiles it changed.
+import React, { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { CommodityQuote } from '../../core/records';
-import type { CommData } from '../../core/state';
 import { PLACEHOLDER_QUOTE } from '../../core/commodity';
-import { tileFigures } from './quoteTile';
+import { useAppSelector } from '../../core/hooks';
+import { countRender } from '../../core/renderCount';
+import { selectCommList, selectQuote } from '../../core/selectors';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { sameTileFrame, sameTilePrices, tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
-  data: CommData;
   clickedREF?: string | number | null;
   OnPressHandle?: (commodityId: string) => void;
   ProcessClick?: boolean;
@@ -17,17 +18,23 @@ export interface QuoteStripProps {
 
 /** From the fourth tile on, the strip scrolls itself to its end once. */
 const SCROLL_FROM_INDEX = 3;
+const TILE_WIDTH = 92;
+/** Tiles that always fit side by side, so a narrow phone shows the last one whole. */
+const TILES_IN_VIEW = 4;
+/** Room at both ends of the row, so the chosen tile's frame is not cut at the screen edge. */
+const ROW_INSET = 2;
 
-function quoteIn(data: CommData, id: string): CommodityQuote | undefined {
-  const value = (data as Record<string, unknown>)[id];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as CommodityQuote) : undefined;
+/** Width of a tile: the usual width, narrower where four would not fit the screen. */
+export function tileWidth(screenWidth: number): number {
+  return Math.min(TILE_WIDTH, Math.floor((screenWidth - 2 * ROW_INSET) / TILES_IN_VIEW));
 }
 
-export function QuoteStrip({ data, clickedREF, OnPressHandle, style }: QuoteStripProps): React.JSX.Element {
+export function QuoteStrip({ clickedREF, OnPressHandle, style }: QuoteStripProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const commList = data.commList ?? [];
+  const commList = useAppSelector(selectCommList);
+  countRender('QuoteStrip');
   const selectedIndex = clickedREF === null || clickedREF === undefined ? -1 : commList.indexOf(String(clickedREF));
 
   useEffect(() => {
@@ -55,21 +62,22 @@ export function QuoteStrip({ data, clickedREF, OnPressHandle, style }: QuoteStri
       contentContainerStyle={style ?? styles.row}
     >
       {commList.map((id) => (
-        <QuoteTile key={id} quote={quoteIn(data, id)} selected={String(clickedREF) === id} onPress={OnPressHandle} />
+        <QuoteTile key={id} id={id} selected={String(clickedREF) === id} onPress={OnPressHandle} />
       ))}
     </ScrollView>
   );
 }
 
 interface QuoteTileProps {
-  quote: CommodityQuote | undefined;
+  id: string;
   selected: boolean;
   onPress?: (commodityId: string) => void;
 }
 
-export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.JSX.Element {
-  const entry = quote ?? PLACEHOLDER_QUOTE;
-  const f = tileFigures(entry);
+/** The tile's frame, name and badge; its prices redraw apart, in TilePrices. */
+export const QuoteTile = memo(function QuoteTile({ id, selected, onPress }: QuoteTileProps): React.JSX.Element {
+  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTileFrame);
+  countRender('QuoteTile');
   const frame = !selected
     ? null
     : f.tint === 'rise'
@@ -79,10 +87,10 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
         : styles.plainFrame;
   return (
     <Pressable
-      testID={`quote-tile-${entry.commodityId}`}
+      testID={`quote-tile-${f.commodityId}`}
       accessibilityRole="button"
-      onPress={() => onPress?.(String(entry.commodityId))}
-      style={[styles.tile, frame]}
+      onPress={() => onPress?.(f.commodityId)}
+      style={[styles.tile, { width: tileWidth(DeviceMetrics.deviceWidth) }, frame]}
     >
       <View style={styles.nameRow}>
         <Text style={styles.name}>{f.name}</Text>
@@ -92,19 +100,36 @@ export function QuoteTile({ quote, selected, onPress }: QuoteTileProps): React.J
           </View>
         ) : null}
       </View>
+      <TilePrices id={id} />
+    </Pressable>
+  );
+});
+
+/** The price, arrow and change line of a tile: what a quotation changes. */
+function TilePrices({ id }: { id: string }): React.JSX.Element {
+  const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTilePrices);
+  countRender('QuoteTile');
+  return (
+    <>
       <Text style={[styles.price, { color: f.color }]}>
         {f.price}
         <Text style={styles.small}>{`  ${f.arrow}`}</Text>
       </Text>
       <Text style={[styles.small, { color: f.color }]}>{f.changeLine}</Text>
-    </Pressable>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 80, minWidth: '100%', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  row: {
+    height: 80,
+    minWidth: '100%',
+    paddingHorizontal: ROW_INSET,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
   tile: {
-    width: 92,
     height: 75,
     borderRightWidth: 1,
     borderRightColor: '#F8F8FC',

@@ -24,6 +24,31 @@ const example: StopRangeInputs = {
 };
 const r2 = (x: number) => Math.round(x * 100) / 100;
 
+describe('SKU caps in whole ticks', () => {
+  test.each([
+    [0.3, 0.1, 3],
+    [0.7, 0.1, 7],
+    [0.57, 0.01, 57],
+    [0.29, 0.01, 29],
+    [0.35, 0.05, 7],
+    [0.35, 0.01, 35],
+    [0.25, 0.1, 2],
+    [60, 1, 60],
+    [0.08, 0.001, 80],
+  ])('%f over a %f tick is %i points', (price, tick, points) => {
+    expect(getMaxWinAndMaxLost({ ...example, sku: { ...sku, tpPrice: 100, slPrice: price }, tick }).maxlost).toBe(
+      points,
+    );
+  });
+  test('a SKU stopping at 0.7 and 0.3 on a 0.1 tick sends 0.7 and 0.3 at its caps', () => {
+    const big = { prepay: 1000, weight: 10, tpPrice: 0.3, slPrice: 0.7 };
+    let r = getMaxWinAndMaxLost({ ...example, sku: big, tick: 0.1, tpFraction: 1, slFraction: 1 });
+    expect([r.maxwin, r.maxlost]).toEqual([3, 7]);
+    for (let i = 0; i < 10; i++) r = doStep(doStep(r, '+', 'tpPrice', 1), '+', 'slPrice', 1);
+    expect(stopDistances(r, 0.1)).toEqual({ tpPrice: 0.3, slPrice: 0.7 });
+  });
+});
+
 describe('worked example', () => {
   const range = getMaxWinAndMaxLost(example);
   test('caps, floors, defaults, rates and money', () => {

@@ -2,7 +2,7 @@
 // point of one piece is worth tick × weight. Rates are fractions of the prepay.
 import { CLOSE_HOUR_END, CLOSE_HOUR_START } from '../../core/constants';
 import type { TradeSkuEntry } from '../../core/records';
-import { fixedText, roundHalfUp, toNumber } from '../../core/money';
+import { fixedText, pointsOf, roundHalfUp, toNumber } from '../../core/money';
 
 export interface StopRange {
   maxwin: number;
@@ -81,6 +81,12 @@ export function isNightHour(hour: number): boolean {
   return hour >= CLOSE_HOUR_START && hour <= CLOSE_HOUR_END;
 }
 
+/** Whole ticks in a price distance, without the residue of binary division (0.3 / 0.1 is 3, not 2). */
+export function wholeTicks(distance: number, tick: number): number {
+  if (!(tick > 0)) return 0;
+  return Math.trunc(pointsOf(distance, tick) ?? 0);
+}
+
 /** Computes the whole range of a SKU. A prepay or point value of 0 gives the empty range. */
 export function getMaxWinAndMaxLost(inputs: StopRangeInputs): StopRange {
   const { sku, tick, quantity, hour, openPerm } = inputs;
@@ -89,8 +95,8 @@ export function getMaxWinAndMaxLost(inputs: StopRangeInputs): StopRange {
   const perUnitPrice = tick * weight;
   if (!(prepay > 0) || !(perUnitPrice > 0)) return { ...INITIAL_STOP_RANGE, maxwin: 0, maxlost: 0, weight };
 
-  const skuWinCap = Math.trunc(toNumber(sku.tpPrice) / tick);
-  const skuLostCap = Math.trunc(toNumber(sku.slPrice) / tick);
+  const skuWinCap = wholeTicks(toNumber(sku.tpPrice), tick);
+  const skuLostCap = wholeTicks(toNumber(sku.slPrice), tick);
   const rateCap = isNightHour(hour) || !openPerm ? reducedMaxWinRate : defaultMaxWinRate;
   const maxwin = Math.min(skuWinCap, (rateCap * prepay) / perUnitPrice);
   const maxlost = skuLostCap;

@@ -130,3 +130,93 @@ describe('edge cases', () => {
     expect(calcRSI([])).toEqual([[], [], []]);
   });
 });
+
+describe('KDJ and BOLL against an exact computation in whole numbers', () => {
+  // Prices as whole units of their last decimal; every reference step is exact.
+  const isqrt = (n: bigint): bigint => {
+    if (n < 2n) return n;
+    let x = BigInt(Math.floor(Math.sqrt(Number(n))));
+    while (x * x > n) x -= 1n;
+    while ((x + 1n) * (x + 1n) <= n) x += 1n;
+    return x;
+  };
+  const floorDiv = (a: bigint, b: bigint) => (a >= 0n ? a / b : -((-a + b - 1n) / b));
+  const STEPS = 100_000n;
+
+  function exactKDJ(c: bigint[], l: bigint[], h: bigint[]) {
+    const rsv: bigint[] = [];
+    c.forEach((v, i) => {
+      const w = Array.from({ length: Math.min(i + 1, 14) }, (_, j) => i - j);
+      const low = w.map((j) => l[j]!).reduce((a, b) => (b < a ? b : a));
+      const high = w.map((j) => h[j]!).reduce((a, b) => (b > a ? b : a));
+      rsv.push(high === low ? (i === 0 ? 100n * STEPS : rsv[i - 1]!) : (100n * STEPS * (v - low)) / (high - low));
+    });
+    const sma = (xs: bigint[]) => {
+      const out: bigint[] = [];
+      xs.forEach((x, i) => out.push(i === 0 ? 100n * STEPS : floorDiv(2n * (x + 2n * out[i - 1]!) + 3n, 6n)));
+      return out;
+    };
+    const k = sma(rsv);
+    const d = sma(k);
+    const n = (x: bigint) => Number(x) / 1e5;
+    return { k: k.map(n), d: d.map(n), j: k.map((kv, i) => n(3n * kv - 2n * d[i]!)) };
+  }
+
+  function exactBOLL(c: bigint[], unit: bigint) {
+    const n = 20n;
+    return c.map((_, i) => {
+      if (i < 19) return [-1, -1, -1];
+      const w = c.slice(i - 19, i + 1);
+      const s1 = w.reduce((a, b) => a + b, 0n);
+      const s2 = w.reduce((a, b) => a + b * b, 0n);
+      const root = 16n * STEPS * STEPS * (n * s2 - s1 * s1);
+      const den = 2n * n * unit;
+      const base = 2n * STEPS * s1 + n * unit;
+      const r = isqrt(root);
+      const ceil = r * r === root ? r : r + 1n;
+      const v = (x: bigint) => Number(x) / 1e5;
+      return [v(floorDiv(base + r, den)), v(floorDiv(base, den)), v(floorDiv(base - ceil, den))];
+    });
+  }
+
+  // A seeded walk: small steps, flat stretches, and repeated prices that make halves.
+  function walk(start: number, decimals: number, bars: number, seed: number) {
+    let x = seed;
+    const rand = () => (x = (x * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const unit = 10 ** decimals;
+    let p = Math.round(start * unit);
+    const c: number[] = [];
+    const l: number[] = [];
+    const h: number[] = [];
+    for (let i = 0; i < bars; i++) {
+      if (rand() > 0.2) p = Math.max(1, p + Math.round((rand() - 0.5) * start * unit * 0.004));
+      c.push(p);
+      l.push(p - Math.round(rand() * start * unit * 0.002));
+      h.push(p + Math.round(rand() * start * unit * 0.002));
+    }
+    return { c, l, h, unit };
+  }
+
+  test.each([
+    [0.6, 4],
+    [5.86, 3],
+    [19999.56, 2],
+    [100000, 2],
+    [150000, 1],
+  ])('prices near %f with %i decimals', (start, decimals) => {
+    for (const seed of [1, 7, 42]) {
+      const { c, l, h, unit } = walk(start, decimals, 300, seed);
+      const price = (v: number) => v / unit;
+      const big = (xs: number[]) => xs.map((v) => BigInt(v));
+      expect(calcKDJ(c.map(price), l.map(price), h.map(price))).toEqual(exactKDJ(big(c), big(l), big(h)));
+      const { upper, mid, lower } = calcBOLL(c.map(price));
+      expect(upper.map((u, i) => [u, mid[i], lower[i]])).toEqual(exactBOLL(big(c), BigInt(unit)));
+    }
+  });
+
+  test('a stochastic value of exactly 7.5 is not cut to 7.49999', () => {
+    const { k } = calcKDJ([19999.96, 19999.59], [19999.56, 19999.56], [19999.96, 19999.96]);
+    // K = (7.5 + 2 × 100) / 3
+    expect(k[1]).toBe(69.16667);
+  });
+});

@@ -1,6 +1,7 @@
 // Chart indicators over a series of candles. Each list has one entry per value;
 // MA gives the no-value marker "-" where its window is not yet full.
-import { roundHalfUp, truncateTo } from '../../core/money';
+import { roundHalfUp } from '../../core/money';
+import { roundDiv, truncDiv, unitOf } from './scaledPrices';
 
 export const NO_VALUE = '-';
 export type IndicatorValue = number | typeof NO_VALUE;
@@ -21,6 +22,10 @@ export const BOLL_EMPTY = -1;
 
 const MA_DECIMALS = 4;
 const DECIMALS = 5;
+/** One unit of the fifth decimal place: KDJ values are counted in these. */
+const STEPS = 100_000;
+/** How close (in fifth-decimal units) a band may come to a half before it is settled exactly. */
+const NEAR_HALF = 1e-3;
 /** K and D start here whatever the first RSV is. */
 const SMA_SEED = 100;
 
@@ -86,20 +91,36 @@ export function calcHHV(values: readonly number[], i: number, window: number): n
   return high;
 }
 
-/** Raw stochastic value; a flat window repeats the previous one (100 at the start). */
+/** Raw stochastic value, cut to five decimals; a flat window repeats the previous one (100 at the start). */
 export function calcRSV(
   closes: readonly number[],
   lows: readonly number[],
   highs: readonly number[],
   window: number = KDJ_WINDOW,
 ): number[] {
+  return rsvSteps(closes, lows, highs, window).map((v) => v / STEPS);
+}
+
+/** RSV in fifth-decimal units, from the prices counted in whole units of their decimals. */
+function rsvSteps(
+  closes: readonly number[],
+  lows: readonly number[],
+  highs: readonly number[],
+  window: number,
+): number[] {
+  const unit = Math.max(unitOf(closes), unitOf(lows), unitOf(highs));
+  const whole = (v: number) => Math.round(v * unit);
   const out: number[] = [];
   for (let i = 0; i < closes.length; i++) {
-    const llv = calcLLV(lows, i, window);
-    const hhv = calcHHV(highs, i, window);
-    let rsv = (100 * ((closes[i] as number) - llv)) / (hhv - llv);
-    if (!Number.isFinite(rsv)) rsv = i === 0 ? 100 : (out[i - 1] as number);
-    out.push(truncateTo(rsv, DECIMALS));
+    const llv = whole(calcLLV(lows, i, window));
+    const range = whole(calcHHV(highs, i, window)) - llv;
+    const above = whole(closes[i] as number) - llv;
+    if (!(range > 0) || !Number.isFinite(above)) {
+      out.push(i === 0 ? 100 * STEPS : (out[i - 1] as number));
+      continue;
+    }
+    const scaled = 100 * STEPS * above;
+    out.push(above >= 0 ? truncDiv(scaled, range) : -truncDiv(-scaled, range));
   }
   return out;
 }
@@ -129,11 +150,23 @@ export function calcKDJ(
   kSmooth: number = KDJ_K_SMOOTH,
   dSmooth: number = KDJ_D_SMOOTH,
 ): KdjLists {
-  const rsv = calcRSV(closes, lows, highs, window);
-  const k = calcSMA(rsv, kSmooth, 1);
-  const d = calcSMA(k, dSmooth, 1);
-  const j = k.map((kv, i) => roundHalfUp(3 * kv - 2 * (d[i] as number), DECIMALS));
-  return { k, d, j };
+  // Counted in fifth-decimal units throughout, so no step leaves residue.
+  const rsv = rsvSteps(closes, lows, highs, window);
+  const k = smaSteps(rsv, kSmooth, 1);
+  const d = smaSteps(k, dSmooth, 1);
+  return {
+    k: k.map((v) => v / STEPS),
+    d: d.map((v) => v / STEPS),
+    j: k.map((kv, i) => (3 * kv - 2 * (d[i] as number)) / STEPS),
+  };
+}
+
+function smaSteps(values: readonly number[], n: number, m: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < values.length; i++) {
+    out.push(i === 0 ? SMA_SEED * STEPS : roundDiv(m * (values[i] as number) + (n - m) * (out[i - 1] as number), n));
+  }
+  return out;
 }
 
 /** RSI for several periods at once; the smoothed rise and move stay unrounded. */
@@ -171,23 +204,62 @@ export function calcBOLL(
   const upper: number[] = [];
   const mid: number[] = [];
   const lower: number[] = [];
+  const unit = unitOf(closes);
+  const whole = closes.map((c) => Math.round(c * unit));
   let sum = 0;
   for (let i = 0; i < closes.length; i++) {
-    sum += closes[i] as number;
-    if (i >= window) sum -= closes[i - window] as number;
+    sum += whole[i] as number;
+    if (i >= window) sum -= whole[i - window] as number;
     if (i < window - 1) {
       upper.push(BOLL_EMPTY);
       mid.push(BOLL_EMPTY);
       lower.push(BOLL_EMPTY);
       continue;
     }
-    const mean = sum / window;
+    const mean = sum / (window * unit);
     let squares = 0;
     for (let j = i - window + 1; j <= i; j++) squares += ((closes[j] as number) - mean) ** 2;
     const sigma = Math.sqrt(squares / window);
-    upper.push(roundHalfUp(mean + width * sigma, DECIMALS));
-    mid.push(roundHalfUp(mean, DECIMALS));
-    lower.push(roundHalfUp(mean - width * sigma, DECIMALS));
+    const band = { whole, from: i - window + 1, window, unit, width };
+    upper.push(bandStep((mean + width * sigma) * STEPS, band, 1) / STEPS);
+    mid.push(roundDiv(sum * (STEPS / Math.min(unit, STEPS)), window * Math.max(1, unit / STEPS)) / STEPS);
+    lower.push(bandStep((mean - width * sigma) * STEPS, band, -1) / STEPS);
   }
   return { upper, mid, lower };
+}
+
+interface Band {
+  whole: readonly number[];
+  from: number;
+  window: number;
+  unit: number;
+  width: number;
+}
+
+/**
+ * A band in fifth-decimal units, rounded half up. The float value decides unless it
+ * lies within a hair of a half; then the band (mean ± width × deviation) is compared
+ * with that half exactly, in whole numbers.
+ */
+function bandStep(value: number, band: Band, side: 1 | -1): number {
+  const floor = Math.floor(value);
+  if (Math.abs(value - floor - 0.5) > NEAR_HALF) return Math.round(value);
+  const n = BigInt(band.window);
+  let s1 = 0n;
+  let s2 = 0n;
+  for (let j = band.from; j < band.from + band.window; j++) {
+    const c = BigInt(band.whole[j] as number);
+    s1 += c;
+    s2 += c * c;
+  }
+  // band × STEPS = (STEPS·s1 ± width·STEPS·√(n·s2 − s1²)) / (n·unit); is it ≥ floor + ½?
+  const spread = n * s2 - s1 * s1;
+  const steps = BigInt(STEPS);
+  const w = BigInt(band.width);
+  const lhs = 2n * steps * s1 - BigInt(2 * floor + 1) * n * BigInt(band.unit);
+  const root2 = 4n * w * w * steps * steps * spread;
+  let reaches: boolean;
+  if (side === 1) reaches = lhs >= 0n || lhs * lhs <= root2;
+  else reaches = lhs >= 0n && lhs * lhs >= root2;
+  return reaches ? floor + 1 : floor;
 }

@@ -12,7 +12,7 @@ import {
   zoomStart,
   type OptionInput,
 } from './kLineOption';
-import { buildChartData, updateChartData } from './quoteChartData';
+import { buildChartData, updateChartData, type CandleValue } from './quoteChartData';
 
 registerChartKinds(SVGRenderer);
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -66,8 +66,12 @@ test('the mark line colour follows the last move', () => {
   expect(markColor([])).toBe(FALL_COLOR);
 });
 
-test('live options carry no zoom; fresh ones start at the zoom rule', () => {
+test('live options carry no zoom and do not animate; fresh ones start at the zoom rule', () => {
   expect((buildChartOption(input({ mode: 'live' })) as unknown as AnyOption).dataZoom).toBeUndefined();
+  for (const chartType of ['k', 'line'] as const) {
+    expect(buildChartOption(input({ chartType, mode: 'live' })).animation).toBe(false);
+    expect(buildChartOption(input({ chartType })).animation).toBeUndefined();
+  }
   const fresh = buildChartOption(input()) as unknown as AnyOption;
   // 120 values: 100 - floor(5000 / 120)
   expect(fresh.dataZoom?.map((z) => [z.start, z.end])).toEqual([
@@ -91,6 +95,27 @@ test('tooltip texts', () => {
   ).toBe('x\nMA5 : -\nMA10 : 12.5\nMACD : -');
 });
 
+test("the tooltip shows the pointed bar's own open, close, low and high with the commodity's decimals", () => {
+  const candles: CandleValue[] = [
+    [5.85, 5.859, 5.84, 5.87],
+    [5.859, 5.84, 5.83, 5.86],
+  ];
+  // The chart hands the value with the axis index in front.
+  const param = { axisValue: '12-20 10:15', seriesType: 'candlestick', seriesName: 'K线周期图表', dataIndex: 1 };
+  const expected = '12-20 10:15\nK线周期图表\n开盘:5.859\n收盘:5.840\n最低:5.830\n最高:5.860';
+  expect(candleTooltip([{ ...param, data: [293, 5.859, 5.84, 5.83, 5.86] }], candles, 3)).toBe(expected);
+  expect(candleTooltip([{ ...param, value: [1, 5.859, 5.84, 5.83, 5.86] }], undefined, 3)).toBe(expected);
+  const option = buildChartOption(input({ data: { ...candleData, decimals: 3 } })) as unknown as {
+    tooltip: { formatter: (p: unknown) => string };
+    yAxis: { axisLabel: { formatter: (v: number) => string } }[];
+  };
+  const own = candleData.values[7] as CandleValue;
+  expect(option.tooltip.formatter([{ ...param, dataIndex: 7, data: [7, 0, 0, 0, 0] }])).toBe(
+    `12-20 10:15\nK线周期图表\n${['开盘', '收盘', '最低', '最高'].map((n, i) => `${n}:${own[i]?.toFixed(3)}`).join('\n')}`,
+  );
+  expect(option.yAxis[0]?.axisLabel.formatter(5.8)).toBe('5.800');
+});
+
 describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)', (chartType) => {
   test('a merge keeps the zoom the user set; a fresh drawing returns to the initial window', () => {
     const code = chartType === 'k' ? 'H1' : 'M1';
@@ -109,4 +134,11 @@ describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)
     expect(zoom()).toEqual(initial);
     chart.dispose();
   });
+});
+
+test.each(['k', 'line'] as const)('an empty %s chart marks no current value', (chartType) => {
+  const option = buildChartOption(input({ chartType, data: { categoryData: [], values: [] } })) as unknown as {
+    series: { markLine?: { data: unknown[] } }[];
+  };
+  expect(option.series[0]?.markLine?.data).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Options of the quote chart: the plain option before any data, the time-share line
 // and the candles with one overlay and one sub chart. Fresh options carry the zoom
 // window; live ones leave it out so an update keeps the window the user set.
+import { fixedText } from '../../core/money';
 import type { ChartOption } from '../../platform/chartKinds';
 import { Theme, themeToken } from '../../theme/Theme';
 import { calcBOLL, calcEMA, calcKDJ, calcMACD, calcRSI, calculateMA, EMA_PERIODS, MA_PERIODS } from './indicators';
@@ -35,6 +36,22 @@ export interface OptionInput {
   mode: OptionMode;
   overlay: OverlayChoice;
   subChart: SubChartChoice;
+  /** Price decimals of the commodity (`hqDotnum`); labels and the tooltip show this many. */
+  decimals?: number;
+}
+
+/** Room left of the candles, so the high, low and average marks are not cut at the edge. */
+const MARK_ROOM_PX = 28;
+
+/** A price as the commodity shows it: `decimals` places, or as it is when they are unknown. */
+export function priceText(value: unknown, decimals: number | undefined): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return String(value ?? '');
+  return decimals === undefined ? String(n) : fixedText(n, decimals);
+}
+
+function priceLabel(decimals: number | undefined) {
+  return (value: number) => priceText(value, decimals);
 }
 
 /** Start of the initial zoom window in percent of the category axis. */
@@ -53,9 +70,10 @@ export function markColor(closes: readonly number[]): string {
   return 1000 * p - 1000 * q > 0 ? RISE_COLOR : FALL_COLOR;
 }
 
-function xLabels(data: QuoteChartData) {
-  const color = Theme.cardFontTipsColor;
-  return data.categoryData.map((value) => ({ value, textStyle: { fontSize: 10, color } }));
+// Labels go in as plain texts with one axis-wide style: a record per label costs the
+// chart a style of its own for each of them on every live merge.
+function xLabels(data: QuoteChartData): string[] {
+  return data.categoryData;
 }
 
 /** The option shown before any data came. */
@@ -69,7 +87,7 @@ export function plainOption(chartType: ChartType, symbol: string, data: QuoteCha
 }
 
 function lineOption(input: OptionInput): ChartOption {
-  const { data, xInterval, mode, symbol } = input;
+  const { data, xInterval, mode, symbol, decimals } = input;
   const closes = closesOf(data, 'line');
   const last = closes.length > 0 ? closes[closes.length - 1] : 0;
   const gridLine = themeToken('cardLineColor') as string | undefined;
@@ -83,14 +101,14 @@ function lineOption(input: OptionInput): ChartOption {
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
-      axisLabel: { fontSize: 10, interval: xInterval },
+      axisLabel: { fontSize: 10, interval: xInterval, color: Theme.cardFontTipsColor },
       splitNumber: 30,
     },
     yAxis: {
       type: 'value',
       position: 'right',
       scale: true,
-      axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10 },
+      axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10, formatter: priceLabel(decimals) },
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
       axisTick: { show: false },
       axisLine: { show: false },
@@ -111,7 +129,8 @@ function lineOption(input: OptionInput): ChartOption {
           precision: 3,
           silent: true,
           lineStyle: { color: markColor(closes) },
-          data: [{ name: '当前值', yAxis: last }],
+          // An empty chart (loading, failed) has no current value to mark.
+          data: closes.length > 0 ? [{ name: '当前值', yAxis: last }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
         },
       },
@@ -196,7 +215,9 @@ function subChartSeries(choice: SubChartChoice, candles: CandleValue[], closes: 
       xAxisIndex: 1,
       yAxisIndex: 1,
       barWidth: '40%',
-      data: macd.map((value) => ({ value, itemStyle: { color: value >= 0 ? RISE_COLOR : FALL_COLOR } })),
+      data: macd,
+      // One colour rule for the bars rather than a style record per bar.
+      itemStyle: { color: (p: { value?: unknown }) => (Number(p.value) >= 0 ? RISE_COLOR : FALL_COLOR) },
     },
     getLineOption('DIF', dif, c1, 1),
     getLineOption('DEA', dea, c2, 1),
@@ -207,18 +228,33 @@ interface TooltipParam {
   axisValue?: string;
   seriesName?: string;
   seriesType?: string;
+  dataIndex?: number;
   data?: unknown;
   value?: unknown;
 }
 
+/** The candle a tooltip points at: our own bar by its index, else the chart's value without its axis index. */
+function pointedCandle(param: TooltipParam, candles: readonly CandleValue[] | undefined): readonly unknown[] | null {
+  const own = param.dataIndex === undefined ? undefined : candles?.[param.dataIndex];
+  if (own) return own;
+  const raw = Array.isArray(param.data) ? param.data : Array.isArray(param.value) ? param.value : null;
+  if (!raw) return null;
+  return raw.length > 4 ? raw.slice(raw.length - 4) : raw;
+}
+
 /** Tooltip text: the label, then the candle's four prices or each series' value. */
-export function candleTooltip(params: TooltipParam | TooltipParam[]): string {
+export function candleTooltip(
+  params: TooltipParam | TooltipParam[],
+  candles?: readonly CandleValue[],
+  decimals?: number,
+): string {
   const list = Array.isArray(params) ? params : [params];
   const first = list[0];
   if (!first) return '';
   const lines = [String(first.axisValue ?? '')];
-  if (first.seriesType === 'candlestick' && Array.isArray(first.data)) {
-    const [open, close, low, high] = first.data as number[];
+  const candle = first.seriesType === 'candlestick' ? pointedCandle(first, candles) : null;
+  if (candle) {
+    const [open, close, low, high] = candle.map((v) => priceText(v, decimals));
     lines.push(String(first.seriesName), `开盘:${open}`, `收盘:${close}`, `最低:${low}`, `最高:${high}`);
   } else {
     for (const p of list) {
@@ -231,7 +267,7 @@ export function candleTooltip(params: TooltipParam | TooltipParam[]): string {
 }
 
 function candleOption(input: OptionInput): ChartOption {
-  const { data, xInterval, mode, symbol, overlay, subChart } = input;
+  const { data, xInterval, mode, symbol, overlay, subChart, decimals } = input;
   const candles = data.values.filter((v): v is CandleValue => Array.isArray(v));
   const closes = candles.map((v) => v[1]);
   const lastClose = closes.length > 0 ? closes[closes.length - 1] : 0;
@@ -242,7 +278,7 @@ function candleOption(input: OptionInput): ChartOption {
       renderMode: 'richText',
       axisPointer: { type: 'cross' },
       textStyle: { fontSize: 12 },
-      formatter: candleTooltip,
+      formatter: (params: TooltipParam | TooltipParam[]) => candleTooltip(params, candles, decimals),
     },
     title: {
       left: 0,
@@ -252,8 +288,8 @@ function candleOption(input: OptionInput): ChartOption {
     },
     color: [...SERIES_COLORS],
     grid: [
-      { left: '1%', right: '1%', top: '3%', height: '55%' },
-      { left: '1%', right: '1%', top: '73%', height: '20%' },
+      { left: MARK_ROOM_PX, right: '1%', top: '3%', height: '55%' },
+      { left: MARK_ROOM_PX, right: '1%', top: '73%', height: '20%' },
     ],
     xAxis: [
       {
@@ -263,7 +299,7 @@ function candleOption(input: OptionInput): ChartOption {
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
-        axisLabel: { fontSize: 10, interval: xInterval, color: TITLE_COLOR },
+        axisLabel: { fontSize: 10, interval: xInterval, color: Theme.cardFontTipsColor },
         splitNumber: 20,
       },
       {
@@ -279,7 +315,7 @@ function candleOption(input: OptionInput): ChartOption {
       {
         scale: true,
         position: 'right',
-        axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10 },
+        axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10, formatter: priceLabel(decimals) },
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
         axisLine: { show: false },
       },
@@ -305,8 +341,10 @@ function candleOption(input: OptionInput): ChartOption {
           symbol: 'rect',
           symbolSize: [50, 20],
           itemStyle: { opacity: 0.5 },
-          label: { color: 'black' },
-          tooltip: { formatter: (p: { name?: string; value?: unknown }) => `${p.name}\n${String(p.value)}` },
+          label: { color: 'black', formatter: (p: { value?: unknown }) => priceText(p.value, decimals) },
+          tooltip: {
+            formatter: (p: { name?: string; value?: unknown }) => `${p.name}\n${priceText(p.value, decimals)}`,
+          },
           data: [
             { name: '最高值', type: 'max', valueDim: 'highest' },
             { name: '最低值', type: 'min', valueDim: 'lowest' },
@@ -318,7 +356,7 @@ function candleOption(input: OptionInput): ChartOption {
           precision: 3,
           silent: true,
           lineStyle: { color: markColor(closes) },
-          data: [{ name: '', yAxis: lastClose }],
+          data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
         },
       },
       ...overlaySeries(overlay, closes),
@@ -337,5 +375,29 @@ function candleOption(input: OptionInput): ChartOption {
 
 /** The full option of the chart for the data. */
 export function buildChartOption(input: OptionInput): ChartOption {
-  return input.chartType === 'k' ? candleOption(input) : lineOption(input);
+  const full = { ...input, decimals: input.decimals ?? input.data.decimals };
+  const option = full.chartType === 'k' ? candleOption(full) : lineOption(full);
+  return input.mode === 'live' ? liveChanges(option) : option;
+}
+
+type SeriesOption = { data?: unknown; markLine?: { data?: unknown; lineStyle?: unknown } };
+type AxisOption = { data?: unknown };
+
+/**
+ * What a live merge changes: the labels, each series' values and the current-value
+ * line. Everything else stays as drawn, so the chart does not lay out its grids,
+ * axes and texts again; and it does not animate, which would redraw for a second.
+ */
+function liveChanges(option: ChartOption): ChartOption {
+  const axes = (Array.isArray(option.xAxis) ? option.xAxis : [option.xAxis]) as AxisOption[];
+  const series = (option.series ?? []) as SeriesOption[];
+  return {
+    animation: false,
+    xAxis: axes.map((axis) => ({ data: axis.data })),
+    series: series.map((one) =>
+      one.markLine
+        ? { data: one.data, markLine: { data: one.markLine.data, lineStyle: one.markLine.lineStyle } }
+        : { data: one.data },
+    ),
+  };
 }

@@ -140,6 +140,33 @@ describe('the live update', () => {
     expect(updateChartData(d1, 'D1', 12, '2026-12-21 09:00:01')).toBe(true);
     expect(candles(d1)).toHaveLength(4);
   });
+  test.each<[PeriodCode, string, string]>([
+    ['M1', '2026-12-20 10:36:00', '2026-12-20 10:35:59'],
+    ['M1', '2026-12-20 10:36:00', '2026-12-19 10:37:00'],
+    ['M5', '2026-12-20 10:35:00', '2026-12-20 10:34:59'],
+    ['M15', '2026-12-20 10:30:00', '2026-12-20 10:14:00'],
+    ['M30', '2026-12-20 10:30:00', '2026-12-20 09:59:59'],
+    ['H1', '2026-12-20 10:00:00', '2026-12-20 09:30:00'],
+    ['H4', '2026-12-20 08:00:00', '2026-12-20 07:59:00'],
+    ['D1', '2026-12-20 00:00:00', '2026-12-19 23:59:59'],
+  ])('%s: a tick of a bucket before the newest bar (%s) at %s changes nothing', (code, newest, tick) => {
+    const data = buildChartData([bar(newest, 7, 6, 5, 8)], code);
+    const before = JSON.stringify(data);
+    for (let i = 0; i < 30; i++) expect(updateChartData(data, code, 9 + i, tick)).toBe(false);
+    expect(JSON.stringify(data)).toBe(before);
+  });
+  test('a closed market: a stale quote half an hour behind the newest point never grows the time-share line', () => {
+    const bars = Array.from({ length: 240 }, (_, i) =>
+      bar(`2026-12-20 ${String(11 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`, 7),
+    );
+    const m1 = buildChartData(bars, 'M1');
+    for (let i = 0; i < 30; i++) updateChartData(m1, 'M1', 7.5, '2026-12-20 14:29:00');
+    expect(m1.values).toHaveLength(240);
+    // A later tick still appends once, then follows its own minute.
+    expect(updateChartData(m1, 'M1', 7.5, '2026-12-20 15:00:10')).toBe(true);
+    expect(updateChartData(m1, 'M1', 7.6, '2026-12-20 15:00:20')).toBe(true);
+    expect(m1.values).toHaveLength(241);
+  });
   test('past the last slot a new slot is made and the oldest value leaves: the series never grows', () => {
     const m5 = buildChartData([bar('2026-12-20 10:35:00', 7)], 'M5');
     const slots = PERIOD_TABLE.M5.slots;

@@ -17,6 +17,10 @@ export interface QuoteChartData {
   /** Time of the first slot's origin (the newest bar cut to its minute or day) and the slots made so far. */
   slotOrigin?: number;
   slotsMade?: number;
+  /** Start of the newest value's time bucket (epoch ms): a live tick of an earlier bucket changes nothing. */
+  newestBucket?: number;
+  /** Price decimals of the commodity the data belongs to. */
+  decimals?: number;
 }
 
 export interface PeriodSpec {
@@ -135,7 +139,35 @@ export function buildChartData(bars: readonly KLineBar[] | undefined, code: Peri
   const used = limit === null ? bars : bars.slice(-limit);
   const shaped = code === 'M1' ? splitLineData(used, code) : splitKData(used, code);
   const newest = used[used.length - 1] as KLineBar;
-  return getLineData(shaped, code, barTime(newest.hqtime));
+  const newestMs = barTime(newest.hqtime);
+  return { ...getLineData(shaped, code, newestMs), newestBucket: bucketStart(newestMs, code) };
+}
+
+const BUCKET_MINUTES: Partial<Record<PeriodCode, number>> = { M5: 5, M15: 15, M30: 30 };
+const H4_HOURS = 4;
+
+/** Start (epoch ms) of the period bucket that a time falls in, on the local clock. */
+export function bucketStart(ms: number, code: PeriodCode): number {
+  const t = dayjs(ms);
+  const minutes = BUCKET_MINUTES[code];
+  if (minutes !== undefined)
+    return t
+      .startOf('minute')
+      .minute(t.minute() - (t.minute() % minutes))
+      .valueOf();
+  switch (code) {
+    case 'H1':
+      return t.startOf('hour').valueOf();
+    case 'H4':
+      return t
+        .startOf('hour')
+        .hour(t.hour() - (t.hour() % H4_HOURS))
+        .valueOf();
+    case 'D1':
+      return t.startOf('day').valueOf();
+    default:
+      return t.startOf('minute').valueOf();
+  }
 }
 
 function two(n: number): string {
@@ -187,17 +219,30 @@ function extendSlots(data: QuoteChartData, code: PeriodCode): void {
 function appendValue(data: QuoteChartData, code: PeriodCode, value: number | CandleValue): void {
   if (data.values.length >= data.categoryData.length) extendSlots(data, code);
   data.values.push(value);
+  if (data.newestBucket !== undefined) data.newestBucket += PERIOD_TABLE[code].stepMs;
+}
+
+/** Where a tick's bucket stands against the newest value's: earlier, the same or later. */
+function tickPlace(data: QuoteChartData, code: PeriodCode, quoteTimeStr: string, bucket: string): -1 | 0 | 1 {
+  const newestIndex = data.values.length - 1;
+  const tickMs = dayjs(quoteTimeStr).valueOf();
+  if (data.newestBucket === undefined || !Number.isFinite(tickMs)) {
+    return data.categoryData[newestIndex] === bucket ? 0 : 1;
+  }
+  const start = bucketStart(tickMs, code);
+  return start < data.newestBucket ? -1 : start === data.newestBucket ? 0 : 1;
 }
 
 /**
  * Applies the current candle price to the newest candle of its bucket or starts a
- * new one. Edits the page's own record in place (it runs every second); tells
+ * new one; a tick of an earlier bucket (a quote behind the newest bar) changes nothing. Edits the page's own record in place (it runs every second); tells
  * whether anything changed.
  */
-export function checkCandle(data: QuoteChartData, code: PeriodCode, bucket: string, price: number): boolean {
+export function checkCandle(data: QuoteChartData, code: PeriodCode, place: -1 | 0 | 1, price: number): boolean {
+  if (place < 0) return false;
   const newestIndex = data.values.length - 1;
   const newest = data.values[newestIndex];
-  if (Array.isArray(newest) && data.categoryData[newestIndex] === bucket) {
+  if (Array.isArray(newest) && place === 0) {
     if (price === newest[1]) return false;
     const next: CandleValue = [newest[0], price, Math.min(newest[2], price), Math.max(newest[3], price)];
     data.values[newestIndex] = next;
@@ -211,10 +256,11 @@ export function checkCandle(data: QuoteChartData, code: PeriodCode, bucket: stri
 export function updateChartData(data: QuoteChartData, code: PeriodCode, price: number, quoteTimeStr: string): boolean {
   if (data.categoryData.length === 0 || data.values.length === 0) return false;
   if (!(price > 0) || typeof quoteTimeStr !== 'string') return false;
-  const bucket = quoteBucket(quoteTimeStr, code);
-  if (code !== 'M1') return checkCandle(data, code, bucket, price);
+  const place = tickPlace(data, code, quoteTimeStr, quoteBucket(quoteTimeStr, code));
+  if (code !== 'M1') return checkCandle(data, code, place, price);
+  if (place < 0) return false;
   const newestIndex = data.values.length - 1;
-  if (data.categoryData[newestIndex] === bucket) {
+  if (place === 0) {
     if (data.values[newestIndex] === price) return false;
     data.values[newestIndex] = price;
     return true;

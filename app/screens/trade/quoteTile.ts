@@ -12,6 +12,7 @@ const GAP = '   ';
 export type TileTint = 'rise' | 'fall' | 'none';
 
 export interface TileFigures {
+  commodityId: string;
   name: string;
   price: string;
   arrow: string;
@@ -37,6 +38,7 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
   const percent = percentText(change, quote.yestoday) || '0';
   const priced = quote.buyPrice > 0;
   return {
+    commodityId: String(quote.commodityId),
     name: quote.commodityName,
     price: priced ? String(fmoney(quote.buyPrice, decimals)) : '--',
     arrow: quote.priceUpDown < 0 ? '▼' : '▲',
@@ -45,4 +47,20 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
     tint: !changeIsNumber ? 'none' : rising ? 'rise' : 'fall',
     badge: tileBadge(quote),
   };
+}
+
+/** Two tiles' frames, names and badges draw the same. */
+export function sameTileFrame(a: TileFigures, b: TileFigures): boolean {
+  return (
+    a.commodityId === b.commodityId &&
+    a.name === b.name &&
+    a.tint === b.tint &&
+    a.badge?.text === b.badge?.text &&
+    a.badge?.color === b.badge?.color
+  );
+}
+
+/** Two tiles' prices and change lines draw the same. */
+export function sameTilePrices(a: TileFigures, b: TileFigures): boolean {
+  return a.price === b.price && a.arrow === b.arrow && a.changeLine === b.changeLine && a.color === b.color;
 }

@@ -1,0 +1,246 @@
+// The order panel's logic: its state, the loads of an opening (SKU list, the coupons
+// of the chosen SKU, the server clock, balance and settings) and one order per submit.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { userUpdate } from '../../core/actions';
+import { tradeSkuList } from '../../core/commodity';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import { toNumber } from '../../core/money';
+import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import { isAndroid } from '../../platform/os';
+import { getCurrentTime } from '../../widgets/format';
+import { showTimedToast } from '../../widgets/Toast';
+import {
+  buildOpenOrderRequest,
+  parseLimitPrice,
+  TRADE_DIRECTION_FALL,
+  TRADE_DIRECTION_RISE,
+  type FollowedOrder,
+  type TradeDirection,
+} from './openOrderRequest';
+import { stopDistances, type StepDirection, type StopSide } from './StopRange';
+import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
+
+export const SYS_TIME_INTERVAL_MS = 10000;
+export const FIRST_LOAD_DELAY_MS = 300;
+export const CHECK_TOAST_MS = 3000;
+export const FAILURE_TOAST_MS = 4000;
+export const MSG_COUPON_LOCKED = '代金券下单无法修改！';
+const COUPON_ALL_ROWS = 999;
+const DIRECTIONS = [TRADE_DIRECTION_RISE, TRADE_DIRECTION_FALL] as const;
+
+export interface TradePanelProps {
+  commData: CommodityQuote;
+  tradeTypeList?: TradeSkuEntry[];
+  tradeType?: number;
+  couponId?: number;
+  couponAmount?: number;
+  tradeDirection?: 0 | TradeDirection;
+  tradeDirectionNoClick?: boolean;
+  limitTrade?: boolean;
+  tradeNumber?: number;
+  followBuy?: boolean;
+  followBuyOrderItem?: FollowedOrder | null;
+  closeFunc: () => void;
+  closeFuncGoToPositonPage: () => void;
+  refreshCouponList?: () => void;
+  rechargeOrderFlowId?: string | number;
+  numDataArray?: string[];
+  numberNoClick?: boolean;
+}
+
+export type PanelView = 'none' | 'declaration' | 'rule' | 'success';
+
+export function useTradePanel(props: TradePanelProps) {
+  const { commData, closeFunc, closeFuncGoToPositonPage, refreshCouponList } = props;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as NavigationDispatcher;
+  const openPerm = useAppSelector((s) => s.user.usrInfo?.userInfo?.openPerm);
+  const [limitTrade] = useState(props.limitTrade === true);
+  const [state, send] = useReducer(panelReducer, undefined, () =>
+    initialPanelState({
+      ...props,
+      settings: store.getState().user.userSetting,
+      openPerm: store.getState().user.usrInfo?.userInfo?.openPerm,
+      now: getCurrentTime(),
+    }),
+  );
+  const [loading, setLoading] = useState(false);
+  const [view, setView] = useState<PanelView>('none');
+  // Replies after the panel closed must not touch it.
+  const alive = useRef(true);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (state.openPerm !== openPerm) send({ type: 'openPerm', openPerm });
+  }, [openPerm, state.openPerm]);
+
+  // The coupons of the SKU chosen last; a reply for an earlier choice is dropped.
+  const sku = chosenSku(state);
+  useEffect(() => {
+    if (!sku) return undefined;
+    let current = true;
+    send({ type: 'couponsCleared' });
+    ServiceTable.order.doGetCouponList(
+      {
+        status: 1,
+        commodityId: `0,${commData.commodityId}`,
+        beginRow: 0,
+        endRow: COUPON_ALL_ROWS,
+        amountValue: toNumber(sku.weight),
+        couponSpecialType: 0,
+      },
+      (reply) => {
+        if (current) send({ type: 'coupons', list: (reply?.list ?? []) as CouponRecord[] });
+      },
+      (text) => logger.failed('doGetCouponList', text),
+    );
+    return () => {
+      current = false;
+    };
+  }, [sku, commData.commodityId]);
+
+  // Opening: the SKU list when the host gave none, the server time, then balance and settings.
+  useEffect(() => {
+    alive.current = true;
+    if (state.list.length === 0) {
+      ServiceTable.quot.getSKUByCommodityId(
+        { commodityId: commData.commodityId },
+        (records) => {
+          if (alive.current) send({ type: 'skuList', list: tradeSkuList(records) });
+        },
+        (text) => logger.log(`getSkuTradeTypeList,错误:${text}`),
+      );
+    }
+    const fetchTime = () =>
+      ServiceTable.sku.getSysTime(
+        (time) => {
+          if (alive.current && time !== undefined && time !== null) send({ type: 'sysTime', time: String(time) });
+        },
+        (text) => logger.failed('getSysTime', text),
+      );
+    fetchTime();
+    const clock = setInterval(fetchTime, SYS_TIME_INTERVAL_MS);
+    const firstLoad = setTimeout(() => {
+      send({ type: 'settings', settings: store.getState().user.userSetting });
+      ServiceTable.fund.doAmount(
+        (acctInfo) => {
+          if (acctInfo) dispatch(userUpdate({ payload: { acctInfo } }));
+        },
+        (text) => logger.log(`查询余额失败：${text}`),
+      );
+      ServiceTable.user.doGetSetting(
+        (rows) => {
+          const userSetting = settingsFromRows(rows);
+          dispatch(userUpdate({ payload: { userSetting } }));
+          if (alive.current) send({ type: 'settings', settings: userSetting });
+        },
+        (text) => logger.failed('doGetSetting()', text),
+      );
+    }, FIRST_LOAD_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(clock);
+      clearTimeout(firstLoad);
+    };
+    // Runs once per opening; the host creates a new panel for every opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTradeDirection = (index: number) => {
+    if (props.tradeDirectionNoClick) return;
+    send({ type: 'direction', direction: DIRECTIONS[index] ?? TRADE_DIRECTION_RISE });
+  };
+  const selectTradeType = (index: number) => send({ type: 'sku', index });
+  const selectNumber = (index: number) => {
+    if (props.numberNoClick) return;
+    send({ type: 'number', index });
+  };
+  const onCouponCheckChanged = (checked: boolean) => send({ type: 'coupon', checked });
+  const onInputLimitPriceChange = (text: string) => send({ type: 'limitText', text, price: parseLimitPrice(text) });
+  const onLimitChecked = (checked: boolean) => send({ type: 'limitChecked', checked });
+  const onSlide = (side: StopSide, points: number) => send({ type: 'slider', side, points });
+  const step = (direction: StepDirection, side: StopSide) => {
+    if (state.useCouponChecked) {
+      showTimedToast(MSG_COUPON_LOCKED, FAILURE_TOAST_MS);
+      return;
+    }
+    send({ type: 'step', direction, side });
+  };
+
+  const goCharge = () => {
+    closeFunc();
+    navigateTo(navigation, 'ChargePage');
+  };
+
+  const doOpen = () => {
+    if (inFlight.current || !sku) return;
+    const { tpPrice, slPrice } = stopDistances(state.range, state.tick);
+    const built = buildOpenOrderRequest({
+      skuId: sku.sku_id,
+      direction: state.direction === 0 ? TRADE_DIRECTION_RISE : state.direction,
+      quantity: state.quantity,
+      tpPrice,
+      slPrice,
+      flowId: props.rechargeOrderFlowId,
+      followBuy: props.followBuy,
+      followBuyOrderItem: props.followBuyOrderItem,
+      limitTrade,
+      limitPrice: state.limitPrice,
+      limitTradeChecked: state.limitTradeChecked,
+      tradeRange: state.settings.tradeRange,
+      useCouponChecked: state.useCouponChecked,
+      couponList: state.couponList,
+    });
+    if (!built.ok) {
+      showTimedToast(built.message, CHECK_TOAST_MS);
+      return;
+    }
+    inFlight.current = true;
+    setLoading(true);
+    const usedCoupon = !limitTrade && state.useCouponChecked;
+    const call = limitTrade ? ServiceTable.order.doLimitOpen : ServiceTable.order.doOpen;
+    call(
+      built.request,
+      () => {
+        inFlight.current = false;
+        if (!alive.current) return;
+        setLoading(false);
+        if (isAndroid()) setView('success');
+        else closeFuncGoToPositonPage();
+        if (usedCoupon) refreshCouponList?.();
+      },
+      (text) => {
+        inFlight.current = false;
+        if (!alive.current) return;
+        setLoading(false);
+        showTimedToast(String(text), FAILURE_TOAST_MS);
+      },
+    );
+  };
+
+  return {
+    state,
+    sku,
+    limitTrade,
+    loading,
+    view,
+    setView,
+    handlers: {
+      selectTradeDirection,
+      selectTradeType,
+      selectNumber,
+      onCouponCheckChanged,
+      onInputLimitPriceChange,
+      onLimitChecked,
+      onSlide,
+      step,
+      goCharge,
+      doOpen,
+    },
+  };
+}

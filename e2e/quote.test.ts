@@ -1,0 +1,134 @@
+// The quote page as a new user meets it, with slow and failed replies: a server that
+// is down at start, a commodity switch while its K-lines are slow, a failed period
+// load and its retry, prices that stop coming, and a candle's tooltip.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, TIMEOUT } from './session';
+
+const KL_OP = 'quot.doGetKL';
+const SILVER_DECIMALS = 3;
+/** Copper's prices lie far above silver's. */
+const COPPER_ABOVE = 20;
+/** A drawn series is one long path; an empty chart has only short axis and grid paths. */
+const SERIES_PATH_LENGTH = 400;
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+});
+after(async () => {
+  await clearFaults();
+  await context?.close();
+  await browser?.close();
+});
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `fault ${JSON.stringify(body)} accepted`);
+}
+async function clearFaults(): Promise<void> {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
+}
+
+/** Length of the longest path the chart draws: a series when above SERIES_PATH_LENGTH. */
+const longestPath = (): Promise<number> =>
+  page
+    .locator('[data-chart]')
+    .evaluate((el) => Math.max(0, ...[...el.querySelectorAll('path')].map((p) => (p.getAttribute('d') ?? '').length)));
+
+async function waitForSeries(): Promise<void> {
+  await page.waitForFunction(
+    (min) =>
+      [...(document.querySelector('[data-chart]')?.querySelectorAll('path') ?? [])].some(
+        (p) => (p.getAttribute('d') ?? '').length > min,
+      ),
+    SERIES_PATH_LENGTH,
+    { timeout: TIMEOUT },
+  );
+}
+
+test('down at start: the quote tab says so, retries by itself and draws when the list comes', async () => {
+  await withScreenshotOnFailure(page, 'quote-down', async () => {
+    await fault({ op: 'quot.findCommodities', mode: 'errNum', errNum: '100099', errMsg: '服务暂不可用', times: 2 });
+    await page.goto(BASE_URL);
+    await page.getByText('行情', { exact: true }).click();
+    await page.getByText('行情加载失败，正在重试…').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'quote-down');
+    // Two failed loads, then the retry a few seconds later brings the list.
+    await page.getByTestId('quote-strip').waitFor({ timeout: TIMEOUT });
+    await waitForSeries();
+  });
+});
+
+test("a candle's tooltip shows its own open, close, low and high", async () => {
+  await withScreenshotOnFailure(page, 'quote-tooltip', async () => {
+    await page.getByText('15分', { exact: true }).click();
+    await page.getByText('MACD', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await waitForSeries();
+    const box = await page.locator('[data-chart]').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.3);
+    await page.waitForFunction(() => document.querySelector('[data-chart]')?.textContent?.includes('开盘:'), null, {
+      timeout: TIMEOUT,
+    });
+    const text = (await page.locator('[data-chart]').textContent()) ?? '';
+    const price = (name: string) => {
+      const match = new RegExp(`${name}:(\\d+\\.(\\d+))`).exec(text);
+      assert.ok(match, `the tooltip shows ${name} as a price`);
+      assert.equal(match[2]?.length, SILVER_DECIMALS, `${name} has the commodity's decimals`);
+      return Number(match[1]);
+    };
+    const [open, close, low, high] = ['开盘', '收盘', '最低', '最高'].map(price) as [number, number, number, number];
+    assert.ok(low <= Math.min(open, close) && Math.max(open, close) <= high, `${low} ≤ ${open}, ${close} ≤ ${high}`);
+    await screenshot(page, 'quote-tooltip');
+  });
+});
+
+test('a commodity switch with slow K-lines shows loading and never the old bars under the new header', async () => {
+  await withScreenshotOnFailure(page, 'quote-switch', async () => {
+    await fault({ op: KL_OP, mode: 'delay', delayMs: 2500, times: 1 });
+    await page.getByTestId('quote-tile-3').click();
+    await page.getByText('加载中…').waitFor({ timeout: TIMEOUT });
+    // Copper opens near 70, silver near 6: the header is copper's at once.
+    const open = Number(/今开: ([\d.]+)/.exec((await page.getByTestId('quote-figures').textContent()) ?? '')?.[1]);
+    assert.ok(open > COPPER_ABOVE, `copper's figures (今开 ${open})`);
+    assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'no series is drawn while the copper bars load');
+    await screenshot(page, 'quote-switch-loading');
+    await waitForSeries();
+    await page.getByText('加载中…').waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
+});
+
+test('a failed period load shows its message; tapping the period again draws it', async () => {
+  await withScreenshotOnFailure(page, 'quote-failed-period', async () => {
+    await fault({ op: KL_OP, mode: 'errNum', errNum: '100099', errMsg: '行情服务繁忙', times: 1 });
+    await page.getByText('30分', { exact: true }).click();
+    await page.getByText('K线加载失败：行情服务繁忙').waitFor({ timeout: TIMEOUT });
+    assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'the failed period shows an empty chart');
+    await screenshot(page, 'quote-failed-period');
+    await page.getByText('30分', { exact: true }).click();
+    await waitForSeries();
+    await page.getByText(/K线加载失败/).waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
+});
+
+test('prices that stop coming are marked stale until a reply comes', async () => {
+  await withScreenshotOnFailure(page, 'quote-stale', async () => {
+    await fault({ op: 'quot.getQuotation', mode: 'delay', delayMs: 7000, times: 1 });
+    await page.getByText('行情未更新，正在重新连接…').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'quote-stale');
+    await page.getByTestId('quote-stale').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
