@@ -13,6 +13,7 @@ import {
   type Delivery,
 } from '../mall';
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
+import { followableOrders, profitEntries, rankedTraders } from '../domain/followBoards';
 import type { FollowOrder } from '../state';
 import { formatDateTime, formatShort } from '../timeText';
 import {
@@ -212,7 +213,7 @@ export const handlers: GroupHandlers = {
   doClosePositionGetProfitList: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 10;
-      return ctx.state.profitList.slice(0, count).map((p) => ({
+      return profitEntries(ctx.state, count).map((p) => ({
         ...p,
         closeMs: undefined,
         logoUrl: p.logoUrl ? abs(ctx)(p.logoUrl) : '',
@@ -223,9 +224,8 @@ export const handlers: GroupHandlers = {
   doClosePositionGetProfitRank: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
-      return ctx.state.fixtures.traders
-        .slice()
-        .sort((a, b) => b.profitRate - a.profitRate)
+      const orders = followableOrders(ctx.state);
+      return rankedTraders(ctx.state)
         .slice(0, count)
         .map((t) => ({
           userId: t.userId,
@@ -233,14 +233,16 @@ export const handlers: GroupHandlers = {
           logoUrl: t.logoUrl ? abs(ctx)(t.logoUrl) : null,
           profitRate: t.profitRate,
           winTimes: t.winTimes,
-          holdOrderList: ctx.state.followOrders.filter((f) => f.userId === t.userId).map((f) => followView(ctx, f)),
+          holdOrderList: orders.filter((f) => f.userId === t.userId).map((f) => followView(ctx, f)),
         }));
     },
   },
   doClosePositionGetProfitRankList: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
-      return ctx.state.followOrders.slice(0, count).map((f) => followView(ctx, f));
+      return followableOrders(ctx.state)
+        .slice(0, count)
+        .map((f) => followView(ctx, f));
     },
   },
   doGetFare: {
