@@ -86,6 +86,9 @@ interface OperationTypes {
     doGetOrderTotal: [void, T.OrderTotalReply];
     doLimitOpen: [T.OpenOrderRequest, unknown];
     doLimitRevoke: [T.LimitRevokeRequest, unknown];
+    doClosePositionGetProfitRank: [T.ProfitBoardRequest, unknown];
+    doClosePositionGetProfitRankList: [T.ProfitBoardRequest, unknown];
+    doClosePositionGetProfitList: [T.ProfitListRequest, unknown];
   };
   common: {
     doTopicAdd: [MultipartForm, unknown];

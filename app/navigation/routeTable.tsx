@@ -68,12 +68,12 @@ const CatPage = UnderConstructionPage;
 // trade (app/screens/trade)
 const OrderListPage = UnderConstructionPage;
 const SysSetting = UnderConstructionPage;
-const ProfitRankListPage = UnderConstructionPage;
-const ProfitRankDetailPage = UnderConstructionPage;
-const FollowBuyListPage = UnderConstructionPage;
-const FollowBuyNoticePage = UnderConstructionPage;
+import { ProfitRankListPage } from '../screens/trade/follow/ProfitRankListPage';
+import { ProfitRankDetailPage } from '../screens/trade/follow/ProfitRankDetailPage';
+import { FollowBuyListPage } from '../screens/trade/follow/FollowBuyListPage';
+import { FollowBuyNoticePage } from '../screens/trade/follow/FollowBuyNoticePage';
 const BookingBuyPage = UnderConstructionPage;
-const NewsProfitPage = UnderConstructionPage;
+import { NewsProfitPage } from '../screens/trade/follow/NewsProfitPage';
 
 // home and promotions (app/screens/home)
 const NewRegisterBannerPage = UnderConstructionPage;

@@ -1,0 +1,75 @@
+// The order sheet of a followed order: a dimmed cover and the order panel in
+// follow-buy mode, created at each opening.
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { TradeSkuEntry } from '../../../core/records';
+import type { RootState } from '../../../core/reducers';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { ToastHost } from '../../../widgets/ToastHost';
+import { TradePanel } from '../TradePanel';
+import { quoteFor } from './followFigures';
+import type { FollowBuyOrder } from './followRecords';
+
+export const SHEET_HEIGHT = 550;
+const NO_SKUS: TradeSkuEntry[] = [];
+
+export interface FollowTradeSheetProps {
+  order: FollowBuyOrder | null;
+  /** The store's SKU list of the commodity is handed over; false lets the panel load its own. */
+  useStoreSkus: boolean;
+  onClose: () => void;
+  onCloseToPositions: () => void;
+}
+
+export function FollowTradeSheet({
+  order,
+  useStoreSkus,
+  onClose,
+  onCloseToPositions,
+}: FollowTradeSheetProps): React.JSX.Element {
+  const id = order ? String(order.commodityId) : '';
+  const quote = useSelector((s: RootState) => (order ? quoteFor(s.app.commData, id) : undefined));
+  const skus = useSelector((s: RootState) => (useStoreSkus && order ? s.app.SKU[id] : undefined)) as
+    TradeSkuEntry[] | undefined;
+  const shown = order !== null && quote !== undefined;
+  return (
+    <Modal transparent animationType="slide" visible={shown} onRequestClose={onClose}>
+      <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="follow-sheet-cover">
+        <View style={styles.fill} />
+      </GuardedTouchable>
+      <View style={styles.sheet} testID="follow-sheet">
+        {shown ? (
+          <TradePanel
+            tradeDirection={order.openDirector === 2 ? 2 : 1}
+            tradeDirectionNoClick
+            tradeNumber={Number(order.num)}
+            followBuy
+            followBuyOrderItem={{ ...order }}
+            commData={quote}
+            tradeTypeList={Array.isArray(skus) ? skus : NO_SKUS}
+            closeFunc={onClose}
+            closeFuncGoToPositonPage={onCloseToPositions}
+          />
+        ) : null}
+      </View>
+      <ToastHost />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_HEIGHT,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+});
