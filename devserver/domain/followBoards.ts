@@ -1,8 +1,8 @@
 // The boards of other users' orders: ranked traders with their followable held
 // orders, and the list of profitable closed positions. Ranked traders are the fixture
 // traders plus any user a development control has put on the board.
-import type { DevState, FollowOrder, ProfitEntry } from '../state';
-import type { DevUser } from '../users';
+import type { DevState, FollowOrder, ProfitEntry } from './state';
+import type { DevUser } from './users';
 
 /** Rows the profit list holds, so paging by ten can run past its 80-row end. */
 export const PROFIT_LIST_ROWS = 100;

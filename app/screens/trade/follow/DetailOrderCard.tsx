@@ -1,11 +1,11 @@
 // A followable order on the trader's detail: distances in ticks, order and live price.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/reducers';
+import { selectQuote } from '../../../core/selectors';
+import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../widgets/format';
-import { floatPoint, livePrice, quoteFor, signed, stopPoints } from './followFigures';
+import { fmoney } from '../../../core/money';
+import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
 import { DirectionBadge, PillButtons } from './followWidgets';
@@ -21,7 +21,7 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
   onQuote,
   onFollow,
 }: DetailOrderCardProps): React.JSX.Element {
-  const quote = useSelector((s: RootState) => quoteFor(s.app.commData, o.commodityId));
+  const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
   const point = floatPoint(o, quote);
   const { tp, sl } = stopPoints(o, quote);
   const decimals = quote ? Number(quote.hqDotnum) : 0;

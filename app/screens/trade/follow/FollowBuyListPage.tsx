@@ -4,9 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../../core/reducers';
-import type { AppStore } from '../../../core/store';
+import { selectTopProfitRank, selectTopProfitRankList } from '../../../core/selectors';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction, navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -26,9 +25,9 @@ export const END_TEXT = '没有更多数据了...';
 
 export function FollowBuyListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const store = useStore() as AppStore;
-  const ranks = useSelector((s: RootState) => s.app.topProfitRank) as ProfitRank[];
-  const orders = useSelector((s: RootState) => s.app.topProfitRankList) as FollowBuyOrder[];
+  const store = useAppStore();
+  const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
+  const orders = useAppSelector(selectTopProfitRankList) as FollowBuyOrder[];
   // The board-head load starts at mount.
   const [loading, setLoading] = useState(true);
   const [refreshTime, setRefreshTime] = useState<string | null>(() => new Date().toISOString());

@@ -3,11 +3,11 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/reducers';
+import { selectQuote } from '../../../core/selectors';
+import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../widgets/format';
-import { floatPoint, livePrice, profitLoss, quoteFor, rateText, signed } from './followFigures';
+import { fmoney } from '../../../core/money';
+import { floatPoint, livePrice, profitLoss, rateText, signed } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 import { DirectionBadge, FollowAvatar, PillButtons } from './followWidgets';
 import { PriceBar } from './PriceBar';
@@ -30,7 +30,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   onQuote,
   onFollow,
 }: FollowOrderCardProps): React.JSX.Element {
-  const quote = useSelector((s: RootState) => quoteFor(s.app.commData, o.commodityId));
+  const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
   const point = floatPoint(o, quote);
   const ahead = point >= 0;
   const color = ahead ? Theme.riseColor : Theme.fallColor;

@@ -2,13 +2,12 @@
 // follow-buy mode, created at each opening.
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { selectQuote } from '../../../core/selectors';
+import { useAppSelector } from '../../../core/hooks';
 import type { TradeSkuEntry } from '../../../core/records';
-import type { RootState } from '../../../core/reducers';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { ToastHost } from '../../../widgets/ToastHost';
 import { TradePanel } from '../TradePanel';
-import { quoteFor } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
 export const SHEET_HEIGHT = 550;
@@ -29,8 +28,8 @@ export function FollowTradeSheet({
   onCloseToPositions,
 }: FollowTradeSheetProps): React.JSX.Element {
   const id = order ? String(order.commodityId) : '';
-  const quote = useSelector((s: RootState) => (order ? quoteFor(s.app.commData, id) : undefined));
-  const skus = useSelector((s: RootState) => (useStoreSkus && order ? s.app.SKU[id] : undefined)) as
+  const quote = useAppSelector((s) => (order ? selectQuote(s, id) : undefined));
+  const skus = useAppSelector((s) => (useStoreSkus && order ? s.app.SKU[id] : undefined)) as
     TradeSkuEntry[] | undefined;
   const shown = order !== null && quote !== undefined;
   return (

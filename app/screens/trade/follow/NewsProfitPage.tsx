@@ -3,14 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { changNavType } from '../../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { selectSkuMap } from '../../../core/selectors';
 import { logger } from '../../../core/logger';
-import type { RootState } from '../../../core/reducers';
+import { switchMainTab } from '../../../core/mainTab';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
-import { getMainNavIndex } from '../../../widgets/format';
 import type { ProfitSquareEntry } from './followRecords';
 import {
   FOOTER_END,
@@ -45,8 +44,8 @@ function Footer({ state }: { state: FooterState }): React.JSX.Element {
 
 export function NewsProfitPage(): React.JSX.Element {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const skus = useSelector((s: RootState) => s.app.SKU);
+  const dispatch = useAppDispatch();
+  const skus = useAppSelector(selectSkuMap);
   const [rows, setRows] = useState<ProfitSquareEntry[]>([]);
   const [footer, setFooter] = useState<FooterState>(FOOTER_MORE);
   const [refreshing, setRefreshing] = useState(false);
@@ -103,13 +102,7 @@ export function NewsProfitPage(): React.JSX.Element {
   const onOrder = useCallback(
     (row: ProfitSquareEntry) => {
       navigation.goBack();
-      dispatch(
-        changNavType({
-          selectedCommodity: row.commodityId,
-          activeIndex: getMainNavIndex('QuotePage'),
-          page: 'QuotePage',
-        }),
-      );
+      switchMainTab(dispatch, 'QuotePage', { selectedCommodity: row.commodityId });
     },
     [dispatch, navigation],
   );

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommodityQuote } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../widgets/format';
+import { fmoney } from '../../../core/money';
 import { barSplit, currentPriceOffset } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 

@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../../core/reducers';
-import type { AppStore } from '../../../core/store';
+import { selectTopProfitRank } from '../../../core/selectors';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -36,8 +35,8 @@ function RankRow({ rank, place, onOpen }: { rank: ProfitRank; place: number; onO
 
 export function ProfitRankListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const store = useStore() as AppStore;
-  const ranks = useSelector((s: RootState) => s.app.topProfitRank) as ProfitRank[];
+  const store = useAppStore();
+  const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
   // The board load starts at mount; the empty view stays blank until it answers.
   const [loading, setLoading] = useState(true);
 

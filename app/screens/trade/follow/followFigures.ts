@@ -1,20 +1,11 @@
 // The live figures of a followable order: points, profit or loss, and the three
 // segments of its price bar, worked out from the commodity's quotation.
 import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
-import { roundHalfUp, toNumber, truncateTo } from '../decimal';
+import { roundHalfUp, toNumber, truncateTo } from '../../../core/money';
 import type { FollowBuyOrder, FollowSkuRef, ProfitRank } from './followRecords';
 
 export const FULL_BAR = 100;
 export const NO_SKU: FollowSkuRef = Object.freeze({ weight: '0' });
-
-type Quotes = Readonly<Record<string, unknown>> | null | undefined;
-
-/** The quotation entry of a commodity, absent when the map does not show it. */
-export function quoteFor(commData: Quotes, commodityId: unknown): CommodityQuote | undefined {
-  if (!commData || commodityId === undefined || commodityId === null || commodityId === '') return undefined;
-  const entry = commData[String(commodityId)];
-  return entry && typeof entry === 'object' ? (entry as CommodityQuote) : undefined;
-}
 
 /** "+" only before a figure above zero. */
 export function signed(text: string | number, value: number): string {

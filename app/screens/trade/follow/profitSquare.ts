@@ -3,8 +3,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/zh-cn';
-import { fmoney } from '../../../widgets/format';
-import { toNumber } from '../decimal';
+import { fmoney, percentOf, toNumber } from '../../../core/money';
 import type { ProfitSquareEntry } from './followRecords';
 
 dayjs.extend(relativeTime);
@@ -66,9 +65,8 @@ export function displayName(row: ProfitSquareEntry): string {
 
 /** Profit over the deposit paid, percent with two decimals; "0.00" without a deposit. */
 export function profitRateText(row: ProfitSquareEntry): string {
-  const base = toNumber(row.num) * toNumber(row.skuPrepay);
-  if (!base) return fmoney(0, 2);
-  return fmoney((toNumber(row.closeGainAndLoss) / base) * 100, 2);
+  const rate = percentOf(toNumber(row.closeGainAndLoss), toNumber(row.num) * toNumber(row.skuPrepay));
+  return fmoney(rate ?? 0, 2);
 }
 
 export function gainText(row: ProfitSquareEntry): string {

@@ -1,14 +1,12 @@
 // The follow checks of a "跟买" tap and the order sheet they open, shared by the
 // square, the trader detail and the home page's board.
 import { useCallback, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { changNavType } from '../../../core/actions';
-import { NAV_TYPE_MAIN } from '../../../core/constants';
-import type { AppStore } from '../../../core/store';
+import { useAppDispatch, useAppStore } from '../../../core/hooks';
+import type { RootState } from '../../../core/reducers';
+import { quoteOf } from '../../../core/commodity';
+import { switchMainTab } from '../../../core/mainTab';
 import { navigateAction, type NavigationDispatcher } from '../../../navigation/navigateTo';
-import { getMainNavIndex } from '../../../widgets/format';
 import { showTimedToast } from '../../../widgets/Toast';
-import { quoteFor } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
 export const MSG_MARKET_CLOSED = '已休市，暂停跟买!';
@@ -28,11 +26,8 @@ export interface FollowTrade {
 export type FollowCheck = 'none' | 'closed' | 'signIn' | 'own' | 'open';
 
 /** The checks in their order: a quotation, an open market, a signed-in user, another user's order. */
-export function followCheck(
-  o: FollowBuyOrder,
-  state: { app: { commData: Record<string, unknown> }; user: { isLogin?: boolean; usrInfo?: { userId?: unknown } } },
-): FollowCheck {
-  const quote = quoteFor(state.app.commData, o.commodityId);
+export function followCheck(o: FollowBuyOrder, state: Pick<RootState, 'app' | 'user'>): FollowCheck {
+  const quote = quoteOf(state.app.commData, o.commodityId);
   if (!quote) return 'none';
   if (Number(quote.commodityMarketStatus) === 0) return 'closed';
   if (!state.user.isLogin) return 'signIn';
@@ -45,8 +40,8 @@ export function followCheck(
  * from the square, to the root from the detail, nothing on the home page.
  */
 export function useFollowTrade(navigation: NavigationDispatcher, leave: () => void): FollowTrade {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [sheetOrder, setSheetOrder] = useState<FollowBuyOrder | null>(null);
 
   const toTrade = useCallback(
@@ -75,23 +70,13 @@ export function useFollowTrade(navigation: NavigationDispatcher, leave: () => vo
   const closeToPositions = useCallback(() => {
     setSheetOrder(null);
     leave();
-    dispatch(changNavType({ positionPageIndex: POSITION_TAB_ORDERS }));
-    dispatch(
-      changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex('PositionPage'), page: 'PositionPage' }),
-    );
+    switchMainTab(dispatch, 'PositionPage', { positionPageIndex: POSITION_TAB_ORDERS });
   }, [dispatch, leave]);
 
   const gotoQuote = useCallback(
     (o: FollowBuyOrder) => {
       leave();
-      dispatch(
-        changNavType({
-          navType: NAV_TYPE_MAIN,
-          activeIndex: getMainNavIndex('QuotePage'),
-          page: 'QuotePage',
-          selectedCommodity: o.commodityId,
-        }),
-      );
+      switchMainTab(dispatch, 'QuotePage', { selectedCommodity: o.commodityId });
     },
     [dispatch, leave],
   );
