@@ -18,6 +18,8 @@ export interface FollowOrderCardProps {
   order: FollowBuyOrder;
   onQuote: (o: FollowBuyOrder) => void;
   onFollow: (o: FollowBuyOrder) => void;
+  /** Without a live price the current price reads "--" (the home board) rather than 0. */
+  dashWithoutPrice?: boolean;
 }
 
 export function openDateText(text: unknown): string {
@@ -29,6 +31,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   order: o,
   onQuote,
   onFollow,
+  dashWithoutPrice,
 }: FollowOrderCardProps): React.JSX.Element {
   const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
   const point = floatPoint(o, quote);
@@ -63,7 +66,14 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
           </Text>
         </Text>
       </View>
-      <PriceBar order={o} quote={quote} point={point} color={color} livePrice={livePrice(quote)} />
+      <PriceBar
+        order={o}
+        quote={quote}
+        point={point}
+        color={color}
+        livePrice={livePrice(quote)}
+        dashWithoutPrice={dashWithoutPrice}
+      />
       <View style={styles.row}>
         <Text style={styles.small}>
           {'浮动点: '}

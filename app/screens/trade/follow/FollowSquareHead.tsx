@@ -16,6 +16,8 @@ export interface FollowSquareHeadProps {
   onOpenTrader: (r: ProfitRank) => void;
   onRefresh: () => void;
   onRules: () => void;
+  /** The home board adds "更多" to the square beside the rules. */
+  onMoreOrders?: () => void;
 }
 
 export function refreshText(refreshTime: string | null): string {
@@ -43,9 +45,17 @@ export function FollowSquareHead(props: FollowSquareHeadProps): React.JSX.Elemen
             {refreshText(props.refreshTime)}
           </Text>
         </View>
-        <GuardedTouchable onPress={props.onRules} testID="list-rules">
-          <Text style={styles.tips}>跟买规则</Text>
-        </GuardedTouchable>
+        <View style={styles.link}>
+          <GuardedTouchable onPress={props.onRules} testID="list-rules">
+            <Text style={styles.tips}>跟买规则</Text>
+          </GuardedTouchable>
+          {props.onMoreOrders ? (
+            <GuardedTouchable style={[styles.link, styles.gap]} onPress={props.onMoreOrders} testID="orders-more">
+              <Text style={styles.tips}>更多</Text>
+              <Icon name="you" size={12} color={Theme.bgTipsFontColor} />
+            </GuardedTouchable>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -64,4 +74,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Theme.cardFontColor },
   link: { flexDirection: 'row', alignItems: 'center' },
   tips: { fontSize: 13, color: Theme.bgTipsFontColor },
+  gap: { marginLeft: 12 },
 });

@@ -19,6 +19,10 @@ export interface FollowTradeSheetProps {
   useStoreSkus: boolean;
   onClose: () => void;
   onCloseToPositions: () => void;
+  /** The panel's reload after an order paid with a coupon. */
+  refreshCouponList?: () => void;
+  /** The panel's height; 550 points unless given. */
+  height?: number;
 }
 
 export function FollowTradeSheet({
@@ -26,6 +30,8 @@ export function FollowTradeSheet({
   useStoreSkus,
   onClose,
   onCloseToPositions,
+  refreshCouponList,
+  height = SHEET_HEIGHT,
 }: FollowTradeSheetProps): React.JSX.Element {
   const id = order ? String(order.commodityId) : '';
   const quote = useAppSelector((s) => (order ? selectQuote(s, id) : undefined));
@@ -37,7 +43,7 @@ export function FollowTradeSheet({
       <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="follow-sheet-cover">
         <View style={styles.fill} />
       </GuardedTouchable>
-      <View style={styles.sheet} testID="follow-sheet">
+      <View style={[styles.sheet, { height }]} testID="follow-sheet">
         {shown ? (
           <TradePanel
             tradeDirection={order.openDirector === 2 ? 2 : 1}
@@ -49,6 +55,7 @@ export function FollowTradeSheet({
             tradeTypeList={Array.isArray(skus) ? skus : NO_SKUS}
             closeFunc={onClose}
             closeFuncGoToPositonPage={onCloseToPositions}
+            refreshCouponList={refreshCouponList}
           />
         ) : null}
       </View>
@@ -65,7 +72,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: SHEET_HEIGHT,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',

@@ -25,6 +25,7 @@ export interface PriceBarProps {
   point: number;
   color: string;
   livePrice: number;
+  dashWithoutPrice?: boolean;
 }
 
 function End({ label, price }: { label: string; price: unknown }): React.JSX.Element {
@@ -36,11 +37,19 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
   );
 }
 
-export function PriceBar({ order: o, quote, point, color, livePrice }: PriceBarProps): React.JSX.Element {
+export function PriceBar({
+  order: o,
+  quote,
+  point,
+  color,
+  livePrice,
+  dashWithoutPrice,
+}: PriceBarProps): React.JSX.Element {
   const rising = o.openDirector === 1;
   const split = barSplit(o, quote);
   const offset = currentPriceOffset(o, split, point);
-  const priceText = quote ? fmoney(livePrice, Number(quote.hqDotnum)) : 0;
+  const noPrice = dashWithoutPrice ? '--' : 0;
+  const priceText = quote && (livePrice > 0 || !dashWithoutPrice) ? fmoney(livePrice, Number(quote.hqDotnum)) : noPrice;
   const mark = Math.min(100, Math.max(0, Number(o.widthLeft) || 0));
   return (
     <View style={styles.wrap} testID="follow-bar">
