@@ -20,6 +20,8 @@ import { HomeHead } from './HomeHead';
 import { loadCoupons, loadHomeProfitList } from './homeLoads';
 import { FollowBoardTab, GoodsTab, ProfitTab } from './HomeTabs';
 import { QuoteCards } from './QuoteCards';
+import { HomePopups } from './HomePopups';
+import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
 import { useHomeLifecycle } from './useHomeLifecycle';
 
@@ -58,9 +60,14 @@ export function HomePage(): React.JSX.Element {
   const banners = useAppSelector((s) => s.app.bannerList) as CarouselEntry[];
   const [index, setIndex] = useState(TAB_BOARD);
   const boards = useBoards();
-  const { refreshing, onRefresh, antiRule } = useHomeLifecycle(() => {
-    boards.loadRanking();
-    boards.loadOrders();
+  const checks = useHomeChecks();
+  const { refreshing, onRefresh, antiRule } = useHomeLifecycle({
+    loadBoards: () => {
+      boards.loadRanking();
+      boards.loadOrders();
+    },
+    checkAntiAddiction: checks.checkAntiAddiction,
+    checkSubsidy: checks.checkSubsidy,
   });
   const entries = useHomeEntries(antiRule);
   const follow = useFollowTrade(navigation, () => undefined);
@@ -95,6 +102,12 @@ export function HomePage(): React.JSX.Element {
         ) : null}
         {index === TAB_PROFIT ? <ProfitTab onOrder={toQuote} /> : null}
       </ScrollView>
+      <HomePopups
+        antiVisible={checks.antiVisible}
+        antiLoss={checks.antiLoss}
+        closeAnti={checks.closeAnti}
+        reloadCoupons={refreshCoupons}
+      />
       <OtaUpdateChecker />
       <FollowTradeSheet
         order={follow.sheetOrder}

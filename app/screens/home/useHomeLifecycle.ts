@@ -37,8 +37,17 @@ export interface HomeLifecycle {
   antiRule: string;
 }
 
-/** `loadBoards` runs the three tab loads of the initial load. */
-export function useHomeLifecycle(loadBoards: () => void): HomeLifecycle {
+export interface HomeSteps {
+  /** The follow-buy board's two loads. */
+  loadBoards: () => void;
+  checkAntiAddiction: () => void;
+  checkSubsidy: () => void;
+}
+
+export const LOGIN_CHECK_MS = 1000;
+export const LOGIN_CHECK_TICKS = 9;
+
+export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
   const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
   const [antiRule, setAntiRule] = useState('');
@@ -48,9 +57,9 @@ export function useHomeLifecycle(loadBoards: () => void): HomeLifecycle {
   const couponPollStarted = useRef(false);
   const totalStepDone = useRef(false);
   const isGift = useRef(store.getState().app.couponList.length > 0);
-  const boards = useRef(loadBoards);
+  const steps = useRef(stepsNow);
   useEffect(() => {
-    boards.current = loadBoards;
+    steps.current = stepsNow;
   });
 
   const stopCouponPoll = () => {
@@ -136,8 +145,10 @@ export function useHomeLifecycle(loadBoards: () => void): HomeLifecycle {
       });
       loadHoldOrders(store);
       couponLoad();
+      steps.current.checkAntiAddiction();
+      steps.current.checkSubsidy();
       loadHomeProfitList(store);
-      boards.current();
+      steps.current.loadBoards();
     };
     let deferred: ReturnType<typeof setTimeout> | undefined;
     if (store.getState().app.homePageFirstInit) {
@@ -146,6 +157,15 @@ export function useHomeLifecycle(loadBoards: () => void): HomeLifecycle {
     } else {
       deferred = setTimeout(initData, INIT_DELAY_MS);
     }
+    // A session restored or a sign-in within the first seconds still reaches the subsidy check.
+    let loginTicks = 0;
+    const loginCheck = store.getState().user.isLogin
+      ? undefined
+      : setInterval(() => {
+          loginTicks += 1;
+          if (loginTicks >= LOGIN_CHECK_TICKS) clearInterval(loginCheck);
+          if (store.getState().user.isLogin) steps.current.checkSubsidy();
+        }, LOGIN_CHECK_MS);
     if (!store.getState().user.doCheckIsFirstLogin) {
       // The record itself is not used (and never logged); only that it was read.
       loadAccountInfo()
@@ -156,6 +176,7 @@ export function useHomeLifecycle(loadBoards: () => void): HomeLifecycle {
     return () => {
       alive.current = false;
       clearTimeout(deferred);
+      clearInterval(loginCheck);
       stopCouponPoll();
       clearSlot('RTQuoteFunc');
     };
