@@ -21,6 +21,7 @@ import { loadCoupons, loadHomeProfitList } from './homeLoads';
 import { FollowBoardTab, GoodsTab, ProfitTab } from './HomeTabs';
 import { QuoteCards } from './QuoteCards';
 import { HomePopups } from './HomePopups';
+import { useAdActivation } from './useAdActivation';
 import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
 import { useHomeLifecycle } from './useHomeLifecycle';
@@ -60,6 +61,8 @@ export function HomePage(): React.JSX.Element {
   const banners = useAppSelector((s) => s.app.bannerList) as CarouselEntry[];
   const [index, setIndex] = useState(TAB_BOARD);
   const boards = useBoards();
+  const [firstMount] = useState(() => store.getState().app.homePageFirstInit);
+  useAdActivation(firstMount);
   const checks = useHomeChecks();
   const { refreshing, onRefresh, antiRule } = useHomeLifecycle({
     loadBoards: () => {
