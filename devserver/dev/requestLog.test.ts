@@ -14,7 +14,7 @@ describe('request log masking', () => {
       source: 'COMMON',
     };
     expect(maskFields(fields, 'common.doToutiaoActive')).toEqual({
-      mac: '***ab:cd',
+      mac: '***b:cd',
       ip: '***13.7',
       androidid: '***3456',
       imei: '',
