@@ -56,6 +56,8 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
   const couponRuns = useRef(0);
   const couponPollStarted = useRef(false);
   const totalStepDone = useRef(false);
+  /** Store changes count as updates of the page only once its mount has run. */
+  const mounted = useRef(false);
   const isGift = useRef(store.getState().app.couponList.length > 0);
   const steps = useRef(stepsNow);
   useEffect(() => {
@@ -124,7 +126,7 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
       const state = store.getState();
       const held = before;
       before = state.app.couponList;
-      if (totalStepDone.current) return;
+      if (totalStepDone.current || !mounted.current) return;
       if (state.user.doQueryCoupon && couponRuns.current === 0 && !couponPollStarted.current) {
         startCouponPoll(LATE_COUPON_POLL_MS);
       }
@@ -173,7 +175,9 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
         .then(() => store.dispatch(userUpdate({ payload: { doCheckIsFirstLogin: true } })));
     }
     if (store.getState().user.doQueryCoupon) startCouponPoll(COUPON_POLL_MS);
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       alive.current = false;
       clearTimeout(deferred);
       clearInterval(loginCheck);
