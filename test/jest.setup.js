@@ -32,3 +32,10 @@ if (typeof globalThis.navigator === 'undefined') {
 if (typeof globalThis.self === 'undefined') {
   globalThis.self = globalThis;
 }
+// The native libraries' own mocks where they ship one.
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
