@@ -49,13 +49,16 @@ async function openSquare(): Promise<void> {
   await page.getByTestId('FollowBuyListPage').waitFor({ timeout: TIMEOUT });
 }
 
-const card = (id: number) => page.getByTestId(`follow-card-${id}`);
+// The home board underneath holds cards of the same orders: look inside the square only.
+const square = () => page.getByTestId('FollowBuyListPage');
+const profitPage = () => page.getByTestId('NewsProfitPage');
+const card = (id: number) => square().getByTestId(`follow-card-${id}`);
 
 test('the square shows the ranking and live cards; following an order lands on 订单 with the new position', async () => {
   await withScreenshotOnFailure(page, 'follow-order', async () => {
     const start = await devGet<UserReport>(`/__dev/state/${PHONE}`);
     await openSquare();
-    await page.getByTestId('top-three').getByText('稳健白银手').waitFor({ timeout: TIMEOUT });
+    await square().getByTestId('top-three').getByText('稳健白银手').waitFor({ timeout: TIMEOUT });
     await card(SILVER_ORDER).waitFor({ timeout: TIMEOUT });
     assert.match((await card(SILVER_ORDER).textContent()) ?? '', /周盈利率42%/);
     await card(SILVER_ORDER)
@@ -126,7 +129,7 @@ test('a slow list reply holds the poll back, and leaving the square ends it', as
 test('the ranking in rate order, a trader’s detail with positive distances, and the rules', async () => {
   await withScreenshotOnFailure(page, 'follow-boards', async () => {
     await openSquare();
-    await page.getByTestId('board-more').click();
+    await square().getByTestId('board-more').click();
     await page.getByTestId('ProfitRankListPage').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('rank-row-1').getByText('稳健白银手').waitFor({ timeout: TIMEOUT });
     // Equal rates keep the server's order; the weekly loss reads with its minus sign.
@@ -164,8 +167,11 @@ test('the profit square pages by ten, hides rows of unlisted SKUs and opens the 
       (window as unknown as { __testNavigate: (r: string) => void }).__testNavigate('NewsProfitPage'),
     );
     await page.getByTestId('NewsProfitPage').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('profit-row').first().waitFor({ timeout: TIMEOUT });
-    assert.match((await page.getByTestId('profit-row').first().textContent()) ?? '', /\*{6}\d{4}|收益率 \d+\.\d{2}%/);
+    await profitPage().getByTestId('profit-row').first().waitFor({ timeout: TIMEOUT });
+    assert.match(
+      (await profitPage().getByTestId('profit-row').first().textContent()) ?? '',
+      /\*{6}\d{4}|收益率 \d+\.\d{2}%/,
+    );
     for (let i = 0; i < 12; i++) {
       await page.mouse.move(200, 600);
       await page.mouse.wheel(0, 4000);
@@ -177,11 +183,11 @@ test('the profit square pages by ten, hides rows of unlisted SKUs and opens the 
       .filter((r) => r.op === 'order.doClosePositionGetProfitList')
       .map((r) => Number(r.fields.rowCount));
     assert.deepEqual(asked, [10, 20, 30, 40, 50, 60, 70, 80]);
-    const shown = await page.getByTestId('profit-row').count();
+    const shown = await profitPage().getByTestId('profit-row').count();
     assert.ok(shown > 0 && shown < 80, `rows of SKUs the app does not list are hidden (${shown} shown)`);
     await screenshot(page, 'follow-profit-square');
 
-    await page.getByTestId('profit-order').first().click();
+    await profitPage().getByTestId('profit-order').first().click();
     await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });

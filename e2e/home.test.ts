@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TIMEOUT } from './session';
+import { newPhone, openApp, REGISTER_OFFER_TEXT as REGISTER_TEXT, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912342601';
 const COPPER = '3';
-const REGISTER_TEXT = '新人开户，立即赠送369元现金券。';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -35,7 +34,7 @@ async function backToHome(): Promise<void> {
 test('a new visitor: the register offer once, banners, live cards and the follow-buy board', async () => {
   await withScreenshotOnFailure(page, 'home-visitor', async () => {
     const since = Date.now();
-    await openApp(page);
+    await openApp(page, TIMEOUT, { keepOffers: true });
     await page.getByText(REGISTER_TEXT).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'home-register-offer');
     await page.getByTestId('picture-tips-close').filter({ visible: true }).click();
