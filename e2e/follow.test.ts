@@ -70,6 +70,12 @@ test('the square shows the ranking and live cards; following an order lands on �
     await card(SILVER_ORDER).getByTestId('follow-buy').click();
     const panel = page.getByTestId('trade-panel');
     await panel.waitFor({ timeout: TIMEOUT });
+    // The panel's trade defaults arrive a moment after it opens; a person waits for the stops.
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="take-profit-line"]')?.textContent?.startsWith('0%'),
+      undefined,
+      { timeout: TIMEOUT },
+    );
     await screenshot(page, 'follow-panel');
     await page.getByTestId('trade-submit').click();
     await page.getByText('跟买下单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -50,7 +50,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
 }
 
 /** How long the home page may take to raise a prompt after a start or a sign-in. */
-const PROMPT_WAIT_MS = 3000;
+const PROMPT_WAIT_MS = 4000;
 /** More prompts than this in a row means one keeps coming back. */
 const MAX_PROMPTS = 5;
 export const REGISTER_OFFER_TEXT = '新人开户，立即赠送369元现金券。';
@@ -76,6 +76,8 @@ export async function openApp(page: Page, timeout = TIMEOUT, options: OpenOption
  * coupon order offer, the new-customer subsidy); returns once none shows for a while.
  */
 export async function dismissHomePrompts(page: Page): Promise<void> {
+  // The prompts come after the welcome screen has handed over to the main shell.
+  await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
   const prompt = page.getByTestId('picture-tips').filter({ visible: true });
   const couponOrder = page.getByTestId('coupon-trade-modal').filter({ visible: true });
   for (let i = 0; i < MAX_PROMPTS; i++) {

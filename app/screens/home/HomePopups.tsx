@@ -1,6 +1,6 @@
 // The popups over the home page: the coupon-trade offer, the coupon, register and
 // subsidy prompts, and the anti-addiction warning.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { userUpdate } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -34,7 +34,10 @@ export function HomePopups({ antiVisible, antiLoss, closeAnti, reloadCoupons }: 
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
   const couponList = useAppSelector((s) => s.app.couponList);
-  const shown = popupsShown({ ...user, couponList });
+  // Prompts wait while another screen stands above the main shell.
+  const focused = useIsFocused();
+  const due = popupsShown({ ...user, couponList });
+  const shown = focused ? due : { couponTrade: false, coupon: false, register: false, subsidy: false };
   const set = (payload: Parameters<typeof userUpdate>[0]['payload']) => dispatch(userUpdate({ payload }));
   const second = antiLoss >= ANTI_SECOND_LEVEL;
   return (
@@ -98,7 +101,7 @@ export function HomePopups({ antiVisible, antiLoss, closeAnti, reloadCoupons }: 
         }}
       />
       <AlertDialog
-        visible={antiVisible}
+        visible={antiVisible && focused}
         data={{
           title: '提示',
           text: second ? ANTI_SECOND_TEXT : ANTI_FIRST_TEXT,
