@@ -15,6 +15,8 @@ interface CliConfig {
 
 const NATIVE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
+  '@react-native-camera-roll/camera-roll',
+  '@react-native-clipboard/clipboard',
   '@react-native-community/netinfo',
   '@react-native-community/slider',
   '@react-native-picker/picker',
@@ -25,6 +27,7 @@ const NATIVE_LIBRARIES = [
   'react-native-safe-area-context',
   'react-native-screens',
   'react-native-svg',
+  'react-native-view-shot',
   'react-native-webview',
 ];
 

@@ -75,7 +75,7 @@ export type RootStackParamList = {
   OrderDetailPage: OrderDetailParams;
   OrderListPage: undefined;
   DeliveryApply: { order: HoldOrder };
-  LadingApply: { order: HoldOrder; callbackHandler?: () => void };
+  LadingApply: { order: HoldOrder; type?: string; callbackHandler?: () => void };
   InOutMoneyListPage: undefined;
   ChangeName: { nickName?: string; callback?: (nickName: string) => void; onSelectName?: () => void } | undefined;
   StudyPage: undefined;
@@ -94,7 +94,7 @@ export type RootStackParamList = {
   ChargePage: { chargeAmount?: number } | undefined;
   WithdrawPage: undefined;
   huijupayPage: { data: { amount: number | string; operateType: unknown; payWay: unknown } };
-  MyPay: undefined;
+  MyPay: { payInfo?: string } | undefined;
   CompleteInfo: { titleName?: string } | undefined;
   BulletinDetailPage: { extral: ServerRecord };
   BBSDetailPage: { extral: string | number; handler?: (topicId: string | number) => void };

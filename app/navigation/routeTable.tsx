@@ -41,17 +41,17 @@ import { InfoCenterPage } from '../screens/info/InfoCenterPage';
 import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 
 // funds (app/screens/funds)
-const Property = UnderConstructionPage;
-const Middleman = UnderConstructionPage;
-const Recommend = UnderConstructionPage;
-const InOutMoneyListPage = UnderConstructionPage;
-const AboutPage = UnderConstructionPage;
-const ServiceAgreement = UnderConstructionPage;
-const ServiceStatement = UnderConstructionPage;
-const ChargePage = UnderConstructionPage;
-const WithdrawPage = UnderConstructionPage;
-const huijupayPage = UnderConstructionPage;
-const MyPay = UnderConstructionPage;
+import { Property } from '../screens/funds/Property';
+import { Middleman } from '../screens/funds/Middleman';
+import { Recommend } from '../screens/funds/Recommend';
+import { InOutMoneyListPage } from '../screens/funds/InOutMoneyListPage';
+import { AboutPage } from '../screens/funds/AboutPage';
+import { ServiceAgreement } from '../screens/funds/legal/ServiceAgreement';
+import { ServiceStatement } from '../screens/funds/legal/ServiceStatement';
+import { ChargePage } from '../screens/funds/ChargePage';
+import { WithdrawPage } from '../screens/funds/WithdrawPage';
+import { QuickPayPage as huijupayPage } from '../screens/funds/QuickPayPage';
+import { MyPay } from '../screens/funds/MyPay';
 
 // mall (app/screens/mall)
 const AddressEditPage = KeyRecordingPlaceholder;
@@ -66,13 +66,13 @@ const CartPage = UnderConstructionPage;
 const CatPage = UnderConstructionPage;
 
 // trade (app/screens/trade)
-const OrderListPage = UnderConstructionPage;
-const SysSetting = UnderConstructionPage;
+import { OrderListPage } from '../screens/trade/positions/OrderListPage';
+import { SysSetting } from '../screens/trade/sysSetting/SysSetting';
 import { ProfitRankListPage } from '../screens/trade/follow/ProfitRankListPage';
 import { ProfitRankDetailPage } from '../screens/trade/follow/ProfitRankDetailPage';
 import { FollowBuyListPage } from '../screens/trade/follow/FollowBuyListPage';
 import { FollowBuyNoticePage } from '../screens/trade/follow/FollowBuyNoticePage';
-const BookingBuyPage = UnderConstructionPage;
+import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
 import { NewsProfitPage } from '../screens/trade/follow/NewsProfitPage';
 
 // home and promotions (app/screens/home)

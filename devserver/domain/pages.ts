@@ -4,7 +4,9 @@
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevServerContext } from '../dev/devContext';
+import { acceptGatewayRequest, GATEWAY_PATH } from './payGateway';
 import { completePayment, findPayment } from './payments';
+import { money } from './users';
 import { originOf } from '../protocol/protocol';
 
 /** A documentation address (RFC 5737): the echo never reveals a real address. */
@@ -22,6 +24,14 @@ function page(title: string, body: string): string {
 
 function sendPage(reply: FastifyReply, html: string, code = 200): FastifyReply {
   return reply.code(code).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(html);
+}
+
+/** The text fields of a query or a form body. */
+function textFields(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!value || typeof value !== 'object') return out;
+  for (const [name, field] of Object.entries(value)) if (typeof field === 'string') out[name] = field;
+  return out;
 }
 
 function queryText(query: unknown, name: string): string {
@@ -121,6 +131,23 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
       page(
         '收银台',
         `<p>支付金额：￥${payment.amount.toFixed(2)}</p><form method="post" action="${action}"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><button type="submit">确认支付</button></form>`,
+      ),
+    );
+  });
+  // The gateway's cashier, reached by posting a signed payment form.
+  app.post(GATEWAY_PATH, async (req, reply) => {
+    const accepted = acceptGatewayRequest(textFields(req.query), textFields(req.body));
+    if (!accepted) return sendPage(reply, page('支付失败', '<p>支付请求签名无效。</p>'), 400);
+    const payment = findPayment(dev.state, accepted.ticket, dev.clock());
+    if (!payment || money(payment.amount) !== money(accepted.amount)) {
+      return sendPage(reply, page('支付失败', '<p>支付单不存在或已支付。</p>'), 404);
+    }
+    const action = escapeHtml(`${originOf(req)}/pay/confirm`);
+    return sendPage(
+      reply,
+      page(
+        '收银台',
+        `<p>支付金额：￥${payment.amount.toFixed(2)}</p><form method="post" action="${action}"><input type="hidden" name="ticket" value="${escapeHtml(payment.ticket)}"><button type="submit">确认支付</button></form>`,
       ),
     );
   });

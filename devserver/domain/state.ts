@@ -62,6 +62,8 @@ export interface PendingPayment {
   payWay: number;
   createdAt: number;
   paid: boolean;
+  /** Where the confirmation code went, when not to the account's phone (quick pay). */
+  smsPhone?: string;
 }
 
 export interface StoredFile {
