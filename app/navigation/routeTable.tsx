@@ -76,27 +76,27 @@ import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
 import { NewsProfitPage } from '../screens/trade/follow/NewsProfitPage';
 
 // home and promotions (app/screens/home)
-const NewRegisterBannerPage = UnderConstructionPage;
-const CouponPage = KeyRecordingPlaceholder;
-const BulletinDetailPage = UnderConstructionPage;
-const BBSDetailPage = UnderConstructionPage;
-const BBSPostQuotationPage = UnderConstructionPage;
-const BBSPostQuestionPage = UnderConstructionPage;
-const ImageShowPage = UnderConstructionPage;
-const TopicWealthListPage = UnderConstructionPage;
-const TopicWealthDetailPage = UnderConstructionPage;
-const BannerDetailPage = UnderConstructionPage;
-const MyRank = UnderConstructionPage;
-const IntegralMall = UnderConstructionPage;
-const RankDesc = UnderConstructionPage;
-const IntegralRule = UnderConstructionPage;
-const IntegralLogList = UnderConstructionPage;
-const DailyBenefits = UnderConstructionPage;
-const NoticeMsg = UnderConstructionPage;
-const EcoCalendar = UnderConstructionPage;
-const LotteryPage = UnderConstructionPage;
-const LotteryRecord = UnderConstructionPage;
-const SecKillPage = UnderConstructionPage;
+import { NewRegisterBannerPage } from '../screens/home/promotions/NewRegisterBannerPage';
+import { CouponPage } from '../screens/home/promotions/CouponPage';
+import { BulletinDetailPage } from '../screens/home/content/BulletinDetailPage';
+import { BBSDetailPage } from '../screens/home/content/BBSDetailPage';
+import { BBSPostQuotationPage } from '../screens/home/content/BBSPostQuotationPage';
+import { BBSPostQuestionPage } from '../screens/home/content/BBSPostQuestionPage';
+import { ImageShowPage } from '../screens/home/content/ImageShowPage';
+import { TopicWealthListPage } from '../screens/home/content/TopicWealthListPage';
+import { TopicWealthDetailPage } from '../screens/home/content/TopicWealthDetailPage';
+import { BannerDetailPage } from '../screens/home/content/BannerDetailPage';
+import { MyRank } from '../screens/home/promotions/MyRank';
+import { IntegralMall } from '../screens/home/promotions/IntegralMall';
+import { RankDesc } from '../screens/home/promotions/RankDesc';
+import { IntegralRule } from '../screens/home/promotions/IntegralRule';
+import { IntegralLogList } from '../screens/home/promotions/IntegralLogList';
+import { DailyBenefits } from '../screens/home/content/DailyBenefits';
+import { NoticeMsg } from '../screens/home/content/NoticeMsg';
+import { EcoCalendar } from '../screens/home/content/EcoCalendar';
+import { LotteryPage } from '../screens/home/promotions/LotteryPage';
+import { LotteryRecord } from '../screens/home/promotions/LotteryRecord';
+import { SecKillPage } from '../screens/home/content/SecKillPage';
 
 export interface RouteEntry {
   component: ScreenComponent;

@@ -165,6 +165,10 @@ export interface Fixtures {
     couponTemplate: number;
     img: string;
     stock: number;
+    commodityName: string;
+    commodityValue: number;
+    commodityTotal: number;
+    exchangeTotal: number;
   }>;
   topics: Array<Record<string, unknown> & { topicId: number; topicType: number }>;
 }

@@ -110,14 +110,35 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
   app.get('/appserv/user/redirect/weixin', async (_req, reply) =>
     sendPage(reply, page('注册有礼', '<p>请在手机浏览器中打开本页面完成注册。</p>')),
   );
-  const mall = async (_req: unknown, reply: FastifyReply) =>
-    sendPage(
+  // The flash-sale page says whether the session and application it was given are known,
+  // without writing either back into the page.
+  const mall = async (req: { query: unknown }, reply: FastifyReply) => {
+    const user = dev.state.userForSession(queryText(req.query, 'sessionId'));
+    const appKnown = queryText(req.query, 'appId') === dev.settings.appid;
+    const who = user && appKnown ? '已登录，可参与秒杀' : '未登录，请先在客户端登录';
+    return sendPage(
       reply,
       page(
         '限时秒杀',
-        '<p>整点秒杀进行中，精选银饰与家居好物限时特价。</p><p class="muted">活动商品数量有限，售完即止。</p>',
+        `<p>整点秒杀进行中，精选银饰与家居好物限时特价。</p><p id="session-state">${who}</p><p><a href="/H5MallClient/rules.html">秒杀规则</a></p><p class="muted">活动商品数量有限，售完即止。</p>`,
       ),
     );
+  };
+  app.get('/H5MallClient/rules.html', async (_req, reply) =>
+    sendPage(reply, page('秒杀规则', '<p>每个整点开放一轮秒杀，每人每轮限购一件。</p>')),
+  );
+  app.get('/calendar/open.php', async (_req, reply) =>
+    sendPage(
+      reply,
+      page(
+        '财经日历',
+        '<p>今日 20:30 美国非农就业人数（前值 22.7万，预期 20.0万）</p><p>今日 09:30 中国制造业采购经理指数（前值 49.8，公布 50.3）</p><p><a href="/calendar/detail.php">数据解读</a></p>',
+      ),
+    ),
+  );
+  app.get('/calendar/detail.php', async (_req, reply) =>
+    sendPage(reply, page('数据解读', '<p>非农数据高于预期时，美元通常走强，贵金属承压。</p>')),
+  );
   app.get('/H5MallClient/', mall);
   app.get('/H5MallClient/index.html', mall);
 
