@@ -60,6 +60,7 @@ describe('price bar', () => {
 
   it('draws no bar without a quotation or with equal stops', () => {
     expect(barSplit(order({}), undefined)).toBeNull();
+    expect(barSplit(order({}), quote(0))).toBeNull();
     const flat = order({ tpPrice: 350, slPrice: 350 });
     expect(barSplit(flat, quote(355))).toBeNull();
     expect(orderPriceMark(flat)).toBe(0);

@@ -103,13 +103,14 @@ export interface BarSplit {
 const clampBar = (n: number) => Math.min(FULL_BAR, Math.max(0, n));
 
 /**
- * The three segments (left, middle, right) in percent; null without a quotation or
+ * The three segments (left, middle, right) in percent; null without a live price or
  * with equal stops. A price beyond a stop fills that side and no segment goes below 0.
  */
 export function barSplit(o: FollowBuyOrder, quote: CommodityQuote | undefined): BarSplit | null {
   const s = span(o);
-  if (!quote || !s) return null;
   const p = livePrice(quote);
+  // No bar before the first quotation either: a price of 0 is no price.
+  if (!quote || !s || p <= 0) return null;
   let left = clampBar(orderPriceMark(o));
   let right = FULL_BAR - left;
   const hold = toNumber(o.holdPositionPrice);
