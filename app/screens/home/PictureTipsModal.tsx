@@ -2,7 +2,8 @@
 // button, and a round "×" under it. The caller's `visible` decides; each tap hides the
 // prompt first and then runs its handler.
 import React, { useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 

@@ -2,7 +2,7 @@
 // home page instance when every part is in (on Android only from the first page of a
 // run, and never in the exempt channel). Nothing is gathered or sent before consent.
 import { isAndroid } from '../../platform/os';
-import { osCode } from '../account/smsLoginLogic';
+import { osCode } from '../account/signIn/smsLoginLogic';
 
 export const EXEMPT_CHANNEL = 'CH_VERSION_VIVO';
 export const ACTIVATION_POLL_MS = 1000;

@@ -12,9 +12,9 @@ import { kvStorage } from '../../platform/kvStorage';
 import { otaService } from '../../platform/ota';
 import { isAndroid } from '../../platform/os';
 import { checkPermission, GRANTED, requestPermission } from '../../platform/permissions';
-import { readConsent } from '../account/consentGate';
-import { doGetPubNetworkIP } from '../account/deviceIdentity';
-import { imeiText } from '../account/smsLoginLogic';
+import { readConsent } from '../account/consent/consentGate';
+import { doGetPubNetworkIP } from '../account/signIn/deviceIdentity';
+import { imeiText } from '../account/signIn/smsLoginLogic';
 import {
   ACTIVATION_POLL_MS,
   buildReport,

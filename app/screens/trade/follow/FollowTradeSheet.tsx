@@ -1,7 +1,8 @@
 // The order sheet of a followed order: a dimmed cover and the order panel in
 // follow-buy mode, created at each opening.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import type { TradeSkuEntry } from '../../../core/records';
