@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, signInBySms, TIMEOUT } from './session';
+import { dismissHomePrompts, newPhone, signInBySms, TIMEOUT } from './session';
 
 let browser: Browser;
 
@@ -19,6 +19,7 @@ test('back closes the settings panel on 我的 and the app stays', async () => {
   const { context, page, errors } = await newPhone(browser, { consent: true });
   await withScreenshotOnFailure(page, 'back-settings', async () => {
     await page.goto(BASE_URL);
+    await dismissHomePrompts(page);
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByTestId('mine-setting').click();
     await signInBySms(page, '13955550811');
@@ -42,6 +43,7 @@ test('back closes the agreement sheet of the sign-in screen and the screen stays
   const { context, page, errors } = await newPhone(browser, { consent: true });
   await withScreenshotOnFailure(page, 'back-agreement', async () => {
     await page.goto(BASE_URL);
+    await dismissHomePrompts(page);
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByTestId('mine-setting').click();
     await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { dialogOk, dismissHomePrompts, newPhone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13955551919';
 const CERTIFICATE = '440305199203171231';
@@ -89,6 +89,7 @@ const isWeekend = () => [0, 6].includes(new Date().getDay());
 test('charge by SMS ticket and by payment page, withdraw to the card, read the history', async () => {
   await withScreenshotOnFailure(page, 'funds', async () => {
     await page.goto(BASE_URL);
+    await dismissHomePrompts(page);
     await openMineTab();
     await page.getByTestId('mine-realname').click();
     await signInBySms(page, PHONE);

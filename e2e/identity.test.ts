@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, requestLog, signInBySms, tapAgain, TIMEOUT, type LogRecord } from './session';
+import {
+  dialogOk,
+  dismissHomePrompts,
+  newPhone,
+  requestLog,
+  signInBySms,
+  tapAgain,
+  TIMEOUT,
+  type LogRecord,
+} from './session';
 
 const PHONE = '13955550707';
 const CERTIFICATE = '440305199202151239';
@@ -36,6 +45,7 @@ async function openMineTab(): Promise<void> {
 test('bind a real name and card, change the nickname, sign out for good', async () => {
   await withScreenshotOnFailure(page, 'identity', async () => {
     await page.goto(BASE_URL);
+    await dismissHomePrompts(page);
     await openMineTab();
     // Signed out, the settings entry leads to the sign-in first.
     await page.getByTestId('mine-setting').click();
@@ -110,6 +120,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
 
     // A new start does not sign back in: the settings entry leads to the sign-in again.
     await page.reload();
+    await dismissHomePrompts(page);
     await openMineTab();
     await page.getByTestId('mine-setting').click();
     await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });

@@ -52,7 +52,7 @@ async function openMine(): Promise<void> {
 }
 
 async function openOrderPanel(): Promise<void> {
-  await page.getByTestId('MainPage').getByText('行情', { exact: true }).click();
+  await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
   // A person looks at the chart before ordering.
   await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });

@@ -12,14 +12,15 @@ import type { Browser, Page } from 'playwright-core';
 import { devGet, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
+  dismissHomePrompts,
   newPhone,
   openApp,
+  type Phone,
   requestLog,
   signInBySms,
   smsCode,
   tapAgain,
   TIMEOUT,
-  type Phone,
 } from './session';
 
 const PHONE = '13955510801';
@@ -221,6 +222,8 @@ test('a new number registers, sets a login password by SMS code, and signs in wi
       await tapAgain(page, login.getByText('登录', { exact: true }));
       await login.waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+      // A new account is greeted on the home page (coupons, the new-customer subsidy).
+      await dismissHomePrompts(page);
       await page.getByText('订单', { exact: true }).click();
       await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('sms-login').count(), 0, 'signed in: the orders tab opens');

@@ -49,10 +49,51 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   return { context, page, errors };
 }
 
-/** Opens the app and waits for the main shell with its bottom bar. */
-export async function openApp(page: Page, timeout = TIMEOUT): Promise<void> {
+/** How long the home page may take to raise a prompt after a start or a sign-in. */
+const PROMPT_WAIT_MS = 4000;
+/** More prompts than this in a row means one keeps coming back. */
+const MAX_PROMPTS = 5;
+export const REGISTER_OFFER_TEXT = '新人开户，立即赠送369元现金券。';
+
+export interface OpenOptions {
+  /** Leave the home page's prompts open (tests of the prompts themselves). */
+  keepOffers?: boolean;
+}
+
+/**
+ * Opens the app and waits for the main shell with its bottom bar. The home page greets
+ * a start without a session with the account-opening offer; it is closed as a person
+ * would, unless the test asks to keep it.
+ */
+export async function openApp(page: Page, timeout = TIMEOUT, options: OpenOptions = {}): Promise<void> {
   await page.goto(BASE_URL);
   await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout });
+  if (!options.keepOffers) await dismissHomePrompts(page);
+}
+
+/**
+ * Closes the home page's greeting prompts as they come (account opening, coupons, the
+ * coupon order offer, the new-customer subsidy); returns once none shows for a while.
+ */
+export async function dismissHomePrompts(page: Page): Promise<void> {
+  // The prompts come after the welcome screen has handed over to the main shell.
+  await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+  const prompt = page.getByTestId('picture-tips').filter({ visible: true });
+  const couponOrder = page.getByTestId('coupon-trade-modal').filter({ visible: true });
+  for (let i = 0; i < MAX_PROMPTS; i++) {
+    const shown = await prompt
+      .or(couponOrder)
+      .first()
+      .waitFor({ timeout: PROMPT_WAIT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) return;
+    if ((await couponOrder.count()) > 0) await page.getByTestId('coupon-trade-close').filter({ visible: true }).click();
+    else await page.getByTestId('picture-tips-close').filter({ visible: true }).first().click();
+    await page.waitForTimeout(200);
+  }
 }
 
 /** The code the stand-in server last sent to `phone` (of `smsType` when given). */
@@ -78,6 +119,7 @@ export async function signInBySms(page: Page, phone: string): Promise<string> {
   await page.getByTestId('login-agreement').click();
   await page.getByTestId('login-submit').click();
   await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await dismissHomePrompts(page);
   return code;
 }
 

@@ -125,7 +125,7 @@ test('the app starts on the main shell; tabs switch pages and 订单 signed out 
     }
     await screenshot(page, 'shell-home');
     await page.getByTestId('navbar-item-2').click();
-    await page.getByText('登录/注册').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('sms-login').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('main-page-PositionPage').count(), 0);
     assert.equal(await page.getByTestId('navbar-item-0').getAttribute('aria-selected'), 'true');
     assert.deepEqual(shell.errors, []);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, requestLog, signInBySms, TIMEOUT } from './session';
+import { newPhone, requestLog, signInBySms, TIMEOUT, dismissHomePrompts } from './session';
 
 const PHONE = '13912340517';
 
@@ -62,9 +62,10 @@ test('consent gate: refusing ends the app, agreeing reaches the shell, the next 
 test('SMS-code sign-in from the 订单 tab, kept across a reload, seen by the server', async () => {
   await withScreenshotOnFailure(page, 'signin-sms', async () => {
     await shell().waitFor({ timeout: TIMEOUT });
+    await dismissHomePrompts(page);
     const since = Date.now();
     await page.getByText('订单', { exact: true }).click();
-    await page.getByText('登录/注册').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
 
     const code = await signInBySms(page, PHONE);
     assert.match(code, /^\d+$/);
@@ -80,6 +81,7 @@ test('SMS-code sign-in from the 订单 tab, kept across a reload, seen by the se
 
     // A new start restores the session: 订单 opens the positions, not the sign-in.
     await startExpectingNoConsent();
+    await dismissHomePrompts(page);
     await page.getByText('订单', { exact: true }).click();
     await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('sms-login').count(), 0);

@@ -67,7 +67,7 @@ async function signIn(): Promise<void> {
 test('quote tab: the chart draws and follows the live price; periods redraw; a user zoom survives', async () => {
   await withScreenshotOnFailure(page, 'trade-chart', async () => {
     await signIn();
-    await page.getByText('行情', { exact: true }).click();
+    await page.getByTestId('navbar-item-1').click();
     await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
     await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
 

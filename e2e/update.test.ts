@@ -57,7 +57,11 @@ test('an offered release shows the update progress to the end, then the app rest
     await page.goto(BASE_URL);
     await page.getByText(UPDATING_TEXT).waitFor({ timeout: TIMEOUT });
     const percent = page.getByTestId('ota-update-percent');
-    await page.getByText(/^([1-9]\d?)%$/).waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () => /^([1-9]\d?)%$/.test(document.querySelector('[data-testid="ota-update-percent"]')?.textContent ?? ''),
+      undefined,
+      { timeout: TIMEOUT },
+    );
     await screenshot(page, 'update-ota-progress');
     const shown = Number((await percent.textContent())?.replace('%', ''));
     assert.ok(shown > 0 && shown < 100, `a part of the download shows (${shown}%)`);

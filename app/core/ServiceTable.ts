@@ -90,6 +90,9 @@ interface OperationTypes {
     doLimitRevoke: [T.LimitRevokeRequest, unknown];
     doLimitOrderList: [T.LimitOrderListRequest, T.ListReply<LimitOrder>];
     doClosePositionList: [T.ClosePositionListRequest, T.ClosePositionListReply<ClosedPosition>];
+    doClosePositionGetProfitRank: [T.ProfitBoardRequest, unknown];
+    doClosePositionGetProfitRankList: [T.ProfitBoardRequest, unknown];
+    doClosePositionGetProfitList: [T.ProfitListRequest, unknown];
   };
   common: {
     doTopicAdd: [MultipartForm, unknown];

@@ -46,3 +46,9 @@ export const selectUserRank = (state: RootState) => state.app.userRank;
 export const selectUserIntegral = (state: RootState) => state.user.userIntegral;
 export const selectChargeTiers = (state: RootState): number[] => state.app.chargeNumberList;
 export const selectChargeTierOptions = (state: RootState): unknown[] => state.app.chargeNumberListDesc;
+
+/** The ranking board and the followable orders, as the last of their loads stored them. */
+export const selectTopProfitRank = (state: RootState): readonly unknown[] => state.app.topProfitRank;
+export const selectTopProfitRankList = (state: RootState): readonly unknown[] => state.app.topProfitRankList;
+/** Every commodity's tradable SKUs. */
+export const selectSkuMap = (state: RootState) => state.app.SKU;

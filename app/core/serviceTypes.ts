@@ -245,3 +245,14 @@ export interface AppVersionRecord {
 }
 
 export type BannerListRequest = { type: number };
+
+/** The ranking board and the followable list: how many rows and which board. */
+export type ProfitBoardRequest = {
+  rowCount: number;
+  searchType: number;
+};
+
+/** The profit list from its start. */
+export type ProfitListRequest = {
+  rowCount: number;
+};

@@ -70,12 +70,18 @@ const CatPage = UnderConstructionPage;
 // trade (app/screens/trade)
 const OrderListPage = lazyScreen(() => import('../screens/trade/positions/OrderListPage'), 'OrderListPage');
 const SysSetting = lazyScreen(() => import('../screens/trade/sysSetting/SysSetting'), 'SysSetting');
-const ProfitRankListPage = UnderConstructionPage;
-const ProfitRankDetailPage = UnderConstructionPage;
-const FollowBuyListPage = UnderConstructionPage;
-const FollowBuyNoticePage = UnderConstructionPage;
+const ProfitRankListPage = lazyScreen(() => import('../screens/trade/follow/ProfitRankListPage'), 'ProfitRankListPage');
+const ProfitRankDetailPage = lazyScreen(
+  () => import('../screens/trade/follow/ProfitRankDetailPage'),
+  'ProfitRankDetailPage',
+);
+const FollowBuyListPage = lazyScreen(() => import('../screens/trade/follow/FollowBuyListPage'), 'FollowBuyListPage');
+const FollowBuyNoticePage = lazyScreen(
+  () => import('../screens/trade/follow/FollowBuyNoticePage'),
+  'FollowBuyNoticePage',
+);
 const BookingBuyPage = lazyScreen(() => import('../screens/trade/bookingBuy/BookingBuyPage'), 'BookingBuyPage');
-const NewsProfitPage = UnderConstructionPage;
+const NewsProfitPage = lazyScreen(() => import('../screens/trade/follow/NewsProfitPage'), 'NewsProfitPage');
 
 // home and promotions (app/screens/home)
 const NewRegisterBannerPage = lazyScreen(

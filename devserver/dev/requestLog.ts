@@ -4,6 +4,10 @@
 const MASK = '***';
 const SECRET_NAME = /^sign$|key|pass|pwd|vercode|validatecode|token|ticket|cardnum|certificatenum|reqstr|answer/i;
 const LOG_CAPACITY = 5000;
+/** The ad-activation report's device identifiers keep only their last four characters. */
+const IDENTIFIER_OPS = new Set(['common.doToutiaoActive']);
+const IDENTIFIER_NAME = /^(mac|ip|imei|androidid|idfa|mobileNum)$/;
+const SHOWN_TAIL = 4;
 
 export interface LogRecord {
   id: number;
@@ -20,11 +24,13 @@ export interface LogRecord {
   fault?: string;
 }
 
-export function maskFields(fields: Record<string, string>): Record<string, string> {
+export function maskFields(fields: Record<string, string>, op = ''): Record<string, string> {
   const masked: Record<string, string> = {};
+  const identifiers = IDENTIFIER_OPS.has(op);
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'session') continue;
-    masked[name] = value !== '' && SECRET_NAME.test(name) ? MASK : value;
+    if (value !== '' && identifiers && IDENTIFIER_NAME.test(name)) masked[name] = `${MASK}${value.slice(-SHOWN_TAIL)}`;
+    else masked[name] = value !== '' && SECRET_NAME.test(name) ? MASK : value;
   }
   return masked;
 }
@@ -39,7 +45,7 @@ export class RequestLog {
       t: input.t,
       path: input.path,
       op: input.op,
-      fields: maskFields(input.fields),
+      fields: maskFields(input.fields, input.op),
       session: Boolean(input.fields.session),
     };
     this.records.push(record);

@@ -96,6 +96,8 @@ export interface TraderFixture {
     openDirector: number;
     num: number;
     openedMinutesAgo: number;
+    /** Both stops at the order price: a span of 0. */
+    equalStops?: boolean;
   }>;
 }
 

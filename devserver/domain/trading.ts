@@ -8,6 +8,7 @@
 //                (rate cap 2; 0.2 from 01:00 to 05:59 server time or without open permission)
 //   stop-loss    0 < d ≤ SKU slPrice
 // Half a price tick of slack absorbs the client's four-decimal rounding.
+import { followableOrders } from './followBoards';
 import { ERR, ERR_TEXT } from '../protocol/errorCodes';
 import { number, optionalNumber } from '../protocol/fields';
 import type { SkuFixture } from './fixtures';
@@ -176,7 +177,7 @@ function readFollow(state: DevState, user: DevUser, fields: Record<string, strin
   const buyOrderId = optionalNumber(fields, 'buyOrderId', { integer: true });
   const buyUserId = optionalNumber(fields, 'buyUserId', { integer: true });
   if (buyOrderId === undefined && buyUserId === undefined) return null;
-  const followed = state.followOrders.find((f) => f.holdPositionId === buyOrderId && f.userId === buyUserId);
+  const followed = followableOrders(state).find((f) => f.holdPositionId === buyOrderId && f.userId === buyUserId);
   if (
     !followed ||
     followed.userId === user.userId ||

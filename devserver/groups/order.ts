@@ -16,6 +16,7 @@ import {
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
 import type { FollowOrder } from '../domain/state';
 import { formatDateTime, formatShort } from '../protocol/timeText';
+import { followableOrders, profitEntries, rankedTraders } from '../domain/followBoards';
 import {
   closeByUser,
   closedInMonth,
@@ -214,7 +215,7 @@ export const handlers: GroupHandlers = {
   doClosePositionGetProfitList: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 10;
-      return ctx.state.profitList.slice(0, count).map((p) => ({
+      return profitEntries(ctx.state, count).map((p) => ({
         ...p,
         closeMs: undefined,
         logoUrl: p.logoUrl ? abs(ctx)(p.logoUrl) : '',
@@ -225,9 +226,8 @@ export const handlers: GroupHandlers = {
   doClosePositionGetProfitRank: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
-      return ctx.state.fixtures.traders
-        .slice()
-        .sort((a, b) => b.profitRate - a.profitRate)
+      const orders = followableOrders(ctx.state);
+      return rankedTraders(ctx.state)
         .slice(0, count)
         .map((t) => ({
           userId: t.userId,
@@ -235,14 +235,16 @@ export const handlers: GroupHandlers = {
           logoUrl: t.logoUrl ? abs(ctx)(t.logoUrl) : null,
           profitRate: t.profitRate,
           winTimes: t.winTimes,
-          holdOrderList: ctx.state.followOrders.filter((f) => f.userId === t.userId).map((f) => followView(ctx, f)),
+          holdOrderList: orders.filter((f) => f.userId === t.userId).map((f) => followView(ctx, f)),
         }));
     },
   },
   doClosePositionGetProfitRankList: {
     handler: (ctx) => {
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 30;
-      return ctx.state.followOrders.slice(0, count).map((f) => followView(ctx, f));
+      return followableOrders(ctx.state)
+        .slice(0, count)
+        .map((f) => followView(ctx, f));
     },
   },
   doGetFare: {

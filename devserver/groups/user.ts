@@ -1,5 +1,6 @@
 // Accounts: sign-in by SMS code (which registers unknown numbers) or password, the
 // profile, the real-name and bank-card binding, trade settings, sign-in days and tasks.
+import { profitLossFlagOf } from '../domain/profitLossFlag';
 import { ERR } from '../protocol/errorCodes';
 import { checkRealnameNumbers } from '../domain/identity';
 import { badParam, mobile, number, optionalText, text } from '../protocol/fields';
@@ -11,7 +12,6 @@ import {
   hashSecret,
   loginInfoView,
   maskNumber,
-  money,
   realnameView,
   refreshCoupons,
   secretMatches,
@@ -322,7 +322,7 @@ export const handlers: GroupHandlers = {
     },
   },
   doGetCustProfitLossFlag: {
-    handler: (ctx) => (ctx.user ? money(ctx.user.closed.reduce((sum, c) => sum + c.closeGainAndLoss, 0)) : 0),
+    handler: (ctx) => profitLossFlagOf(ctx.user),
   },
   doSigninAdd: {
     auth: true,

@@ -1,21 +1,129 @@
-// Stand-in for the 首页 page until its own screen is built.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The 首页 tab: greeting, banners, live quotation cards, the function pager and the
+// goods, follow-buy and profit tabs, with the follow-buy order sheet over them.
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
 import { Theme } from '../../theme/Theme';
-import { OnlineServiceEntry } from '../info/OnlineServiceEntry';
+import { FunctionListPager } from '../../widgets/FunctionListPager';
+import { SeparatorBand } from '../../widgets/SeparatorBand';
+import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { OtaUpdateChecker } from '../info/OtaUpdateChecker';
+import { boardLoader, followListLoader, type BoardLoader } from '../trade/follow/followLoads';
+import type { ProfitSquareEntry } from '../trade/follow/followRecords';
+import { FollowTradeSheet } from '../trade/follow/FollowTradeSheet';
+import { useFollowTrade } from '../trade/follow/useFollowTrade';
+import { BannerSwiper } from './BannerSwiper';
+import type { CarouselEntry } from './homeBanners';
+import { HomeHead } from './HomeHead';
+import { loadCoupons, loadHomeProfitList } from './homeLoads';
+import { FollowBoardTab, GoodsTab, ProfitTab } from './HomeTabs';
+import { QuoteCards } from './QuoteCards';
+import { HomePopups } from './HomePopups';
+import { useAdActivation } from './useAdActivation';
+import { useHomeChecks } from './useHomeChecks';
+import { useHomeEntries } from './useHomeEntries';
+import { useHomeLifecycle } from './useHomeLifecycle';
+
+export const TAB_LABELS = ['零售商城', '牛人跟单', '盈利广场'];
+const TAB_GOODS = 0;
+const TAB_BOARD = 1;
+const TAB_PROFIT = 2;
+const SHEET_SHARE = 0.9;
+
+function useBoards() {
+  const store = useAppStore();
+  const [loading, setLoading] = useState(false);
+  const [refreshTime, setRefreshTime] = useState<string | null>(null);
+  const loaders = useRef<{ board: BoardLoader; list: BoardLoader } | null>(null);
+  useEffect(() => {
+    const own = { board: boardLoader(store), list: followListLoader(store) };
+    loaders.current = own;
+    return () => {
+      own.board.stop();
+      own.list.stop();
+    };
+  }, [store]);
+  const loadRanking = useCallback(() => {
+    setRefreshTime(new Date().toISOString());
+    setLoading(true);
+    loaders.current?.board.load(() => setLoading(false));
+  }, []);
+  const loadOrders = useCallback(() => loaders.current?.list.load(), []);
+  return { loading, refreshTime, loadRanking, loadOrders };
+}
 
 export function HomePage(): React.JSX.Element {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const banners = useAppSelector((s) => s.app.bannerList) as CarouselEntry[];
+  const [index, setIndex] = useState(TAB_BOARD);
+  const boards = useBoards();
+  const [firstMount] = useState(() => store.getState().app.homePageFirstInit);
+  useAdActivation(firstMount);
+  const checks = useHomeChecks();
+  const { refreshing, onRefresh, antiRule } = useHomeLifecycle({
+    loadBoards: () => {
+      boards.loadRanking();
+      boards.loadOrders();
+    },
+    checkAntiAddiction: checks.checkAntiAddiction,
+    checkSubsidy: checks.checkSubsidy,
+  });
+  const entries = useHomeEntries(antiRule);
+  const follow = useFollowTrade(navigation, () => undefined);
+  const refreshCoupons = useCallback(() => loadCoupons(store, () => undefined), [store]);
+
+  const onTabChg = (i: number) => {
+    if (i === index) return;
+    if (i === TAB_BOARD) {
+      boards.loadRanking();
+      boards.loadOrders();
+    } else if (i === TAB_PROFIT) loadHomeProfitList(store);
+    setIndex(i);
+  };
+  const toQuote = (row: ProfitSquareEntry) =>
+    switchMainTab(dispatch, 'QuotePage', { selectedCommodity: row.commodityId });
+
   return (
     <View style={styles.page} testID="HomePage">
-      <Text style={styles.title}>首页</Text>
-      <OnlineServiceEntry />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+        <HomeHead />
+        <BannerSwiper banners={Array.isArray(banners) ? banners : []} onPress={entries.openBanner} />
+        <QuoteCards />
+        <FunctionListPager data={entries.pager} />
+        <SeparatorBand />
+        <UnderlineTabStrip
+          rowWidth={Dimensions.get('window').width / TAB_LABELS.length}
+          data={{ list: TAB_LABELS, active: index, handler: onTabChg }}
+        />
+        {index === TAB_GOODS ? <GoodsTab loading={boards.loading} /> : null}
+        {index === TAB_BOARD ? (
+          <FollowBoardTab follow={follow} refreshTime={boards.refreshTime} onRefresh={boards.loadRanking} />
+        ) : null}
+        {index === TAB_PROFIT ? <ProfitTab onOrder={toQuote} /> : null}
+      </ScrollView>
+      <HomePopups
+        antiVisible={checks.antiVisible}
+        antiLoss={checks.antiLoss}
+        closeAnti={checks.closeAnti}
+        reloadCoupons={refreshCoupons}
+      />
       <OtaUpdateChecker />
+      <FollowTradeSheet
+        order={follow.sheetOrder}
+        useStoreSkus
+        onClose={follow.closeSheet}
+        onCloseToPositions={follow.closeToPositions}
+        refreshCouponList={refreshCoupons}
+        height={Dimensions.get('window').height * SHEET_SHARE}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgColor },
-  title: { fontSize: Theme.navTitleFont, color: Theme.bgTipsFontColor },
+  page: { flex: 1, backgroundColor: Theme.bgColor },
 });

@@ -1,0 +1,162 @@
+// The three tabs under the home page's strip: mall goods, the follow-buy board and
+// the profit square.
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
+import { roundDecimal } from '../../core/money';
+import type { SkuRecord } from '../../core/records';
+import { selectTopProfitRank, selectTopProfitRankList } from '../../core/selectors';
+import { navigateAction, navigateTo } from '../../navigation/navigateTo';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
+import type { FollowBuyOrder, ProfitRank, ProfitSquareEntry } from '../trade/follow/followRecords';
+import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
+import type { FollowTrade } from '../trade/follow/useFollowTrade';
+import { ProfitSquareRow } from '../trade/follow/ProfitSquareRow';
+
+export const GOODS_SHOWN = 12;
+export const BOARD_ORDERS_SHOWN = 20;
+const MALL_ONLY = 3;
+const NO_PICTURE = '//fa';
+
+function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.linkRow}>
+      <Text />
+      <GuardedTouchable style={styles.inline} onPress={onPress} testID={testID}>
+        <Text style={styles.tips}>{text}</Text>
+        <Icon name="youjiantou" size={12} color={Theme.bgTipsFontColor} />
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+/** "￥ 12" and ".50" of a price. */
+export function priceParts(price: unknown): [string, string] {
+  const { negative, integer, fraction } = roundDecimal(Number(price) || 0, 2);
+  return [`￥ ${negative ? '-' : ''}${integer}`, `.${fraction}`];
+}
+
+export function GoodsTab({ loading }: { loading: boolean }): React.JSX.Element {
+  const navigation = useNavigation();
+  const goods = useAppSelector((s) => s.app.skuListArray);
+  const shown = goods.filter((g: SkuRecord) => Number(g.trade_flag) === MALL_ONLY).slice(0, GOODS_SHOWN);
+  const openCat = () => navigateTo(navigation, 'CatPage');
+  const cardWidth = (DeviceMetrics.deviceWidth - 30) / 2;
+  return (
+    <View testID="home-goods">
+      <LinkRow text="更多商品" onPress={openCat} testID="goods-more" />
+      <View style={styles.grid}>
+        {shown.map((g, i) => {
+          const [whole, cents] = priceParts(g.sku_price);
+          const img = typeof g.default_img === 'string' && g.default_img.length >= 2 ? g.default_img : NO_PICTURE;
+          return (
+            <GuardedTouchable
+              key={`${String(g.sku_id)}-${i}`}
+              style={[styles.goods, { width: cardWidth }]}
+              onPress={() =>
+                navigation.dispatch(navigateAction('SkuDetailPage', { sku_id: g.sku_id, item_id: g.item_id ?? '' }))
+              }
+            >
+              <Image source={{ uri: img }} style={{ width: cardWidth, height: cardWidth }} />
+              <Text style={styles.goodsName} numberOfLines={1}>
+                {g.sku_name}
+              </Text>
+              <Text style={styles.goodsPrice}>
+                {whole}
+                <Text style={styles.cents}>{cents}</Text>
+              </Text>
+              {g.brand?.brand_name ? <Text style={styles.chip}>{g.brand.brand_name}</Text> : null}
+            </GuardedTouchable>
+          );
+        })}
+      </View>
+      <GuardedTouchable onPress={openCat} testID="goods-footer">
+        <Text style={styles.footer}>{loading ? '' : '更多商品'}</Text>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+export interface FollowBoardTabProps {
+  follow: FollowTrade;
+  refreshTime: string | null;
+  onRefresh: () => void;
+}
+
+export function FollowBoardTab({ follow, refreshTime, onRefresh }: FollowBoardTabProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
+  const orders = (useAppSelector(selectTopProfitRankList) as FollowBuyOrder[]).slice(0, BOARD_ORDERS_SHOWN);
+  return (
+    <View testID="home-board">
+      <FollowSquareHead
+        ranks={ranks}
+        refreshTime={refreshTime}
+        onMore={() => navigateTo(navigation, 'ProfitRankListPage')}
+        onOpenTrader={(r) => navigation.dispatch(navigateAction('ProfitRankDetailPage', { data: { ...r } }))}
+        onRefresh={onRefresh}
+        onRules={() => navigation.dispatch(navigateAction('FollowBuyNoticePage'))}
+        onMoreOrders={() => navigateTo(navigation, 'FollowBuyListPage')}
+      />
+      {orders.map((o, i) => (
+        <FollowOrderCard
+          key={`${String(o.holdPositionId)}-${i}`}
+          order={o}
+          onQuote={follow.gotoQuote}
+          onFollow={follow.toTrade}
+          dashWithoutPrice
+        />
+      ))}
+      <Text style={styles.footer}>没有更多数据了...</Text>
+    </View>
+  );
+}
+
+export function ProfitTab({ onOrder }: { onOrder: (row: ProfitSquareEntry) => void }): React.JSX.Element {
+  const navigation = useNavigation();
+  const rows = useAppSelector((s) => s.app.TopProfitList) as ProfitSquareEntry[];
+  const openAll = () => navigateTo(navigation, 'NewsProfitPage');
+  return (
+    <View testID="home-profit">
+      <LinkRow text="更多数据" onPress={openAll} testID="profit-more" />
+      {Array.isArray(rows) ? rows.map((r, i) => <ProfitSquareRow key={i} row={r} onOrder={onOrder} />) : null}
+      <GuardedTouchable onPress={openAll} testID="profit-all">
+        <Text style={styles.footer}>查看全部</Text>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.cardBgColor,
+  },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  tips: { fontSize: 13, color: Theme.bgTipsFontColor },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10 },
+  goods: { marginTop: 10, backgroundColor: Theme.cardBgColor, paddingBottom: 8 },
+  goodsName: { fontSize: 13, color: Theme.cardFontColor, marginTop: 6, paddingHorizontal: 6 },
+  goodsPrice: { fontSize: 16, color: Theme.themePriceColor, marginTop: 4, paddingHorizontal: 6 },
+  cents: { fontSize: 12 },
+  chip: {
+    alignSelf: 'flex-start',
+    marginLeft: 6,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    fontSize: 11,
+    color: Theme.themeColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.themeColor,
+  },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: Theme.bgTipsFontColor },
+});

@@ -1,0 +1,179 @@
+// The home page's loads into the store: bulletins, held orders, coupons with the
+// commodities' coupon marks, the raffle promotion and banners with the rule
+// pictures' sizes, the mall goods and the profit square.
+import {
+  changNavType,
+  updateBannerImgList,
+  updateBannerList,
+  updateCouponList,
+  updateHoldOrderList,
+  updateRafflePromotion,
+  updateSkuList,
+  updateTopProfitList,
+  userUpdate,
+} from '../../core/actions';
+import { quoteOf } from '../../core/commodity';
+import { logger } from '../../core/logger';
+import type { CouponRecord } from '../../core/records';
+import { ServiceTable } from '../../core/ServiceTable';
+import type { AppStore } from '../../core/store';
+import { getImageSize } from '../../platform/imageSize';
+import { passesSkuFilter, withMaskedNames } from '../trade/follow/profitSquare';
+import { sizedHeight, sortBanners, type BannerImage, type SortedBanners } from './homeBanners';
+
+type Store = Pick<AppStore, 'dispatch' | 'getState'>;
+
+export const COUPON_REQUEST = { status: '0,1', beginRow: 0, endRow: 999 } as const;
+export const GOODS_REQUEST = { sort: 0, rec_cnt: 999, trade_flag: 3 } as const;
+export const HOME_PROFIT_ROWS = 20;
+const COUPON_USABLE = 1;
+const PRICING_COUPON = 0;
+
+export function loadBulletins(store: Store): void {
+  if (!store.getState().user.isLogin) return;
+  ServiceTable.common.doGetBulletinList(
+    (reply) => {
+      const list = (reply as { list?: unknown } | null)?.list;
+      store.dispatch(changNavType({ NoticeData: Array.isArray(list) ? list : [] }));
+    },
+    (text) => logger.failed('doGetBulletinList', text),
+  );
+}
+
+export function loadHoldOrders(store: Store): void {
+  if (!store.getState().user.isLogin) return;
+  ServiceTable.order.doHoldOrderList(
+    (reply) => store.dispatch(updateHoldOrderList({ holdOrderList: Array.isArray(reply) ? reply : [] })),
+    (text) => logger.failed('doHoldOrderList', text),
+  );
+}
+
+/** Clears every shown commodity's coupon mark, then marks those of usable pricing coupons. */
+export function writeCouponFlags(store: Store, coupons: readonly CouponRecord[]): void {
+  const commData = store.getState().app.commData;
+  const flags: Record<string, { couponFlag: boolean }> = {};
+  for (const id of commData.commList) if (quoteOf(commData, id)) flags[id] = { couponFlag: false };
+  for (const c of coupons) {
+    const id = c.commodityId === undefined || c.commodityId === null ? '' : String(c.commodityId);
+    if (
+      id &&
+      quoteOf(commData, id) &&
+      Number(c.couponStatus) === COUPON_USABLE &&
+      Number(c.couponSpecialType) === PRICING_COUPON
+    ) {
+      flags[id] = { couponFlag: true };
+    }
+  }
+  if (Object.keys(flags).length > 0) store.dispatch(changNavType({ commData: flags }));
+}
+
+/** One coupon load; `done` gets the list (null after a failure or when signed out). */
+export function loadCoupons(store: Store, done: (list: CouponRecord[] | null) => void): void {
+  if (!store.getState().user.isLogin) {
+    writeCouponFlags(store, []);
+    store.dispatch(updateCouponList({ couponList: [] }));
+    store.dispatch(userUpdate({ payload: { couponCount: 0 } }));
+    done(null);
+    return;
+  }
+  ServiceTable.order.doGetCouponList(
+    { ...COUPON_REQUEST },
+    (reply) => {
+      const list = Array.isArray(reply?.list) ? reply.list : [];
+      store.dispatch(updateCouponList({ couponList: list }));
+      store.dispatch(userUpdate({ payload: { couponCount: list.length } }));
+      writeCouponFlags(store, list);
+      done(list);
+    },
+    (text) => {
+      logger.failed('doGetCouponList', text);
+      done(null);
+    },
+  );
+}
+
+export interface BannerCallbacks {
+  live: () => boolean;
+  screenWidth: number;
+  onAntiRule: (content: string) => void;
+  onFailure: (text: string) => void;
+}
+
+function sizePictures(store: Store, pictures: BannerImage[], screenWidth: number): void {
+  const list = pictures.map((p) => ({ ...p }));
+  list.forEach((picture, i) => {
+    getImageSize(picture.src).then(
+      ({ width, height }) => {
+        list[i] = { ...picture, width: screenWidth, height: sizedHeight(screenWidth, width, height) };
+        store.dispatch(updateBannerImgList({ bannerImgList: list.slice() }));
+      },
+      (failure: unknown) => logger.failed('getImageSize', failure),
+    );
+  });
+  store.dispatch(updateBannerImgList({ bannerImgList: list.slice() }));
+}
+
+function loadBanners(store: Store, callbacks: BannerCallbacks): void {
+  ServiceTable.common.doBannerList(
+    { type: -1 },
+    (reply) => {
+      const sorted: SortedBanners = sortBanners(reply, store.getState().app.rafflePromotion, callbacks.screenWidth);
+      if (sorted.antiRule !== undefined && callbacks.live()) callbacks.onAntiRule(sorted.antiRule);
+      sizePictures(store, sorted.pictures, callbacks.screenWidth);
+      store.dispatch(updateBannerList({ bannerList: sorted.carousel }));
+    },
+    (text) => {
+      logger.failed('doBannerList', text);
+      store.dispatch(updateBannerList({ bannerList: [] }));
+      if (callbacks.live()) callbacks.onFailure(text);
+    },
+  );
+}
+
+/** The current raffle and the user's counters, then the banners whatever the outcome. */
+export function loadRaffleAndBanners(store: Store, callbacks: BannerCallbacks): void {
+  ServiceTable.raffle.getRafflePromotionList(
+    (reply) => {
+      const first = Array.isArray(reply) ? (reply[0] as { id?: unknown } | undefined) : undefined;
+      if (first && typeof first === 'object') {
+        if (store.getState().user.isLogin) {
+          ServiceTable.raffle.getRaffleUserInfo(
+            { promotionId: String(first.id ?? '') },
+            (info) => store.dispatch(userUpdate({ payload: { raffleUserInfo: info as never } })),
+            (text) => logger.failed('getRaffleUserInfo', text),
+          );
+        }
+        store.dispatch(updateRafflePromotion({ rafflePromotion: first }));
+      }
+      loadBanners(store, callbacks);
+    },
+    (text) => {
+      logger.failed('getRafflePromotionList', text);
+      loadBanners(store, callbacks);
+    },
+  );
+}
+
+export function loadGoods(store: Store): void {
+  ServiceTable.sku.doGetSkuList(
+    { ...GOODS_REQUEST },
+    (reply) => store.dispatch(updateSkuList({ skuListArray: Array.isArray(reply) ? reply : [] })),
+    (text) => logger.failed('doGetSkuList', text),
+  );
+}
+
+/** Twenty rows of the profit list, kept when their SKU is listed; a failure empties the tab. */
+export function loadHomeProfitList(store: Store): void {
+  ServiceTable.order.doClosePositionGetProfitList(
+    { rowCount: HOME_PROFIT_ROWS },
+    (reply) => {
+      const skus = store.getState().app.SKU;
+      const rows = withMaskedNames(reply).filter((r) => passesSkuFilter(r, skus));
+      store.dispatch(updateTopProfitList({ TopProfitList: rows }));
+    },
+    (text) => {
+      logger.failed('doClosePositionGetProfitList', text);
+      store.dispatch(updateTopProfitList({ TopProfitList: [] }));
+    },
+  );
+}

@@ -1,0 +1,124 @@
+// The follow-buy square: the ranking's top three above the followable orders, which
+// reload every five seconds while the square is open.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { selectTopProfitRank, selectTopProfitRankList } from '../../../core/selectors';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
+import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
+import { navigateAction, navigateTo } from '../../../navigation/navigateTo';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { Theme } from '../../../theme/Theme';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { FollowOrderCard } from './FollowOrderCard';
+import { boardLoader, followListLoader, startPoll, type BoardLoader } from './followLoads';
+import type { FollowBuyOrder, ProfitRank } from './followRecords';
+import { FollowSquareHead } from './FollowSquareHead';
+import { FollowTradeSheet } from './FollowTradeSheet';
+import { EmptyView } from './followWidgets';
+import { useFollowTrade } from './useFollowTrade';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
+
+export const END_TEXT = '没有更多数据了...';
+
+export function FollowBuyListPage(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
+  const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
+  const orders = useAppSelector(selectTopProfitRankList) as FollowBuyOrder[];
+  // The board-head load starts at mount.
+  const [loading, setLoading] = useState(true);
+  const [refreshTime, setRefreshTime] = useState<string | null>(() => new Date().toISOString());
+  const board = useRef<BoardLoader | null>(null);
+  const list = useRef<BoardLoader | null>(null);
+
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const follow = useFollowTrade(navigation, leave);
+  const openRules = useCallback(() => navigation.dispatch(navigateAction('FollowBuyNoticePage')), [navigation]);
+
+  const loadBoard = useCallback(() => {
+    setRefreshTime(new Date().toISOString());
+    setLoading(true);
+    board.current?.load(() => setLoading(false));
+  }, []);
+
+  useEffect(() => {
+    navigation.setParams({ onSelectName: openRules });
+    board.current = boardLoader(store);
+    list.current = followListLoader(store);
+    board.current.load(() => setLoading(false));
+    list.current.load();
+    const stopPoll = startPoll(list.current);
+    return () => {
+      board.current?.stop();
+      stopPoll();
+    };
+  }, [navigation, store, openRules]);
+
+  const openTrader = useCallback(
+    (r: ProfitRank) => navigation.dispatch(navigateAction('ProfitRankDetailPage', { data: { ...r } })),
+    [navigation],
+  );
+  const head = (
+    <FollowSquareHead
+      ranks={ranks}
+      refreshTime={refreshTime}
+      onMore={() => navigateTo(navigation, 'ProfitRankListPage')}
+      onOpenTrader={openTrader}
+      onRefresh={loadBoard}
+      onRules={openRules}
+    />
+  );
+  const empty = ranks.length === 0;
+  // A pull reloads the orders; with no ranking shown (say its load failed) the ranking too.
+  const onPull = () => {
+    list.current?.load();
+    if (empty) loadBoard();
+  };
+  return (
+    <View style={styles.page} testID="FollowBuyListPage">
+      <FlatList
+        data={empty ? [] : orders}
+        keyExtractor={(o, i) => `${String(o.holdPositionId)}-${i}`}
+        renderItem={({ item }) => <FollowOrderCard order={item} onQuote={follow.gotoQuote} onFollow={follow.toTrade} />}
+        ListHeaderComponent={empty ? <EmptyView text="暂无记录" blank={loading} testID="square-empty" /> : head}
+        ListFooterComponent={empty ? null : <Text style={styles.footer}>{END_TEXT}</Text>}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onPull} />}
+      />
+      <FollowTradeSheet
+        order={follow.sheetOrder}
+        useStoreSkus
+        onClose={follow.closeSheet}
+        onCloseToPositions={follow.closeToPositions}
+      />
+    </View>
+  );
+}
+
+function RulesLink({ onPress }: { onPress?: () => void }): React.JSX.Element {
+  return (
+    <GuardedTouchable style={styles.headerRight} onPress={() => onPress?.()} testID="header-rules">
+      <Text style={styles.headerRightText}>跟买规则</Text>
+    </GuardedTouchable>
+  );
+}
+
+FollowBuyListPage.navigationOptions = ({ route }: ScreenOptionsProps) => {
+  const onSelectName = (route.params as { onSelectName?: () => void } | undefined)?.onSelectName;
+  return {
+    title: '跟买广场',
+    headerStyle: { backgroundColor: Theme.bgColor },
+    headerTitleStyle: { color: Theme.bgHeaderTitleColor },
+    headerTintColor: Theme.bgHeaderTitleColor,
+    headerRight: () => <RulesLink onPress={onSelectName} />,
+  };
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: Theme.bgTipsFontColor },
+  headerRight: { paddingHorizontal: 15 },
+  headerRightText: { fontSize: 14, color: Theme.bgTipsFontColor },
+});

@@ -1,0 +1,81 @@
+// The order sheet of a followed order: a dimmed cover and the order panel in
+// follow-buy mode, created at each opening.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
+import { selectQuote } from '../../../core/selectors';
+import { useAppSelector } from '../../../core/hooks';
+import type { TradeSkuEntry } from '../../../core/records';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { ToastHost } from '../../../widgets/ToastHost';
+import { TradePanel } from '../TradePanel';
+import type { FollowBuyOrder } from './followRecords';
+
+export const SHEET_HEIGHT = 550;
+const NO_SKUS: TradeSkuEntry[] = [];
+
+export interface FollowTradeSheetProps {
+  order: FollowBuyOrder | null;
+  /** The store's SKU list of the commodity is handed over; false lets the panel load its own. */
+  useStoreSkus: boolean;
+  onClose: () => void;
+  onCloseToPositions: () => void;
+  /** The panel's reload after an order paid with a coupon. */
+  refreshCouponList?: () => void;
+  /** The panel's height; 550 points unless given. */
+  height?: number;
+}
+
+export function FollowTradeSheet({
+  order,
+  useStoreSkus,
+  onClose,
+  onCloseToPositions,
+  refreshCouponList,
+  height = SHEET_HEIGHT,
+}: FollowTradeSheetProps): React.JSX.Element {
+  const id = order ? String(order.commodityId) : '';
+  const quote = useAppSelector((s) => (order ? selectQuote(s, id) : undefined));
+  const skus = useAppSelector((s) => (useStoreSkus && order ? s.app.SKU[id] : undefined)) as
+    TradeSkuEntry[] | undefined;
+  const shown = order !== null && quote !== undefined;
+  return (
+    <Modal transparent animationType="slide" visible={shown} onRequestClose={onClose}>
+      <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="follow-sheet-cover">
+        <View style={styles.fill} />
+      </GuardedTouchable>
+      <View style={[styles.sheet, { height }]} testID="follow-sheet">
+        {shown ? (
+          <TradePanel
+            tradeDirection={order.openDirector === 2 ? 2 : 1}
+            tradeDirectionNoClick
+            tradeNumber={Number(order.num)}
+            followBuy
+            followBuyOrderItem={{ ...order }}
+            commData={quote}
+            tradeTypeList={Array.isArray(skus) ? skus : NO_SKUS}
+            closeFunc={onClose}
+            closeFuncGoToPositonPage={onCloseToPositions}
+            refreshCouponList={refreshCouponList}
+          />
+        ) : null}
+      </View>
+      <ToastHost />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+});

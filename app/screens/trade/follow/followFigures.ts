@@ -1,0 +1,161 @@
+// The live figures of a followable order: points, profit or loss, and the three
+// segments of its price bar, worked out from the commodity's quotation.
+import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
+import { roundHalfUp, toNumber, truncateTo } from '../../../core/money';
+import type { FollowBuyOrder, FollowSkuRef, ProfitRank } from './followRecords';
+
+export const FULL_BAR = 100;
+export const NO_SKU: FollowSkuRef = Object.freeze({ weight: '0' });
+
+/** "+" only before a figure above zero. */
+export function signed(text: string | number, value: number): string {
+  return `${value > 0 ? '+' : ''}${text}`;
+}
+
+/** Weekly rate as a whole percent: 0.25 → "25%", -0.05 → "-5%". */
+export function rateText(profitRate: unknown): string {
+  const rate = toNumber(profitRate);
+  return `${roundHalfUp(rate * 100, 0)}%`;
+}
+
+/** Board order: best rate first; equal rates keep the server's order, rows without a rate go last. */
+export function boardOrder<T extends Pick<ProfitRank, 'profitRate'>>(rows: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(rows)) return [];
+  const rateOf = (r: T) =>
+    Number.isFinite(Number(r?.profitRate)) && r?.profitRate !== null ? Number(r.profitRate) : null;
+  return rows
+    .map((row, index) => ({ row, index, rate: rateOf(row) }))
+    .sort((a, b) => {
+      if (a.rate === null || b.rate === null) return a.rate === b.rate ? a.index - b.index : a.rate === null ? 1 : -1;
+      return b.rate - a.rate || a.index - b.index;
+    })
+    .map((x) => x.row);
+}
+
+/** The live price, 0 without a quotation. */
+export function livePrice(quote: CommodityQuote | undefined): number {
+  return quote ? toNumber(quote.buyPrice) : 0;
+}
+
+/** (a − b) in ticks, to a whole number; 0 when a price or the tick is missing. */
+export function calcuPoint(a: unknown, b: unknown, quote: CommodityQuote | undefined): number {
+  const x = toNumber(a);
+  const y = toNumber(b);
+  const tick = quote ? toNumber(quote.minPriceUnit) : 0;
+  if (!quote || !x || !y || !(tick > 0)) return 0;
+  return roundHalfUp(x / tick - y / tick, 0);
+}
+
+/** Floating points, positive in the order's favour. */
+export function floatPoint(o: FollowBuyOrder, quote: CommodityQuote | undefined): number {
+  const p = livePrice(quote);
+  return o.openDirector === 1 ? calcuPoint(p, o.holdPositionPrice, quote) : calcuPoint(o.holdPositionPrice, p, quote);
+}
+
+/** Take-profit and stop-loss distances in ticks. */
+export function stopPoints(o: FollowBuyOrder, quote: CommodityQuote | undefined): { tp: number; sl: number } {
+  if (o.openDirector === 1) {
+    return {
+      tp: calcuPoint(o.tpPrice, o.holdPositionPrice, quote),
+      sl: calcuPoint(o.holdPositionPrice, o.slPrice, quote),
+    };
+  }
+  return {
+    tp: calcuPoint(o.holdPositionPrice, o.tpPrice, quote),
+    sl: calcuPoint(o.slPrice, o.holdPositionPrice, quote),
+  };
+}
+
+/**
+ * Profit or loss in yuan from the live price and the matched SKU's weight; the
+ * server's figure while no live price is known or no SKU matched.
+ */
+export function profitLoss(o: FollowBuyOrder, quote: CommodityQuote | undefined): number {
+  const p = livePrice(quote);
+  const weight = toNumber(o.skuVO?.weight);
+  if (p <= 0 || weight <= 0) return toNumber(o.profitLoss);
+  const move = o.openDirector === 1 ? p - toNumber(o.holdPositionPrice) : toNumber(o.holdPositionPrice) - p;
+  return roundHalfUp(move * toNumber(o.num) * weight, 2);
+}
+
+function span(o: FollowBuyOrder): number {
+  const tp = toNumber(o.tpPrice);
+  const sl = toNumber(o.slPrice);
+  return o.openDirector === 1 ? tp - sl : sl - tp;
+}
+
+/** Where the order price sits on the bar, whole percent; 0 when both stops are equal. */
+export function orderPriceMark(o: FollowBuyOrder): number {
+  const s = span(o);
+  if (!s) return 0;
+  const from = o.openDirector === 1 ? toNumber(o.slPrice) : toNumber(o.tpPrice);
+  return truncateTo(((toNumber(o.holdPositionPrice) - from) / s) * FULL_BAR, 0);
+}
+
+export interface BarSplit {
+  left: number;
+  middle: number;
+  right: number;
+  /** The price move in whole percent of the span, positive in the order's favour. */
+  move: number;
+}
+
+const clampBar = (n: number) => Math.min(FULL_BAR, Math.max(0, n));
+
+/**
+ * The three segments (left, middle, right) in percent; null without a live price or
+ * with equal stops. A price beyond a stop fills that side and no segment goes below 0.
+ */
+export function barSplit(o: FollowBuyOrder, quote: CommodityQuote | undefined): BarSplit | null {
+  const s = span(o);
+  const p = livePrice(quote);
+  // No bar before the first quotation either: a price of 0 is no price.
+  if (!quote || !s || p <= 0) return null;
+  let left = clampBar(orderPriceMark(o));
+  let right = FULL_BAR - left;
+  const hold = toNumber(o.holdPositionPrice);
+  const move = truncateTo(((o.openDirector === 1 ? p - hold : hold - p) / s) * FULL_BAR, 0);
+  if (o.openDirector === 1) {
+    if (move > 0) right -= move;
+    else left += move;
+  } else if (move > 0) left -= move;
+  else right += move;
+  left = clampBar(left);
+  right = clampBar(right);
+  return { left, middle: Math.max(0, FULL_BAR - left - right), right, move };
+}
+
+/** Offset of the current-price label, percent of the bar. */
+export function currentPriceOffset(o: FollowBuyOrder, split: BarSplit | null, point: number): number {
+  if (!split) return 0;
+  const ahead = o.openDirector === 1 ? point >= 0 : point < 0;
+  return ahead ? split.left + split.middle : split.left;
+}
+
+/** The first listed SKU of the commodity whose id equals the order's, by value. */
+export function matchSku(
+  o: Pick<FollowBuyOrder, 'commodityId' | 'skuId'>,
+  skus: Readonly<Record<string, unknown>> | null | undefined,
+): FollowSkuRef {
+  const list = skus?.[String(o.commodityId)];
+  if (!Array.isArray(list)) return NO_SKU;
+  const found = (list as TradeSkuEntry[]).find((s) => s && String(s.sku_id) === String(o.skuId));
+  return found ?? NO_SKU;
+}
+
+/** A fresh list reply with the bar mark and the matched SKU of every row. */
+export function withFigures(
+  rows: readonly FollowBuyOrder[] | null | undefined,
+  skus: Readonly<Record<string, unknown>> | null | undefined,
+): FollowBuyOrder[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.map((o) => {
+    const widthLeft = orderPriceMark(o);
+    return { ...o, widthLeft, widthRight: FULL_BAR - widthLeft, skuVO: matchSku(o, skus) };
+  });
+}
+
+/** The default avatar stands in for a missing or too short address. */
+export function hasAvatar(logoUrl: unknown): logoUrl is string {
+  return typeof logoUrl === 'string' && logoUrl.length >= 2;
+}

@@ -1,0 +1,82 @@
+// Small pieces the follow-buy screens share: avatar, direction badge, empty view and pill buttons.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import person from '../../../assets/images/person.png';
+import { imageSource } from '../../../assets/images/imageSource';
+import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../core/constants';
+import { Icon } from '../../../theme/Icon';
+import { Theme } from '../../../theme/Theme';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { hasAvatar } from './followFigures';
+
+export const AVATAR_SIZE = 40;
+const EMPTY_GLYPH_SIZE = 42;
+
+export function FollowAvatar({ logoUrl, size = AVATAR_SIZE }: { logoUrl: unknown; size?: number }): React.JSX.Element {
+  const source = hasAvatar(logoUrl) ? { uri: logoUrl } : imageSource(person);
+  return <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />;
+}
+
+export function DirectionBadge({ rising }: { rising: boolean }): React.JSX.Element {
+  return (
+    <View style={[styles.badge, { backgroundColor: rising ? Theme.riseColor : Theme.fallColor }]}>
+      <Text style={styles.badgeText}>{` ${rising ? TRADE_DERECTION_UP_NAME : TRADE_DERECTION_DOWN_NAME} `}</Text>
+    </View>
+  );
+}
+
+/** The empty glyph above its line; blank while a load is out. */
+export function EmptyView({
+  text,
+  blank,
+  testID,
+}: {
+  text: string;
+  blank?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID={testID}>
+      {blank ? null : (
+        <>
+          <Icon name="emptysearch" size={EMPTY_GLYPH_SIZE} color={Theme.iconGray} />
+          <Text style={styles.emptyText}>{text}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function PillButtons({
+  onQuote,
+  onFollow,
+  style,
+}: {
+  onQuote: () => void;
+  onFollow: () => void;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.pills, style]}>
+      <GuardedTouchable style={[styles.pill, styles.outlined]} onPress={onQuote} testID="follow-quote">
+        <Text style={styles.outlinedText}>行情</Text>
+      </GuardedTouchable>
+      <GuardedTouchable style={[styles.pill, styles.filled]} onPress={onFollow} testID="follow-buy">
+        <Text style={styles.filledText}>跟买</Text>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 2, paddingVertical: 1, marginRight: 6 },
+  badgeText: { color: Theme.white, fontSize: 12 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, minHeight: 200 },
+  emptyText: { marginTop: 10, fontSize: 14, color: Theme.bgTipsFontColor },
+  pills: { flexDirection: 'row', alignItems: 'center' },
+  pill: { height: 26, paddingHorizontal: 16, borderRadius: 13, justifyContent: 'center', marginLeft: 10 },
+  outlined: { borderWidth: 1, borderColor: Theme.themeColor },
+  outlinedText: { color: Theme.themeColor, fontSize: 13 },
+  filled: { backgroundColor: Theme.themeColor },
+  filledText: { color: Theme.white, fontSize: 13 },
+});
