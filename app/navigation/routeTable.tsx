@@ -60,10 +60,10 @@ const OrderDetailPage = KeyRecordingPlaceholder;
 const DeliveryApply = UnderConstructionPage;
 const LadingApply = UnderConstructionPage;
 const MyOrder = UnderConstructionPage;
-const SkuDetailPage = UnderConstructionPage;
+import { SkuDetailPage } from '../screens/mall/SkuDetailPage';
 const FullBuyPage = UnderConstructionPage;
-const CartPage = UnderConstructionPage;
-const CatPage = UnderConstructionPage;
+import { CartPage } from '../screens/mall/CartPage';
+import { CatPage } from '../screens/mall/CatPage';
 
 // trade (app/screens/trade)
 const OrderListPage = UnderConstructionPage;
