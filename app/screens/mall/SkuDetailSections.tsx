@@ -37,7 +37,7 @@ export function SkuInfo(props: {
         <Text style={styles.name}>{sku.sku_name}</Text>
         {brand ? <Text style={styles.brand}>{brand}</Text> : null}
       </View>
-      <Text style={styles.price}>￥ {fmoney(sku.sku_price, 2)}</Text>
+      <Text style={styles.price} testID="sku-price">{`￥ ${fmoney(sku.sku_price, 2)}`}</Text>
       <View style={styles.choiceRow}>
         <Text style={styles.label}>数量</Text>
         {QUANTITY_CHOICES.map((n, k) => (
