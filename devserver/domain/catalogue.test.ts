@@ -44,7 +44,7 @@ describe('mall catalogue', () => {
       trade_flag: 3,
       cat_ids: '211,212,',
     });
-    expect(jewels.retData.map((s) => s.sku_id)).toEqual([9005, 9001]);
+    expect(jewels.retData.map((s) => s.sku_id)).toEqual([9005, 9010, 9001]);
   });
 
   it('the categories form a tree whose last root under 1 has children', async () => {

@@ -29,6 +29,8 @@ import {
   positionView,
   revokeLimit,
 } from '../trading';
+import { drawStock } from '../domain/catalogue';
+import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
 import { amountView, couponView, money, refreshCoupons, type DevUser } from '../users';
 import { abs, failure, signedIn } from './context';
 
@@ -68,7 +70,14 @@ function deliveryOf(fields: Record<string, string>): Delivery {
   if (invoiceJson) {
     try {
       const invoice = JSON.parse(invoiceJson) as Record<string, unknown>;
-      invoiceHeader = String(invoice.invoiceHeader ?? invoice.invoice_header ?? invoice.title ?? '');
+      invoiceHeader = String(
+        invoice.company_name ??
+          invoice.taxpayer ??
+          invoice.invoiceHeader ??
+          invoice.invoice_header ??
+          invoice.title ??
+          '',
+      );
       invoiceContent = String(invoice.invoiceContent ?? invoice.invoice_content ?? invoice.content ?? '');
     } catch {
       throw badParam('orderInvoiceJson');
@@ -256,15 +265,14 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const user = signedIn(ctx);
       const ids = idList(ctx.fields.orderInfoList);
-      if (ids.length === 0) throw badParam('orderInfoList');
-      const lines = ids.map((id) => {
-        const sku = ctx.state.sku(id);
-        if (!sku || sku.trade_flag !== 3) throw failure('SKU');
-        const inCart = user.cart.find((c) => c.sku_id === id);
-        return { sku, num: inCart?.amt ?? 1 };
-      });
+      const lines = cartLines(user, ids, (id) => ctx.state.sku(id));
       const delivery = deliveryOf(ctx.fields);
-      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
+      const { coupon, discount } = ladingCoupon(
+        user,
+        optionalNumber(ctx.fields, 'couponId', { integer: true }),
+        lines,
+        ctx.now,
+      );
       // Paid from the balance at once; another way leaves the order awaiting payment.
       const payWay = optionalNumber(ctx.fields, 'payWay', { integer: true }) ?? PAY_FROM_BALANCE;
       const order = createMallOrder(
@@ -275,6 +283,8 @@ export const handlers: GroupHandlers = {
         { payWay, pay: payWay === PAY_FROM_BALANCE, discount },
         ctx.now,
       );
+      for (const line of lines) drawStock(line.sku, line.num);
+      spendCoupon(coupon, formatDateTime(ctx.now));
       user.cart = user.cart.filter((c) => !ids.includes(c.sku_id));
       return { order_id: order.order_id };
     },
