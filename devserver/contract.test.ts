@@ -9,6 +9,8 @@ import { SERVICE_CATALOGUE, type OperationSpec } from '../app/core/serviceCatalo
 import { ServiceTable } from '../app/core/ServiceTable';
 import type { MultipartForm } from '../app/core/signedRequest';
 import { AppStoreFactory, type AppStore } from '../app/core/store';
+import { implementedOperations, unimplementedEntry } from './handlers';
+import { ERR } from './protocol/errorCodes';
 import { devJson, startTestServer, type TestServer } from './testing';
 
 const mockServer = { url: '' };
@@ -27,6 +29,10 @@ type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 const ALL_OPS = Object.entries(SERVICE_CATALOGUE).flatMap(([group, methods]) =>
   Object.keys(methods).map((method) => `${group}.${method}`),
 );
+
+// Operations of the catalogue the server does not answer yet; each is refused with its own code.
+const NOT_IMPLEMENTED: readonly string[] = [];
+const IMPLEMENTED_OPS = ALL_OPS.filter((op) => !NOT_IMPLEMENTED.includes(op));
 
 function specOf(op: string): OperationSpec {
   const [group, method] = op.split('.') as [string, string];
@@ -85,6 +91,27 @@ const picture = (name: string) => ({
   type: 'image/png',
   name,
   blob: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }),
+});
+
+describe('which operations the server implements', () => {
+  test('every catalogue operation but the listed ones has a handler, and no handler is outside the catalogue', () => {
+    const implemented = implementedOperations();
+    expect(new Set([...implemented, ...NOT_IMPLEMENTED])).toEqual(new Set(ALL_OPS));
+    expect(implemented.filter((op) => NOT_IMPLEMENTED.includes(op))).toEqual([]);
+  });
+
+  test('an operation without a handler answers the not-implemented code, never a success', () => {
+    const entry = unimplementedEntry('fund', 'doSomethingNew');
+    expect(entry.auth).toBe(false);
+    expect(() => entry.handler({} as never)).toThrow(expect.objectContaining({ errNum: ERR.NOT_IMPLEMENTED }));
+    expect(() => entry.handler({} as never)).toThrow('fund.doSomethingNew');
+  });
+
+  test('each listed operation is refused with the not-implemented code', async () => {
+    for (const op of NOT_IMPLEMENTED) {
+      expect(await invoke(op)).toMatchObject({ ok: false, code: ERR.NOT_IMPLEMENTED });
+    }
+  });
 });
 
 describe('every operation, signed out and without data', () => {
@@ -448,7 +475,7 @@ describe('every operation with valid data, signed in', () => {
   ];
 
   it('covers the whole catalogue', () => {
-    expect(new Set(steps.map(([op]) => op))).toEqual(new Set(ALL_OPS));
+    expect(new Set(steps.map(([op]) => op))).toEqual(new Set(IMPLEMENTED_OPS));
   });
 
   it.each(steps.map((step, i) => [i + 1, step[0], step] as const))('step %i: %s succeeds', async (_i, op, step) => {
@@ -460,7 +487,7 @@ describe('every operation with valid data, signed in', () => {
   });
 
   it('ends with the old session refused and the account gone', async () => {
-    expect(seen.size).toBe(ALL_OPS.length);
+    expect(seen.size).toBe(IMPLEMENTED_OPS.length);
     const outcome = await invoke('fund.doAmount');
     expect(outcome).toMatchObject({ ok: false, code: '100004' });
     expect((await devJson(server, `/__dev/state/${REGISTERED}`)).status).toBe(404);

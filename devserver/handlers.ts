@@ -12,7 +12,8 @@ import { handlers as recommend } from './groups/recommend';
 import { handlers as sku } from './groups/sku';
 import { handlers as sms } from './groups/sms';
 import { handlers as user } from './groups/user';
-import type { GroupHandlers, OpEntry } from './protocol';
+import { ERR, ERR_TEXT } from './protocol/errorCodes';
+import { ApiError, type GroupHandlers, type OpEntry } from './protocol/protocol';
 
 export const GROUP_HANDLERS: Record<string, GroupHandlers> = {
   user,
@@ -30,8 +31,20 @@ export const GROUP_HANDLERS: Record<string, GroupHandlers> = {
   raffle,
 };
 
-/** An operation nobody has written yet still answers a well-formed success. */
-export function fallbackEntry(_group: string, method: string): OpEntry {
-  const list = /list$/i.test(method);
-  return { auth: true, handler: () => (list ? [] : null) };
+/** The operations a group answers, as "group.method". */
+export function implementedOperations(): string[] {
+  return Object.entries(GROUP_HANDLERS).flatMap(([group, methods]) => Object.keys(methods).map((m) => `${group}.${m}`));
+}
+
+/**
+ * An operation of the catalogue that no group answers yet is refused with its own code,
+ * signed in or not, so a client call to it fails loudly instead of seeming to work.
+ */
+export function unimplementedEntry(group: string, method: string): OpEntry {
+  return {
+    auth: false,
+    handler: () => {
+      throw new ApiError(ERR.NOT_IMPLEMENTED, `${ERR_TEXT.NOT_IMPLEMENTED}${group}.${method}`);
+    },
+  };
 }

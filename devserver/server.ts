@@ -9,17 +9,16 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { buildSettingsFor, loadSettings, pickAppEnv, ROOT, type AppEnvName } from '../scripts/settings';
-import type { DevRoutesOptions, DevServerContext } from './devContext';
-import { registerDevRoutes } from './devRoutes';
-import { FaultTable } from './faults';
-import { fallbackEntry, GROUP_HANDLERS } from './handlers';
-import { registerPages } from './pages';
-import { registerOperations, ReplayGuard, type ProtocolSettings } from './protocol';
-import { RequestLog } from './requestLog';
-import { DevState } from './state';
+import type { DevRoutesOptions, DevServerContext } from './dev/devContext';
+import { FaultTable } from './dev/faults';
+import { GROUP_HANDLERS, unimplementedEntry } from './handlers';
+import { registerPages } from './domain/pages';
+import { registerOperations, ReplayGuard, type ProtocolSettings } from './protocol/protocol';
+import { RequestLog } from './dev/requestLog';
+import { DevState } from './domain/state';
 
 export const LOOPBACK_HOST = '127.0.0.1';
-const ROUTES_DIR = path.join(__dirname, 'routes');
+const ROUTES_DIR = path.join(__dirname, 'dev', 'routes');
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_UPLOAD_FILES = 9;
 
@@ -38,7 +37,7 @@ export interface DevServerOptions {
   clock?: () => number;
   /** Where SMS codes go; printed to stdout when absent. */
   onSms?: (phone: string, code: string) => void;
-  /** Folder of extra route plugins; devserver/routes by default. */
+  /** Folder of the development-control plugins; devserver/dev/routes by default. */
   routesDir?: string;
 }
 
@@ -58,7 +57,7 @@ export function protocolSettings(options: DevServerOptions = {}): ProtocolSettin
   return { memnum: deployment.memnum, appid: deployment.memnum, key: deployment.key };
 }
 
-/** Every plugin file of the routes folder (default export), so others add controls without touching this file. */
+/** Every plugin file of the controls folder (default export): the one way a /__dev/ control is added. */
 async function registerRoutePlugins(app: FastifyInstance, dir: string, dev: DevServerContext): Promise<void> {
   if (!fs.existsSync(dir)) return;
   const files = fs
@@ -68,7 +67,7 @@ async function registerRoutePlugins(app: FastifyInstance, dir: string, dev: DevS
   for (const file of files) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const loaded = require(path.join(dir, file)) as { default?: FastifyPluginAsync<DevRoutesOptions> };
-    if (typeof loaded.default !== 'function') throw new Error(`devserver/routes/${file} has no default plugin export`);
+    if (typeof loaded.default !== 'function') throw new Error(`${file} in ${dir} has no default plugin export`);
     await app.register(loaded.default, { dev });
   }
 }
@@ -106,14 +105,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<F
     settings,
     state: () => dev.state,
     handlers: GROUP_HANDLERS,
-    fallback: fallbackEntry,
+    fallback: unimplementedEntry,
     faults: dev.faults,
     log: dev.log,
     replay: dev.replay,
     clock,
   });
   registerPages(app, dev);
-  registerDevRoutes(app, dev);
   await registerRoutePlugins(app, options.routesDir ?? ROUTES_DIR, dev);
   return app;
 }

@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 import { SERVICE_CATALOGUE, type OperationSpec } from '../app/core/serviceCatalogue';
 import { signFields } from '../app/core/signature';
-import type { Envelope } from './protocol';
+import type { Envelope } from './protocol/protocol';
 import { createDevServer, devContextOf, type DevServerOptions } from './server';
-import type { DevServerContext } from './devContext';
+import type { DevServerContext } from './dev/devContext';
 
 export interface TestServer {
   app: FastifyInstance;

@@ -3,7 +3,7 @@
 // the stand-in server logged.
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { LogRecord } from '../devserver/requestLog';
+import type { LogRecord } from '../devserver/dev/requestLog';
 import { BASE_URL, devGet, newPhoneContext, phonePage } from './browser';
 
 export type { LogRecord };

@@ -15,7 +15,9 @@ import { SeparatorBand } from '../app/widgets/SeparatorBand';
 import { Toast, showPlainToast } from '../app/widgets/Toast';
 import { ToastHost } from '../app/widgets/ToastHost';
 import { UnderlineTabStrip } from '../app/widgets/UnderlineTabStrip';
-import { couponDesc, fmoney, formatDateTime } from '../app/widgets/format';
+import { couponDesc } from '../app/core/couponFace';
+import { fmoney } from '../app/core/money';
+import { formatDateTime } from '../app/widgets/format';
 
 const LOADING_SHOWN_MS = 1500;
 const DIALOG_TEXT = '您的账户余额不足，请先充值后再下单。充值完成后可在持仓页查看订单情况。';

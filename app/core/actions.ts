@@ -68,8 +68,8 @@ export type DeepPartial<T> = T extends (infer U)[]
     ? { [K in keyof T]?: DeepPartial<T[K]> }
     : T;
 
-export type UserPayload = DeepPartial<UserState> & PlainRecord;
-export type AppPayload = DeepPartial<AppState> & PlainRecord;
+export type UserPayload = DeepPartial<UserState>;
+export type AppPayload = DeepPartial<AppState>;
 
 export type UserAction =
   | { type: typeof USER_ISLOGIN; payload: { isLogin: boolean } }

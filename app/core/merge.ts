@@ -25,16 +25,17 @@ export function deepCopy<T>(value: T): T {
  * Deep merge of `payload` into `target`: absent values change nothing, records merge
  * field by field, a list replaces the held list whole, anything else replaces.
  */
-export function deepMerge<T extends PlainRecord>(target: T, payload: PlainRecord | undefined | null): T {
+export function deepMerge<T extends object>(target: T, payload: PlainRecord | undefined | null): T {
   if (!payload) return target;
+  const base = target as PlainRecord;
   let out: PlainRecord | null = null;
   for (const key of Object.keys(payload)) {
     const incoming = payload[key];
     if (incoming === undefined) continue;
-    const held = (out ?? target)[key];
+    const held = (out ?? base)[key];
     const next = isPlainRecord(incoming) && isPlainRecord(held) ? deepMerge(held, incoming) : deepCopy(incoming);
-    if (!out) out = { ...target };
+    if (!out) out = { ...base };
     out[key] = next;
   }
-  return (out ?? target) as T;
+  return (out ?? base) as T;
 }

@@ -1,4 +1,4 @@
-import { clearStoredSession, loadAccountInfo, saveAccountInfo } from './accountInfo';
+import { ACCOUNT_INFO_KEY, clearStoredSession, loadAccountInfo, saveAccountInfo } from './session';
 import { createMyStorage, myStorage, SKU_EXPIRY_MS, skuLoader, StorageMissError, type MyStorage } from './myStorage';
 import type { SkuRecord } from './records';
 import { ServiceTable } from './ServiceTable';
@@ -39,9 +39,12 @@ const restart = () => createMyStorage({ backend, now });
 
 describe('entries', () => {
   test('an entry is stored as {rawData, expires}; an id joins the key with "_"', async () => {
-    await storage.save({ key: 'accountInfo', data: { user: '13800000000' } });
+    await storage.save({ key: ACCOUNT_INFO_KEY, data: { user: '13800000000' } });
     await storage.save({ key: 'SKU', id: 5, data: [1], expires: 1000 });
-    expect(JSON.parse(backend.disk.get('accountInfo')!)).toEqual({ rawData: { user: '13800000000' }, expires: null });
+    expect(JSON.parse(backend.disk.get(ACCOUNT_INFO_KEY)!)).toEqual({
+      rawData: { user: '13800000000' },
+      expires: null,
+    });
     expect(JSON.parse(backend.disk.get('SKU_5')!)).toEqual({ rawData: [1], expires: clock + 1000 });
   });
 
@@ -76,14 +79,14 @@ describe('entries', () => {
   });
 
   test('an entry saved without an expiry never expires', async () => {
-    await storage.save({ key: 'accountInfo', data: { user: 'u' } });
+    await storage.save({ key: ACCOUNT_INFO_KEY, data: { user: 'u' } });
     clock += 20 * 365 * SKU_EXPIRY_MS;
-    await expect(storage.load({ key: 'accountInfo' })).resolves.toEqual({ user: 'u' });
-    await expect(restart().load({ key: 'accountInfo' })).resolves.toEqual({ user: 'u' });
+    await expect(storage.load({ key: ACCOUNT_INFO_KEY })).resolves.toEqual({ user: 'u' });
+    await expect(restart().load({ key: ACCOUNT_INFO_KEY })).resolves.toEqual({ user: 'u' });
   });
 
   test('a missing entry rejects', async () => {
-    await expect(storage.load({ key: 'accountInfo' })).rejects.toThrow('accountInfo missing');
+    await expect(storage.load({ key: ACCOUNT_INFO_KEY })).rejects.toThrow(`${ACCOUNT_INFO_KEY} missing`);
   });
 
   test.each([
@@ -94,8 +97,8 @@ describe('entries', () => {
     ['an expiry that is not a number', '{"rawData":1,"expires":"soon"}'],
     ['a bare value from elsewhere', '"1"'],
   ])('corrupt data reads as absent: %s', async (_name, text) => {
-    backend.disk.set('accountInfo', text);
-    await expect(storage.load({ key: 'accountInfo' })).rejects.toThrow('accountInfo corrupt');
+    backend.disk.set(ACCOUNT_INFO_KEY, text);
+    await expect(storage.load({ key: ACCOUNT_INFO_KEY })).rejects.toThrow(`${ACCOUNT_INFO_KEY} corrupt`);
   });
 
   test('a failed save is swallowed; the entry still serves this process', async () => {
@@ -206,23 +209,23 @@ describe('the login record', () => {
   test('holds only the phone and the session, never what was typed to sign in', async () => {
     const typed = { user: '13800000000', session: 'S1', password: 'secret', verCode: '123456' };
     await saveAccountInfo(typed, storage);
-    expect(JSON.parse(backend.disk.get('accountInfo')!).rawData).toEqual({ user: '13800000000', session: 'S1' });
+    expect(JSON.parse(backend.disk.get(ACCOUNT_INFO_KEY)!).rawData).toEqual({ user: '13800000000', session: 'S1' });
   });
 
   test('the first start has no record; sign-out keeps the phone and drops the session', async () => {
     await expect(loadAccountInfo(storage)).rejects.toBeInstanceOf(StorageMissError);
     await clearStoredSession(storage);
-    expect(backend.disk.has('accountInfo')).toBe(false);
+    expect(backend.disk.has(ACCOUNT_INFO_KEY)).toBe(false);
 
     await saveAccountInfo({ user: '13800000000', session: 'S1' }, storage);
     await clearStoredSession(storage);
-    await expect(restart().load({ key: 'accountInfo' })).resolves.toEqual({ user: '13800000000' });
+    await expect(restart().load({ key: ACCOUNT_INFO_KEY })).resolves.toEqual({ user: '13800000000' });
   });
 
   test('the process-wide store writes through the platform storage', async () => {
     await saveAccountInfo({ user: '13900000000' });
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage').default;
-    expect(JSON.parse(await AsyncStorage.getItem('accountInfo'))).toEqual({
+    expect(JSON.parse(await AsyncStorage.getItem(ACCOUNT_INFO_KEY))).toEqual({
       rawData: { user: '13900000000' },
       expires: null,
     });

@@ -1,5 +1,6 @@
 // The app's small persistent store over the platform's key-value storage: JSON
 // entries with an optional expiry, served from memory once read or written.
+import { isTradableSku } from './commodity';
 import { kvStorage as platformStorage, type KvStorage } from '../platform/kvStorage';
 import { logger } from './logger';
 import type { SkuRecord } from './records';
@@ -165,7 +166,7 @@ export interface StoredSku {
 /** Tradable SKUs only, trimmed, by prepay and then commission (stable). */
 export function trimTradableSkus(records: readonly SkuRecord[]): StoredSku[] {
   return records
-    .filter((record) => String(record.trade_flag) === '0')
+    .filter(isTradableSku)
     .map((record) => ({
       sku_id: record.sku_id,
       prepay: record.prepay,

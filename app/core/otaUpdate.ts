@@ -1,6 +1,9 @@
 // The pure rules of the over-the-air update check: which channel a deployment key
 // belongs to, how a release's description is read, and the download figures.
 import { otaDeploymentKeys } from './buildProfile';
+import { roundDecimal, roundHalfUp } from './money';
+
+const FRACTION_DECIMALS = 2;
 
 /** The channel names of the app's deployments, one deployment key each. */
 export const DEPLOYMENT_CHANNELS = [
@@ -52,7 +55,8 @@ export function readReleaseDescription(description: unknown): ReleaseNotes {
 /** Received over total, rounded to two decimals on the double's exact value (995 of 1000 is 0.99); null for a total of 0. */
 export function downloadFraction(receivedBytes: number, totalBytes: number): number | null {
   if (!totalBytes) return null;
-  return Number((receivedBytes / totalBytes).toFixed(2));
+  const { integer, fraction } = roundDecimal(receivedBytes / totalBytes, FRACTION_DECIMALS);
+  return Number(`${integer}.${fraction}`);
 }
 
 /** The download is complete from a rounded fraction of 1 on. */
@@ -62,5 +66,5 @@ export function isDownloadComplete(fraction: number): boolean {
 
 /** 0.57 shows "57%": the hundredths as a whole number, free of float residue. */
 export function percentText(fraction: number): string {
-  return `${Math.round(fraction * 100)}%`;
+  return `${roundHalfUp(fraction * 100, 0)}%`;
 }

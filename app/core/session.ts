@@ -1,19 +1,81 @@
-// Ending a session on the device: every sign-out calls this, so the next start does not
-// sign back in with the old session.
-import { updateSession } from './actions';
+// The session's one owner: the stored login record (save, restore, clear) and the sign-out
+// every screen and the relogin redirect call. The record holds the login phone (or account)
+// and the session only: what the user typed to sign in (password, SMS code) is never stored.
+import { quitApp, updateCouponList, updateSession, changNavType } from './actions';
 import { logger } from './logger';
-import { myStorage } from './myStorage';
+import { myStorage, type MyStorage } from './myStorage';
 import { StoreHolder } from './StoreHolder';
 
 export const ACCOUNT_INFO_KEY = 'accountInfo';
 
-/** Drops the session from the signing fields and from the stored login record; the phone stays. */
-export function clearSession(): void {
+export interface AccountInfo {
+  user: string;
+  session?: string;
+}
+
+/** Writes a record of exactly `user` and, when given, `session`, whatever else the argument carries. */
+export function saveAccountInfo(info: AccountInfo, storage: MyStorage = myStorage): Promise<void> {
+  const record: AccountInfo = { user: info.user };
+  if (typeof info.session === 'string') record.session = info.session;
+  return storage.save({ key: ACCOUNT_INFO_KEY, data: record });
+}
+
+/** Rejects when no record has been stored yet. */
+export function loadAccountInfo(storage: MyStorage = myStorage): Promise<AccountInfo> {
+  return storage.load<AccountInfo>({ key: ACCOUNT_INFO_KEY });
+}
+
+/** The stored record for start-up, its session "" when it has none; null when there is no readable record. */
+export async function restoreAccountInfo(
+  storage: { load(options: { key: string }): Promise<unknown> } = myStorage,
+): Promise<AccountInfo | null> {
+  let loaded: unknown;
+  try {
+    loaded = await storage.load({ key: ACCOUNT_INFO_KEY });
+  } catch (err) {
+    logger.log('restoreAccountInfo', 'no stored login record', String(err));
+    return null;
+  }
+  if (loaded === null || typeof loaded !== 'object' || Array.isArray(loaded)) return null;
+  const { user, session } = loaded as Record<string, unknown>;
+  if (typeof user !== 'string') return null;
+  return { user, session: typeof session === 'string' ? session : '' };
+}
+
+/** Drops the stored session and keeps the phone for the sign-in form. */
+export async function clearStoredSession(storage: MyStorage = myStorage): Promise<void> {
+  let held: AccountInfo;
+  try {
+    held = await loadAccountInfo(storage);
+  } catch {
+    return;
+  }
+  if (typeof held?.user !== 'string') return;
+  await saveAccountInfo({ user: held.user }, storage);
+}
+
+/** Why a user is signed out: the 退出登录 button, a moved phone number, or a server relogin reply. */
+export type SignOutReason = 'logout' | 'phoneChanged' | 'relogin';
+
+export interface SignOutOptions {
+  /** The login phone from now on (a moved number); the record then starts afresh with it. */
+  phone?: string;
+}
+
+/**
+ * Signs the user out on the device: the user slice back to its defaults, the session gone
+ * from the signing fields and from the stored record, the user's coupons dropped. Only the
+ * login phone stays, for the sign-in form. A sign-out request to the server is the caller's.
+ */
+export function signOut(reason: SignOutReason, { phone }: SignOutOptions = {}): void {
   const store = StoreHolder.store;
   if (!store) return;
+  logger.log('signOut', reason);
+  store.dispatch(quitApp());
+  if (phone !== undefined) store.dispatch(changNavType({ user: phone }));
   store.dispatch(updateSession(''));
-  const phone = store.getState().app.user;
-  myStorage.save({ key: ACCOUNT_INFO_KEY, data: { user: phone, session: '' } }).catch((err: unknown) => {
-    logger.failed('clearSession', String(err));
-  });
+  store.dispatch(updateCouponList({ couponList: [] }));
+  const user = store.getState().app.user;
+  const record: AccountInfo = phone !== undefined ? { user: phone } : { user, session: '' };
+  saveAccountInfo(record).catch((err: unknown) => logger.failed('signOut', String(err)));
 }

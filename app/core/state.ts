@@ -49,7 +49,6 @@ export interface UserState {
   raffleUserInfo: { orderCount: number; raffleCount: number; [k: string]: unknown };
   userSetting: UserSetting;
   doCheckIsFirstLogin?: boolean;
-  [extra: string]: unknown;
 }
 
 export interface AppState {
@@ -94,7 +93,6 @@ export interface AppState {
   rafflePromotion: unknown;
   positionPageIndex?: number;
   toTradeFlag?: boolean;
-  [extra: string]: unknown;
 }
 
 export const DEFAULT_USER_SETTING: Readonly<UserSetting> = Object.freeze({

@@ -6,18 +6,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import { changNavType, quitApp } from '../core/actions';
-import { NAV_TYPE_MAIN } from '../core/constants';
+import { useAppSelector, useAppStore } from '../core/hooks';
+import { quitApp } from '../core/actions';
+import { getMainNavIndex, switchMainTab, type MainTabPage } from '../core/mainTab';
 import { tasklist } from '../core/globals';
-import type { RootState } from '../core/reducers';
-import type { AppStore } from '../core/store';
 import { onAppStateChange } from '../platform/appState';
 import { onBackPress } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';
 import { isAndroid } from '../platform/os';
 import { hideSplash } from '../platform/splash';
-import { getMainNavIndex } from '../widgets/format';
 import { showPlainToast } from '../widgets/Toast';
 import { BottomNavBar, NAV_BAR_HEIGHT, type NavBarData } from './BottomNavBar';
 import { createBackPressHandler } from './exitOnBack';
@@ -32,12 +29,12 @@ const QUOTE_TAB = 1;
 
 export function MainPage(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const deps = useShellDeps();
-  const page = useSelector((s: RootState) => s.app.page);
-  const navType = useSelector((s: RootState) => s.app.navType);
-  const activeIndex = useSelector((s: RootState) => s.app.activeIndex);
-  const cartTotal = useSelector((s: RootState) => s.app.cartTotal);
+  const page = useAppSelector((s) => s.app.page);
+  const navType = useAppSelector((s) => s.app.navType);
+  const activeIndex = useAppSelector((s) => s.app.activeIndex);
+  const cartTotal = useAppSelector((s) => s.app.cartTotal);
 
   // Listeners registered once read the navigation handle of the latest render.
   const navigationRef = useRef(navigation);
@@ -46,18 +43,18 @@ export function MainPage(): React.JSX.Element {
   });
 
   const onNav = useCallback(
-    (pageKey: string) => {
+    (pageKey: MainTabPage) => {
       const index = getMainNavIndex(pageKey);
       // Leaving the quote tab stops its live chart; the quote page empties the slot itself.
       const liveChart = tasklist.RTQuoteFunc;
       if (index !== QUOTE_TAB && liveChart !== null) clearInterval(liveChart);
-      store.dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: index, page: pageKey }));
+      switchMainTab(store.dispatch, pageKey);
     },
     [store],
   );
 
   const onCheckLoginPage = useCallback(
-    (pageKey: string): boolean => {
+    (pageKey: MainTabPage): boolean => {
       if (store.getState().user.isLogin) {
         onNav(pageKey);
         return false;
@@ -94,7 +91,7 @@ export function MainPage(): React.JSX.Element {
             showHint: (text) => showPlainToast(text, false),
             exit: () => {
               store.dispatch(quitApp());
-              store.dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: 0, page: 'HomePage' }));
+              switchMainTab(store.dispatch, 'HomePage');
               exitApp();
             },
             now: deps.now,

@@ -4,7 +4,8 @@ import { tasklist, TASK_SLOTS } from '../core/globals';
 import { rootReducer, type RootState } from '../core/reducers';
 import type { CommodityQuote } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
-import { cleanCommodityName, createMarketPolling, quoteOf, tradeSkuList, type MarketServices } from './polling';
+import { quoteOf, tradeSkuList } from '../core/commodity';
+import { cleanCommodityName, createMarketPolling, type MarketServices } from './polling';
 import { COMMODITY_LIST_MS, QUOTE_MIN_GAP_MS, QUOTE_TICK_MS } from './pollPeriods';
 
 type Call = { op: keyof MarketServices; data?: unknown; at: number };

@@ -6,12 +6,12 @@
 import dayjs from 'dayjs';
 import { changNavType, userUpdate, type AppPayload, type RootAction, type UserPayload } from '../core/actions';
 import { clearSlot, TASK_SLOTS, tasklist, type TaskSlot } from '../core/globals';
+import { isTradableSku, quoteOf, tradeSkuList, UNQUOTED_FIGURES } from '../core/commodity';
 import { logger } from '../core/logger';
-import { priceChange } from '../core/priceChange';
+import { priceChange } from '../core/money';
 import type { RootState } from '../core/reducers';
-import type { CommodityQuote, SkuRecord, TradeSkuEntry } from '../core/records';
+import type { CommodityQuote, SkuRecord } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
-import type { CommData } from '../core/state';
 import {
   COMMODITY_LIST_MS,
   DIRECTION_COUNT_MS,
@@ -87,37 +87,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isTradable(record: SkuRecord): boolean {
-  return record.trade_flag !== undefined && record.trade_flag !== null && Number(record.trade_flag) === 0;
-}
-
-/** The commodity entry of the map, if there is one. */
-export function quoteOf(commData: CommData, id: string): CommodityQuote | undefined {
-  if (id === 'commList' || id === 'commTypeList' || !Object.prototype.hasOwnProperty.call(commData, id)) {
-    return undefined;
-  }
-  const value = commData[id];
-  return isRecord(value) ? (value as unknown as CommodityQuote) : undefined;
-}
-
-/** Tradable SKUs of one commodity, cheapest deposit first, then lowest commission. */
-export function tradeSkuList(reply: unknown): TradeSkuEntry[] {
-  const records = Array.isArray(reply) ? (reply as SkuRecord[]) : [];
-  return records
-    .filter((r) => isRecord(r) && isTradable(r))
-    .map((r) => ({
-      sku_id: r.sku_id,
-      prepay: toNum(r.prepay),
-      weight: toNum(r.weight),
-      commision: toNum(r.commision),
-      tpPrice: toNum(r.tpPrice),
-      slPrice: toNum(r.slPrice),
-      specs_name: String(r.specs_name ?? ''),
-      sku_name: String(r.sku_name ?? ''),
-    }))
-    .sort((a, b) => a.prepay - b.prepay || a.commision - b.commision);
-}
-
 function commodityTypesOf(reply: unknown): CommodityType[] {
   const body = isRecord(reply) && 'errNum' in reply ? reply.retData : reply;
   return Array.isArray(body) ? (body.filter(isRecord) as unknown as CommodityType[]) : [];
@@ -181,16 +150,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
             hqDotnum: toNum(type.hqDotnum),
             commodityMarketStatus,
             minPriceUnit: toNum(item.minPriceUnit),
-            buyPrice: 0,
-            sellPrice: 0,
-            lastBuyPrice: 0,
-            buyPriceChangeFlag: false,
-            priceUpDown: 0,
-            highPrice: 0,
-            lowPrice: 0,
-            today: 0,
-            yestoday: 0,
-            quoteTime: 0,
+            ...UNQUOTED_FIGURES,
             quoteTimeStr: time,
             quoteFreshTime: time,
           };
@@ -327,7 +287,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
         const flags: EntryUpdates = {};
         for (const id of commData.commList) {
           if (!quoteOf(commData, id)) continue;
-          flags[id] = { skuTradeFlag: records.some((r) => isTradable(r) && String(r.goods_id) === id) };
+          flags[id] = { skuTradeFlag: records.some((r) => isTradableSku(r) && String(r.goods_id) === id) };
         }
         const skuList: Record<string, SkuRecord> = {};
         for (const record of records) skuList[String(record.sku_id)] = record;

@@ -1,8 +1,7 @@
 // The relogin redirect: while a signed-in user is flagged for relogin by a server reply,
 // the next navigation action of any kind is replaced by a push of SMSLogin, and the
 // user is signed out.
-import { quitApp, userReloginNeed } from '../core/actions';
-import { clearSession } from '../core/session';
+import { signOut } from '../core/session';
 import { StoreHolder } from '../core/StoreHolder';
 import { pushEntry, type StackState } from './keyedNavigate';
 import { navigationRef } from './navigationRef';
@@ -26,15 +25,6 @@ function redirectKey(state: StackState, recorded: string | undefined): string {
   return `${LOGIN_ROUTE}-relogin-${freshKeys}`;
 }
 
-/** Signs the flagged user out: user slice to its defaults, flag cleared, session dropped. */
-function signOutForRelogin(): void {
-  const store = StoreHolder.store;
-  if (!store) return;
-  store.dispatch(quitApp());
-  store.dispatch(userReloginNeed(false));
-  clearSession();
-}
-
 // React Navigation calls the router more often than it applies an action: canGoBack()
 // asks it what a back action would give, and an action may be computed twice. So the
 // router only computes the redirected state, and the sign-out runs once, in a microtask
@@ -46,7 +36,7 @@ function commitRedirect(): void {
   pendingKey = null;
   if (!key || !navigationRef.isReady()) return;
   const current = navigationRef.getRootState() as StackState | undefined;
-  if (current && hasEntry(current, key)) signOutForRelogin();
+  if (current && hasEntry(current, key)) signOut('relogin');
 }
 
 /**

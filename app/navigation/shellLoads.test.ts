@@ -2,7 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { changNavType, USER_LOAD, type RootAction } from '../core/actions';
 import { rootReducer } from '../core/reducers';
 import type { CommodityQuote } from '../core/records';
-import { quoteOf } from './polling';
+import { quoteOf } from '../core/commodity';
 import { createShellLoads, decorateTask, type ShellServices } from './shellLoads';
 
 type Reply = { ok: true; value: unknown } | { ok: false; text: string };
@@ -81,7 +81,7 @@ describe('session restore', () => {
   test('a record with an empty session is merged and nothing is sent', async () => {
     const { store, calls, loads } = setup({}, { user: '13800000001', session: '' });
     await loads.autoLogin();
-    expect(store.getState().app).toMatchObject({ user: '13800000001', session: '' });
+    expect(store.getState().app).toMatchObject({ user: '13800000001', proto: { session: '' } });
     expect(store.getState().user.isLogin).toBe(false);
     expect(store.getState().user.showRegisterModal).toBe(false);
     expect(calls).toEqual([]);
@@ -95,7 +95,7 @@ describe('session restore', () => {
     await loads.autoLogin();
     const { user, app } = store.getState();
     expect(app.proto.session).toBe('S-1');
-    expect(app.session).toBe('S-1');
+    expect('session' in app).toBe(false);
     expect(user).toMatchObject({ isLogin: true, isAutoLogin: true, reLoginNeed: false, couponCount: 2 });
     expect(user.usrInfo.customerName).toBe('张三');
     expect(app.cartTotal).toBe(3);

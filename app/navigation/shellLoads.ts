@@ -19,7 +19,8 @@ import {
 import { logger } from '../core/logger';
 import type { CouponRecord, HoldOrder, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
-import { quoteOf } from './polling';
+import { quoteOf } from '../core/commodity';
+import { restoreAccountInfo } from '../core/session';
 
 /** The server operations the shell's loads use (the catalogue's methods, or fakes in tests). */
 export interface ShellServices {
@@ -48,12 +49,6 @@ export interface ShellLoadsDeps {
   store: PollingStore;
   services: ShellServices;
   storage: ShellStorage;
-}
-
-/** The stored login record: the login phone (or account) and the session. */
-export interface AccountInfo {
-  user?: string;
-  session?: string;
 }
 
 /** A task of the task centre, with the fields the shell adds for drawing it. */
@@ -236,19 +231,13 @@ export function createShellLoads({ store, services, storage }: ShellLoadsDeps) {
 
   /** Restores the last session from the stored login record; the server's probe decides. */
   async function autoLogin(): Promise<void> {
-    let record: AccountInfo | null = null;
-    try {
-      const loaded = await storage.load({ key: 'accountInfo' });
-      if (isRecord(loaded)) record = loaded as AccountInfo;
-    } catch (err) {
-      logger.log('autoLogin', 'no stored login record', String(err));
-    }
+    const record = await restoreAccountInfo(storage);
     if (!record) {
       writeUser({ showRegisterModal: true });
       return;
     }
-    const session = typeof record.session === 'string' ? record.session : '';
-    writeApp({ user: record.user, session });
+    const session = record.session ?? '';
+    writeApp({ user: record.user });
     dispatch(updateSession(session));
     if (!session) return;
     services.doRealnameSelect((reply) => {

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../core/hooks';
 import { updateNaviKey } from '../core/actions';
-import type { AppStore } from '../core/store';
 import type { RouteName } from './RootStackParamList';
 
 /**
@@ -12,7 +11,7 @@ import type { RouteName } from './RootStackParamList';
  */
 export function useRecordNavKey(routeName: RouteName): void {
   const { key } = useRoute();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     if (store.getState().app.navKey[routeName] === undefined) store.dispatch(updateNaviKey(routeName, key));
   }, [store, routeName, key]);

@@ -18,11 +18,11 @@ describe('browser storage', () => {
   });
 
   test('keeps values under the key names themselves', async () => {
-    await webStorage.setItem('accountInfo', '{"rawData":1,"expires":null}');
-    expect([...held.keys()]).toEqual(['accountInfo']);
-    await expect(webStorage.getItem('accountInfo')).resolves.toBe('{"rawData":1,"expires":null}');
-    await webStorage.removeItem('accountInfo');
-    await expect(webStorage.getItem('accountInfo')).resolves.toBeNull();
+    await webStorage.setItem('someRecord', '{"rawData":1,"expires":null}');
+    expect([...held.keys()]).toEqual(['someRecord']);
+    await expect(webStorage.getItem('someRecord')).resolves.toBe('{"rawData":1,"expires":null}');
+    await webStorage.removeItem('someRecord');
+    await expect(webStorage.getItem('someRecord')).resolves.toBeNull();
   });
 
   test('a refused write rejects instead of throwing', async () => {

@@ -3,7 +3,7 @@
  */
 // The browser's update layer against the stand-in server's controls.
 import Fastify, { type FastifyInstance } from 'fastify';
-import devOta from '../../devserver/routes/devOta';
+import devOta from '../../devserver/dev/routes/ota';
 import { loadSettings } from '../../scripts/settings';
 import type { OtaProgress, OtaService, OtaSyncStatus } from './ota';
 

@@ -1,11 +1,8 @@
 import {
-  couponDesc,
   escape2Html,
-  fmoney,
   formatDateTime,
   getCurrentTime,
   getLineQuotMinute,
-  getMainNavIndex,
   getMaxAndMinValue,
   getOrderStatus,
   getQuotDay,
@@ -18,72 +15,6 @@ import {
   renderInt,
   renderString,
 } from './format';
-
-describe('fmoney', () => {
-  test.each<[unknown, number | undefined, string]>([
-    [7654321.5, 2, '7,654,321.50'],
-    [-9870.5, undefined, '-9,870.50'],
-    [-987654, undefined, '-987,654.00'],
-    [100, undefined, '100.00'],
-    [987654, 3, '987,654.000'],
-    [0, 4, '0.00'],
-    ['1,000.5', undefined, '1,000.50'],
-    [1234.5678, 25, '1,234.57'],
-    [1234.5678, -1, '1,234.57'],
-    [-0.001, undefined, '-0.00'],
-    // Rounded on the value the double really holds, halves away from zero.
-    [1.005, 2, '1.00'],
-    [0.125, 2, '0.13'],
-    [-0.125, 2, '-0.13'],
-    [2.675, 2, '2.67'],
-    [-0.005, 2, '-0.01'],
-    [0.1 + 0.2, 2, '0.30'],
-    [70 * 0.01, 2, '0.70'],
-    [999.995, 2, '1,000.00'],
-    [999999.999, 2, '1,000,000.00'],
-    // Exponent notation, both ways.
-    [5.55e-17, undefined, '0.00'],
-    [-5.55e-17, undefined, '-0.00'],
-    [1e21, undefined, '1,000,000,000,000,000,000,000.00'],
-    [1.5e22, 1, '15,000,000,000,000,000,000,000.0'],
-    ['5.55e-17', undefined, '0.00'],
-    ['1e21', undefined, '1,000,000,000,000,000,000,000.00'],
-    ['2.5E3', undefined, '2,500.00'],
-    // The empty forms.
-    ['', undefined, '0.00'],
-    [null, undefined, '0.00'],
-    [undefined, 3, '0.00'],
-    [NaN, undefined, '0.00'],
-    [false, undefined, '0.00'],
-    [Infinity, undefined, '0.00'],
-    [-Infinity, undefined, '0.00'],
-    ['abc', undefined, '0.00'],
-    // Texts: everything but digits, point and signs is dropped.
-    ['￥1,234.5元', undefined, '1,234.50'],
-    ['-12.345abc', 2, '-12.35'],
-    ['+8', undefined, '8.00'],
-    ['.5', undefined, '0.50'],
-    ['12.5.6', undefined, '12.50'],
-    [0.5, 20, '0.50000000000000000000'],
-    [0.1, 20, '0.10000000000000000555'],
-    [123, 2.7, '123.00'],
-  ])('fmoney(%p, %p) is %p', (value, decimals, expected) => {
-    expect(fmoney(value, decimals)).toBe(expected);
-  });
-
-  test('decimals 0 hands the value back unchanged', () => {
-    expect(fmoney(5, 0)).toBe(5);
-    expect(fmoney('1,000', 0)).toBe('1,000');
-    expect(fmoney(null, 0)).toBeNull();
-  });
-
-  test('never NaN or Infinity in any result', () => {
-    const odd = [NaN, Infinity, -Infinity, '', null, undefined, 'NaN', 'Infinity', '-', '.', 'e5', {}, [], true];
-    for (const value of odd) {
-      expect(fmoney(value, 2)).not.toMatch(/NaN|Infinity/);
-    }
-  });
-});
 
 describe('render helpers', () => {
   test.each([
@@ -154,42 +85,6 @@ test.each<[unknown, string]>([
   [1.5, ''],
 ])('getOrderStatus(%p) is %p', (code, text) => {
   expect(getOrderStatus(code)).toBe(text);
-});
-
-test.each<[unknown, string]>([
-  [{ calculateType: 0, couponAmount: 5 }, '￥5'],
-  [{ calculateType: 0, couponAmount: 10 }, '￥10'],
-  [{ calculateType: 0, couponAmount: 10.5 }, '￥10.5'],
-  [{ calculateType: 0, couponAmount: '10.00' }, '￥10.00'],
-  [{ calculateType: 0, couponAmount: 0.1 + 0.2 }, '￥0.3'],
-  [{ calculateType: 1, couponAmount: 0 }, '10折'],
-  [{ calculateType: 1, couponAmount: 1 }, '全折'],
-  [{ calculateType: 1, couponAmount: 0.2 }, '8折'],
-  [{ calculateType: 1, couponAmount: 0.15 }, '8.5折'],
-  [{ calculateType: 1, couponAmount: 0.33 }, '6.7折'],
-  [{ calculateType: 1, couponAmount: '0.12' }, '8.8折'],
-  [{ calculateType: 1, couponAmount: 'abc' }, ''],
-  [{ calculateType: '0', couponAmount: 5 }, ''],
-  [{ calculateType: '1', couponAmount: 0.2 }, ''],
-  [{ calculateType: 2, couponAmount: 5 }, ''],
-  [{ couponAmount: 5 }, ''],
-  [{ calculateType: 0 }, ''],
-  [null, ''],
-  [undefined, ''],
-])('couponDesc(%p) is %p', (coupon, text) => {
-  expect(couponDesc(coupon as Parameters<typeof couponDesc>[0])).toBe(text);
-});
-
-test.each([
-  ['HomePage', 0],
-  ['QuotePage', 1],
-  ['PositionPage', 2],
-  ['TaskCenterPage', 3],
-  ['MinePage', 4],
-  ['MainPage', -1],
-  ['', -1],
-])('getMainNavIndex(%p) is %p', (page, index) => {
-  expect(getMainNavIndex(page)).toBe(index);
 });
 
 test.each<[unknown, string, boolean]>([

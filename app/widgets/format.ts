@@ -1,44 +1,7 @@
 // Pure helpers that turn values into the texts the screens show, and small value tests.
 import dayjs from 'dayjs';
-import { roundDecimal, roundNumber } from './decimal';
 
-// ---------------------------------------------------------------- money
-
-const DEFAULT_DECIMALS = 2;
-const MAX_DECIMALS = 20;
-const EMPTY_MONEY = '0.00';
-
-/** Digits, a point, signs and exponent letters survive; everything else is dropped. */
-function leadingNumber(text: string): number {
-  const kept = text.replace(/[^0-9.\-eE+]/g, '');
-  const match = /^(-?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/.exec(kept.replace(/^\+/, ''));
-  if (!match || (!match[2] && !match[3])) return NaN;
-  const [, sign, whole = '', fraction = '', exponent] = match;
-  return Number(`${sign}${whole || '0'}.${fraction || '0'}${exponent ? `e${exponent}` : ''}`);
-}
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/**
- * Money or price text: thousands commas and a fixed number of decimals (2 unless
- * decimals is 1..20). Decimals 0 hands the value back as it came.
- */
-export function fmoney<V>(value: V, decimals: 0): V;
-export function fmoney(value: unknown, decimals?: number): string;
-export function fmoney(value: unknown, decimals?: number): unknown {
-  if (decimals === 0) return value;
-  // false, 0, "", null, undefined and NaN are all falsy.
-  if (!value) return EMPTY_MONEY;
-  const places =
-    typeof decimals === 'number' && decimals >= 1 && decimals <= MAX_DECIMALS ? Math.trunc(decimals) : DEFAULT_DECIMALS;
-  // Numbers are read as they are: their text may be in exponent notation.
-  const number = typeof value === 'number' ? value : leadingNumber(String(value));
-  if (!Number.isFinite(number)) return EMPTY_MONEY;
-  const { negative, integer, fraction } = roundDecimal(number, places);
-  return `${negative ? '-' : ''}${groupThousands(integer)}.${fraction}`;
-}
+// ---------------------------------------------------------------- placeholders
 
 /** "0" for an absent value, else the value. */
 export function renderInt<V>(value: V | undefined): V | '0' {
@@ -122,42 +85,6 @@ const ORDER_STATUS_TEXTS = ['待付款', '预付款', '已付款', '已发货', 
 export function getOrderStatus(code: unknown): string {
   if (typeof code !== 'number' || !Number.isInteger(code)) return '';
   return ORDER_STATUS_TEXTS[code] ?? '';
-}
-
-export const COUPON_CASH = 0;
-export const COUPON_DISCOUNT = 1;
-const FULL_DISCOUNT_TEXT = '全折';
-const DISCOUNT_BASE = 10;
-const CASH_DECIMALS = 2;
-// Enough for any face value, and no rounding noise (10 − 10 × 0.33 is 6.7, not 6.699999999999999).
-const DISCOUNT_DECIMALS = 4;
-
-export interface CouponFace {
-  calculateType?: unknown;
-  couponAmount?: unknown;
-}
-
-/** The face value of a coupon: ￥ and the amount for cash, n折 for a discount. */
-export function couponDesc(coupon: CouponFace | null | undefined): string {
-  if (!coupon || coupon.calculateType == null || coupon.couponAmount == null) return '';
-  const amount = coupon.couponAmount;
-  if (coupon.calculateType === COUPON_CASH) {
-    return `￥${typeof amount === 'number' ? String(roundNumber(amount, CASH_DECIMALS)) : String(amount)}`;
-  }
-  if (coupon.calculateType === COUPON_DISCOUNT) {
-    const rate = DISCOUNT_BASE - DISCOUNT_BASE * Number(amount);
-    if (!Number.isFinite(rate)) return '';
-    const shown = roundNumber(rate, DISCOUNT_DECIMALS);
-    return shown === 0 ? FULL_DISCOUNT_TEXT : `${shown}折`;
-  }
-  return '';
-}
-
-const MAIN_PAGES = ['HomePage', 'QuotePage', 'PositionPage', 'TaskCenterPage', 'MinePage'];
-
-/** The bottom-bar index of a main page key; −1 for any other key. */
-export function getMainNavIndex(page: string): number {
-  return MAIN_PAGES.indexOf(page);
 }
 
 // ---------------------------------------------------------------- value tests

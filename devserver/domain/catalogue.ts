@@ -1,8 +1,8 @@
 // What the mall's goods pages read besides the goods list: carousel pictures, the HTML
 // description with its pictures, users' remarks, and the stock a purchase draws on.
-import { ApiError } from '../protocol';
-import { ERR } from '../errorCodes';
-import type { SkuFixture } from '../fixtures';
+import { ApiError } from '../protocol/protocol';
+import { ERR } from '../protocol/errorCodes';
+import type { SkuFixture } from './fixtures';
 
 export const STOCK_TEXT = '库存不足';
 

@@ -1,11 +1,11 @@
 // A mall order placed from the cart: the server takes the quantities from the cart (the
 // request names only the goods), checks stock and the lading coupon, and computes the
 // coupon's discount on the lines it applies to.
-import { ERR, ERR_TEXT } from '../errorCodes';
-import type { SkuFixture } from '../fixtures';
-import { badParam } from '../fields';
-import { ApiError } from '../protocol';
-import { money, refreshCoupons, type DevCoupon, type DevUser } from '../users';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import type { SkuFixture } from './fixtures';
+import { badParam } from '../protocol/fields';
+import { ApiError } from '../protocol/protocol';
+import { money, refreshCoupons, type DevCoupon, type DevUser } from './users';
 import { checkStock } from './catalogue';
 
 const LADING_COUPON = 1;

@@ -1,7 +1,7 @@
 // Delivery addresses; the first address becomes the default.
-import { badParam, mobile, number, optionalText, text } from '../fields';
-import type { GroupHandlers, OpContext } from '../protocol';
-import type { DevAddress, DevUser } from '../users';
+import { badParam, mobile, number, optionalText, text } from '../protocol/fields';
+import type { GroupHandlers, OpContext } from '../protocol/protocol';
+import type { DevAddress, DevUser } from '../domain/users';
 import { signedIn } from './context';
 
 const MAX_ADDRESSES = 20;

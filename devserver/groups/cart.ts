@@ -1,7 +1,7 @@
 // The shopping cart of mall goods.
-import { badParam, number } from '../fields';
-import { idList, skuView } from '../goods';
-import type { GroupHandlers } from '../protocol';
+import { badParam, number } from '../protocol/fields';
+import { idList, skuView } from '../domain/goods';
+import type { GroupHandlers } from '../protocol/protocol';
 import { abs, failure, signedIn } from './context';
 import { checkStock } from '../domain/catalogue';
 

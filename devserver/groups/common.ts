@@ -1,10 +1,10 @@
 // Shared content: bulletins, banners, the discussion board, news, flash sales, the app
 // package record, the integral log and the ad activation.
-import { badParam, number, optionalNumber, optionalText, text } from '../fields';
-import { skuView } from '../goods';
-import type { GroupHandlers, OpContext } from '../protocol';
-import { formatDateTime, parseLocal } from '../timeText';
-import { absoluteHtml, absoluteUrl } from '../urls';
+import { badParam, number, optionalNumber, optionalText, text } from '../protocol/fields';
+import { skuView } from '../domain/goods';
+import type { GroupHandlers, OpContext } from '../protocol/protocol';
+import { formatDateTime, parseLocal } from '../protocol/timeText';
+import { absoluteHtml, absoluteUrl } from '../protocol/urls';
 import { abs, signedIn } from './context';
 
 const MAX_PICTURES = 9;

@@ -1,8 +1,8 @@
 // Small helpers shared by the operation handlers.
-import { ERR, ERR_TEXT } from '../errorCodes';
-import { ApiError, type OpContext } from '../protocol';
-import { absoluteUrl } from '../urls';
-import type { DevUser } from '../users';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import { ApiError, type OpContext } from '../protocol/protocol';
+import { absoluteUrl } from '../protocol/urls';
+import type { DevUser } from '../domain/users';
 
 /** The signed-in user; the protocol already refused auth operations without one. */
 export function signedIn(ctx: OpContext): DevUser {

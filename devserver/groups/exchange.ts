@@ -1,9 +1,9 @@
 // Member ranks and the integral mall.
-import { number } from '../fields';
-import type { GroupHandlers } from '../protocol';
-import type { DevState } from '../state';
-import { absoluteUrl } from '../urls';
-import type { DevUser } from '../users';
+import { number } from '../protocol/fields';
+import type { GroupHandlers } from '../protocol/protocol';
+import type { DevState } from '../domain/state';
+import { absoluteUrl } from '../protocol/urls';
+import type { DevUser } from '../domain/users';
 import { failure, signedIn } from './context';
 
 /** Zero-based position of the user's rank in the rank table sorted by `rank`. */

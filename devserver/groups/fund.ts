@@ -1,13 +1,13 @@
 // Money: balances, the fund password, charges through the payment channels, withdrawals
 // to the bound card, and the money history.
-import { ERR } from '../errorCodes';
-import { badParam, number, optionalText, text } from '../fields';
-import { findPayment, completePayment, openPayment, SMS_TYPE_PAYMENT } from '../payments';
-import { newPassword, PWD_TYPE_FUND, setPassword } from '../passwords';
-import { ApiError, type GroupHandlers } from '../protocol';
-import { formatDateTime, parseLocal } from '../timeText';
-import { absoluteUrl } from '../urls';
-import { amountView, money } from '../users';
+import { ERR } from '../protocol/errorCodes';
+import { badParam, number, optionalText, text } from '../protocol/fields';
+import { findPayment, completePayment, openPayment, SMS_TYPE_PAYMENT } from '../domain/payments';
+import { newPassword, PWD_TYPE_FUND, setPassword } from '../domain/passwords';
+import { ApiError, type GroupHandlers } from '../protocol/protocol';
+import { formatDateTime, parseLocal } from '../protocol/timeText';
+import { absoluteUrl } from '../protocol/urls';
+import { amountView, money } from '../domain/users';
 import { failure, signedIn, smsOut } from './context';
 
 const OPERATE_WITHDRAW = 1;

@@ -1,8 +1,8 @@
 // Orders: deposit orders (market and limit), positions and their stops, closed
 // positions, coupons, the boards of other users' orders, and goods orders.
-import { ERR } from '../errorCodes';
-import { badParam, number, optionalNumber, optionalText, rows, text } from '../fields';
-import { idList } from '../goods';
+import { ERR } from '../protocol/errorCodes';
+import { badParam, number, optionalNumber, optionalText, rows, text } from '../protocol/fields';
+import { idList } from '../domain/goods';
 import {
   createMallOrder,
   fareView,
@@ -11,10 +11,10 @@ import {
   mallOrderList,
   mallOrderView,
   type Delivery,
-} from '../mall';
-import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
-import type { FollowOrder } from '../state';
-import { formatDateTime, formatShort } from '../timeText';
+} from '../domain/mall';
+import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
+import type { FollowOrder } from '../domain/state';
+import { formatDateTime, formatShort } from '../protocol/timeText';
 import {
   changeStops,
   closeByUser,
@@ -28,10 +28,10 @@ import {
   openMarketOrder,
   positionView,
   revokeLimit,
-} from '../trading';
+} from '../domain/trading';
+import { amountView, couponView, money, refreshCoupons, type DevUser } from '../domain/users';
 import { drawStock } from '../domain/catalogue';
 import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
-import { amountView, couponView, money, refreshCoupons, type DevUser } from '../users';
 import { abs, failure, signedIn } from './context';
 
 const DELIVERY_CLOSE_TYPE = 4;

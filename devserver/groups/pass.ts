@@ -7,8 +7,8 @@ import {
   questionCatalogueView,
   requireCheckToken,
   saveAnswers,
-} from '../passwords';
-import type { GroupHandlers } from '../protocol';
+} from '../domain/passwords';
+import type { GroupHandlers } from '../protocol/protocol';
 import { failure, signedIn } from './context';
 import { SMS_TYPE_RESET_PROTECT } from './user';
 

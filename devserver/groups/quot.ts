@@ -1,9 +1,9 @@
 // Market data: the commodity list, the latest quotations, K-line bars and the SKUs of a
 // commodity.
-import { badParam, number, text } from '../fields';
-import { skuView } from '../goods';
-import { isKLineCycle } from '../market';
-import type { GroupHandlers } from '../protocol';
+import { badParam, number, text } from '../protocol/fields';
+import { skuView } from '../domain/goods';
+import { isKLineCycle } from '../domain/market';
+import type { GroupHandlers } from '../protocol/protocol';
 import { abs } from './context';
 
 export const handlers: GroupHandlers = {

@@ -1,11 +1,11 @@
 // The card-flip lottery: one draw per order of the day, up to the promotion's daily limit.
 import crypto from 'node:crypto';
-import { ERR } from '../errorCodes';
-import { badParam, number, optionalNumber } from '../fields';
-import type { RafflePrizeFixture, RafflePromotionFixture } from '../fixtures';
-import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
-import { formatDate, formatDateTime } from '../timeText';
-import type { DevUser } from '../users';
+import { ERR } from '../protocol/errorCodes';
+import { badParam, number, optionalNumber } from '../protocol/fields';
+import type { RafflePrizeFixture, RafflePromotionFixture } from '../domain/fixtures';
+import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
+import { formatDate, formatDateTime } from '../protocol/timeText';
+import type { DevUser } from '../domain/users';
 import { failure, signedIn } from './context';
 
 function promotionOf(ctx: OpContext): RafflePromotionFixture {

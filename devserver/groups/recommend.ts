@@ -1,9 +1,9 @@
 // The agent report and referrals.
-import { ERR } from '../errorCodes';
-import { mobile } from '../fields';
-import { ApiError, type GroupHandlers } from '../protocol';
-import { formatDate } from '../timeText';
-import { money } from '../users';
+import { ERR } from '../protocol/errorCodes';
+import { mobile } from '../protocol/fields';
+import { ApiError, type GroupHandlers } from '../protocol/protocol';
+import { formatDate } from '../protocol/timeText';
+import { money } from '../domain/users';
 import { signedIn } from './context';
 
 export const handlers: GroupHandlers = {

@@ -1,10 +1,10 @@
 // The goods catalogue: categories, the goods list, one goods with its specifications,
 // descriptions and remarks, the order agreement and the server clock.
-import { badParam, number } from '../fields';
-import { filterSkus, skuView } from '../goods';
-import type { GroupHandlers } from '../protocol';
-import { formatDateTime } from '../timeText';
-import { absoluteUrl } from '../urls';
+import { badParam, number } from '../protocol/fields';
+import { filterSkus, skuView } from '../domain/goods';
+import type { GroupHandlers } from '../protocol/protocol';
+import { formatDateTime } from '../protocol/timeText';
+import { absoluteUrl } from '../protocol/urls';
 import { itemDescription, itemRemarks, skuImages } from '../domain/catalogue';
 import { abs, signedIn } from './context';
 

@@ -1,7 +1,7 @@
 // SMS codes: six digits per phone and purpose, valid five minutes. In development the
 // code is printed and readable through /__dev/sms/:phone instead of being delivered.
-import { mobile, number } from '../fields';
-import type { GroupHandlers } from '../protocol';
+import { mobile, number } from '../protocol/fields';
+import type { GroupHandlers } from '../protocol/protocol';
 import { failure, smsOut } from './context';
 import { SMS_TYPE_CHANGE_PHONE, SMS_TYPE_LOGIN, SMS_TYPE_RESET_PASSWORD, SMS_TYPE_RESET_PROTECT } from './user';
 

@@ -1,12 +1,12 @@
 // Accounts: sign-in by SMS code (which registers unknown numbers) or password, the
 // profile, the real-name and bank-card binding, trade settings, sign-in days and tasks.
-import { ERR } from '../errorCodes';
-import { checkRealnameNumbers } from '../identity';
-import { badParam, mobile, number, optionalText, text } from '../fields';
-import { newPassword, setPassword } from '../passwords';
-import { ApiError, type GroupHandlers, type OpContext } from '../protocol';
-import type { DevState } from '../state';
-import { dayOfWeek, formatDate, formatDateTime, weekStart } from '../timeText';
+import { ERR } from '../protocol/errorCodes';
+import { checkRealnameNumbers } from '../domain/identity';
+import { badParam, mobile, number, optionalText, text } from '../protocol/fields';
+import { newPassword, setPassword } from '../domain/passwords';
+import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
+import type { DevState } from '../domain/state';
+import { dayOfWeek, formatDate, formatDateTime, weekStart } from '../protocol/timeText';
 import {
   hashSecret,
   loginInfoView,
@@ -17,7 +17,7 @@ import {
   secretMatches,
   userInfoView,
   type DevUser,
-} from '../users';
+} from '../domain/users';
 import { abs, failure, signedIn } from './context';
 
 export const SMS_TYPE_LOGIN = '0';

@@ -1,10 +1,9 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { changNavType, userReload } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
-import type { RootState } from '../../core/reducers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectUsrInfo } from '../../core/selectors';
+import { userReload } from '../../core/actions';
 import { ServiceTable } from '../../core/ServiceTable';
 import { sharedLook, type ScreenOptionsProps } from '../../navigation/headerOptions';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -13,7 +12,7 @@ import { WebView } from '../../platform/webView';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { RequiredInputRow } from '../../widgets/RequiredInputRow';
@@ -56,14 +55,12 @@ export type DialogName = 'tipDlg' | 'saveDlg' | 'sendDlg' | 'aBankDlg' | 'aMallD
 
 type CompleteInfoRoute = RouteProp<RootStackParamList, 'CompleteInfo'>;
 
-const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-
 /** Real-name verification and bank-card binding of the signed-in user. */
 export function CompleteInfo(): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute<CompleteInfoRoute>();
-  const dispatch = useDispatch();
-  const usrInfo = useSelector(selectUsrInfo);
+  const dispatch = useAppDispatch();
+  const usrInfo = useAppSelector(selectUsrInfo);
   const realNamed = isRealNamed(usrInfo);
 
   // Form values and the rows' editability are taken once, when the screen is created.
@@ -185,7 +182,7 @@ export function CompleteInfo(): React.JSX.Element {
 
   const onSaveSuccess = () => {
     closeDialog();
-    dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex('MinePage'), page: 'MinePage' }));
+    switchMainTab(dispatch, 'MinePage');
     withdrawOnLeaveRef.current = route.params === undefined || Boolean(route.params.titleName);
     navigation.dispatch(StackActions.popToTop());
   };

@@ -1,13 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { saveAccountInfo } from '../../core/accountInfo';
-import { changNavType, quitApp, userUpdate } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { useAppStore } from '../../core/hooks';
+import { userUpdate } from '../../core/actions';
+import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';
-import { clearSession } from '../../core/session';
-import type { AppStore } from '../../core/store';
+import { saveAccountInfo, signOut as signOutOnDevice } from '../../core/session';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { AccountFormRow } from './AccountFormRow';
@@ -19,12 +17,10 @@ import { BUSY_TEXT, LOGOUT_DELAY_MS, SMS_TYPE_PHONE_CHANGE, checkPhoneChange } f
 import { sendVerCode } from './sendVerCode';
 import { VerCodeRow } from './VerCodeRow';
 
-const HOME_INDEX = 0;
-
 /** Moves the account to a new number, then signs the user out. */
 export function MobileUpdate(): React.JSX.Element {
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();
@@ -56,10 +52,8 @@ export function MobileUpdate(): React.JSX.Element {
   const signOut = (phone: string) => {
     const { dispatch } = store;
     const finish = () => {
-      dispatch(quitApp());
-      dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: HOME_INDEX, page: 'HomePage', user: phone }));
-      clearSession();
-      void saveAccountInfo({ user: phone }).catch(() => undefined);
+      switchMainTab(dispatch, 'HomePage');
+      signOutOnDevice('phoneChanged', { phone });
       inFlight.end();
       if (mounted.current) setLoading(false);
       navigation.dispatch(StackActions.popToTop());

@@ -2,9 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../core/hooks';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppStore } from '../../core/store';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
 import { leaveForMineTab } from './leaveForMineTab';
@@ -30,7 +29,7 @@ import {
 export function PassProQuesPage(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'PassProQuesPage'>>();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const mounted = useMountedRef();
   // One dialog: a tip (its button hides it) or, after the save, the jump to the Mine tab.
   const info = useInfoDialog(mounted);

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectLoginPhone } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -17,12 +17,10 @@ import { checkProtectReset, MSG_RESET_FAILED } from './securityQuestionLogic';
 import { sendVerCode } from './sendVerCode';
 import { VerCodeRow } from './VerCodeRow';
 
-const selectLoginPhone = (state: RootState) => state.app.user;
-
 /** Proves the user by the fund password and an SMS code before the questions are reset. */
 export function PassProtReset(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const loginPhone = useSelector(selectLoginPhone) ?? '';
+  const loginPhone = useAppSelector(selectLoginPhone) ?? '';
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();

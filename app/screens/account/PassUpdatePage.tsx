@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector, useAppStore } from '../../core/hooks';
+import { selectLoginPhone } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppStore } from '../../core/store';
 import { sharedLook, type ScreenOptionsProps } from '../../navigation/headerOptions';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
@@ -33,8 +32,6 @@ import {
 import { sendVerCode } from './sendVerCode';
 import { VerCodeRow } from './VerCodeRow';
 
-const selectLoginPhone = (state: RootState) => state.app.user;
-
 function send(call: PassUpdateCall, success: () => void, error: (text: string) => void): void {
   switch (call.op) {
     case 'doPwdSet':
@@ -54,8 +51,8 @@ export function PassUpdatePage(): React.JSX.Element {
   useRecordNavKey('PassUpdatePage');
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'PassUpdatePage'>>();
-  const store = useStore() as AppStore;
-  const loginPhone = useSelector(selectLoginPhone) ?? '';
+  const store = useAppStore();
+  const loginPhone = useAppSelector(selectLoginPhone) ?? '';
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();

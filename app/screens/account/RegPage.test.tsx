@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { loadAccountInfo } from '../../core/accountInfo';
+import { loadAccountInfo } from '../../core/session';
 import { USER_LOAD } from '../../core/actions';
 import { SecureRandomUnavailableError } from '../../platform/randomBytes';
 import {

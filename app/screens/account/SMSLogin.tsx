@@ -12,16 +12,15 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import banner from '../../assets/images/login-banner.png';
 import phoneIcon from '../../assets/images/phone.png';
 import smsIcon from '../../assets/images/sms.png';
 import { imageSource } from '../../assets/images/imageSource';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { profile } from '../../core/buildProfile';
 import { getAppSource } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppDispatch, AppStore } from '../../core/store';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { isAndroid, isIOS } from '../../platform/os';
@@ -31,7 +30,7 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { platformAgreeAndroid, platformAgreeIos, privacyAgreeAndroid, privacyAgreeIos } from './AgreementPages';
 import { AccountFormRow } from './AccountFormRow';
-import { CheckBox } from './CheckBox';
+import { CheckBox } from '../../widgets/CheckBox';
 import { getDeviceInfo } from './deviceIdentity';
 import type { FormInputRowHandle } from './FormInputRow';
 import { useInFlight, useInfoDialog, useMountedRef } from './formScreenState';
@@ -70,8 +69,8 @@ function agreementHtml(type: ProtocolType, account: string): string {
 export function SMSLogin(): React.JSX.Element {
   useRecordNavKey('SMSLogin');
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
 
   const [account, setAccount] = useState(() => store.getState().app.user);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { loadAccountInfo, saveAccountInfo } from '../../core/accountInfo';
+import { loadAccountInfo, saveAccountInfo } from '../../core/session';
 import { QUIT_APP } from '../../core/actions';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from './identityTestKit';

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { UserPayload } from '../../core/actions';
 import { logger } from '../../core/logger';
-import type { CouponRecord, UserProfile } from '../../core/records';
+import type { UserProfile } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
-import { clearSession } from '../../core/session';
+import { signOut } from '../../core/session';
 import type { UploadFile } from '../../core/signedRequest';
 import type { AppState, UserState } from '../../core/state';
 import person from '../../assets/images/person.png';
@@ -37,9 +37,7 @@ import {
 export interface UserSettingProps {
   app: Pick<AppState, 'user'>;
   usr: Pick<UserState, 'usrInfo'>;
-  quitApp: () => void;
   userUpdate: (record: { payload: UserPayload }) => void;
-  updateCouponList: (record: { couponList: CouponRecord[] }) => void;
   onRequestClose: () => void;
 }
 
@@ -47,14 +45,7 @@ const AVATAR_SIZE = 60;
 const SAVE_SIDE_SPACE = 36;
 
 /** The signed-in user's profile panel: avatar, nickname, phone, save and sign-out. */
-export function UserSetting({
-  app,
-  usr,
-  quitApp,
-  userUpdate,
-  updateCouponList,
-  onRequestClose,
-}: UserSettingProps): React.JSX.Element {
+export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettingProps): React.JSX.Element {
   const [nickName, setNickName] = useState('');
   // A picked picture (see pickAvatar); the avatar press has no action in this build.
   const [avatar] = useState<UploadFile | null>(null);
@@ -113,16 +104,14 @@ export function UserSetting({
     if (!inFlight.begin()) return;
     setLoading(true);
     // Signed out locally whatever the server answers; the request still carries the session.
-    const signOut = () => {
+    const finish = () => {
       inFlight.end();
-      quitApp();
-      clearSession();
-      updateCouponList({ couponList: [] });
+      signOut('logout');
       if (!mounted.current) return;
       setLoading(false);
       onRequestClose();
     };
-    ServiceTable.user.doLogout(signOut, signOut);
+    ServiceTable.user.doLogout(finish, finish);
   };
 
   const quitData: DialogData = {

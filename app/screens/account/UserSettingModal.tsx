@@ -1,31 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { quitApp, updateCouponList, userUpdate, type UserPayload } from '../../core/actions';
-import type { CouponRecord } from '../../core/records';
-import type { RootState } from '../../core/reducers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectLoginPhone, selectUsrInfo } from '../../core/selectors';
+import { userUpdate, type UserPayload } from '../../core/actions';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { UserSetting, type UserSettingProps } from './UserSetting';
 
 /** Share of the window the panel fills, from the bottom. */
 const PANEL_SHARE = 0.7;
 
-const selectLoginPhone = (state: RootState) => state.app.user;
-const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-
 /** The panel's properties from the store, with its actions bound to the store. */
 export function useUserSettingProps(onRequestClose: () => void): UserSettingProps {
-  const dispatch = useDispatch();
-  const user = useSelector(selectLoginPhone);
-  const usrInfo = useSelector(selectUsrInfo);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectLoginPhone);
+  const usrInfo = useAppSelector(selectUsrInfo);
   return useMemo(
     () => ({
       app: { user },
       usr: { usrInfo },
-      quitApp: () => dispatch(quitApp()),
       userUpdate: (record: { payload: UserPayload }) => dispatch(userUpdate(record)),
-      updateCouponList: (record: { couponList: CouponRecord[] }) => dispatch(updateCouponList(record)),
       onRequestClose,
     }),
     [dispatch, user, usrInfo, onRequestClose],

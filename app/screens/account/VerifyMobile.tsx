@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import { selectLoginPhone } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
@@ -16,12 +16,10 @@ import { SMS_TYPE_PHONE_CHANGE, checkVerifyCode, maskPhone } from './phoneChange
 import { sendVerCode } from './sendVerCode';
 import { VerCodeRow } from './VerCodeRow';
 
-const selectLoginPhone = (state: RootState) => state.app.user;
-
 /** Proves that the user still holds the login phone, before the change. */
 export function VerifyMobile(): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const phone = useSelector(selectLoginPhone);
+  const phone = useAppSelector(selectLoginPhone);
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const inFlight = useInFlight();

@@ -1,11 +1,9 @@
 // A finished account task leaves for the Mine tab.
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { changNavType } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
 import type { AppDispatch } from '../../core/store';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab, type MainTabPage } from '../../core/mainTab';
 
-export const MINE_PAGE = 'MinePage';
+export const MINE_PAGE = 'MinePage' satisfies MainTabPage;
 
 export interface StackDispatcher {
   dispatch(action: NavigationAction): void;
@@ -13,6 +11,6 @@ export interface StackDispatcher {
 
 /** The Mine tab with its bottom-bar item active, and nothing left above the main shell. */
 export function leaveForMineTab(dispatch: AppDispatch, navigation: StackDispatcher): void {
-  dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex(MINE_PAGE), page: MINE_PAGE }));
+  switchMainTab(dispatch, MINE_PAGE);
   navigation.dispatch(StackActions.popToTop());
 }

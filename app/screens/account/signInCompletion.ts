@@ -1,7 +1,7 @@
 // What a successful sign-in or registration does to the app: the session into every later
 // request, the user marked signed in and loaded, the login record (account and session only)
 // kept for the next start; then each screen's own follow-up loads and move.
-import { saveAccountInfo } from '../../core/accountInfo';
+import { saveAccountInfo } from '../../core/session';
 import {
   changNavType,
   updateCouponList,
@@ -10,7 +10,7 @@ import {
   userUpdate,
   type UserPayload,
 } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { switchMainTab } from '../../core/mainTab';
 import { logger } from '../../core/logger';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -90,7 +90,7 @@ export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: S
 
   if (!mover) return;
   if (afterSignInMove(couponCount, isNewReg) === 'home') {
-    dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: 0, page: 'HomePage' }));
+    switchMainTab(dispatch, 'HomePage');
     mover.popToTop();
   } else {
     mover.goBack();

@@ -2,8 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { UserSettingModal } from '../account/UserSettingModal';
@@ -11,7 +10,7 @@ import { AppVersionCheck } from '../info/AppVersionCheck';
 
 export function MinePage(): React.JSX.Element {
   const navigation = useNavigation();
-  const isLogin = useSelector((s: RootState) => s.user.isLogin);
+  const isLogin = useAppSelector((s) => s.user.isLogin);
   const [settingVisible, setSettingVisible] = useState(false);
   // The settings panel is for a signed-in user; anyone else signs in first.
   const openSetting = () => (isLogin ? setSettingVisible(true) : navigation.navigate('SMSLogin' as never));

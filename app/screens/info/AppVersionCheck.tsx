@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../core/hooks';
 import { loadAppVersion, type AppVersionOffer } from '../../core/appVersionCheck';
-import type { AppStore } from '../../core/store';
 import { AppVersionPrompt } from './AppVersionPrompt';
 
 export interface AppVersionCheckProps {
@@ -14,7 +13,7 @@ export interface AppVersionCheckProps {
  * makes the run's automatic check, and draws the check's question.
  */
 export function AppVersionCheck({ onAnswer }: AppVersionCheckProps): React.JSX.Element {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const answer = useRef(onAnswer);
   useEffect(() => {
     answer.current = onAnswer;

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../core/reducers';
+import { useAppStore } from '../../core/hooks';
 import { navigateTo } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -11,7 +10,7 @@ import { onlinePageParams } from './onlinePages';
 /** An entry that opens the online customer-service page inside the app. */
 export function OnlineServiceEntry(): React.JSX.Element {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const openOnlineService = () =>
     navigateTo(navigation, 'OnlineServicePage', onlinePageParams('service', store.getState()));
   return (

@@ -1,16 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import buttonImg from '../../assets/images/button.png';
 import guide1 from '../../assets/images/guide1.jpg';
 import guide2 from '../../assets/images/guide2.jpg';
 import { imageSource } from '../../assets/images/imageSource';
-import { changNavType } from '../../core/actions';
-import type { RootState } from '../../core/reducers';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectBannerImgList } from '../../core/selectors';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { horizontalGradient } from '../account/linearGradient';
 import { ALL_CLOSED, GUIDE_SECTIONS, scaledHeight, sectionPictures, toggleSection } from './guideSections';
@@ -28,19 +27,17 @@ const SECTION_TITLE_COLOR = '#3a82f5';
 const BAND = horizontalGradient(['#3f5fe8', '#3a82f5']);
 const QUOTE_PAGE = 'QuotePage';
 
-const selectBannerImgList = (state: RootState) => state.app.bannerImgList;
-
 /** The beginner's guide: two guide pictures, the five rule sections, and the way to the quote tab. */
 export function SpecialBannerPage(): React.JSX.Element {
   const W = DeviceMetrics.deviceWidth;
   const inner = W - SIDE_SPACE;
-  const bannerImgList = useSelector(selectBannerImgList);
-  const dispatch = useDispatch();
+  const bannerImgList = useAppSelector(selectBannerImgList);
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [openSection, setOpenSection] = useState(ALL_CLOSED);
 
   const goTrade = () => {
-    dispatch(changNavType({ activeIndex: getMainNavIndex(QUOTE_PAGE), page: QUOTE_PAGE }));
+    switchMainTab(dispatch, QUOTE_PAGE);
     navigation.dispatch(StackActions.popToTop());
   };
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { changNavType } from '../../core/actions';
+import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
@@ -30,7 +30,7 @@ const BUSY_TEXT = '处理中，请稍等……';
 /** The signed-in user's server cart: check lines, change quantities, delete, and settle. */
 export function CartPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [cartListData, setLines] = useState<CartLine[]>([]);
   const [flag, setFlag] = useState(0);
   const [checkBoxAll, setCheckBoxAll] = useState(false);

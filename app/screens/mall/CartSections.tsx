@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../widgets/format';
+import { fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { linePicture, type CartLine } from './cartLogic';
 import { SquareCheckBox } from './SquareCheckBox';

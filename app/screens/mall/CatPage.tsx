@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { changNavType } from '../../core/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
-import type { RootState } from '../../core/reducers';
+import { selectCartTotal, selectIsLogin } from '../../core/selectors';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
@@ -29,10 +29,10 @@ const PILL_RADIUS = 24;
 /** The mall's shop window: name search, category tabs, four sort orders and a grid of mall goods. */
 export function CatPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher>();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const cartTotal = useSelector((s: RootState) => s.app.cartTotal);
-  const isLogin = useSelector((s: RootState) => s.user.isLogin);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const cartTotal = useAppSelector(selectCartTotal);
+  const isLogin = useAppSelector(selectIsLogin);
   const [catData, setCatData] = useState<MallCategory[]>([]);
   const [skuListData, setSkuListData] = useState<SkuRecord[]>(() => store.getState().app.skuListArray);
   const [index, setIndex] = useState(0);

@@ -1,18 +1,16 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { changNavType } from '../../core/actions';
-import { NAV_TYPE_MAIN } from '../../core/constants';
+import { switchMainTab } from '../../core/mainTab';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
-import type { RootState } from '../../core/reducers';
+import { selectIsLogin } from '../../core/selectors';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
-import { getMainNavIndex } from '../../widgets/format';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PagedCarousel } from '../../widgets/PagedCarousel';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
@@ -37,8 +35,8 @@ type SkuDetailRoute = RouteProp<RootStackParamList, 'SkuDetailPage'>;
 export function SkuDetailPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher>();
   const route = useRoute<SkuDetailRoute>();
-  const dispatch = useDispatch();
-  const isLogin = useSelector((s: RootState) => s.user.isLogin);
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(selectIsLogin);
   const [params] = useState(() => route.params);
   const loads = useSkuDetailLoads(params?.sku_id, params?.item_id);
   const [num, setNum] = useState(1);
@@ -77,8 +75,7 @@ export function SkuDetailPage(): React.JSX.Element {
   }, [isLogin, loads, navigation, num]);
 
   const gotoHomePage = () => {
-    const page = 'HomePage';
-    dispatch(changNavType({ navType: NAV_TYPE_MAIN, activeIndex: getMainNavIndex(page), page }));
+    switchMainTab(dispatch, 'HomePage');
     navigation.dispatch(StackActions.popToTop());
   };
   const gotoCartPage = () => navigateTo(navigation, isLogin ? 'CartPage' : 'SMSLogin');

@@ -1,4 +1,5 @@
 // The cart's sums, its id list and the lines handed to checkout.
+import { addMoney, multiplyMoney, toNumber } from '../../core/money';
 
 export interface CartLine {
   sku_id: string | number;
@@ -31,12 +32,11 @@ export function totalAmount(lines: readonly CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.amt, 0);
 }
 
-/** Price × quantity of the checked lines, summed in cents so no float residue shows. */
+/** Price × quantity of the checked lines, without float residue. */
 export function selectedTotal(lines: readonly CartLine[]): number {
-  const cents = lines
-    .filter((line) => line.checked)
-    .reduce((sum, line) => sum + Math.round((Number(line.skuVO?.sku_price) || 0) * 100) * line.amt, 0);
-  return cents / 100;
+  return addMoney(
+    ...lines.filter((line) => line.checked).map((line) => multiplyMoney(toNumber(line.skuVO?.sku_price), line.amt)),
+  );
 }
 
 export function checkLine(lines: readonly CartLine[], skuId: CartLine['sku_id'], value: boolean): CartLine[] {

@@ -1,6 +1,6 @@
 // The catalogue's tabs, its goods query and the split price text of a goods card.
 import type { SkuListRequest } from '../../core/serviceTypes';
-import { fmoney } from '../../widgets/format';
+import { fmoney } from '../../core/money';
 
 export interface MallCategory {
   cat_id: number;

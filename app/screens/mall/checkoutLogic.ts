@@ -1,5 +1,5 @@
 // The checkout's sums and its order request.
-import { roundNumber } from '../../widgets/decimal';
+import { multiplyMoney, roundHalfUp, toNumber } from '../../core/money';
 import type { SettleLine } from './cartLogic';
 import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
 
@@ -18,8 +18,8 @@ export interface CheckoutLine {
   [field: string]: unknown;
 }
 
-const money = (value: number) => roundNumber(value, MONEY_DECIMALS);
-const lineAmount = (line: CheckoutLine) => line.buyNum * (Number(line.sku_price) || 0);
+const money = (value: number) => roundHalfUp(value, MONEY_DECIMALS);
+const lineAmount = (line: CheckoutLine) => multiplyMoney(line.buyNum, toNumber(line.sku_price));
 
 /** "12,15," of the lines' ids; "1,3," of their quantities. */
 export const idText = (list: readonly SettleLine[]): string => list.map((l) => `${l.sku_id},`).join('');

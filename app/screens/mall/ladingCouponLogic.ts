@@ -2,8 +2,8 @@
 // discount of the chosen one on the base its host supplies.
 import type { CouponRecord } from '../../core/records';
 import type { CouponListRequest } from '../../core/serviceTypes';
-import { roundNumber } from '../../widgets/decimal';
-import { COUPON_CASH, couponDesc } from '../../widgets/format';
+import { roundHalfUp } from '../../core/money';
+import { COUPON_CASH, couponDesc } from '../../core/couponFace';
 
 export const NO_COUPON_ID = -1;
 export const LADING_COUPON_TYPE = 1;
@@ -51,7 +51,7 @@ export function couponDiscount(coupon: Partial<CouponEntry> | null | undefined, 
   if (!coupon || coupon.couponId === NO_COUPON_ID || coupon.couponId === undefined) return 0;
   const amount = Number(coupon.couponAmount) || 0;
   const discount = coupon.calculateType === COUPON_CASH ? (base >= amount ? amount : base) : base * amount;
-  return roundNumber(Math.max(0, discount), MONEY_DECIMALS);
+  return roundHalfUp(Math.max(0, discount), MONEY_DECIMALS);
 }
 
 export function entryText(c: Partial<CouponEntry>): string {

@@ -1,8 +1,8 @@
 // The goods detail's mount loads; each fills its own part of the screen, in any order.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { changNavType } from '../../core/actions';
+import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -23,7 +23,7 @@ export interface SkuDetailLoads {
 }
 
 export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoads {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [selectSkuData, setSku] = useState<SkuRecord | null>(null);
   const [skuImages, setImages] = useState<Array<{ img_url?: string }>>([]);
   const [skuWindowData, setWindow] = useState<SkuRecord[]>([]);

@@ -3,20 +3,18 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { CommodityQuote, CouponRecord, SkuRecord } from '../../core/records';
-import type { RootState } from '../../core/reducers';
+import { useAppSelector } from '../../core/hooks';
+import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { CommData } from '../../core/state';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../widgets/format';
+import { quoteOf } from '../../core/commodity';
+import { fmoney, toNumber } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { buildCouponOrderRequest, findCouponSku, type CouponOrderRecord } from './couponOrder';
-import { toNumber } from './decimal';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
 
 export interface CouponModalAction {
@@ -44,18 +42,13 @@ const LOADING_TEXT = '正在下单，请稍等……';
 const CARD_WIDTH = DeviceMetrics.deviceWidth * 0.8;
 const doNothing = () => undefined;
 
-function quoteOf(commData: CommData, id: unknown): CommodityQuote | undefined {
-  const value = (commData as Record<string, unknown>)[String(id)];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as CommodityQuote) : undefined;
-}
-
 function isOrderRecord(coupon: CouponRecord | CouponOrderRecord | null): coupon is CouponOrderRecord {
   return coupon !== null && 'sku_id' in coupon && coupon.sku_id !== undefined;
 }
 
 export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeModalProps): React.JSX.Element {
-  const couponList = useSelector((s: RootState) => s.app.couponList);
-  const commData = useSelector((s: RootState) => s.app.commData);
+  const couponList = useAppSelector((s) => s.app.couponList);
+  const commData = useAppSelector((s) => s.app.commData);
   const [shown, setShown] = useState(visible);
   const [hostVisible, setHostVisible] = useState(visible);
   if (hostVisible !== visible) {

@@ -4,10 +4,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { changNavType, updateCouponList, userLoad, userUpdate } from '../../core/actions';
 import {
-  NAV_TYPE_MAIN,
   TRADE_DERECTION_DOWN,
   TRADE_DERECTION_ORDER,
   TRADE_DERECTION_UP,
@@ -17,29 +16,20 @@ import {
 import { clearSlot, tasklist } from '../../core/globals';
 import { logger } from '../../core/logger';
 import type { CouponRecord, TradeSkuEntry } from '../../core/records';
-import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { KLineBar } from '../../core/serviceTypes';
-import type { AppStore } from '../../core/store';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
-import { getMainNavIndex } from '../../widgets/format';
+import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { showTimedToast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { toNumber } from './decimal';
+import { toNumber } from '../../core/money';
 import { KLineChart, type KLineChartHandle } from './KLineChart';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
-import {
-  buttonShares,
-  couponFlags,
-  createKLineLoader,
-  quoteOf,
-  readQuoteEntry,
-  type KLineLoader,
-} from './quotePageLogic';
+import { buttonShares, couponFlags, createKLineLoader, readQuoteEntry, type KLineLoader } from './quotePageLogic';
 import {
   buildChartData,
   chartProps,
@@ -51,7 +41,7 @@ import {
 } from './quoteChartData';
 import { QuoteDivider } from './QuoteDivider';
 import { QuoteStrip } from './QuoteStrip';
-import { tradeSkuList } from './tradeSku';
+import { quoteOf, tradeSkuList } from '../../core/commodity';
 import { TradePanel } from './TradePanel';
 
 export interface QuotePageProps {
@@ -78,10 +68,10 @@ const POSITION_TAB_LIMITS = 1;
 type CandleStore = Partial<Record<PeriodCode, KLineBar[]>>;
 
 export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.Element | null {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as NavigationDispatcher;
-  const commData = useSelector((s: RootState) => s.app.commData);
+  const commData = useAppSelector((s) => s.app.commData);
 
   const [entry] = useState(() => readQuoteEntry(store.getState().app));
   const [selected, setSelected] = useState<string | null>(entry.selectedCommodity);
@@ -92,7 +82,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     direction: TRADE_DIRECTION_RISE,
     limitTrade: false,
   });
-  const skuEntry = useSelector((s: RootState) => (selected === null ? undefined : s.app.SKU[selected]));
+  const skuEntry = useAppSelector((s) => (selected === null ? undefined : s.app.SKU[selected]));
 
   // Timers, replies and the live tick read these, never a render's copy.
   const selectedRef = useRef(selected);
@@ -253,14 +243,9 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
     const limitTrade = sheet.limitTrade;
     setSheet((s) => ({ ...s, shown: false }));
     if (mode === 1) {
-      dispatch(
-        changNavType({
-          positionPageIndex: limitTrade ? POSITION_TAB_LIMITS : POSITION_TAB_ORDERS,
-          navType: NAV_TYPE_MAIN,
-          activeIndex: getMainNavIndex('PositionPage'),
-          page: 'PositionPage',
-        }),
-      );
+      switchMainTab(dispatch, 'PositionPage', {
+        positionPageIndex: limitTrade ? POSITION_TAB_LIMITS : POSITION_TAB_ORDERS,
+      });
     }
   };
 

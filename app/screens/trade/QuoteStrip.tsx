@@ -4,7 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CommodityQuote } from '../../core/records';
 import type { CommData } from '../../core/state';
-import { PLACEHOLDER_QUOTE, tileFigures } from './quoteTile';
+import { PLACEHOLDER_QUOTE } from '../../core/commodity';
+import { tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
   data: CommData;

@@ -2,7 +2,7 @@
 // point of one piece is worth tick × weight. Rates are fractions of the prepay.
 import { CLOSE_HOUR_END, CLOSE_HOUR_START } from '../../core/constants';
 import type { TradeSkuEntry } from '../../core/records';
-import { fixedText, roundHalfUp, toNumber } from './decimal';
+import { fixedText, roundHalfUp, toNumber } from '../../core/money';
 
 export interface StopRange {
   maxwin: number;

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import {
   BANNER_TYPE_BOOKING_RULE,
@@ -15,17 +15,15 @@ import {
 } from '../../core/constants';
 import { logger } from '../../core/logger';
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
-import type { RootState } from '../../core/reducers';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppStore } from '../../core/store';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { isAndroid } from '../../platform/os';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney, getCurrentTime } from '../../widgets/format';
+import { getCurrentTime } from '../../widgets/format';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
-import { fixedText, toNumber, trimmedText } from './decimal';
+import { fixedText, fmoney, percentText, priceChange, toNumber, trimmedText } from '../../core/money';
 import {
   buildOpenOrderRequest,
   parseLimitPrice,
@@ -36,7 +34,7 @@ import {
 } from './openOrderRequest';
 import { SelectionGrid } from './SelectionGrid';
 import { shownPoints, stopDistances, type StepDirection, type StopSide } from './StopRange';
-import { tradeSkuList } from './tradeSku';
+import { tradeSkuList } from '../../core/commodity';
 import {
   chosenSku,
   DEFAULT_NUM_DATA,
@@ -95,12 +93,12 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
     followBuy,
     followBuyOrderItem,
   } = props;
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as NavigationDispatcher;
-  const tradeMargin = useSelector((s: RootState) => toNumber(s.user.acctInfo?.tradeMargin));
-  const openPerm = useSelector((s: RootState) => s.user.usrInfo?.userInfo?.openPerm);
-  const bannerImgList = useSelector((s: RootState) => s.app.bannerImgList) as BannerImage[];
+  const tradeMargin = useAppSelector((s) => toNumber(s.user.acctInfo?.tradeMargin));
+  const openPerm = useAppSelector((s) => s.user.usrInfo?.userInfo?.openPerm);
+  const bannerImgList = useAppSelector((s) => s.app.bannerImgList) as BannerImage[];
 
   const [limitTrade] = useState(props.limitTrade === true);
   const numData = props.numDataArray ?? DEFAULT_NUM_DATA;
@@ -509,14 +507,14 @@ function PanelHead({ quote, onRule }: { quote: CommodityQuote; onRule: () => voi
   let percent = '0.00%';
   let changeColor = '#000';
   if (yestoday > 0) {
-    const diff = Number(fixedText(price - yestoday, decimals));
-    const pct = fixedText((diff / yestoday) * 100, 2);
+    const diff = priceChange(price, yestoday, decimals);
+    const pct = percentText(diff, yestoday);
     if (diff > 0) {
-      change = `+${diff.toFixed(decimals)}`;
+      change = `+${fixedText(diff, decimals)}`;
       percent = `+${pct}%`;
       changeColor = Theme.riseColor;
     } else if (diff < 0) {
-      change = diff.toFixed(decimals);
+      change = fixedText(diff, decimals);
       percent = `${pct}%`;
       changeColor = Theme.fallColor;
     }

@@ -1,7 +1,7 @@
 // The coupon quick order: one piece paid by the coupon, with fixed stops of 10 %
 // (take-profit) and 80 % (stop-loss) of the prepay.
 import type { SkuRecord } from '../../core/records';
-import { roundHalfUp, toNumber } from './decimal';
+import { roundHalfUp, toNumber } from '../../core/money';
 import type { OpenOrderRequest, TradeDirection } from './openOrderRequest';
 import { defaultCouponSlPrice, defaultCouponTpPrice } from './StopRange';
 

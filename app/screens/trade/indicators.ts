@@ -1,6 +1,6 @@
 // Chart indicators over a series of candles. Each list has one entry per value;
 // MA gives the no-value marker "-" where its window is not yet full.
-import { roundHalfUp, truncateTo } from './decimal';
+import { roundHalfUp, truncateTo } from '../../core/money';
 
 export const NO_VALUE = '-';
 export type IndicatorValue = number | typeof NO_VALUE;

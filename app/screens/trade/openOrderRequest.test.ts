@@ -2,7 +2,7 @@
 import type { SkuRecord } from '../../core/records';
 import { buildCouponOrderRequest, couponStopDistances, findCouponSku } from './couponOrder';
 import { buildOpenOrderRequest, parseLimitPrice, type OrderDraft } from './openOrderRequest';
-import { tradeSkuList } from './tradeSku';
+import { tradeSkuList } from '../../core/commodity';
 
 const base: OrderDraft = {
   skuId: 'S-50',

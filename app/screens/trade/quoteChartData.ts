@@ -3,7 +3,7 @@
 // newest candle (or time-share point) in step with the quotation.
 import dayjs from 'dayjs';
 import type { KLineBar } from '../../core/serviceTypes';
-import { toNumber } from './decimal';
+import { toNumber } from '../../core/money';
 
 export type PeriodCode = 'M1' | 'M5' | 'M15' | 'M30' | 'H1' | 'H4' | 'D1';
 export type ChartType = 'line' | 'k';

@@ -3,7 +3,8 @@
 import type { CommodityQuote, CouponRecord } from '../../core/records';
 import type { KLineBar } from '../../core/serviceTypes';
 import type { AppState, CommData } from '../../core/state';
-import { toNumber } from './decimal';
+import { quoteOf } from '../../core/commodity';
+import { percentOf, toNumber } from '../../core/money';
 import type { PeriodCode } from './quoteChartData';
 
 /** The entry keys as the page reads them once, when it is created. */
@@ -25,12 +26,6 @@ export function readQuoteEntry(app: AppState): QuoteEntry {
     toTradeFlag: app.toTradeFlag === true,
     selectTradeType: typeof app.selectTradeType === 'number' ? app.selectTradeType : null,
   };
-}
-
-export function quoteOf(commData: CommData, id: string | null | undefined): CommodityQuote | undefined {
-  if (id === null || id === undefined || id === 'commList' || id === 'commTypeList') return undefined;
-  const value = (commData as Record<string, unknown>)[id];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as CommodityQuote) : undefined;
 }
 
 export type KLineCall = (
@@ -84,7 +79,7 @@ export function buttonShares(quote: CommodityQuote | undefined): { rise: string;
   const buy = toNumber(quote.buyCount);
   const sell = toNumber(quote.sellCount);
   if (buy + sell === 0) return { rise: '', fall: '' };
-  const up = Math.round((100 * buy) / (buy + sell));
+  const up = percentOf(buy, buy + sell, 0) ?? 0;
   return { rise: `${up}%用户`, fall: `${100 - up}%用户` };
 }
 

@@ -1,6 +1,7 @@
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
-import { PLACEHOLDER_QUOTE, tileFigures } from './quoteTile';
+import { PLACEHOLDER_QUOTE } from '../../core/commodity';
+import { tileFigures } from './quoteTile';
 
 const q = (over: Partial<CommodityQuote>): CommodityQuote => ({
   ...PLACEHOLDER_QUOTE,

@@ -1,39 +1,13 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { priceChange } from '../../core/priceChange';
+import { fixedText, fmoney, percentText, priceChange } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../widgets/format';
-import { fixedText } from './decimal';
 
 export const BADGE_CLOSED = '休市';
 export const BADGE_SOLD_OUT = '售罄';
 export const BADGE_COUPON = '有券';
 const BADGE_GREY = '#c8c8cd';
 const GAP = '   ';
-
-/** What a tile draws when it is given no quote. */
-export const PLACEHOLDER_QUOTE: Readonly<CommodityQuote> = Object.freeze({
-  commodityId: '0',
-  comtypeId: '',
-  commodityName: '---',
-  commodityMarketStatus: 0,
-  hqDotnum: 0,
-  minPriceUnit: 0,
-  buyPrice: 0,
-  sellPrice: 0,
-  lastBuyPrice: 0,
-  buyPriceChangeFlag: false,
-  priceUpDown: 0,
-  highPrice: 0,
-  lowPrice: 0,
-  today: 0,
-  yestoday: 0,
-  quoteTimeStr: '',
-  quoteFreshTime: '',
-  quoteTime: 0,
-  couponFlag: false,
-  skuTradeFlag: true,
-});
 
 export type TileTint = 'rise' | 'fall' | 'none';
 
@@ -60,13 +34,13 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
   const changeIsNumber = Number.isFinite(quote.buyPrice - quote.yestoday);
   const rising = changeIsNumber && change >= 0;
   const sign = rising ? '+' : '';
-  const percent = quote.yestoday ? fixedText((100 * change) / quote.yestoday, 2) : '0';
+  const percent = percentText(change, quote.yestoday) || '0';
   const priced = quote.buyPrice > 0;
   return {
     name: quote.commodityName,
     price: priced ? String(fmoney(quote.buyPrice, decimals)) : '--',
     arrow: quote.priceUpDown < 0 ? '▼' : '▲',
-    changeLine: priced ? `${sign}${change.toFixed(decimals)}${GAP}${sign}${percent}%` : `--${GAP}--%`,
+    changeLine: priced ? `${sign}${fixedText(change, decimals)}${GAP}${sign}${percent}%` : `--${GAP}--%`,
     color: rising ? Theme.riseColor : Theme.fallColor,
     tint: !changeIsNumber ? 'none' : rising ? 'rise' : 'fall',
     badge: tileBadge(quote),

@@ -3,7 +3,7 @@
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import type { SettingRow } from '../../core/serviceTypes';
 import { DEFAULT_USER_SETTING, type UserSetting } from '../../core/state';
-import { toNumber } from './decimal';
+import { percentOf, toNumber } from '../../core/money';
 import type { TradeDirection } from './openOrderRequest';
 import {
   changeSide,
@@ -197,6 +197,6 @@ export function getCommRateText(quote: Pick<CommodityQuote, 'commodityMarketStat
   const buy = toNumber(quote.buyCount);
   const sell = toNumber(quote.sellCount);
   if (buy + sell === 0) return { rise: '看涨', fall: '看跌' };
-  const up = Math.round((100 * buy) / (buy + sell));
+  const up = percentOf(buy, buy + sell, 0) ?? 0;
   return { rise: `${up}%用户看涨`, fall: `${100 - up}%用户看跌` };
 }

@@ -31,6 +31,7 @@ export const ERR = {
   SIGNED_IN: '100402',
   RAFFLE: '100403',
   BUSY: '100500',
+  NOT_IMPLEMENTED: '100501',
 } as const;
 
 export const ERR_TEXT = {
@@ -63,4 +64,5 @@ export const ERR_TEXT = {
   SIGNED_IN: '今日已签到',
   RAFFLE: '今日抽奖次数已用完',
   BUSY: '系统繁忙，请稍后再试',
+  NOT_IMPLEMENTED: '接口未实现：',
 } as const;

@@ -6,7 +6,7 @@ import { loadFixtures, type AppVersionRecord, type Fixtures, type SkuFixture } f
 import { Market } from './market';
 import { settleTick, expireLimitOrders } from './trading';
 import { couponFromTemplate, newUser, type DevUser } from './users';
-import { formatDateTime } from './timeText';
+import { formatDateTime } from '../protocol/timeText';
 
 export type { DevUser } from './users';
 

@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { COMMON_FIELDS } from './protocol';
-import { startDevServer } from './server';
-import { call, devJson, rawCall, signedEntries, signIn, startTestServer, type TestServer } from './testing';
+import { startDevServer } from '../server';
+import { call, devJson, rawCall, signedEntries, signIn, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 const now = Date.now();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { call, devJson, signIn, startTestServer, type TestServer } from './testing';
+import { call, devJson, signIn, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 let now = new Date(2026, 11, 21, 14, 0, 0).getTime();

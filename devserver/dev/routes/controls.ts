@@ -2,13 +2,13 @@
 // a user's balances and positions, app package offers and resets. They exist so browser
 // tests can drive and check the server; a real server has none of them.
 import type { FastifyInstance } from 'fastify';
-import type { DevServerContext } from './devContext';
-import { closedView, limitView, positionView } from './trading';
-import { absoluteUrl } from './urls';
-import { amountView, couponView, realnameView, refreshCoupons, type DevUser } from './users';
-import { originOf } from './protocol';
-import { MOBILE_PATTERN } from './fields';
-import { formatDateTime } from './timeText';
+import type { DevRoutesOptions, DevServerContext } from '../devContext';
+import { closedView, limitView, positionView } from '../../domain/trading';
+import { absoluteUrl } from '../../protocol/urls';
+import { amountView, couponView, realnameView, refreshCoupons, type DevUser } from '../../domain/users';
+import { originOf } from '../../protocol/protocol';
+import { MOBILE_PATTERN } from '../../protocol/fields';
+import { formatDateTime } from '../../protocol/timeText';
 
 type Body = Record<string, unknown>;
 
@@ -74,7 +74,7 @@ function patchUser(dev: DevServerContext, phone: string, body: Body): DevUser {
   return user;
 }
 
-export function registerDevRoutes(app: FastifyInstance, dev: DevServerContext): void {
+export default async function devControls(app: FastifyInstance, { dev }: DevRoutesOptions): Promise<void> {
   app.get('/__dev/health', async () => ({ ok: true, development: true }));
 
   app.get<{ Params: { phone: string }; Querystring: { smsType?: string } }>('/__dev/sms/:phone', async (req, reply) => {

@@ -1,10 +1,10 @@
 // Goods orders: bought in the mall (paid from the balance) or taken against a held
 // position, with their lines, fare and delivery state.
-import { ERR, ERR_TEXT } from './errorCodes';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
 import type { SkuFixture } from './fixtures';
-import { ApiError } from './protocol';
+import { ApiError } from '../protocol/protocol';
 import type { DevState } from './state';
-import { formatDateTime, formatMonth } from './timeText';
+import { formatDateTime, formatMonth } from '../protocol/timeText';
 import { money, type DevUser } from './users';
 
 /** 0 awaiting payment, 2 paid, 3 shipped, 4 cancelled, 5 done. */

@@ -3,9 +3,9 @@
 // uploaded files and the public-IP echo.
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DevServerContext } from './devContext';
+import type { DevServerContext } from '../dev/devContext';
 import { completePayment, findPayment } from './payments';
-import { originOf } from './protocol';
+import { originOf } from '../protocol/protocol';
 
 /** A documentation address (RFC 5737): the echo never reveals a real address. */
 export const ECHO_IP = '203.0.113.7';

@@ -3,9 +3,9 @@
 // check token that a question reset needs. Every secret is kept only as a salted scrypt
 // hash (users.ts); the check token is random, short-lived and used once.
 import crypto from 'node:crypto';
-import { ERR, ERR_TEXT } from './errorCodes';
-import { badParam, text } from './fields';
-import { ApiError } from './protocol';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import { badParam, text } from '../protocol/fields';
+import { ApiError } from '../protocol/protocol';
 import { hashSecret, secretMatches, type DevUser } from './users';
 
 export const PWD_TYPE_LOGIN = 1;

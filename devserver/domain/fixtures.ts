@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { CommodityTypeFixture } from './market';
 
-export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+export const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 
 export interface SkuFixture {
   sku_id: number;

@@ -5,7 +5,7 @@
 // never offered anything. Nothing here is ever a real script: the bytes are filler.
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { loadSettings } from '../../scripts/settings';
+import { loadSettings } from '../../../scripts/settings';
 
 export const DEFAULT_PACKAGE_BYTES = 512000;
 export const DEFAULT_CHUNK_BYTES = 51200;

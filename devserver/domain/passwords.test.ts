@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { call, signIn, startTestServer, type TestServer } from './testing';
+import { call, signIn, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { certificateCheckChar, normalCertificate, validCard } from './identity';
-import { call, signIn, startTestServer, type TestServer } from './testing';
+import { call, signIn, startTestServer, type TestServer } from '../testing';
 
 describe('identity numbers and cards', () => {
   it.each([

@@ -8,12 +8,12 @@
 //                (rate cap 2; 0.2 from 01:00 to 05:59 server time or without open permission)
 //   stop-loss    0 < d ≤ SKU slPrice
 // Half a price tick of slack absorbs the client's four-decimal rounding.
-import { ERR, ERR_TEXT } from './errorCodes';
-import { number, optionalNumber } from './fields';
+import { ERR, ERR_TEXT } from '../protocol/errorCodes';
+import { number, optionalNumber } from '../protocol/fields';
 import type { SkuFixture } from './fixtures';
-import { ApiError } from './protocol';
+import { ApiError } from '../protocol/protocol';
 import type { DevState } from './state';
-import { formatDate, formatDateTime, formatMonth, formatShort } from './timeText';
+import { formatDate, formatDateTime, formatMonth, formatShort } from '../protocol/timeText';
 import { money, refreshCoupons, type DevClosed, type DevLimitOrder, type DevPosition, type DevUser } from './users';
 
 export const RATE_CAP = 2;

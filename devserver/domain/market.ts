@@ -9,8 +9,8 @@ import type {
   CommodityType as CommodityTypeReply,
   KLineBar as KLineBarReply,
   QuotationRecord as QuotationReply,
-} from '../app/core/serviceTypes';
-import { formatDateTime } from './timeText';
+} from '../../app/core/serviceTypes';
+import { formatDateTime } from '../protocol/timeText';
 
 export const KLINE_CYCLES = ['M1', 'M5', 'M15', 'M30', 'H1', 'H4', 'D1'] as const;
 export type KLineCycle = (typeof KLINE_CYCLES)[number];

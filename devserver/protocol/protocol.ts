@@ -4,12 +4,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
-import { SERVICE_CATALOGUE, type OperationSpec } from '../app/core/serviceCatalogue';
-import { signFields } from '../app/core/signature';
+import { SERVICE_CATALOGUE, type OperationSpec } from '../../app/core/serviceCatalogue';
+import { signFields } from '../../app/core/signature';
 import { ERR, ERR_TEXT } from './errorCodes';
-import type { Fault, FaultTable } from './faults';
-import type { RequestLog } from './requestLog';
-import type { DevState, DevUser } from './state';
+import type { Fault, FaultTable } from '../dev/faults';
+import type { RequestLog } from '../dev/requestLog';
+import type { DevState, DevUser } from '../domain/state';
 
 export const BASE_PATH = '/appserv';
 /** A request whose timestamp is further from the server's clock than this is refused. */

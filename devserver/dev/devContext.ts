@@ -1,9 +1,9 @@
 // What the routes of the server share: the current state (replaced by /__dev/reset),
 // the injected faults, the request log and the clock.
 import type { FaultTable } from './faults';
-import type { ProtocolSettings, ReplayGuard } from './protocol';
+import type { ProtocolSettings, ReplayGuard } from '../protocol/protocol';
 import type { RequestLog } from './requestLog';
-import type { DevState } from './state';
+import type { DevState } from '../domain/state';
 
 export interface DevServerContext {
   state: DevState;

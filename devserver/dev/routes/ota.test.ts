@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import Fastify, { type FastifyInstance } from 'fastify';
-import { loadSettings } from '../../scripts/settings';
-import devOta from './devOta';
+import { loadSettings } from '../../../scripts/settings';
+import devOta from './ota';
 
 const keys = loadSettings().otaDeploymentKeys;
 let app: FastifyInstance;

@@ -1,8 +1,8 @@
 // The server's own tests of a real-name binding: the identity number (18 characters with
 // a correct check character, or the older 15-digit form), the bank card, and the rule that
 // an identity number or a card is bound to one account only.
-import { ERR } from './errorCodes';
-import { ApiError } from './protocol';
+import { ERR } from '../protocol/errorCodes';
+import { ApiError } from '../protocol/protocol';
 import type { DevState } from './state';
 import type { DevUser } from './users';
 

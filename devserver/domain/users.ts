@@ -4,7 +4,7 @@
 import crypto from 'node:crypto';
 import type { CouponTemplate } from './fixtures';
 import type { DevMallOrder } from './mall';
-import { formatDateTime } from './timeText';
+import { formatDateTime } from '../protocol/timeText';
 
 export const DEMO_BALANCE = 10000;
 const DAY_MS = 86400000;

@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { isTradableSku, quoteOf, tradeSkuList } from './commodity';
+import type { CommData } from './state';
+
+test.each<[unknown, boolean]>([
+  [0, true],
+  ['0', true],
+  [1, false],
+  [3, false],
+  ['3', false],
+  [false, false],
+  ['', false],
+  [null, false],
+  [undefined, false],
+  [' 0', false],
+])('trade_flag %p tradable: %p', (flag, tradable) => {
+  expect(isTradableSku({ trade_flag: flag })).toBe(tradable);
+});
+
+test('the SKU list keeps records with a tradable flag only and skips what is not a record', () => {
+  const list = tradeSkuList([
+    { sku_id: 'a', prepay: '100', commision: 5, trade_flag: 0 },
+    { sku_id: 'b', prepay: 50, commision: 8, trade_flag: false },
+    null,
+    'x',
+    { sku_id: 'c', prepay: 50, commision: 6, trade_flag: '0' },
+  ]);
+  expect(list.map((s) => [s.sku_id, s.prepay])).toEqual([
+    ['c', 50],
+    ['a', 100],
+  ]);
+  expect(tradeSkuList({ list: [] })).toEqual([]);
+});
+
+test('quoteOf reads commodity entries only', () => {
+  const commData = {
+    commList: ['A'],
+    commTypeList: ['T'],
+    A: { commodityId: 'A', buyPrice: 1 },
+    7: { commodityId: '7', buyPrice: 2 },
+  } as unknown as CommData;
+  expect(quoteOf(commData, 'A')?.buyPrice).toBe(1);
+  expect(quoteOf(commData, 7)?.buyPrice).toBe(2);
+  for (const id of ['commList', 'commTypeList', 'toString', '__proto__', 'B', null, undefined]) {
+    expect(quoteOf(commData, id)).toBeUndefined();
+  }
+});

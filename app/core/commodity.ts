@@ -1,0 +1,80 @@
+// The commodity map and its SKUs: which SKUs trade, how a SKU record becomes the entry the
+// order screens use, and how a commodity's quote is read out of the map.
+import { toNumber } from './money';
+import type { CommodityQuote, SkuRecord, TradeSkuEntry } from './records';
+import type { CommData } from './state';
+
+/** The flag of a SKU that can be booked; every other flag (1, 2, 3, false, "", absent) cannot. */
+const TRADABLE_FLAG = 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Whether the SKU can be booked: its `trade_flag` is 0, as a number or as the text "0". */
+export function isTradableSku(record: { trade_flag?: unknown } | null | undefined): boolean {
+  const flag = record?.trade_flag;
+  return flag === TRADABLE_FLAG || flag === String(TRADABLE_FLAG);
+}
+
+export function toTradeSkuEntry(record: SkuRecord): TradeSkuEntry {
+  return {
+    sku_id: record.sku_id,
+    prepay: toNumber(record.prepay),
+    weight: toNumber(record.weight),
+    commision: toNumber(record.commision),
+    tpPrice: toNumber(record.tpPrice),
+    slPrice: toNumber(record.slPrice),
+    specs_name: String(record.specs_name ?? ''),
+    sku_name: String(record.sku_name ?? ''),
+  };
+}
+
+/** Tradable records of a reply as entries, by prepay, then fee; equal ones keep the reply order. */
+export function tradeSkuList(reply: unknown): TradeSkuEntry[] {
+  if (!Array.isArray(reply)) return [];
+  return (reply as unknown[])
+    .filter((record): record is SkuRecord => isRecord(record) && isTradableSku(record))
+    .map(toTradeSkuEntry)
+    .sort((a, b) => a.prepay - b.prepay || a.commision - b.commision);
+}
+
+/** The price figures of a commodity nobody has quoted yet. */
+export const UNQUOTED_FIGURES = Object.freeze({
+  buyPrice: 0,
+  sellPrice: 0,
+  lastBuyPrice: 0,
+  buyPriceChangeFlag: false,
+  priceUpDown: 0,
+  highPrice: 0,
+  lowPrice: 0,
+  today: 0,
+  yestoday: 0,
+  quoteTime: 0,
+});
+
+/** What a quote tile draws when it is given no quote. */
+export const PLACEHOLDER_QUOTE: Readonly<CommodityQuote> = Object.freeze({
+  ...UNQUOTED_FIGURES,
+  commodityId: '0',
+  comtypeId: '',
+  commodityName: '---',
+  commodityMarketStatus: 0,
+  hqDotnum: 0,
+  minPriceUnit: 0,
+  quoteTimeStr: '',
+  quoteFreshTime: '',
+  couponFlag: false,
+  skuTradeFlag: true,
+});
+
+/** The quote of a commodity in the map; none for the id lists, unknown ids and stray values. */
+export function quoteOf(commData: CommData, id: unknown): CommodityQuote | undefined {
+  if (id === null || id === undefined) return undefined;
+  const key = String(id);
+  if (key === 'commList' || key === 'commTypeList' || !Object.prototype.hasOwnProperty.call(commData, key)) {
+    return undefined;
+  }
+  const value: unknown = commData[key];
+  return isRecord(value) ? (value as unknown as CommodityQuote) : undefined;
+}

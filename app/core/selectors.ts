@@ -1,0 +1,34 @@
+// Named selectors of the two slices. A screen selects the figure it draws, so a quotation
+// tick redraws only what shows that figure.
+import { quoteOf } from './commodity';
+import type { CommodityQuote } from './records';
+import type { RootState } from './reducers';
+
+/** The login phone (or account) of the app slice; "" before anyone signed in. */
+export const selectLoginPhone = (state: RootState): string => state.app.user;
+export const selectIsLogin = (state: RootState): boolean => state.user.isLogin;
+export const selectCartTotal = (state: RootState): number => state.app.cartTotal;
+export const selectUsrInfo = (state: RootState) => state.user.usrInfo;
+export const selectAcctInfo = (state: RootState) => state.user.acctInfo;
+export const selectBannerImgList = (state: RootState) => state.app.bannerImgList;
+export const selectCouponList = (state: RootState) => state.app.couponList;
+/** The ids of the commodities the quote strip shows, in order. */
+export const selectCommList = (state: RootState): readonly string[] => state.app.commData.commList;
+
+/** One commodity's quote (the same record until that commodity changes); none when unknown. */
+export function selectQuote(state: RootState, id: unknown): CommodityQuote | undefined {
+  return quoteOf(state.app.commData, id);
+}
+
+/** One figure of one commodity's quote, for a component that draws just that figure. */
+export function selectQuoteFigure<K extends keyof CommodityQuote>(
+  state: RootState,
+  id: unknown,
+  field: K,
+): CommodityQuote[K] | undefined {
+  return quoteOf(state.app.commData, id)?.[field];
+}
+
+/** The tradable SKUs of a commodity, as the last SKU load left them. */
+export const selectSkuEntries = (state: RootState, id: string | null | undefined) =>
+  id === null || id === undefined ? undefined : state.app.SKU[id];
