@@ -54,12 +54,12 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await page.waitForTimeout(300);
     assert.equal(await cat.getByTestId('cat-footer').textContent(), '');
     await cat.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual((await cardIds()).sort(), ['9001', '9005', '9007']);
+    assert.deepEqual((await cardIds()).sort(), ['9001', '9005', '9007', '9010']);
 
     await cat.getByTestId('cat-search-clear').click();
     await cat.getByTestId('cat-tab-21').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="goods-card-"]').length === 3);
-    assert.deepEqual((await cardIds()).sort(), ['9001', '9002', '9005']);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="goods-card-"]').length === 4);
+    assert.deepEqual((await cardIds()).sort(), ['9001', '9002', '9005', '9010']);
     await cat.getByText('价格升序', { exact: true }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid^="goods-card-"]')?.getAttribute('data-testid') === 'goods-card-9005',
