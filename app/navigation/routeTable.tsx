@@ -54,14 +54,14 @@ const huijupayPage = UnderConstructionPage;
 const MyPay = UnderConstructionPage;
 
 // mall (app/screens/mall)
-const AddressEditPage = KeyRecordingPlaceholder;
-const AddressPage = UnderConstructionPage;
+import { AddressEditPage } from '../screens/mall/AddressEditPage';
+import { AddressPage } from '../screens/mall/AddressPage';
 const OrderDetailPage = KeyRecordingPlaceholder;
 const DeliveryApply = UnderConstructionPage;
 const LadingApply = UnderConstructionPage;
 const MyOrder = UnderConstructionPage;
 import { SkuDetailPage } from '../screens/mall/SkuDetailPage';
-const FullBuyPage = UnderConstructionPage;
+import { FullBuyPage } from '../screens/mall/FullBuyPage';
 import { CartPage } from '../screens/mall/CartPage';
 import { CatPage } from '../screens/mall/CatPage';
 

@@ -5,7 +5,7 @@ import { Theme } from '../../theme/Theme';
 import { fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { linePicture, type CartLine } from './cartLogic';
-import { SquareCheckBox } from './SquareCheckBox';
+import { CheckBox } from '../../widgets/CheckBox';
 
 const DELETE_RED = '#EC384C';
 const PICTURE_SIZE = 60;
@@ -41,7 +41,7 @@ export function CartBar(props: {
   const settle = props.flag === 0;
   return (
     <View style={styles.bar}>
-      <SquareCheckBox checked={props.all} onChange={props.onAll} testID="cart-all" />
+      <CheckBox look="filled" checked={props.all} onChange={props.onAll} testID="cart-all" />
       <Text style={styles.allText}>全选</Text>
       <Text style={styles.sum} testID="cart-sum">
         {settle ? `合计: ${fmoney(props.selectedTotalAmt, 2)}元` : ''}
@@ -69,7 +69,8 @@ export function CartLineRow(props: {
   const id = String(line.sku_id);
   return (
     <View style={styles.line} testID={`cart-line-${id}`}>
-      <SquareCheckBox
+      <CheckBox
+        look="filled"
         checked={line.checked === true}
         onChange={(v) => props.onCheck(v, line)}
         testID={`cart-check-${id}`}

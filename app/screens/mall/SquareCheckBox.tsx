@@ -1,29 +1,30 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+
+export interface CheckBoxData<A = unknown> {
+  checked: boolean;
+  /** A tap always reports true (a default box that cannot be unticked). */
+  alwaysChecked?: boolean;
+  args?: A;
+  handler: (next: boolean, args: A | undefined) => void;
+}
 
 const BOX_SIZE = 18;
+const DEFAULT_DATA: CheckBoxData = { checked: true, alwaysChecked: false, handler: () => undefined };
 
-/** A square tick box of the mall's lists; every tap reports the opposite of `checked`. */
-export function SquareCheckBox({
-  checked,
-  onChange,
-  testID,
-}: {
-  checked: boolean;
-  onChange: (next: boolean) => void;
-  testID?: string;
-}): React.JSX.Element {
+/** An 18 × 18 tick box; it draws the `checked` its owner gives and reports taps only. */
+export function SquareCheckBox<A>({ data, testID }: { data?: CheckBoxData<A>; testID?: string }): React.JSX.Element {
+  const record = (data ?? DEFAULT_DATA) as CheckBoxData<A>;
+  const press = () => record.handler(record.alwaysChecked ? true : !record.checked, record.args);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      hitSlop={10}
-      onPress={() => onChange(!checked)}
-    >
-      <View style={[styles.box, checked && styles.on]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
-    </Pressable>
+    <GuardedTouchable testID={testID} onPress={press} accessibilityLabel={record.checked ? 'checked' : 'unchecked'}>
+      <View style={[styles.box, record.checked && styles.on]}>
+        {record.checked ? <Icon name="gou" size={12} color={Theme.white} /> : null}
+      </View>
+    </GuardedTouchable>
   );
 }
 
@@ -32,12 +33,11 @@ const styles = StyleSheet.create({
     width: BOX_SIZE,
     height: BOX_SIZE,
     borderWidth: 1,
-    borderColor: Theme.bgBorderColor,
+    borderColor: Theme.lightGray,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.white,
+    backgroundColor: Theme.cardBgColor,
   },
   on: { backgroundColor: Theme.themeColor, borderColor: Theme.themeColor },
-  tick: { color: Theme.white, fontSize: 12, lineHeight: BOX_SIZE - 2 },
 });

@@ -21,3 +21,15 @@ export function checkAddress(f: AddressFields): string | null {
   if (!EMAIL.test(f.email)) return '请输入正确的邮箱地址';
   return null;
 }
+
+/** A delivery address as the server keeps it. */
+export interface AddressRecord {
+  oid?: number | string;
+  name?: string;
+  mobile_phone?: string;
+  area_id?: number | string;
+  area_name?: string;
+  addr?: string;
+  email?: string;
+  is_default?: number;
+}
