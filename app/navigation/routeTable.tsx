@@ -56,10 +56,10 @@ const MyPay = UnderConstructionPage;
 // mall (app/screens/mall)
 import { AddressEditPage } from '../screens/mall/AddressEditPage';
 import { AddressPage } from '../screens/mall/AddressPage';
-const OrderDetailPage = KeyRecordingPlaceholder;
+import { OrderDetailPage } from '../screens/mall/OrderDetailPage';
 const DeliveryApply = UnderConstructionPage;
 const LadingApply = UnderConstructionPage;
-const MyOrder = UnderConstructionPage;
+import { MyOrder } from '../screens/mall/MyOrder';
 import { SkuDetailPage } from '../screens/mall/SkuDetailPage';
 import { FullBuyPage } from '../screens/mall/FullBuyPage';
 import { CartPage } from '../screens/mall/CartPage';

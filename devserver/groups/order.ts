@@ -3,15 +3,7 @@
 import { ERR } from '../protocol/errorCodes';
 import { badParam, number, optionalNumber, optionalText, rows, text } from '../protocol/fields';
 import { idList } from '../domain/goods';
-import {
-  createMallOrder,
-  fareView,
-  findMallOrder,
-  mallOrderDetail,
-  mallOrderList,
-  mallOrderView,
-  type Delivery,
-} from '../domain/mall';
+import { createMallOrder, fareView, findMallOrder, mallOrderList, type Delivery } from '../domain/mall';
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
 import type { FollowOrder } from '../domain/state';
 import { formatDateTime, formatShort } from '../protocol/timeText';
@@ -32,6 +24,7 @@ import {
 import { amountView, couponView, money, refreshCoupons, type DevUser } from '../domain/users';
 import { drawStock } from '../domain/catalogue';
 import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
+import { cancelOrder, orderDetail, orderRows } from '../domain/goodsOrders';
 import { abs, failure, signedIn } from './context';
 
 const DELIVERY_CLOSE_TYPE = 4;
@@ -128,8 +121,8 @@ export const handlers: GroupHandlers = {
     auth: true,
     handler: (ctx) => {
       const status = number(ctx.fields, 'status', { integer: true });
-      return mallOrderList(signedIn(ctx), status, (ctx.fields.searchDate ?? '').trim()).map((o) =>
-        mallOrderView(ctx.state, o, abs(ctx), ctx.now),
+      return mallOrderList(signedIn(ctx), status, (ctx.fields.searchDate ?? '').trim()).flatMap((o) =>
+        orderRows(ctx.state, o, abs(ctx), ctx.now),
       );
     },
   },
@@ -148,10 +141,7 @@ export const handlers: GroupHandlers = {
     auth: true,
     handler: (ctx) => {
       const user = signedIn(ctx);
-      const order = findMallOrder(user, number(ctx.fields, 'orderId', { integer: true }));
-      if (order.order_status !== 0) throw new ApiError(ERR.BAD_PARAM, '该订单不能取消');
-      order.order_status = 4;
-      order.updateMs = ctx.now;
+      cancelOrder(user, findMallOrder(user, number(ctx.fields, 'orderId', { integer: true })), ctx.now);
       return null;
     },
   },
@@ -166,11 +156,7 @@ export const handlers: GroupHandlers = {
   doGetMallOrderDetail: {
     auth: true,
     handler: (ctx) =>
-      mallOrderDetail(
-        ctx.state,
-        findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true })),
-        abs(ctx),
-      ),
+      orderDetail(ctx.state, findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true })), abs(ctx)),
   },
   doGetVoucherList: {
     auth: true,

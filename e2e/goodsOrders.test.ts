@@ -1,0 +1,126 @@
+// A shopper's paid order waits for delivery, is shipped by the merchant (a development
+// control), is followed in the order detail with its tracking number and a remark, then
+// received; it moves to the month's history, from where the goods can be bought again.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
+
+const PHONE = '13955552501';
+const RELOAD_WAIT = 12000;
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+});
+after(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+async function openRoute(route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+async function buyOneBangle(): Promise<void> {
+  await openRoute('AddressPage');
+  await page.getByTestId('address-add').click();
+  const form = page.getByTestId('AddressEditPage');
+  await form.getByPlaceholder('请输入收货人姓名').fill('王五');
+  await form.getByPlaceholder('请输入您的联系号码').fill(PHONE);
+  await form.getByTestId('address-edit-province').click();
+  await page.getByTestId('bottom-sheet').locator('select').selectOption({ label: '浙江省' });
+  await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+  await form.getByPlaceholder('具体到街道，楼牌等').fill('西湖路1号');
+  await form.getByPlaceholder('邮箱用于接收电子发票').fill('wangwu@qq.com');
+  await form.getByTestId('address-edit-save').click();
+  await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+  await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.goBack();
+
+  await openRoute('SkuDetailPage', { sku_id: 9001, item_id: 601 });
+  const detail = page.getByTestId('SkuDetailPage');
+  await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+  await detail.getByTestId('sku-add').click();
+  await detail.getByTestId('sku-cart-badge').waitFor({ timeout: TIMEOUT });
+  await tapAgain(page, detail.getByTestId('sku-cart'));
+  const cart = page.getByTestId('CartPage');
+  await cart.getByText('共1件宝贝').waitFor({ timeout: TIMEOUT });
+  await cart.getByTestId('cart-all').click();
+  await cart.getByText('结算', { exact: true }).click();
+  const checkout = page.getByTestId('FullBuyPage');
+  await checkout.getByTestId('checkout-line-9001').waitFor({ timeout: TIMEOUT });
+  await checkout.getByText('王五  13955552501').waitFor({ timeout: TIMEOUT });
+  await checkout.getByTestId('checkout-submit').click();
+  await checkout.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('an order awaits delivery, is shipped, followed, received and bought again', async () => {
+  await withScreenshotOnFailure(page, 'goods-orders', async () => {
+    await openApp(page);
+    await openRoute('SMSLogin');
+    await signInBySms(page, PHONE);
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+    await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 5000 });
+    await buyOneBangle();
+
+    const orders = page.getByTestId('MyOrder');
+    await orders.getByText('待收货(1)').waitFor({ timeout: TIMEOUT });
+    const row = orders.locator('[data-testid^="order-"]').first();
+    await row.getByText('待发货').waitFor({ timeout: TIMEOUT });
+    await row.getByText(/^合计 ￥\d[\d,]*\.\d\d（含服务费：￥\d+\.\d\d）$/).waitFor();
+    assert.equal(await row.getByText('确认收货').count(), 0);
+    await screenshot(page, 'goods-orders-waiting');
+
+    // Not shipped yet: the detail has no tracking information.
+    await row.getByText('详情', { exact: true }).click();
+    const detail = page.getByTestId('OrderDetailPage');
+    await detail.getByText('待发货').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('detail-delivery-info').click();
+    await page.getByTestId('alert-dialog').getByText('没有物流信息').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await devPost(`/__dev/mallOrders/${PHONE}/ship`, { carrier: '顺丰速运', trackingNo: 'SF2401' });
+    await row.getByText('已发货').waitFor({ timeout: RELOAD_WAIT });
+    await row.getByText('详情', { exact: true }).click();
+    await detail.getByText('已发货').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('detail-delivery-info').click();
+    const info = page.getByTestId('alert-dialog');
+    await info.getByText('顺丰速运').waitFor({ timeout: TIMEOUT });
+    await info.getByText('物流编号：SF2401').waitFor();
+    await info.getByText('确定', { exact: true }).click();
+
+    await detail.getByTestId('detail-评论').click();
+    await page.getByTestId('remark-input').fill('包装很好');
+    await page.getByTestId('remark-send').click();
+    await page.getByText('发表评论成功').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('remark-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await screenshot(page, 'goods-orders-detail');
+
+    await detail.getByTestId('detail-确认收货').click();
+    await page.getByTestId('alert-dialog').getByText('是否要确认收货？').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await orders.getByText('待收货', { exact: true }).waitFor({ timeout: RELOAD_WAIT });
+
+    await orders.getByText('历史提货', { exact: true }).click();
+    await orders.getByTestId('myorder-month').waitFor({ timeout: TIMEOUT });
+    const done = orders.locator('[data-testid^="order-"]').first();
+    await done.getByText('已完成').waitFor({ timeout: RELOAD_WAIT });
+    await done.getByText('再次购买', { exact: true }).click();
+    await page.getByTestId('SkuDetailPage').getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
