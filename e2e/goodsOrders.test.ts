@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13955552501';
+const TRADER = '13955552502';
 const RELOAD_WAIT = 12000;
 
 let browser: Browser;
@@ -121,6 +122,91 @@ test('an order awaits delivery, is shipped, followed, received and bought again'
     await done.getByText('已完成').waitFor({ timeout: RELOAD_WAIT });
     await done.getByText('再次购买', { exact: true }).click();
     await page.getByTestId('SkuDetailPage').getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
+
+interface Account {
+  acctInfo: { tradeMargin: number };
+  positions: Array<Record<string, unknown> & { holdPositionId: number }>;
+  mallOrders: Array<{ order_id: number; order_status: number; lines: Array<{ sku_id: number; num: number }> }>;
+}
+
+test('take goods against a held position, then sell another one back', async () => {
+  await context.close();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+  await withScreenshotOnFailure(page, 'lading', async () => {
+    await openApp(page);
+    await openRoute('SMSLogin');
+    await signInBySms(page, TRADER);
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+    await devPost('/__dev/market', { comtypeId: 'AG', open: true });
+    await devPost(`/__dev/state/${TRADER}`, { tradeMargin: 20000 });
+    await devPost(`/__dev/positions/${TRADER}`, { skuId: 1001, num: 1 });
+    await devPost(`/__dev/positions/${TRADER}`, { skuId: 1001, num: 2 });
+    let account = await devGet<Account>(`/__dev/state/${TRADER}`);
+    const [sellBack, lading] = account.positions;
+    assert.ok(lading && sellBack);
+
+    // Lading: no address yet, so the submit asks for one after the market answer.
+    await openRoute('LadingApply', { order: lading, type: 'lading' });
+    const screen = page.getByTestId('LadingApply');
+    await screen.getByTestId('lading-sku-9001').waitFor({ timeout: TIMEOUT });
+    await screen.getByText('已选提货商品:  足银999手镯 [规格 30件]').waitFor();
+    await screen.getByTestId('lading-sku-9005').click();
+    await screen.getByText('已选提货商品:  足银平安扣吊坠 [规格 8件]').waitFor();
+    await screen.getByTestId('lading-submit').click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await page.getByText('请选择收货地址!').first().waitFor({ timeout: TIMEOUT });
+    await screen.getByTestId('checkout-address').click();
+    const list = page.getByTestId('AddressPage');
+    await list.getByTestId('address-add').click();
+    const form = page.getByTestId('AddressEditPage');
+    await form.getByPlaceholder('请输入收货人姓名').fill('赵六');
+    await form.getByPlaceholder('请输入您的联系号码').fill(TRADER);
+    await form.getByTestId('address-edit-province').click();
+    await page.getByTestId('bottom-sheet').locator('select').selectOption({ label: '江苏省' });
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    await form.getByPlaceholder('具体到街道，楼牌等').fill('中山路2号');
+    await form.getByPlaceholder('邮箱用于接收电子发票').fill('zhaoliu@qq.com');
+    await form.getByTestId('address-edit-save').click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await list.getByText('赵六').click();
+    await list.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await screen.getByText('赵六  13955552502').waitFor({ timeout: TIMEOUT });
+    await screen.getByTestId('lading-fare').getByText('+￥10.00').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'lading-ready');
+    const payable = await screen.getByTestId('lading-payable').textContent();
+    const before = (await devGet<Account>(`/__dev/state/${TRADER}`)).acctInfo.tradeMargin;
+    await tapAgain(page, screen.getByTestId('lading-submit'));
+    await page.getByTestId('alert-dialog').getByText('确定申请提货？').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await page.getByTestId('alert-dialog').getByText('提货成功!').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('alert-dialog').getByText('查看提货单').click();
+    await screen.waitFor({ state: 'detached', timeout: TIMEOUT });
+    const orders = page.getByTestId('MyOrder');
+    await orders.getByText('待收货(1)').waitFor({ timeout: TIMEOUT });
+    await orders.getByText('国银  足银平安扣吊坠').waitFor();
+    account = await devGet<Account>(`/__dev/state/${TRADER}`);
+    assert.equal(account.positions.length, 1);
+    const paid = Number(String(payable).replace(/[^\d.]/g, ''));
+    assert.equal(Math.round((before - account.acctInfo.tradeMargin) * 100) / 100, paid);
+
+    // Sell-back of the other position.
+    await openRoute('DeliveryApply', { order: sellBack, type: 'delivery' });
+    const sell = page.getByTestId('DeliveryApply');
+    await sell.getByText(`No.${sellBack.holdPositionId}`).waitFor({ timeout: TIMEOUT });
+    await sell.getByTestId('delivery-ok').click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByText(/申请交货须先由商户审核决定/)
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await page.getByText('提交成功').first().waitFor({ timeout: TIMEOUT });
+    await sell.waitFor({ state: 'detached', timeout: TIMEOUT });
+    account = await devGet<Account>(`/__dev/state/${TRADER}`);
+    assert.equal(account.positions.length, 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -19,10 +19,12 @@ import {
   openLimitOrder,
   openMarketOrder,
   positionView,
+  profitOf,
   revokeLimit,
 } from '../domain/trading';
 import { amountView, couponView, money, refreshCoupons, type DevUser } from '../domain/users';
-import { drawStock } from '../domain/catalogue';
+import { checkStock, drawStock } from '../domain/catalogue';
+import { goodsValue, ladingAllowed, ladingCharge, ladingCouponOn } from '../domain/lading';
 import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
 import { cancelOrder, orderDetail, orderRows } from '../domain/goodsOrders';
 import { abs, failure, signedIn } from './context';
@@ -86,19 +88,6 @@ function deliveryOf(fields: Record<string, string>): Delivery {
     invoiceHeader,
     invoiceContent,
   };
-}
-
-/** A lading coupon the user holds, checked and used up; 0 when none was sent. */
-function spendLadingCoupon(user: DevUser, fields: Record<string, string>, now: number): number {
-  const couponId = optionalNumber(fields, 'couponId', { integer: true });
-  if (couponId === undefined || couponId <= 0) return 0;
-  refreshCoupons(user, now);
-  const coupon = user.coupons.find((c) => c.couponId === couponId);
-  if (!coupon || coupon.couponStatus !== 1 || coupon.couponSpecialType !== 1) throw failure('COUPON');
-  coupon.couponStatus = 3;
-  coupon.strCouponStatus = '已使用';
-  coupon.tradeTime = formatDateTime(now);
-  return coupon.couponAmount;
 }
 
 function couponFilter(user: DevUser, fields: Record<string, string>, now: number) {
@@ -308,34 +297,42 @@ export const handlers: GroupHandlers = {
       const user = signedIn(ctx);
       const position = findPosition(user, number(ctx.fields, 'holdPositionID', { integer: true }));
       if (position.couponId > 0) throw new ApiError(ERR.COUPON, '代金券订单不能提货');
-      const num = number(ctx.fields, 'num', { integer: true, min: 1, max: position.num });
+      const num = optionalNumber(ctx.fields, 'num', { integer: true }) ?? position.num;
+      if (num !== position.num) throw badParam('num');
       const ids = idList(ctx.fields.orderInfoList);
       const sku = ctx.state.sku(ids[0] ?? NaN);
       const own = ctx.state.sku(position.skuId);
-      if (!sku || !own || !idList(own.deliverySkus).includes(sku.sku_id)) throw failure('SKU');
+      if (ids.length !== 1 || !sku || !own || !ladingAllowed(own, sku)) throw failure('SKU');
+      checkStock(sku, num);
       const delivery = deliveryOf(ctx.fields);
-      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
       const price = ctx.state.market.priceOf(position.commodityId, ctx.now) ?? position.openPrice;
+      const goods = goodsValue(position, sku);
+      const { coupon, discount } = ladingCouponOn(
+        user,
+        optionalNumber(ctx.fields, 'couponId', { integer: true }),
+        position,
+        goods,
+        ctx.now,
+      );
+      const { fare, protectRatio } = fareView(position.num, delivery.areaId);
+      const gain = profitOf(position, price, own.weight);
+      const charge = ladingCharge(goods, position, gain, fare, protectRatio, discount);
+      if (user.tradeMargin < charge.payable) throw failure('BALANCE');
+      const balance = user.tradeMargin;
       const order = createMallOrder(
         ctx.state,
         user,
         [{ sku, num }],
         delivery,
-        { payWay: PAY_FROM_BALANCE, pay: true, discount, holdPositionId: position.holdPositionId, goodsPaid: true },
+        { payWay: PAY_FROM_BALANCE, pay: false, discount, holdPositionId: position.holdPositionId, goodsPaid: true },
         ctx.now,
       );
-      if (num === position.num) closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
-      else {
-        const rest = {
-          ...position,
-          num: position.num - num,
-          agreeMargin: money((position.agreeMargin * (position.num - num)) / position.num),
-        };
-        const taken = { ...position, num, agreeMargin: money(position.agreeMargin - rest.agreeMargin) };
-        Object.assign(position, rest);
-        user.positions.unshift(taken);
-        closePosition(ctx.state, user, taken, price, DELIVERY_CLOSE_TYPE, ctx.now);
-      }
+      Object.assign(order, { order_status: 2, fare, premium: charge.premium });
+      closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
+      // The deposit and the result are already in the payable: the balance moves by it alone.
+      user.tradeMargin = money(balance - charge.payable);
+      drawStock(sku, num);
+      spendCoupon(coupon, formatDateTime(ctx.now));
       return { order_id: order.order_id };
     },
   },
