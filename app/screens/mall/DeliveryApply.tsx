@@ -33,7 +33,7 @@ export function DeliveryApply(): React.JSX.Element {
   const doDeliverSellOpen = () => {
     setInfoVisible(false);
     ServiceTable.quot.getMarketStatus(
-      () =>
+      () => {
         ServiceTable.order.doDeliverSellOpen(
           { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
           () => {
@@ -41,7 +41,8 @@ export function DeliveryApply(): React.JSX.Element {
             navigation.goBack();
           },
           (text) => showTimedToast(text, TOAST_MS),
-        ),
+        );
+      },
       (text) => logger.failed('getMarketStatus', text),
     );
   };
