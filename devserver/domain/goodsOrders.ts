@@ -131,3 +131,27 @@ export function shipOrder(order: DevMallOrder, carrier: string, trackingNo: stri
   order.delivery = { distri_name: carrier, delivery_no: trackingNo };
   order.updateMs = now;
 }
+
+const VOUCHER_SHOP = '国银旗舰店';
+
+/** Custody vouchers: the goods orders taken against positions, by their handing-over state. */
+export function voucherRecords(state: DevState, user: DevUser, absolute: (p: string) => string) {
+  return user.mallOrders
+    .filter((o) => o.holdPositionId !== undefined && o.order_status !== CANCELLED)
+    .map((o) => {
+      const line = o.lines[0];
+      const sku = line ? state.sku(line.sku_id) : undefined;
+      return {
+        voucherId: o.order_id,
+        orderNum: o.order_num,
+        voucherStatus: o.order_status === DONE ? 2 : o.is_delivery === NOT_HANDED_OVER ? 0 : 1,
+        imgUrl: sku?.default_img ? absolute(sku.default_img) : '',
+        shopName: VOUCHER_SHOP,
+        strCommodityName: sku?.sku_name ?? '',
+        tradeDate: formatDateTime(o.updateMs),
+        applyDate: formatDateTime(o.createMs),
+        totalAmount: paidAmount(o),
+        commodityQuality: line?.num ?? 0,
+      };
+    });
+}

@@ -26,7 +26,7 @@ import { amountView, couponView, money, refreshCoupons, type DevUser } from '../
 import { checkStock, drawStock } from '../domain/catalogue';
 import { goodsValue, ladingAllowed, ladingCharge, ladingCouponOn } from '../domain/lading';
 import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
-import { cancelOrder, orderDetail, orderRows } from '../domain/goodsOrders';
+import { cancelOrder, orderDetail, orderRows, voucherRecords } from '../domain/goodsOrders';
 import { abs, failure, signedIn } from './context';
 
 const DELIVERY_CLOSE_TYPE = 4;
@@ -150,13 +150,7 @@ export const handlers: GroupHandlers = {
   doGetVoucherList: {
     auth: true,
     handler: (ctx) => {
-      const list = signedIn(ctx).positions.map((p) => ({
-        voucherId: p.holdPositionId,
-        holdPositionId: p.holdPositionId,
-        commodityName: p.strCommodityName,
-        num: p.num,
-        createDate: formatDateTime(p.openMs),
-      }));
+      const list = voucherRecords(ctx.state, signedIn(ctx), abs(ctx));
       return { list: rows(list, ctx.fields), total: list.length };
     },
   },
