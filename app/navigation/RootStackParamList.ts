@@ -74,8 +74,8 @@ export type RootStackParamList = {
   PassProtReset: { type?: 'reset' } | undefined;
   OrderDetailPage: OrderDetailParams;
   OrderListPage: undefined;
-  DeliveryApply: { order: HoldOrder };
-  LadingApply: { order: HoldOrder; callbackHandler?: () => void };
+  DeliveryApply: { order: HoldOrder; type?: string };
+  LadingApply: { order: HoldOrder; type?: string; callbackHandler?: () => void };
   InOutMoneyListPage: undefined;
   ChangeName: { nickName?: string; callback?: (nickName: string) => void; onSelectName?: () => void } | undefined;
   StudyPage: undefined;

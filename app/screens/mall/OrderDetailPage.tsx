@@ -11,10 +11,10 @@ import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { getOrderStatus } from '../../widgets/format';
 import { showTimedToast } from '../../widgets/Toast';
-import { UnderConstructionPage } from '../info/UnderConstructionPage';
 import { DialogDim } from './DialogDim';
 import { awaitingStatusText, detailSums, type MallOrderRecord } from './goodsOrderLogic';
 import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
+import { PositionDetail } from './PositionDetail';
 import {
   AmountSection,
   DeliverySection,
@@ -27,7 +27,6 @@ import { RemarkSheet } from './RemarkSheet';
 
 const TOAST_MS = 1500;
 const GOODS_TYPES = ['unpay', 'waitrecv', 'delivery'];
-const POSITION_TYPES = ['order', 'outsell'];
 const NOT_HANDED_OVER = 0;
 const SHIPPED = 2;
 
@@ -74,7 +73,13 @@ export function OrderDetailPage(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (POSITION_TYPES.includes(type)) return <UnderConstructionPage />;
+  if (type === 'order' || type === 'outsell') {
+    return (
+      <View style={styles.page} testID="OrderDetailPage">
+        <PositionDetail type={type} record={(route.params?.order ?? {}) as Record<string, unknown>} />
+      </View>
+    );
+  }
   const head = detail?.order ?? {};
   const lines = detail?.orderSub ?? [];
   const sums = detailSums(lines, head.fare);
