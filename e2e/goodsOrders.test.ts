@@ -21,6 +21,7 @@ before(async () => {
   ({ context, page, errors } = await newPhone(browser, { consent: true }));
 });
 after(async () => {
+  await devPost('/__dev/market', { comtypeId: 'AG', open: true }).catch(() => undefined);
   await context?.close();
   await browser?.close();
 });
@@ -144,10 +145,35 @@ test('take goods against a held position, then sell another one back', async () 
     await devPost(`/__dev/state/${TRADER}`, { tradeMargin: 20000 });
     await devPost(`/__dev/positions/${TRADER}`, { skuId: 1001, num: 1 });
     await devPost(`/__dev/positions/${TRADER}`, { skuId: 1001, num: 2 });
+    await devPost(`/__dev/positions/${TRADER}`, { skuId: 1001, num: 1 });
     let account = await devGet<Account>(`/__dev/state/${TRADER}`);
-    const [sellBack, lading] = account.positions;
-    assert.ok(lading && sellBack);
+    const [stops, sellBack, lading] = account.positions;
+    assert.ok(lading && sellBack && stops);
 
+    // The stops of a held position, edited from its detail.
+    await openRoute('OrderDetailPage', { order: stops, type: 'order' });
+    const held = page.getByTestId('OrderDetailPage');
+    const winText = held.getByTestId('stop-win-text');
+    await winText.waitFor({ timeout: TIMEOUT });
+    const stopsBefore = await winText.textContent();
+    await held.getByTestId('stop-win-minus').click();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="stop-win-text"]')?.textContent !== old,
+      stopsBefore,
+    );
+    await held.getByTestId('stop-win-save').click();
+    await page.getByText('修改成功!').first().waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'position-stops');
+    const changed = (await devGet<Account>(`/__dev/state/${TRADER}`)).positions.find(
+      (x) => x.holdPositionId === stops.holdPositionId,
+    );
+    assert.notEqual(changed?.tpPrice, stops.tpPrice);
+    await page.goBack();
+    await held.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // A closed market holds its price, so the payable shown is the one the server charges.
+    await devPost('/__dev/market', { comtypeId: 'AG', open: false });
+    await page.waitForTimeout(1500);
     // Lading: no address yet, so the submit asks for one after the market answer.
     await openRoute('LadingApply', { order: lading, type: 'lading' });
     const screen = page.getByTestId('LadingApply');
@@ -189,11 +215,12 @@ test('take goods against a held position, then sell another one back', async () 
     await orders.getByText('待收货(1)').waitFor({ timeout: TIMEOUT });
     await orders.getByText('国银  足银平安扣吊坠').waitFor();
     account = await devGet<Account>(`/__dev/state/${TRADER}`);
-    assert.equal(account.positions.length, 1);
+    assert.equal(account.positions.length, 2);
     const paid = Number(String(payable).replace(/[^\d.]/g, ''));
     assert.equal(Math.round((before - account.acctInfo.tradeMargin) * 100) / 100, paid);
 
-    // Sell-back of the other position.
+    // Sell-back of the other position, in an open market.
+    await devPost('/__dev/market', { comtypeId: 'AG', open: true });
     await openRoute('DeliveryApply', { order: sellBack, type: 'delivery' });
     const sell = page.getByTestId('DeliveryApply');
     await sell.getByText(`No.${sellBack.holdPositionId}`).waitFor({ timeout: TIMEOUT });
@@ -206,7 +233,7 @@ test('take goods against a held position, then sell another one back', async () 
     await page.getByText('提交成功').first().waitFor({ timeout: TIMEOUT });
     await sell.waitFor({ state: 'detached', timeout: TIMEOUT });
     account = await devGet<Account>(`/__dev/state/${TRADER}`);
-    assert.equal(account.positions.length, 0);
+    assert.equal(account.positions.length, 1);
     assert.deepEqual(errors, []);
   });
 });
