@@ -14,6 +14,9 @@ export default tseslint.config(
       'app/core/generated/',
       'app/theme/generated/',
       'e2e/artifacts/',
+      'android/',
+      // a script the phone engine must refuse (the Hermes step's own test)
+      'test/fixtures/hermesRefuses.js',
     ],
   },
   js.configs.recommended,

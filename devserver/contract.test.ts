@@ -56,6 +56,8 @@ let store: AppStore;
 
 beforeAll(async () => {
   server = await startTestServer({ seed: 21 });
+  // Withdrawals are refused at weekends; the contract holds on any day.
+  await devJson(server, '/__dev/weekday', { method: 'POST', body: { day: 3 } });
   mockServer.url = server.url;
   store = AppStoreFactory();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -245,7 +247,7 @@ describe('every operation with valid data, signed in', () => {
       async () => ({ ticket: bag.ticket ?? '', validateCode: await smsCode(PHONE, 'pay'), requestIp: '0.0.0.0' }),
     ],
     ['fund.doFundInout', () => ({ amount: 50, operateType: 2, payWay: 11, requestIp: '0.0.0.0' })],
-    ['fund.doFundInout', () => ({ amount: 10, operateType: 1, payWay: 20, requestIp: '203.0.113.7' })],
+    ['fund.doFundInout', () => ({ amount: 50, operateType: 1, payWay: 20, requestIp: '203.0.113.7' })],
     ['fund.doFundGetFlow', () => ({ type: 15, beginDate: TODAY, endDate: TODAY })],
     ['fund.doFetchable'],
     ['pass.doProtectIsSet'],

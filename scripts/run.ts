@@ -151,6 +151,10 @@ async function main(): Promise<void> {
       server.on('exit', (code) => process.exit(code ?? 0));
       return;
     }
+    case 'build-settings':
+      // the phone build writes the chosen profile's settings before Metro bundles them
+      writeBuildSettings(pickAppEnv(process.env, process.argv[3] === 'debug' ? 'development' : 'release105'));
+      return;
     case 'e2e':
       return e2e();
     case 'bench':
@@ -173,7 +177,7 @@ async function main(): Promise<void> {
       return;
     }
     default:
-      console.error('usage: run.ts start|test|build-web|build-dev|devserver|e2e|bench');
+      console.error('usage: run.ts start|test|build-web|build-dev|build-settings [debug|release]|devserver|e2e|bench');
       process.exit(2);
   }
 }

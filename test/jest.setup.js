@@ -32,3 +32,33 @@ if (typeof globalThis.navigator === 'undefined') {
 if (typeof globalThis.self === 'undefined') {
   globalThis.self = globalThis;
 }
+// Clipboard, screen capture, photo album and QR code: native pieces the tests replace.
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+jest.mock('react-native-view-shot', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    captureRef: jest.fn(async () => 'file:///tmp/capture.jpg'),
+    captureScreen: jest.fn(async () => 'file:///tmp/capture.jpg'),
+    releaseCapture: jest.fn(),
+  };
+});
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: { saveAsset: jest.fn(async (uri) => ({ node: { image: { uri } } })) },
+}));
+jest.mock('react-native-qrcode-svg', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const QRCode = (props) => React.createElement(View, { testID: props.testID ?? 'qr-code', qrValue: props.value });
+  return { __esModule: true, default: QRCode };
+});
+// The native libraries' own mocks where they ship one.
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));

@@ -1,6 +1,6 @@
 // The server's operations as callable methods, built from the catalogue. Each method
 // hands its data and callbacks unchanged to signedRequest and returns its pending result.
-import type { CouponRecord, HoldOrder, SkuRecord, UserProfile } from './records';
+import type { ClosedPosition, CouponRecord, HoldOrder, LimitOrder, SkuRecord, UserProfile } from './records';
 import { SERVICE_CATALOGUE, type OperationSpec, type ServiceGroupName } from './serviceCatalogue';
 import type * as T from './serviceTypes';
 import {
@@ -47,6 +47,8 @@ interface OperationTypes {
     doFundIsSet: [void, T.FundIsSetReply];
     doFundInit: [{ pwd: string }, unknown];
     doFundGetFlow: [T.FundFlowRequest, unknown];
+    doFundInout: [T.FundInoutRequest, unknown];
+    doPayForward: [T.PayForwardRequest, unknown];
     doFetchable: [void, T.FetchableReply];
   };
   cart: {
@@ -86,6 +88,8 @@ interface OperationTypes {
     doGetOrderTotal: [void, T.OrderTotalReply];
     doLimitOpen: [T.OpenOrderRequest, unknown];
     doLimitRevoke: [T.LimitRevokeRequest, unknown];
+    doLimitOrderList: [T.LimitOrderListRequest, T.ListReply<LimitOrder>];
+    doClosePositionList: [T.ClosePositionListRequest, T.ClosePositionListReply<ClosedPosition>];
   };
   common: {
     doTopicAdd: [MultipartForm, unknown];

@@ -195,3 +195,17 @@ describe('loadAppVersion', () => {
     expect(ServiceTable.common.doGetAppVersion).not.toHaveBeenCalled();
   });
 });
+
+test('on a phone the installed version comes from the device-information module', () => {
+  const DeviceInfo = require('react-native-device-info') as { getVersion: jest.Mock };
+  DeviceInfo.getVersion.mockReturnValue('2.4.0');
+  try {
+    run('', '2.4.1', 1);
+    expect(screen.getByText('发现新版本[V2.4.1]')).toBeTruthy();
+    act(() => closeVersionPrompt());
+    act(() => checkAppVersion({ version: '2.4.0', forceUpdate: 0, appUrl: APP_URL }));
+    expect(showLongSuccess).toHaveBeenCalledWith('已是最新版本[2.4.0]。');
+  } finally {
+    DeviceInfo.getVersion.mockReturnValue('unknown');
+  }
+});

@@ -66,9 +66,100 @@ export interface CouponRecord {
   [field: string]: unknown;
 }
 
+/** The SKU part a position or order record carries. */
+export interface PositionSku {
+  sku_id?: string | number;
+  goods_id?: string | number;
+  sku_name?: string;
+  sku?: string;
+  /** A number or a numeric text. */
+  weight?: number | string;
+  prepay?: number;
+  tpPrice?: number;
+  slPrice?: number;
+  brand?: { brand_name?: string };
+  default_img?: string;
+  deliverySkus?: string;
+  sub_give?: number;
+  [field: string]: unknown;
+}
+
 export interface HoldOrder {
   holdPositionId?: string | number;
   commodityId?: string | number;
+  strCommodityName?: string;
+  openDirector?: number;
+  strOpenDirector?: string;
+  num?: number;
+  holdPositionPrice?: number;
+  openPrice?: number;
+  curPrice?: number;
+  /** Absolute prices. */
+  tpPrice?: number;
+  slPrice?: number;
+  profitLoss?: number;
+  agreeMargin?: number;
+  lateFee?: number;
+  holdLateFee?: number;
+  commissionAmount?: number;
+  giveAmount?: number;
+  settleAmount?: number;
+  totalAmount?: number;
+  prepay?: number;
+  couponId?: number;
+  openDate?: string;
+  strOpenDate?: string;
+  minPriceUnit?: number;
+  skuVO?: PositionSku;
+  [field: string]: unknown;
+}
+
+/** A limit order of the user. */
+export interface LimitOrder {
+  limitOrderId?: string | number;
+  commodityId?: string | number;
+  commodityName?: string;
+  openDirector?: number;
+  skuVO?: PositionSku;
+  deliveryCommodityNum?: number;
+  orderPrice?: number;
+  /** Distances in price. */
+  tpPrice?: number;
+  slPrice?: number;
+  /** 1 pending, 2 dealt, 3 revoked by the user, any other value expired. */
+  dealStatus?: number;
+  createDate?: string;
+  updateDate?: string;
+  [field: string]: unknown;
+}
+
+/** A closed position. */
+export interface ClosedPosition {
+  openPositionId?: string | number;
+  commodityName?: string;
+  /** 2: the position was rising; any other value: falling. */
+  closeDirector?: number;
+  num?: number;
+  closeGainAndLoss?: number;
+  netGainAndLoss?: number;
+  openDate?: string;
+  closeDate?: string;
+  openPrice?: number;
+  closePrice?: number;
+  holdPrice?: number;
+  /** Absolute prices. */
+  tpPrice?: number;
+  slPrice?: number;
+  couponId?: number;
+  /** 1 closed by the user, any other value closed automatically. */
+  closeType?: number;
+  commissionAmount?: number;
+  lateFee?: number;
+  agreeMargin?: number;
+  totalAmount?: number;
+  settleAmount?: number;
+  giveAmount?: number;
+  skuVO?: PositionSku;
   [field: string]: unknown;
 }
 
@@ -93,9 +184,9 @@ export interface UserProfile {
     userId?: string | number;
     openPerm?: unknown;
     activeValue?: number;
-    couponUseDate?: string;
-    rechargeDate?: string;
-    makeOrderDate?: string;
+    couponUseDate?: string | null;
+    rechargeDate?: string | null;
+    makeOrderDate?: string | null;
     [field: string]: unknown;
   };
   loginInfo?: { isBroker?: number; customer_id?: string; [field: string]: unknown };

@@ -33,3 +33,18 @@ export function selectQuoteFigure<K extends keyof CommodityQuote>(
 /** The tradable SKUs of a commodity, as the last SKU load left them. */
 export const selectSkuEntries = (state: RootState, id: string | null | undefined) =>
   id === null || id === undefined ? undefined : state.app.SKU[id];
+
+// The Mine page and the personal-centre screens.
+export const selectAmount = (state: RootState): number => state.user.acctInfo.amount;
+export const selectTradeMargin = (state: RootState): number => state.user.acctInfo.tradeMargin;
+export const selectLogoUrl = (state: RootState): string | undefined => state.user.usrInfo.logoUrl;
+export const selectNickName = (state: RootState): string => state.user.usrInfo.nickName ?? '';
+/** The nickname of the profile's account record, "" while it has none. */
+export const selectAccountNickName = (state: RootState): string => state.user.usrInfo.account?.nickName ?? '';
+export const selectMobileNum = (state: RootState): string | undefined => state.user.usrInfo.mobileNum;
+export const selectHasHoldOrders = (state: RootState): boolean => state.app.holdOrderList.length > 0;
+export const selectCouponCount = (state: RootState): number => state.app.couponList.length;
+export const selectUserRank = (state: RootState) => state.app.userRank;
+export const selectUserIntegral = (state: RootState) => state.user.userIntegral;
+export const selectChargeTiers = (state: RootState): number[] => state.app.chargeNumberList;
+export const selectChargeTierOptions = (state: RootState): unknown[] => state.app.chargeNumberListDesc;

@@ -88,6 +88,20 @@ export interface FundIsSetReply {
   isSet: number;
 }
 
+/** A charge (operateType 2) or a withdrawal (1); the card holder's fields only for quick pay. */
+export type FundInoutRequest = {
+  amount: number;
+  operateType: number;
+  payWay: number;
+  requestIp: string;
+  customerName?: string;
+  phoneNum?: string;
+  cardNum?: string;
+  certificateNum?: string;
+};
+
+export type PayForwardRequest = { ticket: string; validateCode: string; requestIp: string };
+
 export interface FetchableReply {
   amountFetchable: number | string;
 }
@@ -187,6 +201,19 @@ export type OrderIdRequest = { orderId: string | number };
 export type HoldPositionIdRequest = { holdPositionId: string | number };
 export type LimitCloseRequest = { holdPositionID: string | number; tpPrice: number; slPrice: number };
 export type LimitRevokeRequest = { limitOrderId: string | number };
+export type LimitOrderListRequest = {
+  queryType: number;
+  dealStatus: number;
+  beginRow: number;
+  endRow: number;
+  SortColumn: string;
+  SortMode: string;
+};
+export type ClosePositionListRequest = { searchDate: string };
+export interface ClosePositionListReply<T> {
+  allRecordNum: number;
+  items: T[];
+}
 
 export interface OrderTotalReply {
   couponNum: number;

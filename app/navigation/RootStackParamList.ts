@@ -94,7 +94,7 @@ export type RootStackParamList = {
   ChargePage: { chargeAmount?: number } | undefined;
   WithdrawPage: undefined;
   huijupayPage: { data: { amount: number | string; operateType: unknown; payWay: unknown } };
-  MyPay: undefined;
+  MyPay: { payInfo?: string } | undefined;
   CompleteInfo: { titleName?: string } | undefined;
   BulletinDetailPage: { extral: ServerRecord };
   BBSDetailPage: { extral: string | number; handler?: (topicId: string | number) => void };

@@ -99,5 +99,6 @@ describe('header options', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       expect(navigationRef.getCurrentOptions()).toMatchObject({ ...routeTable[name].options, headerStyle: LOOK });
     }
-  });
+    // it mounts every titled screen in turn
+  }, 30_000);
 });

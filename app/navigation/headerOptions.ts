@@ -16,6 +16,9 @@ export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze({
   headerStyle: { elevation: 0 },
   headerMode: 'screen',
   title: '',
+  // In the browser a tall screen would otherwise grow past the window and push the main
+  // shell's bottom bar out of sight; each screen scrolls within the window, as on a phone.
+  cardStyle: { flex: 1 },
 });
 
 /** No header bar. */

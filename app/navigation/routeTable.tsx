@@ -8,7 +8,6 @@
 //   import { AboutPage } from '../screens/funds/AboutPage';
 import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
-import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder';
 import type { RouteName } from './RootStackParamList';
 
 // main shell (app/navigation)
@@ -41,17 +40,17 @@ import { InfoCenterPage } from '../screens/info/InfoCenterPage';
 import { RiskWarningPage } from '../screens/info/RiskWarningPage';
 
 // funds (app/screens/funds)
-const Property = UnderConstructionPage;
-const Middleman = UnderConstructionPage;
-const Recommend = UnderConstructionPage;
-const InOutMoneyListPage = UnderConstructionPage;
-const AboutPage = UnderConstructionPage;
-const ServiceAgreement = UnderConstructionPage;
-const ServiceStatement = UnderConstructionPage;
-const ChargePage = UnderConstructionPage;
-const WithdrawPage = UnderConstructionPage;
-const huijupayPage = UnderConstructionPage;
-const MyPay = UnderConstructionPage;
+import { Property } from '../screens/funds/Property';
+import { Middleman } from '../screens/funds/Middleman';
+import { Recommend } from '../screens/funds/Recommend';
+import { InOutMoneyListPage } from '../screens/funds/InOutMoneyListPage';
+import { AboutPage } from '../screens/funds/AboutPage';
+import { ServiceAgreement } from '../screens/funds/legal/ServiceAgreement';
+import { ServiceStatement } from '../screens/funds/legal/ServiceStatement';
+import { ChargePage } from '../screens/funds/ChargePage';
+import { WithdrawPage } from '../screens/funds/WithdrawPage';
+import { QuickPayPage as huijupayPage } from '../screens/funds/QuickPayPage';
+import { MyPay } from '../screens/funds/MyPay';
 
 // mall (app/screens/mall)
 import { AddressEditPage } from '../screens/mall/AddressEditPage';
@@ -66,37 +65,37 @@ import { CartPage } from '../screens/mall/CartPage';
 import { CatPage } from '../screens/mall/CatPage';
 
 // trade (app/screens/trade)
-const OrderListPage = UnderConstructionPage;
-const SysSetting = UnderConstructionPage;
+import { OrderListPage } from '../screens/trade/positions/OrderListPage';
+import { SysSetting } from '../screens/trade/sysSetting/SysSetting';
 const ProfitRankListPage = UnderConstructionPage;
 const ProfitRankDetailPage = UnderConstructionPage;
 const FollowBuyListPage = UnderConstructionPage;
 const FollowBuyNoticePage = UnderConstructionPage;
-const BookingBuyPage = UnderConstructionPage;
+import { BookingBuyPage } from '../screens/trade/bookingBuy/BookingBuyPage';
 const NewsProfitPage = UnderConstructionPage;
 
 // home and promotions (app/screens/home)
-const NewRegisterBannerPage = UnderConstructionPage;
-const CouponPage = KeyRecordingPlaceholder;
-const BulletinDetailPage = UnderConstructionPage;
-const BBSDetailPage = UnderConstructionPage;
-const BBSPostQuotationPage = UnderConstructionPage;
-const BBSPostQuestionPage = UnderConstructionPage;
-const ImageShowPage = UnderConstructionPage;
-const TopicWealthListPage = UnderConstructionPage;
-const TopicWealthDetailPage = UnderConstructionPage;
-const BannerDetailPage = UnderConstructionPage;
-const MyRank = UnderConstructionPage;
-const IntegralMall = UnderConstructionPage;
-const RankDesc = UnderConstructionPage;
-const IntegralRule = UnderConstructionPage;
-const IntegralLogList = UnderConstructionPage;
-const DailyBenefits = UnderConstructionPage;
-const NoticeMsg = UnderConstructionPage;
-const EcoCalendar = UnderConstructionPage;
-const LotteryPage = UnderConstructionPage;
-const LotteryRecord = UnderConstructionPage;
-const SecKillPage = UnderConstructionPage;
+import { NewRegisterBannerPage } from '../screens/home/promotions/NewRegisterBannerPage';
+import { CouponPage } from '../screens/home/promotions/CouponPage';
+import { BulletinDetailPage } from '../screens/home/content/BulletinDetailPage';
+import { BBSDetailPage } from '../screens/home/content/BBSDetailPage';
+import { BBSPostQuotationPage } from '../screens/home/content/BBSPostQuotationPage';
+import { BBSPostQuestionPage } from '../screens/home/content/BBSPostQuestionPage';
+import { ImageShowPage } from '../screens/home/content/ImageShowPage';
+import { TopicWealthListPage } from '../screens/home/content/TopicWealthListPage';
+import { TopicWealthDetailPage } from '../screens/home/content/TopicWealthDetailPage';
+import { BannerDetailPage } from '../screens/home/content/BannerDetailPage';
+import { MyRank } from '../screens/home/promotions/MyRank';
+import { IntegralMall } from '../screens/home/promotions/IntegralMall';
+import { RankDesc } from '../screens/home/promotions/RankDesc';
+import { IntegralRule } from '../screens/home/promotions/IntegralRule';
+import { IntegralLogList } from '../screens/home/promotions/IntegralLogList';
+import { DailyBenefits } from '../screens/home/content/DailyBenefits';
+import { NoticeMsg } from '../screens/home/content/NoticeMsg';
+import { EcoCalendar } from '../screens/home/content/EcoCalendar';
+import { LotteryPage } from '../screens/home/promotions/LotteryPage';
+import { LotteryRecord } from '../screens/home/promotions/LotteryRecord';
+import { SecKillPage } from '../screens/home/content/SecKillPage';
 
 export interface RouteEntry {
   component: ScreenComponent;

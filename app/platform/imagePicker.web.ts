@@ -1,10 +1,10 @@
 /// <reference lib="dom" />
 // The browser's picture picker: a file input limited to images. A picture larger than
 // the bounds is scaled down on a canvas and re-encoded as JPEG at the given quality.
-import { fitWithin, type ImagePickerOptions, type PickOutcome, type PickedImage } from './imagePicker';
+import { fitWithin, type ImagePickerOptions, type PickOutcome, type PickedImage } from './imagePickerShared';
 
 export type { ImagePickerOptions, PickOutcome, PickedImage };
-export { fitWithin, PICKER_UNAVAILABLE } from './imagePicker';
+export { fitWithin, PICKER_UNAVAILABLE } from './imagePickerShared';
 
 const JPEG = 'image/jpeg';
 

@@ -1,12 +1,12 @@
 // The platform's cryptographically secure random source.
 //
 // The phone binding reads the global `crypto.getRandomValues`. React Native's script
-// engine does not provide that global by itself: the app build must install a native
-// binding that fills it from the system's secure generator (SecureRandom on Android,
-// SecRandomCopyBytes on iOS) before the first use. No such library is linked into this
-// build yet. Without the global the source refuses (SecureRandomUnavailableError)
-// rather than fall back to a weak generator.
-import { readRandomBytes, type RandomValuesSource } from './randomBytes';
+// engine does not provide that global by itself: the native random-values module installs
+// it, filled from the system's secure generator (SecureRandom on Android). Without the
+// global the source refuses (SecureRandomUnavailableError) rather than fall back to a weak
+// generator.
+import 'react-native-get-random-values';
+import { readRandomBytes, SecureRandomUnavailableError, type RandomValuesSource } from './randomBytes';
 
 export { SecureRandomUnavailableError } from './randomBytes';
 
@@ -22,5 +22,11 @@ export function hasSecureRandom(): boolean {
 
 /** `length` bytes from the secure source; throws SecureRandomUnavailableError without one. */
 export function secureRandomBytes(length: number): Uint8Array {
-  return readRandomBytes(platformSource(), length);
+  try {
+    return readRandomBytes(platformSource(), length);
+  } catch (err) {
+    // A native module that is missing or fails is no source either.
+    if (err instanceof RangeError) throw err;
+    throw err instanceof SecureRandomUnavailableError ? err : new SecureRandomUnavailableError();
+  }
 }

@@ -4,7 +4,11 @@ interface SplashModule {
   hide?: () => void;
 }
 
-/** Hides the launch screen; a build without a native launch screen has nothing to hide. */
+/**
+ * Hides the launch screen. The Android app's launch screen is its launch theme, which
+ * gives way by itself at the first frame, so there is nothing to hide unless a native
+ * splash module is linked.
+ */
 export function hideSplash(): void {
   const splash = (NativeModules as { SplashScreen?: SplashModule }).SplashScreen;
   splash?.hide?.();

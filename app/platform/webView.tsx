@@ -1,10 +1,14 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import { webAddressRefusal } from './webViewAddress';
 import { BLANK_PAGE, isHtmlSource, mayLoad, WebViewRefusal, type WebViewProps } from './webViewShared';
 
-export type { WebViewProps, WebViewSource } from './webViewShared';
+export type { WebViewControl, WebViewProps, WebViewSource } from './webViewShared';
 export { isHtmlSource, mayLoad, WebViewRefusal } from './webViewShared';
 
 // A web view showing an address or an HTML text. Pages never get a bridge to the app
@@ -14,7 +18,18 @@ export { isHtmlSource, mayLoad, WebViewRefusal } from './webViewShared';
 // Every request passes through shouldStart below; nothing is handed to the system.
 const ANY_ORIGIN = ['*'];
 
-export function WebView({ source, pageScript = false, onProgress, style, testID }: WebViewProps): React.JSX.Element {
+export function WebView({
+  source,
+  pageScript = false,
+  onProgress,
+  style,
+  testID,
+  onCanGoBack,
+  controlRef,
+}: WebViewProps): React.JSX.Element {
+  const view = useRef<NativeWebView>(null);
+  useImperativeHandle(controlRef, () => ({ goBack: () => view.current?.goBack() }), []);
+  const navigationChange = useCallback((state: WebViewNavigation) => onCanGoBack?.(state.canGoBack), [onCanGoBack]);
   const shouldStart = useCallback((request: ShouldStartLoadRequest) => mayLoad(source, request.url), [source]);
   const progress = useCallback((event: WebViewProgressEvent) => onProgress?.(event.nativeEvent.progress), [onProgress]);
   const html = isHtmlSource(source);
@@ -22,6 +37,7 @@ export function WebView({ source, pageScript = false, onProgress, style, testID 
   if (refusal) return <WebViewRefusal text={refusal} testID={testID} />;
   return (
     <NativeWebView
+      ref={view}
       testID={testID}
       style={style}
       source={html ? { html: source.html, baseUrl: BLANK_PAGE } : { uri: source.url }}
@@ -37,6 +53,7 @@ export function WebView({ source, pageScript = false, onProgress, style, testID 
       geolocationEnabled={false}
       mixedContentMode="never"
       onLoadProgress={progress}
+      onNavigationStateChange={navigationChange}
     />
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { webAddressRefusal } from './webViewAddress';
 import { isHtmlSource, WebViewRefusal, type WebViewProps, type WebViewSource } from './webViewShared';
 
-export type { WebViewProps, WebViewSource };
+export type { WebViewControl, WebViewProps, WebViewSource } from './webViewShared';
 // Not './webView': in the browser build that name resolves to this very file.
 export { isHtmlSource, mayLoad, WebViewRefusal } from './webViewShared';
 
@@ -30,6 +30,9 @@ export function sandboxFor(source: WebViewSource, pageScript: boolean): string {
   return isAppOrigin(source.url) ? SCRIPTED : SCRIPTED_OWN_ORIGIN;
 }
 
+// A frame's history is part of the browser's own: the browser's back button steps a page
+// back inside the frame before the app sees the press, so the frame reports no history
+// of its own to the app.
 export function WebView({ source, pageScript = false, onProgress, style, testID }: WebViewProps): React.JSX.Element {
   const html = isHtmlSource(source);
   const address = html ? '' : source.url;

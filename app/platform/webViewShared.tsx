@@ -15,6 +15,14 @@ export interface WebViewProps {
   onProgress?: (fraction: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Whether the page can step back in its own history, after each navigation. */
+  onCanGoBack?: (canGoBack: boolean) => void;
+  /** Steps the page back in its own history. */
+  controlRef?: React.Ref<WebViewControl>;
+}
+
+export interface WebViewControl {
+  goBack: () => void;
 }
 
 export const BLANK_PAGE = 'about:blank';

@@ -72,6 +72,8 @@ export interface FundsChannelFixture {
   isRealname: number;
   returnType: number;
   fundsAmountOptions: Array<{ amount: number; giveAmount: number | string; giveCoupon: string }>;
+  /** Answers an app address of this scheme in place of a web page (a hand-off the app cannot open). */
+  payScheme?: string;
 }
 
 export interface AppVersionRecord {
@@ -161,6 +163,10 @@ export interface Fixtures {
     couponTemplate: number;
     img: string;
     stock: number;
+    commodityName: string;
+    commodityValue: number;
+    commodityTotal: number;
+    exchangeTotal: number;
   }>;
   topics: Array<Record<string, unknown> & { topicId: number; topicType: number }>;
 }

@@ -4,7 +4,9 @@
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevServerContext } from '../dev/devContext';
+import { acceptGatewayRequest, GATEWAY_PATH } from './payGateway';
 import { completePayment, findPayment } from './payments';
+import { money } from './users';
 import { originOf } from '../protocol/protocol';
 
 /** A documentation address (RFC 5737): the echo never reveals a real address. */
@@ -22,6 +24,14 @@ function page(title: string, body: string): string {
 
 function sendPage(reply: FastifyReply, html: string, code = 200): FastifyReply {
   return reply.code(code).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(html);
+}
+
+/** The text fields of a query or a form body. */
+function textFields(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!value || typeof value !== 'object') return out;
+  for (const [name, field] of Object.entries(value)) if (typeof field === 'string') out[name] = field;
+  return out;
 }
 
 function queryText(query: unknown, name: string): string {
@@ -100,14 +110,35 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
   app.get('/appserv/user/redirect/weixin', async (_req, reply) =>
     sendPage(reply, page('注册有礼', '<p>请在手机浏览器中打开本页面完成注册。</p>')),
   );
-  const mall = async (_req: unknown, reply: FastifyReply) =>
-    sendPage(
+  // The flash-sale page says whether the session and application it was given are known,
+  // without writing either back into the page.
+  const mall = async (req: { query: unknown }, reply: FastifyReply) => {
+    const user = dev.state.userForSession(queryText(req.query, 'sessionId'));
+    const appKnown = queryText(req.query, 'appId') === dev.settings.appid;
+    const who = user && appKnown ? '已登录，可参与秒杀' : '未登录，请先在客户端登录';
+    return sendPage(
       reply,
       page(
         '限时秒杀',
-        '<p>整点秒杀进行中，精选银饰与家居好物限时特价。</p><p class="muted">活动商品数量有限，售完即止。</p>',
+        `<p>整点秒杀进行中，精选银饰与家居好物限时特价。</p><p id="session-state">${who}</p><p><a href="/H5MallClient/rules.html">秒杀规则</a></p><p class="muted">活动商品数量有限，售完即止。</p>`,
       ),
     );
+  };
+  app.get('/H5MallClient/rules.html', async (_req, reply) =>
+    sendPage(reply, page('秒杀规则', '<p>每个整点开放一轮秒杀，每人每轮限购一件。</p>')),
+  );
+  app.get('/calendar/open.php', async (_req, reply) =>
+    sendPage(
+      reply,
+      page(
+        '财经日历',
+        '<p>今日 20:30 美国非农就业人数（前值 22.7万，预期 20.0万）</p><p>今日 09:30 中国制造业采购经理指数（前值 49.8，公布 50.3）</p><p><a href="/calendar/detail.php">数据解读</a></p>',
+      ),
+    ),
+  );
+  app.get('/calendar/detail.php', async (_req, reply) =>
+    sendPage(reply, page('数据解读', '<p>非农数据高于预期时，美元通常走强，贵金属承压。</p>')),
+  );
   app.get('/H5MallClient/', mall);
   app.get('/H5MallClient/index.html', mall);
 
@@ -121,6 +152,23 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
       page(
         '收银台',
         `<p>支付金额：￥${payment.amount.toFixed(2)}</p><form method="post" action="${action}"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><button type="submit">确认支付</button></form>`,
+      ),
+    );
+  });
+  // The gateway's cashier, reached by posting a signed payment form.
+  app.post(GATEWAY_PATH, async (req, reply) => {
+    const accepted = acceptGatewayRequest(textFields(req.query), textFields(req.body));
+    if (!accepted) return sendPage(reply, page('支付失败', '<p>支付请求签名无效。</p>'), 400);
+    const payment = findPayment(dev.state, accepted.ticket, dev.clock());
+    if (!payment || money(payment.amount) !== money(accepted.amount)) {
+      return sendPage(reply, page('支付失败', '<p>支付单不存在或已支付。</p>'), 404);
+    }
+    const action = escapeHtml(`${originOf(req)}/pay/confirm`);
+    return sendPage(
+      reply,
+      page(
+        '收银台',
+        `<p>支付金额：￥${payment.amount.toFixed(2)}</p><form method="post" action="${action}"><input type="hidden" name="ticket" value="${escapeHtml(payment.ticket)}"><button type="submit">确认支付</button></form>`,
       ),
     );
   });

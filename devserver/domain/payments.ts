@@ -3,7 +3,7 @@
 // balance once.
 import crypto from 'node:crypto';
 import type { DevState, PendingPayment } from './state';
-import { money } from './users';
+import { creditCharge } from './funds';
 
 export const SMS_TYPE_PAYMENT = 'pay';
 const PAYMENT_TTL_MS = 30 * 60 * 1000;
@@ -38,16 +38,6 @@ export function completePayment(state: DevState, payment: PendingPayment, now: n
   const user = state.userByPhone(payment.phone);
   if (payment.paid || !user) return false;
   payment.paid = true;
-  user.tradeMargin = money(user.tradeMargin + payment.amount);
-  user.lastRechargeMs = now;
-  user.flows.unshift({
-    flowId: state.nextId('flow'),
-    type: 15,
-    amount: payment.amount,
-    operType: '充值',
-    operMs: now,
-    status: '成功',
-    payWay: payment.payWay,
-  });
+  creditCharge(state, user, payment.amount, payment.payWay, now);
   return true;
 }

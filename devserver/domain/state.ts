@@ -1,6 +1,7 @@
 // Everything the server knows, in memory, seeded from the fixtures: the market, the
 // goods, the accounts keyed by phone number, their sessions and the SMS codes sent to
 // them. A restart (or /__dev/reset) starts afresh.
+import { seedBoardReplies } from './board';
 import crypto from 'node:crypto';
 import { loadFixtures, type AppVersionRecord, type Fixtures, type SkuFixture } from './fixtures';
 import { Market } from './market';
@@ -62,6 +63,8 @@ export interface PendingPayment {
   payWay: number;
   createdAt: number;
   paid: boolean;
+  /** Where the confirmation code went, when not to the account's phone (quick pay). */
+  smsPhone?: string;
 }
 
 export interface StoredFile {
@@ -126,6 +129,7 @@ export class DevState {
     for (const sku of this.fixtures.skus) this.skus.set(sku.sku_id, sku);
     this.appVersions.set('', { ...this.fixtures.appVersion });
     this.topics = this.fixtures.topics.map((t) => ({ ...t }));
+    seedBoardReplies(this);
     this.seedFollowOrders(options.now);
     this.seedProfitList(options.now);
     this.seedRaffleLog(options.now);

@@ -55,6 +55,9 @@ export interface DevPosition {
   minPriceUnit: number;
   buyUserId?: number;
   buyOrderId?: number;
+  /** Holding interest charged so far and frozen; 0 when absent. */
+  lateFee?: number;
+  holdLateFee?: number;
 }
 
 export interface DevClosed extends DevPosition {
@@ -301,7 +304,7 @@ export function realnameView(user: DevUser): Record<string, unknown> {
   };
 }
 
-const timeOrEmpty = (ms: number) => (ms > 0 ? formatDateTime(ms) : '');
+const timeOrNull = (ms: number) => (ms > 0 ? formatDateTime(ms) : null);
 
 /** The answer of the user record query. */
 export function userInfoView(user: DevUser, absolute: (p: string) => string): Record<string, unknown> {
@@ -317,9 +320,10 @@ export function userInfoView(user: DevUser, absolute: (p: string) => string): Re
       userId: user.userId,
       openPerm: user.openPerm,
       activeValue: user.growValue,
-      couponUseDate: timeOrEmpty(user.lastCouponUseMs),
-      rechargeDate: timeOrEmpty(user.lastRechargeMs),
-      makeOrderDate: timeOrEmpty(user.lastOrderMs),
+      // Null while the event never happened, as a real record has it.
+      couponUseDate: timeOrNull(user.lastCouponUseMs),
+      rechargeDate: timeOrNull(user.lastRechargeMs),
+      makeOrderDate: timeOrNull(user.lastOrderMs),
     },
   };
 }

@@ -1,5 +1,7 @@
 // Shared content: bulletins, banners, the discussion board, news, flash sales, the app
 // package record, the integral log and the ad activation.
+import { ANSWER, LIKE, MAX_BOARD_PICTURES, replyView, topicView } from '../domain/board';
+import { creditLogView } from '../domain/promotions';
 import { badParam, number, optionalNumber, optionalText, text } from '../protocol/fields';
 import { skuView } from '../domain/goods';
 import type { GroupHandlers, OpContext } from '../protocol/protocol';
@@ -7,21 +9,11 @@ import { formatDateTime, parseLocal } from '../protocol/timeText';
 import { absoluteHtml, absoluteUrl } from '../protocol/urls';
 import { abs, signedIn } from './context';
 
-const MAX_PICTURES = 9;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 const ALL_BANNERS = -1;
-
-function topicView(ctx: OpContext, topic: Record<string, unknown>): Record<string, unknown> {
-  const pics = Array.isArray(topic.picList) ? (topic.picList as string[]) : [];
-  return {
-    ...topic,
-    logoUrl: typeof topic.logoUrl === 'string' ? absoluteUrl(ctx.origin, topic.logoUrl) : '',
-    picList: pics.map((p) => absoluteUrl(ctx.origin, p)),
-  };
-}
 
 function findTopic(ctx: OpContext) {
   const topicId = number(ctx.fields, 'topicId', { integer: true });
@@ -60,7 +52,7 @@ export const handlers: GroupHandlers = {
       const topicType = number(ctx.fields, 'topicType', { integer: true, min: 1 });
       const contents = text(ctx.fields, 'topicContents', 2000);
       const pictures = ctx.files.filter((f) => f.field === 'picList');
-      if (pictures.length > MAX_PICTURES) throw badParam('picList');
+      if (pictures.length > MAX_BOARD_PICTURES) throw badParam('picList');
       const picList = pictures.map((pic) => {
         const ext = PICTURE_TYPES[pic.mimetype];
         if (!ext || pic.size === 0 || pic.size > MAX_PICTURE_BYTES) throw badParam('picList');
@@ -90,12 +82,24 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const user = signedIn(ctx);
       const topic = findTopic(ctx);
+      const replyType = optionalNumber(ctx.fields, 'replyType', { integer: true }) ?? 1;
+      if (![1, LIKE, ANSWER].includes(replyType)) throw badParam('replyType');
+      if (replyType === LIKE) {
+        topic.likeNum = Number(topic.likeNum ?? 0) + 1;
+        return null;
+      }
+      const replyReplyId = replyType === ANSWER ? number(ctx.fields, 'replyReplyId', { integer: true }) : 0;
+      if (
+        replyType === ANSWER &&
+        !ctx.state.replies.some((r) => r.replyId === replyReplyId && r.topicId === topic.topicId)
+      )
+        throw badParam('replyReplyId');
       const reply = {
         replyId: ctx.state.nextId('reply'),
         topicId: topic.topicId,
-        replyType: optionalNumber(ctx.fields, 'replyType', { integer: true }) ?? 1,
-        replyContents: text(ctx.fields, 'replyContents', 1000),
-        replyReplyId: optionalNumber(ctx.fields, 'replyReplyId', { integer: true }) ?? 0,
+        replyType,
+        replyContents: text(ctx.fields, 'replyContents', 500),
+        replyReplyId,
         nickName: user.nickName,
         userId: user.userId,
         createDate: formatDateTime(ctx.now),
@@ -113,21 +117,24 @@ export const handlers: GroupHandlers = {
     },
   },
   doTopicUpdateReplyUnread: { auth: true, handler: () => null },
-  doGetOneTopic: { handler: (ctx) => topicView(ctx, findTopic(ctx)) },
+  doGetOneTopic: { handler: (ctx) => topicView(ctx.state, ctx.origin, findTopic(ctx)) },
   doTopicList: {
     handler: (ctx) => {
       const queryType = optionalNumber(ctx.fields, 'queryType', { integer: true });
       const begin = optionalNumber(ctx.fields, 'beginRow', { integer: true, min: 0 }) ?? 0;
       const count = optionalNumber(ctx.fields, 'rowCount', { integer: true, min: 1 }) ?? 20;
       const list = ctx.state.topics.filter((t) => !queryType || queryType <= 0 || t.topicType === queryType);
-      return { list: list.slice(begin, begin + count).map((t) => topicView(ctx, t)), total: list.length };
+      return {
+        list: list.slice(begin, begin + count).map((t) => topicView(ctx.state, ctx.origin, t)),
+        total: list.length,
+      };
     },
   },
   doTopicListReply: {
     handler: (ctx) => {
       const topic = findTopic(ctx);
       const list = ctx.state.replies.filter((r) => r.topicId === topic.topicId);
-      return { list: list.map((r) => ({ ...r })), total: list.length };
+      return { list: list.map((r) => replyView(ctx.state, r)), total: list.length };
     },
   },
   doTopicListSelfReply: {
@@ -223,13 +230,7 @@ export const handlers: GroupHandlers = {
         .creditLog.filter(
           (c) => (Number.isNaN(begin) || c.createMs >= begin) && (Number.isNaN(end) || c.createMs < end + DAY_MS),
         )
-        .map((c) => ({
-          id: c.id,
-          creditValue: c.creditValue,
-          creditType: c.creditType,
-          remark: c.remark,
-          createDate: formatDateTime(c.createMs),
-        }));
+        .map(creditLogView);
       return { records: all.slice((page - 1) * limit, page * limit), total: all.length, size: limit, current: page };
     },
   },

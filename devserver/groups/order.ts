@@ -1,5 +1,6 @@
 // Orders: deposit orders (market and limit), positions and their stops, closed
 // positions, coupons, the boards of other users' orders, and goods orders.
+import { changePositionStops } from '../domain/positionStops';
 import { ERR } from '../protocol/errorCodes';
 import { badParam, number, optionalNumber, optionalText, rows, text } from '../protocol/fields';
 import { idList } from '../domain/goods';
@@ -8,7 +9,6 @@ import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protoc
 import type { FollowOrder } from '../domain/state';
 import { formatDateTime, formatShort } from '../protocol/timeText';
 import {
-  changeStops,
   closeByUser,
   closedInMonth,
   closedView,
@@ -168,14 +168,16 @@ export const handlers: GroupHandlers = {
       refreshCoupons(user, ctx.now);
       const id = number(ctx.fields, 'couponId', { integer: true });
       const coupon = user.coupons.find((c) => c.couponId === id);
-      if (!coupon) throw new ApiError(ERR.NOT_FOUND, '代金券不存在');
-      return couponView(coupon);
+      // The coupon's fields, and a list holding it first (empty for a coupon the user lacks).
+      if (!coupon) return { list: [] };
+      const view = couponView(coupon);
+      return { ...view, list: [view] };
     },
   },
   doCustOpenLimitClose: {
     auth: true,
     handler: (ctx) => {
-      changeStops(ctx.state, signedIn(ctx), ctx.fields, ctx.now);
+      changePositionStops(ctx.state, signedIn(ctx), ctx.fields, ctx.now);
       return null;
     },
   },

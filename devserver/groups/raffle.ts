@@ -1,10 +1,12 @@
 // The card-flip lottery: one draw per order of the day, up to the promotion's daily limit.
 import crypto from 'node:crypto';
+import { raffleOrdersToday } from '../domain/promotions';
 import { ERR } from '../protocol/errorCodes';
 import { badParam, number, optionalNumber } from '../protocol/fields';
 import type { RafflePrizeFixture, RafflePromotionFixture } from '../domain/fixtures';
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
 import { formatDate, formatDateTime } from '../protocol/timeText';
+import type { DevState } from '../domain/state';
 import type { DevUser } from '../domain/users';
 import { failure, signedIn } from './context';
 
@@ -27,16 +29,15 @@ function prizeView(prize: RafflePrizeFixture, withDays = false): Record<string, 
   return view;
 }
 
-function counters(user: DevUser, promotion: RafflePromotionFixture, now: number) {
+function counters(state: DevState, user: DevUser, promotion: RafflePromotionFixture, now: number) {
   const today = formatDate(now);
   if (user.raffleDay !== today) {
     user.raffleDay = today;
     user.raffleUsed = 0;
   }
-  const orders = [...user.positions, ...user.closed].filter((p) => formatDate(p.openMs) === today).length;
   return {
     promotionId: promotion.id,
-    orderCount: Math.min(orders, promotion.raffleCount),
+    orderCount: raffleOrdersToday(state, user, promotion, now),
     raffleCount: user.raffleUsed,
   };
 }
@@ -52,7 +53,7 @@ function draw(prizes: RafflePrizeFixture[]): RafflePrizeFixture | undefined {
 }
 
 export const handlers: GroupHandlers = {
-  getRaffleUserInfo: { auth: true, handler: (ctx) => counters(signedIn(ctx), promotionOf(ctx), ctx.now) },
+  getRaffleUserInfo: { auth: true, handler: (ctx) => counters(ctx.state, signedIn(ctx), promotionOf(ctx), ctx.now) },
   getRafflePromotionList: {
     handler: (ctx) =>
       ctx.state.fixtures.raffle.promotions.map((p) => ({
@@ -101,7 +102,7 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const user = signedIn(ctx);
       const promotion = promotionOf(ctx);
-      const today = counters(user, promotion, ctx.now);
+      const today = counters(ctx.state, user, promotion, ctx.now);
       if (today.raffleCount >= promotion.raffleCount) throw failure('RAFFLE');
       if (today.orderCount - today.raffleCount <= 0) throw new ApiError(ERR.RAFFLE, '下单后即可获得抽奖机会');
       const prize = draw(promotion.rafflePrizeList);

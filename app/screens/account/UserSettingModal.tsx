@@ -8,7 +8,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { UserSetting, type UserSettingProps } from './UserSetting';
 
 /** Share of the window the panel fills, from the bottom. */
-const PANEL_SHARE = 0.7;
+const PANEL_SHARE = 0.6;
+const PANEL_RADIUS = 10;
 
 /** The panel's properties from the store, with its actions bound to the store. */
 export function useUserSettingProps(onRequestClose: () => void): UserSettingProps {
@@ -60,5 +61,10 @@ export function UserSettingRoute(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dimmed: { flex: 1 },
-  sheet: { height: DeviceMetrics.deviceHeight * PANEL_SHARE },
+  sheet: {
+    height: DeviceMetrics.deviceHeight * PANEL_SHARE,
+    borderTopLeftRadius: PANEL_RADIUS,
+    borderTopRightRadius: PANEL_RADIUS,
+    overflow: 'hidden',
+  },
 });

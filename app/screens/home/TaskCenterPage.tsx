@@ -1,17 +1,141 @@
-// Stand-in for the 福利 page until its own screen is built.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector, useAppStore } from '../../core/hooks';
+import { updateDaySignList } from '../../core/actions';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { Toast } from '../../widgets/Toast';
+import { showMainTab } from './promotions/mainTab';
+import { taskCenterLoads } from './promotions/taskCenterLoads';
+import {
+  buildSignDays,
+  INITIAL_LOAD_DELAY_MS,
+  signedToday,
+  signInCredit,
+  TASK_RELOAD_MS,
+  taskAction,
+  weekPosition,
+  type PromotionTask,
+  type SignDay,
+} from './promotions/taskCenterLogic';
+import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
 
+const BUSY_TEXT = '处理中，请稍等……';
+const DAILY_TAB = 1;
+
+/** The 福利 tab: the week's sign-in, the activity chest and the new-user and daily tasks. */
 export function TaskCenterPage(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as NavigationDispatcher;
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
+  const store = useAppStore();
+  const [todayIndex] = useState(() => weekPosition(new Date()));
+  const [cards] = useState(buildSignDays);
+  const [loads] = useState(() => taskCenterLoads(store, cards, () => new Date()));
+  const [tab, setTab] = useState(DAILY_TAB);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
+  const activeValue = useAppSelector((s) => s.user.usrInfo.userInfo?.activeValue);
+  const days = useAppSelector((s) => s.app.daySignList) as SignDay[];
+  const newTasks = useAppSelector((s) => s.app.newTaskList) as PromotionTask[];
+  const dayTasks = useAppSelector((s) => s.app.dayTaskList) as PromotionTask[];
+
+  useEffect(() => {
+    mounted.current = true;
+    if (store.getState().app.daySignList.length === 0) store.dispatch(updateDaySignList({ daySignList: cards }));
+    const signedInAtMount = store.getState().user.isLogin;
+    const first = setTimeout(() => {
+      if (store.getState().user.isLogin) {
+        loads.loadIntegral();
+        loads.loadSignRecord();
+      }
+      loads.loadNewTasks();
+      loads.loadDayTasks();
+      loads.subsidy();
+    }, INITIAL_LOAD_DELAY_MS);
+    const reload = signedInAtMount
+      ? setInterval(() => {
+          loads.loadNewTasks();
+          loads.loadDayTasks();
+        }, TASK_RELOAD_MS)
+      : null;
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+      if (reload !== null) clearInterval(reload);
+    };
+  }, [cards, loads, store]);
+
+  const signed = signedToday(days, todayIndex);
+  const onSignIn = useCallback(() => {
+    if (signed) return;
+    if (!store.getState().user.isLogin) {
+      navigation.dispatch(navigateAction('SMSLogin'));
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const done = () => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    };
+    ServiceTable.user.doSigninAdd(
+      () => {
+        done();
+        Toast.showSuccess('签到成功!');
+        loads.loadDayTasks();
+        loads.loadSignRecord();
+        loads.loadIntegral();
+      },
+      (text) => {
+        done();
+        Toast.showError(`签到失败,${text}`);
+      },
+    );
+  }, [loads, navigation, signed, store]);
+
+  const onMall = useCallback(() => {
+    if (store.getState().user.isLogin) navigateTo(navigation, 'IntegralMall');
+    else navigation.dispatch(navigateAction('SMSLogin'));
+  }, [navigation, store]);
+
+  const onTask = useCallback(
+    (task: PromotionTask) => {
+      const act = taskAction(task, store.getState().user.isLogin);
+      if (act.kind === 'push') navigation.dispatch(navigateAction(act.route, {}));
+      else if (act.kind === 'tab') showMainTab(store.dispatch, null, act.page);
+    },
+    [navigation, store],
+  );
+
   return (
     <View style={styles.page} testID="TaskCenterPage">
-      <Text style={styles.title}>福利</Text>
+      <ScrollView>
+        <SignInCard
+          days={days}
+          todayIndex={todayIndex}
+          credit={signInCredit(dayTasks)}
+          integral={isLogin && creditValue != null ? String(creditValue) : '--'}
+          signed={signed}
+          onSignIn={onSignIn}
+          onMall={onMall}
+        />
+        <ChestCard activity={isLogin ? Number(activeValue ?? 0) || 0 : 0} />
+        <TaskList tab={tab} onTab={setTab} tasks={tab === 0 ? newTasks : dayTasks} onTask={onTask} />
+      </ScrollView>
+      <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgColor },
-  title: { fontSize: Theme.navTitleFont, color: Theme.bgTipsFontColor },
+  page: { flex: 1, backgroundColor: Theme.bgColor },
 });

@@ -101,6 +101,11 @@ export function AddressPage(): React.JSX.Element {
     );
   };
 
+  // An opener's refreshAddr asks for one more load when it arrives.
+  useEffect(() => {
+    if (params?.refreshAddr === true) getUserAddrList();
+  }, [params, getUserAddrList]);
+
   useEffect(() => {
     mounted.current = true;
     getUserAddrList();

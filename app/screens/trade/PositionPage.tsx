@@ -1,17 +1,116 @@
-// Stand-in for the 订单 page until its own screen is built.
+// The 订单 page of the main shell: the account head and row, the sub-tabs of held
+// positions, pending limit orders and records, and the dialogs that close, edit and
+// revoke. Figures follow every quotation tick; lists change only by loads.
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
+import type { HoldOrder } from '../../core/records';
+import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
+import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
+import { AccountHead, AccountRow } from './positions/AccountHead';
+import { MonthSheet } from './positions/MonthSheet';
+import { HeldList, PendingList } from './positions/OrderLists';
+import { hasCoupon } from './positions/positionFigures';
+import { PositionDialogs } from './positions/PositionDialogs';
+import { RecordsView } from './positions/RecordsView';
+import { usePositionData } from './positions/usePositionData';
+import { usePositionDialogs } from './positions/usePositionDialogs';
+import { TAB_HELD, TAB_PENDING, usePositionTabs } from './positions/usePositionTabs';
+
+const TAB_SIDE_MARGIN = 20;
+const TAB_COUNT = 3;
+
+type PageNavigation = NavigationDispatcher & { canGoBack(): boolean; popToTop(): void };
 
 export function PositionPage(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as PageNavigation;
+  const dispatch = useAppDispatch();
+  const data = usePositionData();
+  const tabs = usePositionTabs(data);
+  const dialogs = usePositionDialogs(data);
+  const { month } = tabs;
+
+  const gotoQuote = (commodityId: unknown) => {
+    const selectedCommodity = commodityId === undefined || commodityId === null ? '' : String(commodityId);
+    switchMainTab(dispatch, 'QuotePage', { selectedCommodity });
+    if (navigation.canGoBack()) navigation.popToTop();
+  };
+
+  const onApplyDelivery = (order: HoldOrder) => {
+    if (hasCoupon(order)) return;
+    navigateTo(navigation, 'LadingApply', { order, type: 'lading', callbackHandler: data.myRefresh });
+  };
+
+  const actions = {
+    gotoQuote,
+    onModifyPosition: dialogs.onModifyPosition,
+    onApplyDelivery,
+    onClosePosition: dialogs.onClosePosition,
+  };
+
   return (
     <View style={styles.page} testID="PositionPage">
-      <Text style={styles.title}>订单</Text>
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.myRefresh} />}
+      >
+        <AccountHead holdData={data.holdData} />
+        <AccountRow holdData={data.holdData} onCoupons={() => navigation.dispatch(navigateAction('CouponPage'))} />
+        <UnderlineTabStrip
+          data={{ active: tabs.index, list: data.headList, handler: tabs.getSelectList, bgColor: Theme.white }}
+          highLight={false}
+          rowWidth={(DeviceMetrics.deviceWidth - TAB_SIDE_MARGIN) / TAB_COUNT}
+        />
+        {tabs.index === TAB_HELD ? (
+          <HeldList
+            holdData={data.holdData}
+            refreshLoadingHold={data.refreshLoadingHold}
+            failed={data.holdFailed}
+            reload={data.myRefresh}
+            actions={actions}
+          />
+        ) : tabs.index === TAB_PENDING ? (
+          <PendingList
+            limitOrderList={data.limitOrderList}
+            refreshLoadingLimit={data.refreshLoadingLimit}
+            failed={data.limitFailed}
+            reload={data.loadPending}
+            gotoQuote={gotoQuote}
+            onlimitRevoke={dialogs.onlimitRevoke}
+          />
+        ) : (
+          <RecordsView
+            recordIndex={data.recordIndex}
+            selectRecordIndex={tabs.selectRecordIndex}
+            selectYear={month.selectYear}
+            selectMonth={month.selectMonth}
+            openMonthSheet={month.open}
+            holdDataHis={data.holdDataHis}
+            limitOrderListHis={data.limitOrderListHis}
+          />
+        )}
+      </ScrollView>
+      <PositionDialogs d={dialogs} />
+      <MonthSheet
+        visible={month.modalVisible}
+        Year={month.Year}
+        Month={month.Month}
+        onPickYear={month.setYear}
+        onPickMonth={month.setMonth}
+        onConfirm={month.confirm}
+        onCancel={month.cancel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgColor },
-  title: { fontSize: Theme.navTitleFont, color: Theme.bgTipsFontColor },
+  // Filling the shell's page area rather than sizing it: in the browser the area grows with
+  // its content, and a long list would push the bottom bar off the window.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Theme.bgColor },
+  scroll: { flex: 1 },
 });

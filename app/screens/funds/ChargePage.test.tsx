@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ChargePage } from './ChargePage';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../widgets/Toast', () => ({ showTimedToast: jest.fn() }));
+const { showTimedToast } = jest.requireMock<{ showTimedToast: jest.Mock }>('../../widgets/Toast');
+
+setUpScreenTests({ key: 'ChargePage-1', name: 'ChargePage' });
+
+const tiers = (amounts: number[]) => ({
+  channelCode: -1,
+  channelClass: -1,
+  rechargeLower: 0,
+  rechargeUpper: 0,
+  fundsAmountOptions: amounts.map((amount) => ({
+    amount,
+    giveAmount: amount >= 500 ? amount / 10 : 0,
+    giveCoupon: `券${amount}`,
+  })),
+});
+const WECHAT = {
+  channelCode: 12,
+  channelClass: 1,
+  channelName: '微信',
+  rechargeLower: 10,
+  rechargeUpper: 300,
+  isRealname: 0,
+  returnType: 2,
+};
+const ALIPAY = {
+  channelCode: 11,
+  channelClass: 2,
+  channelName: '支付宝',
+  rechargeLower: 400,
+  rechargeUpper: 5000,
+  isRealname: 0,
+  returnType: 1,
+};
+const CARD = {
+  channelCode: 13,
+  channelClass: 3,
+  channelName: '银行卡',
+  rechargeLower: 10,
+  rechargeUpper: 5000,
+  isRealname: 1,
+  returnType: 3,
+};
+const CLOSED = { channelCode: 14, channelClass: 0, channelName: '维护', rechargeLower: 10, rechargeUpper: 5000 };
+
+function mount(usrInfo: object = { customerName: '张三', signStatus: 3 }) {
+  const made = makeStore({ user: '13800000001', session: 's1', usrInfo });
+  renderWithStore(<ChargePage />, made.store);
+  return made;
+}
+
+function answer(list: unknown[]) {
+  act(() => lastCall('doFundsChannelList').succeed(list));
+}
+
+const selectedTile = () =>
+  screen
+    .queryAllByTestId(/^charge-tier-/)
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.testID);
+const press = (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  act(() => jest.advanceTimersByTime(1000));
+};
+
+beforeEach(() => {
+  fakeRoute.params = undefined;
+  showTimedToast.mockClear();
+});
+
+describe('ChargePage tiers and channels', () => {
+  it('preselects the third of five tiers and falls back from the Alipay default that does not cover it', () => {
+    const { store } = mount();
+    answer([tiers([50, 100, 200, 1000, 2000]), WECHAT, ALIPAY, CARD]);
+    expect(store.getState().app.chargeNumberList).toEqual([50, 100, 200, 1000, 2000]);
+    expect(selectedTile()).toEqual(['charge-tier-200']);
+    // 200 is outside Alipay's 400..5000: the first offered channel, WeChat, is chosen.
+    expect(screen.getByTestId('charge-channel-12')).toBeTruthy();
+    expect(screen.queryByTestId('charge-channel-11')).toBeNull();
+    expect(screen.getByTestId('charge-channel-selected')).toBeTruthy();
+    press('charge-tier-1000');
+    expect(screen.getByTestId('charge-gift-line').props.children).toBe('首充1000元  赠送礼券券1000  面值100元');
+    expect(screen.queryByTestId('charge-channel-12')).toBeNull();
+  });
+
+  it('takes chargeAmount over the count rule, and a tile pressed early is replaced by the answer', () => {
+    fakeRoute.params = { chargeAmount: 998 };
+    mount();
+    press('charge-tier-20');
+    answer([tiers([10, 998, 1998, 2998]), CARD]);
+    expect(selectedTile()).toEqual(['charge-tier-998']);
+  });
+
+  it('highlights nothing when chargeAmount is not among the tiers', () => {
+    fakeRoute.params = { chargeAmount: 777 };
+    mount();
+    answer([tiers([10, 20, 30, 40]), CARD]);
+    expect(selectedTile()).toEqual([]);
+  });
+
+  it('a failed channel load leaves no channel: "提交" asks for one and sends nothing', () => {
+    mount();
+    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
+    press('charge-submit');
+    expect(showTimedToast).toHaveBeenCalledWith('请选择支付方式.', 2000);
+    expect(callsOf('doFundInout')).toHaveLength(0);
+  });
+
+  it('an unusable class asks for a channel', () => {
+    mount();
+    answer([tiers([100]), CLOSED]);
+    press('charge-submit');
+    expect(showTimedToast).toHaveBeenCalledWith('请选择支付方式.', 2000);
+  });
+});
+
+describe('ChargePage hand-off', () => {
+  it('sends one charge for a double tap and confirms the ticket with the typed code', () => {
+    mount();
+    answer([tiers([100, 500]), CARD]);
+    fireEvent.press(screen.getByTestId('charge-submit'));
+    fireEvent.press(screen.getByTestId('charge-submit'));
+    expect(callsOf('doFundInout').map((c) => c.data)).toEqual([
+      { amount: 100, operateType: 2, payWay: 13, requestIp: '0.0.0.0' },
+    ]);
+    act(() => lastCall('doFundInout').succeed({ payInfo: 'T-1' }));
+    fireEvent.changeText(screen.getByTestId('sms-prompt-input'), '');
+    fireEvent.press(screen.getByTestId('sms-prompt-confirm'));
+    expect(lastCall('doPayForward').data).toEqual({ ticket: 'T-1', validateCode: '', requestIp: '0.0.0.0' });
+    act(() => lastCall('doPayForward').succeed({}));
+    expect(showTimedToast).toHaveBeenCalledWith('充值成功, 请稍后查询到账金额!', 2000);
+    expect(screen.getByTestId('ChargePage')).toBeTruthy();
+  });
+
+  it.each([[{ customerName: '   ', signStatus: 3 }], [{ customerName: '张三', signStatus: 2 }]])(
+    'sends %j to real-name verification and nothing to the server',
+    (usrInfo) => {
+      mount(usrInfo);
+      answer([tiers([100]), CARD]);
+      press('charge-submit');
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(fakeNavigation.navigate).toHaveBeenCalledWith('CompleteInfo', { titleName: '实名认证' });
+      expect(callsOf('doFundInout')).toHaveLength(0);
+    },
+  );
+
+  it('shows an HTML page, and refuses an address that is not a web address', () => {
+    mount({});
+    answer([tiers([100, 500]), WECHAT, { ...WECHAT, channelCode: 15, returnType: 1 }]);
+    press('charge-channel-15');
+    press('charge-submit');
+    act(() => lastCall('doFundInout').succeed({ payInfo: 'intent://pay#Intent;end' }));
+    expect(showTimedToast).toHaveBeenCalledWith('无法打开支付页面，请选择其他支付方式', 3000);
+    expect(screen.queryByTestId('charge-web')).toBeNull();
+    press('charge-channel-12');
+    press('charge-submit');
+    act(() => lastCall('doFundInout').succeed({ payInfo: '<form action="http://h/p"></form>' }));
+    expect(screen.getByTestId('charge-web')).toBeTruthy();
+  });
+
+  it('shows the server failure for 3000 ms and says the outcome is unknown for a lost reply', () => {
+    mount();
+    answer([tiers([100]), CARD]);
+    press('charge-submit');
+    act(() => lastCall('doFundInout').fail('单笔充值超限[100101]', '100101'));
+    expect(showTimedToast).toHaveBeenLastCalledWith('单笔充值超限[100101]', 3000);
+    press('charge-submit');
+    act(() => lastCall('doFundInout').fail('网络请求超时'));
+    expect(showTimedToast).toHaveBeenLastCalledWith('网络异常，充值结果未知，请稍后查询到账金额（网络请求超时）', 3000);
+  });
+});

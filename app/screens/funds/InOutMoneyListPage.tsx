@@ -1,0 +1,107 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ServiceTable } from '../../core/ServiceTable';
+import { logger } from '../../core/logger';
+import { Icon } from '../../theme/Icon';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
+import { useMountedRef } from '../account/formScreenState';
+import {
+  FLOW_CHARGE,
+  FLOW_WITHDRAW,
+  flowAmountText,
+  flowDateRange,
+  flowKindText,
+  readFlowItems,
+  type FundFlowItem,
+} from './fundsHistoryModel';
+
+export const BUSY_TEXT = '处理中，请稍等……';
+const TAB_LABELS = ['充值记录', '提现记录'];
+const EMPTY_ICON_SIZE = 40;
+
+function FlowList({ items, loading }: { items: FundFlowItem[]; loading: boolean }): React.JSX.Element | null {
+  if (items.length === 0) {
+    if (loading) return null;
+    return (
+      <View style={styles.empty} testID="flow-empty">
+        <Icon name="emptysearch" size={EMPTY_ICON_SIZE} color="#bbb" />
+        <Text style={styles.emptyText}>暂无记录</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {items.map((item, index) => (
+        <View key={index} style={styles.row} testID="flow-row">
+          <View style={styles.line}>
+            <Text style={styles.kind}>{flowKindText(item)}</Text>
+            <Text style={styles.amount}>{flowAmountText(item.amount)}</Text>
+          </View>
+          <Text style={styles.date}>{item.operDate ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The charges and withdrawals of the last 180 days, in two tabs. */
+export function InOutMoneyListPage(): React.JSX.Element {
+  const mounted = useMountedRef();
+  const [index, setIndex] = useState(0);
+  // The charge query is sent at mount, so the overlay shows from the first drawing.
+  const [loading, setLoading] = useState(true);
+  const [dataInMoney, setDataInMoney] = useState<FundFlowItem[]>([]);
+  const [dataOutMoney, setDataOutMoney] = useState<FundFlowItem[]>([]);
+
+  useEffect(() => {
+    const range = flowDateRange();
+    const query = (type: number, keep: (items: FundFlowItem[]) => void, endsLoading: boolean) =>
+      ServiceTable.fund.doFundGetFlow(
+        { type, ...range },
+        (reply) => {
+          if (!mounted.current) return;
+          const items = readFlowItems(reply, type);
+          if (items) keep(items);
+          if (endsLoading || !items) setLoading(false);
+        },
+        (text) => {
+          logger.log('doFundGetFlow failed：', text);
+          if (mounted.current) setLoading(false);
+        },
+      );
+    query(FLOW_CHARGE, setDataInMoney, true);
+    query(FLOW_WITHDRAW, setDataOutMoney, false);
+  }, [mounted]);
+
+  return (
+    <View style={styles.screen} testID="InOutMoneyListPage">
+      <View style={styles.strip}>
+        <UnderlineTabStrip data={{ active: index, list: TAB_LABELS, handler: setIndex, bgColor: '#fff' }} />
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <FlowList items={index === 0 ? dataInMoney : dataOutMoney} loading={loading} />
+      </ScrollView>
+      <LoadingModal loading={loading} text={BUSY_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  strip: { backgroundColor: '#fff' },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyText: { fontSize: 14, color: '#999', marginTop: 10 },
+  row: {
+    height: 50,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  kind: { fontSize: 15, color: '#333' },
+  amount: { fontSize: 15, color: '#333' },
+  date: { fontSize: 12, color: '#999', marginTop: 3 },
+});

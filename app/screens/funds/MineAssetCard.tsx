@@ -1,0 +1,79 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import cardImage from '../../assets/images/mine-bg.png';
+import { imageSource } from '../../assets/images/imageSource';
+import { TRADE_AMOUNT_NAME } from '../../core/constants';
+import { useAppSelector } from '../../core/hooks';
+import { selectAmount, selectTradeMargin } from '../../core/selectors';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { MoneyFigure } from './MoneyFigure';
+import type { MineTarget } from './useMineActions';
+
+export interface MineAssetCardProps {
+  isLogin: boolean;
+  onMinePage: (target?: MineTarget) => void;
+}
+
+/** Total assets and available balance, with the money buttons. */
+export function MineAssetCard({ isLogin, onMinePage }: MineAssetCardProps): React.JSX.Element {
+  const amount = useAppSelector(selectAmount);
+  const tradeMargin = useAppSelector(selectTradeMargin);
+  return (
+    <ImageBackground source={imageSource(cardImage)} style={styles.card} imageStyle={styles.cardImage}>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <MoneyFigure value={isLogin ? amount : undefined} color="white" testID="mine-amount" />
+          <Text style={styles.label}>{`资产总额（${TRADE_AMOUNT_NAME}）`}</Text>
+        </View>
+        <View style={styles.figure}>
+          <MoneyFigure value={isLogin ? tradeMargin : undefined} color="white" testID="mine-trade-margin" />
+          <Text style={styles.label}>{`可用余额（${TRADE_AMOUNT_NAME}）`}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <GuardedTouchable
+          onPress={() => onMinePage({ routeName: 'WithdrawPage' })}
+          style={[styles.button, styles.withdraw]}
+          testID="mine-withdraw"
+        >
+          <Text style={styles.withdrawText}>提 现</Text>
+        </GuardedTouchable>
+        <Pressable onPress={() => onMinePage({ routeName: 'ChargePage' })} style={styles.button} testID="mine-charge">
+          <Text style={styles.chargeText}>充 值</Text>
+        </Pressable>
+      </View>
+      <GuardedTouchable
+        onPress={() => onMinePage({ routeName: 'InOutMoneyListPage' })}
+        style={styles.history}
+        testID="mine-history"
+      >
+        <Text style={styles.historyText}>充值提现记录 </Text>
+        <Icon name="youjiantou" size={12} color={Theme.themeColor3} />
+      </GuardedTouchable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: -45, padding: 15, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { borderRadius: 12 },
+  figures: { flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center' },
+  label: { marginTop: 5, fontSize: 12, color: '#ddd' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 15 },
+  button: {
+    width: 120,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.themeColor,
+  },
+  withdraw: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Theme.themeColor3 },
+  withdrawText: { color: Theme.themeColor3, fontSize: Theme.textFont },
+  chargeText: { color: 'white', fontSize: Theme.textFont },
+  history: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  historyText: { color: Theme.themeColor3, fontSize: 12 },
+});

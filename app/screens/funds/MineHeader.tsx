@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import personImage from '../../assets/images/person.png';
+import { imageSource } from '../../assets/images/imageSource';
+import { useAppSelector } from '../../core/hooks';
+import { selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { horizontalGradient } from '../account/linearGradient';
+import { rankLine } from './mineLogic';
+
+const AVATAR_SIZE = 70;
+
+export interface MineHeaderProps {
+  isLogin: boolean;
+  nickName: string;
+  onAccount: () => void;
+  onRank: () => void;
+}
+
+/** Avatar, nickname and the member-rank line on the theme's gradient. */
+export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderProps): React.JSX.Element {
+  const line = rankLine(isLogin, useAppSelector(selectUserRank), useAppSelector(selectUserIntegral));
+  const logoUrl = useAppSelector(selectLogoUrl);
+  const avatar = logoUrl ? { uri: logoUrl } : imageSource(personImage);
+  return (
+    <View style={[styles.header, horizontalGradient([Theme.themeColor2, Theme.themeColor])]}>
+      <GuardedTouchable onPress={onAccount} testID="mine-avatar">
+        <Image source={avatar} style={styles.avatar} />
+      </GuardedTouchable>
+      <View style={styles.texts}>
+        <GuardedTouchable onPress={onAccount} testID="mine-nickname">
+          <Text style={styles.nickName} numberOfLines={1}>
+            {isLogin ? nickName : '注册/登陆'}
+          </Text>
+        </GuardedTouchable>
+        <GuardedTouchable onPress={onRank} style={styles.rankRow} testID="mine-rank">
+          <Text style={styles.rank} numberOfLines={1}>
+            {`${line} `}
+          </Text>
+          <Icon name="youjiantou" size={12} color="white" />
+        </GuardedTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 60, paddingBottom: 60, paddingHorizontal: 20 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: 'white' },
+  texts: { marginLeft: 15, flex: 1 },
+  nickName: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  rankRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  rank: { color: 'white', fontSize: 12 },
+});

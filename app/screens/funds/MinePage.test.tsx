@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { changNavType, updateHoldOrderList, userUpdate } from '../../core/actions';
+import { profile } from '../../core/buildProfile';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+import { MinePage } from './MinePage';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'MainPage-1', name: 'MainPage' });
+
+const navigatedTo = () =>
+  fakeNavigation.dispatch.mock.calls.map(([a]) => [a.payload.name, a.payload.params, a.payload.key]);
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const flat = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(flat).join('')
+      : typeof children === 'object' && children !== null
+        ? flat((children as { props: { children: unknown } }).props.children)
+        : String(children ?? '');
+  return flat(node.props.children);
+};
+
+function open(signedIn: boolean, usrInfo = {}) {
+  const made = makeStore({ signedIn, session: 'se/ss', usrInfo });
+  renderWithStore(<MinePage />, made.store);
+  return made;
+}
+
+test('signed out: dashes, the offer line, and every guarded control leads to the sign-in', () => {
+  open(false);
+  expect(text('mine-amount')).toBe('--');
+  expect(text('mine-order-total-figure')).toBe('--');
+  expect(text('mine-coupons-figure')).toBe('--');
+  expect(screen.getByText('注册/登陆')).toBeTruthy();
+  expect(screen.getByText('注册领取369元现金礼券 ')).toBeTruthy();
+  press('mine-withdraw');
+  press('mine-order');
+  press('mine-cancel');
+  expect(navigatedTo().map(([name]) => name)).toEqual(['SMSLogin', 'SMSLogin', 'SMSLogin']);
+  press('mine-custNotice');
+  expect(navigatedTo()[3]).toEqual(['OnlineServicePage', { url: profile.onlineUrl, titleName: '客户须知' }, undefined]);
+});
+
+test('signed in: the figures of the store, the menu routes with their keys, the web rows with the session', () => {
+  const { store } = open(true, { account: { nickName: '小明' }, userInfo: { userId: 42 } });
+  act(() => {
+    store.dispatch(userUpdate({ payload: { acctInfo: { amount: 1234.5, tradeMargin: 0.004 } } }));
+    store.dispatch(changNavType({ navKey: { SysSetting: 'SysSetting-7' } }));
+  });
+  expect(text('mine-amount')).toBe('1,234.50');
+  expect(text('mine-trade-margin')).toBe('0.00');
+  expect(screen.getAllByText('小明').length).toBeGreaterThan(0);
+  press('mine-sysSetting');
+  press('mine-about');
+  expect(navigatedTo()).toEqual([
+    ['SysSetting', {}, 'SysSetting-7'],
+    [
+      'OnlineServicePage',
+      { url: `${profile.aboutUsUrl}&userId=42&sessionId=se%2Fss`, titleName: '关于我们' },
+      undefined,
+    ],
+  ]);
+});
+
+test('检查更新 shows once the version answer has come', () => {
+  open(true);
+  expect(screen.queryByTestId('mine-update')).toBeNull();
+  act(() => jest.advanceTimersByTime(500));
+  act(() => lastCall('doGetAppVersion').succeed({ version: '1.0.0', forceUpdate: 0, appUrl: 'https://x.test/a.apk' }));
+  expect(screen.getByTestId('mine-update')).toBeTruthy();
+});
+
+test.each([
+  [0.01, '您资产金额不为0，请联系客服注销账号！'],
+  [-0.5, '您资产金额不为0，请联系客服注销账号！'],
+])('cancelling with assets of %p is refused', (amount, message) => {
+  const { store } = open(true);
+  act(() => {
+    store.dispatch(userUpdate({ payload: { acctInfo: { amount } } }));
+  });
+  press('mine-cancel');
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(callsOf('doLogout')).toHaveLength(0);
+});
+
+test('cancelling at 0.00 asks, then signs out on the device whatever the server says', () => {
+  const { store } = open(true);
+  act(() => {
+    store.dispatch(userUpdate({ payload: { acctInfo: { amount: 0.004 } } }));
+  });
+  press('mine-cancel');
+  expect(screen.getByText('确定注销账号？')).toBeTruthy();
+  fireEvent.press(screen.getByText('确定'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(callsOf('doLogout')).toHaveLength(1);
+  act(() => lastCall('doLogout').fail('网络请求超时'));
+  expect(store.getState().user.isLogin).toBe(false);
+  expect(store.getState().app.proto.session).toBe('');
+  expect(callsOf('doDelAccount')).toHaveLength(0);
+  expect(screen.getByText('注册/登陆')).toBeTruthy();
+});
+
+test('the order total: "--" without positions, two decimals of the held orders otherwise; 订单总额 switches the tab', () => {
+  const { store } = open(true);
+  expect(text('mine-order-total-figure')).toBe('--');
+  act(() => {
+    store.dispatch(updateHoldOrderList({ holdOrderList: [{ agreeMargin: 100.1, lateFee: 0.2, profitLoss: -0.05 }] }));
+  });
+  act(() => jest.advanceTimersByTime(500));
+  expect(text('mine-order-total-figure')).toBe('100.25');
+  press('mine-order-total');
+  expect(store.getState().app).toMatchObject({ page: 'PositionPage', activeIndex: 2, navType: 1 });
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { greeting } from './mineLogic';
+
+export const TOP_BAR_HEIGHT = 60;
+
+export interface MineTopBarProps {
+  /** Scroll offset of the page; the bar is opaque from 60 on. */
+  scrollY: Animated.Value;
+  isLogin: boolean;
+  nickName: string;
+  onSetting: () => void;
+  onSignIn: () => void;
+}
+
+/** The bar laid over the top of the page; it fades in as the page scrolls. */
+export function MineTopBar({ scrollY, isLogin, nickName, onSetting, onSignIn }: MineTopBarProps): React.JSX.Element {
+  const opacity = scrollY.interpolate({ inputRange: [0, TOP_BAR_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[styles.bar, { opacity }]} testID="mine-top-bar">
+      <View style={styles.part} />
+      <View style={styles.part}>
+        <Text style={styles.title} numberOfLines={1}>
+          {isLogin ? nickName : greeting()}
+        </Text>
+      </View>
+      <View style={[styles.part, styles.right]}>
+        <GuardedTouchable onPress={isLogin ? onSetting : onSignIn} testID="mine-setting">
+          <Text style={styles.action}>{isLogin ? '设置' : '登陆/注册'}</Text>
+        </GuardedTouchable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.themeColor,
+    zIndex: 2,
+  },
+  part: { flex: 1 },
+  right: { alignItems: 'flex-end', paddingRight: 15 },
+  title: { textAlign: 'center', color: 'white', fontSize: Theme.navTitleFont },
+  action: { color: 'white', fontSize: Theme.textFont },
+});

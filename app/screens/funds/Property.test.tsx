@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+import { Property } from './Property';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'Property-1', name: 'Property' });
+
+const figures = () =>
+  ['property-total', 'property-fetchable', 'property-give', 'property-transit'].map(
+    (id) => screen.getByTestId(id).props.children,
+  );
+
+test('0.00 until the answer; the answer as sent, a missing field as 0.00, negatives with their sign', () => {
+  renderWithStore(<Property />, makeStore().store);
+  expect(callsOf('doQueryMoney')).toHaveLength(1);
+  expect(figures()).toEqual(['￥0.00', '可提现：￥0.00', '可用Quabo：0.00', '在途Quabo：0.00']);
+  act(() => lastCall('doQueryMoney').succeed({ totalAmount: -12345.6, amountFetchable: 1000, giveAmount: 3.456 }));
+  expect(figures()).toEqual(['￥-12,345.60', '可提现：￥1,000.00', '可用Quabo：3.46', '在途Quabo：0.00']);
+});
+
+test('a failed query keeps 0.00; the rows open charge and withdraw without a key', () => {
+  renderWithStore(<Property />, makeStore().store);
+  act(() => lastCall('doQueryMoney').fail('网络请求超时'));
+  expect(figures()[0]).toBe('￥0.00');
+  press('property-ChargePage');
+  press('property-WithdrawPage');
+  expect(fakeNavigation.dispatch.mock.calls.map(([a]) => [a.payload.name, a.payload.key])).toEqual([
+    ['ChargePage', undefined],
+    ['WithdrawPage', undefined],
+  ]);
+});

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import shield from '../../assets/images/anquan.png';
+import { imageSource } from '../../assets/images/imageSource';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateAction } from '../../navigation/navigateTo';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { fmoney } from '../../core/money';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+
+/** The personal-centre balance summary. */
+export interface AssetSummary {
+  totalAmount?: number;
+  amountFetchable?: number;
+  giveAmount?: number;
+  unEffectBookamt?: number;
+}
+
+/** The balance summary as the server had it when the screen opened, with the ways to charge and withdraw. */
+export function Property(): React.JSX.Element {
+  const navigation = useNavigation();
+  const [summary, setSummary] = useState<AssetSummary>({});
+
+  useEffect(() => {
+    let alive = true;
+    ServiceTable.order.doQueryMoney(
+      (answer) => {
+        if (alive && answer && typeof answer === 'object') setSummary(answer as AssetSummary);
+      },
+      (text) => logger.log(`查询余额失败：${text}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const row = (title: string, route: 'ChargePage' | 'WithdrawPage') => (
+    <GuardedTouchable
+      onPress={() => navigation.dispatch(navigateAction(route))}
+      style={styles.row}
+      testID={`property-${route}`}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Icon name="youjiantou" size={14} color={Theme.tipsFontColor} />
+    </GuardedTouchable>
+  );
+
+  return (
+    <View style={styles.page} testID="Property">
+      <View style={styles.summary}>
+        <Image source={imageSource(shield)} style={styles.shield} resizeMode="contain" />
+        <Text style={styles.label}>总资产</Text>
+        <Text style={styles.total} testID="property-total">{`￥${fmoney(summary.totalAmount)}`}</Text>
+        <Text style={styles.line} testID="property-fetchable">{`可提现：￥${fmoney(summary.amountFetchable)}`}</Text>
+        <View style={styles.quabo}>
+          <Text style={styles.line} testID="property-give">{`可用Quabo：${fmoney(summary.giveAmount)}`}</Text>
+          <Text style={styles.line} testID="property-transit">{`在途Quabo：${fmoney(summary.unEffectBookamt)}`}</Text>
+        </View>
+      </View>
+      {row('充值', 'ChargePage')}
+      {row('提现', 'WithdrawPage')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  summary: { alignItems: 'center', paddingVertical: 25, backgroundColor: 'white', marginBottom: 10 },
+  shield: { width: 70, height: 78 },
+  label: { marginTop: 10, fontSize: Theme.textFont, color: Theme.tipsFontColor },
+  total: { marginTop: 6, fontSize: 28, fontWeight: 'bold', color: Theme.themeColor },
+  line: { marginTop: 8, fontSize: 13, color: Theme.textBlockColor },
+  quabo: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.lineColor,
+  },
+  rowTitle: { flex: 1, fontSize: 15, color: Theme.functionListItemTextColor },
+});

@@ -1,0 +1,103 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { captureScreen } from 'react-native-view-shot';
+import { changNavType } from '../../core/actions';
+import { profile } from '../../core/buildProfile';
+import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
+import {
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+import { Middleman } from './Middleman';
+import { Recommend } from './Recommend';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'Referral-1', name: 'Middleman' });
+beforeEach(() => clearToasts());
+
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+
+describe('agent report', () => {
+  function open() {
+    const { store } = makeStore({ usrInfo: { nickName: '阿强', mobileNum: '13812345678' } });
+    store.dispatch(changNavType({ navKey: { Recommend: 'Recommend-3' } }));
+    renderWithStore(<Middleman />, store);
+  }
+
+  test('a customer who is no agent gets the toast and stays', () => {
+    open();
+    expect(screen.getByTestId('customer-mobile').props.children).toBe('138****5678');
+    act(() => lastCall('doGetRecomRpt').succeed({ todayOpenCnt: 2, firstRecomCnt: 3, firstRecomFee: 12.5 }));
+    expect(screen.getByText('￥12.50')).toBeTruthy();
+    expect(screen.getByText('￥0.00')).toBeTruthy();
+    press('middleman-recommend');
+    expect(toasts()).toEqual(['您还不是经纪人']);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 0, customer_id: 'C1' }));
+    press('middleman-recommend');
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('an answer without isBroker opens the card with its recorded key', () => {
+    open();
+    act(() => lastCall('doGetLoginInfo').succeed({ customer_id: 'C1' }));
+    press('middleman-recommend');
+    expect(fakeNavigation.dispatch.mock.calls.map(([a]) => [a.payload.name, a.payload.key])).toEqual([
+      ['Recommend', 'Recommend-3'],
+    ]);
+  });
+});
+
+describe('referral card', () => {
+  const flush = () => act(async () => undefined);
+
+  async function open(code = 'C1001') {
+    renderWithStore(<Recommend />, makeStore({ usrInfo: {} }).store);
+    expect(screen.queryByTestId('customer-mobile')).toBeNull();
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: code }));
+    await flush();
+  }
+
+  test('the QR code carries the share link with the code; 立即分享 shows what the clipboard holds', async () => {
+    await open();
+    const link = `${profile.shareUrl}&cid=C1001`;
+    expect(screen.getByTestId('recommend-qr').props.qrValue).toBe(link);
+    expect(screen.getByText('用户推荐码：C1001')).toBeTruthy();
+    (Clipboard.getString as jest.Mock).mockResolvedValueOnce(link);
+    fireEvent.press(screen.getByTestId('recommend-share'));
+    fireEvent.press(screen.getByTestId('recommend-share'));
+    await flush();
+    expect(Clipboard.setString).toHaveBeenCalledTimes(1);
+    expect(Clipboard.setString).toHaveBeenCalledWith(link);
+    expect(screen.getByText('提示--已生成分享链接到剪切板')).toBeTruthy();
+    expect(screen.getByText(link)).toBeTruthy();
+  });
+
+  test.each([
+    ['saved', () => undefined, '已保存图片到本地相册'],
+    [
+      'album refused',
+      () => (CameraRoll.saveAsset as jest.Mock).mockRejectedValueOnce(new Error('denied')),
+      '保存图片到本地失败：denied',
+    ],
+    [
+      'capture failed',
+      () => (captureScreen as jest.Mock).mockRejectedValueOnce(new Error('no view')),
+      '生成图片失败no view',
+    ],
+  ])('保存图片: %s', async (_case, arrange, message) => {
+    await open();
+    arrange();
+    fireEvent.press(screen.getByTestId('recommend-save'));
+    await flush();
+    expect(captureScreen).toHaveBeenLastCalledWith(expect.objectContaining({ format: 'jpg', quality: 0.8 }));
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Theme } from '../../theme/Theme';
+import { SERVICE_HOTLINE } from './hotline';
+import { fetchableText } from './withdrawModel';
+
+export const AMOUNT_MAX_LENGTH = 11;
+
+const NOTES = [
+  '1、提现时间：周一至周五8:35-15:50，当天到账。',
+  '2、每次提现，平台会收取一定提现金额比例的服务费。',
+  '3、使用礼券下单获得的收益，必须在本商城充值并现金订购至少一笔，方可提现。',
+  `4、有非券交易的实名用户方可支持提现。若有任何问题，请联系在线客服，或致电商城客服电话${SERVICE_HOTLINE}`,
+  '5、T+1提现，即今天充值或者盈利，次日才可提现。',
+];
+
+interface Props {
+  amountFetchable: number;
+  value: string;
+  inputRef: React.RefObject<TextInput | null>;
+  onChange: (text: string) => void;
+  onAll: () => void;
+}
+
+/** The withdrawable amount, the amount input and the house rules. */
+export function WithdrawAmountBox({ amountFetchable, value, inputRef, onChange, onAll }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.fetchRow}>
+        <Text style={styles.label}>最大可提现金额</Text>
+        <Text style={styles.fetchable} testID="withdraw-fetchable">
+          {fetchableText(amountFetchable)}
+        </Text>
+        <TouchableOpacity style={styles.all} onPress={onAll} testID="withdraw-all">
+          <Text style={styles.allText}>全部提现</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.inputRow}>
+        <Text style={styles.inputLabel}>提现金额: </Text>
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          keyboardType="numeric"
+          maxLength={AMOUNT_MAX_LENGTH}
+          placeholder="请输入不少于50元"
+          placeholderTextColor={Theme.tipsFontColor}
+          testID="withdraw-amount"
+        />
+        {value !== '' && (
+          <TouchableOpacity onPress={() => onChange('')} testID="withdraw-amount-clear" style={styles.clear}>
+            <Text style={styles.clearText}>×</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      <Text style={styles.notesHead}>说明：</Text>
+      {NOTES.map((note) => (
+        <Text key={note} style={styles.note}>
+          {note}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', padding: 15 },
+  fetchRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 14, color: '#666' },
+  fetchable: { flex: 1, fontSize: 18, color: Theme.themePriceColor, marginLeft: 10 },
+  all: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  allText: { fontSize: 12, color: Theme.themeColor },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    height: 46,
+  },
+  inputLabel: { fontSize: 15, color: '#333' },
+  input: { flex: 1, fontSize: 16, height: 44, paddingHorizontal: 6 },
+  clear: { width: 30, alignItems: 'center' },
+  clearText: { fontSize: 20, color: '#aaa' },
+  notesHead: { fontSize: 13, color: '#666', marginTop: 15 },
+  note: { fontSize: 12, color: Theme.tipsFontColor, lineHeight: 20, marginTop: 2 },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WithdrawPage } from './WithdrawPage';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('../../platform/network', () => ({ getIPV4Address: () => Promise.resolve('10.1.2.3') }));
+jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'WithdrawPage-1', name: 'WithdrawPage' });
+
+const VERIFIED = { customerName: '张三', signStatus: 3, cardNum: '6222020200117070', userInfo: {} };
+// A Wednesday.
+const WEEKDAY = new Date(2024, 5, 26, 10, 0, 0);
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+async function mount(usrInfo: object = VERIFIED) {
+  jest.setSystemTime(WEEKDAY);
+  const made = makeStore({ user: '13800000001', session: 's1', usrInfo });
+  const view = renderWithStore(<WithdrawPage />, made.store);
+  await flush();
+  return { ...made, view };
+}
+
+const press = (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  act(() => jest.advanceTimersByTime(1000));
+};
+const dialogText = () => screen.queryByTestId('alert-dialog') && screen.getByTestId('alert-dialog');
+
+describe('WithdrawPage', () => {
+  it('shows the masked card and "--" until the withdrawable amount arrives, then withdraws once', async () => {
+    await mount();
+    expect(screen.getByTestId('withdraw-card').props.children).toBe('**** **** **** 7070 ');
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    expect(callsOf('doFundIsSet')).toHaveLength(1);
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 1234.567 }));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('1,234.57');
+    press('withdraw-all');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('1234.56');
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(callsOf('doFundInout').map((c) => c.data)).toEqual([
+      { amount: 1234.56, operateType: 1, payWay: 20, requestIp: '10.1.2.3' },
+    ]);
+    act(() => lastCall('doFundInout').succeed(null));
+    expect(screen.getByText('提现申请成功!')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+  });
+
+  it('refuses three decimals and a failed withdrawable load quotes 0.00', async () => {
+    await mount();
+    act(() => lastCall('doFetchable').fail('网络请求超时'));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('0.00');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.456');
+    press('withdraw-submit');
+    expect(screen.getByText('提现金额最多两位小数，请重新输入!')).toBeTruthy();
+    expect(callsOf('doFundInout')).toHaveLength(0);
+  });
+
+  it('says the outcome is unknown for a lost reply and asks for the withdrawable amount again', async () => {
+    await mount();
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 500 }));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    press('withdraw-submit');
+    act(() => lastCall('doFundInout').fail('网络请求超时'));
+    expect(screen.getByText('网络异常，提现结果未知，请稍后在充值提现记录中查看。（网络请求超时）')).toBeTruthy();
+    expect(callsOf('doFetchable')).toHaveLength(2);
+    expect(dialogText()).toBeTruthy();
+  });
+
+  it.each([
+    [{ customerName: '', signStatus: 3 }, '实名认证'],
+    [{ customerName: '张三', signStatus: 1 }, '更换绑定银行卡'],
+  ])('sends %j to CompleteInfo titled %p', async (usrInfo, titleName) => {
+    await mount(usrInfo);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('CompleteInfo', { titleName });
+  });
+});
+
+describe('bound-card change', () => {
+  it('unbinds, reloads into the store, closes, then opens CompleteInfo once as the screen goes', async () => {
+    const { store, view } = await mount();
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doDeAttach').succeed(null));
+    act(() => lastCall('doRealnameSelect').succeed({ cardNum: '', signStatus: 2 }));
+    expect(store.getState().user.usrInfo.cardNum).toBe('');
+    expect(store.getState().user.usrInfo.customerName).toBe('张三');
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+    view.unmount();
+    expect(fakeNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('CompleteInfo', { titleName: '更换绑定银行卡' });
+  });
+
+  it('after a failed reload a retry reloads first and does not unbind a card already gone', async () => {
+    await mount();
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doDeAttach').succeed(null));
+    act(() => lastCall('doRealnameSelect').fail('网络请求超时'));
+    expect(screen.getByText('更换绑定银行卡失败：网络请求超时')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    press('withdraw-change-card');
+    press('card-change-agree');
+    expect(callsOf('doDeAttach')).toHaveLength(1);
+    act(() => lastCall('doRealnameSelect').succeed({ cardNum: '' }));
+    expect(callsOf('doDeAttach')).toHaveLength(1);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry unbinds again when the reload shows the card still bound', async () => {
+    await mount();
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doDeAttach').succeed(null));
+    act(() => lastCall('doRealnameSelect').fail('网络请求超时'));
+    fireEvent.press(screen.getByText('确定'));
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doRealnameSelect').succeed({ cardNum: '6222********7070' }));
+    expect(callsOf('doDeAttach')).toHaveLength(2);
+  });
+
+  it('cancel sends nothing', async () => {
+    await mount();
+    press('withdraw-change-card');
+    fireEvent.press(screen.getByText('取消'));
+    expect(callsOf('doDeAttach')).toHaveLength(0);
+  });
+});

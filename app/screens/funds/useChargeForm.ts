@@ -1,0 +1,104 @@
+// The charge form's state: the channel answer, the chosen tier and channel, and what the
+// tiles highlight before the user has chosen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { updateChargeNumberList, updateChargeNumberListDesc } from '../../core/actions';
+import { logger } from '../../core/logger';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectChargeTierOptions, selectChargeTiers } from '../../core/selectors';
+import { ServiceTable } from '../../core/ServiceTable';
+import {
+  channelForAmount,
+  defaultChannel,
+  preselectTier,
+  readChannels,
+  returnCash,
+  tierSteps,
+  type FundsAmountOption,
+  type FundsChannel,
+} from './chargeModel';
+
+export interface ChargeFormState {
+  channels: FundsChannel[];
+  selectedChannel: FundsChannel | null;
+  amount: number;
+  option: FundsAmountOption | null;
+  /** A tier was chosen, by the user or by the answer's preselection. */
+  chosen: boolean;
+}
+
+const INITIAL: ChargeFormState = { channels: [], selectedChannel: null, amount: 0, option: null, chosen: false };
+
+function withAmount(
+  state: ChargeFormState,
+  amount: number,
+  options: readonly unknown[],
+  channels: FundsChannel[] = state.channels,
+): ChargeFormState {
+  return {
+    ...state,
+    channels,
+    amount,
+    option: returnCash(options, amount),
+    chosen: true,
+    selectedChannel: channelForAmount(state.selectedChannel, channels, amount),
+  };
+}
+
+export interface ChargeForm {
+  form: ChargeFormState;
+  tiers: number[];
+  tierOptions: unknown[];
+  /** The tile shown as chosen, or null. */
+  highlighted: number | null;
+  selectNumber: (amount: number) => void;
+  selectChannel: (channel: FundsChannel) => void;
+}
+
+export function useChargeForm(chargeAmount: number | null): ChargeForm {
+  const dispatch = useAppDispatch();
+  const tiers = useAppSelector(selectChargeTiers);
+  const tierOptions = useAppSelector(selectChargeTierOptions);
+  const [form, setForm] = useState<ChargeFormState>(INITIAL);
+  const optionsRef = useRef(tierOptions);
+  useEffect(() => {
+    optionsRef.current = tierOptions;
+  }, [tierOptions]);
+
+  useEffect(() => {
+    let live = true;
+    ServiceTable.fund.doFundsChannelList(
+      (reply) => {
+        if (!live) return;
+        const channels = readChannels(reply);
+        const steps = tierSteps(channels);
+        for (const step of steps) {
+          dispatch(updateChargeNumberList({ chargeNumberList: step.amounts }));
+          dispatch(updateChargeNumberListDesc({ chargeNumberListDesc: step.options }));
+        }
+        const fresh = steps[steps.length - 1];
+        const pick = fresh ? preselectTier(fresh.amounts, chargeAmount) : null;
+        setForm((state) => {
+          const selectedChannel = channels.length > 0 ? defaultChannel(channels) : state.selectedChannel;
+          const next = { ...state, channels, selectedChannel };
+          return fresh && pick !== null ? withAmount(next, pick, fresh.options, channels) : next;
+        });
+      },
+      (text) => logger.log('doFundsChannelList failed：', text),
+    );
+    return () => {
+      live = false;
+    };
+    // Loaded once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectNumber = useCallback((amount: number) => {
+    setForm((state) => withAmount(state, amount, optionsRef.current));
+  }, []);
+  const selectChannel = useCallback((channel: FundsChannel) => {
+    setForm((state) => ({ ...state, selectedChannel: channel }));
+  }, []);
+
+  const highlighted = form.chosen ? form.amount : preselectTier(tiers, chargeAmount);
+  return { form, tiers, tierOptions, highlighted, selectNumber, selectChannel };
+}

@@ -1,0 +1,112 @@
+// What the Mine page's controls do: open a route (sign-in first where needed), switch
+// the main tab, the manual update check, the web rows and the account cancellation.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { checkAppVersionNow, type AppVersionOffer } from '../../core/appVersionCheck';
+import { useAppStore } from '../../core/hooks';
+import { switchMainTab } from '../../core/mainTab';
+import { ServiceTable } from '../../core/ServiceTable';
+import { signOut } from '../../core/session';
+import { navigateAction, routeKey } from '../../navigation/navigateTo';
+import type { RouteName } from '../../navigation/RootStackParamList';
+import { onlinePageParams } from '../info/onlinePages';
+import { CANCEL_ACCOUNT_TITLE, CHECK_UPDATE_TITLE, type MineMenuItem } from './mineMenu';
+import { canCancelAccount } from './mineLogic';
+
+export interface MineTarget {
+  routeName?: string;
+  title?: string;
+  params?: Record<string, unknown>;
+}
+
+export type CancelDialog = 'none' | 'refused' | 'confirm';
+
+export function useMineActions(appVersion: AppVersionOffer | undefined) {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const [dialog, setDialog] = useState<CancelDialog>('none');
+  const [loading, setLoading] = useState(false);
+  const [showTradeModal, setShowTradeModal] = useState(false);
+  const quitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const startCancel = useCallback(() => {
+    setDialog(canCancelAccount(store.getState().user.acctInfo.amount) ? 'confirm' : 'refused');
+  }, [store]);
+
+  const onMinePage = useCallback(
+    (target?: MineTarget) => {
+      const signedIn = store.getState().user.isLogin;
+      if (signedIn && target?.title === CANCEL_ACCOUNT_TITLE) {
+        startCancel();
+        return;
+      }
+      if (!signedIn || !target?.routeName) {
+        navigation.dispatch(navigateAction('SMSLogin'));
+        return;
+      }
+      const route = target.routeName as RouteName;
+      navigation.dispatch(navigateAction(route, { ...(target.params ?? {}) }, routeKey(route)));
+    },
+    [navigation, store, startCancel],
+  );
+
+  const gotoSetting = useCallback(
+    (row: Readonly<MineMenuItem>) => {
+      if (row.title === CHECK_UPDATE_TITLE) {
+        if (appVersion) checkAppVersionNow(appVersion);
+        return;
+      }
+      if (row.checkLogin) {
+        onMinePage(row);
+        return;
+      }
+      // Built afresh at every press: the address carries the current session, if any.
+      if (row.webPage)
+        navigation.dispatch(navigateAction('OnlineServicePage', onlinePageParams(row.webPage, store.getState())));
+    },
+    [appVersion, navigation, onMinePage, store],
+  );
+
+  const switchTab = useCallback((page: 'PositionPage' | 'QuotePage') => switchMainTab(store.dispatch, page), [store]);
+
+  const onShowUserSetting = useCallback(() => {
+    if (store.getState().user.isLogin) setShowTradeModal(true);
+    else onMinePage();
+  }, [onMinePage, store]);
+
+  const onConfirmQuit = useCallback(() => {
+    setDialog('none');
+    if (quitting.current) return;
+    quitting.current = true;
+    setLoading(true);
+    // Signed out on the device whatever the server answers.
+    const done = () => {
+      quitting.current = false;
+      signOut('logout');
+      if (mounted.current) setLoading(false);
+    };
+    ServiceTable.user.doLogout(done, done);
+  }, []);
+
+  return {
+    onMinePage,
+    gotoSetting,
+    switchTab,
+    onShowUserSetting,
+    closeUserSetting: useCallback(() => setShowTradeModal(false), []),
+    showTradeModal,
+    dialog,
+    closeDialog: useCallback(() => setDialog('none'), []),
+    onConfirmQuit,
+    loading,
+  };
+}
+
+export type MineActions = ReturnType<typeof useMineActions>;

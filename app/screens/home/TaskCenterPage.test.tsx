@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { TaskCenterPage } from './TaskCenterPage';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/identityTestKit';
+import { getToastSnapshot } from '../../widgets/toastStore';
+
+jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => ({
+  ...require('../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
+
+setUpScreenTests({ key: 'main', name: 'MainPage' });
+
+const ops = () => callsOf('doCouponPromotionList').length;
+
+describe('TaskCenterPage', () => {
+  it('signed in: loads integral, sign-ins and both lists after 500 ms, then the lists every 2500 ms until unmount', () => {
+    const { store } = makeStore();
+    const view = renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(499));
+    expect(ops()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(callsOf('getUserIntegral')).toHaveLength(1);
+    expect(callsOf('doSigninGet')).toHaveLength(1);
+    expect(callsOf('doCouponPromotionList').map((c) => c.data)).toEqual([{ promotionType: 2 }, { promotionType: 3 }]);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(ops()).toBe(4);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(ops()).toBe(4);
+  });
+
+  it('signed out: no reload timer, the integral reads "--", and "签到" opens the sign-in', () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(callsOf('getUserIntegral')).toHaveLength(0);
+    expect(ops()).toBe(2);
+    expect(screen.getByTestId('signin-summary').props.children).toContain('积分:--');
+    fireEvent.press(screen.getByText('签到'));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ name: 'SMSLogin' }) }),
+    );
+    expect(callsOf('doSigninAdd')).toHaveLength(0);
+  });
+
+  it('one sign-in request at a time; success toasts and reloads the daily list, the record and the integral', () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    fireEvent.press(screen.getByText('签到'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('签到'));
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+    const before = callsOf('doSigninGet').length;
+    act(() => lastCall('doSigninAdd').succeed(null));
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain('签到成功!');
+    expect(callsOf('doSigninGet').length).toBe(before + 1);
+    expect(lastCall('doCouponPromotionList').data).toEqual({ promotionType: 3 });
+    act(() => lastCall('doSigninGet').succeed([{ dayOfWeek: ((new Date().getDay() + 6) % 7) + 1 }]));
+    expect(screen.getByText('已签到')).toBeTruthy();
+  });
+
+  it('a refused sign-in shows "签到失败," with the server text and reloads nothing', () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    fireEvent.press(screen.getByText('签到'));
+    const before = callsOf('doSigninGet').length;
+    act(() => lastCall('doSigninAdd').fail('今日已签到[100402]', '100402'));
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain('签到失败,今日已签到[100402]');
+    expect(callsOf('doSigninGet').length).toBe(before);
+  });
+
+  it('task answers are decorated and shown; a type-6 task switches to the positions tab', () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    const daily = callsOf('doCouponPromotionList').find(
+      (c) => (c.data as { promotionType: number }).promotionType === 3,
+    );
+    act(() =>
+      daily?.succeed({
+        records: [
+          { promotionName: '持仓', promotionType: 3, finishNum: 0, taskNum: 1, couponRuleList: [{ businessType: 6 }] },
+        ],
+      }),
+    );
+    expect(screen.getByText('进度：0/1')).toBeTruthy();
+    fireEvent.press(screen.getByText('去完成'));
+    expect(store.getState().app.page).toBe('PositionPage');
+  });
+});

@@ -1,0 +1,164 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppStore } from '../../../core/hooks';
+import type { CouponRecord, SkuRecord } from '../../../core/records';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { Icon } from '../../../theme/Icon';
+import { Theme } from '../../../theme/Theme';
+import { AlertDialog } from '../../../widgets/AlertDialog';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadingModal } from '../../../widgets/LoadingModal';
+import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
+import { CouponCard } from './CouponCard';
+import {
+  ANY_COMMODITY,
+  ANY_COMMODITY_SKU_QUERY,
+  COUPON_LIST_ROWS,
+  COUPON_TABS,
+  leadsToOrder,
+  pickCouponSku,
+} from './couponLogic';
+import { showMainTab, type StackDispatcher } from './mainTab';
+
+const LOADING_TEXT = '查询中，请稍等……';
+const USAGE_NOTES = [
+  '1、代金券必须在有效时间内使用',
+  '2、使用代金券建仓时，订单手数必须和使用代金券的数量一致',
+  '3、使用代金券建仓时，无需支付手续费',
+  '4、已使用代金券的订单平仓时，盈利，则盈利部分归客户，亏损，则用户无任何损失',
+];
+
+/** The user's coupons by state; a usable pricing coupon leads to the quote tab with it chosen. */
+export function CouponPage(): React.JSX.Element {
+  useRecordNavKey('CouponPage');
+  const navigation = useNavigation() as unknown as StackDispatcher;
+  // A busy overlay of a screen under another one would cover that one.
+  const focused = useIsFocused();
+  const store = useAppStore();
+  const [tab, setTab] = useState(0);
+  const [list, setList] = useState<CouponRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  // A reply for a tab left since its request went out is dropped.
+  const request = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback((index: number) => {
+    const ticket = ++request.current;
+    ServiceTable.order.doGetCouponList(
+      { status: COUPON_TABS[index]?.status ?? '0,1', ...COUPON_LIST_ROWS },
+      (reply) => {
+        if (!mounted.current || ticket !== request.current) return;
+        setList(Array.isArray(reply?.list) ? reply.list : []);
+        setBusy(false);
+      },
+      (text) => {
+        if (!mounted.current || ticket !== request.current) return;
+        setBusy(false);
+        setMessage(text);
+      },
+    );
+  }, []);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      setList([]);
+      setBusy(true);
+      load(index);
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    load(0);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onUseCoupon = useCallback(
+    (coupon: CouponRecord) => {
+      if (!leadsToOrder(coupon)) return;
+      const found = (answer: SkuRecord[]) => {
+        if (!mounted.current) return;
+        const sku = pickCouponSku(answer, coupon);
+        if (!sku) return;
+        showMainTab(store.dispatch, navigation, 'QuotePage', {
+          selectedCommodity: sku.goods_id ?? null,
+          couponId: Number(coupon.couponId),
+          couponAmount: Number(coupon.amountValue),
+        });
+      };
+      const failed = (text: string) => {
+        if (mounted.current) setMessage(text);
+      };
+      if (Number(coupon.commodityId) === ANY_COMMODITY) {
+        ServiceTable.sku.doGetSkuList({ ...ANY_COMMODITY_SKU_QUERY }, found, failed);
+      } else {
+        ServiceTable.quot.getSKUByCommodityId({ commodityId: String(coupon.commodityId) }, found, failed);
+      }
+    },
+    [navigation, store],
+  );
+
+  const type = COUPON_TABS[tab]?.type ?? 'unused';
+  return (
+    <View style={styles.page} testID="CouponPage">
+      <UnderlineTabStrip
+        rowWidth={DeviceMetrics.deviceWidth / COUPON_TABS.length}
+        data={{ active: tab, list: COUPON_TABS.map((t) => t.label), handler: selectTab, bgColor: Theme.listBgColor }}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.map((coupon, i) => (
+          <GuardedTouchable key={String(coupon.couponId ?? i)} onPress={() => onUseCoupon(coupon)}>
+            <CouponCard type={type} item={coupon} />
+          </GuardedTouchable>
+        ))}
+        {list.length === 0 && !busy && (
+          <View style={styles.empty} testID="coupon-empty">
+            <Icon name="emptysearch" size={40} color={Theme.iconGray} />
+            <Text style={styles.emptyText}>无数据</Text>
+          </View>
+        )}
+        {tab === 0 && <UsageNotes />}
+      </ScrollView>
+      <LoadingModal loading={busy && focused} text={LOADING_TEXT} />
+      <AlertDialog
+        visible={message !== null}
+        data={{
+          title: '提示',
+          text: `错误：${message ?? ''}`,
+          buttons: [{ text: '确定', handler: () => setMessage(null) }],
+        }}
+      />
+    </View>
+  );
+}
+
+function UsageNotes(): React.JSX.Element {
+  return (
+    <View style={styles.notes}>
+      <Text style={styles.notesTitle}>代金券使用说明：</Text>
+      {USAGE_NOTES.map((line) => (
+        <Text key={line} style={styles.notesLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  content: { paddingBottom: 20 },
+  empty: { alignItems: 'center', paddingVertical: 60 },
+  emptyText: { marginTop: Theme.marginTop, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
+  notes: { margin: Theme.marginLeft, marginTop: 20 },
+  notesTitle: { fontSize: 14, color: Theme.cardFontColor, marginBottom: 6 },
+  notesLine: { fontSize: 12, color: Theme.tipsFontColor, lineHeight: 20 },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { changNavType, userUpdate } from '../../../core/actions';
+import { IntegralMall } from './IntegralMall';
+import { callsOf, lastCall, makeStore, renderWithStore, setUpScreenTests } from '../../account/identityTestKit';
+import { getToastSnapshot } from '../../../widgets/toastStore';
+
+jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
+
+setUpScreenTests({ key: 'mall', name: 'IntegralMall' });
+
+const ITEMS = [
+  { id: 702, commodityName: '铜', commodityValue: 100, creditValue: 300, exchangeTotal: 1, commodityTotal: 10 },
+  { id: 704, commodityName: '白银', commodityValue: 100, creditValue: 200, exchangeTotal: 0, commodityTotal: 5 },
+];
+
+function mount(creditValue: number) {
+  const { store } = makeStore();
+  store.dispatch(
+    changNavType({
+      userRank: [{ rank: 1, rankName: '普通会员', rankLower: 0, rankUpper: 499, couponRate: 1, growRate: 1 }],
+    }),
+  );
+  store.dispatch(userUpdate({ payload: { userIntegral: { creditValue, growValue: 10, userRank: 0 } } }));
+  renderWithStore(<IntegralMall />, store);
+  act(() => lastCall('getExchangeList').succeed(ITEMS));
+  return store;
+}
+
+describe('IntegralMall', () => {
+  it('lists items by price and sends one exchange while one is out; success reloads balance, list and coupons', () => {
+    mount(200);
+    const buttons = screen.getAllByText('马上兑换');
+    expect(screen.getByText('白银 100元')).toBeTruthy();
+    fireEvent.press(buttons[0]!);
+    expect(screen.getByText('白银 100元（消耗200积分）')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    expect(callsOf('getOrder').map((c) => c.data)).toEqual([{ id: 704 }]);
+    const lists = callsOf('getExchangeList').length;
+    act(() => lastCall('getOrder').succeed(null));
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain('兑换成功!');
+    expect(callsOf('getExchangeList').length).toBe(lists + 1);
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+  });
+
+  it('one integral short of the price: "确认兑换" sends nothing', () => {
+    mount(299);
+    fireEvent.press(screen.getAllByText('马上兑换')[1]!);
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    expect(callsOf('getOrder')).toHaveLength(0);
+  });
+
+  it('a refused exchange shows "兑换失败," and the server text, and reloads', () => {
+    mount(500);
+    fireEvent.press(screen.getAllByText('马上兑换')[0]!);
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    act(() => lastCall('getOrder').fail('积分不足[100401]', '100401'));
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain('兑换失败,积分不足[100401]');
+    expect(callsOf('doGetCouponList')).toHaveLength(0);
+  });
+});

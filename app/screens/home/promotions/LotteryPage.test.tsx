@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { userUpdate } from '../../../core/actions';
+import { LotteryPage } from './LotteryPage';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../../account/identityTestKit';
+import { getToastSnapshot } from '../../../widgets/toastStore';
+
+jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => ({
+  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () => true,
+}));
+
+setUpScreenTests({ key: 'lottery', name: 'LotteryPage' });
+
+const PROMOTION = {
+  id: 801,
+  raffleCount: 2,
+  description: '白银',
+  rafflePrizeList: [{ prizeType: 2, creditValue: 50 }],
+};
+
+function mount(earned: number, used: number) {
+  fakeRoute.params = { rafflePromotion: PROMOTION };
+  const { store } = makeStore();
+  store.dispatch(userUpdate({ payload: { raffleUserInfo: { orderCount: earned, raffleCount: used } } }));
+  const view = renderWithStore(<LotteryPage />, store);
+  return { store, view };
+}
+
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+
+describe('LotteryPage', () => {
+  it('a flip with a draw left sends one draw 1000 ms later and shows the prize; counters and coupons reload', () => {
+    mount(1, 0);
+    fireEvent.press(screen.getByTestId('lottery-card-2'));
+    act(() => jest.advanceTimersByTime(999));
+    expect(callsOf('getUserRaffle')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(lastCall('getUserRaffle').data).toEqual({ promotionId: 801 });
+    const counters = callsOf('getRaffleUserInfo').length;
+    act(() => lastCall('getUserRaffle').succeed({ prizeType: 2, creditValue: 50 }));
+    expect(screen.getByText('恭喜您,抽中了50积分!')).toBeTruthy();
+    expect(screen.getByText('可用于兑换券')).toBeTruthy();
+    expect(callsOf('getRaffleUserInfo').length).toBe(counters + 1);
+    expect(lastCall('doGetCouponList').data).toEqual({ status: '0,1', beginRow: 0, endRow: 999 });
+  });
+
+  it('leaving during the draw delay sends no draw', () => {
+    const { view } = mount(1, 0);
+    fireEvent.press(screen.getByTestId('lottery-card-0'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(callsOf('getUserRaffle')).toHaveLength(0);
+  });
+
+  it('without draws a flip toasts and sends nothing; a signed-out flip opens the sign-in', () => {
+    mount(1, 1);
+    fireEvent.press(screen.getByTestId('lottery-card-0'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(callsOf('getUserRaffle')).toHaveLength(0);
+    expect(toasts()).toContain('请订购指定商品获得抽奖次数!');
+  });
+
+  it('an answer that is no prize says "系统异常！" and shows no dialog', () => {
+    mount(2, 0);
+    fireEvent.press(screen.getByTestId('lottery-card-1'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => lastCall('getUserRaffle').succeed({ prizeType: 0 }));
+    expect(toasts()).toContain('系统异常！');
+    expect(screen.queryByTestId('lottery-result')).toBeNull();
+  });
+
+  it('winners load 5 s after mount, one round at a time, and stop at unmount', () => {
+    const { view } = mount(0, 0);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(callsOf('getRaffleLogList')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(lastCall('getRaffleLogList').data).toEqual({ queryType: 1, beginRow: 0, rowCount: 30 });
+    act(() => jest.advanceTimersByTime(20000));
+    expect(callsOf('getRaffleLogList')).toHaveLength(1);
+    act(() =>
+      lastCall('getRaffleLogList').succeed([
+        { rafflePrize: { prizeType: 2, creditValue: 5 }, userInfo: { nickName: '甲' } },
+      ]),
+    );
+    expect(screen.getAllByText('用户甲  获得5积分').length).toBeGreaterThan(0);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(20000));
+    expect(callsOf('getRaffleLogList')).toHaveLength(1);
+  });
+
+  it('the counter shows earned less used and the record button opens the record', () => {
+    mount(5, 2);
+    expect(screen.getByText('今日有3次翻牌机会')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lottery-counter'));
+    expect(toasts()).toContain('今日抽奖次数已用完(已抽奖2次)!');
+    fireEvent.press(screen.getByText('获奖记录'));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ name: 'LotteryRecord' }) }),
+    );
+  });
+});

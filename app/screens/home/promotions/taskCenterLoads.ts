@@ -1,0 +1,61 @@
+// The task centre's server loads; each answer goes into the store, failures are logged.
+import { updateDaySignList, updateDayTaskList, updateNewTaskList, userUpdate } from '../../../core/actions';
+import { logger } from '../../../core/logger';
+import { ServiceTable } from '../../../core/ServiceTable';
+import type { AppStore } from '../../../core/store';
+import { applySubsidy, DAILY_TASKS, decorateTasks, markSigned, NEW_USER_TASKS, type SignDay } from './taskCenterLogic';
+
+type StoreLike = Pick<AppStore, 'dispatch' | 'getState'>;
+
+export interface TaskCenterLoads {
+  loadNewTasks(): void;
+  loadDayTasks(): void;
+  loadSignRecord(): void;
+  loadIntegral(): void;
+  subsidy(): void;
+}
+
+/** `initialCards` are the page's own seven cards, which sign-in answers flag from then on. */
+export function taskCenterLoads(store: StoreLike, initialCards: SignDay[], now: () => Date): TaskCenterLoads {
+  const cards = { current: initialCards };
+  const subsidy = () => {
+    const { user, app } = store.getState();
+    if (!user.isLogin) return;
+    const marked = applySubsidy(app.newTaskList, user.usrInfo.account?.openDate, now());
+    if (marked) store.dispatch(updateNewTaskList({ newTaskList: marked }));
+  };
+  const loadTasks = (type: number) =>
+    ServiceTable.user.doCouponPromotionList(
+      { promotionType: type },
+      (reply) => {
+        const list = decorateTasks(reply?.records);
+        if (type === NEW_USER_TASKS) {
+          store.dispatch(updateNewTaskList({ newTaskList: list }));
+          subsidy();
+        } else {
+          store.dispatch(updateDayTaskList({ dayTaskList: list }));
+        }
+      },
+      (text) => logger.failed('doCouponPromotionList', text),
+    );
+  return {
+    loadNewTasks: () => void loadTasks(NEW_USER_TASKS),
+    loadDayTasks: () => void loadTasks(DAILY_TASKS),
+    loadSignRecord: () =>
+      void ServiceTable.user.doSigninGet(
+        (reply) => {
+          cards.current = markSigned(cards.current, reply);
+          store.dispatch(updateDaySignList({ daySignList: cards.current }));
+        },
+        (text) => logger.failed('doSigninGet', text),
+      ),
+    loadIntegral: () =>
+      void ServiceTable.exchange.getUserIntegral(
+        (reply) => {
+          if (reply && typeof reply === 'object') store.dispatch(userUpdate({ payload: { userIntegral: reply } }));
+        },
+        (text) => logger.failed('getUserIntegral', text),
+      ),
+    subsidy,
+  };
+}

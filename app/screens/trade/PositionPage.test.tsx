@@ -1,0 +1,322 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { changNavType, userUpdate } from '../../core/actions';
+import type { CommodityQuote, HoldOrder } from '../../core/records';
+import { AppStoreFactory } from '../../core/store';
+import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
+import { PositionPage } from './PositionPage';
+import { createPositionsServiceFake, lastCall, resetPositionsServiceFake } from './positions/positionsServiceFake';
+
+const mockService = createPositionsServiceFake();
+jest.mock('../../core/ServiceTable', () => ({
+  get ServiceTable() {
+    return mockService;
+  },
+}));
+const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), popToTop: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const quote = (id: string, buyPrice: number): CommodityQuote => ({
+  commodityId: id,
+  comtypeId: id,
+  commodityName: '回购铜',
+  commodityMarketStatus: 1,
+  hqDotnum: 2,
+  minPriceUnit: 0.01,
+  buyPrice,
+  sellPrice: buyPrice,
+  lastBuyPrice: buyPrice,
+  buyPriceChangeFlag: true,
+  priceUpDown: 0.5,
+  highPrice: buyPrice,
+  lowPrice: buyPrice,
+  today: buyPrice,
+  yestoday: buyPrice,
+  quoteTimeStr: '',
+  quoteFreshTime: '',
+  quoteTime: 0,
+});
+
+const position: HoldOrder = {
+  holdPositionId: 77,
+  commodityId: 3,
+  strCommodityName: '回购铜',
+  openDirector: 1,
+  num: 2,
+  holdPositionPrice: 350,
+  openPrice: 350,
+  tpPrice: 350.3,
+  slPrice: 349.3,
+  profitLoss: 4,
+  agreeMargin: 200,
+  lateFee: 0,
+  holdLateFee: 0,
+  commissionAmount: 12,
+  couponId: 0,
+  openDate: '2024-03-05 10:00:00',
+  strOpenDate: '03-05 10:00',
+  skuVO: { prepay: 100, weight: '100', tpPrice: 0.5, slPrice: 0.8 },
+};
+
+function renderPage(positionPageIndex?: number) {
+  const store = AppStoreFactory();
+  store.dispatch(changNavType({ commData: { commList: ['3'], commTypeList: ['3'], 3: quote('3', 350) } }));
+  store.dispatch(userUpdate({ payload: { isLogin: true, usrInfo: { userInfo: { openPerm: true } } } }));
+  if (positionPageIndex !== undefined) store.dispatch(changNavType({ positionPageIndex }));
+  const view = render(
+    <Provider store={store}>
+      <PositionPage />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(500));
+  return { store, ...view };
+}
+
+const setPrice = (store: ReturnType<typeof AppStoreFactory>, price: number) =>
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: quote('3', price) } }));
+  });
+
+const toastTexts = () => getToastSnapshot().entries.map((e) => e.text);
+
+function replyHeld(list: HoldOrder[]) {
+  act(() => lastCall(mockService.order.doHoldOrderList).success(list));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPositionsServiceFake(mockService);
+  clearToasts();
+  mockNavigation.dispatch.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('half a second after it is shown the page sends the four loads of a refresh', () => {
+  const store = AppStoreFactory();
+  render(
+    <Provider store={store}>
+      <PositionPage />
+    </Provider>,
+  );
+  expect(mockService.order.doHoldOrderList).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(500));
+  expect(mockService.fund.doAmount).toHaveBeenCalledTimes(1);
+  expect(mockService.order.doGetCouponList.calls.map((c) => c.data)).toEqual([
+    { status: '0,1', beginRow: 0, endRow: 999 },
+  ]);
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(1);
+  expect(mockService.order.doLimitOrderList.calls.map((c) => c.data)).toEqual([
+    { queryType: 1, dealStatus: 1, beginRow: 0, endRow: 999, SortColumn: 'CreateDate', SortMode: 'desc' },
+  ]);
+});
+
+test('before the first reply no empty view; an empty reply shows it with "--" totals', () => {
+  renderPage();
+  expect(screen.queryByText('暂无下单记录')).toBeNull();
+  expect(screen.getByTestId('list-loading')).toBeTruthy();
+  replyHeld([]);
+  expect(screen.queryByTestId('list-loading')).toBeNull();
+  expect(screen.getByText('暂无下单记录')).toBeTruthy();
+  expect(screen.getByText('去下单')).toBeTruthy();
+  expect(screen.getByTestId('total-profit-loss')).toHaveTextContent('--');
+  expect(screen.getByTestId('order-total')).toHaveTextContent('--');
+  expect(screen.getByTestId('trade-margin')).toHaveTextContent('0.00');
+});
+
+test('row figures and totals follow the quotation tick; labels count the lists', () => {
+  const { store } = renderPage();
+  replyHeld([position]);
+  expect(screen.getByText('订单(1)')).toBeTruthy();
+  expect(screen.getByTestId('hold-pl-0')).toHaveTextContent('0.00');
+  setPrice(store, 352.6);
+  expect(screen.getByTestId('hold-pl-0')).toHaveTextContent('+520.00');
+  expect(screen.getByTestId('hold-rate-0')).toHaveTextContent('260.00%');
+  expect(screen.getByTestId('hold-points-0')).toHaveTextContent('( +260 点)', { exact: false });
+  expect(screen.getByTestId('total-profit-loss')).toHaveTextContent('520.00');
+  expect(screen.getByTestId('order-total')).toHaveTextContent('720.00');
+  setPrice(store, 349.3);
+  expect(screen.getByTestId('hold-pl-0')).toHaveTextContent('-140.00');
+  // Without a live price the server's figure stands.
+  setPrice(store, 0);
+  expect(screen.getByTestId('hold-pl-0')).toHaveTextContent('+4.00');
+
+  act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ limitOrderId: 5 }] }));
+  expect(screen.getByText('挂单(1)')).toBeTruthy();
+});
+
+test('a refused stop edit sends the distances, shows the refusal and reloads', () => {
+  renderPage();
+  replyHeld([position]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  fireEvent.press(screen.getByTestId('hold-modify-0'));
+  expect(screen.getByTestId('tpPrice-line')).toHaveTextContent('30% (30点 60.00元)');
+  expect(screen.getByTestId('slPrice-line')).toHaveTextContent('70% (70点, 140.00元)');
+  fireEvent.press(screen.getByTestId('tpPrice-plus'));
+  fireEvent.press(screen.getByTestId('stop-range-confirm'));
+  expect(screen.queryByTestId('stop-range-dialog')).toBeNull();
+  expect(lastCall(mockService.order.doCustOpenLimitClose).data).toEqual({
+    holdPositionID: 77,
+    tpPrice: 0.31,
+    slPrice: 0.7,
+  });
+  const heldLoads = mockService.order.doHoldOrderList.calls.length;
+  act(() => lastCall(mockService.order.doCustOpenLimitClose).error('x[12345]', '12345'));
+  expect(toastTexts()).toContain('修改失败[x[12345]]!');
+  expect(mockService.order.doHoldOrderList.calls.length).toBe(heldLoads + 1);
+  expect(mockService.fund.doAmount).toHaveBeenCalledTimes(2);
+});
+
+test('no edit dialog without a price tick', () => {
+  const { store } = renderPage();
+  replyHeld([{ ...position, commodityId: 99 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  fireEvent.press(screen.getByTestId('hold-modify-0'));
+  expect(screen.queryByTestId('stop-range-dialog')).toBeNull();
+  expect(toastTexts()).toContain('暂无该商品行情，无法修改');
+  expect(store.getState().app.commData['99']).toBeUndefined();
+});
+
+test('close: the dialog follows the price, sends the position id, reloads on success', () => {
+  const { store } = renderPage();
+  replyHeld([{ ...position, couponId: 3 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  // A coupon position cannot be edited or taken as goods, but it can be closed.
+  fireEvent.press(screen.getByTestId('hold-modify-0'));
+  expect(screen.queryByTestId('stop-range-dialog')).toBeNull();
+  fireEvent.press(screen.getByTestId('hold-close-0'));
+  expect(screen.getByTestId('close-price')).toHaveTextContent('350');
+  setPrice(store, 349);
+  expect(screen.getByTestId('close-price')).toHaveTextContent('349');
+  expect(screen.getByTestId('close-profit-loss')).toHaveTextContent('-200.00');
+  fireEvent.press(screen.getByTestId('close-dialog-confirm'));
+  expect(lastCall(mockService.order.doCloseOrderCancel).data).toEqual({ holdPositionId: 77 });
+  act(() => lastCall(mockService.order.doCloseOrderCancel).success(null));
+  expect(toastTexts()).toContain('退订成功!');
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+  expect(mockService.order.doLimitOrderList).toHaveBeenCalledTimes(2);
+});
+
+test('a close whose outcome is unknown says so and reloads', () => {
+  renderPage();
+  replyHeld([position]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  fireEvent.press(screen.getByTestId('hold-close-0'));
+  fireEvent.press(screen.getByTestId('close-dialog-confirm'));
+  act(() => lastCall(mockService.order.doCloseOrderCancel).error('Network request failed'));
+  expect(toastTexts()).toContain('退订结果未知，请以刷新后的订单为准');
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+});
+
+test('revoke: success reloads only the pending list; a refusal reloads nothing', () => {
+  renderPage(1);
+  const order = {
+    limitOrderId: 8,
+    commodityId: 3,
+    commodityName: '回购铜',
+    deliveryCommodityNum: 1,
+    orderPrice: 349.5,
+  };
+  act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ ...order, skuVO: { prepay: 100 } }] }));
+  fireEvent.press(screen.getByTestId('pending-list-head-0'));
+  fireEvent.press(screen.getByTestId('pending-revoke-0'));
+  expect(screen.getByTestId('revoke-dialog')).toHaveTextContent('回购铜  100元/件  1 件', { exact: false });
+  fireEvent.press(screen.getByTestId('revoke-dialog-confirm'));
+  expect(lastCall(mockService.order.doLimitRevoke).data).toEqual({ limitOrderId: 8 });
+  act(() => lastCall(mockService.order.doLimitRevoke).error('已成交[100306]', '100306'));
+  expect(toastTexts()).toContain('撤销挂单失败[已成交[100306]]!');
+  expect(mockService.order.doLimitOrderList).toHaveBeenCalledTimes(1);
+
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('pending-revoke-0'));
+  fireEvent.press(screen.getByTestId('revoke-dialog-confirm'));
+  act(() => lastCall(mockService.order.doLimitRevoke).success(null));
+  expect(toastTexts()).toContain('撤销挂单成功!');
+  expect(mockService.order.doLimitOrderList).toHaveBeenCalledTimes(2);
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(1);
+});
+
+test('records: a late reply for a month no longer chosen does not replace the newer month', () => {
+  renderPage();
+  fireEvent.press(screen.getByText('记录'));
+  const first = lastCall(mockService.order.doClosePositionList);
+  fireEvent.press(screen.getByTestId('month-bar'));
+  fireEvent(screen.getByTestId('month-sheet-year'), 'valueChange', 2024);
+  fireEvent(screen.getByTestId('month-sheet-month'), 'valueChange', 3);
+  fireEvent.press(screen.getByText('确定'));
+  const second = lastCall(mockService.order.doClosePositionList);
+  expect(second.data).toEqual({ searchDate: '2024-03' });
+  expect(screen.getByTestId('month-bar')).toHaveTextContent('2024-03', { exact: false });
+  const closed = (name: string) => ({ commodityName: name, closeDirector: 2, num: 1, closeGainAndLoss: 2.5 });
+  act(() => second.success({ allRecordNum: 1, items: [closed('三月铜')] }));
+  act(() => first.success({ allRecordNum: 1, items: [closed('本月铜')] }));
+  expect(screen.getByText('三月铜')).toBeTruthy();
+  expect(screen.queryByText('本月铜')).toBeNull();
+});
+
+test('ended orders come from two calls in a row; the sub-tab already shown reloads nothing', () => {
+  renderPage();
+  fireEvent.press(screen.getByText('记录'));
+  fireEvent.press(screen.getByText('挂单记录'));
+  const calls = mockService.order.doLimitOrderList.calls;
+  expect(calls[calls.length - 1]?.data).toMatchObject({ queryType: 1, dealStatus: -1, SortColumn: 'UpdateDate' });
+  act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ dealStatus: 3, skuVO: {} }] }));
+  expect(lastCall(mockService.order.doLimitOrderList).data).toMatchObject({ queryType: 2, dealStatus: -1 });
+  act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ dealStatus: 4, skuVO: {} }] }));
+  expect(screen.getByTestId('ended-row-0')).toHaveTextContent('挂单失败', { exact: false });
+  expect(screen.getByTestId('ended-row-1')).toBeTruthy();
+  const count = calls.length;
+  fireEvent.press(screen.getByText('记录'));
+  expect(calls.length).toBe(count);
+});
+
+test('a page opened on 挂单 shows its empty view until the loads start; closing writes the held tab back', () => {
+  const store = AppStoreFactory();
+  store.dispatch(changNavType({ positionPageIndex: 1 }));
+  const { unmount } = render(
+    <Provider store={store}>
+      <PositionPage />
+    </Provider>,
+  );
+  expect(screen.getByText('暂无挂单记录')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('暂无挂单记录')).toBeNull();
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(1);
+  unmount();
+  expect(store.getState().app.positionPageIndex).toBe(0);
+});
+
+test('a row quote line opens the quote tab on its commodity; "去下单" on the first one', () => {
+  const { store } = renderPage();
+  replyHeld([position]);
+  fireEvent.press(screen.getByTestId('hold-quote-0'));
+  expect(store.getState().app).toMatchObject({ page: 'QuotePage', activeIndex: 1, selectedCommodity: '3' });
+  act(() => {
+    store.dispatch(changNavType({ page: 'PositionPage' }));
+  });
+  replyHeld([]);
+  fireEvent.press(screen.getByText('去下单'));
+  expect(store.getState().app).toMatchObject({ page: 'QuotePage', selectedCommodity: '' });
+});
+
+test('the lading hand-off passes the position and a refresh; coupon positions do not go', () => {
+  renderPage();
+  replyHeld([position, { ...position, holdPositionId: 78, couponId: 2 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  fireEvent.press(screen.getByTestId('hold-lading-0'));
+  const action = mockNavigation.dispatch.mock.calls[0]?.[0] as {
+    payload: { name: string; params: { order: HoldOrder; type: string; callbackHandler: () => void } };
+  };
+  expect(action.payload.name).toBe('LadingApply');
+  expect(action.payload.params.order).toEqual(position);
+  expect(action.payload.params.type).toBe('lading');
+  act(() => action.payload.params.callbackHandler());
+  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByTestId('hold-list-head-1'));
+  fireEvent.press(screen.getByTestId('hold-lading-1'));
+  expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+});

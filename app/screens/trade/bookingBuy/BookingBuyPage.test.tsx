@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { changNavType } from '../../../core/actions';
+import type { CommodityQuote, SkuRecord } from '../../../core/records';
+import { AppStoreFactory } from '../../../core/store';
+import { clearToasts, getToastSnapshot } from '../../../widgets/toastStore';
+import { lastCall } from '../positions/positionsServiceFake';
+import { BookingBuyPage } from './BookingBuyPage';
+import { createBookingServiceFake } from './bookingServiceFake';
+
+const mockService = createBookingServiceFake();
+jest.mock('../../../core/ServiceTable', () => ({
+  get ServiceTable() {
+    return mockService;
+  },
+}));
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('../QuotePage', () => ({ QuotePage: () => null }));
+
+const quote = {
+  commodityId: '3',
+  commodityName: '回购铜',
+  minPriceUnit: 0.01,
+  hqDotnum: 2,
+  buyPrice: 350,
+  yestoday: 349,
+  priceUpDown: 1,
+  commodityMarketStatus: 1,
+} as CommodityQuote;
+const sku: SkuRecord = {
+  sku_id: 2001,
+  goods_id: 3,
+  item_id: 511,
+  weight: 100,
+  sku: '千克',
+  prepay: 100,
+  commision: 6,
+  add_give: 1,
+  tpPrice: 0.5,
+  slPrice: 0.8,
+  trade_flag: 0,
+};
+const settingsRows = [
+  { setting_id: 'tpPrice', setting_value: '0.2' },
+  { setting_id: 'slPrice', setting_value: '0.7' },
+  { setting_id: 'tradeRange', setting_value: '10' },
+];
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+
+function renderPage(params: Record<string, unknown>) {
+  mockParams = params;
+  const store = AppStoreFactory();
+  store.dispatch(changNavType({ commData: { commList: ['3'], commTypeList: ['3'], 3: quote } }));
+  render(
+    <Provider store={store}>
+      <BookingBuyPage />
+    </Provider>,
+  );
+  return store;
+}
+
+function loadSku(agree: unknown = 1) {
+  act(() => lastCall(mockService.sku.doGetOrderAgree).success(agree));
+  act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+  act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  act(() => lastCall(mockService.sku.doGetSkuList).success([{ ...sku, sku_id: 2000, weight: 50 }, sku]));
+  act(() => lastCall(mockService.order.doGetCouponList).success({ list: [] }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const group of Object.values(mockService)) {
+    for (const m of Object.values(group) as Array<jest.Mock & { calls: unknown[] }>) {
+      m.calls.length = 0;
+      m.mockClear();
+    }
+  }
+  mockNavigation.dispatch.mockClear();
+  mockNavigation.goBack.mockClear();
+  clearToasts();
+});
+afterEach(() => jest.useRealTimers());
+
+test('mount loads settings, agreement and balance; the SKU waits for the settings', () => {
+  renderPage({ sku_id: 2001, num: 50 });
+  expect(mockService.user.doGetSetting).toHaveBeenCalledTimes(1);
+  expect(mockService.sku.doGetOrderAgree).toHaveBeenCalledTimes(1);
+  expect(mockService.fund.doAmount).toHaveBeenCalledTimes(1);
+  expect(mockService.sku.doGetSku).not.toHaveBeenCalled();
+  act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+  expect(lastCall(mockService.sku.doGetSku).data).toEqual({ sku_id: 2001 });
+  act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  expect(lastCall(mockService.sku.doGetSkuList).data).toEqual({ item_id: 511, rec_cnt: 20, start: 0, sort: 0 });
+  // 50 pieces are more than the 30 an order may hold.
+  expect(lastCall(mockService.order.doGetCouponList).data).toEqual({
+    status: 1,
+    commodityId: '0,3',
+    beginRow: 0,
+    endRow: 999,
+    amountValue: 3000,
+  });
+  expect(screen.getByTestId('booking-num')).toHaveTextContent('30');
+  expect(screen.getByTestId('booking-total')).toHaveTextContent('合计: ￥ 3,180.00');
+  act(() => lastCall(mockService.sku.doGetSkuList).success([{ ...sku, sku_id: 2000, weight: 50 }, sku]));
+  expect(screen.getByText('100千克')).toBeTruthy();
+  expect(screen.getByTestId('booking-tpPrice-line')).toHaveTextContent('履约上限20 %(20点)');
+});
+
+test('no SKU id, no load: an empty screen with a total of 0.00 and a dead submit', () => {
+  renderPage({ sku_id: 0, num: 1 });
+  act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+  expect(mockService.sku.doGetSku).not.toHaveBeenCalled();
+  expect(screen.getByTestId('booking-total')).toHaveTextContent('合计: ￥ 0.00');
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  expect(toasts()).toContain('该商品暂时无法下单！');
+});
+
+test('a failed settings load still loads the SKU with the default fractions', () => {
+  renderPage({ sku_id: 2001, num: 1 });
+  act(() => lastCall(mockService.user.doGetSetting).error('超时'));
+  act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  expect(screen.getByTestId('booking-tpPrice-line')).toHaveTextContent('履约上限20 %(20点)');
+  expect(screen.getByTestId('booking-slPrice-line')).toHaveTextContent('履约下限70 %(70点)');
+});
+
+test('a coupon reply for a quantity no longer chosen is dropped', () => {
+  renderPage({ sku_id: 2001, num: 1 });
+  loadSku();
+  fireEvent.press(screen.getByTestId('booking-preset-3'));
+  const old = lastCall(mockService.order.doGetCouponList);
+  expect(old.data).toMatchObject({ amountValue: 1500 });
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('booking-plus'));
+  const latest = lastCall(mockService.order.doGetCouponList);
+  expect(latest.data).toMatchObject({ amountValue: 1600 });
+  act(() => latest.success({ list: [] }));
+  act(() => old.success({ list: [{ couponId: 7, couponName: '旧券' }] }));
+  expect(screen.getByTestId('booking-coupon-summary')).toHaveTextContent('0张可用', { exact: false });
+});
+
+test('not accepted: submit opens the agreement; 同意 orders once, records the acceptance and lands on the goods orders', () => {
+  renderPage({ sku_id: 2001, num: 2 });
+  loadSku(0);
+  fireEvent.press(screen.getByTestId('booking-tpPrice-plus'));
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  expect(mockService.order.doOpen).not.toHaveBeenCalled();
+  expect(screen.getByTestId('booking-agreement')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('booking-agree'));
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+  expect(lastCall(mockService.order.doOpen).data).toEqual({
+    commodityID: 2001,
+    openDirector: 1,
+    quantity: 2,
+    tpPrice: 0.21,
+    slPrice: 0.7,
+    tradeRange: 10,
+  });
+  act(() => lastCall(mockService.order.doOpen).success(null));
+  expect(mockService.sku.doSaveOrderAgree).toHaveBeenCalledTimes(1);
+  expect(toasts()).toContain('下单成功!!请查看订单情况!!');
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith({
+    type: 'NAVIGATE',
+    payload: { name: 'MyOrder', params: { index: 1 } },
+  });
+});
+
+test.each([
+  ['accepted', 1, false],
+  ['not loaded', undefined, true],
+  ['failed', 'fail', true],
+])('agreement %s: does the submit open the agreement?', (_name, flag, dialog) => {
+  renderPage({ sku_id: 2001, num: 1 });
+  if (flag === 'fail') act(() => lastCall(mockService.sku.doGetOrderAgree).error('超时'));
+  else if (flag !== undefined) act(() => lastCall(mockService.sku.doGetOrderAgree).success(flag));
+  act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+  act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  expect(screen.queryByTestId('booking-agreement') !== null).toBe(dialog);
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(dialog ? 0 : 1);
+  if (!dialog) {
+    act(() => lastCall(mockService.order.doOpen).success(null));
+    expect(mockService.sku.doSaveOrderAgree).not.toHaveBeenCalled();
+  }
+});
+
+test('a refused order shows the server text and leaves the screen as it was', () => {
+  renderPage({ sku_id: 2001, num: 1 });
+  loadSku(1);
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  act(() => lastCall(mockService.order.doOpen).error('余额不足[100302]', '100302'));
+  expect(toasts()).toContain('余额不足[100302]');
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+});
+
+test('opened with a coupon: the detail chooses it, the steps are locked and the order carries it', () => {
+  renderPage({ sku_id: 2001, num: 1, couponId: 7 });
+  act(() => lastCall(mockService.sku.doGetOrderAgree).success(1));
+  act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+  act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  expect(lastCall(mockService.order.doGetCouponDetail).data).toEqual({ couponId: 7 });
+  act(() =>
+    lastCall(mockService.order.doGetCouponDetail).success({
+      list: [{ couponId: 7, couponName: '铜券', amountValue: 100 }],
+    }),
+  );
+  expect(screen.getByTestId('booking-coupon-summary')).toHaveTextContent('铜券', { exact: false });
+  expect(screen.getByTestId('booking-total')).toHaveTextContent('合计: ￥ 0.00');
+  expect(screen.getByTestId('booking-tpPrice-line')).toHaveTextContent('履约上限10 %(10点)');
+  fireEvent.press(screen.getByTestId('booking-tpPrice-plus'));
+  expect(toasts()).toContain('礼券下单无法修改！');
+  fireEvent.press(screen.getByTestId('booking-submit'));
+  expect(lastCall(mockService.order.doOpen).data).toMatchObject({
+    couponId: 7,
+    couponAmount: 100,
+    tpPrice: 0.1,
+    slPrice: 0.8,
+  });
+});

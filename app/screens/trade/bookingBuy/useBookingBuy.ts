@@ -1,0 +1,230 @@
+// The re-order screen's state and loads: settings, then the SKU, its spec list and
+// coupons; the balance and the agreement flag. A coupon reply for a quantity or spec
+// no longer chosen is dropped; nothing is drawn after the screen has closed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { quoteOf } from '../../../core/commodity';
+import { useAppStore } from '../../../core/hooks';
+import { logger } from '../../../core/logger';
+import { toNumber } from '../../../core/money';
+import type { CouponRecord, SkuRecord } from '../../../core/records';
+import { ServiceTable } from '../../../core/ServiceTable';
+import type { AcctInfo } from '../../../core/state';
+import { showTimedToast } from '../../../widgets/Toast';
+import {
+  AGREE_UNKNOWN,
+  clampQuantity,
+  couponQuery,
+  FALLBACK_SETTINGS,
+  INITIAL_BOOKING_RANGE,
+  INITIAL_SETTINGS,
+  listFromDetail,
+  listFromReply,
+  NO_COUPON,
+  NO_COUPON_ID,
+  readSettings,
+  selectCoupon as markChosen,
+  setMaxWinAndMaxLost,
+  type BookingRange,
+  type CouponEntry,
+  type TradeSettings,
+} from './bookingBuyModel';
+
+export const ERROR_TOAST_MS = 4000;
+
+export interface BookingBuyParams {
+  sku_id?: string | number;
+  num?: number;
+  couponId?: number;
+  direction?: number;
+}
+
+function listOf(reply: unknown): CouponRecord[] {
+  const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? (list as CouponRecord[]) : [];
+}
+
+export function useBookingBuy(params: BookingBuyParams) {
+  const store = useAppStore();
+  const [skuData, setSkuData] = useState<SkuRecord | null>(null);
+  const [skuListData, setSkuListData] = useState<SkuRecord[] | null>(null);
+  const [defaultSkuIdx, setDefaultSkuIdx] = useState(0);
+  const [num, setNum] = useState(() => clampQuantity(params.num ?? 1));
+  const [couponId, setCouponId] = useState<unknown>(params.couponId ?? NO_COUPON_ID);
+  const [selectedCoupon, setSelectedCoupon] = useState<CouponRecord>({ couponId: NO_COUPON_ID });
+  const [couponList, setCouponList] = useState<CouponEntry[]>([]);
+  const [commodityMarketStatus, setMarketStatus] = useState(0);
+  const [settings, setSettings] = useState<TradeSettings>(INITIAL_SETTINGS);
+  const [acctInfo, setAcctInfo] = useState<Partial<AcctInfo>>({});
+  const [range, setRange] = useState<BookingRange>(INITIAL_BOOKING_RANGE);
+  const [orderAgree, setOrderAgree] = useState<unknown>(AGREE_UNKNOWN);
+  const alive = useRef(true);
+  const couponSeq = useRef(0);
+
+  const tickOf = useCallback(
+    (sku: SkuRecord) => toNumber(quoteOf(store.getState().app.commData, sku.goods_id)?.minPriceUnit),
+    [store],
+  );
+
+  const onModifyPosition = useCallback(
+    (sku: SkuRecord, fractions: TradeSettings, couponSet: boolean) => {
+      const next = setMaxWinAndMaxLost(sku, tickOf(sku), fractions, couponSet);
+      if (next) setRange(next);
+    },
+    [tickOf],
+  );
+
+  const doGetCouponList = useCallback((sku: SkuRecord, quantity: number) => {
+    const mine = ++couponSeq.current;
+    setCouponId(NO_COUPON_ID);
+    setSelectedCoupon({ couponId: NO_COUPON_ID });
+    ServiceTable.order.doGetCouponList(
+      couponQuery(sku, quantity),
+      (reply) => {
+        if (alive.current && mine === couponSeq.current) setCouponList(listFromReply(listOf(reply)));
+      },
+      (text) => {
+        if (alive.current && mine === couponSeq.current) showTimedToast(text, ERROR_TOAST_MS);
+      },
+    );
+  }, []);
+
+  const selectCoupon = useCallback((entry: CouponRecord) => {
+    setCouponList((list) => markChosen(list, entry));
+    setCouponId(entry.couponId);
+    setSelectedCoupon(entry);
+  }, []);
+
+  const doGetCouponDetail = useCallback(
+    (id: unknown) => {
+      const mine = ++couponSeq.current;
+      ServiceTable.order.doGetCouponDetail(
+        { couponId: id as number },
+        (reply) => {
+          if (!alive.current || mine !== couponSeq.current) return;
+          const [coupon] = listOf(reply);
+          setCouponList(listFromDetail(coupon));
+          if (coupon) selectCoupon(coupon);
+        },
+        (text) => {
+          if (alive.current && mine === couponSeq.current) showTimedToast(text, ERROR_TOAST_MS);
+        },
+      );
+    },
+    [selectCoupon],
+  );
+
+  const doGetSkuList = useCallback((sku: SkuRecord) => {
+    const itemId = sku.item_id ?? -1;
+    ServiceTable.sku.doGetSkuList(
+      { item_id: itemId as number, rec_cnt: 20, start: 0, sort: 0 },
+      (reply) => {
+        if (!alive.current) return;
+        const list = Array.isArray(reply) ? reply : [];
+        setSkuListData(list);
+        const index = list.findIndex((s) => s.sku_id === params.sku_id);
+        setDefaultSkuIdx(index < 0 ? 0 : index);
+      },
+      (text) => logger.failed('doGetSkuList()', text),
+    );
+    // The input SKU is read once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const doGetSku = useCallback(
+    (fractions: TradeSettings) => {
+      const skuId = params.sku_id;
+      if (!(toNumber(skuId) > 0)) return;
+      ServiceTable.sku.doGetSku(
+        { sku_id: skuId as number },
+        (reply) => {
+          if (!alive.current || !reply || typeof reply !== 'object') return;
+          const sku = reply as SkuRecord;
+          setSkuData(sku);
+          doGetSkuList(sku);
+          const couponSet = toNumber(params.couponId ?? NO_COUPON_ID) !== NO_COUPON_ID;
+          onModifyPosition(sku, fractions, couponSet);
+          const quote = quoteOf(store.getState().app.commData, sku.goods_id);
+          setMarketStatus(quote ? toNumber(quote.commodityMarketStatus) : 0);
+          if (toNumber(params.couponId) > 0) doGetCouponDetail(params.couponId);
+          else doGetCouponList(sku, clampQuantity(params.num ?? 1));
+        },
+        (text) => logger.failed('doGetSku()', text),
+      );
+    },
+    // The inputs are read once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const doQueryAmount = useCallback(() => {
+    ServiceTable.fund.doAmount(
+      (reply) => {
+        if (alive.current) setAcctInfo(reply ?? {});
+      },
+      (text) => logger.log(`查询余额失败：${text}`),
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    ServiceTable.user.doGetSetting(
+      (rows) => {
+        if (!alive.current) return;
+        const read = readSettings(rows);
+        setSettings(read);
+        doGetSku(read);
+      },
+      (text) => {
+        logger.failed('doGetSetting()', text);
+        // Without the user's fractions the defaults serve, so the screen stays usable.
+        if (!alive.current) return;
+        setSettings({ ...FALLBACK_SETTINGS });
+        doGetSku({ ...FALLBACK_SETTINGS });
+      },
+    );
+    ServiceTable.sku.doGetOrderAgree(
+      (flag) => {
+        if (alive.current) setOrderAgree(flag);
+      },
+      (text) => logger.failed('doGetOrderAgree()', text),
+    );
+    doQueryAmount();
+    return () => {
+      alive.current = false;
+    };
+  }, [doGetSku, doQueryAmount]);
+
+  const selectSpec = (index: number) => {
+    const sku = skuListData?.[index];
+    if (!sku) return;
+    setSkuData(sku);
+    onModifyPosition(sku, settings, couponId !== NO_COUPON_ID);
+    doGetCouponList(sku, num);
+  };
+
+  const changeNumber = (next: number) => {
+    setNum(next);
+    if (skuData) doGetCouponList(skuData, next);
+  };
+
+  return {
+    skuData,
+    skuListData,
+    defaultSkuIdx,
+    num,
+    couponId,
+    selectedCoupon,
+    couponList,
+    commodityMarketStatus,
+    settings,
+    acctInfo,
+    range,
+    setRange,
+    orderAgree,
+    selectSpec,
+    changeNumber,
+    selectCoupon,
+    doQueryAmount,
+    noCoupon: NO_COUPON,
+  };
+}

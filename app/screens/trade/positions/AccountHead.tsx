@@ -1,0 +1,91 @@
+// The account head and row: live total P/L, balance, order total and coupon count.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TRADE_AMOUNT_NAME } from '../../../core/constants';
+import type { HoldOrder } from '../../../core/records';
+import { useAppSelector } from '../../../core/hooks';
+import { selectAcctInfo, selectCouponList, selectQuoteFigure } from '../../../core/selectors';
+import { Icon } from '../../../theme/Icon';
+import { Theme } from '../../../theme/Theme';
+import { fmoney } from '../../../core/money';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { getTotalProfitLoss, TOTAL_ORDER_AMOUNT, TOTAL_PROFIT_LOSS } from './positionFigures';
+import { riseOrFall, SplitMoney } from './rowParts';
+
+const EMPTY = '--';
+
+function useTotal(holdData: readonly HoldOrder[], kind: number): number {
+  return useAppSelector((s) =>
+    getTotalProfitLoss(holdData, (id) => Number(selectQuoteFigure(s, id, 'buyPrice')) || 0, kind),
+  );
+}
+
+export function AccountHead({ holdData }: { holdData: readonly HoldOrder[] }): React.JSX.Element {
+  const total = useTotal(holdData, TOTAL_PROFIT_LOSS);
+  return (
+    <View style={styles.head}>
+      <Text style={styles.label}>{`当前货值损益(${TRADE_AMOUNT_NAME})`}</Text>
+      {holdData.length === 0 ? (
+        <Text style={[styles.empty, styles.big]} testID="total-profit-loss">
+          {EMPTY}
+        </Text>
+      ) : (
+        <SplitMoney text={fmoney(total, 2)} big={28} small={14} color={riseOrFall(total)} testID="total-profit-loss" />
+      )}
+    </View>
+  );
+}
+
+export interface AccountRowProps {
+  holdData: readonly HoldOrder[];
+  onCoupons: () => void;
+}
+
+export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.Element {
+  const tradeMargin = useAppSelector((s) => selectAcctInfo(s)?.tradeMargin);
+  const couponCount = useAppSelector((s) => selectCouponList(s).length);
+  const orderTotal = useTotal(holdData, TOTAL_ORDER_AMOUNT);
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <Text style={styles.label}>{`可用余额(${TRADE_AMOUNT_NAME})`}</Text>
+        <SplitMoney text={fmoney(tradeMargin, 2)} big={18} small={12} color={Theme.bgFontColor} testID="trade-margin" />
+      </View>
+      <View style={styles.cell}>
+        <Text style={styles.label}>{`订单总额(${TRADE_AMOUNT_NAME})`}</Text>
+        {holdData.length === 0 ? (
+          <Text style={[styles.empty, styles.middle]} testID="order-total">
+            {EMPTY}
+          </Text>
+        ) : (
+          <SplitMoney text={fmoney(orderTotal, 2)} big={18} small={12} color={Theme.bgFontColor} testID="order-total" />
+        )}
+      </View>
+      <GuardedTouchable style={styles.cell} onPress={onCoupons} testID="coupon-cell">
+        <Text style={styles.label}>
+          代金券(张) <Icon name="youjiantou" size={11} color={Theme.bgTipsFontColor} />
+        </Text>
+        <Text style={[styles.middle, styles.count]} testID="coupon-count">
+          {couponCount}
+        </Text>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 12, backgroundColor: Theme.white },
+  label: { fontSize: 12, color: Theme.bgTipsFontColor, marginBottom: 4 },
+  empty: { color: Theme.cardFontThemeColor, fontWeight: 'bold' },
+  big: { fontSize: 28 },
+  middle: { fontSize: 18 },
+  count: { color: Theme.bgFontColor, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    backgroundColor: Theme.white,
+    borderTopWidth: 1,
+    borderTopColor: Theme.bgColor,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+});

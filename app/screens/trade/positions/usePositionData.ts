@@ -1,0 +1,221 @@
+// The lists of the positions tab and their loads. Each reply sets only its own list;
+// a reply for a request that a newer one replaced (or for a month no longer chosen)
+// is dropped, and nothing is drawn after the page has closed.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { updateCouponList, userUpdate } from '../../../core/actions';
+import { useAppDispatch } from '../../../core/hooks';
+import { logger } from '../../../core/logger';
+import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { buildHeadList } from './positionFigures';
+import {
+  ENDED_FIRST_QUERY,
+  ENDED_SECOND_QUERY,
+  ENDED_STATUS,
+  limitOrderQuery,
+  listOf,
+  monthText,
+  PENDING_QUERY,
+  PENDING_STATUS,
+  RECORD_CLOSED,
+} from './recordsModel';
+
+export const COUPON_QUERY = { status: '0,1', beginRow: 0, endRow: 999 } as const;
+
+export interface PositionLists {
+  headList: string[];
+  holdData: HoldOrder[];
+  refreshing: boolean;
+  refreshLoadingHold: boolean;
+  /** The last held-position load failed; the list shown is from before it. */
+  holdFailed: boolean;
+  limitOrderList: LimitOrder[];
+  refreshLoadingLimit: boolean;
+  limitFailed: boolean;
+  recordIndex: number;
+  holdDataHis: ClosedPosition[];
+  limitOrderListHis: LimitOrder[];
+  searchDate: string;
+}
+
+export interface PositionLoads {
+  initGetData: () => void;
+  myRefresh: () => void;
+  doHoldOrderList: () => void;
+  loadPending: () => void;
+  loadEnded: () => void;
+  doClosePositionList: (searchDate?: string) => void;
+  setRecordIndex: (index: number) => void;
+}
+
+export function currentMonth(now: Date = new Date()): string {
+  return monthText(now.getFullYear(), now.getMonth() + 1);
+}
+
+export function usePositionData(): PositionLists & PositionLoads {
+  const dispatch = useAppDispatch();
+  const [holdData, setHoldData] = useState<HoldOrder[]>([]);
+  const [headList, setHeadList] = useState<string[]>(() => buildHeadList(0, 0));
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshLoadingHold, setRefreshLoadingHold] = useState(true);
+  const [holdFailed, setHoldFailed] = useState(false);
+  const [limitOrderList, setLimitOrderList] = useState<LimitOrder[]>([]);
+  const [refreshLoadingLimit, setRefreshLoadingLimit] = useState(false);
+  const [limitFailed, setLimitFailed] = useState(false);
+  const [recordIndex, setRecordIndex] = useState(RECORD_CLOSED);
+  const [holdDataHis, setHoldDataHis] = useState<ClosedPosition[]>([]);
+  const [limitOrderListHis, setLimitOrderListHis] = useState<LimitOrder[]>([]);
+  const [searchDate, setSearchDate] = useState(() => currentMonth());
+
+  const alive = useRef(true);
+  const counts = useRef({ held: 0, pending: 0 });
+  const seq = useRef({ held: 0, pending: 0 });
+  const month = useRef(searchDate);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const doAmount = useCallback(() => {
+    ServiceTable.fund.doAmount(
+      (acctInfo) => dispatch(userUpdate({ payload: { acctInfo } })),
+      (text) => logger.log(`doQueryAmount failed:${text}`),
+    );
+  }, [dispatch]);
+
+  const doGetCouponList = useCallback(() => {
+    ServiceTable.order.doGetCouponList(
+      { ...COUPON_QUERY },
+      (reply) => {
+        const couponList = listOf<Record<string, unknown>>(reply, 'list');
+        dispatch(updateCouponList({ couponList }));
+        dispatch(userUpdate({ payload: { couponCount: couponList.length } }));
+      },
+      (text) => logger.failed('doGetCouponList', text),
+    );
+  }, [dispatch]);
+
+  const doHoldOrderList = useCallback(() => {
+    const mine = ++seq.current.held;
+    setRefreshLoadingHold(true);
+    const settle = () => {
+      setRefreshLoadingHold(false);
+      setRefreshing(false);
+    };
+    ServiceTable.order.doHoldOrderList(
+      (reply) => {
+        if (!alive.current || mine !== seq.current.held) return;
+        const list = Array.isArray(reply) ? reply : [];
+        counts.current.held = list.length;
+        setHoldData(list);
+        setHeadList(buildHeadList(list.length, counts.current.pending));
+        setHoldFailed(false);
+        settle();
+      },
+      (text) => {
+        if (alive.current && mine === seq.current.held) {
+          setHoldFailed(true);
+          settle();
+        }
+        logger.failed('doHoldOrderList', text);
+      },
+    );
+  }, []);
+
+  const loadPending = useCallback(() => {
+    const mine = ++seq.current.pending;
+    counts.current.pending = 0;
+    setLimitOrderList([]);
+    setRefreshLoadingLimit(true);
+    ServiceTable.order.doLimitOrderList(
+      limitOrderQuery(PENDING_QUERY, PENDING_STATUS),
+      (reply) => {
+        if (!alive.current || mine !== seq.current.pending) return;
+        const list = listOf<LimitOrder>(reply, 'list');
+        counts.current.pending = list.length;
+        setLimitOrderList(list);
+        setHeadList(buildHeadList(counts.current.held, list.length));
+        setRefreshLoadingLimit(false);
+        setLimitFailed(false);
+      },
+      (text) => {
+        if (alive.current && mine === seq.current.pending) {
+          setRefreshLoadingLimit(false);
+          setLimitFailed(true);
+        }
+        logger.failed('doLimitOrderList', text);
+      },
+    );
+  }, []);
+
+  const loadEnded = useCallback(() => {
+    const failed = (text: string) => {
+      if (alive.current) setRefreshLoadingLimit(false);
+      logger.failed('doLimitOrderList', text);
+    };
+    ServiceTable.order.doLimitOrderList(
+      limitOrderQuery(ENDED_FIRST_QUERY, ENDED_STATUS),
+      (first) => {
+        const head = listOf<LimitOrder>(first, 'list');
+        ServiceTable.order.doLimitOrderList(
+          limitOrderQuery(ENDED_SECOND_QUERY, ENDED_STATUS),
+          (second) => {
+            if (alive.current) setLimitOrderListHis([...head, ...listOf<LimitOrder>(second, 'list')]);
+          },
+          failed,
+        );
+      },
+      failed,
+    );
+  }, []);
+
+  const doClosePositionList = useCallback((chosen?: string) => {
+    const wanted = chosen ?? month.current;
+    month.current = wanted;
+    setSearchDate(wanted);
+    ServiceTable.order.doClosePositionList(
+      { searchDate: wanted },
+      (reply) => {
+        if (alive.current && month.current === wanted) setHoldDataHis(listOf<ClosedPosition>(reply, 'items'));
+      },
+      (text) => logger.failed('doClosePositionList', text),
+    );
+  }, []);
+
+  const initGetData = useCallback(() => {
+    doAmount();
+    doGetCouponList();
+    doHoldOrderList();
+    loadPending();
+  }, [doAmount, doGetCouponList, doHoldOrderList, loadPending]);
+
+  const myRefresh = useCallback(() => {
+    setRefreshing(true);
+    doAmount();
+    doHoldOrderList();
+    loadPending();
+  }, [doAmount, doHoldOrderList, loadPending]);
+
+  const loads = useMemo(
+    () => ({ initGetData, myRefresh, doHoldOrderList, loadPending, loadEnded, doClosePositionList, setRecordIndex }),
+    [initGetData, myRefresh, doHoldOrderList, loadPending, loadEnded, doClosePositionList],
+  );
+
+  return {
+    headList,
+    holdData,
+    refreshing,
+    refreshLoadingHold,
+    holdFailed,
+    limitOrderList,
+    refreshLoadingLimit,
+    limitFailed,
+    recordIndex,
+    holdDataHis,
+    limitOrderListHis,
+    searchDate,
+    ...loads,
+  };
+}

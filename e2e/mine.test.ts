@@ -1,0 +1,243 @@
+// The Mine tab and the personal-centre screens as a signed-in user goes through them:
+// the balances follow an order at the next refresh, the trade defaults reach a new
+// order panel, a slow server never gets a second refresh round while one is out, and
+// the referral card, the About page and the two legal texts open.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { dialogOk, newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, tapAgain, TIMEOUT } from './session';
+
+// A number of its own for each run: the account starts without positions.
+const PHONE = `13955${String(Date.now()).slice(-6)}`;
+/** The first load comes 500 ms after the tab shows, then a refresh every 5 s. */
+const REFRESH_MS = 5000;
+
+interface UserReport {
+  userId: number;
+  acctInfo: { amount: number; tradeMargin: number };
+  positions: unknown[];
+  settings: { tpPrice: string; slPrice: string; tradeRange: string };
+}
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+});
+after(async () => {
+  await devPost('/__dev/faults', {}).catch(() => undefined);
+  await context?.close();
+  await browser?.close();
+});
+
+const money = (value: number) => value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const report = () => devGet<UserReport>(`/__dev/state/${PHONE}`);
+const mineTab = () => page.getByTestId('MainPage').getByText('我的', { exact: true }).last();
+const shown = (testID: string) => page.getByTestId(testID).innerText();
+const testNavigate = (route: string) => page.evaluate((name) => window.__testNavigate?.(name), route);
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+}
+
+async function openMine(): Promise<void> {
+  await mineTab().click();
+  await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+}
+
+async function openOrderPanel(): Promise<void> {
+  await page.getByTestId('MainPage').getByText('行情', { exact: true }).click();
+  await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+  // A person looks at the chart before ordering.
+  await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  // Until the commodity's SKUs have come a tap only says trading is paused; a person taps again.
+  for (let tries = 0; ; tries++) {
+    await page.getByTestId('order-button-0').click();
+    const shown = await page
+      .getByTestId('trade-panel')
+      .waitFor({ timeout: TAP_GUARD_MS })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    assert.ok(tries < 5, 'the order panel opened');
+  }
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="take-profit-line"]')?.textContent?.startsWith('0%'),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+}
+
+async function tapTimes(testID: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await tapAgain(page, page.getByTestId(testID));
+}
+
+test('signed out, then in: the balance follows an order at the next refresh', async () => {
+  await withScreenshotOnFailure(page, 'mine-balance', async () => {
+    await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+    await openApp(page);
+    await openMine();
+    assert.equal(await shown('mine-amount'), '--');
+    await page.getByText('注册领取369元现金礼券', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('mine-gift-0').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-signed-out');
+
+    await page.getByTestId('mine-setting').click();
+    await signInBySms(page, PHONE);
+    await openMine();
+    const start = await report();
+    await page
+      .getByTestId('mine-trade-margin')
+      .getByText(money(start.acctInfo.tradeMargin).split('.')[0] ?? '')
+      .waitFor({
+        timeout: TIMEOUT,
+      });
+    assert.equal(await shown('mine-order-total-figure'), '--', 'no held position yet');
+    await screenshot(page, 'mine-signed-in');
+
+    await openOrderPanel();
+    await page.getByTestId('trade-submit').click();
+    await page.getByText('下单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('查看订单', { exact: true }).click();
+    await page.getByTestId('trade-panel').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const after = await report();
+    assert.ok(after.acctInfo.tradeMargin < start.acctInfo.tradeMargin, 'the order took money');
+
+    await openMine();
+    const expected = money(after.acctInfo.tradeMargin);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="mine-trade-margin"]')?.textContent === text,
+      expected,
+      { timeout: REFRESH_MS + 2000 },
+    );
+    assert.notEqual(await shown('mine-order-total-figure'), '--', 'the order total shows the new position');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a slow server gets no second refresh round while the first is out', async () => {
+  await withScreenshotOnFailure(page, 'mine-slow', async () => {
+    await page.getByTestId('MainPage').getByText('首页', { exact: true }).click();
+    // The ranks load goes out with every refresh round and from nowhere else meanwhile.
+    await devPost('/__dev/faults', { op: 'exchange.getRank', mode: 'delay', delayMs: 8000 });
+    const since = Date.now();
+    await openMine();
+    await page.waitForTimeout(2 * REFRESH_MS + 1500);
+    const rounds = (await requestLog(since)).filter((r) => r.op === 'exchange.getRank');
+    for (let i = 1; i < rounds.length; i++) {
+      const previous = rounds[i - 1];
+      assert.ok(previous?.end !== undefined && previous.end <= (rounds[i]?.t ?? 0), 'rounds never overlap');
+    }
+    assert.ok(
+      rounds.length >= 1 && rounds.length <= 2,
+      `one or two rounds in 11.5 s with 8 s replies, got ${rounds.length}`,
+    );
+    await clearFaults();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the trade defaults: a slow load, a refused save, then saved values start a new order panel', async () => {
+  await withScreenshotOnFailure(page, 'mine-defaults', async () => {
+    await openMine();
+    await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'delay', delayMs: 1500, times: 1 });
+    await page.getByTestId('mine-sysSetting').click();
+    await page.getByTestId('SysSetting').waitFor({ timeout: TIMEOUT });
+    await page.getByText('处理中，请稍等……').waitFor({ timeout: TIMEOUT });
+    await page.getByText('处理中，请稍等……').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const stored = (await report()).settings;
+    assert.equal(await shown('sys-tpPrice-value'), String(Math.round(Number(stored.tpPrice) * 100)));
+
+    await tapTimes('sys-tpPrice-plus', 3);
+    await tapTimes('sys-slPrice-minus', 3);
+    const tp = Math.round(Number(stored.tpPrice) * 100) + 3;
+    const sl = Math.round(Number(stored.slPrice) * 100) - 3;
+    assert.equal(await shown('sys-tpPrice-value'), String(tp));
+    assert.equal(await shown('sys-slPrice-value'), String(sl));
+
+    await devPost('/__dev/faults', { op: 'user.doUpdateSetting', mode: 'errNum', errNum: '100001', times: 1 });
+    await page.getByTestId('sys-save').click();
+    await dialogOk(page, /保存失败\[.*\[100001\]\]/);
+    await tapAgain(page, page.getByTestId('sys-save'));
+    await dialogOk(page, '保存成功');
+    await screenshot(page, 'mine-sys-setting');
+    assert.deepEqual((await report()).settings, {
+      tpPrice: String(tp / 100),
+      slPrice: String(sl / 100),
+      tradeRange: stored.tradeRange,
+    });
+
+    await page.goBack();
+    await openOrderPanel();
+    await page.waitForFunction(
+      ([t, s]) =>
+        document.querySelector('[data-testid="take-profit-line"]')?.textContent?.startsWith(`${t}%`) &&
+        document.querySelector('[data-testid="stop-loss-line"]')?.textContent?.startsWith(`${s}%`),
+      [tp, sl],
+      { timeout: TIMEOUT },
+    );
+    await page.getByTestId('sheet-cover').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('trade-panel').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the referral card shows the QR code and copies the link; About and the legal texts open', async () => {
+  await withScreenshotOnFailure(page, 'mine-referral', async () => {
+    const { userId } = await report();
+    await devPost(`/__dev/state/${PHONE}`, { isBroker: 1 });
+    await testNavigate('Middleman');
+    await page.getByTestId('Middleman').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('customer-mobile')
+      .getByText(`139****${PHONE.slice(7)}`)
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('middleman-recommend').click();
+    await page.getByTestId('Recommend').waitFor({ timeout: TIMEOUT });
+    await page.getByText(`用户推荐码：C${userId}`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('Recommend').locator('svg').first().waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-referral-card');
+
+    await page.getByTestId('recommend-share').click();
+    const shareDialog = page.getByTestId('alert-dialog').filter({ hasText: '提示--已生成分享链接到剪切板' });
+    await shareDialog.waitFor({ timeout: TIMEOUT });
+    assert.match(await shareDialog.innerText(), new RegExp(`&cid=C${userId}`));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.endsWith(`&cid=C${userId}`), 'the clipboard holds the share link');
+    await shareDialog.getByText('确定', { exact: true }).click();
+
+    const download = page.waitForEvent('download', { timeout: TIMEOUT });
+    await page.getByTestId('recommend-save').click();
+    assert.equal((await download).suggestedFilename(), 'share.jpg');
+    await dialogOk(page, '已保存图片到本地相册');
+
+    await testNavigate('AboutPage');
+    await page.getByTestId('AboutPage').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('about-version')
+      .getByText(/^版本：\w+_/)
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByText('微信公众号', { exact: true }).click();
+    await page.getByText('Tevrin商城', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-about');
+    await page.getByText('服务协议12', { exact: true }).click();
+    await page
+      .getByTestId('ServiceAgreement')
+      .getByText(/第一条 服务接受与确认/)
+      .waitFor({ timeout: TIMEOUT });
+    await page.goBack();
+    await page.getByText('服务声明', { exact: true }).click();
+    await page
+      .getByTestId('ServiceStatement')
+      .getByText(/一、免责声明/)
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-statement');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,119 @@
+// The re-order screen in the browser: a signed-in user opens it for a SKU, is shown
+// the trade agreement on the first order, accepts it, and lands on the goods orders;
+// the second order goes without the agreement. The server holds both positions.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, requestLog, signInBySms, TIMEOUT } from './session';
+
+const PHONE = '13912340922';
+/** Copper, 100 kg: tradable both ways on an open market. */
+const SKU_ID = 2001;
+/** A sheet's slide-up. */
+const SLIDE_MS = 800;
+
+interface UserReport {
+  acctInfo: { tradeMargin: number };
+  positions: Array<{ holdPositionId: number; num: number }>;
+}
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+});
+after(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+async function openRoute(route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+async function openBooking(): Promise<void> {
+  await openRoute('BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+  await page.getByTestId('BookingBuyPage').waitFor({ timeout: TIMEOUT });
+  await page.getByText('订金购买', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
+}
+
+const state = () => devGet<UserReport>(`/__dev/state/${PHONE}`);
+
+test('first order through the agreement, second without; both land on the goods orders', async () => {
+  await withScreenshotOnFailure(page, 'rebuy', async () => {
+    await devPost('/__dev/reset', { phone: PHONE });
+    await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 5000, openPerm: 1, coupons: 'none' });
+    await openApp(page);
+    await page.getByTestId('bottom-nav-bar').getByText('订单', { exact: true }).click();
+    await signInBySms(page, PHONE);
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+
+    await openBooking();
+    await page.getByTestId('booking-preset-1').click();
+    await page.getByText('5', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('booking-total').getByText('合计: ￥ 530.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'rebuy-screen');
+
+    const since = Date.now();
+    await page.getByTestId('booking-submit').click();
+    await page.getByTestId('booking-agreement').waitFor({ timeout: TIMEOUT });
+    await page.getByText('回购和预购服务协议', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // The agreement buttons lie within the window once the sheet has slid up.
+    await page.waitForTimeout(SLIDE_MS);
+    const agree = await page.getByTestId('booking-agree').boundingBox();
+    assert.ok(agree && agree.y + agree.height <= 844, 'the agreement buttons are on screen');
+    await screenshot(page, 'rebuy-agreement');
+    await page.getByTestId('booking-agree').click();
+    await page.getByText('下单成功!!请查看订单情况!!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('提货订单', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('underConstruction').waitFor({ timeout: TIMEOUT });
+
+    const first = (await requestLog(since)).filter((r) => r.op === 'order.doOpen');
+    assert.equal(first.length, 1, 'one order');
+    assert.equal(first[0]?.errNum, '99999');
+    assert.equal(first[0]?.fields.quantity, '5');
+    assert.match(first[0]?.fields.tpPrice ?? '', /^\d+(\.\d{1,4})?$/);
+    const saved = (await requestLog(since)).filter((r) => r.op === 'sku.doSaveOrderAgree');
+    assert.equal(saved.length, 1, 'the acceptance was recorded');
+    assert.equal((await state()).positions.length, 1);
+
+    // The server now holds the acceptance: the next order goes straight through.
+    const again = Date.now();
+    await openBooking();
+    await page.getByTestId('booking-direction-回购').click();
+    await page.getByTestId('booking-submit').click();
+    await page.getByText('下单成功!!请查看订单情况!!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('booking-agreement').count(), 0, 'no agreement the second time');
+    const second = (await requestLog(again)).filter((r) => r.op === 'order.doOpen');
+    assert.equal(second.length, 1);
+    assert.equal(second[0]?.fields.openDirector, '2');
+    assert.equal((await requestLog(again)).filter((r) => r.op === 'sku.doSaveOrderAgree').length, 0);
+    assert.equal((await state()).positions.length, 2);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a slow settings reply and a lost order reply: the screen waits, then says the outcome is unknown', async () => {
+  await withScreenshotOnFailure(page, 'rebuy-faults', async () => {
+    await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'delay', delayMs: 1500, times: 1 });
+    await openRoute('BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+    await page.getByTestId('BookingBuyPage').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('booking-total').getByText('合计: ￥ 0.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
+    await devPost('/__dev/faults', { op: 'order.doOpen', mode: 'http500', times: 1 });
+    await page.getByTestId('booking-submit').click();
+    await page.getByText('下单结果未知，请在提货订单中查看', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'rebuy-unknown');
+    assert.equal(await page.getByTestId('BookingBuyPage').count(), 1, 'the screen stays for another try');
+  });
+});

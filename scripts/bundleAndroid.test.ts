@@ -1,0 +1,31 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { compileHermes } from './bundleAndroid';
+
+const FIXTURE = path.join(__dirname, '..', 'test', 'fixtures', 'hermesRefuses.js');
+
+describe('the Hermes step of the Android bundle', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hermes-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('compiles a script the phone engine supports to bytecode', () => {
+    const script = path.join(dir, 'ok.js');
+    fs.writeFileSync(script, 'var total = [1, 2, 3].reduce(function (a, b) { return a + b; }, 0);\n');
+    const result = compileHermes(script);
+    expect(result.ok).toBe(true);
+    expect(fs.statSync(result.out).size).toBeGreaterThan(0);
+  });
+
+  it('refuses a construct the engine does not support, naming it', () => {
+    const result = compileHermes(FIXTURE, path.join(dir, 'refused.hbc'));
+    expect(result.ok).toBe(false);
+    expect(result.messages).toMatch(/with statement is not supported/);
+  });
+});
