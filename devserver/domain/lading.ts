@@ -47,7 +47,7 @@ export function ladingCharge(
   discount: number,
 ): LadingCharge {
   const premium = money(goods * ratio);
-  const s = Math.max(0, money(goods - position.agreeMargin - discount));
+  const s = Math.max(0, money(goods - position.agreeMargin - (position.holdLateFee ?? 0) - discount));
   const payable = Math.max(0, money(s + fare + premium - gain));
   return { goods, premium, fare, discount, payable };
 }

@@ -4,13 +4,6 @@ import type { FastifyInstance } from 'fastify';
 import type { DevRoutesOptions } from '../devContext';
 import { ApiError } from '../../protocol/protocol';
 import { NOT_HANDED_OVER, PAID, shipOrder } from '../../domain/goodsOrders';
-import { openMarketOrder } from '../../domain/trading';
-
-interface OpenBody {
-  skuId?: number;
-  num?: number;
-  openDirector?: number;
-}
 
 interface ShipBody {
   orderId?: number;
@@ -19,31 +12,6 @@ interface ShipBody {
 }
 
 export default async function goodsOrderControls(app: FastifyInstance, { dev }: DevRoutesOptions): Promise<void> {
-  // Opens a market order for a user, as the order panel would, so lading tests have a position.
-  app.post<{ Params: { phone: string }; Body: OpenBody }>('/__dev/positions/:phone', async (req, reply) => {
-    const user = dev.state.userByPhone(req.params.phone);
-    if (!user) return reply.code(404).send({ error: 'no such user' });
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    const sku = dev.state.sku(body.skuId ?? 0);
-    if (!sku) return reply.code(404).send({ error: 'no such sku' });
-    try {
-      return openMarketOrder(
-        dev.state,
-        user,
-        {
-          commodityID: String(sku.sku_id),
-          openDirector: String(body.openDirector ?? 1),
-          quantity: String(body.num ?? 1),
-          tpPrice: String(sku.tpPrice),
-          slPrice: String(sku.slPrice),
-        },
-        dev.clock(),
-      );
-    } catch (err) {
-      return reply.code(409).send({ error: err instanceof ApiError ? err.errMsg : String(err) });
-    }
-  });
-
   // Ships the order named, or the newest paid order not yet handed over.
   app.post<{ Params: { phone: string }; Body: ShipBody }>('/__dev/mallOrders/:phone/ship', async (req, reply) => {
     const user = dev.state.userByPhone(req.params.phone);
