@@ -3,6 +3,45 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers of app/: each folder may import only the folders below it. A relative import
+// that climbs to a folder outside its list is refused.
+const LAYERS = {
+  screens: ['navigation', 'core', 'widgets', 'theme', 'platform', 'assets'],
+  navigation: ['core', 'widgets', 'theme', 'platform'],
+  core: ['platform'],
+  widgets: ['theme', 'platform', 'assets'],
+  // Device metrics read which system runs.
+  theme: ['platform'],
+  platform: [],
+};
+const APP_FOLDERS = ['screens', 'navigation', 'core', 'widgets', 'theme', 'platform', 'assets'];
+
+function layerRule(layer) {
+  const refused = APP_FOLDERS.filter((folder) => folder !== layer && !LAYERS[layer].includes(folder));
+  return {
+    files: [`app/${layer}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // A modal from the platform seam hears the browser's back button as a phone's modal hears the back key.
+          paths:
+            layer === 'platform'
+              ? []
+              : [{ name: 'react-native', importNames: ['Modal'], message: 'Import Modal from app/platform/modal.' }],
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${refused.join('|')})(/|$)`,
+              message: `app/${layer} may import only ${LAYERS[layer].join(', ') || 'nothing of the app'} (see README, Layout).`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,6 +77,16 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'require-yield': 'off' },
+  },
+  ...Object.keys(LAYERS).map(layerRule),
+  {
+    // The route and page tables (and the route placeholder) bind screens to routes: the one place navigation names a screen.
+    files: [
+      'app/navigation/routeTable.tsx',
+      'app/navigation/pageTable.ts',
+      'app/navigation/placeholders/KeyRecordingPlaceholder.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

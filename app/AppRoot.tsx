@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from './core/startup';
 import { AppNavigator } from './navigation/AppNavigator';
 import { lockToPortrait } from './platform/orientation';
+import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { ToastHost } from './widgets/ToastHost';
 
 export function AppRoot(): React.JSX.Element {
@@ -16,7 +17,9 @@ export function AppRoot(): React.JSX.Element {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
           <ToastHost />
         </Provider>
       </SafeAreaProvider>

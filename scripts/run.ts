@@ -18,7 +18,8 @@ function step(title: string, command: string, args: string[], env: NodeJS.Proces
 
 /** Writes the chosen profile's settings, builds the icon font, then the web bundle. */
 function buildWeb(appEnv: AppEnvName, mode: 'development' | 'production', env: NodeJS.ProcessEnv = process.env): void {
-  writeBuildSettings(appEnv, env);
+  const built = writeBuildSettings(appEnv, env);
+  console.log(`The app is built to call ${built.deployment.remoteHost}`);
   if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
     step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
   }
@@ -99,10 +100,15 @@ async function e2e(): Promise<void> {
   let status: number;
   try {
     await waitForServer(url, server);
-    const files = fs
-      .readdirSync(path.join(ROOT, 'e2e'))
-      .filter((f) => f.endsWith('.test.ts'))
-      .map((f) => path.join('e2e', f));
+    // `npm run test:e2e -- e2e/one.test.ts` runs only the files named.
+    const named = process.argv.slice(3).filter((f) => f.endsWith('.test.ts'));
+    const files =
+      named.length > 0
+        ? named
+        : fs
+            .readdirSync(path.join(ROOT, 'e2e'))
+            .filter((f) => f.endsWith('.test.ts'))
+            .map((f) => path.join('e2e', f));
     const result = spawnSync(
       process.execPath,
       ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '1'}`, ...files],
@@ -168,7 +174,8 @@ async function main(): Promise<void> {
         step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
       }
       step('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], env);
-      step('lint', bin('eslint'), ['.', '--max-warnings=0'], env);
+      step('lint (layer rules included)', bin('eslint'), ['.', '--max-warnings=0'], env);
+      step('import cycles', bin('depcruise'), ['app', '--config', '.dependency-cruiser.cjs'], env);
       step('format check', bin('prettier'), ['--check', '--log-level', 'warn', '.'], env);
       step('unit tests', bin('jest'), ['--ci'], env);
       step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);

@@ -15,7 +15,8 @@ export const APPENV_NAMES: readonly AppEnvName[] = ['development', 'staging', 'r
 
 export interface Settings {
   profiles: Record<AppEnvName, DeploymentSettings>;
-  ipEchoUrl: string;
+  /** The public-IP echo address: one for every profile, or one per profile. */
+  ipEchoUrl: string | Partial<Record<AppEnvName, string>>;
   otaDeploymentKeys: Record<string, string>;
   devserver: { host: string; port: number };
 }
@@ -49,15 +50,39 @@ export function pickAppEnv(env: NodeJS.ProcessEnv, fallback: AppEnvName): AppEnv
   return name as AppEnvName;
 }
 
-/** Applies APP_REMOTE_HOST, APP_SIGN_KEY and APP_IP_ECHO_URL over the chosen profile. */
+/** An address on the stand-in server's host moved to the port it listens on. */
+function onStandInPort(address: string, devserver: Settings['devserver']): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  if (url.hostname !== devserver.host) return address;
+  url.port = String(devserver.port);
+  return url.toString().replace(/\/$/, address.endsWith('/') ? '/' : '');
+}
+
+function ipEchoFor(settings: Settings, appEnv: AppEnvName): string {
+  const echo = settings.ipEchoUrl;
+  return typeof echo === 'string' ? echo : (echo[appEnv] ?? echo.development ?? '');
+}
+
+/**
+ * Applies APP_REMOTE_HOST, APP_SIGN_KEY and APP_IP_ECHO_URL over the chosen profile. In the
+ * development profile, addresses on the stand-in server's host follow the port it listens on.
+ */
 export function buildSettingsFor(settings: Settings, appEnv: AppEnvName, env: NodeJS.ProcessEnv): BuildSettings {
   const deployment = { ...settings.profiles[appEnv] };
+  const development = appEnv === 'development';
   if (env.APP_REMOTE_HOST) deployment.remoteHost = env.APP_REMOTE_HOST;
+  else if (development) deployment.remoteHost = onStandInPort(deployment.remoteHost, settings.devserver);
   if (env.APP_SIGN_KEY) deployment.key = env.APP_SIGN_KEY;
+  const echo = ipEchoFor(settings, appEnv);
   return {
     APPENV: appEnv,
     deployment,
-    ipEchoUrl: env.APP_IP_ECHO_URL ?? settings.ipEchoUrl,
+    ipEchoUrl: env.APP_IP_ECHO_URL ?? (development ? onStandInPort(echo, settings.devserver) : echo),
     otaDeploymentKeys: settings.otaDeploymentKeys,
   };
 }

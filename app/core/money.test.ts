@@ -8,6 +8,7 @@ import {
   percentText,
   pointsOf,
   priceChange,
+  priceDecimals,
   roundDecimal,
   roundHalfUp,
   toNumber,
@@ -197,4 +198,22 @@ describe('fmoney', () => {
       expect(fmoney(value, 2)).not.toMatch(/NaN|Infinity/);
     }
   });
+});
+
+test.each<[unknown, number]>([
+  [2, 2],
+  ['3', 3],
+  [2.7, 2],
+  [101, 8],
+  [-1, 0],
+  [NaN, 0],
+  ['x', 0],
+  [undefined, 0],
+])('priceDecimals(%p) is %p', (hqDotnum, places) => {
+  expect(priceDecimals(hqDotnum)).toBe(places);
+});
+
+test('a percent whose figures overflow is the empty form', () => {
+  expect(percentOf(1e308, 1e308 + 1e308)).toBeNull();
+  expect(percentText(1e308, 1e308 + 1e308)).toBe('');
 });

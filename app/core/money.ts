@@ -4,6 +4,8 @@
 
 export const MONEY_DECIMALS = 2;
 export const PERCENT_DECIMALS = 2;
+/** The most places a price is shown with, whatever a commodity's `hqDotnum` says. */
+export const MAX_PRICE_DECIMALS = 8;
 /** Places a distance in price units is sent with. */
 export const DISTANCE_DECIMALS = 4;
 const MAX_DECIMALS = 20;
@@ -122,6 +124,12 @@ export function percentText(part: number, base: number, decimals: number = PERCE
 export function pointsOf(distance: number, unit: number, decimals: number = DISTANCE_DECIMALS): number | null {
   if (!Number.isFinite(distance) || !Number.isFinite(unit) || unit === 0) return null;
   return roundHalfUp(distance / unit, decimals);
+}
+
+/** A commodity's price places from its `hqDotnum`: a whole number from 0 to 8, 0 when unreadable. */
+export function priceDecimals(hqDotnum: unknown): number {
+  const n = Math.trunc(toNumber(hqDotnum));
+  return Math.min(Math.max(n, 0), MAX_PRICE_DECIMALS);
 }
 
 /** A quote's change against the previous close, rounded to the commodity's decimals. */

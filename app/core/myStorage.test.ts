@@ -1,5 +1,6 @@
 import { ACCOUNT_INFO_KEY, clearStoredSession, loadAccountInfo, saveAccountInfo } from './session';
-import { createMyStorage, myStorage, SKU_EXPIRY_MS, skuLoader, StorageMissError, type MyStorage } from './myStorage';
+import { createMyStorage, myStorage, StorageMissError, type MyStorage } from './myStorage';
+import { SKU_EXPIRY_MS, skuLoader } from './skuSync';
 import type { SkuRecord } from './records';
 import { ServiceTable } from './ServiceTable';
 import type { KvStorage } from '../platform/kvStorage';

@@ -1,14 +1,9 @@
 // The app's small persistent store over the platform's key-value storage: JSON
 // entries with an optional expiry, served from memory once read or written.
-import { isTradableSku } from './commodity';
 import { kvStorage as platformStorage, type KvStorage } from '../platform/kvStorage';
 import { logger } from './logger';
-import type { SkuRecord } from './records';
-import { ServiceTable } from './ServiceTable';
 
 export const STORAGE_CAPACITY = 1000;
-/** Trimmed SKU lists are kept for a day. */
-export const SKU_EXPIRY_MS = 86400000;
 
 export interface SaveOptions<T = unknown> {
   key: string;
@@ -153,49 +148,5 @@ export function createMyStorage({
   return storage;
 }
 
-/** One trimmed tradable SKU as the SKU loader stores it. */
-export interface StoredSku {
-  sku_id: SkuRecord['sku_id'];
-  prepay: SkuRecord['prepay'];
-  weight: SkuRecord['weight'];
-  commision: SkuRecord['commision'];
-  maxwin: SkuRecord['tpPrice'];
-  maxlost: SkuRecord['slPrice'];
-}
-
-/** Tradable SKUs only, trimmed, by prepay and then commission (stable). */
-export function trimTradableSkus(records: readonly SkuRecord[]): StoredSku[] {
-  return records
-    .filter(isTradableSku)
-    .map((record) => ({
-      sku_id: record.sku_id,
-      prepay: record.prepay,
-      weight: record.weight,
-      commision: record.commision,
-      maxwin: record.tpPrice,
-      maxlost: record.slPrice,
-    }))
-    .sort((a, b) => Number(a.prepay) - Number(b.prepay) || Number(a.commision) - Number(b.commision));
-}
-
-/** Fetches, trims and stores the tradable SKUs of one commodity; nothing when the request fails. */
-export function skuLoader(storage: MyStorage): SyncLoader {
-  return async (id) => {
-    logger.log('sync SKU', id);
-    let reply: unknown;
-    try {
-      reply = await ServiceTable.quot.getSKUByCommodityId({ commodityId: id ?? '' });
-    } catch (err) {
-      logger.failed('getSKUByCommodityId', err);
-      return undefined;
-    }
-    if (!Array.isArray(reply)) return undefined;
-    const list = trimTradableSkus(reply as SkuRecord[]);
-    void storage.save({ key: 'SKU', id, data: list, expires: SKU_EXPIRY_MS });
-    return list;
-  };
-}
-
 /** The process-wide store. */
 export const myStorage: MyStorage = createMyStorage();
-myStorage.sync.SKU = skuLoader(myStorage);

@@ -76,6 +76,9 @@ export function signOut(reason: SignOutReason, { phone }: SignOutOptions = {}): 
   store.dispatch(updateSession(''));
   store.dispatch(updateCouponList({ couponList: [] }));
   const user = store.getState().app.user;
-  const record: AccountInfo = phone !== undefined ? { user: phone } : { user, session: '' };
-  saveAccountInfo(record).catch((err: unknown) => logger.failed('signOut', String(err)));
+  const failed = (err: unknown) => logger.failed('signOut', String(err));
+  if (phone !== undefined) saveAccountInfo({ user: phone }).catch(failed);
+  else if (user !== '') saveAccountInfo({ user, session: '' }).catch(failed);
+  // No phone in memory (a restore still under way): the stored one stays, without its session.
+  else clearStoredSession().catch(failed);
 }

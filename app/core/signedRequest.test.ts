@@ -5,7 +5,9 @@ import { signingText } from './signature';
 import {
   BAD_REPLY_TEXT,
   drawNonce,
+  jsonPostRaw,
   plainRequest,
+  NETWORK_TEXT,
   REQUEST_TIMEOUT_MS,
   signedRequest,
   TIMEOUT_TEXT,
@@ -200,7 +202,7 @@ describe('sending', () => {
         .mockReturnValue(RecordingForm as unknown);
     });
 
-    test('caller parts first, then the common fields, then sign over the text parts only', async () => {
+    test('caller text parts, the common fields and sign over them, then the file parts', async () => {
       const file = { uri: 'file:///p/a.jpg', type: 'image/jpeg', name: 'a.jpg' };
       const form: MultipartForm = [
         { name: 'topicType', value: '1' },
@@ -213,16 +215,17 @@ describe('sending', () => {
       await signedRequest({ type: 'post', url: '/topic/add', data: form });
       expect(appended.map((args) => args[0])).toEqual([
         'topicType',
-        'picList',
-        'picList',
-        'picList',
         'topicContents',
         ...SIGNED_TAIL,
+        'picList',
+        'picList',
+        'picList',
       ]);
-      expect(appended[1]).toEqual(['picList', file]);
+      expect(appended.at(-3)).toEqual(['picList', file]);
+      expect(appended.at(-1)).toEqual(['picList', { ...file, name: 'c.jpg' }]);
       expect(lastInit().headers).toBeUndefined();
       const textParts = appended.filter((args) => typeof args[1] === 'string') as Array<[string, string]>;
-      const sign = textParts.at(-1)![1];
+      const sign = textParts.find(([name]) => name === 'sign')![1];
       expect(sign).toBe(nodeMd5(rebuiltText(textParts)));
       expect(rebuiltText(textParts)).toMatch(/^appid=.*&topicContents=内容&topicType=1&v=1\.0&key=/);
     });
@@ -237,7 +240,7 @@ describe('sending', () => {
           { name: 'pic', file: { uri: 'blob:x', type: 'image/png', name: 'p.png', blob } },
         ],
       });
-      expect(appended[1]).toEqual(['pic', blob, 'p.png']);
+      expect(appended.at(-1)).toEqual(['pic', blob, 'p.png']);
     });
   });
 });
@@ -353,17 +356,17 @@ describe('outcomes', () => {
       name: 'HTTP 500 is a transport failure without a code',
       response: async () => reply({ errNum: '99999' }, 500, 'Internal Server Error'),
       callbacks: 'both',
-      error: ['HTTP 500 Internal Server Error', undefined],
+      error: ['服务器错误（HTTP 500）', undefined],
       settles: 'pending',
     },
     {
-      name: 'no connection is a transport failure with its description',
+      name: "no connection is a transport failure told in words, not the engine's text",
       response: async () => {
         throw new TypeError('Network request failed');
       },
       callbacks: 'none',
       settles: 'rejected',
-      rejection: 'Network request failed',
+      rejection: NETWORK_TEXT,
     },
   ];
 
@@ -465,11 +468,50 @@ describe('plainRequest', () => {
     expect(fetchMock.mock.calls[0]![0]).toBe('http://echo.test/ip?format=json');
   });
 
-  test('a transport failure goes to error with its description', async () => {
+  test("a transport failure goes to error in words, not the engine's text", async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const error = jest.fn();
     await settledState(plainRequest({ url: 'http://echo.test/ip', error }));
-    expect(error).toHaveBeenCalledWith('Failed to fetch');
-    await expect(plainRequest({ url: 'http://echo.test/ip' })).rejects.toBe('Failed to fetch');
+    expect(error).toHaveBeenCalledWith(NETWORK_TEXT);
+    await expect(plainRequest({ url: 'http://echo.test/ip' })).rejects.toBe(NETWORK_TEXT);
   });
+});
+
+describe('a relogin reply counts for the session it was sent with', () => {
+  const relogin = () => reply({ errNum: '100004', errMsg: '请重新登录', retData: null });
+
+  test.each<[string, string, string, boolean]>([
+    ['sent signed out, answered after a sign-in', '', 'S-NEW', false],
+    ['sent with an old session, answered after a new sign-in', 'S-OLD', 'S-NEW', false],
+    ['sent and answered with the same session', 'S-1', 'S-1', true],
+  ])('%s (sent with %p, now %p): relogin flagged %p', async (_name, sentWith, current, flagged) => {
+    store.dispatch(updateSession(sentWith));
+    fetchMock.mockImplementation(async () => {
+      store.dispatch(updateSession(current));
+      return relogin();
+    });
+    const error = jest.fn();
+    void signedRequest({ type: 'post', url: '/a', data: {}, error });
+    await flush();
+    expect(error).toHaveBeenCalledWith('请重新登录[100004]', '100004');
+    expect(store.getState().user.reLoginNeed).toBe(flagged);
+  });
+});
+
+test('the unsigned JSON post gives up after the request time-out', async () => {
+  jest.useFakeTimers();
+  fetchMock.mockImplementation(
+    (_address, init) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  const outcome = jsonPostRaw('http://127.0.0.1:1/__dev/ota/check', {}).then(
+    () => 'answered',
+    (err: Error) => err.message,
+  );
+  jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+  await Promise.resolve();
+  jest.advanceTimersByTime(1);
+  await expect(outcome).resolves.toBe(TIMEOUT_TEXT);
 });

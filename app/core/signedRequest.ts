@@ -1,11 +1,11 @@
 // The one way the client talks to servers: signedRequest for the application
 // server (common fields, signature, reply envelope) and plainRequest for outside
 // addresses. Every fetch of the app is the one in send().
-import { userReloginNeed } from './actions';
 import { profile } from './buildProfile';
 import { logger } from './logger';
 import { signFields, type FieldValue, type SignedField } from './signature';
-import { StoreHolder } from './StoreHolder';
+import type { PickedImage } from '../platform/imagePickerShared';
+import type { Proto } from './state';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -15,6 +15,9 @@ export const RELOGIN_CODES: readonly string[] = ['100004', '100005'];
 
 export const TIMEOUT_TEXT = '网络请求超时';
 export const BAD_REPLY_TEXT = '服务器返回数据格式错误';
+/** No connection, a reset, or a reply cut off: the request may or may not have arrived. */
+export const NETWORK_TEXT = '网络连接失败，请检查网络后重试';
+export const serverErrorText = (status: number): string => `服务器错误（HTTP ${status}）`;
 const FAILED_TEXT = '请求失败';
 
 const NONCE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -24,13 +27,8 @@ const NONCE_FALLBACK_LENGTH = 8;
 /** A flat record of named fields in the caller's order. Undefined fields are not sent. */
 export type DataRecord = Record<string, FieldValue | undefined>;
 
-/** A picture to upload: an address on the phone; in the browser it may carry the Blob itself. */
-export interface UploadFile {
-  uri: string;
-  type: string;
-  name: string;
-  blob?: Blob;
-}
+/** A picture to upload, as the image picker hands it over. */
+export type UploadFile = PickedImage;
 
 export type MultipartPart = { name: string; value: string } | { name: string; file: UploadFile };
 
@@ -86,8 +84,27 @@ export function drawNonce(random: () => number = Math.random): string {
   return out;
 }
 
+/** What the request needs from the running app, given once at start-up. */
+export interface RequestConfig {
+  /** The signing fields as they are now (the session changes with sign-in and sign-out). */
+  getProto(): Proto;
+  /** A reply said the session is no longer accepted (the relogin codes). */
+  onRelogin(code: string): void;
+}
+
+let config: RequestConfig | null = null;
+
+export function configureRequest(next: RequestConfig): void {
+  config = next;
+}
+
+function configured(): RequestConfig {
+  if (!config) throw new Error('signedRequest used before configureRequest');
+  return config;
+}
+
 function commonFields(): SignedCommonFields {
-  const proto = StoreHolder.get().getState().app.proto;
+  const proto = configured().getProto();
   return {
     appid: proto.appid,
     memnum: proto.memnum,
@@ -118,17 +135,19 @@ export function signRecord(record: DataRecord, common: SignedCommonFields, key: 
 }
 
 /**
- * The caller's parts, then the common fields as text parts, then `sign`. Text parts
- * named like a common field or `sign` give way to the common values; file parts are
+ * The caller's text parts, then the common fields as text parts, then `sign`, then the
+ * caller's file parts: the server checks the signature before it takes a file in. Text
+ * parts named like a common field or `sign` give way to the common values; file parts are
  * not signed.
  */
 export function signMultipart(form: MultipartForm, common: SignedCommonFields, key: string): MultipartForm {
   const replaced = new Set<string>([...COMMON_FIELD_NAMES, 'sign']);
-  const parts: MultipartForm = form.filter((part) => !('value' in part && replaced.has(part.name)));
+  const parts: MultipartForm = form.filter((part) => 'value' in part && !replaced.has(part.name));
   for (const name of COMMON_FIELD_NAMES) parts.push({ name, value: String(common[name]) });
   const textFields: SignedField[] = [];
   for (const part of parts) if ('value' in part) textFields.push([part.name, part.value]);
   parts.push({ name: 'sign', value: signFields(textFields, key) });
+  for (const part of form) if (!('value' in part)) parts.push(part);
   return parts;
 }
 
@@ -167,6 +186,11 @@ function toFormData(parts: MultipartForm): FormData {
   return form;
 }
 
+/** The failure the caller sees for a lost connection; the engine's error stays attached for debugging. */
+function networkFailure(cause: unknown): Error {
+  return Object.assign(new Error(NETWORK_TEXT), { cause });
+}
+
 function describe(failure: unknown): string {
   if (failure instanceof Error) return failure.message || failure.name;
   return String(failure);
@@ -196,11 +220,24 @@ async function send({ method, address, body }: Outgoing): Promise<string> {
     init.body = toFormData(body);
   }
   const exchange = (async () => {
-    const response = await fetch(address, init);
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`HTTP ${response.status}${response.statusText ? ` ${response.statusText}` : ''}`);
+    let response: Response;
+    try {
+      response = await fetch(address, init);
+    } catch (failure) {
+      // The engine's own words ("Failed to fetch") are for the log, not the user.
+      logger.log('request failed', describe(failure));
+      throw networkFailure(failure);
     }
-    return response.text();
+    if (response.status < 200 || response.status > 299) {
+      logger.log('request answered', response.status, response.statusText);
+      throw new Error(serverErrorText(response.status));
+    }
+    try {
+      return await response.text();
+    } catch (failure) {
+      logger.log('reply cut off', describe(failure));
+      throw networkFailure(failure);
+    }
   })();
   try {
     return await Promise.race([exchange, timeout]);
@@ -208,6 +245,15 @@ async function send({ method, address, body }: Outgoing): Promise<string> {
     clearTimeout(timer);
     exchange.catch(() => undefined);
   }
+}
+
+/**
+ * Whether a failure leaves the request's outcome unknown (an order may have been placed):
+ * every failure without a server code — no connection, a time-out, an HTTP error, an
+ * unreadable reply, or a failure of the app's own after the answer.
+ */
+export function outcomeUnknown(code: string | undefined): boolean {
+  return code === undefined;
 }
 
 type Outcome<R> = { ok: true; result: R } | { ok: false; text: string; code?: string };
@@ -291,8 +337,11 @@ export function signedRequest<R = unknown>(options: RequestOptions<R>): Promise<
       }
       const text = await send({ method: type, address, body: type === 'get' ? undefined : body });
       outcome = readEnvelope<R>(text);
-      if (!outcome.ok && outcome.code !== undefined && RELOGIN_CODES.includes(outcome.code)) {
-        StoreHolder.get().dispatch(userReloginNeed(true));
+      // Only the session the request went out with is refused: a reply to a request sent
+      // before a sign-in (or under an older session) says nothing of the current one.
+      const stillCurrent = configured().getProto().session === common.session;
+      if (!outcome.ok && outcome.code !== undefined && RELOGIN_CODES.includes(outcome.code) && stillCurrent) {
+        configured().onRelogin(outcome.code);
       }
     } catch (failure) {
       outcome = { ok: false, text: describe(failure) };
@@ -331,9 +380,19 @@ export function plainRequest<B = unknown>(options: PlainRequestOptions<B>): Prom
  * one door to the network; a transport failure rejects with its description.
  */
 export async function jsonPostRaw(address: string, body: unknown): Promise<Response> {
-  return fetch(address, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  // The time-out covers the wait for the reply, not the reading of its body.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch (err) {
+    throw controller.signal.aborted ? new Error(TIMEOUT_TEXT) : err;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -5,7 +5,7 @@ import { profile } from './buildProfile';
 import { stateInspector } from '../platform/stateInspector';
 import { rootReducer, type RootState } from './reducers';
 import { RootTask } from './rootTask';
-import { StoreHolder } from './StoreHolder';
+import { bindStore } from './storeBinding';
 
 export type AppStore = Store<RootState, RootAction> & { close: () => void };
 export type AppDispatch = AppStore['dispatch'];
@@ -22,6 +22,6 @@ export function AppStoreFactory(): AppStore {
   store.close = () => {
     store.dispatch(END as unknown as RootAction);
   };
-  StoreHolder.store = store;
+  bindStore(store);
   return store;
 }

@@ -1,4 +1,4 @@
-import { userLoad, userLogin, userReload, userUpdate } from './actions';
+import { updateSession, userLoad, userLogin, userReload, userUpdate } from './actions';
 import { ServiceTable } from './ServiceTable';
 import { AppStoreFactory, type AppStore } from './store';
 
@@ -96,6 +96,20 @@ describe('UserLoadTask', () => {
     await flush();
     expect(calledSteps()).toEqual(called);
     expect(store.getState().user.isLogin).toBe(false);
+  });
+
+  test('a failure of a load started under an earlier session leaves the new session signed in', async () => {
+    store.dispatch(updateSession('S-OLD'));
+    serve();
+    let failOld: (reason: string) => void = () => undefined;
+    mocks.doRealnameSelect.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failOld = (reason) => reject(reason))),
+    );
+    store.dispatch(userLoad.request());
+    store.dispatch(updateSession('S-NEW'));
+    failOld('请重新登录[100004]');
+    await flush();
+    expect(store.getState().user.isLogin).toBe(true);
   });
 
   test('two requests in quick succession give two complete runs', async () => {

@@ -1,9 +1,10 @@
 // Loads the signed-in user's records into the user slice after a sign-in, a session
 // restore or a change of the real-name record.
-import { call, put, type StrictEffect } from 'redux-saga/effects';
+import { call, put, select, type StrictEffect } from 'redux-saga/effects';
 import { userLogin, userUpdate, type UserPayload } from './actions';
 import { logger } from './logger';
 import { isPlainRecord, type PlainRecord } from './merge';
+import type { RootState } from './reducers';
 import { ServiceTable } from './ServiceTable';
 
 type Task = Generator<StrictEffect, void, unknown>;
@@ -17,9 +18,12 @@ function* merge(field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown)
   yield put(userUpdate({ payload: { [field]: answer } as UserPayload }));
 }
 
+const sessionOf = (state: RootState): string => state.app.proto.session;
+
 /** Real-name record, user record, login information, account amounts, integral. */
 export function* UserLoadTask(): Task {
   logger.log('Load userInfo');
+  const startedWith = (yield select(sessionOf)) as string;
   try {
     yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
@@ -29,7 +33,8 @@ export function* UserLoadTask(): Task {
     yield* merge('userIntegral', yield call(ServiceTable.exchange.getUserIntegral));
   } catch (err) {
     logger.failed('Load userInfo', err);
-    yield put(userLogin(false));
+    // A load of an earlier session says nothing of the one signed in since.
+    if ((yield select(sessionOf)) === startedWith) yield put(userLogin(false));
   }
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { LogBox } from 'react-native';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { appRouter } from './appRouter';
 import { installBackFallback } from './backFallback';
 import { mergeHeaderOptions, navigatorDefaults, resolveOwnOptions, type ScreenOptionsProps } from './headerOptions';
@@ -11,7 +12,7 @@ import { routeTable } from './routeTable';
 import { installTestNavigation } from './testNavigation';
 
 // Screens put their header-button handlers and hand-backs in their params.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+if (__DEV__) LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // Before any screen can register a back handler of its own.
 installBackFallback();
@@ -30,7 +31,17 @@ function optionsOf(name: RouteName) {
 export function AppNavigator(): React.JSX.Element {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="WelcomePage" screenOptions={navigatorDefaults} UNSTABLE_router={appRouter}>
+      <Stack.Navigator
+        initialRouteName="WelcomePage"
+        screenOptions={navigatorDefaults}
+        UNSTABLE_router={appRouter}
+        screenLayout={({ children, navigation }) => (
+          // One screen's drawing failure shows its error page; the other screens stay.
+          <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+            {children}
+          </ErrorBoundary>
+        )}
+      >
         {(Object.keys(routeTable) as RouteName[]).map((name) => (
           <Stack.Screen
             key={name}

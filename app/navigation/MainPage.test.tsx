@@ -25,7 +25,7 @@ jest.mock('../screens/trade/PositionPage', () => ({ PositionPage: () => null }))
 jest.mock('../screens/funds/MinePage', () => ({ MinePage: () => null }));
 jest.mock('../screens/mall/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../screens/mall/CatPage', () => ({ CatPage: () => null }));
-jest.mock('../screens/account/SMSLogin', () => ({ SMSLogin: () => null }));
+jest.mock('../screens/account/signIn/SMSLogin', () => ({ SMSLogin: () => null }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../widgets/Toast', () => ({ showPlainToast: jest.fn() }));

@@ -15,6 +15,7 @@ import { onBackPress } from '../platform/backKey';
 import { exitApp } from '../platform/exitApp';
 import { isAndroid } from '../platform/os';
 import { hideSplash } from '../platform/splash';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { showPlainToast } from '../widgets/Toast';
 import { BottomNavBar, NAV_BAR_HEIGHT, type NavBarData } from './BottomNavBar';
 import { createBackPressHandler } from './exitOnBack';
@@ -121,10 +122,12 @@ export function MainPage(): React.JSX.Element {
     loads.doCouponPromotionList(DAILY_TASKS);
   }, [store, deps]);
 
+  const shownPage = pageElement(page);
   return (
     <View style={styles.shell} testID="MainPage">
       <View style={styles.page} testID={`main-page-${page}`}>
-        {pageElement(page)}
+        {/* A page's drawing failure keeps the bottom bar: another tab still works. */}
+        {shownPage ? <ErrorBoundary key={page}>{shownPage}</ErrorBoundary> : null}
       </View>
       <View style={styles.spacer} />
       <BottomNavBar data={barData} />

@@ -11,14 +11,15 @@ export type HeaderOptions = StackNavigationOptions;
  * Defaults of every route: no swipe-back, no header shadow, each screen draws its own
  * header. An empty title, so a header nobody titles shows no route name.
  */
-export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze({
+export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze<HeaderOptions>({
   gestureEnabled: false,
   headerStyle: { elevation: 0 },
   headerMode: 'screen',
   title: '',
-  // In the browser a tall screen would otherwise grow past the window and push the main
-  // shell's bottom bar out of sight; each screen scrolls within the window, as on a phone.
-  cardStyle: { flex: 1 },
+  // In the browser a screen filling the window would otherwise become a page that grows
+  // with its content, pushing bottom bars out of sight; each screen scrolls within the
+  // window, as on a phone.
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });
 
 /** No header bar. */

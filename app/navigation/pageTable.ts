@@ -1,7 +1,7 @@
 // The pages the main shell shows by `page` of the app slice; each is a component that
 // reads the store itself.
 import React from 'react';
-import { SMSLogin } from '../screens/account/SMSLogin';
+import { SMSLogin } from '../screens/account/signIn/SMSLogin';
 import { MinePage } from '../screens/funds/MinePage';
 import { HomePage } from '../screens/home/HomePage';
 import { TaskCenterPage } from '../screens/home/TaskCenterPage';

@@ -8,7 +8,7 @@ import { changNavType, userUpdate, type AppPayload, type RootAction, type UserPa
 import { clearSlot, TASK_SLOTS, tasklist, type TaskSlot } from '../core/globals';
 import { isTradableSku, quoteOf, tradeSkuList, UNQUOTED_FIGURES } from '../core/commodity';
 import { logger } from '../core/logger';
-import { priceChange } from '../core/money';
+import { priceChange, priceDecimals } from '../core/money';
 import type { RootState } from '../core/reducers';
 import type { CommodityQuote, SkuRecord } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
@@ -126,12 +126,19 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function applyCommodities(reply: unknown): void {
     const first = firstLoad;
+    const types = commodityTypesOf(reply);
+    // A first reply with no commodity types (unreadable, or none yet) is no first load:
+    // the next one fills the shown lists and does the first-load steps.
+    if (first && types.length === 0) {
+      logger.failed('getCommodityList', 'no commodity types');
+      return;
+    }
     const commData = app().commData;
     const typeList: string[] = [];
     const defaultList: string[] = [];
     const updates: EntryUpdates = {};
     const time = stamp();
-    for (const type of commodityTypesOf(reply)) {
+    for (const type of types) {
       typeList.push(String(type.comtypeId));
       const typeStatus = toNum(type.marketStatus) * toNum(type.orderStatus);
       const comList = Array.isArray(type.comList) ? type.comList : [];
@@ -229,7 +236,7 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
         if (!entry) continue;
         const buyPrice = toNum(q.buyPrice);
         const yestoday = toNum(q.yestoday);
-        const decimals = q.hqDotnum === undefined || q.hqDotnum === null ? entry.hqDotnum : toNum(q.hqDotnum);
+        const decimals = priceDecimals(q.hqDotnum === undefined || q.hqDotnum === null ? entry.hqDotnum : q.hqDotnum);
         updates[id] = {
           lastBuyPrice: entry.buyPrice,
           buyPrice,

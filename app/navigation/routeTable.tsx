@@ -14,22 +14,22 @@ import type { RouteName } from './RootStackParamList';
 import { MainPage } from './MainPage';
 
 // account (app/screens/account)
-import { WelcomePage } from '../screens/account/WelcomePage';
-import { LoginPage } from '../screens/account/LoginPage';
-import { SMSLogin } from '../screens/account/SMSLogin';
-import { RegPage } from '../screens/account/RegPage';
-import { ForgetPassPage } from '../screens/account/ForgetPassPage';
-import { PassMngPage } from '../screens/account/PassMngPage';
-import { PassUpdatePage } from '../screens/account/PassUpdatePage';
-import { MobileUpdate } from '../screens/account/MobileUpdate';
-import { VerifyMobile } from '../screens/account/VerifyMobile';
-import { PassProPage } from '../screens/account/PassProPage';
-import { PassProQuesPage } from '../screens/account/PassProQuesPage';
-import { PassProtReset } from '../screens/account/PassProtReset';
-import { ChangeName } from '../screens/account/ChangeName';
-import { UserSettingRoute as UserSetting } from '../screens/account/UserSettingModal';
-import { CompleteInfo } from '../screens/account/CompleteInfo';
-import { AgreementPage } from '../screens/account/AgreementPage';
+import { WelcomePage } from '../screens/account/consent/WelcomePage';
+import { LoginPage } from '../screens/account/signIn/LoginPage';
+import { SMSLogin } from '../screens/account/signIn/SMSLogin';
+import { RegPage } from '../screens/account/signIn/RegPage';
+import { ForgetPassPage } from '../screens/account/passwords/ForgetPassPage';
+import { PassMngPage } from '../screens/account/passwords/PassMngPage';
+import { PassUpdatePage } from '../screens/account/passwords/PassUpdatePage';
+import { MobileUpdate } from '../screens/account/identity/MobileUpdate';
+import { VerifyMobile } from '../screens/account/identity/VerifyMobile';
+import { PassProPage } from '../screens/account/passwords/PassProPage';
+import { PassProQuesPage } from '../screens/account/passwords/PassProQuesPage';
+import { PassProtReset } from '../screens/account/passwords/PassProtReset';
+import { ChangeName } from '../screens/account/identity/ChangeName';
+import { UserSettingRoute as UserSetting } from '../screens/account/identity/UserSettingModal';
+import { CompleteInfo } from '../screens/account/identity/CompleteInfo';
+import { AgreementPage } from '../screens/account/consent/AgreementPage';
 
 // information (app/screens/info)
 import { StudyPage } from '../screens/info/StudyPage';

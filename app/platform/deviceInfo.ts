@@ -3,6 +3,7 @@
 // report to every app) is the empty text here; callers treat the empty text as "unknown"
 // (the sign-in sends "00000000" for an empty id).
 import DeviceInfo from 'react-native-device-info';
+import { version as buildPackageVersion } from '../../package.json';
 
 const UNKNOWN = 'unknown';
 /** What Android reports in place of the real MAC since version 6. */
@@ -42,6 +43,11 @@ export function getMacAddress(): Promise<string> {
 /** Version of the installed app package; the empty text when unknown. */
 export function getAppVersion(): string {
   return known(DeviceInfo.getVersion());
+}
+
+/** The version this build was made with (the app package's own), for when the device does not tell. */
+export function getBuildPackageVersion(): string {
+  return buildPackageVersion;
 }
 
 /** Build number of the installed app package; the empty text when unknown. */

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // What a browser can tell: its user agent, and a random id made once per install and
 // kept in localStorage. The rest is the empty text, as on a phone that does not answer.
+import { version as buildPackageVersion } from '../../package.json';
 
 export const UNIQUE_ID_KEY = 'deviceUniqueId';
 const UNIQUE_ID_BYTES = 16;
@@ -34,6 +35,11 @@ export function getMacAddress(): Promise<string> {
 
 export function getAppVersion(): string {
   return '';
+}
+
+/** The version this build was made with (the app package's own), for when the device does not tell. */
+export function getBuildPackageVersion(): string {
+  return buildPackageVersion;
 }
 
 export function getBuildNumber(): string {

@@ -1,8 +1,13 @@
 // What the phone's picker and the browser's file input share. Kept apart so the browser
 // layer never imports its own name (which resolves to itself in the browser build).
-import type { UploadFile } from '../core/signedRequest';
 
-export type PickedImage = UploadFile;
+/** A picked picture as an upload part takes it: an address on the phone; in the browser it may carry the Blob itself. */
+export interface PickedImage {
+  uri: string;
+  type: string;
+  name: string;
+  blob?: Blob;
+}
 
 export interface ImagePickerOptions {
   title: string;

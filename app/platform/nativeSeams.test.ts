@@ -80,7 +80,7 @@ describe('the secure random source on a phone', () => {
         if (name !== 'RNGetRandomValues') throw new Error(`unexpected module ${name}`);
         return { getRandomBase64 };
       }) as never);
-      const { randomDigitPassword } = require('../screens/account/randomPassword');
+      const { randomDigitPassword } = require('../screens/account/signIn/randomPassword');
       expect(randomDigitPassword()).toBe('314159');
     });
     expect(getRandomBase64.mock.calls).toEqual([[6], [1]]);

@@ -92,6 +92,21 @@ export function otaService(): OtaService {
   return forced ?? nativeService;
 }
 
+/** What the browser's update layer needs of the app; the phone's service needs none of it. */
+export interface OtaHost {
+  /** The stand-in server's address ("" for the page's own). */
+  controlHost: string;
+  /** The deployment a browser starts on. */
+  commonDeploymentKey: string;
+  /** The app's one unsigned JSON post. */
+  postJson(address: string, body: unknown): Promise<Response>;
+  /** The stand-in server's update controls answer (development builds); else there is no service. */
+  standIn: boolean;
+}
+
+/** Given once at start-up; the native service ignores it. */
+export function configureOta(_host: OtaHost): void {}
+
 /** Tests swap in a fake; null returns to the real one. */
 export function setOtaServiceForTests(service: OtaService | null): void {
   forced = service;

@@ -10,16 +10,6 @@ import type { OtaProgress, OtaService, OtaSyncStatus } from './ota';
 const keys = loadSettings().otaDeploymentKeys;
 const mockHost = { url: '' };
 
-jest.mock('../core/buildProfile', () => {
-  const actual = jest.requireActual('../core/buildProfile');
-  return {
-    ...actual,
-    get profile() {
-      return { ...actual.profile, remoteHost: mockHost.url };
-    },
-  };
-});
-
 let app: FastifyInstance;
 let storage: Map<string, string>;
 let reload: jest.Mock;
@@ -52,6 +42,13 @@ beforeEach(async () => {
   });
   jest.isolateModules(() => {
     layer = require('./ota.web');
+  });
+  layer.configureOta({
+    controlHost: mockHost.url,
+    commonDeploymentKey: keys.COMMON ?? '',
+    postJson: (address, body) =>
+      fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    standIn: true,
   });
   service = layer.otaService();
 });
@@ -140,4 +137,13 @@ test('nothing offered is up to date; an unreachable service is an error', async 
   await app.close();
   expect(await runSync('immediate').done).toBe('unknownError');
   await expect(service.checkForUpdate(keys.COMMON as string)).rejects.toThrow();
+});
+
+test('outside development builds there is no update service and nothing is posted', async () => {
+  const postJson = jest.fn();
+  layer.configureOta({ controlHost: mockHost.url, commonDeploymentKey: keys.COMMON ?? '', postJson, standIn: false });
+  const absent = layer.otaService();
+  await expect(absent.checkForUpdate(keys.COMMON ?? '')).rejects.toThrow(layer.NO_UPDATE_SERVICE);
+  await expect(absent.getConfiguration()).rejects.toThrow(layer.NO_UPDATE_SERVICE);
+  expect(postJson).not.toHaveBeenCalled();
 });

@@ -5,10 +5,9 @@
 // download is read as a byte stream. It never runs downloaded code: installing a
 // release reloads the page.
 import { version as webPackageVersion } from '../../package.json';
-import { otaDeploymentKeys, profile } from '../core/buildProfile';
-import { jsonPostRaw } from '../core/signedRequest';
 import type {
   OtaConfiguration,
+  OtaHost,
   OtaInstallMode,
   OtaProgress,
   OtaService,
@@ -17,7 +16,16 @@ import type {
   OtaUpdate,
 } from './ota';
 
-export type { OtaConfiguration, OtaInstallMode, OtaProgress, OtaService, OtaSyncOptions, OtaSyncStatus, OtaUpdate };
+export type {
+  OtaConfiguration,
+  OtaHost,
+  OtaInstallMode,
+  OtaProgress,
+  OtaService,
+  OtaSyncOptions,
+  OtaSyncStatus,
+  OtaUpdate,
+};
 
 export const NO_UPDATE_SERVICE = 'no update service';
 
@@ -39,9 +47,20 @@ interface CheckReply {
 
 const CONTROL_BASE = '/__dev/ota';
 
+let host: OtaHost | null = null;
+
+export function configureOta(next: OtaHost): void {
+  host = next;
+}
+
+function configuredHost(): OtaHost {
+  if (!host) throw new Error('update layer used before configureOta');
+  return host;
+}
+
 function controlUrl(path: string): string {
-  const host = profile.remoteHost || window.location.origin;
-  return `${host}${CONTROL_BASE}${path}`;
+  const server = configuredHost().controlHost || window.location.origin;
+  return `${server}${CONTROL_BASE}${path}`;
 }
 
 function readJson<T>(key: string): T | null {
@@ -61,13 +80,13 @@ export function installedPackage(): InstalledPackage {
   const stored = readJson<Partial<InstalledPackage>>(INSTALLED_KEY) ?? {};
   return {
     appVersion: typeof stored.appVersion === 'string' ? stored.appVersion : webPackageVersion,
-    deploymentKey: typeof stored.deploymentKey === 'string' ? stored.deploymentKey : (otaDeploymentKeys.COMMON ?? ''),
+    deploymentKey: typeof stored.deploymentKey === 'string' ? stored.deploymentKey : (host?.commonDeploymentKey ?? ''),
     label: typeof stored.label === 'string' ? stored.label : undefined,
   };
 }
 
 async function postJson<T>(path: string, body: unknown): Promise<T> {
-  const res = await jsonPostRaw(controlUrl(path), body);
+  const res = await configuredHost().postJson(controlUrl(path), body);
   if (!res.ok) throw new Error(`update service answered ${res.status}`);
   return (await res.json()) as T;
 }
@@ -85,7 +104,7 @@ async function download(
   totalBytes: number,
   onProgress: (progress: OtaProgress) => void,
 ): Promise<boolean> {
-  const res = await jsonPostRaw(controlUrl('/package'), { deploymentKey, label });
+  const res = await configuredHost().postJson(controlUrl('/package'), { deploymentKey, label });
   if (!res.ok || !res.body) return false;
   const reader = res.body.getReader();
   let receivedBytes = 0;
@@ -185,10 +204,21 @@ const webService: OtaService = {
   },
 };
 
+const missing = (): Promise<never> => Promise.reject(new Error(NO_UPDATE_SERVICE));
+
+// A release build has no update service in a browser: its stand-in lives under /__dev/.
+const absentService: OtaService = {
+  getConfiguration: missing,
+  checkForUpdate: missing,
+  sync: missing,
+  disallowRestart: () => undefined,
+  allowRestart: () => undefined,
+};
+
 let forced: OtaService | null = null;
 
 export function otaService(): OtaService {
-  return forced ?? webService;
+  return forced ?? (host?.standIn ? webService : absentService);
 }
 
 export function setOtaServiceForTests(service: OtaService | null): void {

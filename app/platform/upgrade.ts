@@ -1,7 +1,6 @@
 import { NativeModules } from 'react-native';
-import { logger } from '../core/logger';
 import { openOutsideApp } from './linking';
-import { isWebAddress, WEB_ADDRESS_REFUSED_TEXT } from './webViewAddress';
+import { isWebAddress } from './webViewAddress';
 
 // The app's native `upgrade` module: on Android it downloads and installs a package
 // from its address; on iOS it asks the store about the app (answering "YES" when the
@@ -22,26 +21,24 @@ const native = (NativeModules as Record<string, NativeUpgradeModule | undefined>
  * With a package address (Android): downloads and installs it in the background;
  * without the native module the system browser fetches it instead.
  * With the store identifier and a callback (iOS): asks the store for a newer version.
+ * False when nothing was started: a package address that is not a web address, or no
+ * native module to ask (the callback then hears "NO").
  */
-export function upgrade(target: string, callback?: (answer: string) => void): void {
+export function upgrade(target: string, callback?: (answer: string) => void): boolean {
   if (callback) {
     if (native) native.upgrade(target, callback);
-    else {
-      logger.failed('upgrade', 'no upgrade module');
-      callback(STORE_NO_ANSWER);
-    }
-    return;
+    else callback(STORE_NO_ANSWER);
+    return native !== undefined;
   }
-  if (!isWebAddress(target)) {
-    logger.failed('upgrade', WEB_ADDRESS_REFUSED_TEXT);
-    return;
-  }
+  if (!isWebAddress(target)) return false;
   if (native) native.upgrade(target);
   else void openOutsideApp(target);
+  return true;
 }
 
-/** Opens the app's page in the store (iOS). */
-export function openAPPStore(storeId: string): void {
-  if (native) native.openAPPStore(storeId);
-  else logger.failed('openAPPStore', 'no upgrade module');
+/** Opens the app's page in the store (iOS); false without the native module. */
+export function openAPPStore(storeId: string): boolean {
+  if (!native) return false;
+  native.openAPPStore(storeId);
+  return true;
 }

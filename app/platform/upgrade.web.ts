@@ -1,6 +1,5 @@
 /// <reference lib="dom" />
-import { logger } from '../core/logger';
-import { isWebAddress, WEB_ADDRESS_REFUSED_TEXT } from './webViewAddress';
+import { isWebAddress } from './webViewAddress';
 
 // The browser's stand-in for the native `upgrade` module: the package address or the
 // store page opens in a new tab, and every call is recorded in window.__upgradeCalls
@@ -29,21 +28,20 @@ function openTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-export function upgrade(target: string, callback?: (answer: string) => void): void {
+export function upgrade(target: string, callback?: (answer: string) => void): boolean {
   record({ op: 'upgrade', target });
   if (callback) {
     // No store to ask in a browser.
     callback(STORE_NO_ANSWER);
-    return;
+    return false;
   }
-  if (!isWebAddress(target)) {
-    logger.failed('upgrade', WEB_ADDRESS_REFUSED_TEXT);
-    return;
-  }
+  if (!isWebAddress(target)) return false;
   openTab(target);
+  return true;
 }
 
-export function openAPPStore(storeId: string): void {
+export function openAPPStore(storeId: string): boolean {
   record({ op: 'openAPPStore', target: storeId });
   openTab(`${STORE_PAGE}${encodeURIComponent(storeId)}`);
+  return true;
 }

@@ -1,5 +1,5 @@
 import React, { createRef, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertDialog, type AlertDialogHandle, type DialogData } from './AlertDialog';
 import { splitDialogText } from './dialogText';
@@ -145,4 +145,13 @@ test.each<[number, 'center' | 'space-between']>([
   const buttons = ['取消', '确定', '更多'].slice(0, count).map((text) => ({ text }));
   render(<AlertDialog visible data={dialog('x', { buttons })} />);
   expect(screen.getByTestId('dialog-buttons')).toHaveStyle({ justifyContent: justify });
+});
+
+test('the card has an edge and a shadow, so it reads as a dialog on a white page', () => {
+  render(<AlertDialog visible data={{ title: '提示', text: '请输入正确的手机号码', buttons: [{ text: '确定' }] }} />);
+  const card = StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style);
+  expect(card.borderWidth).toBeGreaterThan(0);
+  expect(card.borderColor).toBeTruthy();
+  expect(card.shadowOpacity).toBeGreaterThan(0);
+  expect(card.elevation).toBeGreaterThan(0);
 });

@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { DeviceMetrics } from '../theme/DeviceMetrics';
 import { Icon } from '../theme/Icon';
 import { Theme } from '../theme/Theme';
@@ -88,10 +89,18 @@ export function AlertDialog({ visible, data, children, ref }: AlertDialogProps):
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // An edge and a shadow: the layer under the card is not dimmed, and pages are often white.
   card: {
     width: DeviceMetrics.deviceWidth - CARD_SIDE_SPACE,
     borderRadius: 10,
     backgroundColor: Theme.cardBgColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.bgBorderColor,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
   },
   titleBar: {
     height: 35,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { DeviceMetrics } from '../theme/DeviceMetrics';
 import { Theme } from '../theme/Theme';
 import { GuardedTouchable } from './GuardedTouchable';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../platform/modal';
 import { Theme } from '../theme/Theme';
 import { ToastHost } from './ToastHost';
 

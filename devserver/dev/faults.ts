@@ -1,5 +1,7 @@
 // Injected faults for tests: a delay, an HTTP 500, a dropped connection, a body that is
-// not JSON, or a chosen failure code, for one operation ("group.method") or for all.
+// not JSON, or a chosen failure code, for one operation ("group.method") or for all. A
+// delay or a drop with `after` happens once the operation has been carried out: the reply
+// is late or lost, not the request.
 export const FAULT_MODES = ['delay', 'http500', 'drop', 'notJson', 'errNum'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -11,7 +13,11 @@ export interface Fault {
   errMsg?: string;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
+  /** A delay or drop of the reply after the operation ran. */
+  after?: boolean;
 }
+
+const AFTER_MODES: readonly FaultMode[] = ['delay', 'drop'];
 
 export class FaultTable {
   private faults: Fault[] = [];
@@ -37,6 +43,11 @@ export class FaultTable {
       const times = Number(raw.times);
       if (!Number.isInteger(times) || times < 1) return 'times must be a positive whole number';
       fault.times = times;
+    }
+    if (raw.after !== undefined) {
+      if (typeof raw.after !== 'boolean') return 'after must be true or false';
+      if (raw.after && !AFTER_MODES.includes(fault.mode)) return 'after applies to delay and drop only';
+      if (raw.after) fault.after = true;
     }
     this.faults.push(fault);
     return { ...fault };

@@ -123,6 +123,21 @@ describe('the binding on the server', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(png);
   });
 
+  it('a replaced avatar is freed: only the newest one is kept', async () => {
+    const session = await signIn(server, '13700000005');
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const save = () =>
+      call(
+        server,
+        'user.doUpdateUserInfo',
+        {},
+        { session, files: [{ name: 'pic', filename: 'me.png', type: 'image/png', data: png }] },
+      );
+    const before = server.dev.state.files.size;
+    for (let i = 0; i < 3; i += 1) expect((await save()).errNum).toBe('99999');
+    expect(server.dev.state.files.size).toBe(before + 1);
+  });
+
   it('a phone change needs the old number verified, then a code sent to the new one, and ends the session', async () => {
     const session = await signIn(server, '13700000005');
     const early = await call(server, 'user.doChangePhone', { phoneNum: '13700000015', verCode: '000000' }, { session });

@@ -10,6 +10,8 @@ import { money } from './users';
 import { originOf } from '../protocol/protocol';
 
 /** A documentation address (RFC 5737): the echo never reveals a real address. */
+const MAX_CACHED_PICTURES = 500;
+
 export const ECHO_IP = '203.0.113.7';
 const IMAGE_SIZE = 96;
 const PAGE_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'";
@@ -181,6 +183,8 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
     return sendPage(reply, page('支付成功', `<p>已成功充值￥${payment.amount.toFixed(2)}，请返回应用查看余额。</p>`));
   });
 
+  // The pictures made last, kept so the lists that show them are cheap; any name may be
+  // asked for, so the cache is bounded (oldest out first).
   const pictures = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/files/img/:name', async (req, reply) => {
     const name = req.params.name;
@@ -189,6 +193,7 @@ export function registerPages(app: FastifyInstance, dev: DevServerContext): void
     if (!picture) {
       picture = pictureFor(name);
       pictures.set(name, picture);
+      if (pictures.size > MAX_CACHED_PICTURES) pictures.delete(pictures.keys().next().value as string);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
   });

@@ -9,6 +9,8 @@ import { settleTick, expireLimitOrders } from './trading';
 import { couponFromTemplate, newUser, type DevUser } from './users';
 import { formatDateTime } from '../protocol/timeText';
 
+const UPLOAD_PATH = '/files/upload/';
+
 export type { DevUser } from './users';
 
 /** An SMS code stays valid this long after it is sent. */
@@ -248,7 +250,12 @@ export class DevState {
   storeFile(ext: string, file: StoredFile): string {
     const name = `${this.nextId('file')}-${crypto.randomBytes(6).toString('hex')}.${ext}`;
     this.files.set(name, file);
-    return `/files/upload/${name}`;
+    return `${UPLOAD_PATH}${name}`;
+  }
+
+  /** Frees an uploaded file no longer referred to (a replaced avatar); other addresses are left. */
+  dropFile(address: string | undefined): void {
+    if (address?.startsWith(UPLOAD_PATH)) this.files.delete(address.slice(UPLOAD_PATH.length));
   }
 
   // --- seeds ---

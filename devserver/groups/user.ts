@@ -255,7 +255,9 @@ export const handlers: GroupHandlers = {
       if (pic) {
         const ext = AVATAR_TYPES[pic.mimetype];
         if (!ext || pic.size === 0 || pic.size > MAX_AVATAR_BYTES) throw badParam('pic');
+        const replaced = user.logoUrl;
         user.logoUrl = ctx.state.storeFile(ext, { mimetype: pic.mimetype, data: pic.data });
+        ctx.state.dropFile(replaced);
       }
       if (nickName) user.nickName = nickName;
       return null;

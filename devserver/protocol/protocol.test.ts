@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { COMMON_FIELDS } from './protocol';
+import { COMMON_FIELDS, ReplayGuard } from './protocol';
 import { startDevServer } from '../server';
 import { call, devJson, rawCall, signedEntries, signIn, startTestServer, type TestServer } from '../testing';
 
@@ -91,16 +91,64 @@ describe('signature and common fields', () => {
     expect((await call(server, 'quot.getQuotation', {}, { common: { timestamp: '12.5' } })).errNum).toBe('100003');
   });
 
-  it('refuses the same signed request twice', async () => {
-    const body = new URLSearchParams(signedEntries(server, {})).toString();
-    const send = () =>
-      fetch(`${server.url}/appserv/api/commodity/getQuotation`, {
+  describe('a repeat of the same signed request', () => {
+    const post = (body: string, op = 'order/getHoldOrderList') =>
+      fetch(`${server.url}/appserv/api/${op}`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body,
-      }).then((r) => r.json() as Promise<{ errNum: string }>);
-    expect((await send()).errNum).toBe('99999');
-    expect((await send()).errNum).toBe('100007');
+      }).then((r) => r.text());
+
+    it('gets the first reply again, byte for byte', async () => {
+      const body = new URLSearchParams(signedEntries(server, {})).toString();
+      const first = await post(body, 'commodity/getQuotation');
+      expect(JSON.parse(first).errNum).toBe('99999');
+      const before = server.dev.log.list().length;
+      expect(await post(body, 'commodity/getQuotation')).toBe(first);
+      expect(server.dev.log.list().length).toBe(before + 1);
+    });
+
+    it('sent while the first is still being carried out, waits for its reply', async () => {
+      await devJson(server, '/__dev/faults', {
+        method: 'POST',
+        body: { op: 'quot.findCommodities', mode: 'delay', delayMs: 200, after: true, times: 1 },
+      });
+      const body = new URLSearchParams(signedEntries(server, {})).toString();
+      const [a, b] = await Promise.all([
+        post(body, 'commodity/findCommodities'),
+        post(body, 'commodity/findCommodities'),
+      ]);
+      expect(JSON.parse(a).errNum).toBe('99999');
+      expect(b).toBe(a);
+    });
+
+    it('is refused as a replay when the first copy was never carried out', async () => {
+      await devJson(server, '/__dev/faults', {
+        method: 'POST',
+        body: { op: 'quot.getQuotation', mode: 'drop', times: 1 },
+      });
+      const body = new URLSearchParams(signedEntries(server, {})).toString();
+      await expect(post(body, 'commodity/getQuotation')).rejects.toThrow();
+      expect(JSON.parse(await post(body, 'commodity/getQuotation')).errNum).toBe('100007');
+    });
+
+    it('forgets signatures past the window, oldest first, and keeps no large reply', () => {
+      const cache = new ReplayGuard({ ttlMs: 1000, maxReplyBytes: 10, maxTotalBytes: 15 });
+      const settle = (sign: string, reply: string, at: number) => {
+        const seen = cache.lookup(sign, at);
+        if (seen.kind === 'new') seen.settle(reply, reply.length);
+        return seen.kind;
+      };
+      expect(settle('a', '12345678', 0)).toBe('new');
+      expect(settle('b', 'far too long a reply', 10)).toBe('new');
+      expect(settle('c', '12345678', 20)).toBe('new'); // past the total: not kept
+      expect(cache.bytesKept).toBe(8);
+      expect(settle('a', 'x', 500)).toBe('repeat');
+      expect(cache.size).toBe(3);
+      expect(settle('d', 'x', 1015)).toBe('new');
+      expect(cache.size).toBe(2);
+      expect(cache.bytesKept).toBe(1);
+    });
   });
 
   it('serves the one GET operation with its fields in the query, and only as GET', async () => {
@@ -155,6 +203,27 @@ describe('multipart', () => {
     expect(info.retData.nickName).toBe('银子');
     const stored = await fetch(info.retData.logoUrl);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(Buffer.from(picture.data));
+  });
+
+  const upload = (form: FormData) =>
+    fetch(`${server.url}/appserv/api/user/updateUserInfo`, { method: 'POST', body: form }).then(
+      (r) => r.json() as Promise<{ errNum: string; errMsg: string }>,
+    );
+
+  it('refuses a file part that comes before the signed fields, without storing it', async () => {
+    const files = server.dev.state.files.size;
+    const unsigned = new FormData();
+    unsigned.append('nickName', 'x');
+    unsigned.append('pic', new Blob([new Uint8Array(2 * 1024 * 1024)], { type: 'image/png' }), 'big.png');
+    expect(await upload(unsigned)).toMatchObject({ errNum: '100002' });
+
+    const session = await signIn(server, '13700000005');
+    const late = new FormData();
+    for (const [name, value] of signedEntries(server, { nickName: 'y' }, { session })) late.append(name, value);
+    late.append('pic', new Blob([picture.data], { type: 'image/png' }), 'a.png');
+    late.append('nickName', 'z');
+    expect((await upload(late)).errNum).toBe('100001');
+    expect(server.dev.state.files.size).toBe(files);
   });
 
   it('refuses a text part changed after signing', async () => {

@@ -9,6 +9,7 @@ import { signFields } from '../../app/core/signature';
 import { ERR, ERR_TEXT } from './errorCodes';
 import type { Fault, FaultTable } from '../dev/faults';
 import type { RequestLog } from '../dev/requestLog';
+import { ReplayCache, type ReplayLimits } from './replayCache';
 import type { DevState, DevUser } from '../domain/state';
 
 export const BASE_PATH = '/appserv';
@@ -19,6 +20,10 @@ export const COMMON_FIELDS = ['appid', 'memnum', 'timestamp', 'nonceStr', 'signM
 const NONCE_PATTERN = /^[A-Za-z0-9]{1,32}$/;
 const TIMESTAMP_PATTERN = /^\d{1,12}$/;
 const DEFAULT_FAULT_DELAY_MS = 2000;
+/** Replies kept for repeats: each at most this long (an order's reply, not a quotation list)… */
+const MAX_KEPT_REPLY_BYTES = 16 * 1024;
+/** …and all of them together at most this. */
+const MAX_KEPT_REPLIES_BYTES = 64 * 1024 * 1024;
 
 export interface Envelope {
   errNum: string;
@@ -110,7 +115,11 @@ function toFields(entries: Array<[string, string]>): Record<string, string> {
   return fields;
 }
 
-export async function readRequest(req: FastifyRequest, spec: OperationSpec): Promise<ParsedRequest> {
+export async function readRequest(
+  req: FastifyRequest,
+  spec: OperationSpec,
+  beforeFile: (entries: Array<[string, string]>) => void = () => undefined,
+): Promise<ParsedRequest> {
   if (spec.type === 'get') {
     const entries = entriesOf(req.query);
     return { entries, fields: toFields(entries), files: [] };
@@ -118,9 +127,24 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
   if (req.isMultipart()) {
     const entries: Array<[string, string]> = [];
     const files: UploadedFile[] = [];
+    // A refused body is still read to its end, so the reply can go out, but nothing of it is kept.
+    let refusal: unknown = null;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const file = part as MultipartFile;
+        if (refusal === null && files.length === 0) {
+          // The signed text parts come first: check them before a file is kept in memory.
+          try {
+            beforeFile(entries);
+          } catch (err) {
+            refusal = err;
+          }
+        }
+        // A refused body, or a file sent to an operation that takes no upload, is read past, not held.
+        if (refusal !== null || !spec.multipart) {
+          file.file.resume();
+          continue;
+        }
         const data = await file.toBuffer();
         files.push({
           field: file.fieldname,
@@ -130,10 +154,12 @@ export async function readRequest(req: FastifyRequest, spec: OperationSpec): Pro
           data,
         });
       } else {
+        if (files.length > 0 && refusal === null) refusal = new ApiError(ERR.SIGNATURE, ERR_TEXT.SIGNATURE);
         const field = part as MultipartValue;
         entries.push([field.fieldname, textOf(field.value)]);
       }
     }
+    if (refusal !== null) throw refusal;
     return { entries, fields: toFields(entries), files };
   }
   const entries = entriesOf(req.body);
@@ -168,23 +194,15 @@ export function checkSignedFields(parsed: ParsedRequest, settings: ProtocolSetti
   if (!sameText(expected, fields.sign ?? '')) throw new ApiError(ERR.SIGNATURE, ERR_TEXT.SIGNATURE);
 }
 
-/** Remembers the signatures seen inside the timestamp window, so a replayed request is refused. */
-export class ReplayGuard {
-  private seen = new Map<string, number>();
-
-  check(sign: string, nowMs: number): void {
-    if (this.seen.size > 10000) this.prune(nowMs);
-    const until = this.seen.get(sign);
-    if (until !== undefined && until > nowMs) throw new ApiError(ERR.REPLAY, ERR_TEXT.REPLAY);
-    this.seen.set(sign, nowMs + 2 * TIMESTAMP_WINDOW_SECONDS * 1000);
-  }
-
-  clear(): void {
-    this.seen.clear();
-  }
-
-  private prune(nowMs: number): void {
-    for (const [sign, until] of this.seen) if (until <= nowMs) this.seen.delete(sign);
+/** The signed requests seen inside the timestamp window, with the replies the server gave. */
+export class ReplayGuard extends ReplayCache<string> {
+  constructor(limits: Partial<ReplayLimits> = {}) {
+    super({
+      ttlMs: 2 * TIMESTAMP_WINDOW_SECONDS * 1000,
+      maxReplyBytes: MAX_KEPT_REPLY_BYTES,
+      maxTotalBytes: MAX_KEPT_REPLIES_BYTES,
+      ...limits,
+    });
   }
 }
 
@@ -201,8 +219,12 @@ export interface ProtocolDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function sendBody(reply: FastifyReply, body: string): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(body);
+}
+
 function sendEnvelope(reply: FastifyReply, env: Envelope): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(env));
+  return sendBody(reply, JSON.stringify(env));
 }
 
 /** Applies an injected fault; answers true when the fault has taken the reply over. */
@@ -239,8 +261,6 @@ async function runOperation(
   now: number,
   origin: string,
 ): Promise<Envelope> {
-  checkSignedFields(parsed, deps.settings, now);
-  deps.replay.check(parsed.fields.sign ?? '', now);
   const state = deps.state();
   state.advance(now);
   const session = parsed.fields.session ?? '';
@@ -261,6 +281,54 @@ function failureOf(err: unknown, op: string): Envelope {
   return envelope(ERR.BUSY, ERR_TEXT.BUSY);
 }
 
+interface Answer {
+  errNum: string;
+  body: string;
+}
+
+/** Checks the request and carries it out once: a repeat of a handled request gets the first reply. */
+async function answer(
+  deps: ProtocolDeps,
+  entry: OpEntry,
+  parsed: ParsedRequest,
+  op: string,
+  now: number,
+  origin: string,
+): Promise<Answer> {
+  const replyOf = (env: Envelope): Answer => ({ errNum: env.errNum, body: JSON.stringify(env) });
+  try {
+    checkSignedFields(parsed, deps.settings, now);
+  } catch (err) {
+    return replyOf(failureOf(err, op));
+  }
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  if (seen.kind === 'repeat') {
+    const first = await seen.reply;
+    if (first === null) return replyOf(envelope(ERR.REPLAY, ERR_TEXT.REPLAY));
+    return { errNum: (JSON.parse(first) as Envelope).errNum, body: first };
+  }
+  let env: Envelope;
+  try {
+    env = await runOperation(deps, entry, parsed, now, origin);
+  } catch (err) {
+    env = failureOf(err, op);
+  }
+  const result = replyOf(env);
+  seen.settle(result.body, result.body.length);
+  return result;
+}
+
+/** A validly signed request whose copy the server never carried out: its repeats are replays. */
+function markUnhandled(deps: ProtocolDeps, parsed: ParsedRequest, now: number): void {
+  try {
+    checkSignedFields(parsed, deps.settings, now);
+  } catch {
+    return;
+  }
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  if (seen.kind === 'new') seen.settle(null);
+}
+
 /** One route per catalogue operation, under the base path. */
 export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): void {
   for (const [group, methods] of Object.entries(SERVICE_CATALOGUE)) {
@@ -274,15 +342,20 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
         handler: async (req, reply) => {
           const started = deps.clock();
           let parsed: ParsedRequest;
+          let refused: Envelope | null = null;
           try {
-            parsed = await readRequest(req, spec);
-          } catch {
+            parsed = await readRequest(req, spec, (entries) =>
+              checkSignedFields({ entries, fields: toFields(entries), files: [] }, deps.settings, started),
+            );
+          } catch (err) {
             parsed = { entries: [], fields: {}, files: [] };
+            if (err instanceof ApiError) refused = envelope(err.errNum, err.errMsg);
           }
           const record = deps.log.begin({ t: started, path: url, op, fields: parsed.fields });
           const fault = deps.faults.take(op);
-          if (fault) {
+          if (fault && !fault.after) {
             const outcome = await applyFault(fault, req, reply);
+            if (outcome !== null) markUnhandled(deps, parsed, started);
             if (outcome === 'handled') {
               deps.log.end(record, deps.clock(), { fault: fault.mode, status: reply.statusCode });
               return reply;
@@ -292,14 +365,21 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
               return sendEnvelope(reply, outcome);
             }
           }
-          let env: Envelope;
-          try {
-            env = await runOperation(deps, entry, parsed, deps.clock(), originOf(req));
-          } catch (err) {
-            env = failureOf(err, op);
+          const result = refused
+            ? { errNum: refused.errNum, body: JSON.stringify(refused) }
+            : await answer(deps, entry, parsed, op, deps.clock(), originOf(req));
+          if (fault?.after) {
+            // carried out; now the reply is late or lost
+            if (fault.mode === 'delay') await sleep(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS);
+            if (fault.mode === 'drop') {
+              reply.hijack();
+              req.raw.socket.destroy();
+              deps.log.end(record, deps.clock(), { errNum: result.errNum, fault: fault.mode });
+              return reply;
+            }
           }
-          deps.log.end(record, deps.clock(), { errNum: env.errNum, fault: fault?.mode });
-          return sendEnvelope(reply, env);
+          deps.log.end(record, deps.clock(), { errNum: result.errNum, fault: fault?.mode });
+          return sendBody(reply, result.body);
         },
       });
     }

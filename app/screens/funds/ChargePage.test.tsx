@@ -9,10 +9,10 @@ import {
   makeStore,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 jest.mock('../../widgets/Toast', () => ({ showTimedToast: jest.fn() }));
 const { showTimedToast } = jest.requireMock<{ showTimedToast: jest.Mock }>('../../widgets/Toast');
 

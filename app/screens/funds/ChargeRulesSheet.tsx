@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Theme } from '../../theme/Theme';
 import { ToastHost } from '../../widgets/ToastHost';
 import { chargeRuleLines, RULES_CONTACT, RULES_INTRO, RULES_TITLE } from './chargeModel';

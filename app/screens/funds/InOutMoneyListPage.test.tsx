@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { InOutMoneyListPage } from './InOutMoneyListPage';
-import { callsOf, makeStore, renderWithStore, setUpScreenTests } from '../account/identityTestKit';
+import { callsOf, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'InOutMoneyListPage-1', name: 'InOutMoneyListPage' });
 

@@ -6,7 +6,7 @@ import { isAndroid } from '../../platform/os';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { UserSettingModal } from '../account/UserSettingModal';
+import { UserSettingModal } from '../account/identity/UserSettingModal';
 import { AppVersionPrompt } from '../info/AppVersionPrompt';
 import { MineAssetCard } from './MineAssetCard';
 import { MineFigures } from './MineFigures';

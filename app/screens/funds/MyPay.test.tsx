@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { MyPay } from './MyPay';
-import { fakeRoute, setUpScreenTests } from '../account/identityTestKit';
+import { fakeRoute, setUpScreenTests } from '../account/common/identityTestKit';
 
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'MyPay-1', name: 'MyPay' });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Theme } from '../../theme/Theme';
 import { ToastHost } from '../../widgets/ToastHost';
 

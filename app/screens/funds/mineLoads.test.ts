@@ -1,8 +1,8 @@
-import { callsOf, fakeCalls, lastCall, makeStore } from '../account/identityTestKit';
+import { callsOf, fakeCalls, lastCall, makeStore } from '../account/common/identityTestKit';
 import { updateHoldOrderList, updateSession, USER_LOAD } from '../../core/actions';
 import { createMineLoads, startMineTimers, type MinePageSink } from './mineLoads';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 
 const ROUND = ['doAmount', 'getRank', 'getUserIntegral', 'doGetCouponList', 'doHoldOrderList'];
 const sent = () => fakeCalls.map((c) => c.op);

@@ -10,7 +10,7 @@ import {
   userLoad,
   userUpdate,
 } from '../../core/actions';
-import { loadAppVersion, type AppVersionOffer } from '../../core/appVersionCheck';
+import { loadAppVersion, type AppVersionOffer } from '../info/versionCheck';
 import { logger } from '../../core/logger';
 import type { CouponRecord, HoldOrder } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';

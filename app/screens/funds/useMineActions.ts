@@ -2,7 +2,7 @@
 // the main tab, the manual update check, the web rows and the account cancellation.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkAppVersionNow, type AppVersionOffer } from '../../core/appVersionCheck';
+import { checkAppVersionNow, type AppVersionOffer } from '../info/versionCheck';
 import { useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { ServiceTable } from '../../core/ServiceTable';

@@ -1,6 +1,6 @@
 // The Mine page's own state and its two timers; the loads themselves are in mineLoads.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppVersionOffer } from '../../core/appVersionCheck';
+import type { AppVersionOffer } from '../info/versionCheck';
 import { useAppStore } from '../../core/hooks';
 import { createMineLoads, startMineTimers, type MineLoads } from './mineLoads';
 import type { NewGiftItem } from './mineLogic';

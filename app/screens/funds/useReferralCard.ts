@@ -8,7 +8,7 @@ import { savePhotoToAlbum } from '../../platform/album';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { captureScreen } from '../../platform/viewShot';
 import { showTimedToast } from '../../widgets/Toast';
-import { ensureStoragePermission } from '../account/storagePermission';
+import { ensureStoragePermission } from '../account/identity/storagePermission';
 import { shareLink } from './shareLink';
 
 export const SAVE_TITLE = '提示';

@@ -10,7 +10,7 @@ import { selectUsrInfo } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
-import { useInFlight, useMountedRef } from '../account/formScreenState';
+import { useInFlight, useMountedRef } from '../account/common/formScreenState';
 import {
   allAmountText,
   checkWithdraw,

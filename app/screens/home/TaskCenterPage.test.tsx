@@ -8,12 +8,12 @@ import {
   makeStore,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
-  ...require('../account/identityTestKit').fakeNavigationModule(),
+  ...require('../account/common/identityTestKit').fakeNavigationModule(),
   useIsFocused: () => true,
 }));
 

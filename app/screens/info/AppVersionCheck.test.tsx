@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { ASK_TEXT, type AppVersionOffer } from '../../core/appVersionCheck';
+import { ASK_TEXT, type AppVersionOffer } from './versionCheck';
 import { setVersion } from '../../core/globals';
 import { ServiceTable } from '../../core/ServiceTable';
 import { AppStoreFactory } from '../../core/store';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useAppStore } from '../../core/hooks';
-import { loadAppVersion, type AppVersionOffer } from '../../core/appVersionCheck';
+import { loadAppVersion, type AppVersionOffer } from './versionCheck';
 import { AppVersionPrompt } from './AppVersionPrompt';
 
 export interface AppVersionCheckProps {

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import updateImg from '../../assets/images/updateImg.png';
 import { imageSource } from '../../assets/images/imageSource';
 import { onBackPress } from '../../platform/backKey';

@@ -2,14 +2,15 @@
 // with fixed stops of 10 % and 80 % of the prepay.
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useAppSelector } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
-import { fmoney, toNumber } from '../../core/money';
+import { fmoney, priceDecimals, toNumber } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
@@ -186,7 +187,9 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
           {quote ? (
             <View style={styles.quoteRow}>
               <Text style={styles.quoteName}>{quote.commodityName}</Text>
-              <Text style={{ color: priceColor }}>{String(fmoney(quote.buyPrice, toNumber(quote.hqDotnum)))}</Text>
+              <Text style={{ color: priceColor }}>
+                {String(fmoney(quote.buyPrice, priceDecimals(quote.hqDotnum) || 0))}
+              </Text>
             </View>
           ) : null}
           <View style={styles.figures}>

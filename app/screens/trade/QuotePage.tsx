@@ -2,7 +2,8 @@
 // that follows the live quotation, and the three order buttons that open the order
 // panel in a slide-up sheet.
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { changNavType, updateCouponList, userLoad, userUpdate } from '../../core/actions';

@@ -23,7 +23,7 @@ import { Theme } from '../../theme/Theme';
 import { getCurrentTime } from '../../widgets/format';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
-import { fixedText, fmoney, percentText, priceChange, toNumber, trimmedText } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber, trimmedText } from '../../core/money';
 import {
   buildOpenOrderRequest,
   parseLimitPrice,
@@ -499,7 +499,7 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
 }
 
 function PanelHead({ quote, onRule }: { quote: CommodityQuote; onRule: () => void }) {
-  const decimals = Math.max(0, Math.trunc(toNumber(quote.hqDotnum)));
+  const decimals = priceDecimals(quote.hqDotnum);
   const price = toNumber(quote.buyPrice);
   const yestoday = toNumber(quote.yestoday);
   const priceColor = price > yestoday ? Theme.riseColor : price < yestoday ? Theme.fallColor : '#000';

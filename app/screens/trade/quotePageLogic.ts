@@ -78,8 +78,8 @@ export function buttonShares(quote: CommodityQuote | undefined): { rise: string;
   if (quote.buyCount === undefined || quote.sellCount === undefined) return { rise: '', fall: '' };
   const buy = toNumber(quote.buyCount);
   const sell = toNumber(quote.sellCount);
-  if (buy + sell === 0) return { rise: '', fall: '' };
-  const up = percentOf(buy, buy + sell, 0) ?? 0;
+  const up = percentOf(buy, buy + sell, 0);
+  if (up === null) return { rise: '', fall: '' };
   return { rise: `${up}%用户`, fall: `${100 - up}%用户` };
 }
 

@@ -43,3 +43,14 @@ test('a fall of half the last digit shows as a fall, as the arrow does', () => {
   const f = tileFigures(q({ buyPrice: 2.5, yestoday: 2.505, priceUpDown: -0.01 }));
   expect([f.arrow, f.changeLine, f.tint]).toEqual(['▼', '-0.01   -0.40%', 'fall']);
 });
+
+test.each([101, 100, 21, 1e308, -3, NaN])(
+  'a commodity with hqDotnum %p draws with at most eight places',
+  (hqDotnum) => {
+    const f = tileFigures(q({ buyPrice: 352.6, yestoday: 350, hqDotnum }));
+    for (const text of [f.price, f.changeLine]) {
+      expect(text).not.toMatch(/\d\.\d{9}/);
+      expect(text).not.toMatch(/NaN|Infinity/);
+    }
+  },
+);

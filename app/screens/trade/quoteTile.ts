@@ -1,5 +1,5 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { fixedText, fmoney, percentText, priceChange } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange, priceDecimals } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -29,7 +29,7 @@ export function tileBadge(quote: CommodityQuote): TileFigures['badge'] {
 }
 
 export function tileFigures(quote: CommodityQuote): TileFigures {
-  const decimals = Math.max(0, Math.trunc(Number(quote.hqDotnum) || 0));
+  const decimals = priceDecimals(quote.hqDotnum);
   const change = priceChange(quote.buyPrice, quote.yestoday, decimals);
   const changeIsNumber = Number.isFinite(quote.buyPrice - quote.yestoday);
   const rising = changeIsNumber && change >= 0;

@@ -196,7 +196,8 @@ export function getCommRateText(quote: Pick<CommodityQuote, 'commodityMarketStat
   if (quote.commodityMarketStatus === 0) return { rise: '', fall: '' };
   const buy = toNumber(quote.buyCount);
   const sell = toNumber(quote.sellCount);
-  if (buy + sell === 0) return { rise: '看涨', fall: '看跌' };
-  const up = percentOf(buy, buy + sell, 0) ?? 0;
+  // No counts, or counts too large to add up: the bare words.
+  const up = percentOf(buy, buy + sell, 0);
+  if (up === null) return { rise: '看涨', fall: '看跌' };
   return { rise: `${up}%用户看涨`, fall: `${100 - up}%用户看跌` };
 }

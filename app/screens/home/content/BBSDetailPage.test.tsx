@@ -8,11 +8,11 @@ import {
   makeStore,
   renderWithStore,
   setUpScreenTests,
-} from '../../account/identityTestKit';
+} from '../../account/common/identityTestKit';
 import { getToastSnapshot } from '../../../widgets/toastStore';
 
-jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'bbs', name: 'BBSDetailPage' });
 

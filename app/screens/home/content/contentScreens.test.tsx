@@ -11,11 +11,11 @@ import {
   makeStore,
   renderWithStore,
   setUpScreenTests,
-} from '../../account/identityTestKit';
+} from '../../account/common/identityTestKit';
 
-jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
+jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
-  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  ...require('../../account/common/identityTestKit').fakeNavigationModule(),
   useIsFocused: () => true,
 }));
 const mockPick = jest.fn();

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { changNavType, userUpdate } from '../../../core/actions';
 import { IntegralMall } from './IntegralMall';
-import { callsOf, lastCall, makeStore, renderWithStore, setUpScreenTests } from '../../account/identityTestKit';
+import { callsOf, lastCall, makeStore, renderWithStore, setUpScreenTests } from '../../account/common/identityTestKit';
 import { getToastSnapshot } from '../../../widgets/toastStore';
 
-jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
+jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
-  ...require('../../account/identityTestKit').fakeNavigationModule(),
+  ...require('../../account/common/identityTestKit').fakeNavigationModule(),
   useIsFocused: () => true,
 }));
 

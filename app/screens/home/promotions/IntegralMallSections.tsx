@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import integralBg from '../../../assets/images/integral-bg.png';
 import orderIcon from '../../../assets/images/order.png';
 import rechargeIcon from '../../../assets/images/recharge.png';

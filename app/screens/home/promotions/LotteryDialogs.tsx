@@ -1,7 +1,8 @@
 // The lottery's rules dialog and prize dialog: a modal over a 30 % black cover; the
 // button, or the back key, hides it and then runs the close handler.
 import React, { useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import lotteryResult from '../../../assets/images/lottery_result.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';

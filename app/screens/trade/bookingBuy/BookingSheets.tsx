@@ -1,10 +1,11 @@
 // The re-order screen's modals: coupon picker, trade agreement, rules and the quote sheet.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import type { CouponRecord } from '../../../core/records';
 import { isAndroid } from '../../../platform/os';
 import { WebView } from '../../../platform/webView';
-import { tradeAgreeAndroid, tradeAgreeIos } from '../../account/AgreementPages';
+import { tradeAgreeAndroid, tradeAgreeIos } from '../../account/consent/AgreementPages';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';

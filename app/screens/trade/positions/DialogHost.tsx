@@ -1,7 +1,8 @@
 // The dialog host of the positions tab: a dimmed cover (a tap or the back key closes)
 // and a panel on the bottom edge holding the close, stop-range or revoke dialog.
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { ToastHost } from '../../../widgets/ToastHost';

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { callsOf, lastCall, makeStore, press, renderWithStore, setUpScreenTests } from '../../account/identityTestKit';
+import {
+  callsOf,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../../account/common/identityTestKit';
 import { SysSetting } from './SysSetting';
 
-jest.mock('../../../core/ServiceTable', () => require('../../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'SysSetting-1', name: 'SysSetting' });
 

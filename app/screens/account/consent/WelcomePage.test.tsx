@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { exitApp } from '../../../platform/exitApp';
+import { kvStorage } from '../../../platform/kvStorage';
+import { WelcomePage } from './WelcomePage';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../../../platform/kvStorage', () => ({ kvStorage: { getItem: jest.fn(), setItem: jest.fn() } }));
+
+const getItem = kvStorage.getItem as jest.Mock;
+const setItem = kvStorage.setItem as jest.Mock;
+const resets = () => mockDispatch.mock.calls.filter(([a]) => a.type === 'RESET');
+
+async function mount() {
+  const view = render(<WelcomePage />);
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockDispatch.mockReset();
+  getItem.mockReset();
+  setItem.mockReset().mockResolvedValue(undefined);
+  (exitApp as jest.Mock).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('WelcomePage', () => {
+  it('with the flag stored shows no dialog and resets to MainPage on the third tick', async () => {
+    getItem.mockResolvedValue('1');
+    await mount();
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(resets()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(resets()).toHaveLength(1);
+    expect(resets()[0]?.[0].payload).toMatchObject({ index: 0, routes: [{ name: 'MainPage' }] });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(1);
+  });
+
+  it('a tap on the splash during the countdown leaves at once, and only once', async () => {
+    getItem.mockResolvedValue('1');
+    await mount();
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    expect(resets()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(1);
+  });
+
+  it.each([null, '0', 'yes'])('stored %p: asks for consent', async (value) => {
+    getItem.mockResolvedValue(value);
+    await mount();
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    expect(screen.getByText(/欢迎使用ZorvikAPP，进入商城应用前，你需先同意/)).toBeTruthy();
+  });
+
+  it('before the flag is read a tap on the splash does nothing', async () => {
+    getItem.mockReturnValue(new Promise(() => undefined));
+    await mount();
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(0);
+  });
+
+  it('a failed read counts as no consent: the dialog shows and nothing leaves', async () => {
+    getItem.mockRejectedValue(new Error('storage locked'));
+    await mount();
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(0);
+  });
+
+  it('"同意并继续" hides the dialog, stores "1" and leaves 500 ms later', async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    expect(setItem).toHaveBeenCalledWith('consentagreement', '1');
+    act(() => jest.advanceTimersByTime(499));
+    expect(resets()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(resets()).toHaveLength(1);
+  });
+
+  it('"退出应用" exits and stores nothing', async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    fireEvent.press(screen.getByText('退出应用'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('a link opens the agreement greeting no account; "返回" brings the dialog back', async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    expect(screen.getByText('隐私政策')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('《服务协议》'));
+    expect(screen.getByText('服务协议')).toBeTruthy();
+    const page = screen.getByTestId('consent-sheet-page');
+    expect(JSON.stringify(page.props)).toContain('手机客户：</div>');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('unmounting stops the countdown', async () => {
+    getItem.mockResolvedValue('1');
+    const view = await mount();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(0);
+  });
+});

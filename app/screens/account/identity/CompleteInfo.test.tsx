@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { USER_RELOAD, userUpdate } from '../../../core/actions';
+import { CompleteInfo } from './CompleteInfo';
+import {
+  callsOf,
+  fakeCalls,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../common/identityTestKit';
+
+jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
+jest.mock('../../../platform/network', () => ({ getIPV4Address: () => Promise.resolve('10.0.0.8') }));
+jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'CompleteInfo-1', name: 'CompleteInfo' }, { flushTimers: false });
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+async function mount(usrInfo: object = { customerName: '', signStatus: 0 }) {
+  const made = makeStore({ user: '13800000001', session: 's1', usrInfo });
+  renderWithStore(<CompleteInfo />, made.store);
+  await flush();
+  return made;
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+function fillGood() {
+  type('请输入手机号', '13800000001');
+  type('请输入真实姓名', '张三');
+  type('请输入身份证号', '110105199003071234');
+  type('银行卡号', '6222020200112233');
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('realname-submit'));
+const reloads = (actions: { type: string }[]) => actions.filter((a) => a.type === USER_RELOAD.REQUEST);
+
+describe('CompleteInfo', () => {
+  it('an empty phone with everything else filled: "请输入手机号" and nothing sent', async () => {
+    await mount();
+    fillGood();
+    type('请输入手机号', '');
+    submit();
+    expect(screen.getByText('请输入手机号')).toBeTruthy();
+    expect(screen.getByTestId('dialog-dim')).toBeTruthy();
+    expect(fakeCalls).toHaveLength(0);
+  });
+
+  it('sends the binding once however fast the taps, with the device address', async () => {
+    await mount();
+    fillGood();
+    submit();
+    act(() => jest.advanceTimersByTime(1000));
+    submit();
+    expect(callsOf('doRealname')).toHaveLength(1);
+    expect(lastCall('doRealname').data).toEqual({
+      customerName: '张三',
+      phoneNum: '13800000001',
+      cardNum: '6222020200112233',
+      bankId: 1,
+      certificateNum: '110105199003071234',
+      city: '广州',
+      province: '广东',
+      requestIp: '10.0.0.8',
+    });
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  });
+
+  it('success shows only after both calls succeed, and the record is reloaded', async () => {
+    const { actions } = await mount();
+    fillGood();
+    submit();
+    await act(async () => lastCall('doRealname').succeed(null));
+    expect(reloads(actions)).toHaveLength(1);
+    expect(lastCall('doRealnameAdvance').data).toEqual({ ticket: '', validateCode: '', requestIp: '10.0.0.8' });
+    expect(screen.queryByText('实名认证成功!')).toBeNull();
+    await act(async () => lastCall('doRealnameAdvance').succeed(null));
+    expect(screen.getByText('实名认证成功!')).toBeTruthy();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a failed confirmation shows its message instead of success', async () => {
+    await mount();
+    fillGood();
+    submit();
+    await act(async () => lastCall('doRealname').succeed(null));
+    await act(async () => lastCall('doRealnameAdvance').fail('确认失败[100208]'));
+    expect(screen.getByText('实名认证失败：确认失败[100208]')).toBeTruthy();
+    expect(screen.queryByText('实名认证成功!')).toBeNull();
+  });
+
+  it('a failed binding shows its message, keeps the form and can be sent again', async () => {
+    const { actions } = await mount();
+    fillGood();
+    submit();
+    await act(async () => lastCall('doRealname').fail('银行卡号错误[100101]'));
+    expect(screen.getByText('实名认证失败：银行卡号错误[100101]')).toBeTruthy();
+    expect(callsOf('doRealnameAdvance')).toHaveLength(0);
+    expect(reloads(actions)).toHaveLength(0);
+    fireEvent.press(screen.getByText('确定'));
+    act(() => jest.advanceTimersByTime(1000));
+    submit();
+    expect(callsOf('doRealname')).toHaveLength(2);
+  });
+
+  it('after the reload brings a real-named record the header line says so and the button goes', async () => {
+    const { store } = await mount();
+    expect(screen.queryByText(/已实名/)).toBeNull();
+    act(() => {
+      store.dispatch(userUpdate({ payload: { usrInfo: { customerName: '张三', signStatus: 3 } } }));
+    });
+    expect(screen.getByText(/已实名 为保障资金安全/)).toBeTruthy();
+    expect(screen.queryByTestId('realname-submit')).toBeNull();
+  });
+
+  it('a real-named user sees read-only rows and no button', async () => {
+    await mount({
+      customerName: '张三',
+      signStatus: 3,
+      phoneNum: '13800000001',
+      certificateNum: '1101**1234',
+      cardNum: '6222****2233',
+    });
+    expect(screen.queryByTestId('realname-submit')).toBeNull();
+    for (const value of ['13800000001', '张三', '1101**1234', '6222****2233']) {
+      expect(screen.getByDisplayValue(value).props.editable).toBe(false);
+    }
+  });
+
+  it('a name on record without signStatus 3: name and number locked, phone and card open', async () => {
+    await mount({ customerName: '张三', signStatus: 1, certificateNum: '110105199003071234' });
+    expect(screen.getByDisplayValue('张三').props.editable).toBe(false);
+    expect(screen.getByDisplayValue('110105199003071234').props.editable).toBe(false);
+    expect(screen.getByPlaceholderText('请输入手机号').props.editable).toBe(true);
+    type('请输入手机号', '13800000009');
+    type('银行卡号', '6222020200112299');
+    submit();
+    expect(lastCall('doRealname').data).toMatchObject({
+      customerName: '张三',
+      certificateNum: '110105199003071234',
+      phoneNum: '13800000009',
+      cardNum: '6222020200112299',
+    });
+  });
+
+  it('an answer after the screen has gone changes nothing', async () => {
+    const made = makeStore({ usrInfo: {} });
+    const view = renderWithStore(<CompleteInfo />, made.store);
+    await flush();
+    fillGood();
+    submit();
+    view.unmount();
+    await act(async () => lastCall('doRealname').succeed(null));
+    await act(async () => lastCall('doRealnameAdvance').succeed(null));
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the header title is the opener\'s, else "实名认证"', () => {
+    const options = (params?: object) =>
+      CompleteInfo.navigationOptions({ route: { key: 'k', name: 'CompleteInfo', params }, navigation: {} as never });
+    expect(options().title).toBe('实名认证');
+    expect(options({ titleName: '更换绑定银行卡' }).title).toBe('更换绑定银行卡');
+  });
+});

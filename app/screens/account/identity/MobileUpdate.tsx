@@ -1,0 +1,129 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppStore } from '../../../core/hooks';
+import { userUpdate } from '../../../core/actions';
+import { switchMainTab } from '../../../core/mainTab';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { saveAccountInfo, signOut as signOutOnDevice } from '../../../core/session';
+import { Theme } from '../../../theme/Theme';
+import { LoadingModal } from '../../../widgets/LoadingModal';
+import { AccountFormRow } from '../common/AccountFormRow';
+import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { GradientButton } from '../common/GradientButton';
+import { InfoDialog } from '../common/InfoDialog';
+import { MSG_SEND_FAILED, PHONE_FIELD } from '../common/passwordRules';
+import { BUSY_TEXT, LOGOUT_DELAY_MS, SMS_TYPE_PHONE_CHANGE, checkPhoneChange } from './phoneChangeLogic';
+import { sendVerCode } from '../common/sendVerCode';
+import { VerCodeRow } from '../common/VerCodeRow';
+
+/** Moves the account to a new number, then signs the user out. */
+export function MobileUpdate(): React.JSX.Element {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const mounted = useMountedRef();
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  const [loading, setLoading] = useState(false);
+  // The form widgets keep their first handlers, so the handlers read refs.
+  const phoneRef = useRef('');
+  const verCodeRef = useRef('');
+  const logoutTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signOutRef = useRef<(() => void) | null>(null);
+
+  useEffect(
+    () => () => {
+      // Leaving during the short wait still signs out.
+      if (logoutTimerRef.current !== null) {
+        clearTimeout(logoutTimerRef.current);
+        logoutTimerRef.current = null;
+        signOutRef.current?.();
+      }
+    },
+    [],
+  );
+
+  const onSendVerCode = useCallback(
+    () => sendVerCode({ phone: phoneRef.current, smsType: SMS_TYPE_PHONE_CHANGE, checkPhone: true, show: info.show }),
+    [info.show],
+  );
+
+  /** The forced sign-out: the new number is all that stays, in the app slice and on disk. */
+  const signOut = (phone: string) => {
+    const { dispatch } = store;
+    const finish = () => {
+      switchMainTab(dispatch, 'HomePage');
+      signOutOnDevice('phoneChanged', { phone });
+      inFlight.end();
+      if (mounted.current) setLoading(false);
+      navigation.dispatch(StackActions.popToTop());
+    };
+    ServiceTable.user.doLogout(finish, finish);
+  };
+
+  const onChanged = (phone: string) => {
+    const { dispatch } = store;
+    dispatch(userUpdate({ payload: { isLogin: false, reLoginNeed: false } }));
+    void saveAccountInfo({ user: phone }).catch(() => undefined);
+    setLoading(true);
+    signOutRef.current = () => signOut(phone);
+    logoutTimerRef.current = setTimeout(() => {
+      logoutTimerRef.current = null;
+      signOut(phone);
+    }, LOGOUT_DELAY_MS);
+  };
+
+  const onCommit = () => {
+    const phone = phoneRef.current;
+    const verCode = verCodeRef.current;
+    const message = checkPhoneChange(phone, verCode);
+    if (message) {
+      info.show(message);
+      return;
+    }
+    if (!inFlight.begin()) return;
+    ServiceTable.user.doChangePhone(
+      { phoneNum: phone, verCode },
+      () => onChanged(phone),
+      (text) => {
+        inFlight.end();
+        info.show(`${MSG_SEND_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="MobileUpdate">
+      <AccountFormRow
+        testID="new-phone"
+        attr={{
+          label: '新手机号码',
+          star: true,
+          placeholder: '请输入手机号',
+          ...PHONE_FIELD,
+          handler: (text) => {
+            phoneRef.current = text;
+          },
+        }}
+      />
+      <VerCodeRow
+        testID="new-phone-code"
+        sendTestID="new-phone-send"
+        onChange={(text) => {
+          verCodeRef.current = text;
+        }}
+        onSendVerCode={onSendVerCode}
+      />
+      <View style={styles.button}>
+        <GradientButton testID="new-phone-commit" attr={{ text: '完成', handler: onCommit }} />
+      </View>
+      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

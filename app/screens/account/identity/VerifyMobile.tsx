@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../core/hooks';
+import { selectLoginPhone } from '../../../core/selectors';
+import { ServiceTable } from '../../../core/ServiceTable';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { Theme } from '../../../theme/Theme';
+import { AccountFormRow } from '../common/AccountFormRow';
+import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { GradientButton } from '../common/GradientButton';
+import { InfoDialog } from '../common/InfoDialog';
+import { MSG_SEND_FAILED } from '../common/passwordRules';
+import { SMS_TYPE_PHONE_CHANGE, checkVerifyCode, maskPhone } from './phoneChangeLogic';
+import { sendVerCode } from '../common/sendVerCode';
+import { VerCodeRow } from '../common/VerCodeRow';
+
+/** Proves that the user still holds the login phone, before the change. */
+export function VerifyMobile(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const phone = useAppSelector(selectLoginPhone);
+  const mounted = useMountedRef();
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  // The form widgets keep their first handlers, so the handlers read refs.
+  const verCodeRef = useRef('');
+  const phoneRef = useRef(phone);
+  useEffect(() => {
+    phoneRef.current = phone;
+  }, [phone]);
+
+  // The code goes to the login phone as it stands; the server judges it.
+  const onSendVerCode = useCallback(() => {
+    const held = phoneRef.current;
+    return sendVerCode({
+      phone: typeof held === 'string' ? held : '',
+      smsType: SMS_TYPE_PHONE_CHANGE,
+      checkPhone: false,
+      show: info.show,
+    });
+  }, [info.show]);
+
+  const onNext = () => {
+    const message = checkVerifyCode(verCodeRef.current);
+    if (message) {
+      info.show(message);
+      return;
+    }
+    if (!inFlight.begin()) return;
+    ServiceTable.user.doPreChangePhone(
+      { verCode: verCodeRef.current },
+      () => {
+        inFlight.end();
+        if (mounted.current) navigation.navigate('MobileUpdate');
+      },
+      (text) => {
+        inFlight.end();
+        info.show(`${MSG_SEND_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="VerifyMobile">
+      <AccountFormRow testID="old-phone" attr={{ label: '原手机号码', value: maskPhone(phone), editable: false }} />
+      <VerCodeRow
+        testID="verify-code"
+        sendTestID="verify-send"
+        onChange={(text) => {
+          verCodeRef.current = text;
+        }}
+        onSendVerCode={onSendVerCode}
+      />
+      <View style={styles.button}>
+        <GradientButton testID="verify-next" attr={{ text: '下一步', handler: onNext }} />
+      </View>
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { navigateTo } from '../../../navigation/navigateTo';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
+import { Theme } from '../../../theme/Theme';
+import { LoadingModal } from '../../../widgets/LoadingModal';
+import { AccountFormRow } from '../common/AccountFormRow';
+import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { GradientButton } from '../common/GradientButton';
+import { InfoDialog } from '../common/InfoDialog';
+import { PHONE_FIELD, SMS_TYPE_PASSWORD_RESET } from '../common/passwordRules';
+import {
+  buildPasswordResetRequest,
+  checkPasswordReset,
+  MSG_RESET_FAILED,
+  MSG_RESET_OK,
+  RESET_BUSY_TEXT,
+} from '../signIn/passwordSignInLogic';
+import { sendVerCode } from '../common/sendVerCode';
+import { VerCodeRow } from '../common/VerCodeRow';
+
+/** Sets a new login password for a phone number with an SMS code. */
+export function ForgetPassPage(): React.JSX.Element {
+  useRecordNavKey('ForgetPassPage');
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const mounted = useMountedRef();
+  // One dialog: a tip (its button only hides it) or, after the reset, the jump to the sign-in.
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  const [loading, setLoading] = useState(false);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  // The form widgets keep the handlers they were created with: these read the latest text.
+  const form = useRef({ phone: '', verCode: '', passNew1: '', passNew2: '' });
+
+  const onSendVerCode = useCallback(
+    () =>
+      sendVerCode({ phone: form.current.phone, smsType: SMS_TYPE_PASSWORD_RESET, checkPhone: true, show: info.show }),
+    [info.show],
+  );
+
+  const onCommit = () => {
+    if (!inFlight.begin()) return;
+    // The dialog opens at once; a failed check, or later the answer, writes into it.
+    info.show('');
+    const problem = checkPasswordReset(form.current);
+    if (problem) {
+      inFlight.end();
+      info.show(problem);
+      return;
+    }
+    setLoading(true);
+    const done = () => {
+      inFlight.end();
+      if (mounted.current) setLoading(false);
+    };
+    void ServiceTable.user.doPwdSet(
+      buildPasswordResetRequest(form.current),
+      () => {
+        done();
+        info.show(MSG_RESET_OK, () => navigateTo(navigationRef.current, 'LoginPage'));
+      },
+      (text) => {
+        done();
+        info.show(`${MSG_RESET_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="ForgetPassPage">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AccountFormRow
+          testID="forget-phone"
+          attr={{
+            label: '手机号',
+            star: true,
+            placeholder: '请输入手机号',
+            ...PHONE_FIELD,
+            handler: (text) => {
+              form.current.phone = text;
+            },
+          }}
+        />
+        <VerCodeRow
+          testID="forget-code"
+          sendTestID="forget-send-code"
+          onChange={(text) => {
+            form.current.verCode = text;
+          }}
+          onSendVerCode={onSendVerCode}
+        />
+        <AccountFormRow
+          testID="forget-pass1"
+          attr={{
+            label: '新密码',
+            star: true,
+            password: true,
+            placeholder: '请输入6位新密码',
+            handler: (text) => {
+              form.current.passNew1 = text;
+            },
+          }}
+        />
+        <AccountFormRow
+          testID="forget-pass2"
+          attr={{
+            label: '确认密码',
+            star: true,
+            password: true,
+            placeholder: '请再次输入6位新密码',
+            handler: (text) => {
+              form.current.passNew2 = text;
+            },
+          }}
+        />
+        <View style={styles.button}>
+          <GradientButton testID="forget-submit" attr={{ text: '完成', handler: onCommit }} />
+        </View>
+      </ScrollView>
+      <LoadingModal loading={loading} text={RESET_BUSY_TEXT} />
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import anquan from '../../../assets/images/anquan.png';
+import { imageSource } from '../../../assets/images/imageSource';
+import { logger } from '../../../core/logger';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { navigateTo } from '../../../navigation/navigateTo';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { Theme } from '../../../theme/Theme';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { protectIsSet } from './securityQuestionLogic';
+
+/** Security questions: set them, or reset them once set. */
+export function PassProPage(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [isSet, setIsSet] = useState(false);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    void ServiceTable.pass.doProtectIsSet(
+      (reply) => {
+        if (live) setIsSet(protectIsSet(reply));
+      },
+      (text) => logger.failed('doProtectIsSet', text),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onPress = () => {
+    if (isSet) navigateTo(navigationRef.current, 'PassProtReset', { type: 'reset' });
+    else navigateTo(navigationRef.current, 'PassProQuesPage', { type: 'set' });
+  };
+
+  return (
+    <View style={styles.screen} testID="PassProPage">
+      <View style={styles.band}>
+        <Image source={imageSource(anquan)} style={styles.picture} />
+      </View>
+      <GuardedTouchable testID="pass-pro-row" onPress={onPress}>
+        <View style={styles.row}>
+          <Text style={styles.text}>{isSet ? '重置密保问题' : '设置密保问题'}</Text>
+        </View>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  band: { height: 220, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
+  picture: { width: 140, height: 155 },
+  row: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Theme.listBgColor,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.listBorderColor,
+  },
+  text: { fontSize: 14, color: Theme.cardFontColor },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../common/identityTestKit';
+import { PassProQuesPage } from './PassProQuesPage';
+
+jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'PassProQuesPage-key-1', name: 'PassProQuesPage' });
+
+const CATALOGUE = [
+  { questionId: 4, questionContent: '您母亲的姓名是？' },
+  { questionId: 9, questionContent: '您出生的城市是？' },
+  { questionId: 2, questionContent: '您最喜欢的颜色是？' },
+];
+
+const tap = (node: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(node);
+  act(() => jest.advanceTimersByTime(1000));
+};
+
+function mount(params: object, catalogue: unknown = CATALOGUE, fraction = 0.5) {
+  fakeRoute.params = params;
+  jest.spyOn(Math, 'random').mockReturnValue(fraction);
+  const made = makeStore({ user: '13812345678' });
+  renderWithStore(<PassProQuesPage />, made.store);
+  act(() => lastCall('doProtectGetAllQuestions').succeed(catalogue));
+  return made;
+}
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PassProQuesPage', () => {
+  it('shows one question drawn at random from the catalogue', () => {
+    mount({ type: 'set' }, CATALOGUE, 0.7);
+    expect(screen.getAllByTestId('security-question')).toHaveLength(1);
+    expect(screen.getByText(/您最喜欢的颜色是？/)).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing typed', []],
+    ['typed then erased', ['北京', '']],
+  ])('"提交" with %s asks for an answer', (_case, texts) => {
+    mount({ type: 'set' });
+    for (const text of texts) fireEvent.changeText(screen.getByTestId('security-answer'), text);
+    tap(screen.getByTestId('pass-ques-submit'));
+    expect(screen.getByText('请设置问题答案!')).toBeTruthy();
+    expect(callsOf('doProtectSaveAnswer')).toHaveLength(0);
+  });
+
+  it('an empty catalogue shows no field, and "提交" asks for an answer', () => {
+    mount({ type: 'set' }, []);
+    expect(screen.queryByTestId('security-question')).toBeNull();
+    tap(screen.getByTestId('pass-ques-submit'));
+    expect(screen.getByText('请设置问题答案!')).toBeTruthy();
+  });
+
+  it('setting sends -1 and the one answer; success says "密保重置成功" and leads to the Mine tab', () => {
+    const { store } = mount({ type: 'set' }, CATALOGUE, 0.5);
+    fireEvent.changeText(screen.getByTestId('security-answer'), '杭州');
+    tap(screen.getByTestId('pass-ques-submit'));
+    expect(lastCall('doProtectSaveAnswer').data).toEqual({
+      checkToken: -1,
+      reqStr: '[{"questionId":9,"answers":"杭州"}]',
+    });
+    act(() => lastCall('doProtectSaveAnswer').succeed(null));
+    expect(screen.getByText('密保重置成功')).toBeTruthy();
+    tap(screen.getByText('确定'));
+    expect(store.getState().app).toMatchObject({ page: 'MinePage', activeIndex: 4, navType: 1 });
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+  });
+
+  it('resetting sends the token unchanged, and the answer with the question switched to', () => {
+    mount({ type: 'reset', checkToken: 'tok-77' }, CATALOGUE, 0);
+    fireEvent.changeText(screen.getByTestId('security-answer'), '红色');
+    tap(screen.getByTestId('security-question-switch'));
+    fireEvent(screen.getByTestId('security-question-picker'), 'valueChange', 2, 2);
+    tap(screen.getByText('确定'));
+    tap(screen.getByTestId('pass-ques-submit'));
+    expect(lastCall('doProtectSaveAnswer').data).toEqual({
+      checkToken: 'tok-77',
+      reqStr: '[{"questionId":2,"answers":"红色"}]',
+    });
+  });
+
+  it('a failed save shows "提交失败: " and "确定" stays; one save at a time', () => {
+    const { store } = mount({ type: 'set' });
+    fireEvent.changeText(screen.getByTestId('security-answer'), 'x');
+    tap(screen.getByTestId('pass-ques-submit'));
+    tap(screen.getByTestId('pass-ques-submit'));
+    expect(callsOf('doProtectSaveAnswer')).toHaveLength(1);
+    act(() => lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]'));
+    expect(screen.getByText('提交失败: 请先验证身份[100207]')).toBeTruthy();
+    tap(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    expect(store.getState().app.page).not.toBe('MinePage');
+  });
+
+  it('a failed catalogue shows "查询问题列表: " and no field', () => {
+    fakeRoute.params = { type: 'set' };
+    const { store } = makeStore({ user: '13812345678' });
+    renderWithStore(<PassProQuesPage />, store);
+    act(() => lastCall('doProtectGetAllQuestions').fail('系统繁忙[100500]'));
+    expect(screen.getByText('查询问题列表: 系统繁忙[100500]')).toBeTruthy();
+    expect(screen.queryByTestId('security-question')).toBeNull();
+  });
+});

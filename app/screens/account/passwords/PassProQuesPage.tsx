@@ -1,0 +1,102 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppStore } from '../../../core/hooks';
+import { ServiceTable } from '../../../core/ServiceTable';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { Theme } from '../../../theme/Theme';
+import { leaveForMineTab } from '../common/leaveForMineTab';
+import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { GradientButton } from '../common/GradientButton';
+import { InfoDialog } from '../common/InfoDialog';
+import { SecurityQuestionField } from './SecurityQuestionField';
+import {
+  checkAnswers,
+  drawIndex,
+  MSG_CATALOGUE_FAILED,
+  MSG_SAVE_FAILED,
+  MSG_SAVED,
+  questionCatalogue,
+  questionFields,
+  recordAnswer,
+  saveAnswerRequest,
+  type QuestionFieldData,
+  type SecurityAnswer,
+} from './securityQuestionLogic';
+
+/** Fetches the question catalogue, shows one question drawn at random and saves its answer. */
+export function PassProQuesPage(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PassProQuesPage'>>();
+  const store = useAppStore();
+  const mounted = useMountedRef();
+  // One dialog: a tip (its button hides it) or, after the save, the jump to the Mine tab.
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
+  const [data, setData] = useState<QuestionFieldData[]>([]);
+  const show = info.show;
+  const answers = useRef<SecurityAnswer[]>([]);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    // Called with (index, question id, text) on every change of the answer or the question.
+    const recorder = (...args: Array<string | number>) => {
+      const [, questionId, text] = args;
+      if (questionId === undefined) return;
+      answers.current = recordAnswer(questionId, String(text ?? ''));
+    };
+    void ServiceTable.pass.doProtectGetAllQuestions(
+      (reply) => {
+        if (!mounted.current) return;
+        const fields = questionFields(questionCatalogue(reply), recorder);
+        const picked = fields.length > 0 ? fields[drawIndex(fields.length)] : undefined;
+        setData(picked ? [picked] : []);
+      },
+      (text) => show(`${MSG_CATALOGUE_FAILED}${text}`),
+    );
+  }, [mounted, show]);
+
+  const onSubmit = () => {
+    const problem = checkAnswers(answers.current);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    if (!inFlight.begin()) return;
+    void ServiceTable.pass.doProtectSaveAnswer(
+      saveAnswerRequest(params.type, params.checkToken, answers.current),
+      () => {
+        inFlight.end();
+        show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
+      },
+      (text) => {
+        inFlight.end();
+        show(`${MSG_SAVE_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="PassProQuesPage">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {data.map((field, index) => (
+          <SecurityQuestionField key={`${index}-${String(field.args)}`} data={field} />
+        ))}
+        <View style={styles.button}>
+          <GradientButton testID="pass-ques-submit" attr={{ text: '提交', handler: onSubmit }} />
+        </View>
+      </ScrollView>
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

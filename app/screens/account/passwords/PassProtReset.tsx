@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../core/hooks';
+import { selectLoginPhone } from '../../../core/selectors';
+import { ServiceTable } from '../../../core/ServiceTable';
+import { navigateTo } from '../../../navigation/navigateTo';
+import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { Theme } from '../../../theme/Theme';
+import { AccountFormRow } from '../common/AccountFormRow';
+import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { GradientButton } from '../common/GradientButton';
+import { InfoDialog } from '../common/InfoDialog';
+import { SMS_TYPE_PROTECT_RESET } from '../common/passwordRules';
+import { checkProtectReset, MSG_RESET_FAILED } from './securityQuestionLogic';
+import { sendVerCode } from '../common/sendVerCode';
+import { VerCodeRow } from '../common/VerCodeRow';
+
+/** Proves the user by the fund password and an SMS code before the questions are reset. */
+export function PassProtReset(): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const loginPhone = useAppSelector(selectLoginPhone) ?? '';
+  const mounted = useMountedRef();
+  const info = useInfoDialog(mounted);
+  const inFlight = useInFlight();
+  // The form widgets keep the handlers they were created with: these read the latest values.
+  const form = useRef({ pass: '', verCode: '' });
+  const phoneRef = useRef(loginPhone);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    phoneRef.current = loginPhone;
+    navigationRef.current = navigation;
+  }, [loginPhone, navigation]);
+
+  // The code goes to the login phone as it stands; the server judges it.
+  const onSendVerCode = useCallback(
+    () => sendVerCode({ phone: phoneRef.current, smsType: SMS_TYPE_PROTECT_RESET, checkPhone: false, show: info.show }),
+    [info.show],
+  );
+
+  const onNext = () => {
+    const problem = checkProtectReset(form.current);
+    if (problem) {
+      info.show(problem);
+      return;
+    }
+    if (!inFlight.begin()) return;
+    const { pass: password, verCode } = form.current;
+    void ServiceTable.pass.doProtectReset(
+      { password, verCode },
+      (checkToken) => {
+        inFlight.end();
+        if (!mounted.current) return;
+        navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' });
+      },
+      (text) => {
+        inFlight.end();
+        info.show(`${MSG_RESET_FAILED}${text}`);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="PassProtReset">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AccountFormRow
+          testID="protect-reset-pass"
+          attr={{
+            label: '资金密码',
+            star: true,
+            password: true,
+            placeholder: '请输入资金密码',
+            keyboardType: 'number-pad',
+            handler: (text) => {
+              form.current.pass = text;
+            },
+          }}
+        />
+        <VerCodeRow
+          testID="protect-reset-code"
+          sendTestID="protect-reset-send-code"
+          onChange={(text) => {
+            form.current.verCode = text;
+          }}
+          onSendVerCode={onSendVerCode}
+        />
+        <View style={styles.button}>
+          <GradientButton testID="protect-reset-next" attr={{ text: '下一步', handler: onNext }} />
+        </View>
+      </ScrollView>
+      <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgColor },
+  button: { marginHorizontal: 15, marginTop: 30 },
+});

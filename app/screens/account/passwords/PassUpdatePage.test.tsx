@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  callsOf,
+  fakeCalls,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+  typeInto,
+} from '../common/identityTestKit';
+import { PassUpdatePage } from './PassUpdatePage';
+
+jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'PassUpdatePage-key-1', name: 'PassUpdatePage' });
+
+const CHANGING_OPS = ['doPwdSet', 'doFundInit', 'doPwdUpd'];
+const changingCalls = () => fakeCalls.filter((c) => CHANGING_OPS.includes(c.op));
+
+function mount(params: object | undefined, user = '13812345678') {
+  fakeRoute.params = params;
+  const made = makeStore({ user });
+  renderWithStore(<PassUpdatePage />, made.store);
+  return made;
+}
+
+describe('PassUpdatePage', () => {
+  it.each([
+    [{}, '重置资金密码'],
+    [{ type: 'fund' }, '重置资金密码'],
+    [{ type: 'init' }, '初始化资金密码'],
+    [{ type: 'login' }, '修改登录密码'],
+  ])('params %j are titled %j with the shared header look', (params, title) => {
+    const options = PassUpdatePage.navigationOptions({
+      route: { key: 'k', name: 'PassUpdatePage', params },
+      navigation: {} as never,
+    });
+    expect(options).toMatchObject({ title, headerStyle: { backgroundColor: '#F0F0F0' }, headerTintColor: '#000' });
+  });
+
+  it.each([
+    [
+      { type: 'fund' },
+      { 'pass-update-new': '234567', 'pass-update-code': '' },
+      'doPwdSet',
+      { phoneNum: '13812345678', password: '234567', verCode: '', pwdType: 2 },
+    ],
+    [
+      {},
+      { 'pass-update-new': '234567', 'pass-update-code': '864200' },
+      'doPwdSet',
+      { phoneNum: '13812345678', password: '234567', verCode: '864200', pwdType: 2 },
+    ],
+    [
+      { type: 'init' },
+      { 'pass-update-new': '234567', 'pass-update-confirm': '234567' },
+      'doFundInit',
+      { pwd: '234567' },
+    ],
+    [
+      { type: 'login' },
+      { 'pass-update-old': '1234567', 'pass-update-new': '234567', 'pass-update-confirm': '234567' },
+      'doPwdUpd',
+      { oldPassword: '1234567', newPassword: '234567', pwdType: 1 },
+    ],
+  ])('params %j send their one call only', (params, typed, op, data) => {
+    mount(params);
+    for (const [id, text] of Object.entries(typed)) typeInto(id, text);
+    press('pass-update-save');
+    expect(changingCalls().map((c) => c.op)).toEqual([op]);
+    expect(lastCall(op).data).toEqual(data);
+  });
+
+  it('a success leads to the Mine tab on "确定", with its bar item active and the stack popped', () => {
+    const { store } = mount({ type: 'fund' });
+    typeInto('pass-update-new', '234567');
+    typeInto('pass-update-code', '111111');
+    press('pass-update-save');
+    act(() => lastCall('doPwdSet').succeed(null));
+    expect(screen.getByText('重置资金密码成功!')).toBeTruthy();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('确定'));
+    expect(store.getState().app).toMatchObject({ page: 'MinePage', activeIndex: 4, navType: 1 });
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+  });
+
+  it.each([
+    ['init', { 'pass-update-new': '234567', 'pass-update-confirm': '234567' }, 'doFundInit', '初始化资金密码失败：'],
+    [
+      'login',
+      { 'pass-update-old': '111111', 'pass-update-new': '234567', 'pass-update-confirm': '234567' },
+      'doPwdUpd',
+      '修改登录密码失败：',
+    ],
+  ])('a failed %s shows its prefix and "确定" leaves the screen open', (type, typed, op, prefix) => {
+    const { store } = mount({ type });
+    for (const [id, text] of Object.entries(typed)) typeInto(id, text);
+    press('pass-update-save');
+    act(() => lastCall(op).fail('原密码错误[100204]'));
+    expect(screen.getByText(`${prefix}原密码错误[100204]`)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    expect(store.getState().app.page).not.toBe('MinePage');
+  });
+
+  it.each([
+    [{ 'pass-update-old': '', 'pass-update-new': '234567', 'pass-update-confirm': '234567' }, '请输入旧密码'],
+    [{ 'pass-update-old': '011111', 'pass-update-new': '234567', 'pass-update-confirm': '234567' }, '请输入旧密码'],
+    [
+      { 'pass-update-old': '111111', 'pass-update-new': '034567', 'pass-update-confirm': '034567' },
+      '请输入6位数字密码',
+    ],
+    [
+      { 'pass-update-old': '111111', 'pass-update-new': '234567', 'pass-update-confirm': '23456' },
+      '请输入6位数字确认密码',
+    ],
+    [
+      { 'pass-update-old': '111111', 'pass-update-new': '234567', 'pass-update-confirm': '234568' },
+      '两次输入密码不一致',
+    ],
+  ])('login mode %j: %j and nothing sent', (typed, message) => {
+    mount({ type: 'login' });
+    for (const [id, text] of Object.entries(typed)) typeInto(id, text);
+    press('pass-update-save');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(changingCalls()).toHaveLength(0);
+  });
+
+  it('sends one request while one is out', () => {
+    mount({ type: 'init' });
+    typeInto('pass-update-new', '234567');
+    typeInto('pass-update-confirm', '234567');
+    press('pass-update-save');
+    press('pass-update-save');
+    expect(changingCalls()).toHaveLength(1);
+    act(() => lastCall('doFundInit').fail('资金密码已设置[100101]'));
+    fireEvent.press(screen.getByText('确定'));
+    press('pass-update-save');
+    expect(changingCalls()).toHaveLength(2);
+  });
+
+  it('the fund mode shows the login phone read-only and sends the code there (smsType 1)', () => {
+    mount({ type: 'fund' });
+    const phoneRow = screen.getByTestId('pass-update-phone-input');
+    expect(phoneRow.props.value).toBe('13812345678');
+    expect(phoneRow.props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('pass-update-send-code'));
+    expect(lastCall('doSend').data).toEqual({ phone: '13812345678', smsType: 1 });
+    expect(screen.getByText('60秒后重发')).toBeTruthy();
+  });
+
+  it('without a valid login phone the code button refuses and does not count', () => {
+    mount({ type: 'fund' }, '');
+    fireEvent.press(screen.getByTestId('pass-update-send-code'));
+    expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    expect(callsOf('doSend')).toHaveLength(0);
+  });
+
+  it('an unknown mode shows no rows and "保存" does nothing', () => {
+    mount({ type: 'other' });
+    expect(screen.queryByTestId('pass-update-new')).toBeNull();
+    press('pass-update-save');
+    expect(fakeCalls).toHaveLength(0);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+// The pure rules of the login and fund password screens: the mode of the update
+// screen, its title, its checks in order, the one request of each mode and its texts.
+import type { FundIsSetReply, PwdSetRequest, PwdUpdateRequest } from '../../../core/serviceTypes';
+import type { PassUpdateType } from '../../../navigation/RootStackParamList';
+import { isNum } from '../../../widgets/format';
+import { isSixDigitPassword, PWD_TYPE_FUND, PWD_TYPE_LOGIN } from '../common/passwordRules';
+
+/** A mode, or '' for a type the screen does not know: no rows, and "保存" does nothing. */
+export type PassUpdateMode = PassUpdateType | '';
+
+const MODES: readonly PassUpdateType[] = ['fund', 'init', 'login'];
+
+/** The mode from the params; a record without `type` is the "fund" mode. */
+export function passUpdateMode(params: { type?: unknown } | null | undefined): PassUpdateMode {
+  const type = params?.type;
+  if (type === undefined) return 'fund';
+  return MODES.includes(type as PassUpdateType) ? (type as PassUpdateType) : '';
+}
+
+export function passUpdateTitle(mode: PassUpdateMode): string {
+  if (mode === 'init') return '初始化资金密码';
+  if (mode === 'login') return '修改登录密码';
+  return '重置资金密码';
+}
+
+export const PASS_UPDATE_BUSY_TEXT = '处理中，请稍等……';
+export const MSG_ENTER_OLD = '请输入旧密码';
+export const MSG_ENTER_SIX_DIGITS = '请输入6位数字密码';
+export const MSG_ENTER_SIX_DIGITS_CONFIRM = '请输入6位数字确认密码';
+export const MSG_PASSWORDS_DIFFER = '两次输入密码不一致';
+
+export const SUCCESS_TEXT: Record<PassUpdateType, string> = {
+  fund: '重置资金密码成功!',
+  init: '初始化资金密码成功!',
+  login: '修改登录密码成功!',
+};
+
+export const FAILURE_PREFIX: Record<PassUpdateType, string> = {
+  fund: '重置资金密码失败：',
+  init: '初始化资金密码失败：',
+  login: '修改登录密码失败：',
+};
+
+export interface PassUpdateForm {
+  passOld: string;
+  passNew1: string;
+  passNew2: string;
+  verCode: string;
+}
+
+/** The first failing check's message; null when all pass. The "fund" mode leaves the code to the server. */
+export function checkPassUpdate(mode: PassUpdateType, form: PassUpdateForm): string | null {
+  if (mode === 'login' && !isNum(form.passOld)) return MSG_ENTER_OLD;
+  if (!isSixDigitPassword(form.passNew1)) return MSG_ENTER_SIX_DIGITS;
+  if (mode === 'login' || mode === 'init') {
+    if (!isSixDigitPassword(form.passNew2)) return MSG_ENTER_SIX_DIGITS_CONFIRM;
+    if (form.passNew1 !== form.passNew2) return MSG_PASSWORDS_DIFFER;
+  }
+  return null;
+}
+
+/** The one call of each mode. */
+export type PassUpdateCall =
+  | { group: 'user'; op: 'doPwdSet'; data: PwdSetRequest }
+  | { group: 'fund'; op: 'doFundInit'; data: { pwd: string } }
+  | { group: 'user'; op: 'doPwdUpd'; data: PwdUpdateRequest };
+
+export function passUpdateCall(mode: PassUpdateType, form: PassUpdateForm, loginPhone: string): PassUpdateCall {
+  switch (mode) {
+    case 'fund':
+      return {
+        group: 'user',
+        op: 'doPwdSet',
+        data: { phoneNum: loginPhone, password: form.passNew1, verCode: form.verCode, pwdType: PWD_TYPE_FUND },
+      };
+    case 'init':
+      return { group: 'fund', op: 'doFundInit', data: { pwd: form.passNew1 } };
+    case 'login':
+      return {
+        group: 'user',
+        op: 'doPwdUpd',
+        data: { oldPassword: form.passOld, newPassword: form.passNew1, pwdType: PWD_TYPE_LOGIN },
+      };
+  }
+}
+
+/** Whether `doFundIsSet` says a fund password is set. */
+export function fundPasswordIsSet(reply: FundIsSetReply | null | undefined): boolean {
+  return reply?.isSet === 1;
+}
+
+/** The row of the management screen and the mode it opens. */
+export function passMngRow(isSet: boolean): { text: string; type: PassUpdateType } {
+  return isSet ? { text: '重置资金密码', type: 'fund' } : { text: '初始化资金密码', type: 'init' };
+}
