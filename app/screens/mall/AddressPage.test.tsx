@@ -9,11 +9,11 @@ import {
   press,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { AddressPage } from './AddressPage';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'addr-1', name: 'AddressPage' });
 

@@ -9,12 +9,12 @@ import {
   press,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { DeliveryApply } from './DeliveryApply';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'sell-1', name: 'DeliveryApply' });
 

@@ -9,12 +9,12 @@ import {
   press,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { FullBuyPage, MSG_OUTCOME_UNKNOWN, MSG_STILL_LOADING } from './FullBuyPage';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'buy-1', name: 'FullBuyPage' });
 

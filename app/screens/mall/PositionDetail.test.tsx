@@ -10,12 +10,12 @@ import {
   press,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { OrderDetailPage } from './OrderDetailPage';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 jest.mock('../trade/QuotePage', () => ({ QuotePage: () => null }));
 
 setUpScreenTests({ key: 'pos-1', name: 'OrderDetailPage' });

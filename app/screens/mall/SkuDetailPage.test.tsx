@@ -11,12 +11,12 @@ import {
   press,
   renderWithStore,
   setUpScreenTests,
-} from '../account/identityTestKit';
+} from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { SkuDetailPage } from './SkuDetailPage';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/identityTestKit').fakeNavigationModule());
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'sku-1', name: 'SkuDetailPage' });
 

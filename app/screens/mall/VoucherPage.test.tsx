@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { lastCall, makeStore, renderWithStore, setUpScreenTests } from '../account/identityTestKit';
+import { lastCall, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
 import { VoucherPage, voucherStatusText } from './VoucherPage';
 
-jest.mock('../../core/ServiceTable', () => require('../account/identityTestKit').fakeServiceModule);
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 
 setUpScreenTests({ key: 'v-1', name: 'VoucherPage' });
 
