@@ -1,5 +1,6 @@
 // Runs every bench/*.bench.ts in turn and prints their figures. Each benchmark runs
-// under the unit-test setup, so screens render as on Android.
+// under the unit-test setup, so screens render as on Android. Then the load runs
+// (bench/*.load.ts), each against a stand-in server process of its own.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,5 +24,22 @@ for (const file of files) {
     console.error(`✖ ${file} failed`);
   }
 }
-if (files.length === 0) console.log('no benchmarks found');
+// Load runs drive a server process of their own, outside Jest.
+const loads = fs
+  .readdirSync(__dirname)
+  .filter((f) => /\.load\.ts$/.test(f))
+  .sort();
+for (const file of loads) {
+  console.log(`\n▶ ${file}`);
+  const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join('bench', file)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, APPENV: 'development' },
+  });
+  if (result.status !== 0) {
+    failed += 1;
+    console.error(`✖ ${file} failed`);
+  }
+}
+if (files.length + loads.length === 0) console.log('no benchmarks found');
 process.exit(failed === 0 ? 0 : 1);

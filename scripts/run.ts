@@ -179,6 +179,8 @@ async function main(): Promise<void> {
       step('format check', bin('prettier'), ['--check', '--log-level', 'warn', '.'], env);
       step('unit tests', bin('jest'), ['--ci'], env);
       step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);
+      buildWeb('release105', 'production', { ...env, APPENV: 'release105' });
+      step('release build check', bin('tsx'), ['scripts/releaseBundleCheck.ts'], env);
       await e2e();
       console.log('\n✔ all checks passed');
       return;

@@ -154,7 +154,11 @@ describe('the commodity load', () => {
     ['预购镍', '镍'],
     ['回', '回'],
     ['', ''],
-  ])('the name %s is shown as %s', (name, shown) => {
+    [101, '101'],
+    // a record where a name belongs is no name to show ("[object Object]")
+    [{ name: '白银' }, ''],
+    [null, ''],
+  ])('the name %p is shown as %p', (name: unknown, shown) => {
     expect(cleanCommodityName(name)).toBe(shown);
   });
 

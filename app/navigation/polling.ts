@@ -74,7 +74,7 @@ const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** Server name without a leading "回购", "原料" or "预购". */
 export function cleanCommodityName(name: unknown): string {
-  const text = typeof name === 'string' ? name : String(name ?? '');
+  const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
   return NAME_PREFIXES.includes(text.slice(0, 2)) ? text.slice(2) : text;
 }
 

@@ -45,7 +45,8 @@ interface CheckReply {
   update: (OtaUpdate & { label: string; packageSize: number }) | null;
 }
 
-const CONTROL_BASE = '/__dev/ota';
+// Development builds only: a release build carries no development path.
+const CONTROL_BASE = __DEV__ ? '/__dev/ota' : '';
 
 let host: OtaHost | null = null;
 

@@ -69,6 +69,8 @@ export type TickListener = (comtypeId: string, price: number, at: number) => voi
 
 interface TypeState {
   fixture: CommodityTypeFixture;
+  /** Decimals the replies report in place of the fixture's (a test's bad value); prices keep theirs. */
+  reportedDotnum?: number;
   tick: number;
   raw: number;
   price: number;
@@ -178,7 +180,7 @@ export class Market {
       comtypeName: type.fixture.comtypeName,
       marketStatus: type.marketStatus,
       orderStatus: type.fixture.orderStatus,
-      hqDotnum: type.fixture.hqDotnum,
+      hqDotnum: type.reportedDotnum ?? type.fixture.hqDotnum,
       defaultComid: type.fixture.defaultComid,
       comList: type.fixture.comList.map((c) => ({ ...c })),
     }));
@@ -252,6 +254,15 @@ export class Market {
     if (!type) return false;
     this.advance(now);
     type.marketStatus = open ? 1 : 0;
+    return true;
+  }
+
+  /** Makes the replies report `decimals` for the type (null: its own again). */
+  setReportedDecimals(comtypeId: string, decimals: number | null): boolean {
+    const type = this.types.get(comtypeId);
+    if (!type) return false;
+    if (decimals === null) delete type.reportedDotnum;
+    else type.reportedDotnum = decimals;
     return true;
   }
 
@@ -388,7 +399,7 @@ export class Market {
       today: roundTo(type.close[dayIdx] ?? type.price, digits),
       highPrice: roundTo(high, digits),
       lowPrice: roundTo(low, digits),
-      hqDotnum: digits,
+      hqDotnum: type.reportedDotnum ?? digits,
       quoteTimeStr: formatDateTime(type.quoteMs),
     };
   }

@@ -132,22 +132,27 @@ describe('signature and common fields', () => {
       expect(JSON.parse(await post(body, 'commodity/getQuotation')).errNum).toBe('100007');
     });
 
-    it('forgets signatures past the window, oldest first, and keeps no large reply', () => {
-      const cache = new ReplayGuard({ ttlMs: 1000, maxReplyBytes: 10, maxTotalBytes: 15 });
+    it('forgets replies after a while and signatures past the window, oldest first, and keeps no large reply', async () => {
+      const cache = new ReplayGuard({ ttlMs: 1000, replyTtlMs: 100, maxReplyBytes: 10, maxTotalBytes: 15 });
       const settle = (sign: string, reply: string, at: number) => {
         const seen = cache.lookup(sign, at);
         if (seen.kind === 'new') seen.settle(reply, reply.length);
-        return seen.kind;
+        return seen;
       };
-      expect(settle('a', '12345678', 0)).toBe('new');
-      expect(settle('b', 'far too long a reply', 10)).toBe('new');
-      expect(settle('c', '12345678', 20)).toBe('new'); // past the total: not kept
+      expect(settle('a', '12345678', 0).kind).toBe('new');
+      expect(settle('b', 'far too long a reply', 10).kind).toBe('new');
+      expect(settle('c', '12345678', 20).kind).toBe('new'); // past the total: not kept
       expect(cache.bytesKept).toBe(8);
-      expect(settle('a', 'x', 500)).toBe('repeat');
+      const again = settle('a', 'x', 50);
+      expect(again.kind).toBe('repeat');
+      if (again.kind === 'repeat') await expect(again.reply).resolves.toBe('12345678');
+      // the reply is gone after its while, the signature still refuses
+      const later = settle('a', 'x', 500);
+      if (later.kind === 'repeat') await expect(later.reply).resolves.toBeNull();
+      expect(cache.bytesKept).toBe(0);
       expect(cache.size).toBe(3);
-      expect(settle('d', 'x', 1015)).toBe('new');
+      expect(settle('d', 'x', 1015).kind).toBe('new');
       expect(cache.size).toBe(2);
-      expect(cache.bytesKept).toBe(1);
     });
   });
 

@@ -20,10 +20,12 @@ export const COMMON_FIELDS = ['appid', 'memnum', 'timestamp', 'nonceStr', 'signM
 const NONCE_PATTERN = /^[A-Za-z0-9]{1,32}$/;
 const TIMESTAMP_PATTERN = /^\d{1,12}$/;
 const DEFAULT_FAULT_DELAY_MS = 2000;
-/** Replies kept for repeats: each at most this long (an order's reply, not a quotation list)… */
+/** Replies are kept for repeats this long (a re-send after a lost reply comes within seconds)… */
+const KEPT_REPLY_MS = 60 * 1000;
+/** …each at most this long (an order's reply, not a quotation list)… */
 const MAX_KEPT_REPLY_BYTES = 16 * 1024;
 /** …and all of them together at most this. */
-const MAX_KEPT_REPLIES_BYTES = 64 * 1024 * 1024;
+const MAX_KEPT_REPLIES_BYTES = 16 * 1024 * 1024;
 
 export interface Envelope {
   errNum: string;
@@ -199,6 +201,7 @@ export class ReplayGuard extends ReplayCache<string> {
   constructor(limits: Partial<ReplayLimits> = {}) {
     super({
       ttlMs: 2 * TIMESTAMP_WINDOW_SECONDS * 1000,
+      replyTtlMs: KEPT_REPLY_MS,
       maxReplyBytes: MAX_KEPT_REPLY_BYTES,
       maxTotalBytes: MAX_KEPT_REPLIES_BYTES,
       ...limits,

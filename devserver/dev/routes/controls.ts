@@ -99,7 +99,11 @@ export default async function devControls(app: FastifyInstance, { dev }: DevRout
     if (body.price !== undefined && !(typeof body.price === 'number' && body.price > 0)) {
       return reply.code(400).send({ error: 'price must be a positive number' });
     }
+    if (body.hqDotnum !== undefined && body.hqDotnum !== null && !Number.isInteger(body.hqDotnum)) {
+      return reply.code(400).send({ error: 'hqDotnum must be a whole number or null' });
+    }
     const now = dev.clock();
+    if (body.hqDotnum !== undefined) dev.state.market.setReportedDecimals(comtypeId, body.hqDotnum as number | null);
     if (typeof body.open === 'boolean') dev.state.setMarketOpen(comtypeId, body.open, now);
     if (typeof body.price === 'number') dev.state.market.setPrice(comtypeId, body.price, now);
     return dev.state.market.marketStatus().find((m) => m.comtypeId === comtypeId);
