@@ -358,6 +358,8 @@ describe('every operation with valid data, signed in', () => {
     ['order.doSaveOrderRemark', () => ({ order_id: bag.paidOrder ?? 0, remark: '请尽快发货' })],
     ['order.doConfirmOrder', () => ({ orderId: bag.paidOrder ?? 0 })],
     ['order.doGetMallOrderList', () => ({ status: 5, searchDate: MONTH })],
+    ['cart.doAdd', () => ({ sku_id: 9005, amt: 1 })],
+    ['cart.doAdd', () => ({ sku_id: 9006, amt: 1 })],
     ['order.doMallOrderdeliverOpen', () => ({ orderInfoList: '9005,', payWay: 1, ...delivery() })],
     ['order.doMallOrderdeliverOpen', () => ({ orderInfoList: '9006,', payWay: 1, ...delivery() })],
     [

@@ -76,7 +76,7 @@ test('first order through the agreement, second without; both land on the goods 
     await page.getByTestId('booking-agree').click();
     await page.getByText('下单成功!!请查看订单情况!!', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('提货订单', { exact: true }).first().waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('underConstruction').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('MyOrder').getByText('历史提货', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     const first = (await requestLog(since)).filter((r) => r.op === 'order.doOpen');
     assert.equal(first.length, 1, 'one order');

@@ -221,8 +221,8 @@ export interface OrderTotalReply {
 }
 
 export type SkuListRequest = {
-  sort: number;
-  rec_cnt: number;
+  sort?: number;
+  rec_cnt?: number;
   trade_flag?: number;
   is_offer?: number;
   sku_name?: string;

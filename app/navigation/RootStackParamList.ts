@@ -74,7 +74,7 @@ export type RootStackParamList = {
   PassProtReset: { type?: 'reset' } | undefined;
   OrderDetailPage: OrderDetailParams;
   OrderListPage: undefined;
-  DeliveryApply: { order: HoldOrder };
+  DeliveryApply: { order: HoldOrder; type?: string };
   LadingApply: { order: HoldOrder; type?: string; callbackHandler?: () => void };
   InOutMoneyListPage: undefined;
   ChangeName: { nickName?: string; callback?: (nickName: string) => void; onSelectName?: () => void } | undefined;

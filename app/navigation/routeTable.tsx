@@ -9,7 +9,6 @@
 //   const AboutPage = lazyScreen(() => import('../screens/funds/AboutPage'), 'AboutPage');
 import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
-import { KeyRecordingPlaceholder } from './placeholders/KeyRecordingPlaceholder';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RootStackParamList';
 
@@ -56,16 +55,16 @@ const huijupayPage = lazyScreen(() => import('../screens/funds/QuickPayPage'), '
 const MyPay = lazyScreen(() => import('../screens/funds/MyPay'), 'MyPay');
 
 // mall (app/screens/mall)
-const AddressEditPage = KeyRecordingPlaceholder;
-const AddressPage = UnderConstructionPage;
-const OrderDetailPage = KeyRecordingPlaceholder;
-const DeliveryApply = UnderConstructionPage;
-const LadingApply = UnderConstructionPage;
-const MyOrder = UnderConstructionPage;
-const SkuDetailPage = UnderConstructionPage;
-const FullBuyPage = UnderConstructionPage;
-const CartPage = UnderConstructionPage;
-const CatPage = UnderConstructionPage;
+const AddressEditPage = lazyScreen(() => import('../screens/mall/AddressEditPage'), 'AddressEditPage');
+const AddressPage = lazyScreen(() => import('../screens/mall/AddressPage'), 'AddressPage');
+const OrderDetailPage = lazyScreen(() => import('../screens/mall/OrderDetailPage'), 'OrderDetailPage');
+const DeliveryApply = lazyScreen(() => import('../screens/mall/DeliveryApply'), 'DeliveryApply');
+const LadingApply = lazyScreen(() => import('../screens/mall/LadingApply'), 'LadingApply');
+const MyOrder = lazyScreen(() => import('../screens/mall/MyOrder'), 'MyOrder');
+const SkuDetailPage = lazyScreen(() => import('../screens/mall/SkuDetailPage'), 'SkuDetailPage');
+const FullBuyPage = lazyScreen(() => import('../screens/mall/FullBuyPage'), 'FullBuyPage');
+const CartPage = lazyScreen(() => import('../screens/mall/CartPage'), 'CartPage');
+const CatPage = lazyScreen(() => import('../screens/mall/CatPage'), 'CatPage');
 
 // trade (app/screens/trade)
 const OrderListPage = lazyScreen(() => import('../screens/trade/positions/OrderListPage'), 'OrderListPage');

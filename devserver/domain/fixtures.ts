@@ -126,7 +126,7 @@ export interface RafflePromotionFixture {
 export interface Fixtures {
   commodities: CommodityTypeFixture[];
   skus: SkuFixture[];
-  categories: Array<{ cat_id: number; cat_name: string; sort: number; img: string }>;
+  categories: Array<{ cat_id: number; cat_name: string; parent_id: number; sort: number; img: string }>;
   bulletins: Array<{ bulletinId: number; bulletinHeader: string; bulletinContent: string; publishDate: string }>;
   banners: Array<{
     id: number;

@@ -29,8 +29,8 @@ export function filterSkus(state: DevState, fields: Record<string, string>): Sku
   if (itemId !== '') list = list.filter((s) => String(s.item_id) === itemId);
   const name = (fields.sku_name ?? '').trim();
   if (name) list = list.filter((s) => s.sku_name.includes(name));
-  const isOffer = (fields.is_offer ?? '').trim();
-  if (isOffer !== '') list = list.filter((s) => String(s.is_offer) === isOffer);
+  // 1 asks for promotion goods only; 0 sets no restriction.
+  if ((fields.is_offer ?? '').trim() === '1') list = list.filter((s) => s.is_offer === 1);
   // -1 asks for every goods, shown or not.
   const showStatus = (fields.show_status ?? '').trim();
   if (showStatus !== '' && showStatus !== '-1') list = list.filter((s) => String(s.show_status) === showStatus);

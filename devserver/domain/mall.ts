@@ -28,6 +28,8 @@ export interface DevMallOrder {
   remark: string;
   lines: Array<{ sku_id: number; num: number; sku_price: number; give_amount: number }>;
   holdPositionId?: number;
+  /** The carrier and tracking number once shipped. */
+  delivery?: { distri_name: string; delivery_no: string };
   createMs: number;
   updateMs: number;
 }

@@ -3,6 +3,7 @@ import { badParam, number } from '../protocol/fields';
 import { idList, skuView } from '../domain/goods';
 import type { GroupHandlers } from '../protocol/protocol';
 import { abs, failure, signedIn } from './context';
+import { checkStock } from '../domain/catalogue';
 
 const MAX_AMOUNT = 99;
 
@@ -28,6 +29,7 @@ export const handlers: GroupHandlers = {
       const sku = ctx.state.sku(skuId);
       if (!sku || sku.trade_flag !== 3) throw failure('SKU');
       const line = user.cart.find((c) => c.sku_id === skuId);
+      checkStock(sku, Math.min(MAX_AMOUNT, (line?.amt ?? 0) + amt));
       if (line) line.amt = Math.min(MAX_AMOUNT, line.amt + amt);
       else user.cart.unshift({ sku_id: skuId, amt, addMs: ctx.now });
       return null;
@@ -68,7 +70,10 @@ export const handlers: GroupHandlers = {
       const skuId = number(ctx.fields, 'sku_id', { integer: true });
       const line = user.cart.find((c) => c.sku_id === skuId);
       if (!line) throw badParam('sku_id');
-      line.amt = number(ctx.fields, 'amt', { integer: true, min: 1, max: MAX_AMOUNT });
+      const amt = number(ctx.fields, 'amt', { integer: true, min: 1, max: MAX_AMOUNT });
+      const sku = ctx.state.sku(skuId);
+      if (sku) checkStock(sku, amt);
+      line.amt = amt;
       return null;
     },
   },

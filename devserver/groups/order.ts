@@ -4,15 +4,7 @@ import { changePositionStops } from '../domain/positionStops';
 import { ERR } from '../protocol/errorCodes';
 import { badParam, number, optionalNumber, optionalText, rows, text } from '../protocol/fields';
 import { idList } from '../domain/goods';
-import {
-  createMallOrder,
-  fareView,
-  findMallOrder,
-  mallOrderDetail,
-  mallOrderList,
-  mallOrderView,
-  type Delivery,
-} from '../domain/mall';
+import { createMallOrder, fareView, findMallOrder, mallOrderList, type Delivery } from '../domain/mall';
 import { ApiError, type GroupHandlers, type OpContext } from '../protocol/protocol';
 import type { FollowOrder } from '../domain/state';
 import { formatDateTime, formatShort } from '../protocol/timeText';
@@ -28,9 +20,14 @@ import {
   openLimitOrder,
   openMarketOrder,
   positionView,
+  profitOf,
   revokeLimit,
 } from '../domain/trading';
 import { amountView, couponView, money, refreshCoupons, type DevUser } from '../domain/users';
+import { checkStock, drawStock } from '../domain/catalogue';
+import { goodsValue, ladingAllowed, ladingCharge, ladingCouponOn } from '../domain/lading';
+import { cartLines, ladingCoupon, spendCoupon } from '../domain/checkout';
+import { cancelOrder, orderDetail, orderRows, voucherRecords } from '../domain/goodsOrders';
 import { abs, failure, signedIn } from './context';
 
 const DELIVERY_CLOSE_TYPE = 4;
@@ -69,7 +66,14 @@ function deliveryOf(fields: Record<string, string>): Delivery {
   if (invoiceJson) {
     try {
       const invoice = JSON.parse(invoiceJson) as Record<string, unknown>;
-      invoiceHeader = String(invoice.invoiceHeader ?? invoice.invoice_header ?? invoice.title ?? '');
+      invoiceHeader = String(
+        invoice.company_name ??
+          invoice.taxpayer ??
+          invoice.invoiceHeader ??
+          invoice.invoice_header ??
+          invoice.title ??
+          '',
+      );
       invoiceContent = String(invoice.invoiceContent ?? invoice.invoice_content ?? invoice.content ?? '');
     } catch {
       throw badParam('orderInvoiceJson');
@@ -85,19 +89,6 @@ function deliveryOf(fields: Record<string, string>): Delivery {
     invoiceHeader,
     invoiceContent,
   };
-}
-
-/** A lading coupon the user holds, checked and used up; 0 when none was sent. */
-function spendLadingCoupon(user: DevUser, fields: Record<string, string>, now: number): number {
-  const couponId = optionalNumber(fields, 'couponId', { integer: true });
-  if (couponId === undefined || couponId <= 0) return 0;
-  refreshCoupons(user, now);
-  const coupon = user.coupons.find((c) => c.couponId === couponId);
-  if (!coupon || coupon.couponStatus !== 1 || coupon.couponSpecialType !== 1) throw failure('COUPON');
-  coupon.couponStatus = 3;
-  coupon.strCouponStatus = '已使用';
-  coupon.tradeTime = formatDateTime(now);
-  return coupon.couponAmount;
 }
 
 function couponFilter(user: DevUser, fields: Record<string, string>, now: number) {
@@ -120,8 +111,8 @@ export const handlers: GroupHandlers = {
     auth: true,
     handler: (ctx) => {
       const status = number(ctx.fields, 'status', { integer: true });
-      return mallOrderList(signedIn(ctx), status, (ctx.fields.searchDate ?? '').trim()).map((o) =>
-        mallOrderView(ctx.state, o, abs(ctx), ctx.now),
+      return mallOrderList(signedIn(ctx), status, (ctx.fields.searchDate ?? '').trim()).flatMap((o) =>
+        orderRows(ctx.state, o, abs(ctx), ctx.now),
       );
     },
   },
@@ -140,10 +131,7 @@ export const handlers: GroupHandlers = {
     auth: true,
     handler: (ctx) => {
       const user = signedIn(ctx);
-      const order = findMallOrder(user, number(ctx.fields, 'orderId', { integer: true }));
-      if (order.order_status !== 0) throw new ApiError(ERR.BAD_PARAM, '该订单不能取消');
-      order.order_status = 4;
-      order.updateMs = ctx.now;
+      cancelOrder(user, findMallOrder(user, number(ctx.fields, 'orderId', { integer: true })), ctx.now);
       return null;
     },
   },
@@ -158,22 +146,12 @@ export const handlers: GroupHandlers = {
   doGetMallOrderDetail: {
     auth: true,
     handler: (ctx) =>
-      mallOrderDetail(
-        ctx.state,
-        findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true })),
-        abs(ctx),
-      ),
+      orderDetail(ctx.state, findMallOrder(signedIn(ctx), number(ctx.fields, 'orderId', { integer: true })), abs(ctx)),
   },
   doGetVoucherList: {
     auth: true,
     handler: (ctx) => {
-      const list = signedIn(ctx).positions.map((p) => ({
-        voucherId: p.holdPositionId,
-        holdPositionId: p.holdPositionId,
-        commodityName: p.strCommodityName,
-        num: p.num,
-        createDate: formatDateTime(p.openMs),
-      }));
+      const list = voucherRecords(ctx.state, signedIn(ctx), abs(ctx));
       return { list: rows(list, ctx.fields), total: list.length };
     },
   },
@@ -260,15 +238,14 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const user = signedIn(ctx);
       const ids = idList(ctx.fields.orderInfoList);
-      if (ids.length === 0) throw badParam('orderInfoList');
-      const lines = ids.map((id) => {
-        const sku = ctx.state.sku(id);
-        if (!sku || sku.trade_flag !== 3) throw failure('SKU');
-        const inCart = user.cart.find((c) => c.sku_id === id);
-        return { sku, num: inCart?.amt ?? 1 };
-      });
+      const lines = cartLines(user, ids, (id) => ctx.state.sku(id));
       const delivery = deliveryOf(ctx.fields);
-      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
+      const { coupon, discount } = ladingCoupon(
+        user,
+        optionalNumber(ctx.fields, 'couponId', { integer: true }),
+        lines,
+        ctx.now,
+      );
       // Paid from the balance at once; another way leaves the order awaiting payment.
       const payWay = optionalNumber(ctx.fields, 'payWay', { integer: true }) ?? PAY_FROM_BALANCE;
       const order = createMallOrder(
@@ -279,6 +256,8 @@ export const handlers: GroupHandlers = {
         { payWay, pay: payWay === PAY_FROM_BALANCE, discount },
         ctx.now,
       );
+      for (const line of lines) drawStock(line.sku, line.num);
+      spendCoupon(coupon, formatDateTime(ctx.now));
       user.cart = user.cart.filter((c) => !ids.includes(c.sku_id));
       return { order_id: order.order_id };
     },
@@ -316,34 +295,42 @@ export const handlers: GroupHandlers = {
       const user = signedIn(ctx);
       const position = findPosition(user, number(ctx.fields, 'holdPositionID', { integer: true }));
       if (position.couponId > 0) throw new ApiError(ERR.COUPON, '代金券订单不能提货');
-      const num = number(ctx.fields, 'num', { integer: true, min: 1, max: position.num });
+      const num = optionalNumber(ctx.fields, 'num', { integer: true }) ?? position.num;
+      if (num !== position.num) throw badParam('num');
       const ids = idList(ctx.fields.orderInfoList);
       const sku = ctx.state.sku(ids[0] ?? NaN);
       const own = ctx.state.sku(position.skuId);
-      if (!sku || !own || !idList(own.deliverySkus).includes(sku.sku_id)) throw failure('SKU');
+      if (ids.length !== 1 || !sku || !own || !ladingAllowed(own, sku)) throw failure('SKU');
+      checkStock(sku, num);
       const delivery = deliveryOf(ctx.fields);
-      const discount = spendLadingCoupon(user, ctx.fields, ctx.now);
       const price = ctx.state.market.priceOf(position.commodityId, ctx.now) ?? position.openPrice;
+      const goods = goodsValue(position, sku);
+      const { coupon, discount } = ladingCouponOn(
+        user,
+        optionalNumber(ctx.fields, 'couponId', { integer: true }),
+        position,
+        goods,
+        ctx.now,
+      );
+      const { fare, protectRatio } = fareView(position.num, delivery.areaId);
+      const gain = profitOf(position, price, own.weight);
+      const charge = ladingCharge(goods, position, gain, fare, protectRatio, discount);
+      if (user.tradeMargin < charge.payable) throw failure('BALANCE');
+      const balance = user.tradeMargin;
       const order = createMallOrder(
         ctx.state,
         user,
         [{ sku, num }],
         delivery,
-        { payWay: PAY_FROM_BALANCE, pay: true, discount, holdPositionId: position.holdPositionId, goodsPaid: true },
+        { payWay: PAY_FROM_BALANCE, pay: false, discount, holdPositionId: position.holdPositionId, goodsPaid: true },
         ctx.now,
       );
-      if (num === position.num) closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
-      else {
-        const rest = {
-          ...position,
-          num: position.num - num,
-          agreeMargin: money((position.agreeMargin * (position.num - num)) / position.num),
-        };
-        const taken = { ...position, num, agreeMargin: money(position.agreeMargin - rest.agreeMargin) };
-        Object.assign(position, rest);
-        user.positions.unshift(taken);
-        closePosition(ctx.state, user, taken, price, DELIVERY_CLOSE_TYPE, ctx.now);
-      }
+      Object.assign(order, { order_status: 2, fare, premium: charge.premium });
+      closePosition(ctx.state, user, position, price, DELIVERY_CLOSE_TYPE, ctx.now);
+      // The deposit and the result are already in the payable: the balance moves by it alone.
+      user.tradeMargin = money(balance - charge.payable);
+      drawStock(sku, num);
+      spendCoupon(coupon, formatDateTime(ctx.now));
       return { order_id: order.order_id };
     },
   },

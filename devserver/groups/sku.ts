@@ -5,6 +5,7 @@ import { filterSkus, skuView } from '../domain/goods';
 import type { GroupHandlers } from '../protocol/protocol';
 import { formatDateTime } from '../protocol/timeText';
 import { absoluteUrl } from '../protocol/urls';
+import { itemDescription, itemRemarks, skuImages } from '../domain/catalogue';
 import { abs, signedIn } from './context';
 
 const MALL_BANNER_TYPE = 9;
@@ -21,6 +22,7 @@ export const handlers: GroupHandlers = {
       const siblings = [...ctx.state.skus.values()].filter((s) => s.item_id === sku.item_id);
       return {
         ...skuView(sku, abs(ctx)),
+        imgs: skuImages(sku, abs(ctx)),
         item: { item_id: sku.item_id, item_name: sku.sku_name, brand: { ...sku.brand } },
         skuList: siblings.map((s) => skuView(s, abs(ctx))),
       };
@@ -29,11 +31,8 @@ export const handlers: GroupHandlers = {
   doItemDesc: {
     handler: (ctx) => {
       const itemId = number(ctx.fields, 'item_id', { integer: true });
-      return [1, 2, 3].map((n) => ({
-        item_id: itemId,
-        sort: n,
-        pic_url: absoluteUrl(ctx.origin, `/files/img/desc-${itemId}-${n}.png`),
-      }));
+      const sku = [...ctx.state.skus.values()].find((s) => s.item_id === itemId);
+      return sku ? itemDescription(itemId, sku.sku_name, abs(ctx)) : '';
     },
   },
   doWindow: {
@@ -49,27 +48,7 @@ export const handlers: GroupHandlers = {
         .map((b) => ({ ...b, img: absoluteUrl(ctx.origin, b.img) })),
   },
   doGetSkuRemark: {
-    handler: (ctx) => {
-      const itemId = number(ctx.fields, 'item_id', { integer: true });
-      return [
-        {
-          remark_id: itemId * 10 + 1,
-          item_id: itemId,
-          nickName: '用户8866',
-          star: 5,
-          content: '做工精致，包装完好，物流很快。',
-          createDate: '2026-12-18 20:11:05',
-        },
-        {
-          remark_id: itemId * 10 + 2,
-          item_id: itemId,
-          nickName: '用户1024',
-          star: 4,
-          content: '和描述一致，性价比不错。',
-          createDate: '2026-12-12 09:45:30',
-        },
-      ];
-    },
+    handler: (ctx) => itemRemarks(number(ctx.fields, 'item_id', { integer: true }), ctx.now, abs(ctx), formatDateTime),
   },
   doGetOrderAgree: { auth: true, handler: (ctx) => (signedIn(ctx).orderAgree ? 1 : 0) },
   doSaveOrderAgree: {

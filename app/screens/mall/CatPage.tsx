@@ -1,17 +1,158 @@
-// Stand-in for the 零售商城 page until its own screen is built.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { changNavType } from '../../core/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import { selectCartTotal, selectIsLogin } from '../../core/selectors';
+import type { SkuRecord } from '../../core/records';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
+import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
+import { SeparatorBand } from '../../widgets/SeparatorBand';
+import {
+  buildCatTabs,
+  categoryList,
+  FIRST_TAB_INDEX,
+  goodsQuery,
+  selectCat,
+  SORT_LABELS,
+  type MallCategory,
+} from './catalogueLogic';
+import { CategoryTabs, GoodsCard, SearchRow } from './CatSections';
 
+const SORT_ITEM_WIDTH = (DeviceMetrics.deviceWidth - 35) / 4;
+const PILL_RADIUS = 24;
+
+/** The mall's shop window: name search, category tabs, four sort orders and a grid of mall goods. */
 export function CatPage(): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const cartTotal = useAppSelector(selectCartTotal);
+  const isLogin = useAppSelector(selectIsLogin);
+  const [catData, setCatData] = useState<MallCategory[]>([]);
+  const [skuListData, setSkuListData] = useState<SkuRecord[]>(() => store.getState().app.skuListArray);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const fields = useRef({ allCatData: [] as MallCategory[], sortIndex: 0, is_offer: 0, cat_ids: '', searchName: '' });
+  const catIndexRef = useRef(store.getState().app.catIndex ?? FIRST_TAB_INDEX);
+  const querySerial = useRef(0);
+  const mounted = useRef(true);
+
+  const runGoodsQuery = useCallback(() => {
+    const serial = ++querySerial.current;
+    setLoading(true);
+    ServiceTable.sku.doGetSkuList(
+      goodsQuery(fields.current),
+      (list) => {
+        // A reply for an older query is dropped, so the grid always matches the last choice.
+        if (!mounted.current || serial !== querySerial.current) return;
+        setSkuListData(Array.isArray(list) ? list : []);
+        setLoading(false);
+      },
+      (text) => {
+        logger.failed('doGetSkuList', text);
+        if (mounted.current && serial === querySerial.current) setLoading(false);
+      },
+    );
+  }, []);
+
+  const getSelectCat = useCallback(
+    (tabs: readonly MallCategory[], id: number) => {
+      const choice = selectCat(tabs, id, fields.current.allCatData);
+      fields.current.is_offer = choice.is_offer;
+      fields.current.cat_ids = choice.cat_ids;
+      setCatData(choice.tabs);
+      runGoodsQuery();
+    },
+    [runGoodsQuery],
+  );
+
+  const getSelectSkuSort = (i: number) => {
+    setIndex(i);
+    fields.current.sortIndex = i;
+    runGoodsQuery();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    ServiceTable.sku.doCat(
+      (answer) => {
+        if (!mounted.current) return;
+        const all = categoryList(answer);
+        fields.current.allCatData = all;
+        const { tabs, preselect } = buildCatTabs(all, catIndexRef.current);
+        setCatData(tabs);
+        if (preselect !== undefined) getSelectCat(tabs, preselect);
+      },
+      (text) => logger.failed('doCat', text),
+    );
+    if (catIndexRef.current === FIRST_TAB_INDEX) runGoodsQuery();
+    return () => {
+      mounted.current = false;
+      dispatch(changNavType({ catIndex: FIRST_TAB_INDEX }));
+    };
+  }, [dispatch, getSelectCat, runGoodsQuery]);
+
+  const onSearchText = (text: string) => {
+    fields.current.searchName = text;
+    setSearchText(text);
+  };
+  const gotoCart = () => (isLogin ? navigateTo(navigation, 'CartPage') : navigateTo(navigation, 'SMSLogin'));
+  const openGoods = (sku: SkuRecord) =>
+    navigateTo(navigation, 'SkuDetailPage', { sku_id: sku.sku_id, item_id: sku.item_id ?? '' });
+
   return (
-    <View style={styles.page} testID="CatPage">
-      <Text style={styles.title}>零售商城</Text>
-    </View>
+    <ScrollView style={styles.page} testID="CatPage">
+      <SearchRow
+        value={searchText}
+        onChange={onSearchText}
+        onSearch={runGoodsQuery}
+        onCart={gotoCart}
+        cartTotal={cartTotal}
+      />
+      <SeparatorBand />
+      <CategoryTabs tabs={catData} onSelect={(id) => getSelectCat(catData, id)} />
+      <SegmentedButtonBar
+        testID="cat-sort"
+        rowWidth={SORT_ITEM_WIDTH}
+        container={styles.sortBar}
+        data={{
+          active: index,
+          list: SORT_LABELS,
+          handler: getSelectSkuSort,
+          bgColor: Theme.listBgColor,
+          rowActive: styles.sortActive,
+          rowNotActive: styles.sortIdle,
+          rowContainer: styles.sortItem,
+          textActive: styles.sortActiveText,
+          textNotActive: styles.sortIdleText,
+        }}
+      />
+      <View style={styles.grid}>
+        {skuListData.map((sku) => (
+          <GoodsCard key={String(sku.sku_id)} sku={sku} onOpen={openGoods} />
+        ))}
+      </View>
+      <Text style={styles.footer} testID="cat-footer">
+        {loading ? '' : '没有更多数据了...'}
+      </Text>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgColor },
-  title: { fontSize: Theme.navTitleFont, color: Theme.bgTipsFontColor },
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  sortBar: { paddingHorizontal: 10 },
+  sortItem: { borderRadius: PILL_RADIUS, marginRight: 5, marginLeft: 0 },
+  sortActive: { backgroundColor: Theme.themeColor, borderWidth: 1, borderColor: Theme.themeColor },
+  sortIdle: { borderWidth: 1, borderColor: Theme.themeColor },
+  sortActiveText: { fontSize: 12, fontWeight: 'bold', color: Theme.white },
+  sortIdleText: { fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  footer: { textAlign: 'center', color: Theme.bgTipsFontColor, fontSize: 12, paddingVertical: 15 },
 });

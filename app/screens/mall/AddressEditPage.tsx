@@ -1,0 +1,221 @@
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ServiceTable } from '../../core/ServiceTable';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useRecordNavKey } from '../../navigation/useRecordNavKey';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { BottomSheetModal } from '../../widgets/BottomSheetModal';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { RequiredInputRow } from '../../widgets/RequiredInputRow';
+import { checkAddress, NO_PROVINCE, type AddressFields, type AddressRecord } from './addressRules';
+import { DialogDim } from './DialogDim';
+
+const PICK_PROVINCE = '-请选择省份-';
+type EditRoute = RouteProp<RootStackParamList, 'AddressEditPage'>;
+type DialogName = 'tipDlg' | 'saveDlg';
+type TextField = Exclude<keyof AddressFields, 'area_id'>;
+
+const ROWS: ReadonlyArray<{ field: TextField; label: string; placeholder: string }> = [
+  { field: 'name', label: '收货人', placeholder: '请输入收货人姓名' },
+  { field: 'mobile_phone', label: '联系方式', placeholder: '请输入您的联系号码' },
+  { field: 'addr', label: '详细地址', placeholder: '具体到街道，楼牌等' },
+  { field: 'email', label: '邮箱', placeholder: '邮箱用于接收电子发票' },
+];
+
+function startingFields(extral: AddressRecord | undefined): { oid: number | string; fields: AddressFields } {
+  const code = Number(extral?.area_id);
+  return {
+    oid: extral?.oid ?? -1,
+    fields: {
+      name: extral?.name ?? '',
+      mobile_phone: extral?.mobile_phone ?? '',
+      area_id: extral && Number.isFinite(code) && code > 0 ? code : NO_PROVINCE,
+      addr: extral?.addr ?? '',
+      email: extral?.email ?? '',
+    },
+  };
+}
+
+/** Adds a delivery address or changes one; the province comes from the server's list. */
+export function AddressEditPage(): React.JSX.Element {
+  useRecordNavKey('AddressEditPage');
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const route = useRoute<EditRoute>();
+  const [start] = useState(() => {
+    const p = route.params;
+    const extral = p?.type !== undefined && p.type !== 'add' ? (p.extral as AddressRecord | undefined) : undefined;
+    return { extral, ...startingFields(extral), callbackHandler: p?.callbackHandler };
+  });
+  const fields = useRef<AddressFields>({ ...start.fields });
+  const [areaId, setAreaId] = useState(start.fields.area_id);
+  const [value, setValue] = useState(start.fields.area_id);
+  const [provinces, setProvinces] = useState<Map<number, string>>(new Map());
+  const [modalVisible, setModalVisible] = useState(false);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [dlgName, setDlgName] = useState<DialogName>('tipDlg');
+  const [dlgText, setDlgText] = useState('');
+  const postFlag = useRef(false);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  const showDialog = (name: DialogName, text: string) => {
+    if (!mounted.current) return;
+    setDlgName(name);
+    setDlgText(text);
+    setInfoVisible(true);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    ServiceTable.user.doProvinceList(
+      (answer) => {
+        const map = new Map<number, string>();
+        for (const p of Array.isArray(answer) ? answer : [])
+          map.set(Number(p.provinceCode), String(p.provinceName ?? ''));
+        if (mounted.current) setProvinces(map);
+      },
+      (text) => showDialog('tipDlg', `查询省份列表失败：${text}`),
+    );
+    return () => {
+      mounted.current = false;
+      if (postFlag.current) start.callbackHandler?.();
+    };
+  }, [start]);
+
+  // The province name is kept when the list has none for the address's own code.
+  const areaName = (code: number) =>
+    provinces.get(code) ??
+    (start.extral && Number(start.extral.area_id) === code ? (start.extral.area_name ?? '') : '');
+
+  const onSave = () => {
+    if (saving.current) return;
+    const f = { ...fields.current, area_id: areaId };
+    const message = checkAddress(f);
+    if (message) return showDialog('tipDlg', message);
+    const body = {
+      name: f.name,
+      mobile_phone: f.mobile_phone,
+      area_id: f.area_id,
+      area_name: areaName(f.area_id),
+      addr: f.addr,
+      email: f.email,
+    };
+    const update = start.oid !== -1;
+    const saved = () => {
+      saving.current = false;
+      showDialog('saveDlg', update ? '更新收货地址成功' : '增加收货地址成功');
+    };
+    const failed = (text: string) => {
+      saving.current = false;
+      showDialog('tipDlg', `${update ? '更新收货地址失败：' : '增加收货地址失败：'}${text}`);
+    };
+    saving.current = true;
+    if (update) ServiceTable.addr.doUpdateUserAddr({ ...body, oid: start.oid }, saved, failed);
+    else ServiceTable.addr.doAddUserAddr(body, saved, failed);
+    return undefined;
+  };
+
+  const dialog: DialogData =
+    dlgName === 'saveDlg'
+      ? {
+          title: '提示',
+          text: dlgText,
+          buttons: [
+            {
+              text: '确定',
+              handler: () => {
+                setInfoVisible(false);
+                postFlag.current = true;
+                navigation.goBack();
+              },
+            },
+          ],
+        }
+      : { title: '提示', text: dlgText, buttons: [{ text: '确定', handler: () => setInfoVisible(false) }] };
+
+  const shownProvince = areaId > 0 && provinces.get(areaId) ? provinces.get(areaId) : PICK_PROVINCE;
+  const row = (r: (typeof ROWS)[number]) => (
+    <RequiredInputRow
+      key={r.field}
+      testID={`address-edit-${r.field}`}
+      data={{
+        label: r.label,
+        placeholder: r.placeholder,
+        value: start.fields[r.field],
+        handler: (t) => (fields.current[r.field] = t),
+      }}
+    />
+  );
+  return (
+    <View style={styles.page} testID="AddressEditPage">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {ROWS.slice(0, 2).map(row)}
+        <GuardedTouchable
+          style={styles.provinceRow}
+          testID="address-edit-province"
+          onPress={() => setModalVisible(true)}
+        >
+          <Text style={styles.label}>
+            省份<Text style={styles.star}> *</Text>
+          </Text>
+          <Text style={styles.province}>{shownProvince}</Text>
+        </GuardedTouchable>
+        {ROWS.slice(2).map(row)}
+        <GuardedTouchable style={styles.save} testID="address-edit-save" onPress={onSave}>
+          <Text style={styles.saveText}>保存</Text>
+        </GuardedTouchable>
+      </ScrollView>
+      <BottomSheetModal
+        modalVisible={modalVisible}
+        data={{
+          cancelText: '取消',
+          confirmText: '确定',
+          title: '选择省份',
+          close: () => setModalVisible(false),
+          handler: () => {
+            setAreaId(value);
+            setModalVisible(false);
+          },
+        }}
+      >
+        <Picker testID="address-edit-picker" selectedValue={value} onValueChange={(v) => setValue(Number(v))}>
+          <Picker.Item label={PICK_PROVINCE} value={NO_PROVINCE} />
+          {[...provinces.entries()]
+            .sort((a, b) => a[0] - b[0])
+            .map(([code, name]) => (
+              <Picker.Item key={code} label={name} value={code} />
+            ))}
+        </Picker>
+      </BottomSheetModal>
+      <DialogDim visible={infoVisible} />
+      <AlertDialog visible={infoVisible} data={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  provinceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    backgroundColor: Theme.listBgColor,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.listBorderColor,
+  },
+  label: { width: 80, marginLeft: 14, color: Theme.bgTipsFontColor },
+  star: { color: Theme.themeColor },
+  province: { flex: 1, color: Theme.bgFontColor },
+  save: {
+    margin: 20,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.themeColor,
+  },
+  saveText: { color: Theme.white, fontSize: 16 },
+});

@@ -1,0 +1,161 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { AddressCard, type ListedAddress } from './AddressCard';
+import type { AddressRecord } from './addressRules';
+import { DialogDim } from './DialogDim';
+
+const SELECT_MODE = 1;
+type AddressRoute = RouteProp<RootStackParamList, 'AddressPage'>;
+type DialogName = 'tipDlg' | 'delDlg';
+
+/** The user's delivery addresses: add, edit, delete, choose the default, and in select mode hand one back. */
+export function AddressPage(): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
+  const route = useRoute<AddressRoute>();
+  const [data, setData] = useState<ListedAddress[]>([]);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [dlgName, setDlgName] = useState<DialogName>('tipDlg');
+  const [tipText, setTipText] = useState('');
+  const tagDel = useRef<ListedAddress | null>(null);
+  const mounted = useRef(true);
+  // A parameter that is present replaces the screen's own; an absent one leaves it.
+  const mode = useRef<{ selectFlag: unknown; callbackHandler: (a: ServerRecord) => void }>({
+    selectFlag: 0,
+    callbackHandler: () => undefined,
+  });
+  const params = route.params;
+  useEffect(() => {
+    if (params?.selectFlag !== undefined) mode.current.selectFlag = params.selectFlag;
+    if (params?.callbackHandler !== undefined) mode.current.callbackHandler = params.callbackHandler;
+  }, [params]);
+
+  const showTip = (text: string) => {
+    if (!mounted.current) return;
+    setTipText(text);
+    setDlgName('tipDlg');
+    setInfoVisible(true);
+  };
+
+  const handlers = useRef({
+    clickHandler: (a: ListedAddress) => {
+      if (mode.current.selectFlag !== SELECT_MODE) return;
+      mode.current.callbackHandler(a as unknown as ServerRecord);
+      navigation.goBack();
+    },
+    checkedHandler: (_v: boolean, a: ListedAddress | undefined) => a && onChecked(a),
+    editHandler: (a: ListedAddress) =>
+      navigateTo(navigation, 'AddressEditPage', {
+        type: 'update',
+        extral: a as unknown as ServerRecord,
+        callbackHandler: getUserAddrList,
+      }),
+    delHandler: (a: ListedAddress) => {
+      tagDel.current = a;
+      setDlgName('delDlg');
+      setInfoVisible(true);
+    },
+  });
+
+  const getUserAddrList = useCallback(() => {
+    ServiceTable.addr.doGetUserAddrList(
+      (answer) => {
+        if (!mounted.current) return;
+        const list = Array.isArray(answer) ? (answer as AddressRecord[]) : [];
+        setData(list.map((a, index) => ({ ...a, checked: a.is_default === 1, index, ...handlers.current })));
+      },
+      (text) => showTip(`查询用户地址列表错误：${text}`),
+    );
+  }, []);
+
+  const onChecked = (a: ListedAddress) => {
+    ServiceTable.addr.doSaveDefUserAddr(
+      { oid: a.oid ?? '' },
+      () => {
+        showTip('设置默认地址成功');
+        if (mounted.current) setData((list) => list.map((r) => ({ ...r, checked: r.index === a.index })));
+      },
+      (text) => showTip(`设置默认地址失败:${text}`),
+    );
+  };
+
+  const onConfirmDel = () => {
+    setInfoVisible(false);
+    const pending = tagDel.current;
+    tagDel.current = null;
+    if (!pending) return;
+    ServiceTable.addr.doDelUserAddr(
+      { oid: pending.oid ?? '' },
+      () => {
+        if (!mounted.current) return;
+        setData((list) => list.filter((r) => r.index !== pending.index).map((r, index) => ({ ...r, index })));
+      },
+      (text) => showTip(`删除地址错误：${text}`),
+    );
+  };
+
+  // An opener's refreshAddr asks for one more load when it arrives.
+  useEffect(() => {
+    if (params?.refreshAddr === true) getUserAddrList();
+  }, [params, getUserAddrList]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getUserAddrList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getUserAddrList]);
+
+  const dialogs: Record<DialogName, DialogData> = {
+    tipDlg: { title: '提示', text: tipText, buttons: [{ text: '确定', handler: () => setInfoVisible(false) }] },
+    delDlg: {
+      title: '提示',
+      text: '确定删除该地址?',
+      buttons: [
+        { text: '取消', handler: () => setInfoVisible(false) },
+        { text: '确定', handler: onConfirmDel },
+      ],
+    },
+  };
+
+  return (
+    <View style={styles.page} testID="AddressPage">
+      <GuardedTouchable
+        style={styles.addRow}
+        testID="address-add"
+        onPress={() => navigateTo(navigation, 'AddressEditPage', { type: 'add', callbackHandler: getUserAddrList })}
+      >
+        <Text style={styles.addText}>增加收货地址</Text>
+        <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
+      </GuardedTouchable>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {data.map((a) => (
+          <AddressCard key={`${String(a.oid)}-${a.index}`} record={a} />
+        ))}
+      </ScrollView>
+      <DialogDim visible={infoVisible} />
+      <AlertDialog visible={infoVisible} data={dialogs[dlgName]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  addRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.cardBgColor,
+  },
+  addText: { fontSize: 15, color: Theme.cardFontColor },
+});

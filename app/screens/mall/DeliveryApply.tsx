@@ -1,0 +1,134 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import person from '../../assets/images/person.png';
+import { imageSource } from '../../assets/images/imageSource';
+import { logger } from '../../core/logger';
+import { addMoney, fmoney } from '../../core/money';
+import { ServiceTable } from '../../core/ServiceTable';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { SeparatorBand } from '../../widgets/SeparatorBand';
+import { showTimedToast } from '../../widgets/Toast';
+import { hasBrand, heldPosition } from './heldPosition';
+
+const TOAST_MS = 3000;
+const CONFIRM_TEXT = '申请交货须先由商户审核决定，审核期间不可取消订单，是否发起交货申请？';
+type DeliveryRoute = RouteProp<RootStackParamList, 'DeliveryApply'>;
+
+/** Asks the merchant to buy a held position back; the merchant reviews it before settling. */
+export function DeliveryApply(): React.JSX.Element {
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const route = useRoute<DeliveryRoute>();
+  const [p] = useState(() => heldPosition(route.params?.order));
+  const [infoVisible, setInfoVisible] = useState(false);
+  const sku = p.skuVO;
+  const branded = hasBrand(sku);
+  const unit = sku.sku ?? '';
+
+  const doDeliverSellOpen = () => {
+    setInfoVisible(false);
+    ServiceTable.quot.getMarketStatus(
+      () => {
+        ServiceTable.order.doDeliverSellOpen(
+          { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
+          () => {
+            showTimedToast('提交成功', TOAST_MS);
+            navigation.goBack();
+          },
+          (text) => showTimedToast(text, TOAST_MS),
+        );
+      },
+      (text) => logger.failed('getMarketStatus', text),
+    );
+  };
+
+  const rows: Array<[string, string]> = [
+    ['商品总额', `￥${fmoney(p.totalAmount)}`],
+    [`原料回购价（每${unit}）`, `￥${String(p.curPrice ?? '')}`],
+    ['回购数量', `${String(sku.weight ?? '')}${unit}*${p.num}`],
+    ['定金', `￥${p.agreeMargin}`],
+    ['实收款', `￥${fmoney(addMoney(p.totalAmount, p.agreeMargin))}`],
+  ];
+  return (
+    <View style={styles.page} testID="DeliveryApply">
+      <ScrollView>
+        <Text style={styles.no}>{`No.${String(p.holdPositionId)}`}</Text>
+        <View style={styles.goods}>
+          <Image
+            source={branded && sku.default_img ? { uri: sku.default_img } : imageSource(person)}
+            style={styles.picture}
+          />
+          <View style={styles.flex}>
+            <Text style={styles.name}>{branded ? `${sku.brand?.brand_name ?? ''}  ${sku.sku_name ?? ''}` : '--'}</Text>
+            <Text style={styles.tip}>{`${String(sku.weight ?? '')}${unit}`}</Text>
+          </View>
+          <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
+        </View>
+        <SeparatorBand />
+        {rows.map(([label, value]) => (
+          <View key={label}>
+            <View style={styles.row}>
+              <Text style={styles.text}>{label}</Text>
+              <Text style={styles.text} testID={`delivery-${label}`}>
+                {value}
+              </Text>
+            </View>
+            <SeparatorBand />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <GuardedTouchable
+          style={[styles.button, styles.cancel]}
+          onPress={() => navigation.goBack()}
+          testID="delivery-cancel"
+        >
+          <Text style={styles.text}>取消</Text>
+        </GuardedTouchable>
+        <GuardedTouchable style={[styles.button, styles.ok]} onPress={() => setInfoVisible(true)} testID="delivery-ok">
+          <Text style={styles.okText}>确定</Text>
+        </GuardedTouchable>
+      </View>
+      <AlertDialog
+        visible={infoVisible}
+        data={{
+          title: '提示',
+          text: CONFIRM_TEXT,
+          buttons: [
+            { text: '取消', handler: () => setInfoVisible(false) },
+            { text: '确定', handler: doDeliverSellOpen },
+          ],
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  flex: { flex: 1 },
+  no: { padding: 12, fontSize: 14, color: Theme.tipsFontColor, backgroundColor: Theme.listBgColor },
+  goods: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Theme.listBgColor },
+  picture: { width: 60, height: 60, marginRight: 10, backgroundColor: Theme.bgColor },
+  name: { fontSize: 15, fontWeight: 'bold', color: Theme.cardFontColor },
+  tip: { fontSize: 13, color: Theme.bgTipsFontColor, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.listBgColor,
+  },
+  text: { fontSize: 14, color: Theme.cardFontColor },
+  bar: { flexDirection: 'row', height: 50 },
+  button: { width: DeviceMetrics.deviceWidth / 2, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: Theme.listBgColor },
+  ok: { backgroundColor: Theme.themeColor },
+  okText: { fontSize: 14, color: Theme.white },
+});

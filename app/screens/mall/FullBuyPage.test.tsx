@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/common/identityTestKit';
+import { getToastSnapshot } from '../../widgets/toastStore';
+import { FullBuyPage, MSG_OUTCOME_UNKNOWN, MSG_STILL_LOADING } from './FullBuyPage';
+
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'buy-1', name: 'FullBuyPage' });
+
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+const textOf = (id: string) => String(screen.getByTestId(id).props.children);
+const home = {
+  oid: 1,
+  name: '张三',
+  mobile_phone: '13800000000',
+  area_id: 440000,
+  area_name: '广东省',
+  addr: '科技园1号',
+  email: 'a1@bb.cn',
+};
+const skus = [
+  { sku_id: 12, goods_id: 0, weight: 30, sku_price: 100, sku_name: '甲' },
+  { sku_id: 15, goods_id: 0, weight: 8, sku_price: 50, sku_name: '乙' },
+];
+
+function mount(callbackHandler = jest.fn()) {
+  fakeRoute.params = {
+    skuIds: [
+      { sku_id: 12, num: 1 },
+      { sku_id: 15, num: 2 },
+    ],
+    callbackHandler,
+  };
+  const { store } = makeStore();
+  const view = renderWithStore(<FullBuyPage />, store);
+  return { view, callbackHandler };
+}
+
+function loadAll() {
+  act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+  act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
+  act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+  act(() => lastCall('doGetSkuList').succeed(skus));
+}
+
+describe('FullBuyPage', () => {
+  it('asks the fare of the default address, then balance, lines and the coupons of one-piece lines only', () => {
+    mount();
+    expect(callsOf('doGetFare')).toHaveLength(0);
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    expect(lastCall('doGetFare').data).toEqual({ skuIds: '12,15,', amt: '1,2,', area_id: 440000 });
+    act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+    expect(lastCall('doGetSkuList').data).toEqual({ sku_ids: '12,15,', show_status: -1 });
+    act(() => lastCall('doGetSkuList').succeed(skus));
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+    expect(lastCall('doGetCouponList').data).toEqual({
+      status: 1,
+      commodityId: '0,0',
+      beginRow: 0,
+      endRow: 999,
+      amountValue: 30,
+      couponSpecialType: 1,
+    });
+  });
+
+  it('T 200, fare 12, ratio 0.005 and a 30 coupon on its line: 1.00, 213.00, 30.00 off, 183.00 to pay', () => {
+    mount();
+    loadAll();
+    act(() =>
+      lastCall('doGetCouponList').succeed({
+        list: [
+          {
+            couponId: 7,
+            couponName: '提货券',
+            commodityId: 0,
+            amountValue: 30,
+            calculateType: 0,
+            couponAmount: 30,
+            invalidTradeDay: '2027-01-31',
+          },
+        ],
+      }),
+    );
+    expect(textOf('checkout-goods')).toBe('￥ 200.00');
+    expect(textOf('checkout-insurance')).toBe('+￥ 1.00');
+    press('coupon-row');
+    fireEvent.press(screen.getByTestId('coupon-entry-7'));
+    expect(textOf('checkout-discount')).toBe('-￥ 30.00');
+    expect(textOf('checkout-total')).toBe('￥ 213.00');
+    expect(textOf('checkout-pay')).toBe('实付款: ￥ 183.00');
+    press('checkout-submit');
+    expect(lastCall('doMallOrderdeliverOpen').data).toMatchObject({
+      orderInfoList: '12,15,',
+      payWay: 3,
+      distriType: 2,
+      couponId: 7,
+      discountPrice: 0,
+      invoiceType: 1,
+      orderInvoiceJson: '{"invoice_type":1,"taxpayer":""}',
+    });
+  });
+
+  it('another address asks the fare again, and a late answer for the old one is dropped', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    const first = lastCall('doGetFare');
+    press('checkout-address');
+    const pick = fakeNavigation.dispatch.mock.calls.at(-1)?.[0] as {
+      payload: { params: { selectFlag: number; callbackHandler: (a: object) => void } };
+    };
+    expect(pick.payload.params.selectFlag).toBe(1);
+    act(() => pick.payload.params.callbackHandler({ ...home, oid: 2, name: '李四', area_id: 540000 }));
+    expect(lastCall('doGetFare').data).toMatchObject({ area_id: 540000 });
+    act(() => lastCall('doGetFare').succeed({ fare: 31, protectRatio: 0.003 }));
+    act(() => first.succeed({ fare: 16, protectRatio: 0.003 }));
+    expect(textOf('checkout-fare')).toBe('+￥ 31.00');
+    expect(textOf('checkout-address-name')).toBe('李四  13800000000');
+  });
+
+  it('submit waits for the balance: still loading, then failed with a retry that loads again', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    press('checkout-submit');
+    expect(toasts()).toContain(MSG_STILL_LOADING);
+    act(() => lastCall('doAmount').fail('系统繁忙[100500]'));
+    press('checkout-submit');
+    expect(toasts()).toContain('查询余额失败：系统繁忙[100500]');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
+    press('checkout-retry');
+    expect(callsOf('doAmount')).toHaveLength(2);
+  });
+
+  it('without an address, or with an empty VAT field, nothing is sent', () => {
+    mount();
+    act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+    act(() => lastCall('doGetSkuList').succeed(skus));
+    press('checkout-submit');
+    expect(toasts()).toContain('请选择一个收货地址');
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    fireEvent.press(screen.getByText('增值税'));
+    press('checkout-submit');
+    expect(toasts()).toContain('请填写收票人姓名');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
+  });
+
+  it('accepted: toast, back, MyOrder on tab 0, and the callback once at unmount', () => {
+    const { view, callbackHandler } = mount();
+    loadAll();
+    press('checkout-submit');
+    act(() => lastCall('doMallOrderdeliverOpen').succeed({ order_id: 1 }));
+    expect(toasts()).toContain('下单成功!!请查看订单情况!!');
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { name: 'MyOrder', params: { index: 0 } } }),
+    );
+    view.unmount();
+    expect(callbackHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('refused: its text for 5000 ms, no callback; no reply: the outcome is unknown and the balance reloads', () => {
+    const { view, callbackHandler } = mount();
+    loadAll();
+    press('checkout-submit');
+    press('checkout-submit');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+    act(() => lastCall('doMallOrderdeliverOpen').fail('余额不足[100302]', '100302'));
+    expect(toasts()).toContain('余额不足[100302]');
+    press('checkout-submit');
+    act(() => lastCall('doMallOrderdeliverOpen').fail('网络请求超时'));
+    expect(toasts()).toContain(MSG_OUTCOME_UNKNOWN);
+    expect(callsOf('doAmount')).toHaveLength(2);
+    view.unmount();
+    expect(callbackHandler).not.toHaveBeenCalled();
+  });
+});

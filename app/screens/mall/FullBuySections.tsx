@@ -1,0 +1,179 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { fmoney } from '../../core/money';
+import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import type { AddressRecord } from './addressRules';
+import { linePicture } from './cartLogic';
+import type { CheckoutAmounts, CheckoutLine } from './checkoutLogic';
+import type { LoadStatus } from './useCheckoutLoads';
+
+export const CHECKOUT_BAR_HEIGHT = 50;
+
+export function AddressRow({
+  address,
+  onPick,
+}: {
+  address: AddressRecord | null;
+  onPick: () => void;
+}): React.JSX.Element {
+  return (
+    <GuardedTouchable style={styles.address} onPress={onPick} testID="checkout-address">
+      <View style={styles.flex}>
+        <View style={styles.inline}>
+          <Icon name="dizhi" size={16} color={Theme.themeColor} />
+          <Text style={styles.label}>{'收货地址: '}</Text>
+          <Text style={styles.text} testID="checkout-address-name">
+            {address ? `${address.name ?? ''}  ${address.mobile_phone ?? ''}` : ''}
+          </Text>
+        </View>
+        <Text style={styles.sub} testID="checkout-address-line">
+          {address ? `${address.area_name ?? ''}  ${address.addr ?? ''}` : ''}
+        </Text>
+      </View>
+      <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
+    </GuardedTouchable>
+  );
+}
+
+export function GoodsLines({ lines }: { lines: readonly CheckoutLine[] }): React.JSX.Element {
+  return (
+    <View>
+      {lines.map((l) => (
+        <View key={String(l.sku_id)} style={styles.line} testID={`checkout-line-${String(l.sku_id)}`}>
+          <Image source={{ uri: linePicture(l.default_img) }} style={styles.picture} />
+          <View style={styles.flex}>
+            <Text
+              style={styles.text}
+            >{`${(l.brand as { brand_name?: string } | undefined)?.brand_name ?? ''} ${String(l.sku_name ?? '')} `}</Text>
+            <Text style={styles.sub}>{`规格 ${String(l.weight ?? '')}${String(l.sku ?? '')}`}</Text>
+            <Text style={styles.sub}>{`数量 ${l.buyNum}`}</Text>
+          </View>
+          <Text style={styles.price}>{`￥ ${fmoney(l.sku_price, 2)}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PaymentRows(props: {
+  balance: unknown;
+  status: LoadStatus;
+  failure: string;
+  onRetry: () => void;
+}): React.JSX.Element {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.text}>支付信息</Text>
+        <Text style={styles.text} testID="checkout-balance">{`可用余额: ${fmoney(props.balance, 2)}`}</Text>
+      </View>
+      {props.status === 'failed' && (
+        <GuardedTouchable style={styles.retry} onPress={props.onRetry} testID="checkout-retry">
+          <Text style={styles.retryText}>{`${props.failure}，点击重试`}</Text>
+        </GuardedTouchable>
+      )}
+      <View style={styles.row}>
+        <Text style={styles.text}>配送信息</Text>
+        <Text style={styles.text}>快递</Text>
+      </View>
+    </View>
+  );
+}
+
+function AmountRow({ label, value, testID, rise }: { label: string; value: string; testID?: string; rise?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, rise && styles.rise]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function AmountRows({ a }: { a: CheckoutAmounts }): React.JSX.Element {
+  return (
+    <View>
+      <AmountRow label="货款总额(含工费)" value={`￥ ${fmoney(a.goods, 2)}`} testID="checkout-goods" />
+      <AmountRow label="运输服务费" value={`+￥ ${fmoney(a.fare, 2)}`} testID="checkout-fare" />
+      <AmountRow label="运保服务费" value={`+￥ ${fmoney(a.insurance, 2)}`} testID="checkout-insurance" />
+    </View>
+  );
+}
+
+export function TotalRow({ total }: { total: number }): React.JSX.Element {
+  return <AmountRow label="合计" value={`￥ ${fmoney(total, 2)}`} testID="checkout-total" />;
+}
+
+export function DiscountRows({ discount }: { discount: number }): React.JSX.Element {
+  return (
+    <View>
+      <AmountRow label="商品优惠" value={`-￥ ${fmoney(discount, 2)}`} testID="checkout-discount" rise />
+      <Text style={styles.note}>(注：服务费不参与优惠)</Text>
+    </View>
+  );
+}
+
+export function SubmitBar({ pay, onSubmit }: { pay: number; onSubmit: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.payText} testID="checkout-pay">{`实付款: ￥ ${fmoney(pay, 2)}`}</Text>
+      <GuardedTouchable style={styles.submit} onPress={onSubmit} testID="checkout-submit">
+        <Text style={styles.submitText}>提交订单</Text>
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Theme.listBgColor },
+  label: { fontSize: 14, color: Theme.cardFontColor, marginLeft: 4 },
+  text: { fontSize: 14, color: Theme.cardFontColor },
+  sub: { fontSize: 12, color: Theme.bgTipsFontColor, marginTop: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: Theme.listBgColor,
+    marginBottom: 1,
+  },
+  picture: { width: 60, height: 60, marginRight: 10, backgroundColor: Theme.bgColor },
+  price: { fontSize: 14, color: Theme.themeColor },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.listBgColor,
+  },
+  retry: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Theme.listBgColor },
+  retryText: { fontSize: 13, color: Theme.riseColor },
+  rise: { color: Theme.riseColor },
+  note: { fontSize: 12, color: Theme.bgTipsFontColor, padding: 12, backgroundColor: Theme.listBgColor },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CHECKOUT_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.listBgColor,
+    borderTopWidth: 1,
+    borderColor: Theme.lineColor,
+  },
+  payText: { flex: 1, paddingLeft: 12, fontSize: 15, color: Theme.themeColor },
+  submit: {
+    width: 120,
+    height: CHECKOUT_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.themeColor,
+  },
+  submitText: { color: Theme.white, fontSize: 16 },
+});

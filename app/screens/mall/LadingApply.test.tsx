@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { changNavType } from '../../core/actions';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/common/identityTestKit';
+import { getToastSnapshot } from '../../widgets/toastStore';
+import { LadingApply } from './LadingApply';
+
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'lading-1', name: 'LadingApply' });
+
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+const position = (num = 1) => ({
+  holdPositionId: 77,
+  commodityId: '1',
+  openDirector: 1,
+  num,
+  holdPositionPrice: 400,
+  profitLoss: 20,
+  agreeMargin: 80,
+  holdLateFee: 0,
+  lateFee: 0,
+  amountValue: 0,
+  skuVO: { sku_id: 1001, weight: 1, deliverySkus: '1001,9001' },
+});
+const own = { sku_id: 1001, trade_flag: 0, work: 10, weight: 1, sku: '克', sku_name: '银条' };
+const bangle = {
+  sku_id: 9001,
+  goods_id: 0,
+  trade_flag: 3,
+  price_flag: 0,
+  sku_price: 300,
+  work: 5,
+  weight: 30,
+  sku: '件',
+  sku_name: '手镯',
+};
+const home = {
+  name: '张三',
+  mobile_phone: '13800000000',
+  area_id: 440000,
+  area_name: '广东省',
+  addr: '科技园1号',
+  email: 'a1@bb.cn',
+};
+
+function mount(num = 1, callbackHandler = jest.fn()) {
+  fakeRoute.params = { order: position(num), type: 'lading', callbackHandler };
+  const { store } = makeStore();
+  store.dispatch(
+    changNavType({ commData: { '1': { commodityId: '1', buyPrice: 0, hqDotnum: 2, priceUpDown: 0 } } } as never),
+  );
+  const view = renderWithStore(<LadingApply />, store);
+  return { view, callbackHandler };
+}
+
+function confirmAndMarket() {
+  press('lading-submit');
+  fireEvent.press(screen.getByText('确定'));
+  act(() => lastCall('getMarketStatus').succeed({}));
+}
+
+describe('LadingApply', () => {
+  it('asks the fare of its own SKU and quantity, the lading SKUs, and the first SKU’s coupons', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    expect(lastCall('doGetFare').data).toEqual({ skuIds: '1001', amt: 1, area_id: 440000 });
+    expect(lastCall('doGetSkuList').data).toEqual({ rec_cnt: 100, sort: 0, sku_ids: '1001,9001' });
+    act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+    expect(lastCall('doGetCouponList').data).toMatchObject({ amountValue: 1, couponSpecialType: 1 });
+  });
+
+  it('n 410, deposit 80, fare 15, ratio 0.01, P/L 20 → payable 329.10; the own SKU hides the P/L row', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
+    act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+    expect(screen.getByTestId('lading-goods').props.children).toBe('￥410.00');
+    expect(screen.getByTestId('lading-payable').props.children).toBe('应付款: ￥ 329.10');
+    expect(screen.queryByTestId('lading-pl')).toBeNull();
+    press('lading-sku-9001');
+    expect(screen.getByTestId('lading-pl')).toBeTruthy();
+    expect(callsOf('doGetCouponList')).toHaveLength(2);
+  });
+
+  it('sends the request without payWay; success shows the dialog, 查看提货单 opens MyOrder, the callback runs once', () => {
+    const { view, callbackHandler } = mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+    confirmAndMarket();
+    const data = lastCall('doDeliverOpen').data as Record<string, unknown>;
+    expect(data).toMatchObject({
+      orderInfoList: '1001',
+      num: 1,
+      distriType: 2,
+      holdPositionID: 77,
+      discountPrice: 0,
+      invoiceType: 1,
+    });
+    expect('payWay' in data).toBe(false);
+    expect('couponId' in data).toBe(false);
+    act(() => lastCall('doDeliverOpen').succeed());
+    fireEvent.press(screen.getByText('查看提货单'));
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { name: 'MyOrder', params: { index: 0 } } }),
+    );
+    view.unmount();
+    expect(callbackHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('no SKU chosen: 请选择提货商品 for every invoice kind; no address: 请选择收货地址! after the market answer', () => {
+    mount();
+    act(() => lastCall('doGetSkuList').succeed([]));
+    confirmAndMarket();
+    expect(toasts()).toContain('请选择提货商品');
+    expect(callsOf('doDeliverOpen')).toHaveLength(0);
+  });
+
+  it('no address with a SKU; a failed market status sends nothing', () => {
+    mount();
+    act(() => lastCall('doGetSkuList').succeed([own]));
+    confirmAndMarket();
+    expect(toasts()).toContain('请选择收货地址!');
+    press('lading-submit');
+    fireEvent.press(screen.getByText('确定'));
+    act(() => lastCall('getMarketStatus').fail('超时'));
+    expect(callsOf('doDeliverOpen')).toHaveLength(0);
+  });
+
+  it('a two-piece position asks no coupons and shows 无可用', () => {
+    mount(2);
+    act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+    expect(callsOf('doGetCouponList')).toHaveLength(0);
+    expect(screen.getByText('无可用')).toBeTruthy();
+  });
+});

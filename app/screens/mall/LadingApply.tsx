@@ -1,0 +1,201 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import { selectQuote } from '../../core/selectors';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { SeparatorBand } from '../../widgets/SeparatorBand';
+import { showTimedToast } from '../../widgets/Toast';
+import type { AddressRecord } from './addressRules';
+import { AddressRow, DiscountRows, TotalRow } from './FullBuySections';
+import { MSG_OUTCOME_UNKNOWN } from './FullBuyPage';
+import { heldPosition } from './heldPosition';
+import { InvoiceForm } from './InvoiceForm';
+import { EMPTY_INVOICE, INVOICE_VAT, invoiceCheck, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
+import { LadingCouponPicker } from './LadingCouponPicker';
+import { deliverOpenRequest, formulaText, goodsValue, ladingAmounts, priceText, profitLoss } from './ladingLogic';
+import { LadingAmountRows, LadingBar, PriceRows, SkuStrip } from './LadingSections';
+import { useLadingCoupons } from './useLadingCoupons';
+import { useLadingLoads } from './useLadingLoads';
+
+const TOAST_MS = 3000;
+const AWAITING_RECEIPT_TAB = 0;
+type LadingRoute = RouteProp<RootStackParamList, 'LadingApply'>;
+type DialogName = 'formula' | 'confirm' | 'success';
+
+/** Takes goods against a held position: the server turns it into a goods order, the difference paid from the balance. */
+export function LadingApply(): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
+  const route = useRoute<LadingRoute>();
+  const [{ p, callbackHandler }] = useState(() => ({
+    p: heldPosition(route.params?.order),
+    callbackHandler: route.params?.callbackHandler,
+  }));
+  const quote = useAppSelector((s) => selectQuote(s, p.commodityId));
+  const coupons = useLadingCoupons();
+  const loads = useLadingLoads(p, coupons);
+  const [invoice, setInvoice] = useState<InvoiceState>(EMPTY_INVOICE);
+  const [loading, setLoading] = useState(false);
+  const [dialog, setDialog] = useState<DialogName | null>(null);
+  const postFlag = useRef(false);
+  const sending = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (postFlag.current) callbackHandler?.();
+    },
+    [callbackHandler],
+  );
+
+  const sku = loads.deliverySku;
+  const n = goodsValue(sku, p, quote);
+  const pl = profitLoss(p, quote);
+  const a = ladingAmounts(n, p, loads.fareData.fare, loads.fareData.protectRatio, pl, coupons.totalCoupon);
+  const address = loads.defaultUserAddr;
+
+  const send = () => {
+    const toast = (text: string) => showTimedToast(text, TOAST_MS);
+    if (invoice.invoice_type === INVOICE_VAT && !address?.addr) return toast('请选择收货地址');
+    // A SKU is needed for every invoice kind: the request names the goods taken.
+    if (!sku || sku.sku_id === undefined || sku.sku_id === '') return toast('请选择提货商品');
+    const message = invoiceCheck(invoice);
+    if (message) return toast(message);
+    const request = deliverOpenRequest(
+      sku,
+      p,
+      address,
+      { invoiceType: invoice.invoice_type, json: orderInvoiceJson(invoice) },
+      coupons.couponId,
+    );
+    if (request.distriAddr === '') return toast('请选择收货地址!');
+    if (sending.current) return undefined;
+    sending.current = true;
+    setLoading(true);
+    ServiceTable.order.doDeliverOpen(
+      request,
+      () => {
+        sending.current = false;
+        postFlag.current = true;
+        setLoading(false);
+        setDialog('success');
+      },
+      (text, code) => {
+        sending.current = false;
+        setLoading(false);
+        logger.failed('提货', text);
+        // Without a server answer the lading may have gone through: say so, and let the
+        // positions tab reload when this screen closes.
+        if (code === undefined) {
+          postFlag.current = true;
+          toast(MSG_OUTCOME_UNKNOWN);
+        } else toast(text);
+      },
+    );
+    return undefined;
+  };
+  const onConfirm = () => {
+    setDialog(null);
+    ServiceTable.quot.getMarketStatus(send, (text) => logger.failed('getMarketStatus', text));
+  };
+
+  const dialogs: Record<DialogName, DialogData> = {
+    formula: { title: '提示', text: formulaText(sku), buttons: [{ text: '确定', handler: () => setDialog(null) }] },
+    confirm: {
+      title: '提示',
+      text: '确定申请提货？',
+      buttons: [
+        { text: '取消', handler: () => setDialog(null) },
+        { text: '确定', handler: onConfirm },
+      ],
+    },
+    success: {
+      title: '提示',
+      text: '提货成功!',
+      buttons: [
+        { text: '返回', handler: () => (setDialog(null), navigation.goBack()) },
+        {
+          text: '查看提货单',
+          handler: () => {
+            setDialog(null);
+            navigation.goBack();
+            navigateTo(navigation, 'MyOrder', { index: AWAITING_RECEIPT_TAB });
+          },
+        },
+      ],
+    },
+  };
+
+  return (
+    <View style={styles.page} testID="LadingApply">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.no}>{`No.${String(p.holdPositionId)}`}</Text>
+        <SkuStrip list={loads.deliverySkuList} chosen={sku} onChoose={loads.chooseSku} />
+        <SeparatorBand />
+        <View style={styles.row}>
+          <Text style={styles.text}>支付方式</Text>
+          <Text style={styles.text}>余额支付</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.text}>配送信息</Text>
+          <Text style={styles.text}>快递</Text>
+        </View>
+        <SeparatorBand />
+        <AddressRow
+          address={address}
+          onPick={() =>
+            navigateTo(navigation, 'AddressPage', {
+              selectFlag: 1,
+              callbackHandler: (r) => loads.doSelectDefaultUserAddr(r as AddressRecord),
+            })
+          }
+        />
+        <SeparatorBand />
+        <InvoiceForm state={invoice} onChange={(field, value) => setInvoice((s) => ({ ...s, [field]: value }))} />
+        <SeparatorBand />
+        <PriceRows sku={sku} p={p} priceText={priceText(sku, p, quote)} />
+        <SeparatorBand />
+        <LadingAmountRows
+          a={a}
+          p={p}
+          sku={sku}
+          quote={quote}
+          fare={loads.fareData.fare}
+          onFormula={() => setDialog('formula')}
+        />
+        <SeparatorBand />
+        <TotalRow total={a.u + coupons.totalCoupon} />
+        <LadingCouponPicker
+          list={coupons.couponList}
+          selected={coupons.selectedCoupon}
+          onSelect={(entry) => coupons.selectCoupon(entry, n)}
+        />
+        <DiscountRows discount={coupons.totalCoupon} />
+        <SeparatorBand />
+      </ScrollView>
+      <LadingBar u={a.u} onSubmit={() => setDialog('confirm')} />
+      <LoadingModal loading={loading} text="请稍等……" />
+      <AlertDialog visible={dialog !== null} data={dialogs[dialog ?? 'formula']} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  content: { paddingBottom: 60 },
+  no: { padding: 12, fontSize: 14, color: Theme.tipsFontColor, backgroundColor: Theme.listBgColor },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+    backgroundColor: Theme.listBgColor,
+  },
+  text: { fontSize: 14, color: Theme.cardFontColor },
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/common/identityTestKit';
+import { getToastSnapshot } from '../../widgets/toastStore';
+import { OrderDetailPage } from './OrderDetailPage';
+
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'detail-1', name: 'OrderDetailPage' });
+
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+const detail = (isDelivery: number, extra: object = {}) => ({
+  order: {
+    order_id: 5,
+    order_status: 2,
+    distri_type: 2,
+    ship_name: '',
+    ship_phone: '',
+    distri_addr: '',
+    pay_way: 3,
+    fare: 12,
+    order_time: '2026-12-30 10:00:00',
+  },
+  orderSub: [
+    {
+      order_num: 'M5',
+      sku_id: 9001,
+      item_id: 601,
+      sku_name: '甲',
+      delivery_amount: 100,
+      premium: 1,
+      give_amount: 4,
+      num: 1,
+      sku_price: 100,
+    },
+    {
+      order_num: 'M5',
+      sku_id: 9005,
+      item_id: 605,
+      sku_name: '乙',
+      delivery_amount: 50.5,
+      premium: 0.5,
+      give_amount: 6,
+      num: 1,
+      sku_price: 50.5,
+    },
+  ],
+  isDelivery,
+  ...extra,
+});
+
+function mount(type: string, isDelivery: number, extra: object = {}) {
+  fakeRoute.params = { type, order: { order_id: 5 } };
+  const { store } = makeStore();
+  renderWithStore(<OrderDetailPage />, store);
+  expect(screen.queryByTestId('detail-header')).toBeNull();
+  expect(lastCall('doGetMallOrderDetail').data).toEqual({ orderId: 5 });
+  act(() => lastCall('doGetMallOrderDetail').succeed(detail(isDelivery, extra)));
+  return store;
+}
+
+describe('OrderDetailPage (goods orders)', () => {
+  it('records its key, sums 164.00 and pays 154.00, fills missing receiver texts', () => {
+    const store = mount('waitrecv', 0);
+    expect(store.getState().app.navKey.OrderDetailPage).toBe('detail-1');
+    expect(screen.getByText('No:M5')).toBeTruthy();
+    expect(screen.getByText('待发货')).toBeTruthy();
+    expect(screen.getByTestId('detail-sum').props.children).toBe('￥164.00');
+    expect(screen.getByText(' ￥154.00')).toBeTruthy();
+    expect(screen.getByText('xxx 13800000000')).toBeTruthy();
+    expect(screen.getByText(' 自提地址')).toBeTruthy();
+  });
+
+  it.each([
+    [0, ['取消订单', '再次购买', '评论']],
+    [1, ['再次购买', '评论']],
+    [2, ['确认收货', '再次购买', '评论']],
+  ])('waitrecv with isDelivery %p offers %p', (isDelivery, buttons) => {
+    mount('waitrecv', isDelivery);
+    for (const b of ['取消订单', '确认收货', '再次购买', '评论', '付款']) {
+      expect(screen.queryByTestId(`detail-${b}`) !== null).toBe(buttons.includes(b));
+    }
+  });
+
+  it('配送信息: none before shipping; the carrier and number once shipped', () => {
+    mount('waitrecv', 0);
+    press('detail-delivery-info');
+    expect(screen.getByText('没有物流信息')).toBeTruthy();
+  });
+
+  it('shipped: the carrier titles the prompt; confirm receipt toasts and goes back', () => {
+    mount('waitrecv', 2, { deliveryInfo: { distri_name: '顺丰速运', delivery_no: 'SF1' } });
+    press('detail-delivery-info');
+    expect(screen.getByText('顺丰速运')).toBeTruthy();
+    expect(screen.getByText('物流编号：SF1')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    press('detail-确认收货');
+    fireEvent.press(screen.getByText('确定'));
+    expect(lastCall('doConfirmOrder').data).toEqual({ orderId: 5 });
+    act(() => lastCall('doConfirmOrder').succeed());
+    expect(toasts()).toContain('确认成功');
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the remark sheet closes on a failure too and keeps the text; the delivery header shows the code text', () => {
+    mount('delivery', 2);
+    fakeRoute.params = undefined;
+    expect(screen.getByText('已付款')).toBeTruthy();
+    press('detail-评论');
+    fireEvent.changeText(screen.getByTestId('remark-input'), '很好');
+    fireEvent.press(screen.getByTestId('remark-send'));
+    expect(lastCall('doSaveOrderRemark').data).toEqual({ order_id: 5, remark: '很好' });
+    act(() => lastCall('doSaveOrderRemark').fail('超时'));
+    expect(toasts()).toContain('超时');
+    expect(screen.queryByTestId('remark-sheet')).toBeNull();
+    press('detail-评论');
+    expect(screen.getByTestId('remark-input').props.value).toBe('很好');
+  });
+
+  it('a failed load shows 错误： and no page; any other type draws nothing', () => {
+    fakeRoute.params = { type: 'unpay', order: { order_id: 5 } };
+    const { store } = makeStore();
+    renderWithStore(<OrderDetailPage />, store);
+    act(() => lastCall('doGetMallOrderDetail').fail('订单不存在[100306]'));
+    expect(screen.getByText('错误：订单不存在[100306]')).toBeTruthy();
+    expect(screen.queryByTestId('detail-header')).toBeNull();
+  });
+});

@@ -1,0 +1,276 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { changNavType } from '../../core/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { fmoney, toNumber } from '../../core/money';
+import type { HoldOrder } from '../../core/records';
+import { selectQuote } from '../../core/selectors';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { DialogDim } from './DialogDim';
+import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
+import { livePriceText, stopModel, valueChange } from './positionDetailLogic';
+import { Columns, InfoRow, PositionSection, StopRow, type PositionSkuView } from './PositionSections';
+import { QuoteSheet } from './QuoteSheet';
+import { useStopEditor } from './useStopEditor';
+
+const RISING = 1;
+type R = Record<string, unknown>;
+type DialogName = 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg';
+
+/** A held ("order") or closed ("outsell") position in the order detail route. */
+export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; record: R }): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const sku = (record.skuVO ?? {}) as PositionSkuView & { tpPrice?: number; slPrice?: number };
+  const quote = useAppSelector((s) => selectQuote(s, record.commodityId));
+  const [start] = useState(() => {
+    const q = selectQuote(store.getState(), record.commodityId);
+    const position = {
+      openPrice: toNumber(record.openPrice),
+      tpPrice: toNumber(record.tpPrice),
+      slPrice: toNumber(record.slPrice),
+    };
+    const skuFigures = {
+      weight: toNumber(sku.weight),
+      prepay: toNumber(sku.prepay),
+      tpPrice: toNumber(sku.tpPrice),
+      slPrice: toNumber(sku.slPrice),
+    };
+    return type === 'order' ? stopModel(position, skuFigures, toNumber(q?.minPriceUnit)) : null;
+  });
+  const locked = toNumber(record.couponId) > 0;
+  const editor = useStopEditor(start, record.holdPositionId, locked);
+  const [couponStr, setCouponStr] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [dialog, setDialog] = useState<{ name: DialogName; text: string } | null>(null);
+  const mounted = useRef(true);
+  const prompt = (text: string) => mounted.current && setDialog({ name: 'tipDlg', text });
+
+  useEffect(() => {
+    mounted.current = true;
+    const couponId = toNumber(record.couponId);
+    if (couponId > 0) {
+      ServiceTable.order.doGetCouponDetail(
+        { couponId },
+        (answer) => {
+          const first = (answer as { list?: unknown } | null)?.list;
+          if (mounted.current && Array.isArray(first) && first[0])
+            setCouponStr(`${String((first[0] as R).couponName ?? '')}优惠券购买`);
+        },
+        (text) => prompt(`错误：${text}`),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const unit = sku.sku ?? '';
+  const openQuote = () => {
+    dispatch(changNavType({ selectedCommodity: String(record.commodityId) }));
+    setSheet(true);
+  };
+  const buyAgain = () => {
+    navigation.dispatch(StackActions.popToTop());
+    navigateTo(navigation, 'BookingBuyPage', {
+      sku_id: (sku.sku_id ?? '') as string | number,
+      num: toNumber(record.num),
+    });
+  };
+  const closePosition = () => {
+    setDialog(null);
+    ServiceTable.order.doCloseOrderCancel(
+      { holdPositionId: record.holdPositionId as string | number },
+      () => mounted.current && setDialog({ name: 'cancelSuccDlg', text: '' }),
+      (text) => prompt(`错误：${text}`),
+    );
+  };
+  const section = (
+    <PositionSection
+      key="position"
+      sku={sku}
+      num={record.num}
+      commodityId={record.commodityId}
+      prepay={record.prepay}
+      onQuote={openQuote}
+    />
+  );
+  const money = (v: unknown) => `￥${fmoney(v)}`;
+  const v = valueChange(
+    {
+      openDirector: toNumber(record.openDirector),
+      holdPositionPrice: toNumber(record.holdPositionPrice),
+      num: toNumber(record.num),
+      profitLoss: toNumber(record.profitLoss),
+    },
+    toNumber(sku.weight),
+    quote,
+  );
+  const m = editor.model;
+  const body =
+    type === 'order'
+      ? [
+          <View key="line" style={styles.line} />,
+          section,
+          <View key="id" style={styles.idRow}>
+            <Text style={styles.text}>{`订单：${String(record.holdPositionId ?? '')}`}</Text>
+            <Text style={styles.orange}>{`${String(record.strOpenDirector ?? '')}中`}</Text>
+          </View>,
+          <View key="detail">
+            <InfoRow
+              label="商品提货价"
+              value={money(record.totalAmount)}
+              onInfo={() => prompt('货品总额=（下单价+服务费）*重量*数量。')}
+            />
+            <InfoRow label="Quabo奖励" value={money(record.giveAmount)} />
+            <InfoRow label="订金金额" value={money(record.agreeMargin)} />
+            <Columns
+              cells={[
+                [`下单价(元/${unit})`, `￥${String(record.holdPositionPrice ?? '')}`],
+                [`当前价(元/${unit})`, `￥${livePriceText(quote)}`],
+                ['货值增减', money(v), v > 0 ? styles.rise : styles.fall],
+              ]}
+            />
+            <Columns
+              cells={[
+                ['仓息', money(record.lateFee)],
+                ['冻结仓息', money(record.holdLateFee)],
+                ['服务费', money(record.commissionAmount)],
+              ]}
+            />
+            {m ? (
+              <>
+                <StopRow
+                  testID="stop-win"
+                  label="履约上限"
+                  rate={m.curWinRate}
+                  points={m.defaultMaxwin}
+                  min={m.minwin}
+                  max={m.maxwin}
+                  locked={locked}
+                  onStep={(plus) => editor.step('win', plus)}
+                  onSlide={(x) => editor.slide('win', x)}
+                  onSave={editor.save}
+                />
+                <StopRow
+                  testID="stop-lost"
+                  label="履约下限"
+                  rate={m.curLostRate}
+                  points={m.defaultMaxlost}
+                  min={m.minlost}
+                  max={m.maxlost}
+                  locked={locked}
+                  onStep={(plus) => editor.step('lost', plus)}
+                  onSlide={(x) => editor.slide('lost', x)}
+                  onSave={editor.save}
+                />
+              </>
+            ) : (
+              <Text style={[styles.tip, styles.pad]}>暂无行情，暂不能修改止盈止损</Text>
+            )}
+            <View style={styles.band}>
+              <Text style={styles.right}>
+                有效订金: <Text style={styles.orange}>{`￥ ${fmoney(record.settleAmount)}`}</Text>
+              </Text>
+              <Text style={[styles.right, styles.tip]}>{`下单时间: ${String(record.strOpenDate ?? '')}`}</Text>
+            </View>
+          </View>,
+        ]
+      : [
+          section,
+          <InfoRow key="pay" label="支付方式" value="余额支付" />,
+          <InfoRow
+            key="dir"
+            label="预购方向"
+            value={toNumber(record.closeDirector) === 1 ? '回购' : '预购'}
+            valueStyle={toNumber(record.closeDirector) === 1 ? styles.fall : styles.rise}
+          />,
+          <View key="settle">
+            <InfoRow
+              label="商品总额"
+              value={money(record.totalAmount)}
+              onInfo={() => prompt('货品总额=（退订价+服务费）*重量*数量。')}
+            />
+            <InfoRow label={`退订价(元/${unit})`} value={`￥${String(record.closePrice ?? '')}`} />
+            <InfoRow label={`下单价(元/${unit})`} value={`￥${String(record.holdPrice ?? '')}`} />
+            <InfoRow
+              label="货值增减"
+              value={money(record.closeGainAndLoss)}
+              valueStyle={toNumber(record.closeGainAndLoss) > 0 ? styles.rise : styles.fall}
+            />
+            <InfoRow label="订金金额" value={money(record.agreeMargin)} />
+            <InfoRow label="服务费" value={money(record.commissionAmount)} />
+            <InfoRow label="仓息" value={money(record.lateFee)} />
+            <InfoRow label="履约上限" value={`￥${String(record.tpPrice ?? '')}`} />
+            <InfoRow label="履约下限" value={`￥${String(record.slPrice ?? '')}`} />
+            <InfoRow label="商品优惠" value={couponStr || '-￥0.00'} testID="outsell-coupon" />
+            <InfoRow label="Quabo奖励" value={money(record.giveAmount)} />
+            <Text
+              style={[styles.right, toNumber(record.settleAmount) > 0 ? styles.rise : styles.fall]}
+            >{`结算金额: ￥${fmoney(record.settleAmount)}`}</Text>
+            <Text style={[styles.right, styles.tip]}>{`下单时间: ${String(record.openDate ?? '')}`}</Text>
+            <Text style={[styles.right, styles.tip, styles.pad]}>{`撤单时间: ${String(record.closeDate ?? '')}`}</Text>
+          </View>,
+        ];
+  const footer: FrameButton[] =
+    type === 'order'
+      ? [
+          { text: '再次购买', handler: buyAgain },
+          toNumber(record.openDirector) === RISING
+            ? {
+                text: '申请提货',
+                handler: () => navigateTo(navigation, 'LadingApply', { order: record as HoldOrder, type: 'lading' }),
+              }
+            : {
+                text: '申请交货',
+                handler: () => navigateTo(navigation, 'DeliveryApply', { order: record as HoldOrder }),
+              },
+          { text: '取消订单', handler: () => setDialog({ name: 'cancelOrderDlg', text: '' }) },
+        ]
+      : [{ text: '再次购买', handler: buyAgain }];
+  const dialogs: Record<DialogName, DialogData> = {
+    tipDlg: { title: '提示', text: dialog?.text ?? '', buttons: [{ text: '确定', handler: () => setDialog(null) }] },
+    cancelOrderDlg: {
+      title: '提示',
+      text: '确定要取消订单？',
+      buttons: [
+        { text: '取消', handler: () => setDialog(null) },
+        { text: '确定', handler: closePosition },
+      ],
+    },
+    cancelSuccDlg: { title: '提示', text: '取消成功', buttons: [{ text: '确定', handler: () => navigation.goBack() }] },
+  };
+  const header = type === 'outsell' ? [`No:${String(record.openPositionId ?? '')}`, '已退订'] : [];
+
+  return (
+    <View style={styles.page}>
+      <OrderDetailFrame data={{ header, body, footer }} />
+      <DialogDim visible={dialog !== null} />
+      <AlertDialog visible={dialog !== null} data={dialogs[dialog?.name ?? 'tipDlg']} />
+      <LoadingModal loading={editor.loading} text="请稍等……" />
+      <QuoteSheet visible={sheet} onClose={() => setSheet(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  line: { height: 1, backgroundColor: Theme.lineColor },
+  idRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  text: { fontSize: 14, color: Theme.cardFontColor },
+  orange: { fontSize: 14, color: Theme.orange },
+  tip: { fontSize: 12, color: Theme.bgTipsFontColor },
+  pad: { padding: 12 },
+  band: { backgroundColor: Theme.bgColor, padding: 12 },
+  right: { textAlign: 'right', fontSize: 14, color: Theme.cardFontColor, marginTop: 4, paddingHorizontal: 12 },
+  rise: { color: Theme.riseColor },
+  fall: { color: Theme.fallColor },
+});

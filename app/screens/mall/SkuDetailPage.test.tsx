@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+import { changNavType } from '../../core/actions';
+import {
+  callsOf,
+  fakeNavigation,
+  fakeRoute,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../account/common/identityTestKit';
+import { getToastSnapshot } from '../../widgets/toastStore';
+import { SkuDetailPage } from './SkuDetailPage';
+
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+
+setUpScreenTests({ key: 'sku-1', name: 'SkuDetailPage' });
+
+const sku = {
+  sku_id: 9001,
+  item_id: 601,
+  sku_name: '足银手镯',
+  sku_price: 2998,
+  brand: { brand_name: '国银' },
+  imgs: [],
+};
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 400));
+});
+
+describe('SkuDetailPage', () => {
+  it('loads the window, the count and, by its ids, the goods, description and remarks', () => {
+    fakeRoute.params = { sku_id: 9001, item_id: 601 };
+    const { store, actions } = makeStore();
+    renderWithStore(<SkuDetailPage />, store);
+    expect(fakeCallsOps()).toEqual(['doWindow', 'doTotal', 'doGetSku', 'doItemDesc', 'doGetSkuRemark']);
+    expect(lastCall('doItemDesc').data).toEqual({ item_id: 601 });
+    act(() => lastCall('doGetSku').succeed(sku));
+    act(() => lastCall('doTotal').succeed(11));
+    act(() => lastCall('doItemDesc').succeed('<p><img src="http://h/1.png"></p><img src=http://h/2.png>'));
+    expect(screen.getByText('￥ 2,998.00')).toBeTruthy();
+    expect(screen.getByTestId('sku-cart-badge')).toBeTruthy();
+    expect(actions).toContainEqual(changNavType({ cartTotal: 11 }));
+    const pictures = screen.getByTestId('sku-desc').children as unknown as { props: { source: { uri: string } } }[];
+    expect(pictures.map((p) => p.props.source.uri)).toEqual(['http://h/1.png', 'http://h/2.png']);
+    act(() =>
+      lastCall('doGetSkuRemark').succeed([{ mobile_phone: null, remark: '很好', create_time: '2026-12-01 10:00:00' }]),
+    );
+    fireEvent.press(screen.getByText('用户评论'));
+    expect(screen.getByText('***未知')).toBeTruthy();
+  });
+
+  it('without sku_id: no goods loads, and 加入购物车 does nothing for a signed-in user', () => {
+    fakeRoute.params = {};
+    const { store } = makeStore();
+    renderWithStore(<SkuDetailPage />, store);
+    expect(fakeCallsOps()).toEqual(['doWindow', 'doTotal']);
+    press('sku-add');
+    expect(callsOf('doAdd')).toHaveLength(0);
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('"5件" then "+" gives 6 with "5件" still marked; the add sends it and reloads the count', () => {
+    fakeRoute.params = { sku_id: 9001, item_id: 601 };
+    const { store } = makeStore();
+    renderWithStore(<SkuDetailPage />, store);
+    act(() => lastCall('doGetSku').succeed(sku));
+    fireEvent.press(screen.getByText('5件'));
+    press('sku-plus');
+    expect(screen.getByTestId('sku-num').props.children).toBe(6);
+    expect(screen.getByTestId('sku-choice-5').props.accessibilityState).toEqual({ selected: true });
+    press('sku-add');
+    expect(lastCall('doAdd').data).toEqual({ sku_id: 9001, amt: 6 });
+    act(() => lastCall('doAdd').succeed());
+    expect(toasts()).toContain('加入购物车成功!');
+    expect(callsOf('doTotal')).toHaveLength(2);
+  });
+
+  it('a refused add says why and keeps the quantity', () => {
+    fakeRoute.params = { sku_id: 9009, item_id: 609 };
+    const { store } = makeStore();
+    renderWithStore(<SkuDetailPage />, store);
+    act(() => lastCall('doGetSku').succeed({ ...sku, sku_id: 9009 }));
+    press('sku-add');
+    act(() => lastCall('doAdd').fail('限量版纪念银币库存不足[100303]'));
+    expect(toasts()).toContain('加入购物车失败[!限量版纪念银币库存不足[100303]]');
+  });
+
+  it('signed out, add and cart open the sign-in', () => {
+    fakeRoute.params = { sku_id: 9001, item_id: 601 };
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<SkuDetailPage />, store);
+    act(() => lastCall('doGetSku').succeed(sku));
+    press('sku-add');
+    press('sku-cart');
+    const names = fakeNavigation.dispatch.mock.calls.map((c) => (c[0] as { payload: { name: string } }).payload.name);
+    expect(names).toEqual(['SMSLogin', 'SMSLogin']);
+  });
+});
+
+function fakeCallsOps(): string[] {
+  return ['doWindow', 'doTotal', 'doGetSku', 'doItemDesc', 'doGetSkuRemark'].filter((op) => callsOf(op).length > 0);
+}

@@ -1,0 +1,148 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { switchMainTab } from '../../core/mainTab';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import { selectIsLogin } from '../../core/selectors';
+import type { SkuRecord } from '../../core/records';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Theme } from '../../theme/Theme';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { PagedCarousel } from '../../widgets/PagedCarousel';
+import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
+import { SeparatorBand } from '../../widgets/SeparatorBand';
+import { showTimedToast } from '../../widgets/Toast';
+import { hasPicture } from './catalogueLogic';
+import { useSkuDetailLoads } from './useSkuDetailLoads';
+import { SkuDetailBar } from './SkuDetailBar';
+import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
+import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
+
+export const CAROUSEL_MS = 5000;
+const CAROUSEL_HEIGHT = 250;
+const CAROUSEL_PICTURE_HEIGHT = 225;
+const ADD_TOAST_MS = 3000;
+const BUSY_TEXT = '处理中，请稍等……';
+const TAB_LABELS = ['商品详情', '用户评论'];
+
+type SkuDetailRoute = RouteProp<RootStackParamList, 'SkuDetailPage'>;
+
+/** One mall goods: pictures, price, quantity, hot items, description and remarks, and add to cart. */
+export function SkuDetailPage(): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher>();
+  const route = useRoute<SkuDetailRoute>();
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(selectIsLogin);
+  const [params] = useState(() => route.params);
+  const loads = useSkuDetailLoads(params?.sku_id, params?.item_id);
+  const [num, setNum] = useState(1);
+  const [choice, setChoice] = useState(0);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const doCartAdd = useCallback(() => {
+    if (!isLogin) return navigateTo(navigation, 'SMSLogin');
+    const sku = loads.selectSkuData;
+    if (!sku) return undefined;
+    setLoading(true);
+    ServiceTable.cart.doAdd(
+      { sku_id: sku.sku_id, amt: num },
+      () => {
+        loads.doCartTotal();
+        if (!mounted.current) return;
+        setLoading(false);
+        showTimedToast('加入购物车成功!', ADD_TOAST_MS);
+      },
+      (text) => {
+        logger.failed('doCartAdd()', text);
+        if (!mounted.current) return;
+        setLoading(false);
+        showTimedToast(`加入购物车失败[!${text}]`, ADD_TOAST_MS);
+      },
+    );
+    return undefined;
+  }, [isLogin, loads, navigation, num]);
+
+  const gotoHomePage = () => {
+    switchMainTab(dispatch, 'HomePage');
+    navigation.dispatch(StackActions.popToTop());
+  };
+  const gotoCartPage = () => navigateTo(navigation, isLogin ? 'CartPage' : 'SMSLogin');
+  const selectSkuWindow = (s: SkuRecord) => {
+    navigation.dispatch(StackActions.popToTop());
+    navigateTo(navigation, 'SkuDetailPage', { sku_id: s.sku_id, item_id: s.item_id ?? '' });
+  };
+
+  const images = loads.skuImages;
+  return (
+    <View style={styles.page} testID="SkuDetailPage">
+      <ScrollView contentContainerStyle={styles.content}>
+        <PagedCarousel
+          testID="sku-carousel"
+          width={DeviceMetrics.deviceWidth}
+          height={CAROUSEL_HEIGHT}
+          pageCount={images.length}
+          autoplayMs={CAROUSEL_MS}
+          renderPage={(i) => {
+            const url = images[i]?.img_url;
+            return hasPicture(url) ? <Image source={{ uri: url }} style={styles.picture} /> : null;
+          }}
+        />
+        {loads.selectSkuData && (
+          <SkuInfo
+            sku={loads.selectSkuData}
+            num={num}
+            choice={choice}
+            onChoose={(k) => {
+              setChoice(k);
+              setNum(QUANTITY_CHOICES[k] ?? 1);
+            }}
+            onStep={(plus) => setNum((n) => stepNumber(n, plus))}
+          />
+        )}
+        <SeparatorBand />
+        <HotItems list={loads.skuWindowData} onOpen={selectSkuWindow} />
+        <SeparatorBand />
+        <SegmentedButtonBar
+          testID="sku-tabs"
+          data={{
+            active: index,
+            list: TAB_LABELS,
+            handler: setIndex,
+            bgColor: Theme.listBgColor,
+            rowActive: styles.tabActive,
+            textActive: styles.tabActiveText,
+            textNotActive: styles.tabIdleText,
+          }}
+        />
+        {index === 0 ? (
+          <DescriptionTab images={loads.itemDescImgs} loading={loading} />
+        ) : (
+          <RemarksTab list={loads.skuRemark} loading={loading} />
+        )}
+      </ScrollView>
+      <SkuDetailBar cartTotal={loads.cartTotal} onHome={gotoHomePage} onCart={gotoCartPage} onAdd={doCartAdd} />
+      <LoadingModal loading={loading} text={BUSY_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgColor },
+  content: { paddingBottom: 50 },
+  picture: { width: DeviceMetrics.deviceWidth, height: CAROUSEL_PICTURE_HEIGHT, resizeMode: 'contain' },
+  tabActive: { borderBottomWidth: 1, borderColor: Theme.themeColor },
+  tabActiveText: { fontWeight: 'bold', fontSize: 14, color: Theme.themeColor },
+  tabIdleText: { fontSize: 14, color: Theme.bgFontColor },
+});

@@ -1,0 +1,78 @@
+// Texts and sums of the goods orders: the delivery state, the unit price of flash-sale
+// orders, the row total, the unit text from the SKU map, and the month of the history.
+import { addMoney, fmoney, multiplyMoney, toNumber } from '../../core/money';
+import type { SkuRecord } from '../../core/records';
+import { getOrderStatus } from '../../widgets/format';
+
+export interface MallOrderRecord {
+  order_id: number | string;
+  order_num?: string;
+  order_status?: number;
+  is_delivery?: number;
+  distri_type?: number;
+  commodity_pic?: string;
+  brand_name?: string;
+  sku_name?: string;
+  sku_id?: number | string;
+  item_id?: number | string;
+  spec_weight?: number | string;
+  num?: number;
+  sku_price?: number;
+  seckill_order_id?: number;
+  seckill_sku_price?: number;
+  hq_price?: unknown;
+  premium?: number;
+  fare?: number;
+  delivery_amount?: number;
+  give_amount?: number;
+}
+
+const PAID = 2;
+const SELF_PICKUP = 1;
+const CUSTODY = 3;
+export const FIRST_YEAR = 2008;
+export const LAST_YEAR = 2065;
+export const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+export const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+
+/** 待自提 / 存管中 / 待发货 / 已自提 / 已发货 by the handing-over state. */
+export function deliveryText(isDelivery: unknown, distriType: unknown): string {
+  if (isDelivery === 0) return distriType === SELF_PICKUP ? '待自提' : distriType === CUSTODY ? '存管中' : '待发货';
+  if (isDelivery === 1) return '已自提';
+  if (isDelivery === 2) return '已发货';
+  return '';
+}
+
+/** The delivery text for a paid order, the status text otherwise. */
+export function awaitingStatusText(status: unknown, isDelivery: unknown, distriType: unknown): string {
+  return status === PAID ? deliveryText(isDelivery, distriType) : getOrderStatus(status);
+}
+
+/** A flash-sale line is priced at its flash-sale price. */
+export function unitPrice(line: { seckill_order_id?: number; seckill_sku_price?: number; sku_price?: number }): number {
+  return toNumber(line.seckill_order_id) > 0 ? toNumber(line.seckill_sku_price) : toNumber(line.sku_price);
+}
+
+/** "合计 ￥214.00（含服务费：￥13.00）" */
+export function totalText(row: MallOrderRecord): string {
+  const fees = addMoney(toNumber(row.premium), toNumber(row.fare));
+  const total = addMoney(multiplyMoney(toNumber(row.num), unitPrice(row)), fees);
+  return `合计 ￥${fmoney(total)}（含服务费：￥${fmoney(fees)}）`;
+}
+
+/** The SKU's unit from the app's SKU map, a blank when the map lacks it. */
+export function unitText(skuList: Readonly<Record<string, SkuRecord>>, skuId: unknown, missing = ' '): string {
+  const sku = Object.keys(skuList).length > 0 ? skuList[String(skuId)] : undefined;
+  return sku && typeof sku.sku === 'string' ? sku.sku : missing;
+}
+
+export const monthText = (year: number, month: number): string => `${year}-${String(month).padStart(2, '0')}`;
+
+/** Goods, insurance and discount over the detail's lines, and the two sums shown. */
+export function detailSums(lines: readonly MallOrderRecord[], fare: unknown) {
+  const total = addMoney(...lines.map((l) => toNumber(l.delivery_amount)));
+  const premium = addMoney(...lines.map((l) => toNumber(l.premium)));
+  const giveAmount = addMoney(...lines.map((l) => toNumber(l.give_amount)));
+  const sum = addMoney(premium, toNumber(fare), total);
+  return { total, premium, giveAmount, sum, paid: addMoney(sum, -giveAmount) };
+}

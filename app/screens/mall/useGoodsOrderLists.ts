@@ -1,0 +1,94 @@
+// The two lists of the goods-orders screen and their 5 s reload of the open tab. A tick
+// sends nothing while the open tab's last request is still out, and the timer ends with
+// the screen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
+import { monthText, type MallOrderRecord } from './goodsOrderLogic';
+
+export const RELOAD_MS = 5000;
+export const AWAITING = 2;
+export const FINISHED = 5;
+const AWAITING_TAB = 0;
+const HISTORY_TAB = 1;
+
+export interface GoodsOrderLists {
+  ReceivingList: MallOrderRecord[];
+  HistoryDeliveryList: MallOrderRecord[];
+  headList: [string, string];
+  loadAwaiting: () => void;
+  loadHistory: (month: string) => void;
+  /** The reload of the open tab (the timer's and the pull-to-refresh's). */
+  myTimer: () => void;
+}
+
+export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists {
+  const [ReceivingList, setReceiving] = useState<MallOrderRecord[]>([]);
+  const [HistoryDeliveryList, setHistory] = useState<MallOrderRecord[]>([]);
+  const [awaitingCount, setCount] = useState(0);
+  const out = useRef({ awaiting: false, history: false });
+  const mounted = useRef(true);
+  const current = useRef({ tab, month });
+  useEffect(() => {
+    current.current = { tab, month };
+  }, [tab, month]);
+
+  const loadAwaiting = useCallback(() => {
+    out.current.awaiting = true;
+    ServiceTable.order.doGetMallOrderList(
+      { status: AWAITING },
+      (answer) => {
+        out.current.awaiting = false;
+        if (!mounted.current) return;
+        const list = Array.isArray(answer) ? (answer as MallOrderRecord[]) : [];
+        setReceiving(list);
+        setCount(list.length);
+      },
+      (text) => {
+        out.current.awaiting = false;
+        logger.failed('doGetMallOrderList', text);
+      },
+    );
+  }, []);
+
+  const loadHistory = useCallback((searchDate: string) => {
+    out.current.history = true;
+    ServiceTable.order.doGetMallOrderList(
+      { status: FINISHED, searchDate },
+      (answer) => {
+        out.current.history = false;
+        if (mounted.current) setHistory(Array.isArray(answer) ? (answer as MallOrderRecord[]) : []);
+      },
+      (text) => {
+        out.current.history = false;
+        logger.failed('doGetMallOrderList', text);
+      },
+    );
+  }, []);
+
+  const myTimer = useCallback(() => {
+    const { tab: open, month: m } = current.current;
+    if (open === AWAITING_TAB && !out.current.awaiting) loadAwaiting();
+    if (open === HISTORY_TAB && !out.current.history) loadHistory(m);
+  }, [loadAwaiting, loadHistory]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadHistory(current.current.month);
+    loadAwaiting();
+    const timer = setInterval(myTimer, RELOAD_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [loadAwaiting, loadHistory, myTimer]);
+
+  const headList: [string, string] = [awaitingCount > 0 ? `待收货(${awaitingCount})` : '待收货', '历史提货'];
+  return { ReceivingList, HistoryDeliveryList, headList, loadAwaiting, loadHistory, myTimer };
+}
+
+export const currentMonth = (now = new Date()): { year: number; month: number; text: string } => ({
+  year: now.getFullYear(),
+  month: now.getMonth() + 1,
+  text: monthText(now.getFullYear(), now.getMonth() + 1),
+});

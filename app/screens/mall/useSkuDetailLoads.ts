@@ -1,0 +1,102 @@
+// The goods detail's mount loads; each fills its own part of the screen, in any order.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image } from 'react-native';
+import { changNavType } from '../../core/actions';
+import { useAppDispatch } from '../../core/hooks';
+import { logger } from '../../core/logger';
+import type { SkuRecord } from '../../core/records';
+import { ServiceTable } from '../../core/ServiceTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import type { SkuRemarkRecord } from './SkuDetailSections';
+import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
+
+const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+
+export interface SkuDetailLoads {
+  selectSkuData: SkuRecord | null;
+  skuImages: Array<{ img_url?: string }>;
+  skuWindowData: SkuRecord[];
+  itemDescImgs: DescriptionImage[];
+  skuRemark: SkuRemarkRecord[];
+  cartTotal: number;
+  doCartTotal: () => void;
+}
+
+export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoads {
+  const dispatch = useAppDispatch();
+  const [selectSkuData, setSku] = useState<SkuRecord | null>(null);
+  const [skuImages, setImages] = useState<Array<{ img_url?: string }>>([]);
+  const [skuWindowData, setWindow] = useState<SkuRecord[]>([]);
+  const [itemDescImgs, setDesc] = useState<DescriptionImage[]>([]);
+  const [skuRemark, setRemark] = useState<SkuRemarkRecord[]>([]);
+  const [cartTotal, setCartTotal] = useState(0);
+  const mounted = useRef(true);
+  const ids = useRef({ skuId, itemId });
+
+  const doCartTotal = useCallback(() => {
+    ServiceTable.cart.doTotal(
+      (total) => {
+        const count = Number(total) || 0;
+        dispatch(changNavType({ cartTotal: count }));
+        if (mounted.current) setCartTotal(count);
+      },
+      (text) => logger.failed('doTotal()', text),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const live = () => mounted.current;
+    ServiceTable.sku.doWindow(
+      (answer) => live() && setWindow(listOf<SkuRecord>(answer)),
+      (text) => logger.failed('doWindow()', text),
+    );
+    const asyncGetImgSize = (list: DescriptionImage[]) => {
+      setDesc(list);
+      list.forEach((entry, i) =>
+        Image.getSize(
+          entry.src,
+          (w, h) => {
+            if (!live()) return;
+            const height = scaledHeight(DeviceMetrics.deviceWidth, w, h);
+            setDesc((shown) => shown.map((e, k) => (k === i ? { ...e, height } : e)));
+          },
+          (error) => logger.failed('getSize()', error),
+        ),
+      );
+    };
+    doCartTotal();
+    const { skuId: sku_id, itemId: rawItem } = ids.current;
+    if (isGiven(sku_id)) {
+      const item_id = isGiven(rawItem) ? rawItem : NO_ITEM_ID;
+      ServiceTable.sku.doGetSku(
+        { sku_id },
+        (answer) => {
+          if (!live() || typeof answer !== 'object' || answer === null) return;
+          const record = answer as SkuRecord & { imgs?: unknown };
+          setSku(record);
+          setImages(listOf(record.imgs));
+        },
+        (text) => logger.failed('doGetSku()', text),
+      );
+      ServiceTable.sku.doItemDesc(
+        { item_id },
+        (html) => live() && asyncGetImgSize(descriptionImages(html, DeviceMetrics.deviceWidth)),
+        (text) => logger.failed('doItemDesc()', text),
+      );
+      ServiceTable.sku.doGetSkuRemark(
+        { item_id },
+        (answer) => live() && setRemark(listOf<SkuRemarkRecord>(answer)),
+        (text) => logger.failed('doGetSkuRemark()', text),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [doCartTotal]);
+
+  return useMemo(
+    () => ({ selectSkuData, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal }),
+    [selectSkuData, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal],
+  );
+}

@@ -1,0 +1,124 @@
+// A shopper browses the mall: searches, switches a category, opens a goods, puts two in
+// the cart, changes a quantity in the cart (a refused change first), deletes a line and
+// settles, landing on the checkout.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
+
+const PHONE = '13955552301';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+});
+after(async () => {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await context?.close();
+  await browser?.close();
+});
+
+async function openRoute(route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+const cards = () => page.getByTestId('CatPage').locator('[data-testid^="goods-card-"]');
+const cardIds = async () =>
+  (await cards().evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) =>
+    id.replace('goods-card-', ''),
+  );
+
+test('browse, add to the cart, change and delete lines, settle', async () => {
+  await withScreenshotOnFailure(page, 'mall', async () => {
+    await openApp(page);
+    await openRoute('CatPage');
+    const cat = page.getByTestId('CatPage');
+    await cat.getByText('银饰珠宝', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await cat.getByTestId('goods-card-9008').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-catalogue');
+
+    // A slow search: the footer stays empty until the answer is in.
+    await devPost('/__dev/faults', { op: 'sku.doGetSkuList', mode: 'delay', delayMs: 1500, times: 1 });
+    await cat.getByPlaceholder('请输入商品名称').fill('足银');
+    await cat.getByTestId('cat-search').click();
+    await page.waitForTimeout(300);
+    assert.equal(await cat.getByTestId('cat-footer').textContent(), '');
+    await cat.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual((await cardIds()).sort(), ['9001', '9005', '9007', '9010']);
+
+    await cat.getByTestId('cat-search-clear').click();
+    await cat.getByTestId('cat-tab-21').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="goods-card-"]').length === 4);
+    assert.deepEqual((await cardIds()).sort(), ['9001', '9002', '9005', '9010']);
+    await cat.getByText('价格升序', { exact: true }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="goods-card-"]')?.getAttribute('data-testid') === 'goods-card-9005',
+    );
+
+    // Signed out, the cart glyph asks for a sign-in first; a new user's gifts then lead home.
+    await cat.getByTestId('cat-cart').click();
+    await signInBySms(page, PHONE);
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+    await openRoute('CatPage');
+    await cat.getByTestId('goods-card-9001').click();
+
+    const detail = page.getByTestId('SkuDetailPage');
+    await detail.getByTestId('sku-price').getByText('￥ 368.00').waitFor({ timeout: TIMEOUT });
+    await detail.getByText('2件', { exact: true }).click();
+    await detail.getByTestId('sku-add').click();
+    await page.getByText('加入购物车成功!').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('sku-cart-badge').getByText('2', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await detail.getByText('用户评论', { exact: true }).click();
+    await detail.getByText('***未知').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-detail');
+
+    await page.goBack();
+    await cat.getByTestId('goods-card-9005').click();
+    await detail.getByTestId('sku-price').getByText('￥ 128.00').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('sku-add').click();
+    await detail.getByTestId('sku-cart-badge').getByText('3', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await tapAgain(page, detail.getByTestId('sku-cart'));
+
+    const cart = page.getByTestId('CartPage');
+    await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
+    // A refused change says why and keeps the quantity; the next one goes through.
+    await devPost('/__dev/faults', {
+      op: 'cart.doUpdCart',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
+    await cart.getByTestId('cart-plus-9001').click();
+    await page.getByText('加入购物车失败[!系统繁忙，请稍后再试[100500]]').waitFor({ timeout: TIMEOUT });
+    await tapAgain(page, cart.getByTestId('cart-plus-9001'));
+    await cart.getByText('共4件宝贝').waitFor({ timeout: TIMEOUT });
+    assert.equal(await cart.getByTestId('cart-amt-9001').textContent(), '3');
+
+    await cart.getByTestId('cart-mode').click();
+    await cart.getByTestId('cart-check-9005').click();
+    await cart.getByText('删除', { exact: true }).click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await cart.getByTestId('cart-line-9005').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
+
+    await tapAgain(page, cart.getByTestId('cart-mode'));
+    await cart.getByTestId('cart-check-9001').click();
+    await cart.getByText('合计: 1,104.00元').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-cart');
+    await cart.getByText('结算', { exact: true }).click();
+    await cart.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByText('商品购买').first().waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
