@@ -8,7 +8,7 @@ import type { RootState } from './reducers';
 export const selectLoginPhone = (state: RootState): string => state.app.user;
 export const selectIsLogin = (state: RootState): boolean => state.user.isLogin;
 export const selectCartTotal = (state: RootState): number => state.app.cartTotal;
-export const selectSkuMap = (state: RootState) => state.app.skuList;
+export const selectSkuList = (state: RootState) => state.app.skuList;
 export const selectUsrInfo = (state: RootState) => state.user.usrInfo;
 export const selectAcctInfo = (state: RootState) => state.user.acctInfo;
 export const selectBannerImgList = (state: RootState) => state.app.bannerImgList;

@@ -2,12 +2,7 @@
 // shared look, or none: the screen's own options and the navigator defaults apply).
 //
 // Screens load when their route first opens (`lazyScreen`); the start-up, the consent
-// gate and the shell come with the first load. A screen still to come is a placeholder
-// line below; to bind the real screen, replace that line, e.g.
-//   const AboutPage = UnderConstructionPage;
-// becomes
-//   const AboutPage = lazyScreen(() => import('../screens/funds/AboutPage'), 'AboutPage');
-import { UnderConstructionPage } from '../screens/info/UnderConstructionPage';
+// gate and the shell come with the first load.
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RootStackParamList';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { selectIsLogin, selectSkuMap } from '../../core/selectors';
+import { selectIsLogin, selectSkuList } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
@@ -26,7 +26,7 @@ export function MyOrder(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher>();
   const route = useRoute<MyOrderRoute>();
   const isLogin = useAppSelector(selectIsLogin);
-  const skuList = useAppSelector(selectSkuMap);
+  const skuList = useAppSelector(selectSkuList);
   const [index, setIndex] = useState(() =>
     route.params?.index === 1 ? 1 : route.params?.index ? route.params.index : 0,
   );

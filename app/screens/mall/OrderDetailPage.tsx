@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { selectSkuMap } from '../../core/selectors';
+import { selectSkuList } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -44,7 +44,7 @@ export function OrderDetailPage(): React.JSX.Element {
   useRecordNavKey('OrderDetailPage');
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
   const route = useRoute<DetailRoute>();
-  const skuList = useAppSelector(selectSkuMap);
+  const skuList = useAppSelector(selectSkuList);
   const [{ type, orderId }] = useState(() => ({
     type: String(route.params?.type ?? ''),
     orderId: (route.params?.order as { order_id?: number | string } | undefined)?.order_id ?? '',
