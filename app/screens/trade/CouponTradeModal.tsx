@@ -11,6 +11,14 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
 import { fmoney, priceDecimals, toNumber } from '../../core/money';
+import {
+  CONFIRMATION_TEXT,
+  ORDER_BUSY_TEXT,
+  confirmOpenOrder,
+  knownPositions,
+  submitOrder,
+} from '../../core/orderFlight';
+import { logger } from '../../core/logger';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
@@ -65,14 +73,25 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
   const [loading, setLoading] = useState(false);
   const chosenOnce = useRef(false);
   const lookupSeq = useRef(0);
-  const inFlight = useRef(false);
   const alive = useRef(true);
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  // The positions before the order, to find it if its answer is lost.
+  const knownBefore = useRef<ReadonlySet<string> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (!isLogin) return;
+    void ServiceTable.order.doHoldOrderList(
+      (list) => {
+        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
+      },
+      (text) => logger.failed('doHoldOrderList', text),
+    );
+  }, [isLogin]);
 
   const close = { text: '', handler: doNothing, ...data?.close };
   const use = { text: '', handler: doNothing, ...data?.use };
@@ -117,29 +136,45 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
 
   const hide = () => setShown(false);
   const onOrder = () => {
-    if (inFlight.current || !isOrderRecord(coupon) || !quote) return;
+    if (!isOrderRecord(coupon) || !quote) return;
     const request = buildCouponOrderRequest(coupon, direction, toNumber(quote.minPriceUnit));
     if (!request) return;
-    inFlight.current = true;
+    const placed = () => {
+      if (!alive.current) return;
+      setLoading(false);
+      hide();
+      use.handler();
+    };
+    const failed = (text: string) => {
+      if (!alive.current) return;
+      setLoading(false);
+      hide();
+      close.handler();
+      Toast.showError(text);
+    };
+    // one order in flight for the whole app, the order panel's included
+    const went = submitOrder((success, error) => ServiceTable.order.doOpen(request, success, error), {
+      onSuccess: placed,
+      onFailure: (text) => failed(String(text)),
+      onUnknown: (text) => Toast.showLong(text),
+      confirm: () =>
+        confirmOpenOrder(knownBefore.current, {
+          commodityId: quote.commodityId,
+          direction,
+          quantity: request.quantity,
+        }),
+      onConfirmed: (found) => {
+        if (found === 'found') {
+          Toast.showLong(CONFIRMATION_TEXT.found);
+          placed();
+        } else failed(CONFIRMATION_TEXT[found]);
+      },
+    });
+    if (!went) {
+      Toast.showLong(ORDER_BUSY_TEXT);
+      return;
+    }
     setLoading(true);
-    ServiceTable.order.doOpen(
-      request,
-      () => {
-        inFlight.current = false;
-        if (!alive.current) return;
-        setLoading(false);
-        hide();
-        use.handler();
-      },
-      (text) => {
-        inFlight.current = false;
-        if (!alive.current) return;
-        setLoading(false);
-        hide();
-        close.handler();
-        Toast.showError(String(text));
-      },
-    );
   };
 
   const prepay = isOrderRecord(coupon) ? `${coupon.prepay}元/份` : '--/份';

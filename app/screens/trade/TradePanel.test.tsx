@@ -3,6 +3,14 @@ import { Provider } from 'react-redux';
 import type { CommodityQuote, TradeSkuEntry } from '../../core/records';
 import { userUpdate } from '../../core/actions';
 import { AppStoreFactory } from '../../core/store';
+import {
+  ORDER_BUSY_TEXT,
+  ORDER_FOUND_TEXT,
+  ORDER_NOT_FOUND_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  resetOrderFlightForTests,
+} from '../../core/orderFlight';
+import * as Toast from '../../widgets/Toast';
 import { setSystemForTests } from '../../platform/os';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
 import { TradePanel } from './TradePanel';
@@ -51,8 +59,9 @@ const sku: TradeSkuEntry = {
   sku_name: '3克',
 };
 
-function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}) {
+function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}, signedIn = false) {
   const store = AppStoreFactory();
+  if (signedIn) store.dispatch(userUpdate({ payload: { isLogin: true } }));
   store.dispatch(userUpdate({ payload: { acctInfo: { amount: 10000, tradeMargin: 10000 } } }));
   const closeFunc = jest.fn();
   const closeFuncGoToPositonPage = jest.fn();
@@ -72,6 +81,7 @@ function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {
 }
 
 beforeEach(() => {
+  resetOrderFlightForTests();
   jest.useFakeTimers();
   resetFakeServiceTable(mockService);
 });
@@ -109,7 +119,9 @@ test('a second fast tap on submit sends one request; the success view follows th
 test('a refusal shows the server text and keeps the panel; the next submit is accepted', () => {
   renderPanel();
   fireEvent.press(screen.getByTestId('trade-submit'));
-  act(() => mockService.order.doOpen.calls[0]?.error('余额不足[100010]'));
+  act(() =>
+    (mockService.order.doOpen.calls[0]?.error as (t: string, c?: string) => void)('余额不足[100010]', '100010'),
+  );
   fireEvent.press(screen.getByTestId('trade-submit'));
   expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
 });
@@ -143,4 +155,56 @@ test('a coupon from the entry preselects the SKU of its weight; quantity 2 untic
   fireEvent.press(screen.getByTestId('trade-number-1'));
   expect(screen.queryByTestId('use-coupon')).toBeNull();
   expect(screen.getByText('无可用代金券')).toBeTruthy();
+});
+
+describe('an order whose answer is lost', () => {
+  const lose = () => act(() => mockService.order.doOpen.calls[0]?.error('网络请求超时'));
+  const positions = (list: unknown[]) => act(() => mockService.order.doHoldOrderList.calls.at(-1)?.success(list));
+  const before = [{ holdPositionId: 1, commodityId: 'C1', openDirector: 1, num: 3 }];
+
+  test('is told unknown, then found among the reloaded positions and shown as placed', async () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    renderPanel({}, true);
+    positions(before);
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    lose();
+    expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, expect.any(Number));
+    expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+    // a second tap while the outcome is checked places nothing
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+    const sent = mockService.order.doOpen.calls[0]?.data as { quantity: number };
+    positions([...before, { holdPositionId: 2, commodityId: 'C1', openDirector: 1, num: sent.quantity }]);
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith(ORDER_FOUND_TEXT, expect.any(Number));
+    expect(screen.getByText('下单成功!')).toBeTruthy();
+    toast.mockRestore();
+  });
+
+  test('not found is said so, and the next submit goes', async () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    renderPanel({}, true);
+    positions(before);
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    lose();
+    positions(before);
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith(ORDER_NOT_FOUND_TEXT, expect.any(Number));
+    expect(screen.queryByText('下单成功!')).toBeNull();
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
+
+  test('a panel closed during a slow reply and opened again cannot place a second order', () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    renderPanel();
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    screen.unmount();
+    renderPanel();
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(ORDER_BUSY_TEXT, expect.any(Number));
+    toast.mockRestore();
+  });
 });

@@ -176,3 +176,11 @@ describe('the live update', () => {
     expect(m5.categoryData[m5.categoryData.length - 1]).toBe('12-20 12:00');
   });
 });
+
+test('bars whose time cannot be read are left out, never drawn at an invalid date', () => {
+  const good = { hqtime: '2026-12-20 10:00:00', open: 1, close: 2, low: 1, high: 2 };
+  const data = buildChartData([{ ...good, hqtime: 1e308 }, { ...good, hqtime: { v: 1 } }, good] as never, 'M5');
+  expect(data.categoryData[0]).not.toMatch(/Invalid/);
+  expect(data.values).toHaveLength(1);
+  expect(buildChartData([{ ...good, hqtime: 'x' }] as never, 'M5')).toEqual(buildChartData(undefined, 'M5'));
+});

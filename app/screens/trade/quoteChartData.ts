@@ -132,11 +132,23 @@ export function getLineData(data: QuoteChartData, code: PeriodCode, newestMs: nu
   return { categoryData, values: data.values, slotOrigin: origin, slotsMade: spec.slots };
 }
 
-/** The chart data of a period from its stored bars; an empty list gives empty data. */
+/** Bar times a chart can draw: from 1970 to 2100. */
+const LATEST_BAR_MS = Date.UTC(2100, 0, 1);
+
+function drawable(bar: unknown): bar is KLineBar {
+  if (!bar || typeof bar !== 'object') return false;
+  const { hqtime } = bar as { hqtime?: unknown };
+  if (typeof hqtime !== 'string' && typeof hqtime !== 'number') return false;
+  const ms = barTime(hqtime);
+  return Number.isFinite(ms) && ms >= 0 && ms < LATEST_BAR_MS;
+}
+
 export function buildChartData(bars: readonly KLineBar[] | undefined, code: PeriodCode): QuoteChartData {
-  if (!bars || bars.length === 0) return emptyChartData();
+  // A bar whose time cannot be read is left out rather than drawn at "Invalid Date".
+  const readable = Array.isArray(bars) ? bars.filter(drawable) : [];
+  if (readable.length === 0) return emptyChartData();
   const limit = PERIOD_TABLE[code].barsUsed;
-  const used = limit === null ? bars : bars.slice(-limit);
+  const used = limit === null ? readable : readable.slice(-limit);
   const shaped = code === 'M1' ? splitLineData(used, code) : splitKData(used, code);
   const newest = used[used.length - 1] as KLineBar;
   const newestMs = barTime(newest.hqtime);

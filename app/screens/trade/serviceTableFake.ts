@@ -22,7 +22,7 @@ function method(noData = false): Method {
 export function createFakeServiceTable() {
   return {
     quot: { doGetKL: method(), getSKUByCommodityId: method() },
-    order: { doOpen: method(), doLimitOpen: method(), doGetCouponList: method() },
+    order: { doOpen: method(), doLimitOpen: method(), doGetCouponList: method(), doHoldOrderList: method(true) },
     sku: { getSysTime: method(true), doGetSkuList: method() },
     fund: { doAmount: method(true) },
     user: { doGetSetting: method(true) },

@@ -2,11 +2,19 @@
 // of the chosen SKU, the server clock, balance and settings) and one order per submit.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { userUpdate } from '../../core/actions';
+import { userReload, userUpdate } from '../../core/actions';
 import { tradeSkuList } from '../../core/commodity';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { toNumber } from '../../core/money';
+import {
+  CONFIRMATION_TEXT,
+  ORDER_BUSY_TEXT,
+  confirmOpenOrder,
+  knownPositions,
+  submitOrder,
+  type Confirmation,
+} from '../../core/orderFlight';
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
@@ -28,6 +36,8 @@ export const SYS_TIME_INTERVAL_MS = 10000;
 export const FIRST_LOAD_DELAY_MS = 300;
 export const CHECK_TOAST_MS = 3000;
 export const FAILURE_TOAST_MS = 4000;
+/** The outcome-unknown notice stays while the positions are checked. */
+export const UNKNOWN_TOAST_MS = 6000;
 export const MSG_COUPON_LOCKED = '代金券下单无法修改！';
 const COUPON_ALL_ROWS = 999;
 const DIRECTIONS = [TRADE_DIRECTION_RISE, TRADE_DIRECTION_FALL] as const;
@@ -73,7 +83,18 @@ export function useTradePanel(props: TradePanelProps) {
   const [view, setView] = useState<PanelView>('none');
   // Replies after the panel closed must not touch it.
   const alive = useRef(true);
-  const inFlight = useRef(false);
+  // The positions before this panel's order, to find the order if its answer is lost.
+  const knownBefore = useRef<ReadonlySet<string> | null>(null);
+
+  useEffect(() => {
+    if (limitTrade || !store.getState().user.isLogin) return;
+    void ServiceTable.order.doHoldOrderList(
+      (list) => {
+        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
+      },
+      (text) => logger.failed('doHoldOrderList', text),
+    );
+  }, [limitTrade, store]);
 
   useEffect(() => {
     if (state.openPerm !== openPerm) send({ type: 'openPerm', openPerm });
@@ -178,11 +199,12 @@ export function useTradePanel(props: TradePanelProps) {
   };
 
   const doOpen = () => {
-    if (inFlight.current || !sku) return;
+    if (!sku) return;
+    const direction = state.direction === 0 ? TRADE_DIRECTION_RISE : state.direction;
     const { tpPrice, slPrice } = stopDistances(state.range, state.tick);
     const built = buildOpenOrderRequest({
       skuId: sku.sku_id,
-      direction: state.direction === 0 ? TRADE_DIRECTION_RISE : state.direction,
+      direction,
       quantity: state.quantity,
       tpPrice,
       slPrice,
@@ -200,27 +222,44 @@ export function useTradePanel(props: TradePanelProps) {
       showTimedToast(built.message, CHECK_TOAST_MS);
       return;
     }
-    inFlight.current = true;
-    setLoading(true);
     const usedCoupon = !limitTrade && state.useCouponChecked;
     const call = limitTrade ? ServiceTable.order.doLimitOpen : ServiceTable.order.doOpen;
-    call(
-      built.request,
-      () => {
-        inFlight.current = false;
-        if (!alive.current) return;
-        setLoading(false);
-        if (isAndroid()) setView('success');
-        else closeFuncGoToPositonPage();
-        if (usedCoupon) refreshCouponList?.();
-      },
-      (text) => {
-        inFlight.current = false;
+    const placed = () => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (isAndroid()) setView('success');
+      else closeFuncGoToPositonPage();
+      if (usedCoupon) refreshCouponList?.();
+    };
+    const went = submitOrder((success, error) => call(built.request, success, error), {
+      onSuccess: placed,
+      onFailure: (text) => {
         if (!alive.current) return;
         setLoading(false);
         showTimedToast(String(text), FAILURE_TOAST_MS);
       },
-    );
+      onUnknown: (text) => showTimedToast(text, UNKNOWN_TOAST_MS),
+      confirm: (): Promise<Confirmation> =>
+        limitTrade
+          ? Promise.resolve('unknown')
+          : confirmOpenOrder(knownBefore.current, {
+              commodityId: commData.commodityId,
+              direction,
+              quantity: state.quantity,
+            }),
+      onConfirmed: (found) => {
+        // what the screens show of the account follows the order either way
+        dispatch(userReload.request());
+        showTimedToast(CONFIRMATION_TEXT[found], FAILURE_TOAST_MS);
+        if (found === 'found') placed();
+        else if (alive.current) setLoading(false);
+      },
+    });
+    if (!went) {
+      showTimedToast(ORDER_BUSY_TEXT, CHECK_TOAST_MS);
+      return;
+    }
+    setLoading(true);
   };
 
   return {

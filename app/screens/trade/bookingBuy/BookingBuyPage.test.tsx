@@ -1,3 +1,4 @@
+import { resetOrderFlightForTests } from '../../../core/orderFlight';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { changNavType } from '../../../core/actions';
@@ -74,6 +75,7 @@ function loadSku(agree: unknown = 1) {
 }
 
 beforeEach(() => {
+  resetOrderFlightForTests();
   jest.useFakeTimers();
   for (const group of Object.values(mockService)) {
     for (const m of Object.values(group) as Array<jest.Mock & { calls: unknown[] }>) {

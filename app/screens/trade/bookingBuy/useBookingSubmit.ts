@@ -1,9 +1,10 @@
 // Direction choice, the agreement gate and the order. An agreement flag that is not
 // loaded (or failed) counts as not accepted. One order request at a time; a reply lost
 // in transport leaves the outcome unknown, which the toast says.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { logger } from '../../../core/logger';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
+import { ORDER_BUSY_TEXT, submitOrder } from '../../../core/orderFlight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
 import { agreementAccepted, allows, openOrderRequest, type BookingRange, type TradeSettings } from './bookingBuyModel';
@@ -33,7 +34,6 @@ export function useBookingSubmit(inputs: SubmitInputs) {
   const [direction, setDirection] = useState(inputs.initialDirection);
   const [agreementVisible, setAgreementVisible] = useState(false);
   const [loading, setLoading] = useState(false);
-  const inFlight = useRef(false);
   const accepted = agreementAccepted(inputs.orderAgree);
   const submitLive = Boolean(inputs.skuData) && inputs.marketOpen && allows(inputs.skuData, direction);
 
@@ -45,8 +45,7 @@ export function useBookingSubmit(inputs: SubmitInputs) {
 
   const doOpen = () => {
     const sku = inputs.skuData;
-    if (!sku || inFlight.current) return;
-    inFlight.current = true;
+    if (!sku) return;
     const request = openOrderRequest({
       sku,
       direction,
@@ -56,12 +55,9 @@ export function useBookingSubmit(inputs: SubmitInputs) {
       selectedCoupon: inputs.selectedCoupon,
       follow: inputs.follow,
     });
-    setLoading(true);
-    setAgreementVisible(false);
-    ServiceTable.order.doOpen(
-      request,
-      () => {
-        inFlight.current = false;
+    // one order in flight for the whole app, the order panel's included
+    const went = submitOrder((success, error) => ServiceTable.order.doOpen(request, success, error), {
+      onSuccess: () => {
         setLoading(false);
         if (!accepted) {
           ServiceTable.sku.doSaveOrderAgree(undefined, (text) => logger.failed('doSaveOrderAgree()', text));
@@ -69,14 +65,25 @@ export function useBookingSubmit(inputs: SubmitInputs) {
         showTimedToast(ORDER_DONE_TEXT, ORDER_TOAST_MS);
         inputs.onOrdered();
       },
-      (text, code) => {
-        inFlight.current = false;
+      onFailure: (text) => {
         setLoading(false);
         logger.failed('doOpen', text);
-        showTimedToast(code === undefined ? ORDER_UNKNOWN_TEXT : text, ORDER_TOAST_MS);
-        if (code === undefined) inputs.reload();
+        showTimedToast(text, ORDER_TOAST_MS);
       },
-    );
+      onUnknown: () => undefined,
+      confirm: async () => 'unknown',
+      onConfirmed: () => {
+        setLoading(false);
+        showTimedToast(ORDER_UNKNOWN_TEXT, ORDER_TOAST_MS);
+        inputs.reload();
+      },
+    });
+    if (!went) {
+      showTimedToast(ORDER_BUSY_TEXT, ORDER_TOAST_MS);
+      return;
+    }
+    setLoading(true);
+    setAgreementVisible(false);
   };
 
   const onSubmit = () => {
