@@ -1,6 +1,6 @@
 // The texts and colours of a home quotation card.
 import type { CommodityQuote } from '../../core/records';
-import { fixedText, fmoney, percentOf, roundHalfUp, toNumber } from '../../core/money';
+import { fixedText, fmoney, percentOf, roundHalfUp, toNumber, priceDecimals } from '../../core/money';
 
 export const CARD_FALL_BG = '#e0edeb';
 export const CARD_RISE_BG = '#ffcccc';
@@ -27,7 +27,7 @@ export function cardBadge(q: CommodityQuote): CardBadge {
 }
 
 export function cardTexts(q: CommodityQuote): CardTexts {
-  const decimals = toNumber(q.hqDotnum);
+  const decimals = priceDecimals(q.hqDotnum);
   const buy = toNumber(q.buyPrice);
   const yestoday = toNumber(q.yestoday);
   const falling = toNumber(q.priceUpDown) < 0;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { fmoney } from '../../core/money';
+import { fmoney, fixedText, priceDecimals } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -89,7 +89,7 @@ export function LadingAmountRows(props: {
 }) {
   const { a, p, quote } = props;
   const ownSku = props.sku !== null && String(props.sku.sku_id) === String(p.skuVO.sku_id);
-  const dot = Number(quote?.hqDotnum ?? 0) || 0;
+  const dot = priceDecimals(quote?.hqDotnum);
   const gain = a.pl >= 0;
   return (
     <View>
@@ -113,9 +113,9 @@ export function LadingAmountRows(props: {
                 {p.openDirector === RISING ? ' [现价订购]' : '[结算价订购]'}
               </Text>
             </Text>
-            <Text style={styles.small}>{`订购价: ${quote ? p.holdPositionPrice.toFixed(dot) : 0}`}</Text>
+            <Text style={styles.small}>{`订购价: ${quote ? fixedText(p.holdPositionPrice, dot) : 0}`}</Text>
             <Text style={[styles.small, (quote?.priceUpDown ?? 0) >= 0 ? styles.rise : styles.fall]}>
-              {`当前价: ${quote ? Number(quote.buyPrice ?? 0).toFixed(dot) : 0}`}
+              {`当前价: ${quote ? fixedText(Number(quote.buyPrice ?? 0), dot) : 0}`}
             </Text>
           </View>
           <Text style={[styles.large, gain ? styles.rise : styles.fall]} testID="lading-pl">

@@ -1,6 +1,6 @@
 // Lading sums: the unit price and goods value of the chosen SKU, the position's floating
 // result from the live price, and the payable with its floors; and the lading request.
-import { addMoney, multiplyMoney, roundHalfUp, toNumber } from '../../core/money';
+import { addMoney, multiplyMoney, roundHalfUp, toNumber, fixedText, priceDecimals } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
@@ -42,7 +42,7 @@ export function unitText(sku: LadingSku | null): string {
 export function priceText(sku: LadingSku | null, p: HeldPosition, quote: LadingQuote | undefined): string {
   if (p.commodityId === undefined || !quote) return '0';
   const price = unitPrice(sku, p);
-  return isMallGoods(sku) ? price.toFixed(MONEY) : price.toFixed(toNumber(quote.hqDotnum));
+  return isMallGoods(sku) ? price.toFixed(MONEY) : fixedText(price, priceDecimals(quote.hqDotnum));
 }
 
 /** Goods value n: (p + work) × weight × num for a trading SKU, (p + work) × num for mall goods. */

@@ -1,7 +1,7 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
 // totals, the quote change text, the coupon list with its placeholder, which
 // directions a SKU allows, the agreement gate and the order request.
-import { fixedText, fmoney, roundHalfUp, toNumber } from '../../../core/money';
+import { fixedText, fmoney, roundHalfUp, toNumber, priceDecimals } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
 import { DEFAULT_USER_SETTING } from '../../../core/state';
@@ -177,7 +177,7 @@ export function totalsOf(sku: SkuRecord | null, num: number, marketOpen: boolean
 /** "+d   +p%" against yesterday's price; "0   0%" without a quote. */
 export function getCurCommodityLift(quote: CommodityQuote | undefined): string {
   if (!quote) return '0   0%';
-  const decimals = toNumber(quote.hqDotnum);
+  const decimals = priceDecimals(quote.hqDotnum);
   const d = roundHalfUp(toNumber(quote.buyPrice) - toNumber(quote.yestoday), decimals);
   const base = toNumber(quote.yestoday);
   const p = base !== 0 ? (PERCENT * d) / base : 0;
@@ -187,7 +187,7 @@ export function getCurCommodityLift(quote: CommodityQuote | undefined): string {
 
 export function priceText(quote: CommodityQuote | undefined): string {
   if (!quote) return '0';
-  const decimals = toNumber(quote.hqDotnum);
+  const decimals = priceDecimals(quote.hqDotnum);
   return decimals === 0 ? String(quote.buyPrice) : fmoney(quote.buyPrice, decimals);
 }
 

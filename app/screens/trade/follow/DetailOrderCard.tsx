@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../core/money';
+import { fmoney, priceDecimals } from '../../../core/money';
 import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
@@ -24,7 +24,7 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
   const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
   const point = floatPoint(o, quote);
   const { tp, sl } = stopPoints(o, quote);
-  const decimals = quote ? Number(quote.hqDotnum) : 0;
+  const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
   const orderPrice = quote ? fmoney(o.holdPositionPrice, decimals) : o.holdPositionPrice;
   const live = quote ? fmoney(livePrice(quote), decimals) : 0;
   return (

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommodityQuote } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../core/money';
+import { fmoney, priceDecimals } from '../../../core/money';
 import { barSplit, currentPriceOffset } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
@@ -49,7 +49,8 @@ export function PriceBar({
   const split = barSplit(o, quote);
   const offset = currentPriceOffset(o, split, point);
   const noPrice = dashWithoutPrice ? '--' : 0;
-  const priceText = quote && (livePrice > 0 || !dashWithoutPrice) ? fmoney(livePrice, Number(quote.hqDotnum)) : noPrice;
+  const priceText =
+    quote && (livePrice > 0 || !dashWithoutPrice) ? fmoney(livePrice, priceDecimals(quote.hqDotnum)) : noPrice;
   const mark = Math.min(100, Math.max(0, Number(o.widthLeft) || 0));
   return (
     <View style={styles.wrap} testID="follow-bar">
