@@ -90,8 +90,10 @@ export async function dismissHomePrompts(page: Page): Promise<void> {
         () => false,
       );
     if (!shown) return;
-    if ((await couponOrder.count()) > 0) await page.getByTestId('coupon-trade-close').filter({ visible: true }).click();
-    else await page.getByTestId('picture-tips-close').filter({ visible: true }).first().click();
+    // The picture prompts are drawn over the coupon order offer: the topmost goes first.
+    if ((await prompt.count()) > 0)
+      await page.getByTestId('picture-tips-close').filter({ visible: true }).last().click();
+    else await page.getByTestId('coupon-trade-close').filter({ visible: true }).click();
     await page.waitForTimeout(200);
   }
 }
