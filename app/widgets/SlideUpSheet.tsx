@@ -12,12 +12,20 @@ export interface SlideUpSheetProps {
   onClose: () => void;
   children?: React.ReactNode;
   testID?: string;
+  coverTestID?: string;
 }
 
-export function SlideUpSheet({ visible, height, onClose, children, testID }: SlideUpSheetProps): React.JSX.Element {
+export function SlideUpSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  testID,
+  coverTestID = 'sheet-cover',
+}: SlideUpSheetProps): React.JSX.Element {
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="sheet-cover">
+      <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID={coverTestID}>
         <View style={styles.fill} />
       </GuardedTouchable>
       <View style={[styles.sheet, { height }]} testID={testID}>

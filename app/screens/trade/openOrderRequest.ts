@@ -69,12 +69,12 @@ export function buildOpenOrderRequest(draft: OrderDraft): BuildResult {
   return { ok: true, request };
 }
 
-const LEADING_DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)/;
+const PLAIN_DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** The decimal number at the start of a typed limit price; 0 for an empty or unreadable text. */
+/**
+ * A typed limit price that is a plain decimal number; 0 for anything else ("12abc345",
+ * "1e3", "Infinity", a sign), which the order then refuses with its message before sending.
+ */
 export function parseLimitPrice(text: string): number {
-  // Plain digits only: parseFloat would also read "1e-7" or "Infinity", which would be
-  // sent to the server in exponent form or not at all.
-  const lead = LEADING_DECIMAL.exec(text);
-  return lead ? Number(lead[0]) : 0;
+  return PLAIN_DECIMAL.test(text) ? Number(text) : 0;
 }

@@ -3,12 +3,14 @@
 export interface FakeCall {
   data: unknown;
   success: (reply?: unknown) => void;
-  error: (text: string) => void;
+  error: (text: string, code?: string) => void;
 }
 
-type Method = jest.Mock & { calls: FakeCall[] };
+export type FakeMethod = jest.Mock & { calls: FakeCall[] };
+type Method = FakeMethod;
 
-function method(noData = false): Method {
+/** A service method that records each call (data, callbacks) and leaves the reply to the test. */
+export function method(noData = false): Method {
   const calls: FakeCall[] = [];
   const fn = jest.fn((...args: unknown[]) => {
     const [data, success, error] = noData ? [undefined, ...args] : args;

@@ -1,13 +1,10 @@
 // The order sheet of a followed order: a dimmed cover and the order panel in
 // follow-buy mode, created at each opening.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Modal } from '../../../platform/modal';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import type { TradeSkuEntry } from '../../../core/records';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { ToastHost } from '../../../widgets/ToastHost';
+import { SlideUpSheet } from '../../../widgets/SlideUpSheet';
 import { TradePanel } from '../TradePanel';
 import type { FollowBuyOrder } from './followRecords';
 
@@ -40,42 +37,27 @@ export function FollowTradeSheet({
     TradeSkuEntry[] | undefined;
   const shown = order !== null && quote !== undefined;
   return (
-    <Modal transparent animationType="slide" visible={shown} onRequestClose={onClose}>
-      <GuardedTouchable style={styles.cover} activeOpacity={1} onPress={onClose} testID="follow-sheet-cover">
-        <View style={styles.fill} />
-      </GuardedTouchable>
-      <View style={[styles.sheet, { height }]} testID="follow-sheet">
-        {shown ? (
-          <TradePanel
-            tradeDirection={order.openDirector === 2 ? 2 : 1}
-            tradeDirectionNoClick
-            tradeNumber={Number(order.num)}
-            followBuy
-            followBuyOrderItem={{ ...order }}
-            commData={quote}
-            tradeTypeList={Array.isArray(skus) ? skus : NO_SKUS}
-            closeFunc={onClose}
-            closeFuncGoToPositonPage={onCloseToPositions}
-            refreshCouponList={refreshCouponList}
-          />
-        ) : null}
-      </View>
-      <ToastHost />
-    </Modal>
+    <SlideUpSheet
+      visible={shown}
+      height={height}
+      onClose={onClose}
+      testID="follow-sheet"
+      coverTestID="follow-sheet-cover"
+    >
+      {shown ? (
+        <TradePanel
+          tradeDirection={order.openDirector === 2 ? 2 : 1}
+          tradeDirectionNoClick
+          tradeNumber={Number(order.num)}
+          followBuy
+          followBuyOrderItem={{ ...order }}
+          commData={quote}
+          tradeTypeList={Array.isArray(skus) ? skus : NO_SKUS}
+          closeFunc={onClose}
+          closeFuncGoToPositonPage={onCloseToPositions}
+          refreshCouponList={refreshCouponList}
+        />
+      ) : null}
+    </SlideUpSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  fill: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-    backgroundColor: '#fff',
-  },
-});

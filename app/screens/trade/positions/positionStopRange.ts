@@ -3,8 +3,8 @@
 // lowered for users without open permission and for positions opened at night.
 import { CLOSE_HOUR_END, CLOSE_HOUR_START } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
-import { roundHalfUp, toNumber } from '../../../core/money';
-import { hourOf } from '../StopRange';
+import { DISTANCE_DECIMALS, roundHalfUp, toNumber } from '../../../core/money';
+import { defaultMaxWinRate, hourOf, minRateFraction, reducedMaxWinRate } from '../StopRange';
 import { hasCoupon, ratio, skuNumber } from './positionFigures';
 
 export interface PositionStopRange {
@@ -22,12 +22,8 @@ export interface PositionStopRange {
 
 export type StopField = 'tpPrice' | 'slPrice';
 
-/** Take-profit cap as a fraction of the prepayment. */
-export const defaultMaxWinRate = 2;
-export const reducedMaxWinRate = 0.2;
-/** Both floors are 10 % of the prepayment. */
-export const minRateFraction = 0.1;
-const DISTANCE_DECIMALS = 4;
+// The caps and floors are the order panel's, as fractions of the prepayment.
+export { defaultMaxWinRate, minRateFraction, reducedMaxWinRate };
 const PERCENT = 100;
 
 export const INITIAL_POSITION_RANGE: Readonly<PositionStopRange> = Object.freeze({

@@ -1,23 +1,8 @@
 // A stand-in for the service table in the positions screens' tests: every method
 // records its calls and leaves the reply to the test.
-export interface FakeCall {
-  data: unknown;
-  success: (reply?: unknown) => void;
-  error: (text: string, code?: string) => void;
-}
+import { method, type FakeCall, type FakeMethod as Method } from '../serviceTableFake';
 
-type Method = jest.Mock & { calls: FakeCall[] };
-
-function method(noData = false): Method {
-  const calls: FakeCall[] = [];
-  const fn = jest.fn((...args: unknown[]) => {
-    const [data, success, error] = noData ? [undefined, ...args] : args;
-    calls.push({ data, success: success as FakeCall['success'], error: error as FakeCall['error'] });
-    return new Promise(() => undefined);
-  }) as Method;
-  fn.calls = calls;
-  return fn;
-}
+export type { FakeCall };
 
 export function createPositionsServiceFake() {
   return {
