@@ -52,7 +52,9 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
 /** How long the home page may take to raise a prompt after a start or a sign-in. */
 const PROMPT_WAIT_MS = 4000;
 /** More prompts than this in a row means one keeps coming back. */
-const MAX_PROMPTS = 5;
+const MAX_PROMPTS = 8;
+/** How long one close is tried before the topmost prompt is looked for again. */
+const CLOSE_TRY_MS = 2000;
 export const REGISTER_OFFER_TEXT = '新人开户，立即赠送369元现金券。';
 
 export interface OpenOptions {
@@ -90,10 +92,13 @@ export async function dismissHomePrompts(page: Page): Promise<void> {
         () => false,
       );
     if (!shown) return;
-    // The picture prompts are drawn over the coupon order offer: the topmost goes first.
-    if ((await prompt.count()) > 0)
-      await page.getByTestId('picture-tips-close').filter({ visible: true }).last().click();
-    else await page.getByTestId('coupon-trade-close').filter({ visible: true }).click();
+    // The picture prompts are drawn over the coupon order offer: the topmost goes first. A
+    // prompt may rise over the one being closed; the next round then takes it.
+    const close =
+      (await prompt.count()) > 0
+        ? page.getByTestId('picture-tips-close').filter({ visible: true }).last()
+        : page.getByTestId('coupon-trade-close').filter({ visible: true });
+    await close.click({ timeout: CLOSE_TRY_MS }).catch(() => undefined);
     await page.waitForTimeout(200);
   }
 }
