@@ -62,7 +62,7 @@ test('down at start: the quote tab says so, retries by itself and draws when the
   await withScreenshotOnFailure(page, 'quote-down', async () => {
     await fault({ op: 'quot.findCommodities', mode: 'errNum', errNum: '100099', errMsg: '服务暂不可用', times: 2 });
     await page.goto(BASE_URL);
-    await page.getByText('行情', { exact: true }).click();
+    await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
     await page.getByText('行情加载失败，正在重试…').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'quote-down');
     // Two failed loads, then the retry a few seconds later brings the list.

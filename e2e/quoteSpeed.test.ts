@@ -47,7 +47,7 @@ test('the chart code comes with the quote tab; quotations redraw tiles, not the 
       'the first load fetches no chart code',
     );
 
-    await page.getByText('行情', { exact: true }).click();
+    await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
     await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
     assert.ok(
       scripts.some((s) => s.chart),

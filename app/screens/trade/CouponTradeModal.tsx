@@ -84,14 +84,14 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
     };
   }, []);
   useEffect(() => {
-    if (!isLogin) return;
+    if (!isLogin || !shown) return;
     void ServiceTable.order.doHoldOrderList(
       (list) => {
         knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
       },
       (text) => logger.failed('doHoldOrderList', text),
     );
-  }, [isLogin]);
+  }, [isLogin, shown]);
 
   const close = { text: '', handler: doNothing, ...data?.close };
   const use = { text: '', handler: doNothing, ...data?.use };
