@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, TIMEOUT } from './session';
+import { newPhone, openApp, TIMEOUT } from './session';
 
 const KL_OP = 'quot.doGetKL';
 const SILVER_DECIMALS = 3;
@@ -61,7 +61,7 @@ async function waitForSeries(): Promise<void> {
 test('down at start: the quote tab says so, retries by itself and draws when the list comes', async () => {
   await withScreenshotOnFailure(page, 'quote-down', async () => {
     await fault({ op: 'quot.findCommodities', mode: 'errNum', errNum: '100099', errMsg: '服务暂不可用', times: 2 });
-    await page.goto(BASE_URL);
+    await openApp(page);
     await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
     await page.getByText('行情加载失败，正在重试…').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'quote-down');
