@@ -124,7 +124,41 @@ type TypedMethod<G extends ServiceGroupName, M extends keyof Catalogue[G]> = M e
     : never
   : DefaultMethod<Catalogue[G][M]>;
 
-export type ServiceGroup<G extends ServiceGroupName> = { [M in keyof Catalogue[G]]: TypedMethod<G, M> };
+type DataOf<F> = F extends ServiceMethod<infer D, unknown> ? D : never;
+type ResultOf<F> = F extends (...args: never[]) => Promise<infer R> ? R : never;
+
+declare const changing: unique symbol;
+/**
+ * An operation that changes state on the server. It cannot be called from a screen: it is
+ * sent by name through `sendOnce` (core/flight), which holds one request per intent and
+ * tells an unknown outcome as unknown.
+ */
+export interface GuardedOperation<D, R> {
+  readonly [changing]: { data: D; result: R };
+}
+
+type Entry<G extends ServiceGroupName, M extends keyof Catalogue[G]> = Catalogue[G][M] extends { changes: true }
+  ? GuardedOperation<DataOf<TypedMethod<G, M>>, ResultOf<TypedMethod<G, M>>>
+  : TypedMethod<G, M>;
+
+export type ServiceGroup<G extends ServiceGroupName> = { [M in keyof Catalogue[G]]: Entry<G, M> };
+
+/** The changing operations by name, "group.method". */
+export type ChangingOperation = {
+  [G in ServiceGroupName]: {
+    [M in keyof Catalogue[G]]: Catalogue[G][M] extends { changes: true } ? `${G}.${M & string}` : never;
+  }[keyof Catalogue[G]];
+}[ServiceGroupName];
+
+type Split<O> = O extends `${infer G}.${infer M}` ? [G, M] : never;
+type Named<O> =
+  Split<O> extends [infer G extends ServiceGroupName, infer M extends string]
+    ? M extends keyof Catalogue[G]
+      ? TypedMethod<G, M>
+      : never
+    : never;
+export type OperationData<O extends ChangingOperation> = DataOf<Named<O>>;
+export type OperationResult<O extends ChangingOperation> = ResultOf<Named<O>>;
 export type ServiceTableType = { [G in ServiceGroupName]: ServiceGroup<G> };
 
 // Typed data must agree with the catalogue: void exactly for the methods that send none.

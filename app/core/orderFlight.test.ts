@@ -9,6 +9,7 @@ import {
   type OrderHandlers,
 } from './orderFlight';
 import { ServiceTable } from './ServiceTable';
+import type { OpenOrderRequest } from './serviceTypes';
 
 type Reply = { success: (r: unknown) => void; error: (text: string, code?: string) => void };
 
@@ -21,7 +22,16 @@ function harness(confirmation: Promise<Confirmation> = Promise.resolve('found'))
     confirm: jest.fn(() => confirmation),
     onConfirmed: jest.fn(),
   };
-  const submit = () => submitOrder((success, error) => replies.push({ success, error }), handlers);
+  const submit = () => {
+    jest.spyOn(ServiceTable.order as unknown as Record<string, () => void>, 'doOpen').mockImplementation(((
+      _data: unknown,
+      success: Reply['success'],
+      error: Reply['error'],
+    ) => {
+      replies.push({ success, error });
+    }) as () => void);
+    return submitOrder('order.doOpen', {} as OpenOrderRequest, handlers);
+  };
   return { replies, handlers, submit };
 }
 

@@ -2,9 +2,9 @@
 // coupon quick order, the re-order and follow-buy paths share it), and the truth about an
 // order whose answer was lost: the user is told the outcome is unknown while the positions
 // are reloaded, then what the reload found.
+import { inFlight, ORDER_LANE, sendOnce, type Confirmation, type FlightHandlers } from './flight';
 import type { HoldOrder } from './records';
-import { ServiceTable } from './ServiceTable';
-import { outcomeUnknown } from './signedRequest';
+import { ServiceTable, type ChangingOperation, type OperationData, type OperationResult } from './ServiceTable';
 
 export const ORDER_BUSY_TEXT = '上一笔订单正在提交，请稍候';
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，暂时无法确认下单结果，正在为您查询持仓…';
@@ -13,75 +13,33 @@ export const ORDER_FOUND_TEXT = '网络异常未收到下单结果，已在持�
 export const ORDER_NOT_FOUND_TEXT = '网络异常未收到下单结果，持仓中未查到该笔订单：下单未成功，请重新下单';
 export const ORDER_STILL_UNKNOWN_TEXT = '网络异常，仍无法确认下单结果，请稍后在持仓中查看，勿重复下单';
 
-export type Confirmation = 'found' | 'notFound' | 'unknown';
-
 export const CONFIRMATION_TEXT: Record<Confirmation, string> = {
   found: ORDER_FOUND_TEXT,
   notFound: ORDER_NOT_FOUND_TEXT,
   unknown: ORDER_STILL_UNKNOWN_TEXT,
 };
 
-type Success<R> = (result: R) => void;
-type Failure = (text: string, code?: string) => void;
+export type { Confirmation } from './flight';
+export type OrderHandlers<R> = Required<FlightHandlers<R>>;
 
-export interface OrderHandlers<R> {
-  onSuccess: Success<R>;
-  /** The server answered with a failure: nothing was placed. */
-  onFailure: Failure;
-  /** No answer came: shown while `confirm` looks. */
-  onUnknown: (text: string) => void;
-  /** Looks whether the order exists after all. */
-  confirm: () => Promise<Confirmation>;
-  onConfirmed: (found: Confirmation) => void;
-}
-
-let held = false;
+/** The operations that place an order. */
+export type OrderOperation = Extract<ChangingOperation, 'order.doOpen' | 'order.doLimitOpen'>;
 
 /** Whether an order is on its way (or being confirmed) anywhere in the app. */
 export function orderInFlight(): boolean {
-  return held;
+  return inFlight(ORDER_LANE);
 }
 
 /**
- * Sends one order through `send` unless another is still out; answers whether it went.
- * The hold lasts until the order's outcome is known, a lost answer's check included.
+ * Sends one order unless another is still out; answers whether it went. The hold lasts
+ * until the order's outcome is known, a lost answer's check included.
  */
-export function submitOrder<R>(
-  send: (success: Success<R>, error: Failure) => unknown,
-  handlers: OrderHandlers<R>,
+export function submitOrder<O extends OrderOperation>(
+  op: O,
+  data: OperationData<O>,
+  handlers: OrderHandlers<OperationResult<O>>,
 ): boolean {
-  if (held) return false;
-  held = true;
-  let settled = false;
-  const settle = () => {
-    if (settled) return false;
-    settled = true;
-    return true;
-  };
-  send(
-    (result) => {
-      if (!settle()) return;
-      held = false;
-      handlers.onSuccess(result);
-    },
-    (text, code) => {
-      if (!settle()) return;
-      if (!outcomeUnknown(code)) {
-        held = false;
-        handlers.onFailure(text, code);
-        return;
-      }
-      handlers.onUnknown(OUTCOME_UNKNOWN_TEXT);
-      handlers
-        .confirm()
-        .catch((): Confirmation => 'unknown')
-        .then((found) => {
-          held = false;
-          handlers.onConfirmed(found);
-        });
-    },
-  );
-  return true;
+  return sendOnce(ORDER_LANE, op, data, { ...handlers, onUnknown: () => handlers.onUnknown(OUTCOME_UNKNOWN_TEXT) });
 }
 
 export interface OpenOrderMatch {
@@ -125,6 +83,4 @@ export function confirmOpenOrder(known: ReadonlySet<string> | null, match: OpenO
 }
 
 /** Tests start with no order out; an order a test left unanswered would hold the next one. */
-export function resetOrderFlightForTests(): void {
-  held = false;
-}
+export { resetFlightsForTests as resetOrderFlightForTests } from './flight';

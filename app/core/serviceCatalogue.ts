@@ -8,6 +8,8 @@ export interface OperationSpec {
   readonly noData?: true;
   /** Sends a multipart form instead of a data record. */
   readonly multipart?: true;
+  /** Changes state on the server: sent only through `sendOnce` (core/flight), never called directly. */
+  readonly changes?: true;
 }
 
 export const SERVICE_CATALOGUE = {
@@ -89,7 +91,7 @@ export const SERVICE_CATALOGUE = {
     doHoldOrderList: { url: '/api/holdOrder/list', type: 'post', noData: true },
     doClosePositionList: { url: '/api/closePosition/list', type: 'post' },
     doHoldOrderCancel: { url: '/api/holdOrder/cancelOrder', type: 'post' },
-    doOpen: { url: '/api/custOpen/open', type: 'post' },
+    doOpen: { url: '/api/custOpen/open', type: 'post', changes: true },
     doCloseOrderCancel: { url: '/api/closeorder/closereq', type: 'post' },
     doGetMallOrderDetail: { url: '/api/holdOrder/getMallOrderDetail', type: 'post' },
     doGetVoucherList: { url: '/api/holdOrder/getVoucherList', type: 'post' },
@@ -109,7 +111,7 @@ export const SERVICE_CATALOGUE = {
     doSaveOrderRemark: { url: '/api/holdOrder/saveOrderRemark', type: 'post' },
     doGetOrderTotal: { url: '/api/pcenter/getOrderTotal', type: 'post', noData: true },
     doQueryMoney: { url: '/api/pcenter/queryMoney', type: 'post', noData: true },
-    doLimitOpen: { url: '/api/custOpen/limitOpen', type: 'post' },
+    doLimitOpen: { url: '/api/custOpen/limitOpen', type: 'post', changes: true },
     doLimitRevoke: { url: '/api/custOpen/limitRevoke', type: 'post' },
     doLimitOrderList: { url: '/api/holdOrder/limitOrderList', type: 'post' },
     rechargeOrderList: { url: '/api/holdOrder/rechargeOrderList', type: 'post' },

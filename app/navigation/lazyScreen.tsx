@@ -30,8 +30,10 @@ export function lazyScreen<K extends string>(
 
   function LazyScreen(props: ScreenOptionsProps & Record<string, unknown>): React.JSX.Element {
     const [attempt, setAttempt] = useState(0);
-    const Screen = loaded;
-    if (Screen) return <ScreenWithOptions screen={Screen} props={props} />;
+    // Decided once per instance: switching trees once the code arrives would mount the
+    // screen a second time (and send its loads twice).
+    const [readyAtMount] = useState(() => loaded);
+    if (readyAtMount) return <ScreenWithOptions screen={readyAtMount} props={props} />;
     const retry = () => {
       // A failed import stays failed inside its lazy wrapper: the retry takes a new one.
       Lazy = makeLazy();

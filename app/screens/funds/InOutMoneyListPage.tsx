@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { Icon } from '../../theme/Icon';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { useMountedRef } from '../account/common/formScreenState';
+import { useMountedRef } from '../../core/latest';
 import {
   FLOW_CHARGE,
   FLOW_WITHDRAW,

@@ -8,7 +8,8 @@ import { selectUsrInfo } from '../../core/selectors';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
-import { useInFlight, useMountedRef } from '../account/common/formScreenState';
+import { useInFlight } from '../account/common/formScreenState';
+import { useMountedRef } from '../../core/latest';
 import { chargeFailureText, handOffOf } from './chargeHandOff';
 import { checkIsRealName, isUsableChannel, NEEDS_REAL_NAME, type FundsChannel } from './chargeModel';
 

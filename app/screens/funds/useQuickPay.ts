@@ -10,7 +10,8 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { showTimedToast } from '../../widgets/Toast';
-import { useInFlight, useMountedRef } from '../account/common/formScreenState';
+import { useInFlight } from '../account/common/formScreenState';
+import { useMountedRef } from '../../core/latest';
 import { chargeFailureText } from './chargeHandOff';
 import { firstMissing, MSG_NO_CODE, QUICK_PAY_IP, quickPayRequest, type QuickPayField } from './quickPayModel';
 

@@ -10,7 +10,8 @@ import { selectUsrInfo } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
-import { useInFlight, useMountedRef } from '../account/common/formScreenState';
+import { useInFlight } from '../account/common/formScreenState';
+import { useMountedRef } from '../../core/latest';
 import {
   allAmountText,
   checkWithdraw,

@@ -153,7 +153,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
       Toast.showError(text);
     };
     // one order in flight for the whole app, the order panel's included
-    const went = submitOrder((success, error) => ServiceTable.order.doOpen(request, success, error), {
+    const went = submitOrder('order.doOpen', request, {
       onSuccess: placed,
       onFailure: (text) => failed(String(text)),
       onUnknown: (text) => Toast.showLong(text),

@@ -223,7 +223,6 @@ export function useTradePanel(props: TradePanelProps) {
       return;
     }
     const usedCoupon = !limitTrade && state.useCouponChecked;
-    const call = limitTrade ? ServiceTable.order.doLimitOpen : ServiceTable.order.doOpen;
     const placed = () => {
       if (!alive.current) return;
       setLoading(false);
@@ -231,7 +230,7 @@ export function useTradePanel(props: TradePanelProps) {
       else closeFuncGoToPositonPage();
       if (usedCoupon) refreshCouponList?.();
     };
-    const went = submitOrder((success, error) => call(built.request, success, error), {
+    const went = submitOrder(limitTrade ? 'order.doLimitOpen' : 'order.doOpen', built.request, {
       onSuccess: placed,
       onFailure: (text) => {
         if (!alive.current) return;

@@ -1,18 +1,6 @@
 // State that every account form keeps: whether it is still mounted, its message dialog,
 // and the one request it lets out at a time.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-
-/** False once the screen has unmounted, so late answers change nothing on it. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 export interface InfoDialogState {
   visible: boolean;

@@ -9,7 +9,8 @@ import { saveAccountInfo, signOut as signOutOnDevice } from '../../../core/sessi
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog, useMountedRef } from '../common/formScreenState';
+import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { MSG_SEND_FAILED, PHONE_FIELD } from '../common/passwordRules';

@@ -18,7 +18,8 @@ import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
 import { ToastHost } from '../../../widgets/ToastHost';
 import { showToast } from '../../../widgets/toastStore';
-import { useInFlight, useMountedRef } from '../common/formScreenState';
+import { useInFlight } from '../common/formScreenState';
+import { useMountedRef } from '../../../core/latest';
 import { ensureStoragePermission } from './storagePermission';
 import {
   BUSY_TEXT,

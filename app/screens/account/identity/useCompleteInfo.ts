@@ -10,7 +10,8 @@ import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../../platform/network';
 import type { DialogData } from '../../../widgets/AlertDialog';
-import { useInFlight, useMountedRef } from '../common/formScreenState';
+import { useInFlight } from '../common/formScreenState';
+import { useMountedRef } from '../../../core/latest';
 import {
   MSG_REALNAME_CONFIRMED,
   MSG_REALNAME_FAILED,

@@ -56,7 +56,7 @@ export function useBookingSubmit(inputs: SubmitInputs) {
       follow: inputs.follow,
     });
     // one order in flight for the whole app, the order panel's included
-    const went = submitOrder((success, error) => ServiceTable.order.doOpen(request, success, error), {
+    const went = submitOrder('order.doOpen', request, {
       onSuccess: () => {
         setLoading(false);
         if (!accepted) {
