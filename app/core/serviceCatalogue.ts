@@ -56,10 +56,10 @@ export const SERVICE_CATALOGUE = {
   cart: {
     doTotal: { url: '/api/cart/total', type: 'post', noData: true },
     doList: { url: '/api/cart/list', type: 'post', noData: true },
-    doAdd: { url: '/api/cart/add', type: 'post' },
-    doAddBat: { url: '/api/cart/addBat', type: 'post' },
-    doDel: { url: '/api/cart/del', type: 'post' },
-    doUpdCart: { url: '/api/cart/updCart', type: 'post' },
+    doAdd: { url: '/api/cart/add', type: 'post', changes: true },
+    doAddBat: { url: '/api/cart/addBat', type: 'post', changes: true },
+    doDel: { url: '/api/cart/del', type: 'post', changes: true },
+    doUpdCart: { url: '/api/cart/updCart', type: 'post', changes: true },
   },
   pass: {
     doProtectIsSet: { url: '/api/protect/isSet', type: 'post', noData: true },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType } from '../../core/actions';
+import { changNavType, userReload } from '../../core/actions';
 import {
   callsOf,
   fakeNavigation,
@@ -11,12 +11,22 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
+import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
 import { CartPage } from './CartPage';
+import {
+  DELETE_FOUND,
+  DELETE_NOT_FOUND,
+  DELETE_UNKNOWN,
+  QUANTITY_FOUND,
+  QUANTITY_NOT_FOUND,
+  QUANTITY_UNKNOWN,
+} from './useCartChanges';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'cart-1', name: 'CartPage' });
+beforeEach(resetFlightsForTests);
 
 const line = (id: number, amt: number, price: number) => ({
   sku_id: id,
@@ -66,7 +76,7 @@ describe('CartPage', () => {
   it('a refused step shows its toast and keeps the list', () => {
     mountWith([line(12, 1, 10)]);
     press('cart-plus-12');
-    act(() => lastCall('doUpdCart').fail('库存不足[100303]'));
+    act(() => lastCall('doUpdCart').fail('库存不足[100303]', '100303'));
     expect(toasts()).toContain('加入购物车失败[!库存不足[100303]]');
   });
 
@@ -87,7 +97,7 @@ describe('CartPage', () => {
     expect(callsOf('doList')).toHaveLength(2);
   });
 
-  it('settle with nothing checked stays; with lines it goes back and opens checkout with the lines and a reload', () => {
+  it('settle with nothing checked stays; with lines it goes back and opens checkout with the lines and a reload of cart and balance', () => {
     const { actions } = mountWith([line(12, 2, 10), line(13, 1, 10)]);
     fireEvent.press(screen.getByTestId('cart-action'));
     expect(toasts()).toContain('请先选择要结算的商品');
@@ -103,5 +113,47 @@ describe('CartPage', () => {
     act(() => action.payload.params.callbackHandler());
     act(() => lastCall('doList').succeed([line(13, 1, 10)]));
     expect(actions).toContainEqual(changNavType({ cartTotal: 1 }));
+    expect(actions).toContainEqual(userReload.request());
+  });
+
+  describe('a change whose answer is lost: the reloaded list tells, and a retry is decided by it', () => {
+    const del = () => {
+      press('cart-mode');
+      fireEvent.press(screen.getByTestId('cart-check-12'));
+      fireEvent.press(screen.getByTestId('cart-action'));
+      fireEvent.press(screen.getByText('确定'));
+    };
+    const step = () => press('cart-plus-12');
+    it.each([
+      ['delete', DELETE_FOUND, 'doDel', del, [line(13, 1, 10)]],
+      ['delete', DELETE_NOT_FOUND, 'doDel', del, [line(12, 1, 10), line(13, 1, 10)]],
+      ['quantity', QUANTITY_FOUND, 'doUpdCart', step, [line(12, 2, 10), line(13, 1, 10)]],
+      ['quantity', QUANTITY_NOT_FOUND, 'doUpdCart', step, [line(12, 1, 10), line(13, 1, 10)]],
+    ])('%s: the reload tells "%s"', async (_name, text, op, act1, reloaded) => {
+      mountWith([line(12, 1, 10), line(13, 1, 10)]);
+      act1();
+      act(() => lastCall(op).fail('网络请求超时'));
+      expect(toasts()).toContain(UNKNOWN_TEXT);
+      expect(callsOf('doList')).toHaveLength(2);
+      await act(async () => lastCall('doList').succeed(reloaded));
+      expect(toasts()).toContain(text);
+      expect(toasts().filter((t) => t.includes('失败'))).toEqual([]);
+    });
+    it.each([
+      ['delete', 'doDel', del, DELETE_UNKNOWN],
+      ['quantity', 'doUpdCart', step, QUANTITY_UNKNOWN],
+    ])(
+      '%s: a list that cannot be read leaves it unknown; the next tap reloads, sends nothing',
+      async (_n, op, act1, text) => {
+        mountWith([line(12, 1, 10), line(13, 1, 10)]);
+        act1();
+        act(() => lastCall(op).fail('网络请求超时'));
+        await act(async () => lastCall('doList').fail('网络请求超时'));
+        expect(toasts()).toContain(text);
+        press('cart-plus-13');
+        expect(callsOf('doUpdCart').length + callsOf('doDel').length).toBe(1);
+        expect(callsOf('doList')).toHaveLength(3);
+      },
+    );
   });
 });

@@ -1,132 +1,58 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { changNavType } from '../../core/actions';
+import { userReload } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
-import { logger } from '../../core/logger';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
-import {
-  checkAll,
-  checkLine,
-  deleteIds,
-  freshLines,
-  selectedTotal,
-  settleList,
-  steppedAmount,
-  totalAmount,
-  type CartLine,
-} from './cartLogic';
+import { checkAll, checkLine, selectedTotal, settleList } from './cartLogic';
 import { CartBar, CartEmpty, CartHeader, CartLineRow } from './CartSections';
+import { useCartChanges } from './useCartChanges';
+import { useCartList } from './useCartList';
 
 const NOTHING_CHOSEN_TOAST_MS = 2000;
-const FAILURE_TOAST_MS = 3000;
 const BUSY_TEXT = '处理中，请稍等……';
 
 /** The signed-in user's server cart: check lines, change quantities, delete, and settle. */
 export function CartPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
   const dispatch = useAppDispatch();
-  const [cartListData, setLines] = useState<CartLine[]>([]);
+  const list = useCartList();
+  const { cartListData, total, checkBoxAll, loading, showLines, setCheckBoxAll } = list;
+  const changes = useCartChanges(list);
   const [flag, setFlag] = useState(0);
-  const [checkBoxAll, setCheckBoxAll] = useState(false);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
-  const linesRef = useRef<CartLine[]>([]);
-  const mounted = useRef(true);
-
-  const showLines = (lines: CartLine[]) => {
-    linesRef.current = lines;
-    setLines(lines);
-  };
-
-  // Also the checkout's hand-back: with the cart closed its lasting effect is the new count.
-  const doList = useCallback(() => {
-    ServiceTable.cart.doList(
-      (answer) => {
-        const lines = freshLines(answer);
-        const count = totalAmount(lines);
-        dispatch(changNavType({ cartTotal: count }));
-        if (!mounted.current) return;
-        showLines(lines);
-        setTotal(count);
-        setLoading(false);
-        setCheckBoxAll(false);
-      },
-      (text) => {
-        logger.failed('doList', text);
-        if (mounted.current) setLoading(false);
-      },
-    );
-  }, [dispatch]);
-
-  useEffect(() => {
-    mounted.current = true;
-    doList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [doList]);
 
   const allCheckBoxChange = (v: boolean) => {
     setCheckBoxAll(v);
-    showLines(checkAll(linesRef.current, v));
+    showLines(checkAll(list.lines(), v));
   };
   const changeMode = () => {
     setFlag((f) => (f === 0 ? 1 : 0));
     allCheckBoxChange(false);
   };
 
+  // After an order (or one whose answer was lost) the count and the balance are read again.
+  const { doList } = list;
+  const handBack = useCallback(() => {
+    void doList();
+    dispatch(userReload.request());
+  }, [doList, dispatch]);
+
   const fullBuy = () => {
-    const skuIds = settleList(linesRef.current);
+    const skuIds = settleList(list.lines());
     if (skuIds.length === 0) return showTimedToast('请先选择要结算的商品', NOTHING_CHOSEN_TOAST_MS);
     navigation.goBack();
-    navigateTo(navigation, 'FullBuyPage', { skuIds, callbackHandler: doList });
+    navigateTo(navigation, 'FullBuyPage', { skuIds, callbackHandler: handBack });
     return undefined;
   };
 
   const doDel = () => {
     setInfoVisible(false);
-    const ids = deleteIds(linesRef.current);
-    if (ids === '') return showTimedToast('请先选择要删除的商品', NOTHING_CHOSEN_TOAST_MS);
-    setLoading(true);
-    ServiceTable.cart.doDel(
-      { sku_ids: ids },
-      () => {
-        if (!mounted.current) return;
-        setLoading(false);
-        doList();
-      },
-      (text) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        showTimedToast(`删除的商品失败[${text}]`, FAILURE_TOAST_MS);
-      },
-    );
-    return undefined;
-  };
-
-  const doUpdCart = (plus: boolean, line: CartLine) => {
-    const amt = steppedAmount(line.amt, plus);
-    if (amt === null) return;
-    setLoading(true);
-    ServiceTable.cart.doUpdCart(
-      { sku_id: line.skuVO?.sku_id ?? line.sku_id, amt },
-      () => {
-        doList();
-        if (mounted.current) setLoading(false);
-      },
-      (text) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        showTimedToast(`加入购物车失败[!${text}]`, FAILURE_TOAST_MS);
-      },
-    );
+    changes.doDel();
   };
 
   const confirmDelete: DialogData = {
@@ -161,7 +87,7 @@ export function CartPage(): React.JSX.Element {
                 line={line}
                 onCheck={(v, l) => {
                   setCheckBoxAll(false);
-                  showLines(checkLine(linesRef.current, l.sku_id, v));
+                  showLines(checkLine(list.lines(), l.sku_id, v));
                 }}
                 onOpen={(l) =>
                   navigateTo(navigation, 'SkuDetailPage', {
@@ -169,7 +95,7 @@ export function CartPage(): React.JSX.Element {
                     item_id: l.skuVO?.item_id ?? '',
                   })
                 }
-                onStep={doUpdCart}
+                onStep={changes.doUpdCart}
               />
             ))}
             <Text style={styles.footer}>{loading ? '' : '没有更多数据了...'}</Text>

@@ -13,7 +13,8 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
-import { SkuDetailPage } from './SkuDetailPage';
+import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
+import { ADD_CONFIRMED, SkuDetailPage } from './SkuDetailPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
@@ -31,6 +32,7 @@ const sku = {
 const toasts = () => getToastSnapshot().entries.map((e) => e.text);
 
 beforeEach(() => {
+  resetFlightsForTests();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 400));
 });
 
@@ -88,8 +90,43 @@ describe('SkuDetailPage', () => {
     renderWithStore(<SkuDetailPage />, store);
     act(() => lastCall('doGetSku').succeed({ ...sku, sku_id: 9009 }));
     press('sku-add');
-    act(() => lastCall('doAdd').fail('限量版纪念银币库存不足[100303]'));
+    act(() => lastCall('doAdd').fail('限量版纪念银币库存不足[100303]', '100303'));
     expect(toasts()).toContain('加入购物车失败[!限量版纪念银币库存不足[100303]]');
+  });
+
+  describe('an add whose answer is lost is decided by the reloaded count, never told as failed', () => {
+    const lostAdd = () => {
+      fakeRoute.params = { sku_id: 9001, item_id: 601 };
+      const { store } = makeStore();
+      renderWithStore(<SkuDetailPage />, store);
+      act(() => lastCall('doGetSku').succeed(sku));
+      act(() => lastCall('doTotal').succeed(3));
+      press('sku-add');
+      press('sku-add');
+      expect(callsOf('doAdd')).toHaveLength(1);
+      act(() => lastCall('doAdd').fail('网络请求超时'));
+      expect(toasts()).toContain(UNKNOWN_TEXT);
+      expect(callsOf('doTotal')).toHaveLength(2);
+    };
+    it.each([
+      ['found', 4],
+      ['notFound', 3],
+    ] as const)('%s when the count is %i after 3', async (found, after) => {
+      lostAdd();
+      await act(async () => lastCall('doTotal').succeed(after));
+      expect(toasts()).toContain(ADD_CONFIRMED[found]);
+      expect(toasts().filter((t) => t.includes('失败'))).toEqual([]);
+      press('sku-add');
+      expect(callsOf('doAdd')).toHaveLength(2);
+    });
+    it('unknown while the count cannot be read: the next tap reads it again and sends nothing', async () => {
+      lostAdd();
+      await act(async () => lastCall('doTotal').fail('网络请求超时'));
+      expect(toasts()).toContain(ADD_CONFIRMED.unknown);
+      press('sku-add');
+      expect(callsOf('doAdd')).toHaveLength(1);
+      expect(callsOf('doTotal')).toHaveLength(3);
+    });
   });
 
   it('signed out, add and cart open the sign-in', () => {

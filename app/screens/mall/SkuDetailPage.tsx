@@ -1,12 +1,12 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { Confirmation } from '../../core/flight';
 import { switchMainTab } from '../../core/mainTab';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { selectIsLogin } from '../../core/selectors';
 import type { SkuRecord } from '../../core/records';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -16,11 +16,13 @@ import { PagedCarousel } from '../../widgets/PagedCarousel';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
+import { countGrew } from './cartLogic';
 import { hasPicture } from './catalogueLogic';
 import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
 import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
 import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
+import { CART_LANE, useCheckedFlight } from './useCheckedFlight';
 
 export const CAROUSEL_MS = 5000;
 const CAROUSEL_HEIGHT = 250;
@@ -28,6 +30,12 @@ const CAROUSEL_PICTURE_HEIGHT = 225;
 const ADD_TOAST_MS = 3000;
 const BUSY_TEXT = '处理中，请稍等……';
 const TAB_LABELS = ['商品详情', '用户评论'];
+const ADD_DONE = '加入购物车成功!';
+export const ADD_CONFIRMED: Record<Confirmation, string> = {
+  found: ADD_DONE,
+  notFound: '网络异常，未能加入购物车，请重试',
+  unknown: '网络异常，仍无法确认是否已加入购物车，请稍后在购物车中查看',
+};
 
 type SkuDetailRoute = RouteProp<RootStackParamList, 'SkuDetailPage'>;
 
@@ -43,36 +51,41 @@ export function SkuDetailPage(): React.JSX.Element {
   const [choice, setChoice] = useState(0);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const flight = useCheckedFlight();
 
   const doCartAdd = useCallback(() => {
     if (!isLogin) return navigateTo(navigation, 'SMSLogin');
     const sku = loads.selectSkuData;
     if (!sku) return undefined;
+    if (flight.recheck(CART_LANE)) return undefined;
+    const before = loads.knownTotal();
     setLoading(true);
-    ServiceTable.cart.doAdd(
+    const went = flight.send(
+      CART_LANE,
+      'cart.doAdd',
       { sku_id: sku.sku_id, amt: num },
-      () => {
-        loads.doCartTotal();
-        if (!mounted.current) return;
-        setLoading(false);
-        showTimedToast('加入购物车成功!', ADD_TOAST_MS);
-      },
-      (text) => {
-        logger.failed('doCartAdd()', text);
-        if (!mounted.current) return;
-        setLoading(false);
-        showTimedToast(`加入购物车失败[!${text}]`, ADD_TOAST_MS);
+      {
+        onSuccess: () => {
+          void loads.doCartTotal();
+          setLoading(false);
+          showTimedToast(ADD_DONE, ADD_TOAST_MS);
+        },
+        onFailure: (text) => {
+          logger.failed('doCartAdd()', text);
+          setLoading(false);
+          showTimedToast(`加入购物车失败[!${text}]`, ADD_TOAST_MS);
+        },
+        // The count tells: it grew by the add, or it is as it was before.
+        confirm: async () => countGrew(before, await loads.doCartTotal()),
+        onConfirmed: (found) => {
+          setLoading(false);
+          showTimedToast(ADD_CONFIRMED[found], ADD_TOAST_MS);
+        },
       },
     );
+    if (!went) setLoading(false);
     return undefined;
-  }, [isLogin, loads, navigation, num]);
+  }, [flight, isLogin, loads, navigation, num]);
 
   const gotoHomePage = () => {
     switchMainTab(dispatch, 'HomePage');

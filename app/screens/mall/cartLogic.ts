@@ -1,4 +1,6 @@
-// The cart's sums, its id list and the lines handed to checkout.
+// The cart's sums, its id list and the lines handed to checkout, and what a reload says
+// about a change whose answer was lost.
+import type { Confirmation } from '../../core/flight';
 import { addMoney, multiplyMoney, toNumber } from '../../core/money';
 
 export interface CartLine {
@@ -22,14 +24,43 @@ export interface SettleLine {
   num: number;
 }
 
+/** Far above any cart, far below where sums of such counts lose whole numbers. */
+const MAX_COUNT = 1e9;
+
+/** A count from a reply: a whole number of pieces, else 0 (no sum of them can overflow). */
+export function countOf(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isInteger(n) && n >= 0 && n <= MAX_COUNT ? n : 0;
+}
+
 /** Lines of a list answer, each unchecked; an answer that is not a list has none. */
 export function freshLines(answer: unknown): CartLine[] {
   if (!Array.isArray(answer)) return [];
-  return (answer as CartLine[]).map((line) => ({ ...line, amt: Number(line.amt) || 0, checked: false }));
+  return (answer as unknown[])
+    .filter((line): line is CartLine => line !== null && typeof line === 'object')
+    .map((line) => ({ ...line, amt: countOf(line.amt), checked: false }));
 }
 
 export function totalAmount(lines: readonly CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.amt, 0);
+}
+
+/** After a lost quantity change: the line shows the quantity asked, or still the one before. */
+export function quantityChanged(
+  lines: readonly CartLine[],
+  skuId: unknown,
+  before: number,
+  asked: number,
+): Confirmation {
+  const line = lines.find((l) => String(l.skuVO?.sku_id ?? l.sku_id) === String(skuId));
+  if (line?.amt === asked) return 'found';
+  return line?.amt === before ? 'notFound' : 'unknown';
+}
+
+/** After a lost add to the cart: its count grew, or stayed as it was. */
+export function countGrew(before: number | null, after: number | null): Confirmation {
+  if (before === null || after === null || after < before) return 'unknown';
+  return after > before ? 'found' : 'notFound';
 }
 
 /** Price × quantity of the checked lines, without float residue. */

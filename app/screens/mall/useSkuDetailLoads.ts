@@ -7,6 +7,8 @@ import { logger } from '../../core/logger';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { countOf } from './cartLogic';
+import { readOnce } from './readOnce';
 import type { SkuRemarkRecord } from './SkuDetailSections';
 import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
 
@@ -19,7 +21,10 @@ export interface SkuDetailLoads {
   itemDescImgs: DescriptionImage[];
   skuRemark: SkuRemarkRecord[];
   cartTotal: number;
-  doCartTotal: () => void;
+  /** Loads the cart's count; answers it, or null when the load failed. */
+  doCartTotal: () => Promise<number | null>;
+  /** The count of the last load that answered; null before any did. */
+  knownTotal: () => number | null;
 }
 
 export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoads {
@@ -33,12 +38,18 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   const mounted = useRef(true);
   const ids = useRef({ skuId, itemId });
 
+  const knownTotal = useRef<number | null>(null);
+  // A count being loaded is not known: a change meanwhile could not be told from it.
   const doCartTotal = useCallback(() => {
-    ServiceTable.cart.doTotal(
+    knownTotal.current = null;
+    return readOnce(
+      (ok, failed) => ServiceTable.cart.doTotal(ok, failed),
       (total) => {
-        const count = Number(total) || 0;
+        const count = countOf(total);
+        knownTotal.current = count;
         dispatch(changNavType({ cartTotal: count }));
         if (mounted.current) setCartTotal(count);
+        return count;
       },
       (text) => logger.failed('doTotal()', text),
     );
@@ -65,7 +76,7 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
         ),
       );
     };
-    doCartTotal();
+    void doCartTotal();
     const { skuId: sku_id, itemId: rawItem } = ids.current;
     if (isGiven(sku_id)) {
       const item_id = isGiven(rawItem) ? rawItem : NO_ITEM_ID;
@@ -96,7 +107,16 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   }, [doCartTotal]);
 
   return useMemo(
-    () => ({ selectSkuData, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal }),
+    () => ({
+      selectSkuData,
+      skuImages,
+      skuWindowData,
+      itemDescImgs,
+      skuRemark,
+      cartTotal,
+      doCartTotal,
+      knownTotal: () => knownTotal.current,
+    }),
     [selectSkuData, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal],
   );
 }

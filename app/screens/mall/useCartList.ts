@@ -1,0 +1,80 @@
+// The cart's lines as the last load left them, and the load itself. The load is also the
+// checkout's hand-back (with the cart closed its lasting effect is the new count) and the
+// reload that decides a change whose answer was lost.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { changNavType } from '../../core/actions';
+import { useAppDispatch } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
+import { freshLines, totalAmount, type CartLine } from './cartLogic';
+import { readOnce } from './readOnce';
+
+export interface CartList {
+  cartListData: CartLine[];
+  total: number;
+  checkBoxAll: boolean;
+  loading: boolean;
+  setLoading: (busy: boolean) => void;
+  setCheckBoxAll: (v: boolean) => void;
+  /** The lines of the last load, with the checks made since. */
+  lines: () => CartLine[];
+  showLines: (lines: CartLine[]) => void;
+  /** Loads and draws the lines; answers them, or null when the load failed. */
+  doList: () => Promise<CartLine[] | null>;
+}
+
+export function useCartList(): CartList {
+  const dispatch = useAppDispatch();
+  const [cartListData, setLines] = useState<CartLine[]>([]);
+  const [checkBoxAll, setCheckBoxAll] = useState(false);
+  const [total, setTotal] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const linesRef = useRef<CartLine[]>([]);
+  const mounted = useMountedRef();
+
+  const showLines = useCallback((lines: CartLine[]) => {
+    linesRef.current = lines;
+    setLines(lines);
+  }, []);
+
+  const doList = useCallback(
+    () =>
+      readOnce(
+        (ok, failed) => ServiceTable.cart.doList(ok, failed),
+        (answer) => {
+          const lines = freshLines(answer);
+          const count = totalAmount(lines);
+          dispatch(changNavType({ cartTotal: count }));
+          if (mounted.current) {
+            showLines(lines);
+            setTotal(count);
+            setLoading(false);
+            setCheckBoxAll(false);
+          }
+          return lines;
+        },
+        (text) => {
+          logger.failed('doList', text);
+          if (mounted.current) setLoading(false);
+        },
+      ),
+    [dispatch, mounted, showLines],
+  );
+
+  useEffect(() => {
+    void doList();
+  }, [doList]);
+
+  return {
+    cartListData,
+    total,
+    checkBoxAll,
+    loading,
+    setLoading,
+    setCheckBoxAll,
+    lines: () => linesRef.current,
+    showLines,
+    doList,
+  };
+}
