@@ -80,10 +80,10 @@ export const SERVICE_CATALOGUE = {
   },
   addr: {
     doGetUserAddrList: { url: '/api/addr/getUserAddrList', type: 'post', noData: true },
-    doDelUserAddr: { url: '/api/addr/delUserAddr', type: 'post' },
-    doSaveDefUserAddr: { url: '/api/addr/saveDefaultUserAddr', type: 'post' },
-    doAddUserAddr: { url: '/api/addr/addUserAddr', type: 'post' },
-    doUpdateUserAddr: { url: '/api/addr/updUserAddr', type: 'post' },
+    doDelUserAddr: { url: '/api/addr/delUserAddr', type: 'post', changes: true },
+    doSaveDefUserAddr: { url: '/api/addr/saveDefaultUserAddr', type: 'post', changes: true },
+    doAddUserAddr: { url: '/api/addr/addUserAddr', type: 'post', changes: true },
+    doUpdateUserAddr: { url: '/api/addr/updUserAddr', type: 'post', changes: true },
     doGetDefaultUserAddr: { url: '/api/addr/getDefaultUserAddr', type: 'post', noData: true },
   },
   order: {

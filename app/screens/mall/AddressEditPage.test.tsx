@@ -10,12 +10,16 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
+import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
+import { getToastSnapshot } from '../../widgets/toastStore';
 import { AddressEditPage } from './AddressEditPage';
+import { SAVE_NOT_FOUND, SAVE_UNKNOWN } from './useAddressSave';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'edit-1', name: 'AddressEditPage' });
+beforeEach(resetFlightsForTests);
 
 const provinces = [
   { provinceCode: 440000, provinceName: '广东省' },
@@ -98,7 +102,7 @@ describe('AddressEditPage', () => {
       area_name: '广东省',
       addr: '深南大道2号',
     });
-    act(() => lastCall('doUpdateUserAddr').fail('参数错误[100101]'));
+    act(() => lastCall('doUpdateUserAddr').fail('参数错误[100101]', '100101'));
     expect(screen.getByText('更新收货地址失败：参数错误[100101]')).toBeTruthy();
   });
 
@@ -126,5 +130,64 @@ describe('AddressEditPage', () => {
     expect(callsOf('doUpdateUserAddr')).toHaveLength(1);
     view.unmount();
     expect(callbackHandler).not.toHaveBeenCalled();
+  });
+
+  describe('a save whose answer is lost is decided by the reloaded list, and never saved twice', () => {
+    const body = {
+      name: '王五',
+      mobile_phone: '13800000000',
+      area_id: 440000,
+      area_name: '广东省',
+      addr: '长安街1号',
+      email: 'wang@qq.com',
+    };
+    function lostAdd() {
+      const callbackHandler = jest.fn();
+      fakeRoute.params = { type: 'add', callbackHandler };
+      const { store } = makeStore();
+      const view = renderWithStore(<AddressEditPage />, store);
+      act(() => lastCall('doProvinceList').succeed(provinces));
+      type('请输入收货人姓名', body.name);
+      type('请输入您的联系号码', body.mobile_phone);
+      press('address-edit-province');
+      fireEvent(screen.getByTestId('address-edit-picker'), 'onValueChange', body.area_id);
+      fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+      type('具体到街道，楼牌等', body.addr);
+      type('邮箱用于接收电子发票', body.email);
+      save();
+      act(() => lastCall('doAddUserAddr').fail('网络请求超时'));
+      expect(getToastSnapshot().entries.map((e) => e.text)).toContain(UNKNOWN_TEXT);
+      expect(screen.queryByText(/失败/)).toBeNull();
+      expect(callsOf('doGetUserAddrList')).toHaveLength(1);
+      return { view, callbackHandler };
+    }
+    it('found: the saved dialog, and the list reloads when the editor closes', async () => {
+      const { view, callbackHandler } = lostAdd();
+      await act(async () => lastCall('doGetUserAddrList').succeed([{ ...body, oid: 7, area_id: '440000' }]));
+      expect(screen.getByText('增加收货地址成功')).toBeTruthy();
+      closeDialog();
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(callbackHandler).toHaveBeenCalledTimes(1);
+    });
+    it('not found: says so, and 保存 may add it', async () => {
+      lostAdd();
+      await act(async () => lastCall('doGetUserAddrList').succeed([]));
+      expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+      closeDialog();
+      save();
+      expect(callsOf('doAddUserAddr')).toHaveLength(2);
+    });
+    it('still unknown: 保存 looks again instead of adding a second address', async () => {
+      lostAdd();
+      await act(async () => lastCall('doGetUserAddrList').fail('网络请求超时'));
+      expect(screen.getByText(SAVE_UNKNOWN)).toBeTruthy();
+      closeDialog();
+      save();
+      expect(callsOf('doAddUserAddr')).toHaveLength(1);
+      expect(callsOf('doGetUserAddrList')).toHaveLength(2);
+      await act(async () => lastCall('doGetUserAddrList').succeed([{ ...body, oid: 7 }]));
+      expect(screen.getByText('增加收货地址成功')).toBeTruthy();
+    });
   });
 });

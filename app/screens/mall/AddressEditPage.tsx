@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../core/latest';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
@@ -12,6 +13,7 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { RequiredInputRow } from '../../widgets/RequiredInputRow';
 import { checkAddress, NO_PROVINCE, type AddressFields, type AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
+import { useAddressSave } from './useAddressSave';
 
 const PICK_PROVINCE = '-请选择省份-';
 type EditRoute = RouteProp<RootStackParamList, 'AddressEditPage'>;
@@ -39,6 +41,37 @@ function startingFields(extral: AddressRecord | undefined): { oid: number | stri
   };
 }
 
+function ProvinceSheet(props: {
+  visible: boolean;
+  value: number;
+  provinces: ReadonlyMap<number, string>;
+  onValue: (code: number) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}): React.JSX.Element {
+  return (
+    <BottomSheetModal
+      modalVisible={props.visible}
+      data={{
+        cancelText: '取消',
+        confirmText: '确定',
+        title: '选择省份',
+        close: props.onClose,
+        handler: props.onConfirm,
+      }}
+    >
+      <Picker testID="address-edit-picker" selectedValue={props.value} onValueChange={(v) => props.onValue(Number(v))}>
+        <Picker.Item label={PICK_PROVINCE} value={NO_PROVINCE} />
+        {[...props.provinces.entries()]
+          .sort((a, b) => a[0] - b[0])
+          .map(([code, name]) => (
+            <Picker.Item key={code} label={name} value={code} />
+          ))}
+      </Picker>
+    </BottomSheetModal>
+  );
+}
+
 /** Adds a delivery address or changes one; the province comes from the server's list. */
 export function AddressEditPage(): React.JSX.Element {
   useRecordNavKey('AddressEditPage');
@@ -58,8 +91,7 @@ export function AddressEditPage(): React.JSX.Element {
   const [dlgName, setDlgName] = useState<DialogName>('tipDlg');
   const [dlgText, setDlgText] = useState('');
   const postFlag = useRef(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const showDialog = (name: DialogName, text: string) => {
     if (!mounted.current) return;
@@ -69,7 +101,6 @@ export function AddressEditPage(): React.JSX.Element {
   };
 
   useEffect(() => {
-    mounted.current = true;
     ServiceTable.user.doProvinceList(
       (answer) => {
         const map = new Map<number, string>();
@@ -80,9 +111,10 @@ export function AddressEditPage(): React.JSX.Element {
       (text) => showDialog('tipDlg', `查询省份列表失败：${text}`),
     );
     return () => {
-      mounted.current = false;
       if (postFlag.current) start.callbackHandler?.();
     };
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start]);
 
   // The province name is kept when the list has none for the address's own code.
@@ -90,31 +122,12 @@ export function AddressEditPage(): React.JSX.Element {
     provinces.get(code) ??
     (start.extral && Number(start.extral.area_id) === code ? (start.extral.area_name ?? '') : '');
 
+  const save = useAddressSave(start.oid, showDialog);
   const onSave = () => {
-    if (saving.current) return;
     const f = { ...fields.current, area_id: areaId };
     const message = checkAddress(f);
     if (message) return showDialog('tipDlg', message);
-    const body = {
-      name: f.name,
-      mobile_phone: f.mobile_phone,
-      area_id: f.area_id,
-      area_name: areaName(f.area_id),
-      addr: f.addr,
-      email: f.email,
-    };
-    const update = start.oid !== -1;
-    const saved = () => {
-      saving.current = false;
-      showDialog('saveDlg', update ? '更新收货地址成功' : '增加收货地址成功');
-    };
-    const failed = (text: string) => {
-      saving.current = false;
-      showDialog('tipDlg', `${update ? '更新收货地址失败：' : '增加收货地址失败：'}${text}`);
-    };
-    saving.current = true;
-    if (update) ServiceTable.addr.doUpdateUserAddr({ ...body, oid: start.oid }, saved, failed);
-    else ServiceTable.addr.doAddUserAddr(body, saved, failed);
+    save({ ...f, area_name: areaName(f.area_id) });
     return undefined;
   };
 
@@ -168,28 +181,17 @@ export function AddressEditPage(): React.JSX.Element {
           <Text style={styles.saveText}>保存</Text>
         </GuardedTouchable>
       </ScrollView>
-      <BottomSheetModal
-        modalVisible={modalVisible}
-        data={{
-          cancelText: '取消',
-          confirmText: '确定',
-          title: '选择省份',
-          close: () => setModalVisible(false),
-          handler: () => {
-            setAreaId(value);
-            setModalVisible(false);
-          },
+      <ProvinceSheet
+        visible={modalVisible}
+        value={value}
+        provinces={provinces}
+        onValue={setValue}
+        onClose={() => setModalVisible(false)}
+        onConfirm={() => {
+          setAreaId(value);
+          setModalVisible(false);
         }}
-      >
-        <Picker testID="address-edit-picker" selectedValue={value} onValueChange={(v) => setValue(Number(v))}>
-          <Picker.Item label={PICK_PROVINCE} value={NO_PROVINCE} />
-          {[...provinces.entries()]
-            .sort((a, b) => a[0] - b[0])
-            .map(([code, name]) => (
-              <Picker.Item key={code} label={name} value={code} />
-            ))}
-        </Picker>
-      </BottomSheetModal>
+      />
       <DialogDim visible={infoVisible} />
       <AlertDialog visible={infoVisible} data={dialog} />
     </View>

@@ -10,12 +10,14 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
-import { AddressPage } from './AddressPage';
+import { resetFlightsForTests } from '../../core/flight';
+import { AddressPage, DEFAULT_CONFIRMED, DELETE_CONFIRMED } from './AddressPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'addr-1', name: 'AddressPage' });
+beforeEach(resetFlightsForTests);
 
 const address = (oid: number, name: string, isDefault = 0) => ({
   oid,
@@ -68,7 +70,7 @@ describe('AddressPage', () => {
     expect([ticked(1), ticked(2), ticked(3)]).toEqual([false, false, true]);
     fireEvent.press(screen.getByText('确定'));
     press('address-default-1');
-    act(() => lastCall('doSaveDefUserAddr').fail('系统繁忙[100500]'));
+    act(() => lastCall('doSaveDefUserAddr').fail('系统繁忙[100500]', '100500'));
     expect(screen.getByText('设置默认地址失败:系统繁忙[100500]')).toBeTruthy();
     expect(ticked(3)).toBe(true);
   });
@@ -106,5 +108,39 @@ describe('AddressPage', () => {
     expect(action.payload.params.extral.oid).toBe(5);
     act(() => action.payload.params.callbackHandler());
     expect(callsOf('doGetUserAddrList')).toHaveLength(2);
+  });
+
+  describe('a lost answer is decided by the reloaded list', () => {
+    const list = [address(1, '甲', 1), address(2, '乙'), address(3, '丙')];
+    const setDefault = () => press('address-default-3');
+    const remove = () => {
+      press('address-del-2');
+      fireEvent.press(screen.getByText('确定'));
+    };
+    it.each([
+      ['default', DEFAULT_CONFIRMED.found, 'doSaveDefUserAddr', setDefault, [address(1, '甲'), address(3, '丙', 1)]],
+      ['default', DEFAULT_CONFIRMED.notFound, 'doSaveDefUserAddr', setDefault, list],
+      ['delete', DELETE_CONFIRMED.found, 'doDelUserAddr', remove, [address(1, '甲', 1), address(3, '丙')]],
+      ['delete', DELETE_CONFIRMED.notFound, 'doDelUserAddr', remove, list],
+    ])('%s: "%s"', async (_name, text, op, change, reloaded) => {
+      mount(undefined, list);
+      change();
+      act(() => lastCall(op).fail('网络请求超时'));
+      expect(callsOf('doGetUserAddrList')).toHaveLength(2);
+      await act(async () => lastCall('doGetUserAddrList').succeed(reloaded));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/失败|错误/)).toBeNull();
+    });
+    it('still unknown: the next tap looks again and sends nothing', async () => {
+      mount(undefined, list);
+      setDefault();
+      act(() => lastCall('doSaveDefUserAddr').fail('网络请求超时'));
+      await act(async () => lastCall('doGetUserAddrList').fail('网络请求超时'));
+      expect(screen.getByText(DEFAULT_CONFIRMED.unknown)).toBeTruthy();
+      fireEvent.press(screen.getByText('确定'));
+      press('address-default-2');
+      expect(callsOf('doSaveDefUserAddr')).toHaveLength(1);
+      expect(callsOf('doGetUserAddrList')).toHaveLength(3);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Confirmation } from '../../core/flight';
+import { useMountedRef } from '../../core/latest';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
@@ -11,8 +13,21 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
+import { readOnce } from './readOnce';
+import { ADDRESS_LANE, useCheckedFlight } from './useCheckedFlight';
 
 const SELECT_MODE = 1;
+export const DEFAULT_CONFIRMED: Record<Confirmation, string> = {
+  found: '设置默认地址成功',
+  notFound: '网络异常，默认地址未设置，请重试',
+  unknown: '网络异常，仍无法确认默认地址是否已设置，请稍后重试',
+};
+export const DELETE_CONFIRMED: Record<Confirmation, string> = {
+  found: '网络异常未收到回复，已确认：地址已删除',
+  notFound: '网络异常，地址未删除，请重试',
+  unknown: '网络异常，仍无法确认地址是否已删除，请稍后重试',
+};
+const sameOid = (a: AddressRecord, b: AddressRecord) => String(a.oid) === String(b.oid);
 type AddressRoute = RouteProp<RootStackParamList, 'AddressPage'>;
 type DialogName = 'tipDlg' | 'delDlg';
 
@@ -25,7 +40,8 @@ export function AddressPage(): React.JSX.Element {
   const [dlgName, setDlgName] = useState<DialogName>('tipDlg');
   const [tipText, setTipText] = useState('');
   const tagDel = useRef<ListedAddress | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const flight = useCheckedFlight();
   // A parameter that is present replaces the screen's own; an absent one leaves it.
   const mode = useRef<{ selectFlag: unknown; callbackHandler: (a: ServerRecord) => void }>({
     selectFlag: 0,
@@ -37,12 +53,15 @@ export function AddressPage(): React.JSX.Element {
     if (params?.callbackHandler !== undefined) mode.current.callbackHandler = params.callbackHandler;
   }, [params]);
 
-  const showTip = (text: string) => {
-    if (!mounted.current) return;
-    setTipText(text);
-    setDlgName('tipDlg');
-    setInfoVisible(true);
-  };
+  const showTip = useCallback(
+    (text: string) => {
+      if (!mounted.current) return;
+      setTipText(text);
+      setDlgName('tipDlg');
+      setInfoVisible(true);
+    },
+    [mounted],
+  );
 
   const handlers = useRef({
     clickHandler: (a: ListedAddress) => {
@@ -55,7 +74,7 @@ export function AddressPage(): React.JSX.Element {
       navigateTo(navigation, 'AddressEditPage', {
         type: 'update',
         extral: a as unknown as ServerRecord,
-        callbackHandler: getUserAddrList,
+        callbackHandler: () => void getUserAddrList(),
       }),
     delHandler: (a: ListedAddress) => {
       tagDel.current = a;
@@ -64,54 +83,73 @@ export function AddressPage(): React.JSX.Element {
     },
   });
 
-  const getUserAddrList = useCallback(() => {
-    ServiceTable.addr.doGetUserAddrList(
-      (answer) => {
-        if (!mounted.current) return;
-        const list = Array.isArray(answer) ? (answer as AddressRecord[]) : [];
-        setData(list.map((a, index) => ({ ...a, checked: a.is_default === 1, index, ...handlers.current })));
-      },
-      (text) => showTip(`查询用户地址列表错误：${text}`),
-    );
-  }, []);
+  // Also the reload that decides a change whose answer was lost.
+  const getUserAddrList = useCallback(
+    () =>
+      readOnce(
+        (ok, failed) => ServiceTable.addr.doGetUserAddrList(ok, failed),
+        (answer) => {
+          const list = Array.isArray(answer) ? (answer as AddressRecord[]) : [];
+          if (mounted.current) {
+            setData(list.map((a, index) => ({ ...a, checked: a.is_default === 1, index, ...handlers.current })));
+          }
+          return list;
+        },
+        (text) => showTip(`查询用户地址列表错误：${text}`),
+      ),
+    [mounted, showTip],
+  );
 
-  const onChecked = (a: ListedAddress) => {
-    ServiceTable.addr.doSaveDefUserAddr(
+  const onChecked = (a: ListedAddress) =>
+    flight.send(
+      ADDRESS_LANE,
+      'addr.doSaveDefUserAddr',
       { oid: a.oid ?? '' },
-      () => {
-        showTip('设置默认地址成功');
-        if (mounted.current) setData((list) => list.map((r) => ({ ...r, checked: r.index === a.index })));
+      {
+        onSuccess: () => {
+          showTip('设置默认地址成功');
+          if (mounted.current) setData((list) => list.map((r) => ({ ...r, checked: r.index === a.index })));
+        },
+        onFailure: (text) => showTip(`设置默认地址失败:${text}`),
+        confirm: async () => {
+          const list = await getUserAddrList();
+          return list ? (list.some((r) => sameOid(r, a) && r.is_default === 1) ? 'found' : 'notFound') : 'unknown';
+        },
+        onConfirmed: (found) => showTip(DEFAULT_CONFIRMED[found]),
       },
-      (text) => showTip(`设置默认地址失败:${text}`),
     );
-  };
 
   const onConfirmDel = () => {
     setInfoVisible(false);
     const pending = tagDel.current;
     tagDel.current = null;
     if (!pending) return;
-    ServiceTable.addr.doDelUserAddr(
+    flight.send(
+      ADDRESS_LANE,
+      'addr.doDelUserAddr',
       { oid: pending.oid ?? '' },
-      () => {
-        if (!mounted.current) return;
-        setData((list) => list.filter((r) => r.index !== pending.index).map((r, index) => ({ ...r, index })));
+      {
+        onSuccess: () => {
+          if (!mounted.current) return;
+          setData((list) => list.filter((r) => r.index !== pending.index).map((r, index) => ({ ...r, index })));
+        },
+        onFailure: (text) => showTip(`删除地址错误：${text}`),
+        confirm: async () => {
+          const list = await getUserAddrList();
+          return list ? (list.some((r) => sameOid(r, pending)) ? 'notFound' : 'found') : 'unknown';
+        },
+        onConfirmed: (found) => showTip(DELETE_CONFIRMED[found]),
       },
-      (text) => showTip(`删除地址错误：${text}`),
     );
   };
 
   // An opener's refreshAddr asks for one more load when it arrives.
   useEffect(() => {
-    if (params?.refreshAddr === true) getUserAddrList();
+    if (params?.refreshAddr === true) void getUserAddrList();
   }, [params, getUserAddrList]);
 
   useEffect(() => {
-    mounted.current = true;
-    getUserAddrList();
-    return () => {
-      mounted.current = false;
-    };
+    void getUserAddrList();
   }, [getUserAddrList]);
 
   const dialogs: Record<DialogName, DialogData> = {
@@ -131,7 +169,9 @@ export function AddressPage(): React.JSX.Element {
       <GuardedTouchable
         style={styles.addRow}
         testID="address-add"
-        onPress={() => navigateTo(navigation, 'AddressEditPage', { type: 'add', callbackHandler: getUserAddrList })}
+        onPress={() =>
+          navigateTo(navigation, 'AddressEditPage', { type: 'add', callbackHandler: () => void getUserAddrList() })
+        }
       >
         <Text style={styles.addText}>增加收货地址</Text>
         <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
