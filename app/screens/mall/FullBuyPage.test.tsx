@@ -11,12 +11,15 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
-import { FullBuyPage, MSG_OUTCOME_UNKNOWN, MSG_STILL_LOADING } from './FullBuyPage';
+import { resetFlightsForTests } from '../../core/flight';
+import { FullBuyPage } from './FullBuyPage';
+import { MSG_STILL_LOADING, ORDER_OUTCOME } from './useCheckoutSubmit';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'buy-1', name: 'FullBuyPage' });
+beforeEach(resetFlightsForTests);
 
 const toasts = () => getToastSnapshot().entries.map((e) => e.text);
 const textOf = (id: string) => String(screen.getByTestId(id).props.children);
@@ -128,6 +131,20 @@ describe('FullBuyPage', () => {
     expect(textOf('checkout-address-name')).toBe('李四  13800000000');
   });
 
+  it('a default address that answers after the user picked one is dropped, and so is its fare', () => {
+    mount();
+    press('checkout-address');
+    const pick = fakeNavigation.dispatch.mock.calls.at(-1)?.[0] as {
+      payload: { params: { callbackHandler: (a: object) => void } };
+    };
+    act(() => pick.payload.params.callbackHandler({ ...home, oid: 2, name: '李四', area_id: 540000 }));
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    expect(callsOf('doGetFare').map((c) => (c.data as { area_id: number }).area_id)).toEqual([540000]);
+    act(() => lastCall('doGetFare').succeed({ fare: 31, protectRatio: 0.003 }));
+    expect(textOf('checkout-address-name')).toBe('李四  13800000000');
+    expect(textOf('checkout-fare')).toBe('+￥ 31.00');
+  });
+
   it('submit waits for the balance: still loading, then failed with a retry that loads again', () => {
     mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
@@ -168,7 +185,7 @@ describe('FullBuyPage', () => {
     expect(callbackHandler).toHaveBeenCalledTimes(1);
   });
 
-  it('refused: its text for 5000 ms, no callback; no reply: the outcome is unknown and the balance reloads', () => {
+  it('refused: its text for 5000 ms, no callback; a second tap while one is out sends nothing', () => {
     const { view, callbackHandler } = mount();
     loadAll();
     press('checkout-submit');
@@ -176,11 +193,67 @@ describe('FullBuyPage', () => {
     expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
     act(() => lastCall('doMallOrderdeliverOpen').fail('余额不足[100302]', '100302'));
     expect(toasts()).toContain('余额不足[100302]');
-    press('checkout-submit');
-    act(() => lastCall('doMallOrderdeliverOpen').fail('网络请求超时'));
-    expect(toasts()).toContain(MSG_OUTCOME_UNKNOWN);
-    expect(callsOf('doAmount')).toHaveLength(2);
     view.unmount();
     expect(callbackHandler).not.toHaveBeenCalled();
+  });
+
+  describe('no reply: possibly accepted, so the opener reloads; the reloaded cart decides', () => {
+    function lost() {
+      const made = mount();
+      loadAll();
+      press('checkout-submit');
+      act(() => lastCall('doMallOrderdeliverOpen').fail('网络请求超时'));
+      expect(toasts()).toContain(ORDER_OUTCOME.checking);
+      expect(callsOf('doAmount')).toHaveLength(2);
+      expect(callsOf('doList')).toHaveLength(1);
+      return made;
+    }
+    const noFailure = () => expect(toasts().filter((t) => t.includes('失败') || t.includes('错误'))).toEqual([]);
+
+    it('the settled lines left the cart: told as placed, MyOrder opens, the opener reloads once', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () => lastCall('doList').succeed([{ sku_id: 99, amt: 1 }]));
+      expect(toasts()).toContain(ORDER_OUTCOME.found);
+      noFailure();
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ payload: { name: 'MyOrder', params: { index: 0 } } }),
+      );
+      view.unmount();
+      expect(callbackHandler).toHaveBeenCalledTimes(1);
+    });
+
+    it('the lines are still in the cart: told as not placed, and 提交订单 may send it again', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () =>
+        lastCall('doList').succeed([
+          { sku_id: 12, amt: 1 },
+          { sku_id: 15, amt: 2 },
+        ]),
+      );
+      expect(toasts()).toContain(ORDER_OUTCOME.notFound);
+      act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+      act(() => lastCall('doGetSkuList').succeed(skus));
+      press('checkout-submit');
+      expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(2);
+      view.unmount();
+      expect(callbackHandler).not.toHaveBeenCalled();
+    });
+
+    it('the cart cannot be read: still unknown, the opener reloads, and 提交订单 looks again instead of ordering', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () => lastCall('doList').fail('网络请求超时'));
+      expect(toasts()).toContain(ORDER_OUTCOME.unknown);
+      act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+      act(() => lastCall('doGetSkuList').succeed(skus));
+      press('checkout-submit');
+      expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+      expect(callsOf('doList')).toHaveLength(2);
+      await act(async () => lastCall('doList').succeed([]));
+      expect(toasts()).toContain(ORDER_OUTCOME.found);
+      noFailure();
+      view.unmount();
+      expect(callbackHandler).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -12,14 +12,23 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
+import { resetFlightsForTests } from '../../core/flight';
 import { LadingApply } from './LadingApply';
+import { LADING_OUTCOME } from './useLadingSubmit';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'lading-1', name: 'LadingApply' });
+beforeEach(resetFlightsForTests);
 
 const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+/** The newest toast id: toasts shown later have higher ones. */
+const toastMark = () => Math.max(0, ...getToastSnapshot().entries.map((e) => e.id));
+const toastsAfter = (mark: number) =>
+  getToastSnapshot()
+    .entries.filter((e) => e.id > mark)
+    .map((e) => e.text);
 const position = (num = 1) => ({
   holdPositionId: 77,
   commodityId: '1',
@@ -119,23 +128,107 @@ describe('LadingApply', () => {
     expect(callbackHandler).toHaveBeenCalledTimes(1);
   });
 
-  it('no SKU chosen: 请选择提货商品 for every invoice kind; no address: 请选择收货地址! after the market answer', () => {
+  it.each([1, 2, 3])('no SKU chosen, invoice kind %i: 请选择提货商品 after the market answer, nothing sent', (kind) => {
     mount();
+    const before = toastMark();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
     act(() => lastCall('doGetSkuList').succeed([]));
+    fireEvent.press(screen.getByTestId(`invoice-kind-${kind}`));
     confirmAndMarket();
-    expect(toasts()).toContain('请选择提货商品');
+    expect(toastsAfter(before)).toEqual(['请选择提货商品']);
     expect(callsOf('doDeliverOpen')).toHaveLength(0);
   });
 
-  it('no address with a SKU; a failed market status sends nothing', () => {
+  it.each([
+    [1, '请选择收货地址!'],
+    [2, '请选择收货地址!'],
+    [3, '请选择收货地址'],
+  ])('no address, invoice kind %i: "%s" only after the confirmation and the market answer', (kind, text) => {
     mount();
+    const before = toastMark();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(null));
     act(() => lastCall('doGetSkuList').succeed([own]));
-    confirmAndMarket();
-    expect(toasts()).toContain('请选择收货地址!');
+    fireEvent.press(screen.getByTestId(`invoice-kind-${kind}`));
     press('lading-submit');
     fireEvent.press(screen.getByText('确定'));
+    expect(toastsAfter(before)).toEqual([]);
+    act(() => lastCall('getMarketStatus').succeed({}));
+    expect(toastsAfter(before)).toEqual([text]);
+    expect(callsOf('doDeliverOpen')).toHaveLength(0);
+  });
+
+  it('a failed market status sends nothing; a second 确定 while it is out asks nothing more', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetSkuList').succeed([own]));
+    press('lading-submit');
+    fireEvent.press(screen.getByText('确定'));
+    press('lading-submit');
+    fireEvent.press(screen.getByText('确定'));
+    expect(callsOf('getMarketStatus')).toHaveLength(1);
     act(() => lastCall('getMarketStatus').fail('超时'));
     expect(callsOf('doDeliverOpen')).toHaveLength(0);
+  });
+
+  it('a default address that answers after the user picked one is dropped, and so is its fare', () => {
+    mount();
+    press('checkout-address');
+    const pick = fakeNavigation.dispatch.mock.calls.at(-1)?.[0] as {
+      payload: { params: { callbackHandler: (a: object) => void } };
+    };
+    act(() => pick.payload.params.callbackHandler({ ...home, name: '李四', area_id: 540000 }));
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    expect(callsOf('doGetFare').map((c) => (c.data as { area_id: number }).area_id)).toEqual([540000]);
+    act(() => lastCall('doGetFare').succeed({ fare: 30, protectRatio: 0 }));
+    expect(screen.getByTestId('checkout-address-name').props.children).toBe('李四  13800000000');
+    expect(screen.getByText('+￥30.00')).toBeTruthy();
+  });
+
+  describe('a lading whose answer was lost is decided by the reloads, never told as failed', () => {
+    function lost() {
+      const made = mount();
+      act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+      act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+      confirmAndMarket();
+      act(() => lastCall('doDeliverOpen').fail('网络请求超时'));
+      expect(toasts()).toContain(LADING_OUTCOME.checking);
+      return made;
+    }
+    const noFailure = () => expect(toasts().filter((t) => t.includes('失败'))).toEqual([]);
+
+    it('the position left and its goods order awaits receipt: 提货成功!, the positions reload once', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () => lastCall('doHoldOrderList').succeed([{ holdPositionId: 5 }]));
+      await act(async () => lastCall('doGetMallOrderList').succeed([{ order_id: 3, sku_id: 1001 }]));
+      expect(lastCall('doGetMallOrderList').data).toEqual({ status: 2 });
+      expect(screen.getByText('提货成功!')).toBeTruthy();
+      expect(toasts()).toContain(LADING_OUTCOME.found);
+      noFailure();
+      view.unmount();
+      expect(callbackHandler).toHaveBeenCalledTimes(1);
+    });
+
+    it('the position is still held: not laded, and 提交 may send it again', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () => lastCall('doHoldOrderList').succeed([{ holdPositionId: 77 }]));
+      expect(toasts()).toContain(LADING_OUTCOME.notFound);
+      confirmAndMarket();
+      expect(callsOf('doDeliverOpen')).toHaveLength(2);
+      view.unmount();
+      expect(callbackHandler).not.toHaveBeenCalled();
+    });
+
+    it('the positions cannot be read: still unknown; 提交 looks again and sends nothing', async () => {
+      const { view, callbackHandler } = lost();
+      await act(async () => lastCall('doHoldOrderList').fail('网络请求超时'));
+      expect(toasts()).toContain(LADING_OUTCOME.unknown);
+      press('lading-submit');
+      expect(screen.queryByText('确定申请提货？')).toBeNull();
+      expect(callsOf('doHoldOrderList')).toHaveLength(2);
+      expect(callsOf('doDeliverOpen')).toHaveLength(1);
+      view.unmount();
+      expect(callbackHandler).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a two-piece position asks no coupons and shows 无可用', () => {

@@ -1,30 +1,25 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { logger } from '../../core/logger';
 import { selectQuote } from '../../core/selectors';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
-import { showTimedToast } from '../../widgets/Toast';
-import type { AddressRecord } from './addressRules';
 import { AddressRow, DiscountRows, TotalRow } from './FullBuySections';
-import { MSG_OUTCOME_UNKNOWN } from './FullBuyPage';
 import { heldPosition } from './heldPosition';
 import { InvoiceForm } from './InvoiceForm';
-import { EMPTY_INVOICE, INVOICE_VAT, invoiceCheck, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
+import { EMPTY_INVOICE, type InvoiceState } from './invoiceLogic';
 import { LadingCouponPicker } from './LadingCouponPicker';
-import { deliverOpenRequest, formulaText, goodsValue, ladingAmounts, priceText, profitLoss } from './ladingLogic';
+import { formulaText, goodsValue, ladingAmounts, priceText, profitLoss } from './ladingLogic';
 import { LadingAmountRows, LadingBar, PriceRows, SkuStrip } from './LadingSections';
 import { useLadingCoupons } from './useLadingCoupons';
 import { useLadingLoads } from './useLadingLoads';
+import { useLadingSubmit } from './useLadingSubmit';
 
-const TOAST_MS = 3000;
 const AWAITING_RECEIPT_TAB = 0;
 type LadingRoute = RouteProp<RootStackParamList, 'LadingApply'>;
 type DialogName = 'formula' | 'confirm' | 'success';
@@ -41,67 +36,17 @@ export function LadingApply(): React.JSX.Element {
   const coupons = useLadingCoupons();
   const loads = useLadingLoads(p, coupons);
   const [invoice, setInvoice] = useState<InvoiceState>(EMPTY_INVOICE);
-  const [loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState<DialogName | null>(null);
-  const postFlag = useRef(false);
-  const sending = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (postFlag.current) callbackHandler?.();
-    },
-    [callbackHandler],
-  );
+  const submit = useLadingSubmit(p, callbackHandler, () => setDialog('success'));
 
   const sku = loads.deliverySku;
   const n = goodsValue(sku, p, quote);
   const pl = profitLoss(p, quote);
   const a = ladingAmounts(n, p, loads.fareData.fare, loads.fareData.protectRatio, pl, coupons.totalCoupon);
   const address = loads.defaultUserAddr;
-
-  const send = () => {
-    const toast = (text: string) => showTimedToast(text, TOAST_MS);
-    if (invoice.invoice_type === INVOICE_VAT && !address?.addr) return toast('请选择收货地址');
-    // A SKU is needed for every invoice kind: the request names the goods taken.
-    if (!sku || sku.sku_id === undefined || sku.sku_id === '') return toast('请选择提货商品');
-    const message = invoiceCheck(invoice);
-    if (message) return toast(message);
-    const request = deliverOpenRequest(
-      sku,
-      p,
-      address,
-      { invoiceType: invoice.invoice_type, json: orderInvoiceJson(invoice) },
-      coupons.couponId,
-    );
-    if (request.distriAddr === '') return toast('请选择收货地址!');
-    if (sending.current) return undefined;
-    sending.current = true;
-    setLoading(true);
-    ServiceTable.order.doDeliverOpen(
-      request,
-      () => {
-        sending.current = false;
-        postFlag.current = true;
-        setLoading(false);
-        setDialog('success');
-      },
-      (text, code) => {
-        sending.current = false;
-        setLoading(false);
-        logger.failed('提货', text);
-        // Without a server answer the lading may have gone through: say so, and let the
-        // positions tab reload when this screen closes.
-        if (code === undefined) {
-          postFlag.current = true;
-          toast(MSG_OUTCOME_UNKNOWN);
-        } else toast(text);
-      },
-    );
-    return undefined;
-  };
   const onConfirm = () => {
     setDialog(null);
-    ServiceTable.quot.getMarketStatus(send, (text) => logger.failed('getMarketStatus', text));
+    submit.onConfirm({ sku, address, invoice, couponId: coupons.couponId });
   };
 
   const dialogs: Record<DialogName, DialogData> = {
@@ -149,10 +94,7 @@ export function LadingApply(): React.JSX.Element {
         <AddressRow
           address={address}
           onPick={() =>
-            navigateTo(navigation, 'AddressPage', {
-              selectFlag: 1,
-              callbackHandler: (r) => loads.doSelectDefaultUserAddr(r as AddressRecord),
-            })
+            navigateTo(navigation, 'AddressPage', { selectFlag: 1, callbackHandler: loads.doSelectDefaultUserAddr })
           }
         />
         <SeparatorBand />
@@ -178,8 +120,8 @@ export function LadingApply(): React.JSX.Element {
         <DiscountRows discount={coupons.totalCoupon} />
         <SeparatorBand />
       </ScrollView>
-      <LadingBar u={a.u} onSubmit={() => setDialog('confirm')} />
-      <LoadingModal loading={loading} text="请稍等……" />
+      <LadingBar u={a.u} onSubmit={() => submit.onSubmit(() => setDialog('confirm'))} />
+      <LoadingModal loading={submit.loading} text="请稍等……" />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog ?? 'formula']} />
     </View>
   );

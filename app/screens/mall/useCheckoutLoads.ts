@@ -1,14 +1,17 @@
-// The checkout's two load chains: address then fare (asked again for every address chosen,
-// an answer for an address no longer chosen dropped), and balance then goods lines then
-// lading coupons (retried as a whole after a failure, since the order waits for both).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The checkout's two load chains: the delivery address and its fare (the load it shares with
+// lading), and balance then goods lines then lading coupons (retried as a whole after a
+// failure, since the order waits for both).
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
+import { toNumber } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AcctInfo } from '../../core/state';
 import type { AddressRecord } from './addressRules';
 import type { SettleLine } from './cartLogic';
 import { amtText, idText, type CheckoutLine } from './checkoutLogic';
+import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -24,46 +27,27 @@ export interface CheckoutLoads {
   status: LoadStatus;
   failure: string;
   linesLoading: boolean;
-  doSelectDefaultUserAddr: (address: AddressRecord | null | undefined) => void;
+  doSelectDefaultUserAddr: (address: unknown) => void;
   reloadBalance: () => void;
 }
 
 export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingCoupons): CheckoutLoads {
-  const [defaultUserAddr, setAddress] = useState<AddressRecord | null>(null);
-  const [fareData, setFare] = useState({ fare: 0, protectRatio: 0 });
   const [acctInfo, setAcct] = useState<Partial<AcctInfo>>({});
   const [skuDataList, setLines] = useState<CheckoutLine[]>([]);
   const [status, setStatus] = useState<LoadStatus>(skuIds.length > 0 ? 'loading' : 'idle');
   const [failure, setFailure] = useState('');
   const [linesLoading, setLinesLoading] = useState(false);
-  const mounted = useRef(true);
-  const fareSerial = useRef(0);
+  const mounted = useMountedRef();
   const { initCouponList, doGetCouponList } = coupons;
-
-  const askFare = useCallback(
-    (address: AddressRecord) => {
-      const serial = ++fareSerial.current;
-      ServiceTable.order.doGetFare(
-        { skuIds: idText(skuIds), amt: amtText(skuIds), area_id: Math.trunc(Number(address.area_id)) },
-        (answer) => {
-          if (!mounted.current || serial !== fareSerial.current) return;
-          const reply = (answer ?? {}) as { fare?: unknown; protectRatio?: unknown };
-          setFare({ fare: Number(reply.fare) || 0, protectRatio: Number(reply.protectRatio) || 0 });
-        },
-        (text) => logger.failed('doGetFare()', text),
-      );
-    },
+  const fareOf = useCallback(
+    (address: AddressRecord) => ({
+      skuIds: idText(skuIds),
+      amt: amtText(skuIds),
+      area_id: Math.trunc(toNumber(address.area_id)),
+    }),
     [skuIds],
   );
-
-  const doSelectDefaultUserAddr = useCallback(
-    (address: AddressRecord | null | undefined) => {
-      if (!address || typeof address !== 'object' || Object.keys(address).length === 0) return;
-      setAddress(address);
-      askFare(address);
-    },
-    [askFare],
-  );
+  const delivery = useDeliveryAddress(fareOf, skuIds.length > 0);
 
   const loadLines = useCallback(() => {
     initCouponList();
@@ -90,7 +74,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
         setStatus('failed');
       },
     );
-  }, [doGetCouponList, initCouponList, skuIds]);
+  }, [doGetCouponList, initCouponList, mounted, skuIds]);
 
   const askBalance = useCallback(() => {
     ServiceTable.fund.doAmount(
@@ -106,7 +90,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
         setStatus('failed');
       },
     );
-  }, [loadLines]);
+  }, [loadLines, mounted]);
 
   const reloadBalance = useCallback(() => {
     setStatus('loading');
@@ -114,21 +98,12 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
   }, [askBalance]);
 
   useEffect(() => {
-    mounted.current = true;
-    if (skuIds.length > 0) {
-      ServiceTable.addr.doGetDefaultUserAddr(
-        (answer) => mounted.current && doSelectDefaultUserAddr(answer as AddressRecord | null),
-        (text) => logger.failed('doGetDefaultUserAddr()', text),
-      );
-      askBalance();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // The mount loads run once; later loads come from the address choice and the retry.
+    if (skuIds.length > 0) askBalance();
+    // The mount load runs once; later loads come from the retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { defaultUserAddr, fareData, doSelectDefaultUserAddr } = delivery;
   return useMemo(
     () => ({
       defaultUserAddr,

@@ -1,0 +1,117 @@
+// Lading's one request, on the app's order lane, after the confirmation and the market
+// check. A lading whose answer was lost may have gone through: the positions tab reloads
+// when lading closes, and the reloads decide (the position gone and a goods order of the SKU
+// awaiting receipt); until they can, 提交 looks again instead of sending.
+import { useEffect, useRef, useState } from 'react';
+import { ORDER_LANE, BUSY_TEXT } from '../../core/flight';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
+import { showTimedToast } from '../../widgets/Toast';
+import type { AddressRecord } from './addressRules';
+import type { HeldPosition } from './heldPosition';
+import { invoiceCheck, INVOICE_VAT, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
+import { deliverOpenRequest, type LadingSku } from './ladingLogic';
+import { awaitingOrderOf, stillHeld } from './positionChecks';
+import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
+
+const TOAST_MS = 3000;
+export const LADING_OUTCOME = goodsOrderOutcome('提货');
+
+export interface LadingForm {
+  sku: LadingSku | null;
+  address: AddressRecord | null;
+  invoice: InvoiceState;
+  couponId: string | number;
+}
+
+/** Whether the lading went through: the position left and its goods order awaits receipt. */
+async function laded(p: HeldPosition, skuId: unknown) {
+  const held = await stillHeld(p.holdPositionId);
+  if (held === null) return 'unknown';
+  if (held) return 'notFound';
+  return (await awaitingOrderOf(skuId)) ? 'found' : 'unknown';
+}
+
+export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) | undefined, onAccepted: () => void) {
+  const flight = useCheckedFlight();
+  const [loading, setLoading] = useState(false);
+  const postFlag = useRef(false);
+  const asking = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (postFlag.current) callbackHandler?.();
+    },
+    [callbackHandler],
+  );
+
+  const toast = (text: string) => showTimedToast(text, TOAST_MS);
+  const accepted = () => {
+    postFlag.current = true;
+    setLoading(false);
+    onAccepted();
+  };
+
+  const send = (form: LadingForm) => {
+    const { sku, address, invoice } = form;
+    if (invoice.invoice_type === INVOICE_VAT && !address?.addr) return toast('请选择收货地址');
+    // A SKU is needed for every invoice kind: the request names the goods taken.
+    if (!sku || sku.sku_id === undefined || sku.sku_id === '') return toast('请选择提货商品');
+    const message = invoiceCheck(invoice);
+    if (message) return toast(message);
+    const json = orderInvoiceJson(invoice);
+    const request = deliverOpenRequest(sku, p, address, { invoiceType: invoice.invoice_type, json }, form.couponId);
+    if (request.distriAddr === '') return toast('请选择收货地址!');
+    setLoading(true);
+    const went = flight.send(ORDER_LANE, 'order.doDeliverOpen', request, {
+      onSuccess: accepted,
+      onFailure: (text) => {
+        setLoading(false);
+        logger.failed('提货', text);
+        toast(text);
+      },
+      onUnknown: () => {
+        logger.failed('提货', LADING_OUTCOME.checking);
+        // Possibly accepted: the positions tab reloads when this screen closes.
+        postFlag.current = true;
+        toast(LADING_OUTCOME.checking);
+      },
+      confirm: () => laded(p, sku.sku_id),
+      onConfirmed: (found) => {
+        if (found === 'found') {
+          toast(LADING_OUTCOME.found);
+          return accepted();
+        }
+        setLoading(false);
+        if (found === 'notFound') postFlag.current = false;
+        return toast(LADING_OUTCOME[found]);
+      },
+    });
+    if (!went) setLoading(false);
+    return undefined;
+  };
+
+  /** The confirmation's 确定: the market is asked, then the lading sent, once per intent. */
+  const onConfirm = (form: LadingForm) => {
+    if (asking.current || flight.busy(ORDER_LANE)) return toast(BUSY_TEXT);
+    asking.current = true;
+    ServiceTable.quot.getMarketStatus(
+      () => {
+        asking.current = false;
+        send(form);
+      },
+      (text) => {
+        asking.current = false;
+        logger.failed('getMarketStatus', text);
+      },
+    );
+    return undefined;
+  };
+
+  /** 提交: after a lading whose outcome is still unknown it looks again instead. */
+  const onSubmit = (confirmation: () => void) => {
+    if (!flight.recheck(ORDER_LANE)) confirmation();
+  };
+
+  return { loading, onConfirm, onSubmit };
+}
