@@ -107,7 +107,7 @@ export const SERVICE_CATALOGUE = {
     doPayOrder: { url: '/api/holdOrder/payOrder', type: 'post' },
     doConfirmOrder: { url: '/api/holdOrder/confirmOrder', type: 'post' },
     doDeliverOpen: { url: '/api/custOpen/deliverOpen', type: 'post', changes: true },
-    doDeliverSellOpen: { url: '/api/custOpen/deliverSellOpen', type: 'post' },
+    doDeliverSellOpen: { url: '/api/custOpen/deliverSellOpen', type: 'post', changes: true },
     doSaveOrderRemark: { url: '/api/holdOrder/saveOrderRemark', type: 'post' },
     doGetOrderTotal: { url: '/api/pcenter/getOrderTotal', type: 'post', noData: true },
     doQueryMoney: { url: '/api/pcenter/queryMoney', type: 'post', noData: true },

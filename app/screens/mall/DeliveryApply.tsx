@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
+import { BUSY_TEXT, ORDER_LANE } from '../../core/flight';
 import { logger } from '../../core/logger';
 import { addMoney, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -15,8 +16,11 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
+import { stillHeld } from './positionChecks';
+import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
 
 const TOAST_MS = 3000;
+export const SELL_OUTCOME = goodsOrderOutcome('交货申请', '持仓');
 const CONFIRM_TEXT = '申请交货须先由商户审核决定，审核期间不可取消订单，是否发起交货申请？';
 type DeliveryRoute = RouteProp<RootStackParamList, 'DeliveryApply'>;
 
@@ -26,25 +30,52 @@ export function DeliveryApply(): React.JSX.Element {
   const route = useRoute<DeliveryRoute>();
   const [p] = useState(() => heldPosition(route.params?.order));
   const [infoVisible, setInfoVisible] = useState(false);
+  const flight = useCheckedFlight();
+  const asking = useRef(false);
   const sku = p.skuVO;
   const branded = hasBrand(sku);
   const unit = sku.sku ?? '';
 
+  const tell = (text: string) => showTimedToast(text, TOAST_MS);
+  const done = () => {
+    tell('提交成功');
+    navigation.goBack();
+  };
+  const send = () =>
+    flight.send(
+      ORDER_LANE,
+      'order.doDeliverSellOpen',
+      { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
+      {
+        onSuccess: done,
+        onFailure: tell,
+        onUnknown: () => tell(SELL_OUTCOME.checking),
+        // The position leaves the list once the sell-back is filed.
+        confirm: async () => {
+          const held = await stillHeld(p.holdPositionId);
+          return held === null ? 'unknown' : held ? 'notFound' : 'found';
+        },
+        onConfirmed: (found) => (found === 'found' ? done() : tell(SELL_OUTCOME[found])),
+      },
+    );
+
+  // One intent at a time: while the market check or the request is out, 确定 sends nothing.
   const doDeliverSellOpen = () => {
     setInfoVisible(false);
+    if (flight.recheck(ORDER_LANE)) return;
+    if (asking.current || flight.busy(ORDER_LANE)) return tell(BUSY_TEXT);
+    asking.current = true;
     ServiceTable.quot.getMarketStatus(
       () => {
-        ServiceTable.order.doDeliverSellOpen(
-          { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
-          () => {
-            showTimedToast('提交成功', TOAST_MS);
-            navigation.goBack();
-          },
-          (text) => showTimedToast(text, TOAST_MS),
-        );
+        asking.current = false;
+        send();
       },
-      (text) => logger.failed('getMarketStatus', text),
+      (text) => {
+        asking.current = false;
+        logger.failed('getMarketStatus', text);
+      },
     );
+    return undefined;
   };
 
   const rows: Array<[string, string]> = [

@@ -120,12 +120,12 @@ export interface OutcomeTexts {
   unknown: string;
 }
 
-/** What a goods order whose answer was lost is told, for "下单" or "提货". */
-export function goodsOrderOutcome(act: string): OutcomeTexts {
+/** What a request whose answer was lost is told ("下单", "提货"), and where to look later. */
+export function goodsOrderOutcome(act: string, place = '提货订单'): OutcomeTexts {
   return {
     checking: `网络异常，暂时无法确认${act}结果，正在为您查询…`,
     found: `网络异常未收到${act}结果，已查到：${act}成功`,
     notFound: `网络异常未收到${act}结果，已查明：${act}未成功，请重新提交`,
-    unknown: `网络异常，仍无法确认${act}结果，请稍后在提货订单中查看，勿重复提交`,
+    unknown: `网络异常，仍无法确认${act}结果，请稍后在${place}中查看，勿重复提交`,
   };
 }
