@@ -11,12 +11,15 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
+import { resetFlightsForTests } from '../../core/flight';
+import { ACTION_OUTCOME } from './goodsOrderChanges';
 import { MyOrder } from './MyOrder';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'orders-1', name: 'MyOrder' });
+beforeEach(resetFlightsForTests);
 
 const row = (id: number, fields: object = {}) => ({
   order_id: id,
@@ -104,7 +107,7 @@ describe('MyOrder', () => {
     press('order-1-取消订单');
     fireEvent.press(screen.getByText('确定'));
     expect(lastCall('doHoldOrderCancel').data).toEqual({ orderId: 1 });
-    act(() => lastCall('doHoldOrderCancel').fail('该订单不能取消[100101]'));
+    act(() => lastCall('doHoldOrderCancel').fail('该订单不能取消[100101]', '100101'));
     expect(screen.getByText('错误：该订单不能取消[100101]')).toBeTruthy();
   });
 
@@ -113,5 +116,61 @@ describe('MyOrder', () => {
     fireEvent.press(screen.getByText('历史提货'));
     expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { name: 'SMSLogin' } }));
     expect(screen.queryByTestId('myorder-month')).toBeNull();
+  });
+
+  it('a history answer for a month no longer chosen is dropped, whichever answers first', () => {
+    mount({ index: 1 });
+    const thisMonth = callsOf('doGetMallOrderList')[0];
+    press('myorder-month');
+    fireEvent(screen.getByTestId('myorder-year'), 'onValueChange', 2025);
+    fireEvent(screen.getByTestId('myorder-month-picker'), 'onValueChange', 3);
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    const march = lastCall('doGetMallOrderList');
+    expect(march.data).toEqual({ status: 5, searchDate: '2025-03' });
+    act(() => thisMonth?.succeed([row(8, { order_status: 5, order_num: 'DEC' })]));
+    expect(screen.queryByText('No.DEC')).toBeNull();
+    act(() => march.succeed([row(9, { order_status: 5, order_num: 'MAR' })]));
+    expect(screen.getByText('No.MAR')).toBeTruthy();
+    expect(screen.getByText('2025-03')).toBeTruthy();
+  });
+
+  describe('a receipt or cancel whose answer was lost is decided by the reloaded order', () => {
+    const receipt = () => {
+      press('order-2-确认收货');
+      fireEvent.press(screen.getByText('确定'));
+      act(() => lastCall('doConfirmOrder').fail('网络请求超时'));
+    };
+    const cancel = () => {
+      press('order-1-取消订单');
+      fireEvent.press(screen.getByText('确定'));
+      act(() => lastCall('doHoldOrderCancel').fail('网络请求超时'));
+    };
+    it.each([
+      ['receipt', 5, receipt, () => expect(toasts()).toContain(ACTION_OUTCOME.receipt.found)],
+      ['receipt', 2, receipt, () => expect(toasts()).toContain(ACTION_OUTCOME.receipt.notFound)],
+      ['cancel', 4, cancel, () => expect(screen.getByText('取消成功')).toBeTruthy()],
+      ['cancel', 2, cancel, () => expect(screen.getByText(ACTION_OUTCOME.cancel.notFound)).toBeTruthy()],
+    ])('%s, reloaded with status %i', async (_name, status, lose, told) => {
+      mount();
+      act(() => callsOf('doGetMallOrderList')[1]?.succeed([row(1), row(2, { is_delivery: 2 })]));
+      lose();
+      expect(lastCall('doGetMallOrderDetail').data).toEqual({ orderId: expect.any(Number) });
+      await act(async () => lastCall('doGetMallOrderDetail').succeed({ order: { order_status: status } }));
+      told();
+      expect(screen.queryByText(/失败|错误/)).toBeNull();
+      expect(toasts().filter((t) => t.includes('失败'))).toEqual([]);
+    });
+    it('unreadable: still unknown, and 确定 looks again instead of cancelling twice', async () => {
+      mount();
+      act(() => callsOf('doGetMallOrderList')[1]?.succeed([row(1)]));
+      cancel();
+      await act(async () => lastCall('doGetMallOrderDetail').fail('网络请求超时'));
+      expect(screen.getByText(ACTION_OUTCOME.cancel.unknown)).toBeTruthy();
+      fireEvent.press(screen.getByText('确定'));
+      press('order-1-取消订单');
+      fireEvent.press(screen.getByText('确定'));
+      expect(callsOf('doHoldOrderCancel')).toHaveLength(1);
+      expect(callsOf('doGetMallOrderDetail')).toHaveLength(2);
+    });
   });
 });

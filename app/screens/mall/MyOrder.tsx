@@ -3,11 +3,10 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectIsLogin, selectSkuList } from '../../core/selectors';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
-import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { AlertDialog } from '../../widgets/AlertDialog';
 import { showTimedToast } from '../../widgets/Toast';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { GoodsOrderCard } from './GoodsOrderCard';
@@ -15,10 +14,10 @@ import { monthText, type MallOrderRecord } from './goodsOrderLogic';
 import { awaitingCard, historyCard, type RowActions } from './goodsOrderRows';
 import { DateRow, MonthSheet } from './MyOrderMonthSheet';
 import { currentMonth, useGoodsOrderLists } from './useGoodsOrderLists';
+import { useMyOrderActions, type MyOrderDialog } from './useMyOrderActions';
 
 const SHORT_TOAST_MS = 1500;
 const FIRST_ROWS = 5;
-type DialogName = 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg' | 'confirmOrderDlg';
 type MyOrderRoute = RouteProp<RootStackParamList, 'MyOrder'>;
 
 /** The user's goods orders: awaiting receipt, and the finished ones of a chosen month. */
@@ -34,10 +33,9 @@ export function MyOrder(): React.JSX.Element {
   const [selected, setSelected] = useState({ year: start.year, month: start.month });
   const [picking, setPicking] = useState({ year: start.year, month: start.month });
   const [modalVisible, setModalVisible] = useState(false);
-  const [dialog, setDialog] = useState<{ name: DialogName; text: string } | null>(null);
+  const [dialog, setDialog] = useState<{ name: MyOrderDialog; text: string } | null>(null);
   const [orderId, setOrderId] = useState<MallOrderRecord['order_id']>(-1);
   const lists = useGoodsOrderLists(index, monthText(selected.year, selected.month));
-  const hide = () => setDialog(null);
 
   const actions: RowActions = {
     confirm: (row) => {
@@ -55,48 +53,7 @@ export function MyOrder(): React.JSX.Element {
     },
   };
 
-  const doConfirmOrder = () =>
-    ServiceTable.order.doConfirmOrder(
-      { orderId },
-      () => {
-        hide();
-        showTimedToast('确认收货成功', SHORT_TOAST_MS);
-        lists.loadAwaiting();
-      },
-      (text) => showTimedToast(text, SHORT_TOAST_MS),
-    );
-  const doHoldOrderCancel = () => {
-    hide();
-    ServiceTable.order.doHoldOrderCancel(
-      { orderId },
-      () => setDialog({ name: 'cancelSuccDlg', text: '' }),
-      (text) => setDialog({ name: 'tipDlg', text: `错误：${text}` }),
-    );
-  };
-  const dialogs: Record<DialogName, DialogData> = {
-    tipDlg: { title: '提示', text: dialog?.text ?? '', buttons: [{ text: '确定', handler: hide }] },
-    cancelOrderDlg: {
-      title: '提示',
-      text: '确定要取消订单？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: doHoldOrderCancel },
-      ],
-    },
-    cancelSuccDlg: {
-      title: '提示',
-      text: '取消成功',
-      buttons: [{ text: '确定', handler: () => (lists.myTimer(), hide()) }],
-    },
-    confirmOrderDlg: {
-      title: '提示',
-      text: '是否要确认收货？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: doConfirmOrder },
-      ],
-    },
-  };
+  const dialogs = useMyOrderActions(orderId, lists, dialog, setDialog);
 
   const searchDate = () => {
     setSelected(picking);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import {
+  callsOf,
   fakeNavigation,
   fakeRoute,
   lastCall,
@@ -10,12 +12,15 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
+import { resetFlightsForTests } from '../../core/flight';
+import { ACTION_OUTCOME } from './goodsOrderChanges';
 import { OrderDetailPage } from './OrderDetailPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'detail-1', name: 'OrderDetailPage' });
+beforeEach(resetFlightsForTests);
 
 const toasts = () => getToastSnapshot().entries.map((e) => e.text);
 const detail = (isDelivery: number, extra: object = {}) => ({
@@ -91,18 +96,19 @@ describe('OrderDetailPage (goods orders)', () => {
     }
   });
 
-  it('配送信息: none before shipping; the carrier and number once shipped', () => {
-    mount('waitrecv', 0);
+  it.each([
+    ['not handed over', '提示', '没有物流信息', 0, {}],
+    ['shipped without a shipping record', '提示', '没有物流信息', 2, {}],
+    ['shipped', '顺丰速运', '物流编号：SF1', 2, { deliveryInfo: { distri_name: '顺丰速运', delivery_no: 'SF1' } }],
+  ])('配送信息 %s: titled "%s", "%s"', (_case, title, text, isDelivery, extra) => {
+    mount('waitrecv', isDelivery, extra);
     press('detail-delivery-info');
-    expect(screen.getByText('没有物流信息')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shipped: the carrier titles the prompt; confirm receipt toasts and goes back', () => {
+  it('shipped: confirm receipt asks first, toasts and goes back', () => {
     mount('waitrecv', 2, { deliveryInfo: { distri_name: '顺丰速运', delivery_no: 'SF1' } });
-    press('detail-delivery-info');
-    expect(screen.getByText('顺丰速运')).toBeTruthy();
-    expect(screen.getByText('物流编号：SF1')).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
     press('detail-确认收货');
     fireEvent.press(screen.getByText('确定'));
     expect(lastCall('doConfirmOrder').data).toEqual({ orderId: 5 });
@@ -119,8 +125,8 @@ describe('OrderDetailPage (goods orders)', () => {
     fireEvent.changeText(screen.getByTestId('remark-input'), '很好');
     fireEvent.press(screen.getByTestId('remark-send'));
     expect(lastCall('doSaveOrderRemark').data).toEqual({ order_id: 5, remark: '很好' });
-    act(() => lastCall('doSaveOrderRemark').fail('超时'));
-    expect(toasts()).toContain('超时');
+    act(() => lastCall('doSaveOrderRemark').fail('系统繁忙[100500]', '100500'));
+    expect(toasts()).toContain('系统繁忙[100500]');
     expect(screen.queryByTestId('remark-sheet')).toBeNull();
     press('detail-评论');
     expect(screen.getByTestId('remark-input').props.value).toBe('很好');
@@ -133,5 +139,86 @@ describe('OrderDetailPage (goods orders)', () => {
     act(() => lastCall('doGetMallOrderDetail').fail('订单不存在[100306]'));
     expect(screen.getByText('错误：订单不存在[100306]')).toBeTruthy();
     expect(screen.queryByTestId('detail-header')).toBeNull();
+  });
+
+  describe('an action whose answer was lost is decided by the reloaded order, never told as failed', () => {
+    const unpaid = { order_id: 5, order_status: 0 };
+    const pay = () => {
+      mount('unpay', 0, { order: { ...detail(0).order, order_status: 0 } });
+      press('detail-付款');
+      act(() => lastCall('doPayOrder').fail('网络请求超时'));
+    };
+    const receipt = () => {
+      mount('waitrecv', 2);
+      press('detail-确认收货');
+      fireEvent.press(screen.getByText('确定'));
+      act(() => lastCall('doConfirmOrder').fail('网络请求超时'));
+    };
+    const cancel = () => {
+      mount('waitrecv', 0);
+      press('detail-取消订单');
+      fireEvent.press(screen.getByText('确定'));
+      act(() => lastCall('doHoldOrderCancel').fail('网络请求超时'));
+    };
+    it.each([
+      ['pay', 2, ACTION_OUTCOME.pay.found, pay, true],
+      ['pay', 0, ACTION_OUTCOME.pay.notFound, pay, false],
+      ['receipt', 5, ACTION_OUTCOME.receipt.found, receipt, true],
+      ['receipt', 2, ACTION_OUTCOME.receipt.notFound, receipt, false],
+      ['cancel', 4, '取消成功', cancel, false],
+      ['cancel', 2, ACTION_OUTCOME.cancel.notFound, cancel, false],
+    ])('%s, reloaded with status %i: "%s"', async (_name, status, text, lose, back) => {
+      lose();
+      expect(toasts().filter((t) => t.includes('失败'))).toEqual([]);
+      await act(async () =>
+        lastCall('doGetMallOrderDetail').succeed(detail(0, { order: { ...detail(0).order, order_status: status } })),
+      );
+      expect([...toasts(), ...screen.queryAllByText(text).map(() => text)]).toContain(text);
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+      expect(screen.queryByText(/失败|错误/)).toBeNull();
+    });
+    it('付款 still unknown: the next 付款 looks again and pays nothing more', async () => {
+      pay();
+      await act(async () => lastCall('doGetMallOrderDetail').fail('网络请求超时'));
+      expect(toasts()).toContain(ACTION_OUTCOME.pay.unknown);
+      press('detail-付款');
+      expect(callsOf('doPayOrder')).toHaveLength(1);
+      expect(callsOf('doGetMallOrderDetail')).toHaveLength(3);
+      await act(async () =>
+        lastCall('doGetMallOrderDetail').succeed(detail(0, { order: { ...unpaid, order_status: 2 } })),
+      );
+      expect(toasts()).toContain(ACTION_OUTCOME.pay.found);
+    });
+  });
+
+  it('reused with other parameters, it keeps the ones it was made with', () => {
+    const held = {
+      holdPositionId: 31,
+      commodityId: '1',
+      openDirector: 1,
+      num: 1,
+      skuVO: { sku_id: 1001, sku_name: '银条', weight: 1, sku: '克' },
+    };
+    fakeRoute.params = { type: 'order', order: held };
+    const { store } = makeStore();
+    const view = renderWithStore(<OrderDetailPage />, store);
+    expect(screen.getByText('订单：31')).toBeTruthy();
+    fakeRoute.params = { type: 'outsell', order: { openPositionId: 40, closePrice: 5 } };
+    view.rerender(
+      <Provider store={store}>
+        <OrderDetailPage />
+      </Provider>,
+    );
+    expect(screen.getByText('订单：31')).toBeTruthy();
+    expect(screen.getByText('申请提货')).toBeTruthy();
+    expect(screen.queryByText('No:40')).toBeNull();
+    fakeRoute.params = { type: 'waitrecv', order: { order_id: 5 } };
+    view.rerender(
+      <Provider store={store}>
+        <OrderDetailPage />
+      </Provider>,
+    );
+    expect(screen.getByText('订单：31')).toBeTruthy();
+    expect(callsOf('doGetMallOrderDetail')).toHaveLength(0);
   });
 });

@@ -1,7 +1,8 @@
 // The two lists of the goods-orders screen and their 5 s reload of the open tab. A tick
-// sends nothing while the open tab's last request is still out, and the timer ends with
-// the screen.
+// sends nothing while the open tab's last request is still out, a history answer for a
+// month no longer chosen is dropped, and the timer ends with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest, useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import { monthText, type MallOrderRecord } from './goodsOrderLogic';
@@ -27,7 +28,8 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
   const [HistoryDeliveryList, setHistory] = useState<MallOrderRecord[]>([]);
   const [awaitingCount, setCount] = useState(0);
   const out = useRef({ awaiting: false, history: false });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const history = useLatest();
   const current = useRef({ tab, month });
   useEffect(() => {
     current.current = { tab, month };
@@ -49,22 +51,28 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
         logger.failed('doGetMallOrderList', text);
       },
     );
-  }, []);
+  }, [mounted]);
 
-  const loadHistory = useCallback((searchDate: string) => {
-    out.current.history = true;
-    ServiceTable.order.doGetMallOrderList(
-      { status: FINISHED, searchDate },
-      (answer) => {
-        out.current.history = false;
-        if (mounted.current) setHistory(Array.isArray(answer) ? (answer as MallOrderRecord[]) : []);
-      },
-      (text) => {
-        out.current.history = false;
-        logger.failed('doGetMallOrderList', text);
-      },
-    );
-  }, []);
+  // Each history load outdates the ones before it: only the month asked last is drawn.
+  const loadHistory = useCallback(
+    (searchDate: string) => {
+      const isCurrent = history.begin();
+      out.current.history = true;
+      ServiceTable.order.doGetMallOrderList(
+        { status: FINISHED, searchDate },
+        (answer) => {
+          if (!isCurrent()) return;
+          out.current.history = false;
+          setHistory(Array.isArray(answer) ? (answer as MallOrderRecord[]) : []);
+        },
+        (text) => {
+          logger.failed('doGetMallOrderList', text);
+          if (isCurrent()) out.current.history = false;
+        },
+      );
+    },
+    [history],
+  );
 
   const myTimer = useCallback(() => {
     const { tab: open, month: m } = current.current;
@@ -73,14 +81,10 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
   }, [loadAwaiting, loadHistory]);
 
   useEffect(() => {
-    mounted.current = true;
     loadHistory(current.current.month);
     loadAwaiting();
     const timer = setInterval(myTimer, RELOAD_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [loadAwaiting, loadHistory, myTimer]);
 
   const headList: [string, string] = [awaitingCount > 0 ? `待收货(${awaitingCount})` : '待收货', '历史提货'];

@@ -11,7 +11,7 @@ import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { invoiceCheck, INVOICE_VAT, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
 import { deliverOpenRequest, type LadingSku } from './ladingLogic';
-import { awaitingOrderOf, stillHeld } from './positionChecks';
+import { awaitingOrderOf, stillHeld } from './reloadChecks';
 import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
 
 const TOAST_MS = 3000;

@@ -1,0 +1,154 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
+import { selectSkuList } from '../../core/selectors';
+import { ServiceTable } from '../../core/ServiceTable';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
+import { Theme } from '../../theme/Theme';
+import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { getOrderStatus } from '../../widgets/format';
+import { DialogDim } from './DialogDim';
+import type { MallOrderDetail } from './goodsOrderChanges';
+import { awaitingStatusText, detailSums } from './goodsOrderLogic';
+import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
+import { readOnce } from './readOnce';
+import { AmountSection, DeliverySection, InvoiceSection, LineSection, PaySection } from './OrderDetailSections';
+import { RemarkSheet } from './RemarkSheet';
+import { useGoodsOrderActions, type DetailDialog } from './useGoodsOrderActions';
+
+const NOT_HANDED_OVER = 0;
+const SHIPPED = 2;
+
+/** One goods order ("unpay", "waitrecv" or "delivery") in full, with the actions its state allows. */
+export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: string | number }): React.JSX.Element {
+  const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
+  const skuList = useAppSelector(selectSkuList);
+  const [detail, setDetail] = useState<MallOrderDetail | null>(null);
+  const [dialog, setDialog] = useState<DetailDialog | null>(null);
+  const [remark, setRemark] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const mounted = useMountedRef();
+  // Also the reload that decides an action whose answer was lost; it redraws the order.
+  const loadDetail = useCallback(
+    (failed?: (text: string) => void) =>
+      readOnce(
+        (ok, fail) => ServiceTable.order.doGetMallOrderDetail({ orderId }, ok, fail),
+        (answer) => {
+          const loaded = (answer ?? {}) as MallOrderDetail;
+          if (mounted.current) setDetail(loaded);
+          return loaded;
+        },
+        failed,
+      ),
+    [mounted, orderId],
+  );
+  const acts = useGoodsOrderActions({ orderId, detail, remark, loadDetail, setDialog, setModalVisible });
+  const { prompt } = acts;
+
+  useEffect(() => {
+    void loadDetail((text) => prompt(`错误：${text}`));
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const head = detail?.order ?? {};
+  const lines = detail?.orderSub ?? [];
+  const sums = detailSums(lines, head.fare);
+  const hide = () => setDialog(null);
+  const showDeliveryInfo = () =>
+    detail?.isDelivery === SHIPPED && detail.deliveryInfo
+      ? prompt(`物流编号：${detail.deliveryInfo.delivery_no ?? ''}`, detail.deliveryInfo.distri_name ?? '')
+      : prompt('没有物流信息');
+  const buyAgain = () => {
+    const first = lines[0];
+    navigation.dispatch(StackActions.popToTop());
+    navigateTo(navigation, 'SkuDetailPage', { sku_id: first?.sku_id ?? '', item_id: first?.item_id ?? '' });
+  };
+
+  const show = (name: DetailDialog['name']) => () => setDialog({ name, title: '提示', text: '' });
+  const footer: FrameButton[] = !detail
+    ? []
+    : type === 'unpay'
+      ? [
+          { text: '取消订单', handler: show('cancelOrderDlg') },
+          { text: '付款', handler: acts.doPayOrder },
+        ]
+      : [
+          {
+            text: type === 'waitrecv' && detail.isDelivery === NOT_HANDED_OVER ? '取消订单' : '',
+            handler: show('cancelOrderDlg'),
+          },
+          {
+            text: type === 'waitrecv' && detail.isDelivery === SHIPPED ? '确认收货' : '',
+            handler: show('confirmOrderDlg'),
+          },
+          { text: '再次购买', handler: buyAgain },
+          { text: '评论', handler: () => setModalVisible(true) },
+        ];
+  const statusText =
+    type === 'unpay'
+      ? '待付款'
+      : type === 'waitrecv'
+        ? awaitingStatusText(head.order_status, detail?.isDelivery, head.distri_type)
+        : getOrderStatus(head.order_status);
+  const dialogs: Record<DetailDialog['name'], DialogData> = {
+    tipDlg: { title: dialog?.title ?? '提示', text: dialog?.text ?? '', buttons: [{ text: '确定', handler: hide }] },
+    cancelOrderDlg: {
+      title: '提示',
+      text: '确定要取消订单？',
+      buttons: [
+        { text: '取消', handler: hide },
+        { text: '确定', handler: acts.doHoldOrderCancel },
+      ],
+    },
+    cancelSuccDlg: { title: '提示', text: '取消成功', buttons: [{ text: '确定', handler: () => navigation.goBack() }] },
+    confirmOrderDlg: {
+      title: '提示',
+      text: '是否要确认收货？',
+      buttons: [
+        { text: '取消', handler: hide },
+        { text: '确定', handler: acts.doConfirmOrder },
+      ],
+    },
+  };
+
+  return (
+    <View style={styles.page}>
+      {detail && (
+        <OrderDetailFrame
+          data={{
+            header: [`No:${lines[0]?.order_num ?? ''}`, statusText],
+            body: [
+              ...lines.map((l, i) => <LineSection key={i} line={l} skuList={skuList} />),
+              <DeliverySection key="delivery" head={head} onInfo={showDeliveryInfo} />,
+              <InvoiceSection key="invoice" head={head} />,
+              <AmountSection key="amounts" total={sums.total} premium={sums.premium} fare={head.fare} />,
+              <PaySection
+                key="pay"
+                sum={sums.sum}
+                giveAmount={sums.giveAmount}
+                paid={sums.paid}
+                orderTime={head.order_time}
+              />,
+            ],
+            footer,
+          }}
+        />
+      )}
+      <DialogDim visible={dialog !== null} />
+      <AlertDialog visible={dialog !== null} data={dialogs[dialog?.name ?? 'tipDlg']} />
+      <RemarkSheet
+        visible={modalVisible}
+        remark={remark}
+        onChange={setRemark}
+        onCancel={() => setModalVisible(false)}
+        onSend={acts.doSaveOrderRemark}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Theme.bgColor } });
