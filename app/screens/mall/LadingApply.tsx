@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../core/hooks';
-import { selectQuote } from '../../core/selectors';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
@@ -19,6 +17,7 @@ import { LadingAmountRows, LadingBar, PriceRows, SkuStrip } from './LadingSectio
 import { useLadingCoupons } from './useLadingCoupons';
 import { useLadingLoads } from './useLadingLoads';
 import { useLadingSubmit } from './useLadingSubmit';
+import { useMoveFigures } from './useQuoteFigures';
 
 const AWAITING_RECEIPT_TAB = 0;
 type LadingRoute = RouteProp<RootStackParamList, 'LadingApply'>;
@@ -32,7 +31,7 @@ export function LadingApply(): React.JSX.Element {
     p: heldPosition(route.params?.order),
     callbackHandler: route.params?.callbackHandler,
   }));
-  const quote = useAppSelector((s) => selectQuote(s, p.commodityId));
+  const quote = useMoveFigures(p.commodityId);
   const coupons = useLadingCoupons();
   const loads = useLadingLoads(p, coupons);
   const [invoice, setInvoice] = useState<InvoiceState>(EMPTY_INVOICE);

@@ -2,8 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../core/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { fmoney, toNumber } from '../../core/money';
+import { countRender } from '../../core/renderCount';
 import type { HoldOrder } from '../../core/records';
 import { selectQuote } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -13,8 +14,8 @@ import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { DialogDim } from './DialogDim';
 import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
-import { livePriceText, stopModel, valueChange } from './positionDetailLogic';
-import { Columns, InfoRow, PositionSection, StopRow, type PositionSkuView } from './PositionSections';
+import { stopModel } from './positionDetailLogic';
+import { Columns, InfoRow, LiveColumns, PositionSection, StopRow, type PositionSkuView } from './PositionSections';
 import { QuoteSheet } from './QuoteSheet';
 import { useStopEditor } from './useStopEditor';
 
@@ -24,11 +25,11 @@ type DialogName = 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg';
 
 /** A held ("order") or closed ("outsell") position in the order detail route. */
 export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; record: R }): React.JSX.Element {
+  countRender('PositionDetail');
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const sku = (record.skuVO ?? {}) as PositionSkuView & { tpPrice?: number; slPrice?: number };
-  const quote = useAppSelector((s) => selectQuote(s, record.commodityId));
   const [start] = useState(() => {
     const q = selectQuote(store.getState(), record.commodityId);
     const position = {
@@ -104,16 +105,6 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
     />
   );
   const money = (v: unknown) => `￥${fmoney(v)}`;
-  const v = valueChange(
-    {
-      openDirector: toNumber(record.openDirector),
-      holdPositionPrice: toNumber(record.holdPositionPrice),
-      num: toNumber(record.num),
-      profitLoss: toNumber(record.profitLoss),
-    },
-    toNumber(sku.weight),
-    quote,
-  );
   const m = editor.model;
   const body =
     type === 'order'
@@ -132,12 +123,17 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
             />
             <InfoRow label="Quabo奖励" value={money(record.giveAmount)} />
             <InfoRow label="订金金额" value={money(record.agreeMargin)} />
-            <Columns
-              cells={[
-                [`下单价(元/${unit})`, `￥${String(record.holdPositionPrice ?? '')}`],
-                [`当前价(元/${unit})`, `￥${livePriceText(quote)}`],
-                ['货值增减', money(v), v > 0 ? styles.rise : styles.fall],
-              ]}
+            <LiveColumns
+              commodityId={record.commodityId}
+              unit={unit}
+              holdPositionPrice={record.holdPositionPrice}
+              position={{
+                openDirector: toNumber(record.openDirector),
+                holdPositionPrice: toNumber(record.holdPositionPrice),
+                num: toNumber(record.num),
+                profitLoss: toNumber(record.profitLoss),
+              }}
+              weight={toNumber(sku.weight)}
             />
             <Columns
               cells={[

@@ -1,13 +1,12 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../core/hooks';
 import { fmoney } from '../../core/money';
-import { selectQuote } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { changeText, livePriceText, pointsText } from './positionDetailLogic';
+import { changeText, livePriceText, pointsText, valueChange } from './positionDetailLogic';
+import { usePriceFigures, useQuoteBoxFigures } from './useQuoteFigures';
 
 const PALE_GREEN = '#e0edeb';
 const PALE_RED = '#ffcccc';
@@ -25,7 +24,7 @@ export interface PositionSkuView {
 }
 
 function QuoteBox({ commodityId, onPress }: { commodityId: unknown; onPress: () => void }) {
-  const quote = useAppSelector((s) => selectQuote(s, commodityId));
+  const quote = useQuoteBoxFigures(commodityId);
   const down = (quote?.priceUpDown ?? 0) < 0;
   const color = down ? Theme.fallColor : Theme.riseColor;
   const bg = quote?.buyPriceChangeFlag ? (down ? PALE_GREEN : PALE_RED) : Theme.white;
@@ -105,6 +104,27 @@ export function Columns({ cells }: { cells: Array<[string, string, object?]> }) 
   );
 }
 
+/** 下单价, the live 当前价 and 货值增减 of a held position: the only part that follows each quote. */
+export function LiveColumns(props: {
+  commodityId: unknown;
+  unit: string;
+  holdPositionPrice: unknown;
+  position: { openDirector: number; holdPositionPrice: number; num: number; profitLoss: number };
+  weight: number;
+}) {
+  const quote = usePriceFigures(props.commodityId);
+  const v = valueChange(props.position, props.weight, quote);
+  return (
+    <Columns
+      cells={[
+        [`下单价(元/${props.unit})`, `￥${String(props.holdPositionPrice ?? '')}`],
+        [`当前价(元/${props.unit})`, `￥${livePriceText(quote)}`],
+        ['货值增减', `￥${fmoney(v)}`, v > 0 ? styles.rise : styles.fall],
+      ]}
+    />
+  );
+}
+
 export function StopRow(props: {
   testID: string;
   label: string;
@@ -154,6 +174,8 @@ export function StopRow(props: {
 }
 
 const styles = StyleSheet.create({
+  rise: { color: Theme.riseColor },
+  fall: { color: Theme.fallColor },
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   position: { flexDirection: 'row', alignItems: 'center', padding: 10 },

@@ -16,12 +16,12 @@ export type PositionQuote = Pick<
 > &
   Partial<Pick<CommodityQuote, 'commodityName' | 'buyPriceChangeFlag'>>;
 
-export function livePriceText(quote: PositionQuote | undefined): string {
+export function livePriceText(quote: Pick<PositionQuote, 'buyPrice' | 'hqDotnum'> | undefined): string {
   return quote ? fmoney(quote.buyPrice, quote.hqDotnum) : '0';
 }
 
 /** "+6.78   +1.94%" for 356.78 against 350.00; "0   0%" without a quote or a close. */
-export function changeText(quote: PositionQuote | undefined): string {
+export function changeText(quote: Pick<PositionQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | undefined): string {
   if (!quote || !(toNumber(quote.yestoday) > 0)) return EMPTY_CHANGE;
   const d = priceChange(quote.buyPrice, quote.yestoday, quote.hqDotnum);
   const p = roundHalfUp((PERCENT * d) / quote.yestoday, 2);
@@ -32,7 +32,7 @@ export function changeText(quote: PositionQuote | undefined): string {
 export function valueChange(
   p: { openDirector: number; holdPositionPrice: number; num: number; profitLoss: number },
   weight: number,
-  quote: PositionQuote | undefined,
+  quote: Pick<PositionQuote, 'buyPrice'> | undefined,
 ): number {
   const price = toNumber(quote?.buyPrice);
   if (price <= 0) return p.profitLoss;

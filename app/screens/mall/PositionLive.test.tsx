@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { changNavType } from '../../core/actions';
+import { renderCounts } from '../../core/renderCount';
+import { fakeRoute, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
+import { OrderDetailPage } from './OrderDetailPage';
+
+jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
+jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+jest.mock('../trade/QuotePage', () => ({ QuotePage: () => null }));
+
+setUpScreenTests({ key: 'live-1', name: 'OrderDetailPage' });
+
+const quote = (fields: object) => ({
+  commodityId: '1',
+  commodityName: '白银',
+  buyPrice: 356.78,
+  sellPrice: 356.7,
+  yestoday: 350,
+  hqDotnum: 2,
+  minPriceUnit: 0.01,
+  priceUpDown: 6.78,
+  ...fields,
+});
+const held = {
+  holdPositionId: 31,
+  commodityId: '1',
+  openDirector: 1,
+  num: 1,
+  holdPositionPrice: 300,
+  openPrice: 300,
+  tpPrice: 301.5,
+  slPrice: 297,
+  couponId: 0,
+  skuVO: { sku_id: 1001, weight: 100, sku: '克', prepay: 500, tpPrice: 2, slPrice: 4, brand: { brand_name: '国银' } },
+};
+const renders = () => renderCounts().PositionDetail ?? 0;
+
+describe('a held position in the order detail follows the quote in its live parts only', () => {
+  it('a new price redraws the price and the value change, not the page; another figure redraws nothing', () => {
+    fakeRoute.params = { type: 'order', order: held };
+    const { store } = makeStore();
+    store.dispatch(changNavType({ commData: { '1': quote({}) } } as never));
+    renderWithStore(<OrderDetailPage />, store);
+    const before = renders();
+    expect(screen.getByText('￥356.78')).toBeTruthy();
+    act(() => {
+      store.dispatch(changNavType({ commData: { '1': quote({ buyPrice: 357.5, priceUpDown: 7.5 }) } } as never));
+    });
+    expect(screen.getByText('￥357.50')).toBeTruthy();
+    expect(screen.getByText('￥5,750.00')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        changNavType({ commData: { '1': quote({ buyPrice: 357.5, priceUpDown: 7.5, sellPrice: 1 }) } } as never),
+      );
+    });
+    expect(renders()).toBe(before);
+  });
+});
