@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
+import { countOf } from './cartLogic';
 
 /** Counts above this draw in the smaller digits. */
 const SMALL_DIGITS_ABOVE = 10;
@@ -13,16 +14,18 @@ export function CartBadge({
   size,
   testID,
 }: {
-  count: number;
+  count: unknown;
   size: number;
   testID?: string;
 }): React.JSX.Element {
+  // The count comes from a reply: anything but a whole number of pieces shows no badge.
+  const pieces = countOf(count);
   return (
     <View style={styles.box}>
       <Icon name="gouwuche" size={size} color={Theme.themeColor} />
-      {count > 0 && (
+      {pieces > 0 && (
         <View style={styles.badge} testID={testID}>
-          <Text style={[styles.digits, count > SMALL_DIGITS_ABOVE && styles.small]}>{count}</Text>
+          <Text style={[styles.digits, pieces > SMALL_DIGITS_ABOVE && styles.small]}>{pieces}</Text>
         </View>
       )}
     </View>

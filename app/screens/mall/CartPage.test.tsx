@@ -53,6 +53,19 @@ describe('CartPage', () => {
     expect(screen.getByText('合计: 109.50元')).toBeTruthy();
   });
 
+  it('counts that are not whole numbers of pieces count as none: no Infinity, NaN or exponent', () => {
+    const { actions } = mountWith([
+      line(12, 1e308, 10),
+      line(13, 1e308, 10),
+      line(14, 'abc' as never, 1),
+      line(15, 2, 5),
+    ]);
+    expect(screen.getByText('共2件宝贝')).toBeTruthy();
+    expect(actions).toContainEqual(changNavType({ cartTotal: 2 }));
+    expect(screen.queryByText(/Infinity|NaN|e\+/)).toBeNull();
+    expect(screen.getByTestId('cart-amt-12').props.children).toBe(0);
+  });
+
   it('an empty cart shows 暂无记录 without the bar and writes cartTotal 0', () => {
     const { actions } = mountWith([]);
     expect(screen.getByText('暂无记录')).toBeTruthy();

@@ -173,4 +173,17 @@ describe('MyOrder', () => {
       expect(callsOf('doGetMallOrderDetail')).toHaveLength(2);
     });
   });
+
+  it('a tab without rows: loading before its answer, the empty view after an empty one, a retry after a failure', () => {
+    mount();
+    expect(screen.getByText('加载中…')).toBeTruthy();
+    act(() => callsOf('doGetMallOrderList')[1]?.succeed([]));
+    expect(screen.getByTestId('orders-empty')).toBeTruthy();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    fireEvent.press(screen.getByText('历史提货'));
+    expect(screen.getByText('加载中…')).toBeTruthy();
+    act(() => callsOf('doGetMallOrderList')[0]?.fail('网络请求超时'));
+    press('orders-retry');
+    expect(listCalls().at(-1)).toEqual({ status: 5, searchDate: month() });
+  });
 });

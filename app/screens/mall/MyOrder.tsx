@@ -13,6 +13,7 @@ import { GoodsOrderCard } from './GoodsOrderCard';
 import { monthText, type MallOrderRecord } from './goodsOrderLogic';
 import { awaitingCard, historyCard, type RowActions } from './goodsOrderRows';
 import { DateRow, MonthSheet } from './MyOrderMonthSheet';
+import { OrderListEmpty } from './OrderListEmpty';
 import { currentMonth, useGoodsOrderLists } from './useGoodsOrderLists';
 import { useMyOrderActions, type MyOrderDialog } from './useMyOrderActions';
 
@@ -86,6 +87,9 @@ export function MyOrder(): React.JSX.Element {
             <GoodsOrderCard data={card(item, skuList, actions)} testID={`order-${String(item.order_id)}`} />
           )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={lists.myTimer} />}
+          ListEmptyComponent={
+            <OrderListEmpty state={index === 0 ? lists.awaitingState : lists.historyState} onRetry={lists.myTimer} />
+          }
         />
       )}
       <MonthSheet

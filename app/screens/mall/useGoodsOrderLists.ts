@@ -21,12 +21,20 @@ export interface GoodsOrderLists {
   loadHistory: (month: string) => void;
   /** The reload of the open tab (the timer's and the pull-to-refresh's). */
   myTimer: () => void;
+  /** Whether each list has answered yet, or failed before it ever did. */
+  awaitingState: ListState;
+  historyState: ListState;
 }
+
+export type ListState = 'loading' | 'loaded' | 'failed';
+const failedUnlessLoaded = (state: ListState): ListState => (state === 'loaded' ? state : 'failed');
 
 export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists {
   const [ReceivingList, setReceiving] = useState<MallOrderRecord[]>([]);
   const [HistoryDeliveryList, setHistory] = useState<MallOrderRecord[]>([]);
   const [awaitingCount, setCount] = useState(0);
+  const [awaitingState, setAwaitingState] = useState<ListState>('loading');
+  const [historyState, setHistoryState] = useState<ListState>('loading');
   const out = useRef({ awaiting: false, history: false });
   const mounted = useMountedRef();
   const history = useLatest();
@@ -45,10 +53,12 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
         const list = Array.isArray(answer) ? (answer as MallOrderRecord[]) : [];
         setReceiving(list);
         setCount(list.length);
+        setAwaitingState('loaded');
       },
       (text) => {
         out.current.awaiting = false;
         logger.failed('doGetMallOrderList', text);
+        if (mounted.current) setAwaitingState(failedUnlessLoaded);
       },
     );
   }, [mounted]);
@@ -64,10 +74,13 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
           if (!isCurrent()) return;
           out.current.history = false;
           setHistory(Array.isArray(answer) ? (answer as MallOrderRecord[]) : []);
+          setHistoryState('loaded');
         },
         (text) => {
           logger.failed('doGetMallOrderList', text);
-          if (isCurrent()) out.current.history = false;
+          if (!isCurrent()) return;
+          out.current.history = false;
+          setHistoryState(failedUnlessLoaded);
         },
       );
     },
@@ -88,7 +101,16 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
   }, [loadAwaiting, loadHistory, myTimer]);
 
   const headList: [string, string] = [awaitingCount > 0 ? `待收货(${awaitingCount})` : '待收货', '历史提货'];
-  return { ReceivingList, HistoryDeliveryList, headList, loadAwaiting, loadHistory, myTimer };
+  return {
+    ReceivingList,
+    HistoryDeliveryList,
+    headList,
+    loadAwaiting,
+    loadHistory,
+    myTimer,
+    awaitingState,
+    historyState,
+  };
 }
 
 export const currentMonth = (now = new Date()): { year: number; month: number; text: string } => ({
