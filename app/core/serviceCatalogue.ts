@@ -119,7 +119,7 @@ export const SERVICE_CATALOGUE = {
   common: {
     doGetBulletinList: { url: '/api/bulletin/list', type: 'post', noData: true },
     doTopicAdd: { url: '/topic/add', type: 'post', multipart: true },
-    doTopicReply: { url: '/topic/reply', type: 'post' },
+    doTopicReply: { url: '/topic/reply', type: 'post', changes: true },
     doTopicClick: { url: '/topic/click', type: 'post' },
     doTopicUpdateReplyUnread: { url: '/topic/updateReplyUnread', type: 'post' },
     doGetOneTopic: { url: '/topic/getOneTopic', type: 'post' },
