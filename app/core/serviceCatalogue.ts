@@ -118,7 +118,7 @@ export const SERVICE_CATALOGUE = {
   },
   common: {
     doGetBulletinList: { url: '/api/bulletin/list', type: 'post', noData: true },
-    doTopicAdd: { url: '/topic/add', type: 'post', multipart: true },
+    doTopicAdd: { url: '/topic/add', type: 'post', multipart: true, changes: true },
     doTopicReply: { url: '/topic/reply', type: 'post', changes: true },
     doTopicClick: { url: '/topic/click', type: 'post' },
     doTopicUpdateReplyUnread: { url: '/topic/updateReplyUnread', type: 'post' },

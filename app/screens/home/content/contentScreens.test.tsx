@@ -4,14 +4,18 @@ import { changNavType } from '../../../core/actions';
 import { BannerDetailPage } from './BannerDetailPage';
 import { BBSPostQuestionPage } from './BBSPostQuestionPage';
 import { NoticeMsg } from './NoticeMsg';
+import { resetFlightsForTests } from '../../../core/flight';
 import {
   callsOf,
+  fakeNavigation,
   fakeRoute,
   lastCall,
   makeStore,
   renderWithStore,
   setUpScreenTests,
 } from '../../account/common/identityTestKit';
+
+import { getToastSnapshot } from '../../../widgets/toastStore';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -22,6 +26,7 @@ const mockPick = jest.fn();
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: (...args: unknown[]) => mockPick(...args) }));
 
 setUpScreenTests({ key: 'content', name: 'Content' });
+beforeEach(resetFlightsForTests);
 
 describe('NoticeMsg', () => {
   it('signed out: no request, the stored list shows', () => {
@@ -81,5 +86,55 @@ describe('posting', () => {
     expect(screen.getByTestId('post-add-picture')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-submit'));
     expect(callsOf('doTopicAdd')).toHaveLength(0);
+  });
+});
+
+describe('posting, the answer lost', () => {
+  const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+  function write(text: string) {
+    const handler = jest.fn();
+    fakeRoute.params = { handler };
+    const { store } = makeStore({ usrInfo: { account: { nickName: '用户0927' } } });
+    const view = renderWithStore(<BBSPostQuestionPage />, store);
+    fireEvent.changeText(screen.getByTestId('post-input'), text);
+    fireEvent.press(screen.getByTestId('post-submit'));
+    act(() => jest.advanceTimersByTime(1000));
+    return { view, handler };
+  }
+  const board = (contents: string, nickName = '用户0927') => ({
+    list: [{ id: 5, topicType: 2, topicContents: contents, topicCreateTime: Date.now(), userInfo: { nickName } }],
+  });
+
+  it('a second 提交 while the post is out sends nothing; the reloaded board holds it, so the screen closes as posted', async () => {
+    const { view, handler } = write('如何提货？');
+    fireEvent.press(screen.getByTestId('post-submit'));
+    expect(callsOf('doTopicAdd')).toHaveLength(1);
+    act(() => lastCall('doTopicAdd').fail('网络请求超时'));
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    expect(lastCall('doTopicList').data).toEqual({ beginRow: 0, rowCount: 20, queryType: 2 });
+    await act(async () => lastCall('doTopicList').succeed(board('如何提货？')));
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(handler).toHaveBeenCalledWith(2);
+    expect(callsOf('doTopicAdd')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another text', board('别的帖子')],
+    ['another author', board('如何提货？', '别人')],
+  ])('%p on the board: the post did not go up; the text stays for another try', async (_case, reply) => {
+    write('如何提货？');
+    act(() => lastCall('doTopicAdd').fail('网络请求超时'));
+    await act(async () => lastCall('doTopicList').succeed(reply));
+    expect(toasts()).toContain('网络异常，帖子未发布，请重新提交');
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('post-input').props.value).toBe('如何提货？');
+  });
+
+  it('a refusal is told as the failure it is', () => {
+    write('如何提货？');
+    act(() => lastCall('doTopicAdd').fail('内容过长[100101]', '100101'));
+    expect(toasts()).toContain('发布失败[内容过长[100101]]');
+    expect(callsOf('doTopicList')).toHaveLength(0);
   });
 });
