@@ -28,7 +28,7 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
   const focused = useIsFocused();
   const [pictures, setPictures] = useState<UploadFile[]>([]);
   const [contents, setContents] = useState('');
-  const { busy, post: send, posted } = useTopicPost(topicType);
+  const { busy, post: send, wasPosted } = useTopicPost(topicType);
   const mounted = useRef(true);
   const handlerRef = useRef(handler);
 
@@ -39,9 +39,9 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (posted.current) handlerRef.current?.(topicType);
+      if (wasPosted()) handlerRef.current?.(topicType);
     };
-  }, [posted, topicType]);
+  }, [wasPosted, topicType]);
 
   const addPicture = async () => {
     const outcome = await pickImage(POST_PICKER_OPTIONS);

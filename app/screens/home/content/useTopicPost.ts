@@ -2,7 +2,7 @@
 // checked against the board's reloaded topics (the same author, kind and text, posted
 // since the post went out), and a retry after a check that could not tell checks again.
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { BUSY_TEXT, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
@@ -84,5 +84,6 @@ export function useTopicPost(topicType: number) {
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);
   };
 
-  return { busy, post, posted };
+  const wasPosted = useCallback(() => posted.current, []);
+  return { busy, post, wasPosted };
 }
