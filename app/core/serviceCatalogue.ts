@@ -39,7 +39,7 @@ export const SERVICE_CATALOGUE = {
     doIsRegister: { url: '/api/user/isRegister', type: 'post' },
     doGetOpenDirectorCount: { url: '/api/user/getOpenDirectorCount', type: 'post' },
     doGetCustProfitLossFlag: { url: '/api/user/getCustProfitLossFlag', type: 'post', noData: true },
-    doSigninAdd: { url: '/signin/add', type: 'post', noData: true },
+    doSigninAdd: { url: '/signin/add', type: 'post', noData: true, changes: true },
     doSigninGet: { url: '/signin/get', type: 'post', noData: true },
     doCouponPromotionList: { url: '/couponPromotion/list', type: 'post' },
   },
