@@ -163,7 +163,7 @@ export const SERVICE_CATALOGUE = {
     getRafflePromotionList: { url: '/raffle/promotionList', type: 'post', noData: true },
     getRaffleSkuList: { url: '/raffle/skuList', type: 'post' },
     getRaffleLogList: { url: '/raffle/logList', type: 'post' },
-    getUserRaffle: { url: '/raffle/userRaffle', type: 'post' },
+    getUserRaffle: { url: '/raffle/userRaffle', type: 'post', changes: true },
   },
 } as const satisfies Record<string, Record<string, OperationSpec>>;
 
