@@ -156,7 +156,7 @@ export const SERVICE_CATALOGUE = {
     getUserIntegral: { url: '/exchange/userCredit', type: 'post', noData: true },
     getExchangeList: { url: '/exchange/commodityList', type: 'post', noData: true },
     getRank: { url: '/exchange/getRank', type: 'post', noData: true },
-    getOrder: { url: '/exchange/order', type: 'post' },
+    getOrder: { url: '/exchange/order', type: 'post', changes: true },
   },
   raffle: {
     getRaffleUserInfo: { url: '/raffle/userInfo', type: 'post' },
