@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { changNavType } from '../../../core/actions';
 import { BannerDetailPage } from './BannerDetailPage';
 import { BBSPostQuestionPage } from './BBSPostQuestionPage';
@@ -37,6 +38,25 @@ describe('NoticeMsg', () => {
     renderWithStore(<NoticeMsg />, store);
     expect(callsOf('doGetBulletinList')).toHaveLength(0);
     expect(screen.getByText('停市通知')).toBeTruthy();
+  });
+
+  it('an empty list shows the empty view, not a spinner for ever', () => {
+    const { store } = makeStore();
+    renderWithStore(<NoticeMsg />, store);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => lastCall('doGetBulletinList').succeed({ list: [] }));
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('a failed load with nothing stored says so; the retry loads again', () => {
+    const { store } = makeStore();
+    renderWithStore(<NoticeMsg />, store);
+    act(() => lastCall('doGetBulletinList').fail('网络请求超时'));
+    fireEvent.press(screen.getByText('加载失败，点此重试'));
+    expect(callsOf('doGetBulletinList')).toHaveLength(2);
+    act(() => lastCall('doGetBulletinList').succeed({ list: [{ bulletinHeader: '恢复' }] }));
+    expect(screen.getByText('恢复')).toBeTruthy();
   });
 
   it('signed in: the reload replaces the stored list', () => {
