@@ -21,9 +21,10 @@ export interface BBSPostFormProps {
   choices?: React.ReactNode;
   draft: () => Pick<PostDraft, 'upDownFlag' | 'commodityId1' | 'firstCommodityId'>;
   handler?: (topicType: unknown) => void;
+  testID: string;
 }
 
-export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormProps): React.JSX.Element {
+export function BBSPostForm({ topicType, choices, draft, handler, testID }: BBSPostFormProps): React.JSX.Element {
   // A busy overlay of a screen under another one would cover that one.
   const focused = useIsFocused();
   const [pictures, setPictures] = useState<UploadFile[]>([]);
@@ -56,7 +57,7 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <View style={styles.top}>
         <GuardedTouchable onPress={post} style={styles.submit} testID="post-submit">
           <Icon name="gou" size={14} color="white" />
