@@ -167,6 +167,7 @@ describe('BBSDetailPage: a reply whose answer was lost', () => {
     );
     expect(screen.getByTestId('bbs-input').props.value).toBe('');
     expect(screen.getByText('评论 2')).toBeTruthy();
+    expect(toasts()).toContain('网络异常未收到结果，已查到该条回复：发送成功');
   });
 
   it('not among the reloaded replies: says it did not go out and keeps the text', async () => {

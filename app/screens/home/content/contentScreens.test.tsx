@@ -134,6 +134,7 @@ describe('posting, the answer lost', () => {
     expect(lastCall('doTopicList').data).toEqual({ beginRow: 0, rowCount: 20, queryType: 2 });
     await act(async () => lastCall('doTopicList').succeed(board('如何提货？')));
     expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContain('网络异常未收到发布结果，已在交流圈查到该帖：发布成功');
     view.unmount();
     expect(handler).toHaveBeenCalledWith(2);
     expect(callsOf('doTopicAdd')).toHaveLength(1);

@@ -14,6 +14,7 @@ import type { TopicRecord } from './topicFormat';
 
 const FAIL_TOAST_MS = 3000;
 export const POST_LANE = 'topicPost';
+export const POST_FOUND_TEXT = '网络异常未收到发布结果，已在交流圈查到该帖：发布成功';
 export const POST_NOT_SENT_TEXT = '网络异常，帖子未发布，请重新提交';
 export const POST_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发布，请稍后在交流圈查看，勿重复发帖';
 /** Clocks of phone and server may differ by this much. */
@@ -77,8 +78,10 @@ export function useTopicPost(topicType: number) {
       onUnknown: (text) => showTimedToast(text, FAIL_TOAST_MS),
       confirm: () => checkPost(match),
       onConfirmed: (found) => {
-        if (found === 'found') done();
-        else showTimedToast(found === 'notFound' ? POST_NOT_SENT_TEXT : POST_UNKNOWN_TEXT, FAIL_TOAST_MS);
+        if (found === 'found') {
+          showTimedToast(POST_FOUND_TEXT, FAIL_TOAST_MS);
+          done();
+        } else showTimedToast(found === 'notFound' ? POST_NOT_SENT_TEXT : POST_UNKNOWN_TEXT, FAIL_TOAST_MS);
       },
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);

@@ -20,6 +20,7 @@ import type { TopicLoad } from './useTopicLoad';
 
 const FAIL_TOAST_MS = 3000;
 const BLUR_GRACE_MS = 300;
+export const REPLY_FOUND_TEXT = '网络异常未收到结果，已查到该条回复：发送成功';
 export const REPLY_NOT_SENT_TEXT = '网络异常，回复未发出，请重新发送';
 export const REPLY_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发出，请稍后刷新查看';
 
@@ -80,8 +81,10 @@ export function useTopicReply(topicId: number | string, load: TopicLoad, input: 
       onUnknown: (text) => showTimedToast(text, FAIL_TOAST_MS),
       confirm,
       onConfirmed: (found) => {
-        if (found === 'found') sent(request);
-        else showTimedToast(found === 'notFound' ? REPLY_NOT_SENT_TEXT : REPLY_UNKNOWN_TEXT, FAIL_TOAST_MS);
+        if (found === 'found') {
+          sent(request);
+          showTimedToast(REPLY_FOUND_TEXT, FAIL_TOAST_MS);
+        } else showTimedToast(found === 'notFound' ? REPLY_NOT_SENT_TEXT : REPLY_UNKNOWN_TEXT, FAIL_TOAST_MS);
       },
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);
