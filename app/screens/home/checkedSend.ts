@@ -2,13 +2,15 @@
 // checked by reloading what the screen shows, and a retry after a check that could not
 // tell checks again first, so nothing is re-sent blindly.
 import { useCallback, useRef, useState } from 'react';
-import { inFlight, useFlight, useLaneBusy, type Confirmation, type FlightHandlers } from '../../core/flight';
+import { inFlight, sendOnce, useLaneBusy, type Confirmation, type FlightHandlers } from '../../core/flight';
 import { useMountedRef } from '../../core/latest';
 import type { ChangingOperation, OperationData, OperationResult } from '../../core/ServiceTable';
 
 export interface CheckedHandlers<R> extends FlightHandlers<R> {
   confirm: () => Promise<Confirmation>;
   onConfirmed: (found: Confirmation) => void;
+  /** The store's part of a success (reloads others read), done even after the screen closed. */
+  storeOnSuccess?: (result: R) => void;
 }
 
 export interface CheckedSend {
@@ -23,7 +25,6 @@ export interface CheckedSend {
 }
 
 export function useCheckedSend(lane: string): CheckedSend {
-  const send = useFlight();
   const laneBusy = useLaneBusy(lane);
   const mounted = useMountedRef();
   const [checking, setChecking] = useState(false);
@@ -34,12 +35,19 @@ export function useCheckedSend(lane: string): CheckedSend {
   const submit = useCallback(
     <O extends ChangingOperation>(op: O, data: OperationData<O>, handlers: CheckedHandlers<OperationResult<O>>) => {
       if (inFlight(lane) || checkingRef.current) return false;
+      // The screen's handlers do nothing once it closed; the lane stays held until the outcome is known.
       const go = () =>
-        send(lane, op, data, {
-          ...handlers,
+        sendOnce(lane, op, data, {
+          onSuccess: (result) => {
+            handlers.storeOnSuccess?.(result);
+            if (mounted.current) handlers.onSuccess(result);
+          },
+          onFailure: (text, code) => mounted.current && handlers.onFailure(text, code),
+          onUnknown: (text) => mounted.current && handlers.onUnknown?.(text),
+          confirm: handlers.confirm,
           onConfirmed: (found) => {
             unresolved.current = found === 'unknown' ? handlers.confirm : null;
-            handlers.onConfirmed(found);
+            if (mounted.current) handlers.onConfirmed(found);
           },
         });
       const pending = unresolved.current;
@@ -58,7 +66,7 @@ export function useCheckedSend(lane: string): CheckedSend {
         });
       return true;
     },
-    [lane, mounted, send],
+    [lane, mounted],
   );
 
   return { busy: laneBusy || checking, submit };

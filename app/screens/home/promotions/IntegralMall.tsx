@@ -117,10 +117,10 @@ export function IntegralMall(): React.JSX.Element {
       'exchange.getOrder',
       { id: item.id as number },
       {
+        storeOnSuccess: () => reloadCoupons(store, false),
         onSuccess: () => {
           Toast.showSuccess(EXCHANGED_TEXT);
           refresh();
-          reloadCoupons(store, false);
         },
         onFailure: (text) => {
           Toast.showError(`兑换失败,${text}`);

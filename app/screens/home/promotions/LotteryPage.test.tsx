@@ -64,6 +64,17 @@ describe('LotteryPage', () => {
     expect(callsOf('getUserRaffle')).toHaveLength(0);
   });
 
+  it('a draw answered after the screen closed still brings counters and coupons into the store', () => {
+    const { view } = mount(1, 0);
+    fireEvent.press(screen.getByTestId('lottery-card-0'));
+    act(() => jest.advanceTimersByTime(1000));
+    view.unmount();
+    const counters = callsOf('getRaffleUserInfo').length;
+    act(() => lastCall('getUserRaffle').succeed({ prizeType: 2, creditValue: 50 }));
+    expect(callsOf('getRaffleUserInfo')).toHaveLength(counters + 1);
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+  });
+
   it('without draws a flip toasts and sends nothing', () => {
     mount(1, 1);
     fireEvent.press(screen.getByTestId('lottery-card-0'));

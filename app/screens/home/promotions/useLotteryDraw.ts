@@ -91,9 +91,12 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
       'raffle.getUserRaffle',
       { promotionId: promotion.id as number },
       {
-        onSuccess: (prize) => {
+        // A draw answered after the screen closed still brings its counters and coupons in.
+        storeOnSuccess: () => {
           void loadCounters();
           reloadCoupons(store, true);
+        },
+        onSuccess: (prize) => {
           endDraw();
           const lines = resultLines(prize as RafflePrize | null);
           if (lines) setResult(lines);
