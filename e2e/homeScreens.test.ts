@@ -47,8 +47,17 @@ async function counts(since: number, ops: string[]): Promise<Record<string, numb
   return Object.fromEntries(ops.map((op) => [op, log.filter((r) => r.op === op).length]));
 }
 
+/** The header's back control (the browser's back would step back inside a page frame). */
+async function headerBack(): Promise<void> {
+  await page
+    .getByRole('link', { name: /^Go back$|, back$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 async function backHome(): Promise<void> {
-  await page.goBack();
+  await headerBack();
   await page.getByTestId('HomePage').waitFor({ timeout: TIMEOUT });
 }
 
@@ -105,7 +114,7 @@ test("daily benefits: the home page's banners as pictures, each opening its scre
     for (const [picture, screen] of targets) {
       await page.getByTestId(picture).click();
       await page.getByTestId(screen).waitFor({ timeout: TIMEOUT });
-      await page.goBack();
+      await headerBack();
       await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
     }
     assert.deepEqual(errors, []);
