@@ -39,7 +39,7 @@ export const SERVICE_CATALOGUE = {
     doIsRegister: { url: '/api/user/isRegister', type: 'post' },
     doGetOpenDirectorCount: { url: '/api/user/getOpenDirectorCount', type: 'post' },
     doGetCustProfitLossFlag: { url: '/api/user/getCustProfitLossFlag', type: 'post', noData: true },
-    doSigninAdd: { url: '/signin/add', type: 'post', noData: true },
+    doSigninAdd: { url: '/signin/add', type: 'post', noData: true, changes: true },
     doSigninGet: { url: '/signin/get', type: 'post', noData: true },
     doCouponPromotionList: { url: '/couponPromotion/list', type: 'post' },
   },
@@ -118,8 +118,8 @@ export const SERVICE_CATALOGUE = {
   },
   common: {
     doGetBulletinList: { url: '/api/bulletin/list', type: 'post', noData: true },
-    doTopicAdd: { url: '/topic/add', type: 'post', multipart: true },
-    doTopicReply: { url: '/topic/reply', type: 'post' },
+    doTopicAdd: { url: '/topic/add', type: 'post', multipart: true, changes: true },
+    doTopicReply: { url: '/topic/reply', type: 'post', changes: true },
     doTopicClick: { url: '/topic/click', type: 'post' },
     doTopicUpdateReplyUnread: { url: '/topic/updateReplyUnread', type: 'post' },
     doGetOneTopic: { url: '/topic/getOneTopic', type: 'post' },
@@ -156,14 +156,14 @@ export const SERVICE_CATALOGUE = {
     getUserIntegral: { url: '/exchange/userCredit', type: 'post', noData: true },
     getExchangeList: { url: '/exchange/commodityList', type: 'post', noData: true },
     getRank: { url: '/exchange/getRank', type: 'post', noData: true },
-    getOrder: { url: '/exchange/order', type: 'post' },
+    getOrder: { url: '/exchange/order', type: 'post', changes: true },
   },
   raffle: {
     getRaffleUserInfo: { url: '/raffle/userInfo', type: 'post' },
     getRafflePromotionList: { url: '/raffle/promotionList', type: 'post', noData: true },
     getRaffleSkuList: { url: '/raffle/skuList', type: 'post' },
     getRaffleLogList: { url: '/raffle/logList', type: 'post' },
-    getUserRaffle: { url: '/raffle/userRaffle', type: 'post' },
+    getUserRaffle: { url: '/raffle/userRaffle', type: 'post', changes: true },
   },
 } as const satisfies Record<string, Record<string, OperationSpec>>;
 

@@ -65,3 +65,24 @@ test.each<[unknown, unknown]>([
   const storage = { load: async () => stored };
   expect(await restoreAccountInfo(storage)).toEqual(restored);
 });
+
+test("a sign-out drops what the account's own loads filled: signed days, tasks, positions, cart count", () => {
+  signedIn('13800000005');
+  store.dispatch(
+    changNavType({
+      daySignList: [{ index: 1, signFlag: true }],
+      newTaskList: [{ promotionName: '新手3天补贴' }],
+      dayTaskList: [{ promotionName: '签到' }],
+      holdOrderList: [{ holdPositionId: 1 } as never],
+      cartTotal: 3,
+    }),
+  );
+  signOut('logout');
+  expect(store.getState().app).toMatchObject({
+    daySignList: [],
+    newTaskList: [],
+    dayTaskList: [],
+    holdOrderList: [],
+    cartTotal: 0,
+  });
+});

@@ -64,7 +64,8 @@ export interface SignOutOptions {
 
 /**
  * Signs the user out on the device: the user slice back to its defaults, the session gone
- * from the signing fields and from the stored record, the user's coupons dropped. Only the
+ * from the signing fields and from the stored record, the user's coupons, signed days,
+ * tasks, positions and cart count dropped. Only the
  * login phone stays, for the sign-in form. A sign-out request to the server is the caller's.
  */
 export function signOut(reason: SignOutReason, { phone }: SignOutOptions = {}): void {
@@ -75,6 +76,8 @@ export function signOut(reason: SignOutReason, { phone }: SignOutOptions = {}): 
   if (phone !== undefined) store.dispatch(changNavType({ user: phone }));
   store.dispatch(updateSession(''));
   store.dispatch(updateCouponList({ couponList: [] }));
+  // What the account's own loads filled: its signed days, task progress, positions and cart.
+  store.dispatch(changNavType({ daySignList: [], newTaskList: [], dayTaskList: [], holdOrderList: [], cartTotal: 0 }));
   const user = store.getState().app.user;
   const failed = (err: unknown) => logger.failed('signOut', String(err));
   if (phone !== undefined) saveAccountInfo({ user: phone }).catch(failed);

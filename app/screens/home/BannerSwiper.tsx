@@ -1,27 +1,17 @@
 // The banner swiper: type-0 entries of the carousel list, one page each, turning
-// every five seconds, with dots. Entries of the page's own draw their title on the
-// theme gradient.
+// every five seconds, with dots. Entries of the page's own draw their title panel.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BANNER_TYPE_BANNER } from '../../core/constants';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { horizontalGradient } from '../account/common/linearGradient';
 import type { CarouselEntry } from './homeBanners';
+import { LocalBannerPanel } from './LocalBannerPanel';
 
 export const SWIPER_HEIGHT = 120;
 export const AUTOPLAY_MS = 5000;
 const NO_PICTURE = '//fa';
-const LOCAL_FILL = horizontalGradient([Theme.themeColor2, Theme.themeColor]);
 
 export function BannerSwiper({
   banners,
@@ -63,9 +53,7 @@ export function BannerSwiper({
         {shown.map((b, i) => (
           <GuardedTouchable key={i} activeOpacity={1} onPress={() => onPress(b)} testID={`banner-${i}`}>
             {b.isLocalBanner ? (
-              <View style={[styles.local, { width }, LOCAL_FILL]}>
-                <Text style={styles.localTitle}>{b.title}</Text>
-              </View>
+              <LocalBannerPanel title={b.title} style={{ width, height: SWIPER_HEIGHT }} />
             ) : (
               <Image
                 source={{ uri: b.img && b.img.length >= 2 ? b.img : NO_PICTURE }}
@@ -86,8 +74,6 @@ export function BannerSwiper({
 
 const styles = StyleSheet.create({
   empty: { height: 10 },
-  local: { height: SWIPER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  localTitle: { fontSize: 26, fontWeight: 'bold', color: Theme.white },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0,0,0,.3)' },
   active: { backgroundColor: Theme.white },

@@ -2,6 +2,7 @@
 // subsidy prompts, and the anti-addiction warning.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
+import subsidyPicture from '../../assets/images/new_butie.png';
 import { userUpdate } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
@@ -12,11 +13,11 @@ import { CouponTradeModal } from '../trade/CouponTradeModal';
 import { ANTI_FIRST_TEXT, ANTI_SECOND_LEVEL, ANTI_SECOND_TEXT, couponPopupText, popupsShown } from './homePopupRules';
 import { PictureTipsModal } from './PictureTipsModal';
 
-const SUBSIDY_ARTICLE: PictureArticle = {
+export const SUBSIDY_ARTICLE: PictureArticle = {
   titleName: '新手现金订购补贴',
   titleIco: '',
   detailImg: 'xxx.jpg',
-  src: '',
+  src: subsidyPicture,
   width: 540,
   height: 960,
 };

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { roundDecimal } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { selectTopProfitRank, selectTopProfitRankList } from '../../core/selectors';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
@@ -12,6 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { priceParts as catalogueParts } from '../mall/catalogueLogic';
 import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
 import type { FollowBuyOrder, ProfitRank, ProfitSquareEntry } from '../trade/follow/followRecords';
 import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
@@ -35,10 +35,10 @@ function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void;
   );
 }
 
-/** "￥ 12" and ".50" of a price. */
+/** "￥ 1,280" and ".00" of a price: the catalogue's money text. */
 export function priceParts(price: unknown): [string, string] {
-  const { negative, integer, fraction } = roundDecimal(Number(price) || 0, 2);
-  return [`￥ ${negative ? '-' : ''}${integer}`, `.${fraction}`];
+  const { integer, decimals } = catalogueParts(price);
+  return [`￥ ${integer}`, `.${decimals}`];
 }
 
 export function GoodsTab({ loading }: { loading: boolean }): React.JSX.Element {

@@ -10,6 +10,8 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
+import { resetFlightsForTests } from '../../core/flight';
+import { signOut } from '../../core/session';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -18,6 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 setUpScreenTests({ key: 'main', name: 'MainPage' });
+beforeEach(resetFlightsForTests);
 
 const ops = () => callsOf('doCouponPromotionList').length;
 
@@ -95,5 +98,68 @@ describe('TaskCenterPage', () => {
     expect(screen.getByText('进度：0/1')).toBeTruthy();
     fireEvent.press(screen.getByText('去完成'));
     expect(store.getState().app.page).toBe('PositionPage');
+  });
+});
+
+const TODAY = ((new Date().getDay() + 6) % 7) + 1;
+const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+
+describe('TaskCenterPage: a sign-in whose answer was lost', () => {
+  function signInLost() {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('doSigninGet').succeed([]));
+    fireEvent.press(screen.getByText('签到'));
+    act(() => lastCall('doSigninAdd').fail('网络请求超时'));
+    return store;
+  }
+
+  it('is not told as failed; the reloaded record holds today, so the day reads signed', async () => {
+    signInLost();
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    const integral = callsOf('getUserIntegral').length;
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(toasts()).toContain('签到成功!');
+    expect(screen.getByText('已签到')).toBeTruthy();
+    expect(callsOf('getUserIntegral').length).toBe(integral + 1);
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+  });
+
+  it('the record without today: says the sign-in was not done; "签到" signs again', async () => {
+    signInLost();
+    await act(async () => lastCall('doSigninGet').succeed([]));
+    expect(toasts()).toContain('网络异常，签到未完成，请重新签到');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('签到'));
+    expect(callsOf('doSigninAdd')).toHaveLength(2);
+  });
+
+  it('the record not reloaded either: the next "签到" looks at the record again before it signs', async () => {
+    signInLost();
+    await act(async () => lastCall('doSigninGet').fail('网络请求超时'));
+    expect(toasts()).toContain('网络异常，暂时无法确认是否已签到，请稍后查看');
+    const records = callsOf('doSigninGet').length;
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('签到'));
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+    expect(callsOf('doSigninGet')).toHaveLength(records + 1);
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+    expect(screen.getByText('已签到')).toBeTruthy();
+  });
+});
+
+describe('TaskCenterPage after a sign-out', () => {
+  it("shows none of the previous account's signed days", () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }, { dayOfWeek: (TODAY % 7) + 1 }]));
+    expect(screen.getByTestId('signin-summary').props.children).toContain('已签到 2 天');
+    act(() => signOut('logout'));
+    expect(screen.getByTestId('signin-summary').props.children).toContain('已签到 0 天');
+    expect(screen.getByText('签到')).toBeTruthy();
+    expect(store.getState().app.daySignList).toHaveLength(7);
   });
 });

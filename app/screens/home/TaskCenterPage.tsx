@@ -1,17 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/hooks';
-import { updateDaySignList } from '../../core/actions';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { Toast } from '../../widgets/Toast';
 import { showMainTab } from './promotions/mainTab';
 import { taskCenterLoads } from './promotions/taskCenterLoads';
 import {
-  buildSignDays,
   INITIAL_LOAD_DELAY_MS,
   signedToday,
   signInCredit,
@@ -22,6 +18,7 @@ import {
   type SignDay,
 } from './promotions/taskCenterLogic';
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
+import { useDailySignIn } from './promotions/useDailySignIn';
 
 const BUSY_TEXT = '处理中，请稍等……';
 const DAILY_TAB = 1;
@@ -33,12 +30,9 @@ export function TaskCenterPage(): React.JSX.Element {
   const focused = useIsFocused();
   const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
-  const [cards] = useState(buildSignDays);
-  const [loads] = useState(() => taskCenterLoads(store, cards, () => new Date()));
+  const [loads] = useState(() => taskCenterLoads(store, () => new Date()));
   const [tab, setTab] = useState(DAILY_TAB);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const { busy, signIn } = useDailySignIn(loads, todayIndex);
 
   const isLogin = useAppSelector((s) => s.user.isLogin);
   const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
@@ -47,14 +41,17 @@ export function TaskCenterPage(): React.JSX.Element {
   const newTasks = useAppSelector((s) => s.app.newTaskList) as PromotionTask[];
   const dayTasks = useAppSelector((s) => s.app.dayTaskList) as PromotionTask[];
 
+  // The fresh cards go into an empty store list, also when a sign-out emptied it.
   useEffect(() => {
-    mounted.current = true;
-    if (store.getState().app.daySignList.length === 0) store.dispatch(updateDaySignList({ daySignList: cards }));
+    if (days.length === 0) loads.freshCards();
+  }, [days.length, loads]);
+
+  useEffect(() => {
     const signedInAtMount = store.getState().user.isLogin;
     const first = setTimeout(() => {
       if (store.getState().user.isLogin) {
         loads.loadIntegral();
-        loads.loadSignRecord();
+        void loads.loadSignRecord();
       }
       loads.loadNewTasks();
       loads.loadDayTasks();
@@ -67,11 +64,10 @@ export function TaskCenterPage(): React.JSX.Element {
         }, TASK_RELOAD_MS)
       : null;
     return () => {
-      mounted.current = false;
       clearTimeout(first);
       if (reload !== null) clearInterval(reload);
     };
-  }, [cards, loads, store]);
+  }, [loads, store]);
 
   const signed = signedToday(days, todayIndex);
   const onSignIn = useCallback(() => {
@@ -80,27 +76,8 @@ export function TaskCenterPage(): React.JSX.Element {
       navigation.dispatch(navigateAction('SMSLogin'));
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const done = () => {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    ServiceTable.user.doSigninAdd(
-      () => {
-        done();
-        Toast.showSuccess('签到成功!');
-        loads.loadDayTasks();
-        loads.loadSignRecord();
-        loads.loadIntegral();
-      },
-      (text) => {
-        done();
-        Toast.showError(`签到失败,${text}`);
-      },
-    );
-  }, [loads, navigation, signed, store]);
+    signIn();
+  }, [navigation, signIn, signed, store]);
 
   const onMall = useCallback(() => {
     if (store.getState().user.isLogin) navigateTo(navigation, 'IntegralMall');

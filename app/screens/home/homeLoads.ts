@@ -12,13 +12,13 @@ import {
   updateTopProfitList,
   userUpdate,
 } from '../../core/actions';
-import { quoteOf } from '../../core/commodity';
 import { logger } from '../../core/logger';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
 import { getImageSize } from '../../platform/imageSize';
 import { passesSkuFilter, withMaskedNames } from '../trade/follow/profitSquare';
+import { couponFlags } from '../trade/quotePageLogic';
 import { sizedHeight, sortBanners, type BannerImage, type SortedBanners } from './homeBanners';
 
 type Store = Pick<AppStore, 'dispatch' | 'getState'>;
@@ -26,8 +26,6 @@ type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 export const COUPON_REQUEST = { status: '0,1', beginRow: 0, endRow: 999 } as const;
 export const GOODS_REQUEST = { sort: 0, rec_cnt: 999, trade_flag: 3 } as const;
 export const HOME_PROFIT_ROWS = 20;
-const COUPON_USABLE = 1;
-const PRICING_COUPON = 0;
 
 export function loadBulletins(store: Store): void {
   if (!store.getState().user.isLogin) return;
@@ -50,20 +48,7 @@ export function loadHoldOrders(store: Store): void {
 
 /** Clears every shown commodity's coupon mark, then marks those of usable pricing coupons. */
 export function writeCouponFlags(store: Store, coupons: readonly CouponRecord[]): void {
-  const commData = store.getState().app.commData;
-  const flags: Record<string, { couponFlag: boolean }> = {};
-  for (const id of commData.commList) if (quoteOf(commData, id)) flags[id] = { couponFlag: false };
-  for (const c of coupons) {
-    const id = c.commodityId === undefined || c.commodityId === null ? '' : String(c.commodityId);
-    if (
-      id &&
-      quoteOf(commData, id) &&
-      Number(c.couponStatus) === COUPON_USABLE &&
-      Number(c.couponSpecialType) === PRICING_COUPON
-    ) {
-      flags[id] = { couponFlag: true };
-    }
-  }
+  const flags = couponFlags(store.getState().app.commData, coupons);
   if (Object.keys(flags).length > 0) store.dispatch(changNavType({ commData: flags }));
 }
 

@@ -1,17 +1,13 @@
 // Where the home page's banners and function entries lead; entries that need an
 // account open the sign-in first.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BANNER_TYPE_ACTIVITY, BANNER_TYPE_ANTI_RULE } from '../../core/constants';
+import { BANNER_TYPE_ANTI_RULE } from '../../core/constants';
 import { useAppStore } from '../../core/hooks';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import type { FunctionListData } from '../../widgets/FunctionListPager';
-import { showTimedToast } from '../../widgets/Toast';
 import { onlinePageParams } from '../info/onlinePages';
-import { hasPromotion, type CarouselEntry } from './homeBanners';
+import { useBannerActions } from './useBannerActions';
 
-export const MSG_NO_RAFFLE = '暂无抽奖活动';
-export const NO_RAFFLE_TOAST_MS = 3000;
 export const ANTI_RULE_TITLE = '防沉迷系统';
 
 export function useHomeEntries(antiRule: string) {
@@ -20,28 +16,7 @@ export function useHomeEntries(antiRule: string) {
   const signedIn = () => store.getState().user.isLogin;
   const signIn = () => navigation.dispatch(navigateAction('SMSLogin'));
 
-  const openLottery = useCallback(() => {
-    const promotion = store.getState().app.rafflePromotion;
-    if (!hasPromotion(promotion)) {
-      showTimedToast(MSG_NO_RAFFLE, NO_RAFFLE_TOAST_MS);
-      return;
-    }
-    if (!store.getState().user.isLogin) {
-      navigation.dispatch(navigateAction('SMSLogin'));
-      return;
-    }
-    navigateTo(navigation, 'LotteryPage', { rafflePromotion: promotion as Record<string, unknown> });
-  }, [navigation, store]);
-
-  const openBanner = useCallback(
-    (b: CarouselEntry) => {
-      if (b.action === 'register') navigateTo(navigation, 'NewRegisterBannerPage');
-      else if (b.action === 'lottery') openLottery();
-      else
-        navigateTo(navigation, 'BannerDetailPage', { html: b.content, titleName: b.title, type: BANNER_TYPE_ACTIVITY });
-    },
-    [navigation, openLottery],
-  );
+  const { openBanner, openLottery } = useBannerActions();
 
   const entry = (icon: string, title: string, handler: () => void) => ({
     icon,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { changNavType, userUpdate } from '../../core/actions';
+import { changNavType, updateCouponList, userUpdate } from '../../core/actions';
 import { AppStoreFactory, type AppStore } from '../../core/store';
 import {
   COUPON_POLL_MS,
@@ -127,13 +127,17 @@ describe('the new-user coupon poll', () => {
     const store = pollingStore();
     mount(store);
     act(() => jest.advanceTimersByTime(COUPON_POLL_MS * 2));
+    // The initial load and two rounds of the poll.
     const before = coupons().length;
-    act(() => coupons()[before - 1]?.success({ list: [{ couponId: 1, couponStatus: 1, remark: '1001' }] }));
+    expect(before).toBe(3);
+    act(() => coupons()[before - 1]!.success({ list: [{ couponId: 1, couponStatus: 1, remark: '1001' }] }));
+    expect(store.getState().user.doQueryCoupon).toBe(true);
     act(() => jest.advanceTimersByTime(COUPON_POLL_MS * 5));
     expect(coupons()).toHaveLength(before);
     // The order-total step answered: count, coupon-trade offer, flag cleared.
-    const total = mockCalls.find((c) => c.op === 'doGetOrderTotal');
-    act(() => total?.success({ couponNum: 3 }));
+    const totals = mockCalls.filter((c) => c.op === 'doGetOrderTotal');
+    expect(totals).toHaveLength(1);
+    act(() => totals[0]!.success({ couponNum: 3 }));
     expect(store.getState().user).toMatchObject({ couponCount: 3, showCouponTradeModal: true, doQueryCoupon: false });
   });
 
@@ -147,5 +151,54 @@ describe('the new-user coupon poll', () => {
     expect(store.getState().user.doQueryCoupon).toBe(false);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the order-total step', () => {
+  const TRADE_COUPON = { couponId: 1, couponStatus: 1, couponSpecialType: 0, remark: '1001', commodityId: 2 };
+  const totals = () => mockCalls.filter((c) => c.op === 'doGetOrderTotal');
+
+  test('never runs on a page created while the store held coupons', () => {
+    const store = AppStoreFactory();
+    signedIn(store);
+    store.dispatch(updateCouponList({ couponList: [TRADE_COUPON as never] }));
+    mount(store);
+    store.dispatch(updateCouponList({ couponList: [TRADE_COUPON, { ...TRADE_COUPON, couponId: 2 }] as never }));
+    store.dispatch(userUpdate({ payload: { couponCount: 2 } }));
+    expect(totals()).toHaveLength(0);
+  });
+
+  test('runs once when coupons first arrive, and offers the coupon order only while the new-user poll asked', () => {
+    const store = AppStoreFactory();
+    signedIn(store);
+    mount(store);
+    store.dispatch(updateCouponList({ couponList: [TRADE_COUPON as never] }));
+    store.dispatch(userUpdate({ payload: { couponCount: 1 } }));
+    store.dispatch(updateCouponList({ couponList: [] }));
+    store.dispatch(updateCouponList({ couponList: [TRADE_COUPON as never] }));
+    expect(totals()).toHaveLength(1);
+    act(() => totals()[0]!.success({ couponNum: 1 }));
+    expect(store.getState().user).toMatchObject({ couponCount: 1, showCouponTradeModal: false });
+  });
+});
+
+describe('the coupon marks of the commodities', () => {
+  test('a usable pricing coupon marks its commodity; a lading coupon marks none', () => {
+    const store = AppStoreFactory();
+    signedIn(store);
+    const entry = (id: string) => ({ commodityId: id, commodityName: id, couponFlag: true });
+    store.dispatch(changNavType({ commData: { commList: ['1', '2'], 1: entry('1'), 2: entry('2') } as never }));
+    store.dispatch(changNavType({ homePageFirstInit: true }));
+    mount(store);
+    act(() =>
+      coupons()[0]!.success({
+        list: [
+          { couponId: 1, couponStatus: 1, couponSpecialType: 1, commodityId: 1 },
+          { couponId: 2, couponStatus: 1, couponSpecialType: 0, commodityId: 2 },
+        ],
+      }),
+    );
+    const commData = store.getState().app.commData as unknown as Record<string, { couponFlag: boolean }>;
+    expect([commData['1']!.couponFlag, commData['2']!.couponFlag]).toEqual([false, true]);
   });
 });

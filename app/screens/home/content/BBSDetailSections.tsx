@@ -68,7 +68,8 @@ export function TopicSection(props: {
   );
 }
 
-export function ReplyCard({ reply, onAnswer }: { reply: TopicReplyRecord; onAnswer: () => void }): React.JSX.Element {
+/** A reply; its "  回复" shows only while the topic can be answered (`onAnswer` given). */
+export function ReplyCard({ reply, onAnswer }: { reply: TopicReplyRecord; onAnswer?: () => void }): React.JSX.Element {
   return (
     <View style={styles.reply}>
       <Author user={reply.userInfo} />
@@ -82,9 +83,11 @@ export function ReplyCard({ reply, onAnswer }: { reply: TopicReplyRecord; onAnsw
       )}
       <View style={styles.replyFoot}>
         <Text style={styles.small}>{boardTime(reply.replyCreateTime)}</Text>
-        <GuardedTouchable onPress={onAnswer}>
-          <Text style={{ color: BLUE }}>{'  回复'}</Text>
-        </GuardedTouchable>
+        {onAnswer ? (
+          <GuardedTouchable onPress={onAnswer}>
+            <Text style={{ color: BLUE }}>{'  回复'}</Text>
+          </GuardedTouchable>
+        ) : null}
       </View>
     </View>
   );

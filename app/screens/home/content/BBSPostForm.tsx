@@ -1,20 +1,18 @@
 // What both posting screens share: the submit bar, the text, the picture grid, the post.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { logger } from '../../../core/logger';
-import { ServiceTable } from '../../../core/ServiceTable';
 import type { UploadFile } from '../../../core/signedRequest';
 import { pickImage } from '../../../platform/imagePicker';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
-import { showTimedToast } from '../../../widgets/Toast';
 import { MAX_POST_LENGTH, MAX_POST_PICTURES, POST_PICKER_OPTIONS, topicPostForm, type PostDraft } from './topicPost';
+import { useTopicPost } from './useTopicPost';
 
 const BUSY_TEXT = '处理中，请稍等……';
-const FAIL_TOAST_MS = 3000;
 const BLUE = '#3a7bd5';
 
 export interface BBSPostFormProps {
@@ -23,17 +21,15 @@ export interface BBSPostFormProps {
   choices?: React.ReactNode;
   draft: () => Pick<PostDraft, 'upDownFlag' | 'commodityId1' | 'firstCommodityId'>;
   handler?: (topicType: unknown) => void;
+  testID: string;
 }
 
-export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormProps): React.JSX.Element {
-  const navigation = useNavigation();
+export function BBSPostForm({ topicType, choices, draft, handler, testID }: BBSPostFormProps): React.JSX.Element {
   // A busy overlay of a screen under another one would cover that one.
   const focused = useIsFocused();
   const [pictures, setPictures] = useState<UploadFile[]>([]);
   const [contents, setContents] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const posted = useRef(false);
+  const { busy, post: send, wasPosted } = useTopicPost(topicType);
   const mounted = useRef(true);
   const handlerRef = useRef(handler);
 
@@ -44,9 +40,9 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (posted.current) handlerRef.current?.(topicType);
+      if (wasPosted()) handlerRef.current?.(topicType);
     };
-  }, [topicType]);
+  }, [wasPosted, topicType]);
 
   const addPicture = async () => {
     const outcome = await pickImage(POST_PICKER_OPTIONS);
@@ -56,31 +52,12 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
   };
 
   const post = () => {
-    if (busy.current) return;
     const form = topicPostForm({ topicType, contents, pictures, ...draft() });
-    if (!form) return;
-    busy.current = true;
-    setLoading(true);
-    ServiceTable.common.doTopicAdd(
-      form,
-      () => {
-        busy.current = false;
-        posted.current = true;
-        if (!mounted.current) return;
-        setLoading(false);
-        navigation.goBack();
-      },
-      (text) => {
-        busy.current = false;
-        logger.log(`发布失败[${text}]`);
-        showTimedToast(`发布失败[${text}]`, FAIL_TOAST_MS);
-        if (mounted.current) setLoading(false);
-      },
-    );
+    if (form) send(form, contents);
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <View style={styles.top}>
         <GuardedTouchable onPress={post} style={styles.submit} testID="post-submit">
           <Icon name="gou" size={14} color="white" />
@@ -125,7 +102,7 @@ export function BBSPostForm({ topicType, choices, draft, handler }: BBSPostFormP
           )}
         </View>
       </ScrollView>
-      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
+      <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </View>
   );
 }

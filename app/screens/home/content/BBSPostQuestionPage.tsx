@@ -14,5 +14,7 @@ export function BBSPostQuestionPage(): React.JSX.Element {
   useEffect(() => {
     void askPostPermission((text) => showPlainToast(text, true));
   }, []);
-  return <BBSPostForm topicType={QUESTION} draft={noChoices} handler={route.params?.handler} />;
+  return (
+    <BBSPostForm topicType={QUESTION} draft={noChoices} handler={route.params?.handler} testID="BBSPostQuestionPage" />
+  );
 }

@@ -59,7 +59,15 @@ export function BBSPostQuotationPage(): React.JSX.Element {
       </View>
     </View>
   );
-  return <BBSPostForm topicType={ANALYSIS} choices={choices} draft={draft} handler={route.params?.handler} />;
+  return (
+    <BBSPostForm
+      topicType={ANALYSIS}
+      choices={choices}
+      draft={draft}
+      handler={route.params?.handler}
+      testID="BBSPostQuotationPage"
+    />
+  );
 }
 
 function Chip({ text, on, onPress }: { text: string; on: boolean; onPress: () => void }): React.JSX.Element {

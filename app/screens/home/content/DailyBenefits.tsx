@@ -1,27 +1,25 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { imageSource } from '../../../assets/images/imageSource';
 import { useAppSelector } from '../../../core/hooks';
 import { isWebAddress } from '../../../platform/webViewAddress';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-
-interface BannerRecord {
-  img?: unknown;
-  isLocalBanner?: number;
-  handler?: () => void;
-}
+import type { CarouselEntry } from '../homeBanners';
+import { LocalBannerPanel } from '../LocalBannerPanel';
+import { useBannerActions } from '../useBannerActions';
 
 const PICTURE_HEIGHT = 150;
 const PICTURE_WIDTH = DeviceMetrics.deviceWidth - 36;
 
-/** The home page's banners as a column of large pictures, each with its own tap action. */
+/** The home page's banners as a column of large pictures, each leading where its banner leads. */
 export function DailyBenefits(): React.JSX.Element {
-  const banners = useAppSelector((s) => s.app.bannerList) as BannerRecord[];
+  const list = useAppSelector((s) => s.app.bannerList);
+  const banners = (Array.isArray(list) ? list : []) as CarouselEntry[];
+  const { openBanner } = useBannerActions();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="DailyBenefits">
       {banners.map((banner, i) => (
-        <GuardedTouchable key={i} onPress={() => banner.handler?.()} style={styles.cell}>
+        <GuardedTouchable key={i} onPress={() => openBanner(banner)} style={styles.cell} testID={`daily-benefit-${i}`}>
           <Picture banner={banner} />
         </GuardedTouchable>
       ))}
@@ -29,15 +27,14 @@ export function DailyBenefits(): React.JSX.Element {
   );
 }
 
-function Picture({ banner }: { banner: BannerRecord }): React.JSX.Element {
-  const local = banner.isLocalBanner === 1 && (typeof banner.img === 'number' || typeof banner.img === 'string');
+function Picture({ banner }: { banner: CarouselEntry }): React.JSX.Element {
+  if (banner.isLocalBanner === 1) return <LocalBannerPanel title={String(banner.title ?? '')} style={styles.picture} />;
   // Only http and https addresses are fetched; anything else stays a blank picture.
-  const source = local
-    ? imageSource(banner.img as number | string)
-    : isWebAddress(banner.img)
-      ? { uri: banner.img }
-      : undefined;
-  return source ? <Image source={source} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />;
+  return isWebAddress(banner.img) ? (
+    <Image source={{ uri: banner.img }} style={styles.picture} resizeMode="cover" />
+  ) : (
+    <View style={styles.picture} />
+  );
 }
 
 const styles = StyleSheet.create({

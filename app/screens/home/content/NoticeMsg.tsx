@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../../core/actions';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { useMountedRef } from '../../../core/latest';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { ServerRecord } from '../../../navigation/RootStackParamList';
@@ -19,23 +20,56 @@ export interface BulletinRecord {
 }
 
 const LIGHT_GREY = '#f5f5f5';
+export const NO_BULLETINS_TEXT = '暂无记录';
+export const LOAD_FAILED_TEXT = '加载失败，点此重试';
+
+type LoadState = 'loading' | 'done' | 'failed';
+
+function EmptyView({ state, onRetry }: { state: LoadState; onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="notice-empty">
+      <Icon name="emptysearch" size={60} color={Theme.iconGray} />
+      {state === 'loading' ? <ActivityIndicator color={Theme.themeColor} style={styles.spinner} /> : null}
+      {state === 'done' ? <Text style={styles.emptyText}>{NO_BULLETINS_TEXT}</Text> : null}
+      {state === 'failed' ? (
+        <GuardedTouchable onPress={onRetry} testID="notice-retry">
+          <Text style={styles.emptyText}>{LOAD_FAILED_TEXT}</Text>
+        </GuardedTouchable>
+      ) : null}
+    </View>
+  );
+}
 
 /** The mall's bulletins from the store; a signed-in user's list is reloaded once per visit. */
 export function NoticeMsg(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher;
   const store = useAppStore();
+  const mounted = useMountedRef();
   const list = useAppSelector((s) => s.app.NoticeData) as BulletinRecord[];
+  const [state, setState] = useState<LoadState>(() => (store.getState().user.isLogin ? 'loading' : 'done'));
 
-  useEffect(() => {
-    if (!store.getState().user.isLogin) return;
+  const load = useCallback(() => {
     ServiceTable.common.doGetBulletinList(
       (reply) => {
         const rows = (reply as { list?: unknown } | null)?.list;
         if (Array.isArray(rows)) store.dispatch(changNavType({ NoticeData: rows }));
+        if (mounted.current) setState('done');
       },
-      (text) => logger.failed('doGetBulletinList', text),
+      (text) => {
+        logger.failed('doGetBulletinList', text);
+        if (mounted.current) setState('failed');
+      },
     );
-  }, [store]);
+  }, [mounted, store]);
+
+  useEffect(() => {
+    if (store.getState().user.isLogin) load();
+  }, [load, store]);
+
+  const retry = () => {
+    setState('loading');
+    load();
+  };
 
   return (
     <View style={styles.page} testID="NoticeMsg">
@@ -54,12 +88,7 @@ export function NoticeMsg(): React.JSX.Element {
             <Text style={styles.date}>{item.publishDate}</Text>
           </GuardedTouchable>
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Icon name="emptysearch" size={60} color={Theme.iconGray} />
-            <ActivityIndicator color={Theme.themeColor} style={styles.spinner} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyView state={state} onRetry={retry} />}
         ListFooterComponent={<Text style={styles.footer}> </Text>}
       />
     </View>
@@ -81,5 +110,6 @@ const styles = StyleSheet.create({
   date: { marginTop: 6, fontSize: 11, color: '#aaa' },
   empty: { alignItems: 'center', paddingTop: 120 },
   spinner: { marginTop: 12 },
+  emptyText: { marginTop: 12, fontSize: 14, color: Theme.bgTipsFontColor },
   footer: { height: 20 },
 });

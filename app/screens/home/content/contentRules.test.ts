@@ -74,6 +74,17 @@ describe('topics', () => {
   });
 
   it.each([
+    'javascript:alert(document.cookie)',
+    'file:///sdcard/DCIM/a.png',
+    'data:image/png;base64,AAAA',
+    '//h/1.png',
+  ])('a picture address %p that is not http or https is left out', (address) => {
+    expect(topicPictures({ topicImgUrl1: address, topicImgUrl2: 'https://h/2.png' })).toEqual([
+      { url: 'https://h/2.png' },
+    ]);
+  });
+
+  it.each([
     [{ topicType: 1, commodityName1: 'A' }, '#A#'],
     [{ topicType: 1, commodityName1: 'A', commodityName2: 'B', commodityName3: 'C' }, '#A#B#C#'],
     [{ topicType: 1 }, '#'],
@@ -82,9 +93,16 @@ describe('topics', () => {
     expect(commodityTag(topic)).toBe(tag);
   });
 
-  it('news: asks for 50 rows of type 3 and shows times with the part of the day', () => {
+  it('news asks for 50 rows of type 3', () => {
     expect(NEWS_QUERY).toEqual({ beginRow: 0, rowCount: 50, queryType: 3 });
-    expect(newsTime(new Date(2026, 11, 20, 14, 5).getTime())).toMatch(/^2026-12-20 14:05 \S+$/);
+  });
+
+  it.each([
+    [new Date(2026, 11, 20, 9, 30), '2026-12-20 09:30 上午'],
+    [new Date(2026, 11, 20, 14, 5), '2026-12-20 14:05 下午'],
+    [new Date(2026, 11, 20, 20, 0), '2026-12-20 20:00 晚上'],
+  ])('news time %p reads %p: the part of the day in Chinese', (when, text) => {
+    expect(newsTime(when.getTime())).toBe(text);
   });
 });
 

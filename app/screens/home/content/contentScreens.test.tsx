@@ -1,17 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { changNavType } from '../../../core/actions';
 import { BannerDetailPage } from './BannerDetailPage';
 import { BBSPostQuestionPage } from './BBSPostQuestionPage';
 import { NoticeMsg } from './NoticeMsg';
+import { resetFlightsForTests } from '../../../core/flight';
 import {
   callsOf,
+  fakeNavigation,
   fakeRoute,
   lastCall,
   makeStore,
   renderWithStore,
   setUpScreenTests,
 } from '../../account/common/identityTestKit';
+
+import { getToastSnapshot } from '../../../widgets/toastStore';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -22,6 +27,7 @@ const mockPick = jest.fn();
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: (...args: unknown[]) => mockPick(...args) }));
 
 setUpScreenTests({ key: 'content', name: 'Content' });
+beforeEach(resetFlightsForTests);
 
 describe('NoticeMsg', () => {
   it('signed out: no request, the stored list shows', () => {
@@ -32,6 +38,25 @@ describe('NoticeMsg', () => {
     renderWithStore(<NoticeMsg />, store);
     expect(callsOf('doGetBulletinList')).toHaveLength(0);
     expect(screen.getByText('停市通知')).toBeTruthy();
+  });
+
+  it('an empty list shows the empty view, not a spinner for ever', () => {
+    const { store } = makeStore();
+    renderWithStore(<NoticeMsg />, store);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => lastCall('doGetBulletinList').succeed({ list: [] }));
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('a failed load with nothing stored says so; the retry loads again', () => {
+    const { store } = makeStore();
+    renderWithStore(<NoticeMsg />, store);
+    act(() => lastCall('doGetBulletinList').fail('网络请求超时'));
+    fireEvent.press(screen.getByText('加载失败，点此重试'));
+    expect(callsOf('doGetBulletinList')).toHaveLength(2);
+    act(() => lastCall('doGetBulletinList').succeed({ list: [{ bulletinHeader: '恢复' }] }));
+    expect(screen.getByText('恢复')).toBeTruthy();
   });
 
   it('signed in: the reload replaces the stored list', () => {
@@ -81,5 +106,56 @@ describe('posting', () => {
     expect(screen.getByTestId('post-add-picture')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-submit'));
     expect(callsOf('doTopicAdd')).toHaveLength(0);
+  });
+});
+
+describe('posting, the answer lost', () => {
+  const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+  function write(text: string) {
+    const handler = jest.fn();
+    fakeRoute.params = { handler };
+    const { store } = makeStore({ usrInfo: { account: { nickName: '用户0927' } } });
+    const view = renderWithStore(<BBSPostQuestionPage />, store);
+    fireEvent.changeText(screen.getByTestId('post-input'), text);
+    fireEvent.press(screen.getByTestId('post-submit'));
+    act(() => jest.advanceTimersByTime(1000));
+    return { view, handler };
+  }
+  const board = (contents: string, nickName = '用户0927') => ({
+    list: [{ id: 5, topicType: 2, topicContents: contents, topicCreateTime: Date.now(), userInfo: { nickName } }],
+  });
+
+  it('a second 提交 while the post is out sends nothing; the reloaded board holds it, so the screen closes as posted', async () => {
+    const { view, handler } = write('如何提货？');
+    fireEvent.press(screen.getByTestId('post-submit'));
+    expect(callsOf('doTopicAdd')).toHaveLength(1);
+    act(() => lastCall('doTopicAdd').fail('网络请求超时'));
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    expect(lastCall('doTopicList').data).toEqual({ beginRow: 0, rowCount: 20, queryType: 2 });
+    await act(async () => lastCall('doTopicList').succeed(board('如何提货？')));
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContain('网络异常未收到发布结果，已在交流圈查到该帖：发布成功');
+    view.unmount();
+    expect(handler).toHaveBeenCalledWith(2);
+    expect(callsOf('doTopicAdd')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another text', board('别的帖子')],
+    ['another author', board('如何提货？', '别人')],
+  ])('%p on the board: the post did not go up; the text stays for another try', async (_case, reply) => {
+    write('如何提货？');
+    act(() => lastCall('doTopicAdd').fail('网络请求超时'));
+    await act(async () => lastCall('doTopicList').succeed(reply));
+    expect(toasts()).toContain('网络异常，帖子未发布，请重新提交');
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('post-input').props.value).toBe('如何提货？');
+  });
+
+  it('a refusal is told as the failure it is', () => {
+    write('如何提货？');
+    act(() => lastCall('doTopicAdd').fail('内容过长[100101]', '100101'));
+    expect(toasts()).toContain('发布失败[内容过长[100101]]');
+    expect(callsOf('doTopicList')).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 // How topics of the news screens and the board are shown: times, tags and pictures.
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { isWebAddress } from '../../../platform/webViewAddress';
 
 export interface TopicRecord {
   id?: number | string;
@@ -40,11 +41,11 @@ export function boardTime(value: unknown): string {
   return when.isValid() ? when.format('MM-DD HH:mm') : '';
 }
 
-/** The topic's pictures: each slot with an address longer than 10 characters, in slot order. */
+/** The topic's pictures: each slot with an http or https address longer than 10 characters, in slot order. */
 export function topicPictures(topic: TopicRecord): { url: string }[] {
   return PICTURE_SLOTS.flatMap((slot) => {
     const url = topic[slot];
-    return typeof url === 'string' && url.length > MIN_PICTURE_ADDRESS ? [{ url }] : [];
+    return isWebAddress(url) && url.length > MIN_PICTURE_ADDRESS ? [{ url }] : [];
   });
 }
 

@@ -4,6 +4,7 @@ import { changNavType, userUpdate } from '../../../core/actions';
 import { IntegralMall } from './IntegralMall';
 import { callsOf, lastCall, makeStore, renderWithStore, setUpScreenTests } from '../../account/common/identityTestKit';
 import { getToastSnapshot } from '../../../widgets/toastStore';
+import { resetFlightsForTests } from '../../../core/flight';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -12,6 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 setUpScreenTests({ key: 'mall', name: 'IntegralMall' });
+beforeEach(resetFlightsForTests);
 
 const ITEMS = [
   { id: 702, commodityName: '铜', commodityValue: 100, creditValue: 300, exchangeTotal: 1, commodityTotal: 10 },
@@ -56,12 +58,46 @@ describe('IntegralMall', () => {
     expect(callsOf('getOrder')).toHaveLength(0);
   });
 
-  it('a refused exchange shows "兑换失败," and the server text, and reloads', () => {
+  it('a refused exchange shows "兑换失败," and the server text, closes the sheet and reloads balance and list', () => {
     mount(500);
     fireEvent.press(screen.getAllByText('马上兑换')[0]!);
     fireEvent.press(screen.getByTestId('exchange-confirm'));
+    const [balances, lists] = [callsOf('getUserIntegral').length, callsOf('getExchangeList').length];
     act(() => lastCall('getOrder').fail('积分不足[100401]', '100401'));
     expect(getToastSnapshot().entries.map((e) => e.text)).toContain('兑换失败,积分不足[100401]');
+    expect(callsOf('getUserIntegral')).toHaveLength(balances + 1);
+    expect(callsOf('getExchangeList')).toHaveLength(lists + 1);
+    expect(screen.queryByText('确认要兑换该权益吗')).toBeNull();
+    expect(callsOf('doGetCouponList')).toHaveLength(0);
+  });
+});
+
+describe('IntegralMall: an exchange whose answer was lost', () => {
+  const toasts = () => getToastSnapshot().entries.map((e) => e.text);
+  function exchangeLost() {
+    mount(500);
+    fireEvent.press(screen.getAllByText('马上兑换')[0]!);
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    act(() => lastCall('getOrder').fail('网络请求超时'));
+  }
+
+  it('is not told as failed; a balance lower by the price says it was made, and nothing more was sent meanwhile', async () => {
+    exchangeLost();
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getAllByText('马上兑换')[0]!);
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    expect(callsOf('getOrder')).toHaveLength(1);
+    await act(async () => lastCall('getUserIntegral').succeed({ creditValue: 300, growValue: 10, userRank: 0 }));
+    expect(toasts()).toContain('兑换成功!');
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+    expect(screen.getByTestId('integral-balance')).toHaveTextContent('300', { exact: false });
+  });
+
+  it('the balance as before: the exchange was not made', async () => {
+    exchangeLost();
+    await act(async () => lastCall('getUserIntegral').succeed({ creditValue: 500, growValue: 10, userRank: 0 }));
+    expect(toasts()).toContain('网络异常，兑换未完成，请重新兑换');
     expect(callsOf('doGetCouponList')).toHaveLength(0);
   });
 });

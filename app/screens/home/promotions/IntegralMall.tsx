@@ -1,5 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { Confirmation } from '../../../core/flight';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
@@ -9,6 +10,7 @@ import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
+import { useCheckedSend } from '../checkedSend';
 import { reloadCoupons } from './couponReload';
 import { titledWithButton } from './HeaderTextButton';
 import {
@@ -25,6 +27,10 @@ import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
 
 const BUSY_TEXT = '处理中，请稍等……';
+export const EXCHANGE_LANE = 'exchange';
+export const EXCHANGED_TEXT = '兑换成功!';
+export const EXCHANGE_NOT_DONE_TEXT = '网络异常，兑换未完成，请重新兑换';
+export const EXCHANGE_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已兑换，请稍后在积分明细中查看';
 
 /** Spends integral on vouchers: balance and rank, ways to earn, items by category, a confirm sheet. */
 export function IntegralMall(): React.JSX.Element {
@@ -40,20 +46,29 @@ export function IntegralMall(): React.JSX.Element {
   const [all, setAll] = useState<ExchangeItem[]>([]);
   const [shown, setShown] = useState<ExchangeItem[]>([]);
   const [exchange, setExchange] = useState<ExchangeItem | null>(null);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
+  const { busy, submit } = useCheckedSend(EXCHANGE_LANE);
   // A reload keeps showing the chosen category.
   const chipRef = useRef<ExchangeCategory | undefined>(undefined);
   const mounted = useRef(true);
 
-  const getUserIntegral = useCallback(() => {
-    ServiceTable.exchange.getUserIntegral(
-      (reply) => {
-        if (reply && typeof reply === 'object') store.dispatch(userUpdate({ payload: { userIntegral: reply } }));
-      },
-      (text) => logger.failed('getUserIntegral', text),
-    );
-  }, [store]);
+  /** Answers the balance the server holds (null after a failure). */
+  const getUserIntegral = useCallback(
+    () =>
+      new Promise<number | null>((resolve) => {
+        void ServiceTable.exchange.getUserIntegral(
+          (reply) => {
+            const record = reply && typeof reply === 'object' ? reply : null;
+            if (record) store.dispatch(userUpdate({ payload: { userIntegral: record } }));
+            resolve(record ? Number(record.creditValue) || 0 : null);
+          },
+          (text) => {
+            logger.failed('getUserIntegral', text);
+            resolve(null);
+          },
+        );
+      }),
+    [store],
+  );
 
   const getExchangeList = useCallback(() => {
     ServiceTable.exchange.getExchangeList(
@@ -70,7 +85,7 @@ export function IntegralMall(): React.JSX.Element {
   useEffect(() => {
     mounted.current = true;
     navigation.setParams({ onSelectName: () => navigateTo(navigation, 'IntegralRule') });
-    getUserIntegral();
+    void getUserIntegral();
     getExchangeList();
     return () => {
       mounted.current = false;
@@ -84,34 +99,44 @@ export function IntegralMall(): React.JSX.Element {
     setShown(itemsOfChip(all, chip));
   };
 
-  const refresh = () => {
+  const refresh = (balanceToo = true) => {
     if (mounted.current) setExchange(null);
-    getUserIntegral();
+    if (balanceToo) void getUserIntegral();
     getExchangeList();
   };
 
-  const getOrder = (id: unknown) => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    const done = () => {
-      loadingRef.current = false;
-      if (mounted.current) setLoading(false);
+  const getOrder = (item: ExchangeItem) => {
+    const before = Number(store.getState().user.userIntegral.creditValue) || 0;
+    const price = Number(item.creditValue) || 0;
+    // The exchange was made when the balance the server holds fell by the item's price.
+    const confirm = async (): Promise<Confirmation> => {
+      const now = await getUserIntegral();
+      return now === null ? 'unknown' : before - now >= price ? 'found' : 'notFound';
     };
-    ServiceTable.exchange.getOrder(
-      { id: id as number },
-      () => {
-        done();
-        Toast.showSuccess('兑换成功!');
-        refresh();
-        reloadCoupons(store, false);
-      },
-      (text, code) => {
-        done();
-        Toast.showError(`兑换失败,${text}`);
-        refresh();
-        // Without a server answer the exchange may have gone through.
-        if (code === undefined) reloadCoupons(store, false);
+    submit(
+      'exchange.getOrder',
+      { id: item.id as number },
+      {
+        storeOnSuccess: () => reloadCoupons(store, false),
+        onSuccess: () => {
+          Toast.showSuccess(EXCHANGED_TEXT);
+          refresh();
+        },
+        onFailure: (text) => {
+          Toast.showError(`兑换失败,${text}`);
+          refresh();
+        },
+        onUnknown: (text) => {
+          setExchange(null);
+          Toast.showLong(text);
+        },
+        confirm,
+        onConfirmed: (found) => {
+          refresh(false);
+          if (found !== 'notFound') reloadCoupons(store, false);
+          if (found === 'found') Toast.showSuccess(EXCHANGED_TEXT);
+          else Toast.showLong(found === 'notFound' ? EXCHANGE_NOT_DONE_TEXT : EXCHANGE_UNKNOWN_TEXT);
+        },
       },
     );
   };
@@ -139,9 +164,9 @@ export function IntegralMall(): React.JSX.Element {
         balance={balance}
         enabled={canExchange(integral.creditValue, exchange)}
         onClose={() => setExchange(null)}
-        onConfirm={() => getOrder(exchange?.id)}
+        onConfirm={() => exchange && getOrder(exchange)}
       />
-      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
+      <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </View>
   );
 }

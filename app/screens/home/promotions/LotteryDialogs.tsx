@@ -50,7 +50,7 @@ export function LotteryRuleDialog({ visible, data }: LotteryDialogProps): React.
             ))}
           </ScrollView>
           <TouchableOpacity onPress={close} style={styles.ruleButton}>
-            <Text style={styles.ruleButtonText}>确 认</Text>
+            <Text style={styles.ruleButtonText}>{'确  认'}</Text>
           </TouchableOpacity>
         </View>
       </View>

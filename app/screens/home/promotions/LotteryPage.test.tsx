@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 import { userUpdate } from '../../../core/actions';
 import { LotteryPage } from './LotteryPage';
@@ -12,6 +12,7 @@ import {
   setUpScreenTests,
 } from '../../account/common/identityTestKit';
 import { getToastSnapshot } from '../../../widgets/toastStore';
+import { resetFlightsForTests } from '../../../core/flight';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -20,6 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 setUpScreenTests({ key: 'lottery', name: 'LotteryPage' });
+beforeEach(resetFlightsForTests);
 
 const PROMOTION = {
   id: 801,
@@ -28,9 +30,9 @@ const PROMOTION = {
   rafflePrizeList: [{ prizeType: 2, creditValue: 50 }],
 };
 
-function mount(earned: number, used: number) {
+function mount(earned: number, used: number, signedIn = true) {
   fakeRoute.params = { rafflePromotion: PROMOTION };
-  const { store } = makeStore();
+  const { store } = makeStore({ signedIn });
   store.dispatch(userUpdate({ payload: { raffleUserInfo: { orderCount: earned, raffleCount: used } } }));
   const view = renderWithStore(<LotteryPage />, store);
   return { store, view };
@@ -62,12 +64,34 @@ describe('LotteryPage', () => {
     expect(callsOf('getUserRaffle')).toHaveLength(0);
   });
 
-  it('without draws a flip toasts and sends nothing; a signed-out flip opens the sign-in', () => {
+  it('a draw answered after the screen closed still brings counters and coupons into the store', () => {
+    const { view } = mount(1, 0);
+    fireEvent.press(screen.getByTestId('lottery-card-0'));
+    act(() => jest.advanceTimersByTime(1000));
+    view.unmount();
+    const counters = callsOf('getRaffleUserInfo').length;
+    act(() => lastCall('getUserRaffle').succeed({ prizeType: 2, creditValue: 50 }));
+    expect(callsOf('getRaffleUserInfo')).toHaveLength(counters + 1);
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+  });
+
+  it('without draws a flip toasts and sends nothing', () => {
     mount(1, 1);
     fireEvent.press(screen.getByTestId('lottery-card-0'));
     act(() => jest.advanceTimersByTime(2000));
     expect(callsOf('getUserRaffle')).toHaveLength(0);
     expect(toasts()).toContain('请订购指定商品获得抽奖次数!');
+  });
+
+  it('signed out, a flip opens the sign-in whatever the counters and draws nothing', () => {
+    mount(5, 0, false);
+    fireEvent.press(screen.getByTestId('lottery-card-0'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ name: 'SMSLogin' }) }),
+    );
+    expect(callsOf('getUserRaffle')).toHaveLength(0);
+    expect(toasts()).toEqual([]);
   });
 
   it('an answer that is no prize says "系统异常！" and shows no dialog', () => {
@@ -98,6 +122,15 @@ describe('LotteryPage', () => {
     expect(callsOf('getRaffleLogList')).toHaveLength(1);
   });
 
+  it('the rules open from the banner and close with "确  认" (two spaces)', () => {
+    mount(0, 0);
+    fireEvent.press(screen.getByText('活'));
+    expect(screen.getByText('活动规则')).toBeTruthy();
+    const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    fireEvent.press(screen.getByText('确  认', asWritten));
+    expect(screen.queryByText('确  认', asWritten)).toBeNull();
+  });
+
   it('the counter shows earned less used and the record button opens the record', () => {
     mount(5, 2);
     expect(screen.getByText('今日有3次翻牌机会')).toBeTruthy();
@@ -107,5 +140,36 @@ describe('LotteryPage', () => {
     expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ name: 'LotteryRecord' }) }),
     );
+  });
+});
+
+describe('LotteryPage: a draw whose answer was lost', () => {
+  function drawLost() {
+    mount(2, 0);
+    const counters = callsOf('getRaffleUserInfo').length;
+    fireEvent.press(screen.getByTestId('lottery-card-3'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => lastCall('getUserRaffle').fail('网络连接失败，请检查网络后重试'));
+    expect(callsOf('getRaffleUserInfo')).toHaveLength(counters + 1);
+  }
+
+  it('is not told as failed; one more used draw on the server says it was made, and a flip meanwhile drew nothing', async () => {
+    drawLost();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('lottery-card-1'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(callsOf('getUserRaffle')).toHaveLength(1);
+    await act(async () => lastCall('getRaffleUserInfo').succeed({ orderCount: 2, raffleCount: 1 }));
+    expect(toasts()).toContain('网络异常未收到翻牌结果，本次翻牌已完成，奖品请在获奖记录中查看');
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+    expect(screen.getByText('今日有1次翻牌机会')).toBeTruthy();
+  });
+
+  it('the same used draws: the draw was not made', async () => {
+    drawLost();
+    await act(async () => lastCall('getRaffleUserInfo').succeed({ orderCount: 2, raffleCount: 0 }));
+    expect(toasts()).toContain('网络异常，本次翻牌未完成，请重新翻牌');
+    expect(callsOf('doGetCouponList')).toHaveLength(0);
   });
 });

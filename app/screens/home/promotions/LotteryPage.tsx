@@ -1,45 +1,36 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
-import { updateRaffleSkuList, userUpdate } from '../../../core/actions';
-import { logger } from '../../../core/logger';
+import { updateRaffleSkuList } from '../../../core/actions';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
-import { reloadCoupons } from './couponReload';
 import { titledWithButton } from './HeaderTextButton';
 import { LotteryResultDialog, LotteryRuleDialog } from './LotteryDialogs';
 import {
-  CARD_COUNT,
   counterOutcome,
-  DRAW_DELAY_MS,
   drawsLeft,
-  flipOutcome,
   getRule,
   hasFields,
   outcomeText,
   prizeList,
   raffleGoodsRows,
-  resultLines,
-  TEXT_SYSTEM_ERROR,
   tickerRow,
   WINNERS_POLL_MS,
   WINNERS_QUERY,
   type RaffleGoodsRow,
   type RaffleLogRecord,
-  type RafflePrize,
   type RafflePromotion,
 } from './lotteryLogic';
 import { CounterButtons, GoodsPanel, LotteryBanner, LotteryCards, PrizeTiles, WinnersBand } from './LotterySections';
 import { showMainTab, type StackDispatcher } from './mainTab';
+import { useLotteryDraw } from './useLotteryDraw';
 import { VerticalTicker } from './VerticalTicker';
 
 const BUSY_TEXT = '处理中，请稍等……';
-const SPIN_MS = 600;
-const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => false);
 
 /** The card-flip raffle of one promotion: goods, six cards, the counter, recent winners and prizes. */
 export function LotteryPage(): React.JSX.Element {
@@ -51,24 +42,10 @@ export function LotteryPage(): React.JSX.Element {
   const [promotion] = useState<RafflePromotion>(() => (route.params?.rafflePromotion ?? {}) as RafflePromotion);
   const info = useAppSelector((s) => s.user.raffleUserInfo);
   const rows = useAppSelector((s) => s.app.raffleSkuList) as RaffleGoodsRow[];
-  const [cards, setCards] = useState<readonly boolean[]>(FACE_DOWN);
-  const [loading, setLoading] = useState(false);
   const [logs, setLogs] = useState<RaffleLogRecord[]>([]);
   const [showRule, setShowRule] = useState(false);
-  const [result, setResult] = useState<string[] | null>(null);
   const mounted = useRef(true);
-  const drawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [spin] = useState(() => new Animated.Value(0));
-
-  const loadCounters = useCallback(() => {
-    ServiceTable.raffle.getRaffleUserInfo(
-      { promotionId: promotion.id as number },
-      (reply) => {
-        if (hasFields(reply)) store.dispatch(userUpdate({ payload: { raffleUserInfo: reply as never } }));
-      },
-      (text) => logger.failed('getRaffleUserInfo', text),
-    );
-  }, [promotion.id, store]);
+  const { cards, spin, busy, result, closeResult, getUserRaffle, loadCounters } = useLotteryDraw(promotion, navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -81,7 +58,7 @@ export function LotteryPage(): React.JSX.Element {
       },
       (text) => Toast.showLong(text),
     );
-    loadCounters();
+    void loadCounters();
     // One round of the winners list at a time; a round starts 5 s after the last one ended.
     let poll: ReturnType<typeof setTimeout> | null = null;
     const round = () => {
@@ -105,71 +82,8 @@ export function LotteryPage(): React.JSX.Element {
     return () => {
       mounted.current = false;
       if (poll !== null) clearTimeout(poll);
-      if (drawTimer.current !== null) clearTimeout(drawTimer.current);
     };
   }, [loadCounters, navigation, promotion.id, store]);
-
-  // The drawn card turns while the draw is out.
-  useEffect(() => {
-    if (!loading) return undefined;
-    spin.setValue(0);
-    const spinning = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    spinning.start();
-    return () => spinning.stop();
-  }, [loading, spin]);
-
-  const endDraw = useCallback(() => {
-    setCards(FACE_DOWN);
-    setLoading(false);
-  }, []);
-
-  const getUserRaffle = useCallback(
-    (index: number) => {
-      const outcome = flipOutcome(
-        store.getState().user.isLogin,
-        store.getState().user.raffleUserInfo,
-        promotion.raffleCount,
-      );
-      if (outcome === 'login') {
-        navigation.dispatch(navigateAction('SMSLogin'));
-        return;
-      }
-      if (outcome !== 'draw') {
-        Toast.showLong(outcomeText(outcome, store.getState().user.raffleUserInfo));
-        return;
-      }
-      setCards(FACE_DOWN.map((_, i) => i === index));
-      setLoading(true);
-      drawTimer.current = setTimeout(() => {
-        drawTimer.current = null;
-        ServiceTable.raffle.getUserRaffle(
-          { promotionId: promotion.id as number },
-          (prize) => {
-            loadCounters();
-            reloadCoupons(store, true);
-            if (!mounted.current) return;
-            endDraw();
-            const lines = resultLines(prize as RafflePrize | null);
-            if (lines) setResult(lines);
-            else Toast.showLong(TEXT_SYSTEM_ERROR);
-          },
-          (text, code) => {
-            // Without a server answer the draw may have been made: show what the server now holds.
-            if (code === undefined) {
-              loadCounters();
-              reloadCoupons(store, true);
-            }
-            if (!mounted.current) return;
-            endDraw();
-            Toast.showLong(text);
-          },
-        );
-      }, DRAW_DELAY_MS);
-    },
-    [endDraw, loadCounters, navigation, promotion.id, promotion.raffleCount, store],
-  );
 
   const getLotteryCount = () => Toast.showLong(outcomeText(counterOutcome(info, promotion.raffleCount), info));
   const gotoLotteryRecord = () => {
@@ -203,11 +117,8 @@ export function LotteryPage(): React.JSX.Element {
         visible={showRule}
         data={{ title: '活动规则', texts: rules, close: { handler: () => setShowRule(false) } }}
       />
-      <LotteryResultDialog
-        visible={result !== null}
-        data={{ texts: result ?? [], close: { handler: () => setResult(null) } }}
-      />
-      <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
+      <LotteryResultDialog visible={result !== null} data={{ texts: result ?? [], close: { handler: closeResult } }} />
+      <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </>
   );
 }

@@ -3,21 +3,32 @@ import { updateDaySignList, updateDayTaskList, updateNewTaskList, userUpdate } f
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { AppStore } from '../../../core/store';
-import { applySubsidy, DAILY_TASKS, decorateTasks, markSigned, NEW_USER_TASKS, type SignDay } from './taskCenterLogic';
+import {
+  applySubsidy,
+  buildSignDays,
+  DAILY_TASKS,
+  decorateTasks,
+  markSigned,
+  NEW_USER_TASKS,
+  type SignDay,
+} from './taskCenterLogic';
 
 type StoreLike = Pick<AppStore, 'dispatch' | 'getState'>;
 
 export interface TaskCenterLoads {
   loadNewTasks(): void;
   loadDayTasks(): void;
-  loadSignRecord(): void;
+  /** Answers the page's cards as the record flagged them; null after a failure. */
+  loadSignRecord(): Promise<SignDay[] | null>;
   loadIntegral(): void;
   subsidy(): void;
+  /** Seven unsigned cards again, in the store too (the account that signed them left). */
+  freshCards(): void;
 }
 
-/** `initialCards` are the page's own seven cards, which sign-in answers flag from then on. */
-export function taskCenterLoads(store: StoreLike, initialCards: SignDay[], now: () => Date): TaskCenterLoads {
-  const cards = { current: initialCards };
+/** The page's own seven cards, which sign-in answers flag from then on. */
+export function taskCenterLoads(store: StoreLike, now: () => Date): TaskCenterLoads {
+  const cards = { current: buildSignDays() };
   const subsidy = () => {
     const { user, app } = store.getState();
     if (!user.isLogin) return;
@@ -42,13 +53,19 @@ export function taskCenterLoads(store: StoreLike, initialCards: SignDay[], now: 
     loadNewTasks: () => void loadTasks(NEW_USER_TASKS),
     loadDayTasks: () => void loadTasks(DAILY_TASKS),
     loadSignRecord: () =>
-      void ServiceTable.user.doSigninGet(
-        (reply) => {
-          cards.current = markSigned(cards.current, reply);
-          store.dispatch(updateDaySignList({ daySignList: cards.current }));
-        },
-        (text) => logger.failed('doSigninGet', text),
-      ),
+      new Promise((resolve) => {
+        void ServiceTable.user.doSigninGet(
+          (reply) => {
+            cards.current = markSigned(cards.current, reply);
+            store.dispatch(updateDaySignList({ daySignList: cards.current }));
+            resolve(cards.current);
+          },
+          (text) => {
+            logger.failed('doSigninGet', text);
+            resolve(null);
+          },
+        );
+      }),
     loadIntegral: () =>
       void ServiceTable.exchange.getUserIntegral(
         (reply) => {
@@ -57,5 +74,9 @@ export function taskCenterLoads(store: StoreLike, initialCards: SignDay[], now: 
         (text) => logger.failed('getUserIntegral', text),
       ),
     subsidy,
+    freshCards: () => {
+      cards.current = buildSignDays();
+      store.dispatch(updateDaySignList({ daySignList: cards.current }));
+    },
   };
 }

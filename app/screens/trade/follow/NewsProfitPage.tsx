@@ -4,12 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { useLatest } from '../../../core/latest';
 import { selectSkuMap } from '../../../core/selectors';
 import { logger } from '../../../core/logger';
 import { switchMainTab } from '../../../core/mainTab';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
+import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProfitSquareEntry } from './followRecords';
 import {
   FOOTER_END,
@@ -28,6 +30,28 @@ import { ProfitSquareRow } from './ProfitSquareRow';
 const FIRST_ROWS = 5;
 const END_THRESHOLD = 1;
 const EMPTY_GLYPH = 42;
+export const LOAD_FAILED_TEXT = '加载失败，点此重试';
+export const NO_ROWS_TEXT = '暂无数据';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Under the glyph: a spinner while the list (or the SKU lists it is filtered by) is on its way. */
+function EmptyView({ state, waiting, onRetry }: { state: LoadState; waiting: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="profit-empty">
+      <Icon name="emptysearch" size={EMPTY_GLYPH} color={Theme.iconGray} />
+      {state === 'failed' ? (
+        <GuardedTouchable onPress={onRetry} testID="profit-retry">
+          <Text style={styles.emptyText}>{LOAD_FAILED_TEXT}</Text>
+        </GuardedTouchable>
+      ) : state === 'loading' || waiting ? (
+        <ActivityIndicator color={Theme.themeColor} />
+      ) : (
+        <Text style={styles.emptyText}>{NO_ROWS_TEXT}</Text>
+      )}
+    </View>
+  );
+}
 
 function Footer({ state }: { state: FooterState }): React.JSX.Element {
   if (state === FOOTER_END) return <Text style={styles.end}>没有更多数据了</Text>;
@@ -49,46 +73,49 @@ export function NewsProfitPage(): React.JSX.Element {
   const [rows, setRows] = useState<ProfitSquareEntry[]>([]);
   const [footer, setFooter] = useState<FooterState>(FOOTER_MORE);
   const [refreshing, setRefreshing] = useState(false);
+  const [state, setState] = useState<LoadState>('loading');
   const held = useRef(0);
-  const seq = useRef(0);
-  const alive = useRef(true);
+  // Only the latest request's reply is drawn, and none after the square closed.
+  const latest = useLatest();
   /** A load is out: the list's end notice asks for nothing more until it answers. */
   const out = useRef(false);
 
-  const load = useCallback((mode: LoadMode) => {
-    const rowCount = rowCountFor(mode, held.current);
-    const mine = ++seq.current;
-    // Only the latest request's reply is drawn, and none after the square closed.
-    const current = () => alive.current && mine === seq.current;
-    out.current = true;
-    ServiceTable.order.doClosePositionGetProfitList(
-      { rowCount },
-      (reply) => {
-        if (!current()) return;
-        out.current = false;
-        const list = withMaskedNames(reply);
-        held.current = list.length;
-        setRows(list);
-        setFooter(footerAfter(list.length, rowCount));
-        setRefreshing(false);
-      },
-      (text) => {
-        logger.failed('doClosePositionGetProfitList', text);
-        if (!current()) return;
-        out.current = false;
-        setRefreshing(false);
-        setFooter(FOOTER_MORE);
-      },
-    );
-  }, []);
+  const load = useCallback(
+    (mode: LoadMode) => {
+      const rowCount = rowCountFor(mode, held.current);
+      const current = latest.begin();
+      out.current = true;
+      ServiceTable.order.doClosePositionGetProfitList(
+        { rowCount },
+        (reply) => {
+          if (!current()) return;
+          out.current = false;
+          const list = withMaskedNames(reply);
+          held.current = list.length;
+          setRows(list);
+          setFooter(footerAfter(list.length, rowCount));
+          setRefreshing(false);
+          setState('loaded');
+        },
+        (text) => {
+          logger.failed('doClosePositionGetProfitList', text);
+          if (!current()) return;
+          out.current = false;
+          setRefreshing(false);
+          setFooter(FOOTER_MORE);
+          setState((s) => (s === 'loaded' ? s : 'failed'));
+        },
+      );
+    },
+    [latest],
+  );
 
-  useEffect(() => {
-    alive.current = true;
+  useEffect(() => load('fresh'), [load]);
+
+  const retry = () => {
+    setState('loading');
     load('fresh');
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  };
 
   const onEndReached = () => {
     if (out.current || !mayLoadMore(footer, held.current)) return;
@@ -117,10 +144,7 @@ export function NewsProfitPage(): React.JSX.Element {
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={
-          <View style={styles.empty} testID="profit-empty">
-            <Icon name="emptysearch" size={EMPTY_GLYPH} color={Theme.iconGray} />
-            <ActivityIndicator color={Theme.themeColor} />
-          </View>
+          <EmptyView state={state} waiting={rows.length > 0 && Object.keys(skus).length === 0} onRetry={retry} />
         }
         ListFooterComponent={<Footer state={footer} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -136,4 +160,5 @@ const styles = StyleSheet.create({
   loadingText: { marginLeft: 8, fontSize: 12, color: Theme.bgTipsFontColor },
   band: { height: 24 },
   empty: { alignItems: 'center', paddingVertical: 60 },
+  emptyText: { marginTop: 10, fontSize: 13, color: Theme.bgTipsFontColor },
 });

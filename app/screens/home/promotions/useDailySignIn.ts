@@ -1,0 +1,49 @@
+// The day's sign-in: one request at a time; a lost answer is checked against the
+// reloaded sign-in record, so a day signed is never told as failed and a retry after a
+// check that could not tell checks again before it signs.
+import { type Confirmation } from '../../../core/flight';
+import type { OperationData } from '../../../core/ServiceTable';
+import { Toast } from '../../../widgets/Toast';
+import { useCheckedSend } from '../checkedSend';
+import type { TaskCenterLoads } from './taskCenterLoads';
+import { signedToday } from './taskCenterLogic';
+
+export const SIGNIN_LANE = 'signin';
+export const SIGNED_TEXT = '签到成功!';
+export const SIGNIN_NOT_DONE_TEXT = '网络异常，签到未完成，请重新签到';
+export const SIGNIN_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已签到，请稍后查看';
+
+// The operation sends no data; the catalogue's types read its data as the success callback.
+const NO_DATA = undefined as unknown as OperationData<'user.doSigninAdd'>;
+
+export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
+  const { busy, submit } = useCheckedSend(SIGNIN_LANE);
+
+  const confirm = async (): Promise<Confirmation> => {
+    const cards = await loads.loadSignRecord();
+    if (!cards) return 'unknown';
+    return signedToday(cards, todayIndex) ? 'found' : 'notFound';
+  };
+
+  const signIn = () =>
+    submit('user.doSigninAdd', NO_DATA, {
+      onSuccess: () => {
+        Toast.showSuccess(SIGNED_TEXT);
+        loads.loadDayTasks();
+        void loads.loadSignRecord();
+        loads.loadIntegral();
+      },
+      onFailure: (text) => Toast.showError(`签到失败,${text}`),
+      onUnknown: (text) => Toast.showLong(text),
+      confirm,
+      onConfirmed: (found) => {
+        if (found === 'found') {
+          Toast.showSuccess(SIGNED_TEXT);
+          loads.loadDayTasks();
+          loads.loadIntegral();
+        } else Toast.showLong(found === 'notFound' ? SIGNIN_NOT_DONE_TEXT : SIGNIN_UNKNOWN_TEXT);
+      },
+    });
+
+  return { busy, signIn };
+}
