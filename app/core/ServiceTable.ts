@@ -124,7 +124,17 @@ type TypedMethod<G extends ServiceGroupName, M extends keyof Catalogue[G]> = M e
     : never
   : DefaultMethod<Catalogue[G][M]>;
 
-type DataOf<F> = F extends ServiceMethod<infer D, unknown> ? D : never;
+// Read from the typed records and the catalogue, not from the method: a method sending no
+// data takes (success, error), whose first parameter is not its data.
+type DataFor<G extends ServiceGroupName, M extends keyof Catalogue[G]> = M extends keyof OperationTypes[G]
+  ? OperationTypes[G][M] extends [infer D, unknown]
+    ? D
+    : never
+  : Catalogue[G][M] extends { noData: true }
+    ? void
+    : Catalogue[G][M] extends { multipart: true }
+      ? MultipartForm
+      : DataRecord;
 type ResultOf<F> = F extends (...args: never[]) => Promise<infer R> ? R : never;
 
 declare const changing: unique symbol;
@@ -138,7 +148,7 @@ export interface GuardedOperation<D, R> {
 }
 
 type Entry<G extends ServiceGroupName, M extends keyof Catalogue[G]> = Catalogue[G][M] extends { changes: true }
-  ? GuardedOperation<DataOf<TypedMethod<G, M>>, ResultOf<TypedMethod<G, M>>>
+  ? GuardedOperation<DataFor<G, M>, ResultOf<TypedMethod<G, M>>>
   : TypedMethod<G, M>;
 
 export type ServiceGroup<G extends ServiceGroupName> = { [M in keyof Catalogue[G]]: Entry<G, M> };
@@ -157,7 +167,12 @@ type Named<O> =
       ? TypedMethod<G, M>
       : never
     : never;
-export type OperationData<O extends ChangingOperation> = DataOf<Named<O>>;
+export type OperationData<O extends ChangingOperation> =
+  Split<O> extends [infer G extends ServiceGroupName, infer M extends string]
+    ? M extends keyof Catalogue[G]
+      ? DataFor<G, M>
+      : never
+    : never;
 export type OperationResult<O extends ChangingOperation> = ResultOf<Named<O>>;
 export type ServiceTableType = { [G in ServiceGroupName]: ServiceGroup<G> };
 

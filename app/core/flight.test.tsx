@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { inFlight, laneOf, resetFlightsForTests, sendOnce, UNKNOWN_TEXT, useFlight, type Confirmation } from './flight';
 import { createLatest } from './latest';
-import { ServiceTable } from './ServiceTable';
+import { ServiceTable, type OperationData } from './ServiceTable';
 import type { OpenOrderRequest } from './serviceTypes';
 
 type Reply = { success: (r: unknown) => void; error: (text: string, code?: string) => void };
@@ -71,6 +71,13 @@ describe('one request per lane', () => {
     await act(async () => undefined);
     expect(h.onConfirmed).toHaveBeenCalledWith('unknown');
     expect(inFlight('order')).toBe(false);
+  });
+
+  test('an operation that sends no data is sent with none', () => {
+    const none: OperationData<'user.doSigninAdd'> = undefined;
+    // @ts-expect-error a callback is not its data
+    const wrong: OperationData<'user.doSigninAdd'> = () => undefined;
+    expect([none, typeof wrong]).toEqual([undefined, 'function']);
   });
 
   test('a changing operation is not callable outside the flight', () => {

@@ -2,7 +2,6 @@
 // reloaded sign-in record, so a day signed is never told as failed and a retry after a
 // check that could not tell checks again before it signs.
 import { type Confirmation } from '../../../core/flight';
-import type { OperationData } from '../../../core/ServiceTable';
 import { Toast } from '../../../widgets/Toast';
 import { useCheckedSend } from '../checkedSend';
 import type { TaskCenterLoads } from './taskCenterLoads';
@@ -12,9 +11,6 @@ export const SIGNIN_LANE = 'signin';
 export const SIGNED_TEXT = '签到成功!';
 export const SIGNIN_NOT_DONE_TEXT = '网络异常，签到未完成，请重新签到';
 export const SIGNIN_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已签到，请稍后查看';
-
-// The operation sends no data; the catalogue's types read its data as the success callback.
-const NO_DATA = undefined as unknown as OperationData<'user.doSigninAdd'>;
 
 export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   const { busy, submit } = useCheckedSend(SIGNIN_LANE);
@@ -26,7 +22,7 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   };
 
   const signIn = () =>
-    submit('user.doSigninAdd', NO_DATA, {
+    submit('user.doSigninAdd', undefined, {
       onSuccess: () => {
         Toast.showSuccess(SIGNED_TEXT);
         loads.loadDayTasks();
