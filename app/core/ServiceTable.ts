@@ -157,7 +157,15 @@ type Named<O> =
       ? TypedMethod<G, M>
       : never
     : never;
-export type OperationData<O extends ChangingOperation> = DataOf<Named<O>>;
+type SendsNoData<O> =
+  Split<O> extends [infer G extends ServiceGroupName, infer M extends string]
+    ? M extends keyof Catalogue[G]
+      ? Catalogue[G][M] extends { noData: true }
+        ? true
+        : false
+      : false
+    : false;
+export type OperationData<O extends ChangingOperation> = SendsNoData<O> extends true ? void : DataOf<Named<O>>;
 export type OperationResult<O extends ChangingOperation> = ResultOf<Named<O>>;
 export type ServiceTableType = { [G in ServiceGroupName]: ServiceGroup<G> };
 

@@ -145,7 +145,7 @@ export const SERVICE_CATALOGUE = {
     doBanner: { url: '/api/sku/banner', type: 'post', noData: true },
     doGetSkuRemark: { url: '/api/sku/getSkuRemark', type: 'post' },
     doGetOrderAgree: { url: '/api/sku/getOrderAgree', type: 'post', noData: true },
-    doSaveOrderAgree: { url: '/api/sku/saveOrderAgree', type: 'post', noData: true },
+    doSaveOrderAgree: { url: '/api/sku/saveOrderAgree', type: 'post', noData: true, changes: true },
     getSysTime: { url: '/api/sku/getSysTime', type: 'post', noData: true },
   },
   recommend: {
