@@ -16,6 +16,7 @@ import { MonthSheet } from './positions/MonthSheet';
 import { HeldList, PendingList } from './positions/OrderLists';
 import { hasCoupon } from './positions/positionFigures';
 import { PositionDialogs } from './positions/PositionDialogs';
+import { positionBusy } from './positions/positionFlight';
 import { RecordsView } from './positions/RecordsView';
 import { usePositionData } from './positions/usePositionData';
 import { usePositionDialogs } from './positions/usePositionDialogs';
@@ -41,7 +42,7 @@ export function PositionPage(): React.JSX.Element {
   };
 
   const onApplyDelivery = (order: HoldOrder) => {
-    if (hasCoupon(order)) return;
+    if (hasCoupon(order) || positionBusy(order.holdPositionId)) return;
     navigateTo(navigation, 'LadingApply', { order, type: 'lading', callbackHandler: data.myRefresh });
   };
 

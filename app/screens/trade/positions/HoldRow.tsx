@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
+import { useLaneBusy } from '../../../core/flight';
 import type { HoldOrder } from '../../../core/records';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
@@ -21,7 +22,8 @@ import {
   type LiveQuote,
 } from './positionFigures';
 import { shortTime } from './recordsModel';
-import { CouponBadge, DirectionBadge, riseOrFall, RowButton } from './rowParts';
+import { positionLane } from './positionFlight';
+import { BusyMark, CouponBadge, DirectionBadge, riseOrFall, RowButton } from './rowParts';
 
 const RATE_DECIMALS = 2;
 
@@ -119,6 +121,7 @@ export function HoldRowDetail({
   const live = useLiveQuote(order.commodityId);
   const tick = live?.minPriceUnit;
   const coupon = hasCoupon(order);
+  const busy = useLaneBusy(positionLane(order.holdPositionId));
   return (
     <View style={styles.detail} testID={`hold-detail-${index}`}>
       <View style={styles.line}>
@@ -130,19 +133,27 @@ export function HoldRowDetail({
         <Text style={styles.tip}>{`止损点: ${calcuPoint(order.openPrice, order.slPrice, tick)}点`}</Text>
       </View>
       <View style={styles.buttons}>
+        {busy ? <BusyMark testID={`hold-busy-${index}`} /> : null}
         <RowButton
           label=" 修改 "
           disabled={coupon}
+          dimmed={busy}
           onPress={() => actions.onModifyPosition(order)}
           testID={`hold-modify-${index}`}
         />
         <RowButton
           label=" 提货 "
           disabled={coupon}
+          dimmed={busy}
           onPress={() => actions.onApplyDelivery(order)}
           testID={`hold-lading-${index}`}
         />
-        <RowButton label=" 退订 " onPress={() => actions.onClosePosition(order)} testID={`hold-close-${index}`} />
+        <RowButton
+          label=" 退订 "
+          dimmed={busy}
+          onPress={() => actions.onClosePosition(order)}
+          testID={`hold-close-${index}`}
+        />
       </View>
     </View>
   );

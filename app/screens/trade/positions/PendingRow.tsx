@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
+import { useLaneBusy } from '../../../core/flight';
 import type { LimitOrder } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
@@ -9,7 +10,8 @@ import { toNumber } from '../../../core/money';
 import { QuoteLink } from './HoldRow';
 import { useLiveQuote } from './liveQuote';
 import { calcuPointLimit } from './positionFigures';
-import { DirectionBadge, RowButton } from './rowParts';
+import { limitOrderLane } from './positionFlight';
+import { BusyMark, DirectionBadge, RowButton } from './rowParts';
 
 export function PendingRowHead({
   order,
@@ -57,6 +59,7 @@ export function PendingRowDetail({
 }): React.JSX.Element {
   const live = useLiveQuote(order.commodityId);
   const tick = live?.minPriceUnit;
+  const busy = useLaneBusy(limitOrderLane(order.limitOrderId));
   return (
     <View style={styles.detail}>
       <View style={styles.line}>
@@ -64,7 +67,13 @@ export function PendingRowDetail({
         <Text style={styles.tip}>{`止损点: ${calcuPointLimit(order.slPrice, tick)}点`}</Text>
       </View>
       <View style={styles.buttons}>
-        <RowButton label=" 撤销 " onPress={() => onlimitRevoke(order)} testID={`pending-revoke-${index}`} />
+        {busy ? <BusyMark testID={`pending-busy-${index}`} /> : null}
+        <RowButton
+          label=" 撤销 "
+          dimmed={busy}
+          onPress={() => onlimitRevoke(order)}
+          testID={`pending-revoke-${index}`}
+        />
       </View>
     </View>
   );
