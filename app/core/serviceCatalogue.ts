@@ -35,7 +35,7 @@ export const SERVICE_CATALOGUE = {
     doPreChangePhone: { url: '/api/user/preChangePhone', type: 'post' },
     doChangePhone: { url: '/api/user/changePhone', type: 'post' },
     doGetSetting: { url: '/api/user/getSetting', type: 'post', noData: true },
-    doUpdateSetting: { url: '/api/user/updSetting', type: 'post' },
+    doUpdateSetting: { url: '/api/user/updSetting', type: 'post', changes: true },
     doIsRegister: { url: '/api/user/isRegister', type: 'post' },
     doGetOpenDirectorCount: { url: '/api/user/getOpenDirectorCount', type: 'post' },
     doGetCustProfitLossFlag: { url: '/api/user/getCustProfitLossFlag', type: 'post', noData: true },
