@@ -386,7 +386,7 @@ test('a page opened on 挂单 shows its empty view until the loads start; closin
   expect(store.getState().app.positionPageIndex).toBe(0);
 });
 
-test('a row quote line opens the quote tab on its commodity; "去下单" on the first one', () => {
+test('a row quote line opens the quote tab on its commodity; "去下单" opens it with no commodity chosen', () => {
   const { store } = renderPage();
   replyHeld([position]);
   fireEvent.press(screen.getByTestId('hold-quote-0'));
