@@ -3,6 +3,7 @@ import { resetFlightsForTests } from '../../core/flight';
 import { Provider } from 'react-redux';
 import { changNavType, userUpdate } from '../../core/actions';
 import type { CommodityQuote, HoldOrder } from '../../core/records';
+import { renderCounts } from '../../core/renderCount';
 import { AppStoreFactory } from '../../core/store';
 import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import { PositionPage } from './PositionPage';
@@ -149,6 +150,43 @@ test('row figures and totals follow the quotation tick; labels count the lists',
 
   act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ limitOrderId: 5 }] }));
   expect(screen.getByText('挂单(1)')).toBeTruthy();
+});
+
+test('a quotation redraws only the rows of the commodity whose price moved; a dialog redraws no row', () => {
+  const { store } = renderPage();
+  act(() => {
+    store.dispatch(changNavType({ commData: { commList: ['3', '5'], commTypeList: ['3', '5'], 5: quote('5', 80) } }));
+  });
+  replyHeld([position, { ...position, holdPositionId: 78, commodityId: 5 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  const before = { ...renderCounts() };
+  const renders = (name: string) => (renderCounts()[name] ?? 0) - (before[name] ?? 0);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 5: { buyPrice: 81, quoteFreshTime: '10:00:01' } } }));
+  });
+  expect([renders('PositionPage'), renders('HoldRowHead'), renders('HoldRowDetail')]).toEqual([0, 1, 0]);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { quoteFreshTime: '10:00:02' } } }));
+  });
+  expect(renders('HoldRowHead')).toBe(1);
+  expect(screen.getByTestId('hold-pl-1')).toHaveTextContent('-53,800.00');
+  // the page itself redraws for its dialog; the rows stay as drawn
+  fireEvent.press(screen.getByTestId('hold-close-0'));
+  expect(renders('PositionPage')).toBeGreaterThan(0);
+  expect([renders('HoldRowHead'), renders('HoldRowDetail')]).toEqual([1, 0]);
+});
+
+test.each([
+  [15, 71.59, '71.59000000'],
+  [2, 71.59, '71.59'],
+  [0, 71, '71'],
+])('a price of %p decimals from the server shows capped: %p reads %p', (hqDotnum, buyPrice, text) => {
+  const { store } = renderPage();
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { hqDotnum, buyPrice } } }));
+  });
+  replyHeld([position]);
+  expect(screen.getByTestId('hold-quote-0')).toHaveTextContent(`${text} ▲`, { exact: false });
 });
 
 test('a refused stop edit sends the distances, shows the refusal and reloads', () => {

@@ -1,5 +1,5 @@
 // One pending limit order: its limit price and stop points, and the revoke button.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
 import { useLaneBusy } from '../../../core/flight';
@@ -8,12 +8,12 @@ import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
 import { toNumber } from '../../../core/money';
 import { QuoteLink } from './HoldRow';
-import { useLiveQuote } from './liveQuote';
+import { useLiveQuote, useTick } from './liveQuote';
 import { calcuPointLimit } from './positionFigures';
 import { limitOrderLane } from './positionFlight';
 import { BusyMark, DirectionBadge, RowButton } from './rowParts';
 
-export function PendingRowHead({
+export const PendingRowHead = memo(function PendingRowHead({
   order,
   index,
   gotoQuote,
@@ -46,9 +46,9 @@ export function PendingRowHead({
       <Text style={styles.tip}>有效期: 当天有效</Text>
     </View>
   );
-}
+});
 
-export function PendingRowDetail({
+export const PendingRowDetail = memo(function PendingRowDetail({
   order,
   index,
   onlimitRevoke,
@@ -57,8 +57,7 @@ export function PendingRowDetail({
   index: number;
   onlimitRevoke: (order: LimitOrder) => void;
 }): React.JSX.Element {
-  const live = useLiveQuote(order.commodityId);
-  const tick = live?.minPriceUnit;
+  const tick = useTick(order.commodityId);
   const busy = useLaneBusy(limitOrderLane(order.limitOrderId));
   return (
     <View style={styles.detail}>
@@ -77,7 +76,7 @@ export function PendingRowDetail({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: {
