@@ -40,6 +40,15 @@ test('a commodity of 101 price decimals: the quote tab still shows, its price ca
     // a price is drawn with at most eight decimals
     assert.match(text, /\d\.\d{8}(?!\d)/);
     assert.doesNotMatch(text, /\d\.\d{9,}/);
+    // the tile at eight decimals stays whole: every line on one line, nothing cut
+    const tile = page.getByTestId('quote-strip').locator('[data-testid^="quote-tile-"]').first();
+    const cut = await tile.evaluate((el) => {
+      const lines = [...el.querySelectorAll('div[dir="auto"]')] as HTMLElement[];
+      const over = lines.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent);
+      return { over, taller: el.scrollHeight > el.clientHeight + 1, text: el.textContent };
+    });
+    assert.deepEqual(cut.over, [], `lines cut in the tile: ${cut.text}`);
+    assert.equal(cut.taller, false, `the tile holds its lines: ${cut.text}`);
     await screenshot(page, 'bad-decimals');
     await devPost('/__dev/market', { comtypeId: BAD_TYPE, hqDotnum: null });
   });

@@ -2,7 +2,7 @@
 // a P/L that follows the price, its stops are edited, it is closed and found under 记录
 // with the balance moved; a limit order shows under 挂单 and is revoked. Slow and
 // failed replies: the tab never claims an empty list it has not loaded, and an edit
-// whose reply is lost says its outcome is unknown.
+// without an answer is checked against the reloaded position.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -198,7 +198,7 @@ test('a limit order shows under 挂单 and is revoked', async () => {
   });
 });
 
-test('slow and lost replies: no false empty list, an unknown edit outcome is said and reloaded', async () => {
+test('slow and failed replies: no false empty list; an edit without an answer is checked against the reloaded position', async () => {
   await withScreenshotOnFailure(page, 'positions-faults', async () => {
     const booked = await devPost<{ holdPositionId: number }>(`/__dev/positions/${PHONE}`, { skuId: 1001 });
     assert.ok(booked.holdPositionId);
@@ -210,11 +210,13 @@ test('slow and lost replies: no false empty list, an unknown edit outcome is sai
     assert.equal(await page.getByText('暂无下单记录', { exact: true }).count(), 0, 'no empty view while loading');
     await page.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
 
+    // a server failure carried nothing out: the reloaded position shows the old stops
     await devPost('/__dev/faults', { op: 'order.doCustOpenLimitClose', mode: 'http500', times: 1 });
     await page.getByTestId('hold-list-head-0').click();
     await page.getByTestId('hold-modify-0').click();
+    await page.getByTestId('tpPrice-plus').click();
     await page.getByTestId('stop-range-confirm').click();
-    await toast('修改结果未知，请以刷新后的订单为准');
+    await toast('网络异常未收到修改结果，止盈止损仍是原值：修改未成功');
     await screenshot(page, 'positions-unknown-outcome');
 
     await devPost('/__dev/faults', { op: 'order.doHoldOrderList', mode: 'http500', times: 1 });

@@ -103,7 +103,7 @@ test('first order through the agreement, second without; both land on the goods 
   });
 });
 
-test('a slow settings reply and a lost order reply: the screen waits, then says the outcome is unknown', async () => {
+test('a slow settings reply and an order answered by a server failure: the screen waits, then checks and says it was not placed', async () => {
   await withScreenshotOnFailure(page, 'rebuy-faults', async () => {
     await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'delay', delayMs: 1500, times: 1 });
     await openRoute('BookingBuyPage', { sku_id: SKU_ID, num: 1 });
@@ -112,8 +112,13 @@ test('a slow settings reply and a lost order reply: the screen waits, then says 
     await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
     await devPost('/__dev/faults', { op: 'order.doOpen', mode: 'http500', times: 1 });
     await page.getByTestId('booking-submit').click();
-    await page.getByText('下单结果未知，请在提货订单中查看', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await screenshot(page, 'rebuy-unknown');
+    // no answer: the positions (held and closed) are looked at, and the order was not there
+    const before = (await state()).positions.length;
+    await page
+      .getByText('网络异常未收到下单结果，持仓及持仓记录中均未查到该笔订单：下单未成功，请重新下单', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'rebuy-not-placed');
     assert.equal(await page.getByTestId('BookingBuyPage').count(), 1, 'the screen stays for another try');
+    assert.equal((await state()).positions.length, before, 'nothing was placed');
   });
 });

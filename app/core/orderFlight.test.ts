@@ -1,7 +1,18 @@
 import {
-  confirmOpenOrder,
+  CHECK_RETRY_MS,
+  findClosedPosition,
   findNewPosition,
+  knownLimitOrders,
   knownPositions,
+  LIMIT_DEALT_TEXT,
+  LIMIT_FOUND_TEXT,
+  LIMIT_NOT_FOUND_TEXT,
+  limitOrderCheck,
+  openOrderCheck,
+  ORDER_FOUND_CLOSED_TEXT,
+  ORDER_FOUND_TEXT,
+  ORDER_NOT_FOUND_TEXT,
+  orderSentAt,
   orderInFlight,
   OUTCOME_UNKNOWN_TEXT,
   submitOrder,
@@ -83,9 +94,11 @@ describe('one order at a time for the whole app', () => {
   });
 });
 
+const SENT = '2026-12-20 10:37:12';
+
 describe('finding a lost order among the positions', () => {
   const known = knownPositions([{ holdPositionId: 7, commodityId: 1, openDirector: 1, num: 2 }]);
-  const match = { commodityId: 1, direction: 1, quantity: 2 };
+  const match = { commodityId: 1, direction: 1, quantity: 2, sentAt: SENT };
   it.each([
     ['a new position of the order', [{ holdPositionId: 9, commodityId: '1', openDirector: '1', num: 2 }], true],
     ['only the one known before', [{ holdPositionId: 7, commodityId: 1, openDirector: 1, num: 2 }], false],
@@ -97,24 +110,145 @@ describe('finding a lost order among the positions', () => {
     expect(findNewPosition(known, list, match)).toBe(found);
   });
 
-  it('reloads the positions; a failed reload or no list known before cannot tell', async () => {
-    const reload = jest.spyOn(ServiceTable.order, 'doHoldOrderList');
-    const answer = (list: unknown) =>
-      reload.mockImplementationOnce(((success: (l: unknown) => void) => {
-        success(list);
-        return Promise.resolve(list);
-      }) as never);
-    answer([{ holdPositionId: 9, commodityId: 1, openDirector: 1, num: 2 }]);
-    await expect(confirmOpenOrder(known, match)).resolves.toBe('found');
-    answer([]);
-    await expect(confirmOpenOrder(known, match)).resolves.toBe('notFound');
-    answer([{ holdPositionId: 9, commodityId: 1, openDirector: 1, num: 2 }]);
-    await expect(confirmOpenOrder(null, match)).resolves.toBe('unknown');
-    reload.mockImplementationOnce(((_s: unknown, error: (t: string) => void) => {
-      error('网络请求超时');
+  const closed = (over: Record<string, unknown>) => ({
+    openPositionId: 9,
+    skuVO: { goods_id: 1 },
+    closeDirector: 2,
+    num: 2,
+    openDate: '2026-12-20 10:37:13',
+    ...over,
+  });
+  it.each([
+    ['opened after the order left and closed by its stop', closed({}), true],
+    ['opened within the clocks’ slack before', closed({ openDate: '2026-12-20 10:36:30' }), true],
+    ['the commodity named by the record itself', closed({ skuVO: undefined, commodityId: '1' }), true],
+    ['opened long before the order left', closed({ openDate: '2026-12-20 09:00:00' }), false],
+    ['a position known as held before', closed({ openPositionId: 7 }), false],
+    ['closed from the other side (a falling position)', closed({ closeDirector: 1 }), false],
+    ['of another commodity', closed({ skuVO: { goods_id: 2 } }), false],
+    ['of another quantity', closed({ num: 1 }), false],
+  ])('a closed position %s', (_name, item, found) => {
+    expect(findClosedPosition(known, [item], match)).toBe(found);
+  });
+
+  test('the order leaves at the quotation time of the server, else at the device clock', () => {
+    expect(orderSentAt(SENT)).toBe(SENT);
+    expect(orderSentAt('', new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
+  });
+});
+
+type Answer = { ok: unknown } | { fail: true };
+
+/** Each reload answers the next of its queue; calls are recorded by operation. */
+function reloads(queues: Record<string, Answer[]>) {
+  const calls: Record<string, unknown[]> = {};
+  const order = ServiceTable.order as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of Object.keys(queues)) {
+    calls[name] = [];
+    jest.spyOn(order, name).mockImplementation(((...args: unknown[]) => {
+      const noData = name === 'doHoldOrderList';
+      const [data, success, error] = (noData ? [undefined, ...args] : args) as [
+        unknown,
+        (r: unknown) => void,
+        (t: string) => void,
+      ];
+      calls[name]!.push(data);
+      const next = queues[name]!.shift() ?? { fail: true };
+      if ('ok' in next) success(next.ok);
+      else error('网络请求超时');
       return Promise.resolve();
     }) as never);
-    await expect(confirmOpenOrder(known, match)).resolves.toBe('unknown');
-    reload.mockRestore();
+  }
+  return calls;
+}
+
+describe('checking a market order whose answer was lost', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const known = knownPositions([{ holdPositionId: 7 }]);
+  const match = { commodityId: 1, direction: 1, quantity: 2, sentAt: SENT };
+  const held = { holdPositionId: 9, commodityId: 1, openDirector: 1, num: 2 };
+  const closedOne = { openPositionId: 9, skuVO: { goods_id: 1 }, closeDirector: 2, num: 2, openDate: SENT };
+
+  test('found among the positions: the closed ones are not asked', async () => {
+    const calls = reloads({ doHoldOrderList: [{ ok: [held] }], doClosePositionList: [] });
+    const check = openOrderCheck(() => known, match);
+    await expect(check.confirm()).resolves.toBe('found');
+    expect(check.text('found')).toBe(ORDER_FOUND_TEXT);
+    expect(calls.doClosePositionList).toEqual([]);
+  });
+
+  test('placed and closed by its stop before the check: found among the month’s closed positions', async () => {
+    const calls = reloads({ doHoldOrderList: [{ ok: [] }], doClosePositionList: [{ ok: { items: [closedOne] } }] });
+    const check = openOrderCheck(() => known, match);
+    await expect(check.confirm()).resolves.toBe('found');
+    expect(check.text('found')).toBe(ORDER_FOUND_CLOSED_TEXT);
+    const month = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
+    expect(calls.doClosePositionList).toContainEqual({ searchDate: month });
+  });
+
+  test('"not placed" only once the positions and the closed positions were looked at', async () => {
+    const calls = reloads({
+      doHoldOrderList: [{ ok: [{ ...held, holdPositionId: 7 }] }],
+      doClosePositionList: [{ ok: { items: [] } }, { ok: { items: [] } }],
+    });
+    const check = openOrderCheck(() => known, match);
+    await expect(check.confirm()).resolves.toBe('notFound');
+    expect(check.text('notFound')).toBe(ORDER_NOT_FOUND_TEXT);
+    expect(calls.doClosePositionList!.length).toBeGreaterThan(0);
+  });
+
+  test('a reload that keeps failing, or no positions known before, cannot tell', async () => {
+    jest.useFakeTimers();
+    reloads({ doHoldOrderList: [{ ok: [] }], doClosePositionList: [{ fail: true }, { fail: true }, { fail: true }] });
+    const failing = openOrderCheck(() => known, match).confirm();
+    await jest.advanceTimersByTimeAsync(3 * CHECK_RETRY_MS);
+    await expect(failing).resolves.toBe('unknown');
+    jest.useRealTimers();
+    await expect(openOrderCheck(() => null, match).confirm()).resolves.toBe('unknown');
+  });
+
+  test('a reload that fails once is tried again', async () => {
+    jest.useFakeTimers();
+    reloads({ doHoldOrderList: [{ fail: true }, { ok: [held] }] });
+    const retried = openOrderCheck(() => known, match).confirm();
+    await jest.advanceTimersByTimeAsync(CHECK_RETRY_MS);
+    await expect(retried).resolves.toBe('found');
+    jest.useRealTimers();
+  });
+});
+
+describe('checking a limit order whose answer was lost', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const known = knownLimitOrders([{ limitOrderId: 4 }]);
+  const match = { commodityId: 1, direction: 2, quantity: 3, price: 349.5, sentAt: SENT };
+  const order = (over: Record<string, unknown>) => ({
+    limitOrderId: 5,
+    commodityId: 1,
+    openDirector: 2,
+    deliveryCommodityNum: 3,
+    orderPrice: 349.5,
+    createDate: SENT,
+    dealStatus: 1,
+    ...over,
+  });
+
+  it.each([
+    ['pending', [order({})], [], 'found', LIMIT_FOUND_TEXT],
+    ['dealt at once', [], [order({ dealStatus: 2 })], 'found', LIMIT_DEALT_TEXT],
+    ['only the one known before', [order({ limitOrderId: 4 })], [], 'notFound', LIMIT_NOT_FOUND_TEXT],
+    ['at another price', [order({ orderPrice: 349.6 })], [], 'notFound', LIMIT_NOT_FOUND_TEXT],
+    [
+      'ended, placed long before',
+      [],
+      [order({ dealStatus: 3, createDate: '2026-12-20 08:00:00' })],
+      'notFound',
+      LIMIT_NOT_FOUND_TEXT,
+    ],
+  ])('%s', async (_name, pending, ended, found, text) => {
+    const calls = reloads({ doLimitOrderList: [{ ok: { list: pending } }, { ok: { list: ended } }] });
+    const check = limitOrderCheck(() => known, match);
+    await expect(check.confirm()).resolves.toBe(found);
+    expect(check.text(found as Confirmation)).toBe(text);
+    expect(calls.doLimitOrderList![0]).toMatchObject({ queryType: 1, dealStatus: 1 });
   });
 });

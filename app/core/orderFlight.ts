@@ -3,14 +3,14 @@
 // order whose answer was lost: the user is told the outcome is unknown while the positions
 // are reloaded, then what the reload found.
 import { inFlight, ORDER_LANE, sendOnce, type Confirmation, type FlightHandlers } from './flight';
-import type { HoldOrder } from './records';
+import type { ClosedPosition, HoldOrder, LimitOrder } from './records';
 import { ServiceTable, type ChangingOperation, type OperationData, type OperationResult } from './ServiceTable';
 
 export const ORDER_BUSY_TEXT = '上一笔订单正在提交，请稍候';
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，暂时无法确认下单结果，正在为您查询持仓…';
 // Each tells the whole story: the check may end before the notice above was read.
 export const ORDER_FOUND_TEXT = '网络异常未收到下单结果，已在持仓中查到该笔订单：下单成功';
-export const ORDER_NOT_FOUND_TEXT = '网络异常未收到下单结果，持仓中未查到该笔订单：下单未成功，请重新下单';
+export const ORDER_NOT_FOUND_TEXT = '网络异常未收到下单结果，持仓及持仓记录中均未查到该笔订单：下单未成功，请重新下单';
 export const ORDER_STILL_UNKNOWN_TEXT = '网络异常，仍无法确认下单结果，请稍后在持仓中查看，勿重复下单';
 
 export const CONFIRMATION_TEXT: Record<Confirmation, string> = {
@@ -46,13 +46,64 @@ export interface OpenOrderMatch {
   commodityId: unknown;
   direction: number;
   quantity: number;
+  /**
+   * The server's clock when the order left ("YYYY-MM-DD HH:mm:ss", see `orderSentAt`): a
+   * closed position opened since may be the order, closed by its stop before the check.
+   */
+  sentAt: string;
 }
 
-const idOf = (order: HoldOrder) => String(order.holdPositionId ?? '');
+export interface LimitOrderMatch extends OpenOrderMatch {
+  price: number;
+}
+
+/** A check of an order whose answer was lost: what it reloads, and what to tell of its answer. */
+export interface OrderCheck {
+  confirm: () => Promise<Confirmation>;
+  text: (found: Confirmation) => string;
+}
+
+// Clocks of the device and the server differ a little; a position closed this long
+// before the order left is still looked at.
+const CLOCK_SLACK_MS = 60_000;
+const CLOCK_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** Below any price step the server quotes. */
+const PRICE_EPSILON = 1e-9;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function clockText(at: Date): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+function clockMs(text: unknown): number | null {
+  const m = CLOCK_TEXT.exec(String(text ?? ''));
+  if (!m) return null;
+  const [, y, mo, d, h, mi, se] = m.map(Number) as number[];
+  return new Date(y!, mo! - 1, d!, h!, mi!, se!).getTime();
+}
+
+/**
+ * When an order leaves, by the server's clock: the commodity's latest quotation time (the
+ * server writes it), else the device's own clock.
+ */
+export function orderSentAt(quoteTimeStr: unknown, now: Date = new Date()): string {
+  return clockMs(quoteTimeStr) === null ? clockText(now) : String(quoteTimeStr);
+}
+
+const idOf = (order: { holdPositionId?: unknown }) => String(order.holdPositionId ?? '');
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** The ids of a position list, as the app knew it before the order went out. */
 export function knownPositions(list: readonly HoldOrder[]): ReadonlySet<string> {
   return new Set(list.map(idOf));
+}
+
+/** The ids of a limit-order list, as the app knew it before the order went out. */
+export function knownLimitOrders(list: readonly LimitOrder[]): ReadonlySet<string> {
+  return new Set(list.map((o) => String(o.limitOrderId ?? '')));
 }
 
 /** Whether `list` holds a position the app did not know of that fits the order. */
@@ -60,8 +111,7 @@ export function findNewPosition(known: ReadonlySet<string>, list: unknown, match
   if (!Array.isArray(list)) return false;
   return (list as HoldOrder[]).some(
     (order) =>
-      order !== null &&
-      typeof order === 'object' &&
+      isRecord(order) &&
       !known.has(idOf(order)) &&
       String(order.commodityId) === String(match.commodityId) &&
       Number(order.openDirector) === match.direction &&
@@ -69,17 +119,157 @@ export function findNewPosition(known: ReadonlySet<string>, list: unknown, match
   );
 }
 
-/** Reloads the positions and looks for the order; without a list known before, it cannot tell. */
-export function confirmOpenOrder(known: ReadonlySet<string> | null, match: OpenOrderMatch): Promise<Confirmation> {
-  return new Promise((resolve) => {
-    void ServiceTable.order.doHoldOrderList(
-      (list: unknown) => {
-        if (!known) resolve('unknown');
-        else resolve(findNewPosition(known, list, match) ? 'found' : 'notFound');
-      },
-      () => resolve('unknown'),
+/** Opened no earlier than the order left (allowing for the clocks); a record without a time may be it. */
+function openedSince(opened: unknown, sentAt: string): boolean {
+  const at = clockMs(opened);
+  const sent = clockMs(sentAt);
+  return at === null || sent === null || at >= sent - CLOCK_SLACK_MS;
+}
+
+/** Whether the closed positions hold one the app did not know of, opened since the order left, that fits it. */
+export function findClosedPosition(known: ReadonlySet<string>, items: unknown, match: OpenOrderMatch): boolean {
+  if (!Array.isArray(items)) return false;
+  return (items as ClosedPosition[]).some((closed) => {
+    if (!isRecord(closed)) return false;
+    const commodity = closed.skuVO?.goods_id ?? closed.commodityId;
+    // a closed record names the side that closed it: 2 closed a rising position
+    const direction = Number(closed.closeDirector) === 2 ? 1 : 2;
+    return (
+      !known.has(String(closed.openPositionId ?? '')) &&
+      String(commodity) === String(match.commodityId) &&
+      direction === match.direction &&
+      Number(closed.num) === match.quantity &&
+      openedSince(closed.openDate, match.sentAt)
     );
   });
+}
+
+/** The limit order of `list` the app did not know of that fits the order; none when there is none. */
+export function findNewLimitOrder(
+  known: ReadonlySet<string>,
+  list: unknown,
+  match: LimitOrderMatch,
+): LimitOrder | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return (list as LimitOrder[]).find(
+    (order) =>
+      isRecord(order) &&
+      !known.has(String(order.limitOrderId ?? '')) &&
+      String(order.commodityId) === String(match.commodityId) &&
+      Number(order.openDirector) === match.direction &&
+      Number(order.deliveryCommodityNum) === match.quantity &&
+      Math.abs(Number(order.orderPrice) - match.price) < PRICE_EPSILON &&
+      openedSince(order.createDate, match.sentAt),
+  );
+}
+
+/** The months whose closed positions may hold the order: the month it left and this one. */
+function monthsSince(sentAt: string, now: Date): string[] {
+  const month = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}`;
+  const sent = clockMs(sentAt);
+  const months = [month(now)];
+  if (sent !== null && !months.includes(month(new Date(sent)))) months.unshift(month(new Date(sent)));
+  return months;
+}
+
+/** A reload of the check; a failed one is tried again a few times before the check gives up. */
+const CHECK_TRIES = 3;
+export const CHECK_RETRY_MS = 2000;
+
+function loadOnce<T>(send: (ok: (reply: T) => void, failed: () => void) => unknown): Promise<T> {
+  return new Promise((resolve, reject) => {
+    send(resolve, () => reject(new Error('load failed')));
+  });
+}
+
+async function load<T>(send: (ok: (reply: T) => void, failed: () => void) => unknown): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await loadOnce(send);
+    } catch (failure) {
+      if (attempt >= CHECK_TRIES) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, CHECK_RETRY_MS));
+    }
+  }
+}
+
+const heldList = () => load<unknown>((ok, failed) => ServiceTable.order.doHoldOrderList(ok, failed));
+const closedItems = (searchDate: string) =>
+  load<unknown>((ok, failed) => ServiceTable.order.doClosePositionList({ searchDate }, ok, failed)).then((reply) =>
+    isRecord(reply) ? reply.items : [],
+  );
+const limitList = (dealStatus: number) =>
+  load<unknown>((ok, failed) =>
+    ServiceTable.order.doLimitOrderList(
+      { queryType: 1, dealStatus, beginRow: 0, endRow: 999, SortColumn: 'CreateDate', SortMode: 'desc' },
+      ok,
+      failed,
+    ),
+  ).then((reply) => (isRecord(reply) ? reply.list : []));
+
+const OPEN_TEXT: Record<Confirmation, string> = { ...CONFIRMATION_TEXT };
+export const ORDER_FOUND_CLOSED_TEXT = '网络异常未收到下单结果，已在持仓记录中查到该笔订单（已平仓）：下单成功';
+
+/**
+ * A market order's check: the reloaded positions, then the month's closed ones (an order
+ * may have been placed and closed by its stop before the check). "Not found" only once
+ * both were looked at; without the positions known before, it cannot tell.
+ */
+export function openOrderCheck(known: () => ReadonlySet<string> | null, match: OpenOrderMatch): OrderCheck {
+  let closed = false;
+  const confirm = async (): Promise<Confirmation> => {
+    const before = known();
+    if (!before) return 'unknown';
+    try {
+      if (findNewPosition(before, await heldList(), match)) return 'found';
+      for (const month of monthsSince(match.sentAt, new Date())) {
+        if (findClosedPosition(before, await closedItems(month), match)) {
+          closed = true;
+          return 'found';
+        }
+      }
+      return 'notFound';
+    } catch {
+      return 'unknown';
+    }
+  };
+  return { confirm, text: (found) => (found === 'found' && closed ? ORDER_FOUND_CLOSED_TEXT : OPEN_TEXT[found]) };
+}
+
+export const LIMIT_FOUND_TEXT = '网络异常未收到挂单结果，已在挂单中查到该笔挂单：挂单成功';
+export const LIMIT_DEALT_TEXT = '网络异常未收到挂单结果，该笔挂单已成交：挂单成功，请在持仓中查看';
+export const LIMIT_ENDED_TEXT = '网络异常未收到挂单结果，已在挂单记录中查到该笔挂单：挂单成功，现已结束';
+export const LIMIT_NOT_FOUND_TEXT = '网络异常未收到挂单结果，挂单及挂单记录中均未查到该笔挂单：挂单未成功，请重新挂单';
+export const LIMIT_STILL_UNKNOWN_TEXT = '网络异常，仍无法确认挂单结果，请稍后在挂单中查看，勿重复挂单';
+const DEALT = 2;
+
+/**
+ * A limit order's check: the reloaded pending list, then today's ended ones (a limit
+ * reached at once deals before the check).
+ */
+export function limitOrderCheck(known: () => ReadonlySet<string> | null, match: LimitOrderMatch): OrderCheck {
+  let ended: LimitOrder | undefined;
+  const confirm = async (): Promise<Confirmation> => {
+    const before = known();
+    if (!before) return 'unknown';
+    try {
+      if (findNewLimitOrder(before, await limitList(1), match)) return 'found';
+      ended = findNewLimitOrder(before, await limitList(-1), match);
+      return ended ? 'found' : 'notFound';
+    } catch {
+      return 'unknown';
+    }
+  };
+  const texts: Record<Confirmation, string> = {
+    found: LIMIT_FOUND_TEXT,
+    notFound: LIMIT_NOT_FOUND_TEXT,
+    unknown: LIMIT_STILL_UNKNOWN_TEXT,
+  };
+  const text = (found: Confirmation) => {
+    if (found !== 'found' || !ended) return texts[found];
+    return Number(ended.dealStatus) === DEALT ? LIMIT_DEALT_TEXT : LIMIT_ENDED_TEXT;
+  };
+  return { confirm, text };
 }
 
 /** Tests start with no order out; an order a test left unanswered would hold the next one. */

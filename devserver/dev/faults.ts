@@ -1,7 +1,8 @@
 // Injected faults for tests: a delay, an HTTP 500, a dropped connection, a body that is
 // not JSON, or a chosen failure code, for one operation ("group.method") or for all. A
 // delay or a drop with `after` happens once the operation has been carried out: the reply
-// is late or lost, not the request.
+// is late or lost, not the request. A fault given a phone hits only that user's requests,
+// so tests running side by side each lose their own replies.
 export const FAULT_MODES = ['delay', 'http500', 'drop', 'notJson', 'errNum'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -15,6 +16,8 @@ export interface Fault {
   times?: number;
   /** A delay or drop of the reply after the operation ran. */
   after?: boolean;
+  /** Only requests signed in as this phone's user. */
+  phone?: string;
 }
 
 const AFTER_MODES: readonly FaultMode[] = ['delay', 'drop'];
@@ -49,15 +52,20 @@ export class FaultTable {
       if (raw.after && !AFTER_MODES.includes(fault.mode)) return 'after applies to delay and drop only';
       if (raw.after) fault.after = true;
     }
+    if (raw.phone !== undefined) {
+      if (typeof raw.phone !== 'string' || !/^\d{5,20}$/.test(raw.phone)) return 'phone must be digits';
+      fault.phone = raw.phone;
+    }
     this.faults.push(fault);
     return { ...fault };
   }
 
-  /** The fault that applies to the operation, counted as used. The newest fault wins. */
-  take(op: string): Fault | null {
+  /** The fault that applies to the operation (of the user with `phone`), counted as used. The newest fault wins. */
+  take(op: string, phone?: string): Fault | null {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault || (fault.op !== undefined && fault.op !== op)) continue;
+      if (fault.phone !== undefined && fault.phone !== phone) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.splice(i, 1);

@@ -280,6 +280,22 @@ describe('faults', () => {
     expect(log[0]?.fault).toBe('delay');
   });
 
+  it("a fault given a phone hits only that user's requests", async () => {
+    const mine = await signIn(server, '13700000011');
+    const theirs = await signIn(server, '13700000012');
+    await devJson(server, '/__dev/faults', {
+      method: 'POST',
+      body: { op: 'fund.doAmount', mode: 'errNum', errNum: '100500', phone: '13700000011', times: 1 },
+    });
+    expect((await call(server, 'fund.doAmount', {}, { session: theirs })).errNum).toBe('99999');
+    expect((await call(server, 'quot.getQuotation')).errNum).toBe('99999');
+    expect((await call(server, 'fund.doAmount', {}, { session: mine })).errNum).toBe('100500');
+    expect((await call(server, 'fund.doAmount', {}, { session: mine })).errNum).toBe('99999');
+    expect(
+      (await devJson(server, '/__dev/faults', { method: 'POST', body: { mode: 'drop', phone: 'x' } })).status,
+    ).toBe(400);
+  });
+
   it('refuses a malformed fault and DELETE clears them', async () => {
     expect((await devJson(server, '/__dev/faults', { method: 'POST', body: { mode: 'explode' } })).status).toBe(400);
     await devJson(server, '/__dev/faults', { method: 'POST', body: { mode: 'http500' } });

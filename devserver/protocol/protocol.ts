@@ -355,7 +355,8 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
             if (err instanceof ApiError) refused = envelope(err.errNum, err.errMsg);
           }
           const record = deps.log.begin({ t: started, path: url, op, fields: parsed.fields });
-          const fault = deps.faults.take(op);
+          const session = parsed.fields.session;
+          const fault = deps.faults.take(op, session ? deps.state().userForSession(session)?.phone : undefined);
           if (fault && !fault.after) {
             const outcome = await applyFault(fault, req, reply);
             if (outcome !== null) markUnhandled(deps, parsed, started);

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../core/actions';
+import { useFlight } from '../../core/flight';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { fmoney, toNumber } from '../../core/money';
 import { countRender } from '../../core/renderCount';
@@ -10,6 +11,7 @@ import { selectQuote } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
+import { CLOSE_CHECKING_TEXT, closeCheck, POSITION_BUSY_TEXT, positionLane } from '../trade/positions/positionFlight';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { DialogDim } from './DialogDim';
@@ -51,6 +53,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
   const [sheet, setSheet] = useState(false);
   const [dialog, setDialog] = useState<{ name: DialogName; text: string } | null>(null);
   const mounted = useRef(true);
+  const send = useFlight();
   const prompt = (text: string) => mounted.current && setDialog({ name: 'tipDlg', text });
 
   useEffect(() => {
@@ -88,11 +91,23 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
   };
   const closePosition = () => {
     setDialog(null);
-    ServiceTable.order.doCloseOrderCancel(
-      { holdPositionId: record.holdPositionId as string | number },
-      () => mounted.current && setDialog({ name: 'cancelSuccDlg', text: '' }),
-      (text) => prompt(`错误：${text}`),
+    // one lane per position, shared with the positions tab
+    const id = record.holdPositionId as string | number;
+    const check = closeCheck(id);
+    const done = () => setDialog({ name: 'cancelSuccDlg', text: '' });
+    const went = send(
+      positionLane(id),
+      'order.doCloseOrderCancel',
+      { holdPositionId: id },
+      {
+        onSuccess: done,
+        onFailure: (text) => prompt(`错误：${text}`),
+        onUnknown: () => prompt(CLOSE_CHECKING_TEXT),
+        confirm: check.confirm,
+        onConfirmed: (found) => (found === 'found' ? done() : prompt(check.text(found))),
+      },
     );
+    if (!went) prompt(POSITION_BUSY_TEXT);
   };
   const section = (
     <PositionSection

@@ -1,19 +1,23 @@
 // The take-profit and stop-loss rows of a held position: steps, sliders and save.
 import { useState } from 'react';
-import { ServiceTable } from '../../core/ServiceTable';
+import { useFlight } from '../../core/flight';
 import { showTimedToast } from '../../widgets/Toast';
+import { POSITION_BUSY_TEXT, positionLane, STOPS_CHECKING_TEXT, stopsCheck } from '../trade/positions/positionFlight';
 import { rateOf, stepPoints, stopDistances, type StopModel } from './positionDetailLogic';
 
 const LOCKED_STEP = '礼券下单无法修改！';
 const LOCKED_SAVE = '礼券下单无法修改!';
 const SHORT_MS = 2000;
 const FAILED_MS = 3000;
+/** The notice of a lost answer stays while the position is checked. */
+const CHECKING_MS = 6000;
 
 export type StopSide = 'win' | 'lost';
 
 export function useStopEditor(start: StopModel | null, holdPositionId: unknown, locked: boolean) {
   const [model, setModel] = useState<StopModel | null>(start);
   const [loading, setLoading] = useState(false);
+  const send = useFlight();
 
   const set = (side: StopSide, n: number) =>
     setModel((m) =>
@@ -38,18 +42,27 @@ export function useStopEditor(start: StopModel | null, holdPositionId: unknown, 
   const save = () => {
     if (!model) return undefined;
     if (locked) return showTimedToast(LOCKED_SAVE, SHORT_MS);
-    setLoading(true);
-    ServiceTable.order.doCustOpenLimitClose(
-      { ...stopDistances(model), holdPositionID: holdPositionId as string | number },
-      () => {
+    // one lane per position, shared with the positions tab
+    const request = { ...stopDistances(model), holdPositionID: holdPositionId as string | number };
+    const check = stopsCheck(holdPositionId, request);
+    const went = send(positionLane(holdPositionId), 'order.doCustOpenLimitClose', request, {
+      onSuccess: () => {
         setLoading(false);
         showTimedToast('修改成功!', SHORT_MS);
       },
-      (text) => {
+      onFailure: (text) => {
         showTimedToast(`修改失败[${text}]!`, FAILED_MS);
         setLoading(false);
       },
-    );
+      onUnknown: () => showTimedToast(STOPS_CHECKING_TEXT, CHECKING_MS),
+      confirm: check.confirm,
+      onConfirmed: (found) => {
+        setLoading(false);
+        showTimedToast(check.text(found), found === 'found' ? SHORT_MS : FAILED_MS);
+      },
+    });
+    if (!went) return showTimedToast(POSITION_BUSY_TEXT, FAILED_MS);
+    setLoading(true);
     return undefined;
   };
 

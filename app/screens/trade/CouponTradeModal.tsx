@@ -11,13 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
 import { fmoney, priceDecimals, toNumber } from '../../core/money';
-import {
-  CONFIRMATION_TEXT,
-  ORDER_BUSY_TEXT,
-  confirmOpenOrder,
-  knownPositions,
-  submitOrder,
-} from '../../core/orderFlight';
+import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt } from '../../core/orderFlight';
 import { logger } from '../../core/logger';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -25,6 +19,7 @@ import { Toast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { buildCouponOrderRequest, findCouponSku, type CouponOrderRecord } from './couponOrder';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
+import { useOrderSubmit } from './useOrderSubmit';
 
 export interface CouponModalAction {
   text?: string;
@@ -77,6 +72,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
   const isLogin = useAppSelector((s) => s.user.isLogin);
   // The positions before the order, to find it if its answer is lost.
   const knownBefore = useRef<ReadonlySet<string> | null>(null);
+  const orders = useOrderSubmit();
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -139,38 +135,41 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
     if (!isOrderRecord(coupon) || !quote) return;
     const request = buildCouponOrderRequest(coupon, direction, toNumber(quote.minPriceUnit));
     if (!request) return;
-    const placed = () => {
-      if (!alive.current) return;
+    const finish = (then: () => void) => {
       setLoading(false);
       hide();
-      use.handler();
+      then();
     };
-    const failed = (text: string) => {
-      if (!alive.current) return;
-      setLoading(false);
-      hide();
-      close.handler();
-      Toast.showError(text);
+    const match = {
+      commodityId: quote.commodityId,
+      direction,
+      quantity: request.quantity,
+      sentAt: orderSentAt(quote.quoteTimeStr),
     };
     // one order in flight for the whole app, the order panel's included
-    const went = submitOrder('order.doOpen', request, {
-      onSuccess: placed,
-      onFailure: (text) => failed(String(text)),
-      onUnknown: (text) => Toast.showLong(text),
-      confirm: () =>
-        confirmOpenOrder(knownBefore.current, {
-          commodityId: quote.commodityId,
-          direction,
-          quantity: request.quantity,
-        }),
-      onConfirmed: (found) => {
-        if (found === 'found') {
-          Toast.showLong(CONFIRMATION_TEXT.found);
-          placed();
-        } else failed(CONFIRMATION_TEXT[found]);
+    const result = orders.submit(
+      'order.doOpen',
+      () => request,
+      () => openOrderCheck(() => knownBefore.current, match),
+      {
+        placed: (text) => {
+          if (text !== undefined) Toast.showLong(text);
+          finish(use.handler);
+        },
+        notPlaced: (text) =>
+          finish(() => {
+            close.handler();
+            Toast.showError(text);
+          }),
+        checking: (text) => Toast.showLong(text),
+        // the sheet stays: its next tap checks the order again instead of placing another
+        unknown: (text) => {
+          setLoading(false);
+          Toast.showLong(text);
+        },
       },
-    });
-    if (!went) {
+    );
+    if (result === 'busy') {
       Toast.showLong(ORDER_BUSY_TEXT);
       return;
     }

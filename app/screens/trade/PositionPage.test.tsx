@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetFlightsForTests } from '../../core/flight';
 import { Provider } from 'react-redux';
 import { changNavType, userUpdate } from '../../core/actions';
 import type { CommodityQuote, HoldOrder } from '../../core/records';
+import { renderCounts } from '../../core/renderCount';
 import { AppStoreFactory } from '../../core/store';
 import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import { PositionPage } from './PositionPage';
@@ -88,6 +90,7 @@ function replyHeld(list: HoldOrder[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetFlightsForTests();
   resetPositionsServiceFake(mockService);
   clearToasts();
   mockNavigation.dispatch.mockClear();
@@ -149,6 +152,43 @@ test('row figures and totals follow the quotation tick; labels count the lists',
   expect(screen.getByText('挂单(1)')).toBeTruthy();
 });
 
+test('a quotation redraws only the rows of the commodity whose price moved; a dialog redraws no row', () => {
+  const { store } = renderPage();
+  act(() => {
+    store.dispatch(changNavType({ commData: { commList: ['3', '5'], commTypeList: ['3', '5'], 5: quote('5', 80) } }));
+  });
+  replyHeld([position, { ...position, holdPositionId: 78, commodityId: 5 }]);
+  fireEvent.press(screen.getByTestId('hold-list-head-0'));
+  const before = { ...renderCounts() };
+  const renders = (name: string) => (renderCounts()[name] ?? 0) - (before[name] ?? 0);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 5: { buyPrice: 81, quoteFreshTime: '10:00:01' } } }));
+  });
+  expect([renders('PositionPage'), renders('HoldRowHead'), renders('HoldRowDetail')]).toEqual([0, 1, 0]);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { quoteFreshTime: '10:00:02' } } }));
+  });
+  expect(renders('HoldRowHead')).toBe(1);
+  expect(screen.getByTestId('hold-pl-1')).toHaveTextContent('-53,800.00');
+  // the page itself redraws for its dialog; the rows stay as drawn
+  fireEvent.press(screen.getByTestId('hold-close-0'));
+  expect(renders('PositionPage')).toBeGreaterThan(0);
+  expect([renders('HoldRowHead'), renders('HoldRowDetail')]).toEqual([1, 0]);
+});
+
+test.each([
+  [15, 71.59, '71.59000000'],
+  [2, 71.59, '71.59'],
+  [0, 71, '71'],
+])('a price of %p decimals from the server shows capped: %p reads %p', (hqDotnum, buyPrice, text) => {
+  const { store } = renderPage();
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { hqDotnum, buyPrice } } }));
+  });
+  replyHeld([position]);
+  expect(screen.getByTestId('hold-quote-0')).toHaveTextContent(`${text} ▲`, { exact: false });
+});
+
 test('a refused stop edit sends the distances, shows the refusal and reloads', () => {
   renderPage();
   replyHeld([position]);
@@ -201,15 +241,109 @@ test('close: the dialog follows the price, sends the position id, reloads on suc
   expect(mockService.order.doLimitOrderList).toHaveBeenCalledTimes(2);
 });
 
-test('a close whose outcome is unknown says so and reloads', () => {
-  renderPage();
-  replyHeld([position]);
-  fireEvent.press(screen.getByTestId('hold-list-head-0'));
-  fireEvent.press(screen.getByTestId('hold-close-0'));
-  fireEvent.press(screen.getByTestId('close-dialog-confirm'));
-  act(() => lastCall(mockService.order.doCloseOrderCancel).error('Network request failed'));
-  expect(toastTexts()).toContain('退订结果未知，请以刷新后的订单为准');
-  expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
+describe('while a close, a stop change or a revoke is out', () => {
+  const noFailure = () => expect(toastTexts().filter((t) => t.includes('失败'))).toEqual([]);
+  const closeRow = () => {
+    fireEvent.press(screen.getByTestId('hold-list-head-0'));
+    fireEvent.press(screen.getByTestId('hold-close-0'));
+    fireEvent.press(screen.getByTestId('close-dialog-confirm'));
+  };
+
+  test("the position's buttons do nothing but say so; its outcome is told once", () => {
+    renderPage();
+    replyHeld([position]);
+    closeRow();
+    expect(screen.getByTestId('hold-busy-0')).toHaveTextContent('处理中…');
+    act(() => jest.advanceTimersByTime(1000));
+    for (const button of ['hold-close-0', 'hold-modify-0', 'hold-lading-0']) {
+      clearToasts();
+      fireEvent.press(screen.getByTestId(button));
+      expect(toastTexts()).toEqual(['该订单正在处理中，请稍候']);
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+    expect(screen.queryByTestId('stop-range-dialog')).toBeNull();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(mockService.order.doCloseOrderCancel).toHaveBeenCalledTimes(1);
+    act(() => lastCall(mockService.order.doCloseOrderCancel).success(null));
+    expect(toastTexts().filter((t) => t.startsWith('退订'))).toEqual(['退订成功!']);
+    expect(screen.queryByTestId('hold-busy-0')).toBeNull();
+  });
+
+  test('a close whose answer is lost is told as being checked, then the reload tells it went through', async () => {
+    renderPage();
+    replyHeld([position]);
+    closeRow();
+    const loads = mockService.order.doHoldOrderList.calls.length;
+    act(() => lastCall(mockService.order.doCloseOrderCancel).error('网络请求超时'));
+    expect(toastTexts()).toContain('网络异常，暂时无法确认退订结果，正在为您查询…');
+    expect(mockService.order.doHoldOrderList.calls.length).toBe(loads + 1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('hold-close-0'));
+    expect(screen.queryByTestId('close-dialog')).toBeNull();
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success([]));
+    expect(toastTexts()).toContain('网络异常未收到退订结果，刷新后该订单已不在持仓中：退订成功');
+    expect(mockService.order.doHoldOrderList.calls.length).toBe(loads + 2);
+    expect(mockService.order.doCloseOrderCancel).toHaveBeenCalledTimes(1);
+    noFailure();
+  });
+
+  test('a stop change whose answer is lost is found applied in the reloaded position', async () => {
+    renderPage();
+    replyHeld([position]);
+    fireEvent.press(screen.getByTestId('hold-list-head-0'));
+    fireEvent.press(screen.getByTestId('hold-modify-0'));
+    fireEvent.press(screen.getByTestId('tpPrice-plus'));
+    fireEvent.press(screen.getByTestId('stop-range-confirm'));
+    act(() => lastCall(mockService.order.doCustOpenLimitClose).error('网络请求超时'));
+    expect(toastTexts()).toContain('网络异常，暂时无法确认修改结果，正在为您查询…');
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success([{ ...position, tpPrice: 350.31 }]));
+    expect(toastTexts()).toContain('网络异常未收到修改结果，刷新后止盈止损已是新值：修改成功');
+    noFailure();
+  });
+
+  test('a stop change whose answer is lost and that the reload shows unchanged is told not applied', async () => {
+    renderPage();
+    replyHeld([position]);
+    fireEvent.press(screen.getByTestId('hold-list-head-0'));
+    fireEvent.press(screen.getByTestId('hold-modify-0'));
+    fireEvent.press(screen.getByTestId('tpPrice-plus'));
+    fireEvent.press(screen.getByTestId('stop-range-confirm'));
+    act(() => lastCall(mockService.order.doCustOpenLimitClose).error('网络请求超时'));
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success([position]));
+    expect(toastTexts()).toContain('网络异常未收到修改结果，止盈止损仍是原值：修改未成功');
+  });
+
+  test('a revoke whose answer is lost is found revoked among the ended orders', async () => {
+    renderPage(1);
+    const order = {
+      limitOrderId: 8,
+      commodityId: 3,
+      deliveryCommodityNum: 1,
+      orderPrice: 349.5,
+      skuVO: { prepay: 100 },
+    };
+    act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [order] }));
+    fireEvent.press(screen.getByTestId('pending-list-head-0'));
+    fireEvent.press(screen.getByTestId('pending-revoke-0'));
+    fireEvent.press(screen.getByTestId('revoke-dialog-confirm'));
+    act(() => lastCall(mockService.order.doLimitRevoke).error('网络请求超时'));
+    expect(screen.getByTestId('pending-busy-0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('pending-revoke-0'));
+    expect(screen.queryByTestId('revoke-dialog')).toBeNull();
+    expect(toastTexts()).toContain('该挂单正在处理中，请稍候');
+    await act(async () => lastCall(mockService.order.doLimitOrderList).success({ list: [] }));
+    expect(lastCall(mockService.order.doLimitOrderList).data).toMatchObject({ queryType: 1, dealStatus: -1 });
+    await act(async () =>
+      lastCall(mockService.order.doLimitOrderList).success({ list: [{ ...order, dealStatus: 3 }] }),
+    );
+    expect(toastTexts()).toContain('网络异常未收到撤销结果，刷新后该挂单已撤销：撤销挂单成功');
+    // what went through is reloaded
+    expect(lastCall(mockService.order.doLimitOrderList).data).toMatchObject({ queryType: 1, dealStatus: 1 });
+    expect(mockService.order.doLimitRevoke).toHaveBeenCalledTimes(1);
+    noFailure();
+  });
 });
 
 test('revoke: success reloads only the pending list; a refusal reloads nothing', () => {
@@ -290,7 +424,7 @@ test('a page opened on 挂单 shows its empty view until the loads start; closin
   expect(store.getState().app.positionPageIndex).toBe(0);
 });
 
-test('a row quote line opens the quote tab on its commodity; "去下单" on the first one', () => {
+test('a row quote line opens the quote tab on its commodity; "去下单" opens it with no commodity chosen', () => {
   const { store } = renderPage();
   replyHeld([position]);
   fireEvent.press(screen.getByTestId('hold-quote-0'));

@@ -2,10 +2,11 @@
 // positions, pending limit orders and records, and the dialogs that close, edit and
 // revoke. Figures follow every quotation tick; lists change only by loads.
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
+import { countRender } from '../../core/renderCount';
 import type { HoldOrder } from '../../core/records';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -16,6 +17,7 @@ import { MonthSheet } from './positions/MonthSheet';
 import { HeldList, PendingList } from './positions/OrderLists';
 import { hasCoupon } from './positions/positionFigures';
 import { PositionDialogs } from './positions/PositionDialogs';
+import { positionBusy } from './positions/positionFlight';
 import { RecordsView } from './positions/RecordsView';
 import { usePositionData } from './positions/usePositionData';
 import { usePositionDialogs } from './positions/usePositionDialogs';
@@ -27,6 +29,7 @@ const TAB_COUNT = 3;
 type PageNavigation = NavigationDispatcher & { canGoBack(): boolean; popToTop(): void };
 
 export function PositionPage(): React.JSX.Element {
+  countRender('PositionPage');
   const navigation = useNavigation() as unknown as PageNavigation;
   const dispatch = useAppDispatch();
   const data = usePositionData();
@@ -34,23 +37,30 @@ export function PositionPage(): React.JSX.Element {
   const dialogs = usePositionDialogs(data);
   const { month } = tabs;
 
-  const gotoQuote = (commodityId: unknown) => {
-    const selectedCommodity = commodityId === undefined || commodityId === null ? '' : String(commodityId);
-    switchMainTab(dispatch, 'QuotePage', { selectedCommodity });
-    if (navigation.canGoBack()) navigation.popToTop();
-  };
+  const { myRefresh } = data;
+  // Stable, so the memoised rows redraw only for their own figures.
+  const gotoQuote = useCallback(
+    (commodityId: unknown) => {
+      const selectedCommodity = commodityId === undefined || commodityId === null ? '' : String(commodityId);
+      switchMainTab(dispatch, 'QuotePage', { selectedCommodity });
+      if (navigation.canGoBack()) navigation.popToTop();
+    },
+    [dispatch, navigation],
+  );
 
-  const onApplyDelivery = (order: HoldOrder) => {
-    if (hasCoupon(order)) return;
-    navigateTo(navigation, 'LadingApply', { order, type: 'lading', callbackHandler: data.myRefresh });
-  };
+  const onApplyDelivery = useCallback(
+    (order: HoldOrder) => {
+      if (hasCoupon(order) || positionBusy(order.holdPositionId)) return;
+      navigateTo(navigation, 'LadingApply', { order, type: 'lading', callbackHandler: myRefresh });
+    },
+    [navigation, myRefresh],
+  );
 
-  const actions = {
-    gotoQuote,
-    onModifyPosition: dialogs.onModifyPosition,
-    onApplyDelivery,
-    onClosePosition: dialogs.onClosePosition,
-  };
+  const { onModifyPosition, onClosePosition } = dialogs;
+  const actions = useMemo(
+    () => ({ gotoQuote, onModifyPosition, onApplyDelivery, onClosePosition }),
+    [gotoQuote, onModifyPosition, onApplyDelivery, onClosePosition],
+  );
 
   return (
     <View style={styles.page} testID="PositionPage">

@@ -118,6 +118,16 @@ test('a late K-line reply for a period or commodity no longer shown is dropped',
   expect(tasklist.RTQuoteFunc).toBeNull();
 });
 
+test('leaving the page clears the live update from its task-list slot', async () => {
+  const { unmount } = renderPage();
+  await screen.findByTestId('kline-chart');
+  act(() => jest.advanceTimersByTime(500));
+  act(() => klCalls()[0]?.success(bars));
+  expect(tasklist.RTQuoteFunc).not.toBeNull();
+  unmount();
+  expect(tasklist.RTQuoteFunc).toBeNull();
+});
+
 test('the order buttons: shares, a signed-in user gets the sheet', () => {
   const { store } = renderPage();
   act(() => jest.advanceTimersByTime(500));

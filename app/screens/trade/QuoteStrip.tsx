@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/hooks';
 import { countRender } from '../../core/renderCount';
 import { selectCommList, selectQuote } from '../../core/selectors';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { sameTileFrame, sameTilePrices, tileFigures } from './quoteTile';
+import { fittedFontSize, sameTileFrame, sameTilePrices, tileFigures } from './quoteTile';
 
 export interface QuoteStripProps {
   clickedREF?: string | number | null;
@@ -23,6 +23,12 @@ const TILE_WIDTH = 92;
 const TILES_IN_VIEW = 4;
 /** Room at both ends of the row, so the chosen tile's frame is not cut at the screen edge. */
 const ROW_INSET = 2;
+/** A tile's frame and the air inside it. */
+const TILE_PADDING = 6;
+const PRICE_FONT = 16;
+const SMALL_FONT = 10;
+/** The arrow after a price, two blanks and the mark in the small type. */
+const ARROW_WIDTH = 20;
 
 /** Width of a tile: the usual width, narrower where four would not fit the screen. */
 export function tileWidth(screenWidth: number): number {
@@ -100,22 +106,29 @@ export const QuoteTile = memo(function QuoteTile({ id, selected, onPress }: Quot
           </View>
         ) : null}
       </View>
-      <TilePrices id={id} />
+      <TilePrices id={id} width={tileWidth(DeviceMetrics.deviceWidth) - TILE_PADDING} />
     </Pressable>
   );
 });
 
-/** The price, arrow and change line of a tile: what a quotation changes. */
-function TilePrices({ id }: { id: string }): React.JSX.Element {
+/**
+ * The price, arrow and change line of a tile: what a quotation changes. Each stays on one
+ * line within the tile, in a smaller type when a price has many decimals.
+ */
+function TilePrices({ id, width }: { id: string; width: number }): React.JSX.Element {
   const f = useAppSelector((s) => tileFigures(selectQuote(s, id) ?? PLACEHOLDER_QUOTE), sameTilePrices);
   countRender('QuoteTile');
+  const priceSize = fittedFontSize(f.price.length, width - ARROW_WIDTH, PRICE_FONT);
+  const changeSize = fittedFontSize(f.changeLine.length, width, SMALL_FONT);
   return (
     <>
-      <Text style={[styles.price, { color: f.color }]}>
+      <Text style={[styles.price, { color: f.color, fontSize: priceSize }]} numberOfLines={1}>
         {f.price}
         <Text style={styles.small}>{`  ${f.arrow}`}</Text>
       </Text>
-      <Text style={[styles.small, { color: f.color }]}>{f.changeLine}</Text>
+      <Text style={[styles.small, { color: f.color, fontSize: changeSize }]} numberOfLines={1}>
+        {f.changeLine}
+      </Text>
     </>
   );
 }
@@ -144,6 +157,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#000' },
   badge: { marginLeft: 2, borderRadius: 2, paddingHorizontal: 2 },
   badgeText: { fontSize: 9, color: '#fff' },
-  price: { fontSize: 16, marginVertical: 2 },
-  small: { fontSize: 10 },
+  price: { fontSize: PRICE_FONT, marginVertical: 2 },
+  small: { fontSize: SMALL_FONT },
 });

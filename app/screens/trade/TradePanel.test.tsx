@@ -4,9 +4,13 @@ import type { CommodityQuote, TradeSkuEntry } from '../../core/records';
 import { userUpdate } from '../../core/actions';
 import { AppStoreFactory } from '../../core/store';
 import {
+  CHECK_RETRY_MS,
+  LIMIT_FOUND_TEXT,
   ORDER_BUSY_TEXT,
+  ORDER_FOUND_CLOSED_TEXT,
   ORDER_FOUND_TEXT,
   ORDER_NOT_FOUND_TEXT,
+  ORDER_STILL_UNKNOWN_TEXT,
   OUTCOME_UNKNOWN_TEXT,
   resetOrderFlightForTests,
 } from '../../core/orderFlight';
@@ -145,6 +149,41 @@ test('a limit order checks its price and declaration, then goes to the limit cal
   expect(mockService.order.doLimitOpen.calls[0]?.data).toMatchObject({ price: 4988.5, commodityID: 'S3' });
 });
 
+test('a limit price that is no number says so, and an empty one asks for a price', () => {
+  const toast = jest.spyOn(Toast, 'showTimedToast');
+  renderPanel({ limitTrade: true });
+  fireEvent.changeText(screen.getByTestId('limit-price'), 'abc');
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(toast).toHaveBeenLastCalledWith('挂单价格式有误，请输入数字', expect.any(Number));
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.changeText(screen.getByTestId('limit-price'), '');
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(toast).toHaveBeenLastCalledWith('请输入挂单价', expect.any(Number));
+  expect(mockService.order.doLimitOpen).not.toHaveBeenCalled();
+  toast.mockRestore();
+});
+
+test('a limit order whose answer is lost is looked for among the pending orders; 提交 meanwhile sends nothing', async () => {
+  const toast = jest.spyOn(Toast, 'showTimedToast');
+  renderPanel({ limitTrade: true }, true);
+  const pending = (list: unknown[]) => act(() => mockService.order.doLimitOrderList.calls.at(-1)?.success({ list }));
+  const before = { limitOrderId: 4, commodityId: 'C1', openDirector: 1, deliveryCommodityNum: 1, orderPrice: 4988.5 };
+  expect(mockService.order.doLimitOrderList.calls[0]?.data).toMatchObject({ queryType: 1, dealStatus: 1 });
+  pending([before]);
+  fireEvent.changeText(screen.getByTestId('limit-price'), '4988.5');
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  act(() => mockService.order.doLimitOpen.calls[0]?.error('网络请求超时'));
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('trade-submit'));
+  expect(mockService.order.doLimitOpen).toHaveBeenCalledTimes(1);
+  expect(mockService.order.doLimitOrderList.calls.at(-1)?.data).toMatchObject({ queryType: 1, dealStatus: 1 });
+  pending([{ ...before, limitOrderId: 5, createDate: quote.quoteTimeStr }, before]);
+  await act(async () => undefined);
+  expect(toast).toHaveBeenCalledWith(LIMIT_FOUND_TEXT, expect.any(Number));
+  expect(screen.getByText('挂单成功!')).toBeTruthy();
+  toast.mockRestore();
+});
+
 test('a coupon from the entry preselects the SKU of its weight; quantity 2 unticks it', () => {
   renderPanel({ tradeTypeList: [{ ...sku, sku_id: 'S1', weight: 1 }, sku], couponId: 7, couponAmount: 3 });
   const load = mockService.order.doGetCouponList.calls[0];
@@ -181,18 +220,73 @@ describe('an order whose answer is lost', () => {
     toast.mockRestore();
   });
 
-  test('not found is said so, and the next submit goes', async () => {
+  /** Answers every closed-position load asked so far, then lets the check go on. */
+  const closedItems = async (items: unknown[]) => {
+    for (let round = 0; round < 3; round++) {
+      await act(async () => undefined);
+      for (const call of mockService.order.doClosePositionList.calls.splice(0)) act(() => call.success({ items }));
+    }
+  };
+
+  test('not found among the positions nor the closed ones is said so, and the next submit goes', async () => {
     const toast = jest.spyOn(Toast, 'showTimedToast');
     renderPanel({}, true);
     positions(before);
     fireEvent.press(screen.getByTestId('trade-submit'));
     lose();
     positions(before);
-    await act(async () => undefined);
+    await closedItems([]);
     expect(toast).toHaveBeenCalledWith(ORDER_NOT_FOUND_TEXT, expect.any(Number));
     expect(screen.queryByText('下单成功!')).toBeNull();
     fireEvent.press(screen.getByTestId('trade-submit'));
     expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
+
+  test('placed and closed by its stop before the check: told placed, 提交 places nothing more', async () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    renderPanel({}, true);
+    positions(before);
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    lose();
+    positions(before);
+    const sent = mockService.order.doOpen.calls[0]?.data as { quantity: number };
+    await closedItems([
+      {
+        openPositionId: 2,
+        skuVO: { goods_id: 'C1' },
+        closeDirector: 2,
+        num: sent.quantity,
+        openDate: quote.quoteTimeStr,
+      },
+    ]);
+    expect(toast).toHaveBeenCalledWith(ORDER_FOUND_CLOSED_TEXT, expect.any(Number));
+    expect(screen.getByText('下单成功!')).toBeTruthy();
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
+
+  test('while the check cannot tell, the order stays held: 提交 checks again and sends nothing', async () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    renderPanel({}, true);
+    positions(before);
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    lose();
+    // every reload of the check fails
+    for (let round = 0; round < 3; round++) {
+      act(() => mockService.order.doHoldOrderList.calls.at(-1)?.error('网络请求超时'));
+      await act(() => jest.advanceTimersByTimeAsync(CHECK_RETRY_MS));
+    }
+    expect(toast).toHaveBeenCalledWith(ORDER_STILL_UNKNOWN_TEXT, expect.any(Number));
+    const loads = mockService.order.doHoldOrderList.calls.length;
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('trade-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+    expect(mockService.order.doHoldOrderList.calls.length).toBe(loads + 1);
+    const sent = mockService.order.doOpen.calls[0]?.data as { quantity: number };
+    positions([...before, { holdPositionId: 2, commodityId: 'C1', openDirector: 1, num: sent.quantity }]);
+    await act(async () => undefined);
+    expect(screen.getByText('下单成功!')).toBeTruthy();
     toast.mockRestore();
   });
 

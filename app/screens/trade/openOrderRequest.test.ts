@@ -85,13 +85,19 @@ describe('order panel request bodies, field by field and in order', () => {
 
   test.each([
     ['limit without a price', { ...base, limitTrade: true, limitTradeChecked: true }, '请输入挂单价'],
+    ['limit price 0', { ...base, limitTrade: true, limitText: '0', limitTradeChecked: true }, '请输入挂单价'],
+    ...['abc', '12abc', '-5', '1e3', '.'].map((limitText) => [
+      `limit price typed ${limitText}`,
+      { ...base, limitTrade: true, limitText, limitTradeChecked: true },
+      '挂单价格式有误，请输入数字',
+    ]),
     [
       'limit with the declaration unticked',
       { ...base, limitTrade: true, limitPrice: 3, limitTradeChecked: false },
       '下单前需阅读并勾选(挂单声明)',
     ],
     ['coupon ticked with no coupon', { ...base, useCouponChecked: true }, '无可用代金券'],
-  ])('refused: %s', (_name, draft, message) => {
+  ] as [string, OrderDraft, string][])('refused: %s', (_name, draft, message) => {
     expect(buildOpenOrderRequest(draft)).toEqual({ ok: false, message });
   });
 

@@ -27,6 +27,8 @@ export interface OrderDraft {
   followBuyOrderItem?: FollowedOrder | null;
   limitTrade: boolean;
   limitPrice: number;
+  /** The limit price as typed; text that is no number is refused with its own message. */
+  limitText?: string;
   limitTradeChecked: boolean;
   tradeRange: number;
   useCouponChecked: boolean;
@@ -36,6 +38,7 @@ export interface OrderDraft {
 export type BuildResult = { ok: true; request: OpenOrderRequest } | { ok: false; message: string };
 
 export const MSG_NO_LIMIT_PRICE = '请输入挂单价';
+export const MSG_LIMIT_NOT_NUMBER = '挂单价格式有误，请输入数字';
 export const MSG_LIMIT_UNCHECKED = '下单前需阅读并勾选(挂单声明)';
 export const MSG_NO_COUPON = '无可用代金券';
 
@@ -54,6 +57,8 @@ export function buildOpenOrderRequest(draft: OrderDraft): BuildResult {
     request.buyOrderId = draft.followBuyOrderItem.holdPositionId;
   }
   if (draft.limitTrade) {
+    const typed = (draft.limitText ?? '').trim();
+    if (typed !== '' && !isPlainDecimal(typed)) return { ok: false, message: MSG_LIMIT_NOT_NUMBER };
     if (!(draft.limitPrice > 0)) return { ok: false, message: MSG_NO_LIMIT_PRICE };
     if (!draft.limitTradeChecked) return { ok: false, message: MSG_LIMIT_UNCHECKED };
     request.price = draft.limitPrice;
@@ -76,5 +81,9 @@ const PLAIN_DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
  * "1e3", "Infinity", a sign), which the order then refuses with its message before sending.
  */
 export function parseLimitPrice(text: string): number {
-  return PLAIN_DECIMAL.test(text) ? Number(text) : 0;
+  return isPlainDecimal(text) ? Number(text) : 0;
+}
+
+function isPlainDecimal(text: string): boolean {
+  return PLAIN_DECIMAL.test(text);
 }

@@ -16,11 +16,12 @@ export interface QuoteEntry {
   selectTradeType: number | null;
 }
 
+/** An absent or empty `selectedCommodity` (the positions' "去下单" writes "") means the first commodity. */
 export function readQuoteEntry(app: AppState): QuoteEntry {
   const first = app.commData?.commList?.[0];
-  const chosen = app.selectedCommodity;
+  const chosen = app.selectedCommodity === null || app.selectedCommodity === undefined ? '' : app.selectedCommodity;
   return {
-    selectedCommodity: chosen !== null && chosen !== undefined ? String(chosen) : (first ?? null),
+    selectedCommodity: String(chosen).trim() !== '' ? String(chosen) : (first ?? null),
     couponId: typeof app.couponId === 'number' ? app.couponId : -1,
     couponAmount: typeof app.couponAmount === 'number' ? app.couponAmount : -1,
     toTradeFlag: app.toTradeFlag === true,

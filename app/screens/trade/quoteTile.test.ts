@@ -1,7 +1,7 @@
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 import { PLACEHOLDER_QUOTE } from '../../core/commodity';
-import { tileFigures } from './quoteTile';
+import { fittedFontSize, tileFigures } from './quoteTile';
 
 const q = (over: Partial<CommodityQuote>): CommodityQuote => ({
   ...PLACEHOLDER_QUOTE,
@@ -54,3 +54,12 @@ test.each([101, 100, 21, 1e308, -3, NaN])(
     }
   },
 );
+
+test('a tile figure keeps its type while it fits, and shrinks to fit the tile when it is long', () => {
+  expect(fittedFontSize('352.60'.length, 72, 16)).toBe(16);
+  for (let chars = 1; chars <= 16; chars++) {
+    const size = fittedFontSize(chars, 72, 16);
+    expect(size).toBeLessThanOrEqual(16);
+    expect(chars * 0.6 * size).toBeLessThanOrEqual(72);
+  }
+});

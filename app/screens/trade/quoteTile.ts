@@ -8,6 +8,16 @@ export const BADGE_SOLD_OUT = '售罄';
 export const BADGE_COUPON = '有券';
 const BADGE_GREY = '#c8c8cd';
 const GAP = '   ';
+/** Digits, signs and points are about this share of the font size wide. */
+const DIGIT_EM = 0.6;
+/** Below this a figure would no longer read; a tile is never narrower than that needs. */
+const MIN_FONT = 7;
+
+/** The font size at which a line of `chars` digits fits `width`: `base`, or smaller for a long figure. */
+export function fittedFontSize(chars: number, width: number, base: number): number {
+  if (chars <= 0) return base;
+  return Math.max(MIN_FONT, Math.min(base, Math.floor(width / (chars * DIGIT_EM))));
+}
 
 export type TileTint = 'rise' | 'fall' | 'none';
 

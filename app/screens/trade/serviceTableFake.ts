@@ -24,7 +24,14 @@ export function method(noData = false): Method {
 export function createFakeServiceTable() {
   return {
     quot: { doGetKL: method(), getSKUByCommodityId: method() },
-    order: { doOpen: method(), doLimitOpen: method(), doGetCouponList: method(), doHoldOrderList: method(true) },
+    order: {
+      doOpen: method(),
+      doLimitOpen: method(),
+      doGetCouponList: method(),
+      doHoldOrderList: method(true),
+      doClosePositionList: method(),
+      doLimitOrderList: method(),
+    },
     sku: { getSysTime: method(true), doGetSkuList: method() },
     fund: { doAmount: method(true) },
     user: { doGetSetting: method(true) },

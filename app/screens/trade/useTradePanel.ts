@@ -3,17 +3,17 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { userReload, userUpdate } from '../../core/actions';
-import { tradeSkuList } from '../../core/commodity';
+import { quoteOf, tradeSkuList } from '../../core/commodity';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { toNumber } from '../../core/money';
 import {
-  CONFIRMATION_TEXT,
-  ORDER_BUSY_TEXT,
-  confirmOpenOrder,
+  knownLimitOrders,
   knownPositions,
-  submitOrder,
-  type Confirmation,
+  limitOrderCheck,
+  openOrderCheck,
+  ORDER_BUSY_TEXT,
+  orderSentAt,
 } from '../../core/orderFlight';
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -29,8 +29,10 @@ import {
   type FollowedOrder,
   type TradeDirection,
 } from './openOrderRequest';
+import { limitOrderQuery, PENDING_QUERY, PENDING_STATUS } from './positions/recordsModel';
 import { stopDistances, type StepDirection, type StopSide } from './StopRange';
 import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
+import { useOrderSubmit } from './useOrderSubmit';
 
 export const SYS_TIME_INTERVAL_MS = 10000;
 export const FIRST_LOAD_DELAY_MS = 300;
@@ -83,11 +85,24 @@ export function useTradePanel(props: TradePanelProps) {
   const [view, setView] = useState<PanelView>('none');
   // Replies after the panel closed must not touch it.
   const alive = useRef(true);
-  // The positions before this panel's order, to find the order if its answer is lost.
+  // The positions (or pending limit orders) before this panel's order, to find the order
+  // if its answer is lost.
   const knownBefore = useRef<ReadonlySet<string> | null>(null);
+  const orders = useOrderSubmit();
 
   useEffect(() => {
-    if (limitTrade || !store.getState().user.isLogin) return;
+    if (!store.getState().user.isLogin) return;
+    if (limitTrade) {
+      void ServiceTable.order.doLimitOrderList(
+        limitOrderQuery(PENDING_QUERY, PENDING_STATUS),
+        (reply) => {
+          const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+          knownBefore.current = knownLimitOrders(Array.isArray(list) ? list : []);
+        },
+        (text) => logger.failed('doLimitOrderList', text),
+      );
+      return;
+    }
     void ServiceTable.order.doHoldOrderList(
       (list) => {
         knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
@@ -213,48 +228,60 @@ export function useTradePanel(props: TradePanelProps) {
       followBuyOrderItem: props.followBuyOrderItem,
       limitTrade,
       limitPrice: state.limitPrice,
+      limitText: state.limitText,
       limitTradeChecked: state.limitTradeChecked,
       tradeRange: state.settings.tradeRange,
       useCouponChecked: state.useCouponChecked,
       couponList: state.couponList,
     });
-    if (!built.ok) {
+    // An order whose outcome is still unknown is checked again, whatever the form says now.
+    if (!built.ok && !orders.unsettled()) {
       showTimedToast(built.message, CHECK_TOAST_MS);
       return;
     }
     const usedCoupon = !limitTrade && state.useCouponChecked;
-    const placed = () => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (isAndroid()) setView('success');
-      else closeFuncGoToPositonPage();
-      if (usedCoupon) refreshCouponList?.();
+    const match = {
+      commodityId: commData.commodityId,
+      direction,
+      quantity: state.quantity,
+      sentAt: orderSentAt(
+        quoteOf(store.getState().app.commData, commData.commodityId)?.quoteTimeStr ??
+          commData.quoteTimeStr ??
+          state.sysTime,
+      ),
     };
-    const went = submitOrder(limitTrade ? 'order.doLimitOpen' : 'order.doOpen', built.request, {
-      onSuccess: placed,
-      onFailure: (text) => {
-        if (!alive.current) return;
-        setLoading(false);
-        showTimedToast(String(text), FAILURE_TOAST_MS);
+    const known = () => knownBefore.current;
+    const makeCheck = () =>
+      limitTrade ? limitOrderCheck(known, { ...match, price: state.limitPrice }) : openOrderCheck(known, match);
+    const result = orders.submit(
+      limitTrade ? 'order.doLimitOpen' : 'order.doOpen',
+      () => (built.ok ? built.request : ({} as never)),
+      makeCheck,
+      {
+        placed: (text) => {
+          if (text !== undefined) {
+            // what the screens show of the account follows the order
+            dispatch(userReload.request());
+            showTimedToast(text, FAILURE_TOAST_MS);
+          }
+          setLoading(false);
+          if (isAndroid()) setView('success');
+          else closeFuncGoToPositonPage();
+          if (usedCoupon) refreshCouponList?.();
+        },
+        notPlaced: (text) => {
+          setLoading(false);
+          showTimedToast(text, FAILURE_TOAST_MS);
+        },
+        checking: (text) => showTimedToast(text, UNKNOWN_TOAST_MS),
+        unknown: (text) => {
+          dispatch(userReload.request());
+          setLoading(false);
+          showTimedToast(text, FAILURE_TOAST_MS);
+        },
       },
-      onUnknown: (text) => showTimedToast(text, UNKNOWN_TOAST_MS),
-      confirm: (): Promise<Confirmation> =>
-        limitTrade
-          ? Promise.resolve('unknown')
-          : confirmOpenOrder(knownBefore.current, {
-              commodityId: commData.commodityId,
-              direction,
-              quantity: state.quantity,
-            }),
-      onConfirmed: (found) => {
-        // what the screens show of the account follows the order either way
-        dispatch(userReload.request());
-        showTimedToast(CONFIRMATION_TEXT[found], FAILURE_TOAST_MS);
-        if (found === 'found') placed();
-        else if (alive.current) setLoading(false);
-      },
-    });
-    if (!went) {
+    );
+    if (result === 'busy') {
       showTimedToast(ORDER_BUSY_TEXT, CHECK_TOAST_MS);
       return;
     }

@@ -1,7 +1,14 @@
-import { resetOrderFlightForTests } from '../../../core/orderFlight';
+import {
+  ORDER_BUSY_TEXT,
+  ORDER_FOUND_TEXT,
+  ORDER_NOT_FOUND_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  resetOrderFlightForTests,
+} from '../../../core/orderFlight';
+import { renderCounts } from '../../../core/renderCount';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { changNavType } from '../../../core/actions';
+import { changNavType, userUpdate } from '../../../core/actions';
 import type { CommodityQuote, SkuRecord } from '../../../core/records';
 import { AppStoreFactory } from '../../../core/store';
 import { clearToasts, getToastSnapshot } from '../../../widgets/toastStore';
@@ -54,9 +61,10 @@ const settingsRows = [
 ];
 const toasts = () => getToastSnapshot().entries.map((e) => e.text);
 
-function renderPage(params: Record<string, unknown>) {
+function renderPage(params: Record<string, unknown>, signedIn = false) {
   mockParams = params;
   const store = AppStoreFactory();
+  if (signedIn) store.dispatch(userUpdate({ payload: { isLogin: true } }));
   store.dispatch(changNavType({ commData: { commList: ['3'], commTypeList: ['3'], 3: quote } }));
   render(
     <Provider store={store}>
@@ -227,4 +235,66 @@ test('opened with a coupon: the detail chooses it, the steps are locked and the 
     tpPrice: 0.1,
     slPrice: 0.8,
   });
+});
+
+describe('an order whose answer is lost', () => {
+  const held = { holdPositionId: 1, commodityId: 3, openDirector: 1, num: 2 };
+  const lose = () => act(() => lastCall(mockService.order.doOpen).error('网络请求超时'));
+  const positions = (list: unknown[]) => act(() => lastCall(mockService.order.doHoldOrderList).success(list));
+
+  test('is looked for among the positions; a second 提交 meanwhile sends nothing; found, it lands on the goods orders', async () => {
+    renderPage({ sku_id: 2001, num: 2 }, true);
+    positions([held]);
+    loadSku(1);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    lose();
+    expect(toasts()).toContain(OUTCOME_UNKNOWN_TEXT);
+    expect(toasts().some((t) => t.includes('失败'))).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContain(ORDER_BUSY_TEXT);
+    positions([{ ...held, holdPositionId: 2 }, held]);
+    await act(async () => undefined);
+    expect(toasts()).toContain(ORDER_FOUND_TEXT);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: { name: 'MyOrder', params: { index: 1 } },
+    });
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('found neither held nor closed: said so, and the next 提交 orders again', async () => {
+    renderPage({ sku_id: 2001, num: 2 }, true);
+    positions([held]);
+    loadSku(1);
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    lose();
+    positions([held]);
+    for (let round = 0; round < 3; round++) {
+      await act(async () => undefined);
+      for (const call of mockService.order.doClosePositionList.calls.splice(0)) act(() => call.success({ items: [] }));
+    }
+    expect(toasts()).toContain(ORDER_NOT_FOUND_TEXT);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(mockService.order.doOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('a quotation redraws the quote card only when a figure it draws moved', () => {
+  const store = renderPage({ sku_id: 2001, num: 1 });
+  loadSku(1);
+  const count = () => renderCounts().BookingGoodsSection ?? 0;
+  const before = count();
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { quoteFreshTime: '2026-12-20 10:00:01' } } }));
+  });
+  expect(count()).toBe(before);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { buyPrice: 351.25 } } }));
+  });
+  expect(count()).toBe(before + 1);
+  expect(screen.getByTestId('booking-price')).toHaveTextContent('351.25 ▲');
 });

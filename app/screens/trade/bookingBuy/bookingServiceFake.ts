@@ -5,7 +5,13 @@ export function createBookingServiceFake() {
   return {
     user: { doGetSetting: method(true) },
     sku: { doGetSku: method(), doGetSkuList: method(), doGetOrderAgree: method(true), doSaveOrderAgree: method(true) },
-    order: { doGetCouponList: method(), doGetCouponDetail: method(), doOpen: method() },
+    order: {
+      doGetCouponList: method(),
+      doGetCouponDetail: method(),
+      doOpen: method(),
+      doHoldOrderList: method(true),
+      doClosePositionList: method(),
+    },
     fund: { doAmount: method(true) },
   };
 }

@@ -1,19 +1,27 @@
 // Direction choice, the agreement gate and the order. An agreement flag that is not
-// loaded (or failed) counts as not accepted. One order request at a time; a reply lost
-// in transport leaves the outcome unknown, which the toast says.
-import { useState } from 'react';
+// loaded (or failed) counts as not accepted. One order request at a time; an order whose
+// answer was lost is looked for among the positions (held and closed) the server now
+// holds, and stays held until that check tells: a second 提交 meanwhile sends nothing.
+import { useEffect, useRef, useState } from 'react';
+import { quoteOf } from '../../../core/commodity';
+import { laneOf, sendOnce } from '../../../core/flight';
+import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt } from '../../../core/orderFlight';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
-import { ORDER_BUSY_TEXT, submitOrder } from '../../../core/orderFlight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
+import { useOrderSubmit } from '../useOrderSubmit';
 import { agreementAccepted, allows, openOrderRequest, type BookingRange, type TradeSettings } from './bookingBuyModel';
 
 export const ORDER_TOAST_MS = 3000;
 export const FOLLOW_TOAST_MS = 1500;
 export const CLOSED_TOAST_MS = 4000;
+/** The notice of a lost answer stays while the positions are checked. */
+export const CHECKING_TOAST_MS = 6000;
 export const ORDER_DONE_TEXT = '下单成功!!请查看订单情况!!';
-export const ORDER_UNKNOWN_TEXT = '下单结果未知，请在提货订单中查看';
+/** The acceptance of the trade agreement is recorded once, whichever screen records it. */
+const AGREEMENT_LANE = laneOf('agreement', 'trade');
 
 export interface SubmitInputs {
   skuData: SkuRecord | null;
@@ -35,6 +43,19 @@ export function useBookingSubmit(inputs: SubmitInputs) {
   const [agreementVisible, setAgreementVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const accepted = agreementAccepted(inputs.orderAgree);
+  const store = useAppStore();
+  const orders = useOrderSubmit();
+  // The positions before this screen's order, to find the order if its answer is lost.
+  const knownBefore = useRef<ReadonlySet<string> | null>(null);
+  useEffect(() => {
+    if (!store.getState().user.isLogin) return;
+    void ServiceTable.order.doHoldOrderList(
+      (list) => {
+        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
+      },
+      (text) => logger.failed('doHoldOrderList', text),
+    );
+  }, [store]);
   const submitLive = Boolean(inputs.skuData) && inputs.marketOpen && allows(inputs.skuData, direction);
 
   const doTrade = (d: number) => {
@@ -46,39 +67,53 @@ export function useBookingSubmit(inputs: SubmitInputs) {
   const doOpen = () => {
     const sku = inputs.skuData;
     if (!sku) return;
-    const request = openOrderRequest({
-      sku,
+    const quote = quoteOf(store.getState().app.commData, sku.goods_id);
+    const match = {
+      commodityId: sku.goods_id,
       direction,
-      num: inputs.num,
-      range: inputs.range,
-      settings: inputs.settings,
-      selectedCoupon: inputs.selectedCoupon,
-      follow: inputs.follow,
-    });
+      quantity: inputs.num,
+      sentAt: orderSentAt(quote?.quoteTimeStr),
+    };
     // one order in flight for the whole app, the order panel's included
-    const went = submitOrder('order.doOpen', request, {
-      onSuccess: () => {
-        setLoading(false);
-        if (!accepted) {
-          ServiceTable.sku.doSaveOrderAgree(undefined, (text) => logger.failed('doSaveOrderAgree()', text));
-        }
-        showTimedToast(ORDER_DONE_TEXT, ORDER_TOAST_MS);
-        inputs.onOrdered();
+    const result = orders.submit(
+      'order.doOpen',
+      () =>
+        openOrderRequest({
+          sku,
+          direction,
+          num: inputs.num,
+          range: inputs.range,
+          settings: inputs.settings,
+          selectedCoupon: inputs.selectedCoupon,
+          follow: inputs.follow,
+        }),
+      () => openOrderCheck(() => knownBefore.current, match),
+      {
+        placed: (text) => {
+          setLoading(false);
+          if (!accepted) {
+            sendOnce(AGREEMENT_LANE, 'sku.doSaveOrderAgree', undefined, {
+              onSuccess: () => undefined,
+              onFailure: (failure) => logger.failed('doSaveOrderAgree()', failure),
+            });
+          }
+          showTimedToast(text ?? ORDER_DONE_TEXT, ORDER_TOAST_MS);
+          inputs.onOrdered();
+        },
+        notPlaced: (text) => {
+          setLoading(false);
+          logger.failed('doOpen', text);
+          showTimedToast(text, ORDER_TOAST_MS);
+        },
+        checking: (text) => showTimedToast(text, CHECKING_TOAST_MS),
+        unknown: (text) => {
+          setLoading(false);
+          showTimedToast(text, ORDER_TOAST_MS);
+          inputs.reload();
+        },
       },
-      onFailure: (text) => {
-        setLoading(false);
-        logger.failed('doOpen', text);
-        showTimedToast(text, ORDER_TOAST_MS);
-      },
-      onUnknown: () => undefined,
-      confirm: async () => 'unknown',
-      onConfirmed: () => {
-        setLoading(false);
-        showTimedToast(ORDER_UNKNOWN_TEXT, ORDER_TOAST_MS);
-        inputs.reload();
-      },
-    });
-    if (!went) {
+    );
+    if (result === 'busy') {
       showTimedToast(ORDER_BUSY_TEXT, ORDER_TOAST_MS);
       return;
     }
@@ -91,7 +126,8 @@ export function useBookingSubmit(inputs: SubmitInputs) {
       showTimedToast('该商品暂时无法下单！', CLOSED_TOAST_MS);
       return;
     }
-    if (!accepted) setAgreementVisible(true);
+    // an order whose outcome is unknown is checked again, not agreed to again
+    if (!accepted && !orders.unsettled()) setAgreementVisible(true);
     else doOpen();
   };
 

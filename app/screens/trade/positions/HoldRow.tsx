@@ -1,16 +1,18 @@
 // One held position: the head follows its commodity's live price; the detail holds
 // the fees, the stop points and the three buttons.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
+import { useLaneBusy } from '../../../core/flight';
 import type { HoldOrder } from '../../../core/records';
+import { countRender } from '../../../core/renderCount';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { fmoney } from '../../../core/money';
+import { fmoney, priceDecimals } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { toNumber } from '../../../core/money';
-import { useLiveQuote } from './liveQuote';
+import { useLiveQuote, useTick } from './liveQuote';
 import {
   calcuPoint,
   getProfitLoss,
@@ -21,7 +23,8 @@ import {
   type LiveQuote,
 } from './positionFigures';
 import { shortTime } from './recordsModel';
-import { CouponBadge, DirectionBadge, riseOrFall, RowButton } from './rowParts';
+import { positionLane } from './positionFlight';
+import { BusyMark, CouponBadge, DirectionBadge, riseOrFall, RowButton } from './rowParts';
 
 const RATE_DECIMALS = 2;
 
@@ -32,10 +35,10 @@ export interface HoldRowActions {
   onClosePosition: (order: HoldOrder) => void;
 }
 
-/** The live price as shown: `hqDotnum` decimals ("0.00" for a price of 0). */
+/** The live price as shown: the commodity's decimals, capped ("0.00" for a price of 0). */
 export function priceText(live: LiveQuote | undefined): string {
   const price = live?.buyPrice ?? 0;
-  const decimals = live?.hqDotnum ?? 2;
+  const decimals = priceDecimals(live?.hqDotnum ?? 2);
   return decimals === 0 ? String(price) : fmoney(price, decimals);
 }
 
@@ -62,7 +65,8 @@ export function QuoteLink({
   );
 }
 
-export function HoldRowHead({
+/** A row head redraws only when its own commodity's figures move (or its order changes). */
+export const HoldRowHead = memo(function HoldRowHead({
   order,
   index,
   gotoQuote,
@@ -71,6 +75,7 @@ export function HoldRowHead({
   index: number;
   gotoQuote: HoldRowActions['gotoQuote'];
 }): React.JSX.Element {
+  countRender('HoldRowHead');
   const live = useLiveQuote(order.commodityId);
   const price = live?.buyPrice ?? 0;
   const pl = getProfitLoss(order, price);
@@ -105,9 +110,10 @@ export function HoldRowHead({
       </View>
     </View>
   );
-}
+});
 
-export function HoldRowDetail({
+/** The detail draws no price: it redraws only for its tick, its order or a request out for it. */
+export const HoldRowDetail = memo(function HoldRowDetail({
   order,
   index,
   actions,
@@ -116,9 +122,10 @@ export function HoldRowDetail({
   index: number;
   actions: HoldRowActions;
 }): React.JSX.Element {
-  const live = useLiveQuote(order.commodityId);
-  const tick = live?.minPriceUnit;
+  countRender('HoldRowDetail');
+  const tick = useTick(order.commodityId);
   const coupon = hasCoupon(order);
+  const busy = useLaneBusy(positionLane(order.holdPositionId));
   return (
     <View style={styles.detail} testID={`hold-detail-${index}`}>
       <View style={styles.line}>
@@ -130,23 +137,31 @@ export function HoldRowDetail({
         <Text style={styles.tip}>{`止损点: ${calcuPoint(order.openPrice, order.slPrice, tick)}点`}</Text>
       </View>
       <View style={styles.buttons}>
+        {busy ? <BusyMark testID={`hold-busy-${index}`} /> : null}
         <RowButton
           label=" 修改 "
           disabled={coupon}
+          dimmed={busy}
           onPress={() => actions.onModifyPosition(order)}
           testID={`hold-modify-${index}`}
         />
         <RowButton
           label=" 提货 "
           disabled={coupon}
+          dimmed={busy}
           onPress={() => actions.onApplyDelivery(order)}
           testID={`hold-lading-${index}`}
         />
-        <RowButton label=" 退订 " onPress={() => actions.onClosePosition(order)} testID={`hold-close-${index}`} />
+        <RowButton
+          label=" 退订 "
+          dimmed={busy}
+          onPress={() => actions.onClosePosition(order)}
+          testID={`hold-close-${index}`}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: {

@@ -1,17 +1,19 @@
 // One pending limit order: its limit price and stop points, and the revoke button.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
+import { useLaneBusy } from '../../../core/flight';
 import type { LimitOrder } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
 import { toNumber } from '../../../core/money';
 import { QuoteLink } from './HoldRow';
-import { useLiveQuote } from './liveQuote';
+import { useLiveQuote, useTick } from './liveQuote';
 import { calcuPointLimit } from './positionFigures';
-import { DirectionBadge, RowButton } from './rowParts';
+import { limitOrderLane } from './positionFlight';
+import { BusyMark, DirectionBadge, RowButton } from './rowParts';
 
-export function PendingRowHead({
+export const PendingRowHead = memo(function PendingRowHead({
   order,
   index,
   gotoQuote,
@@ -44,9 +46,9 @@ export function PendingRowHead({
       <Text style={styles.tip}>有效期: 当天有效</Text>
     </View>
   );
-}
+});
 
-export function PendingRowDetail({
+export const PendingRowDetail = memo(function PendingRowDetail({
   order,
   index,
   onlimitRevoke,
@@ -55,8 +57,8 @@ export function PendingRowDetail({
   index: number;
   onlimitRevoke: (order: LimitOrder) => void;
 }): React.JSX.Element {
-  const live = useLiveQuote(order.commodityId);
-  const tick = live?.minPriceUnit;
+  const tick = useTick(order.commodityId);
+  const busy = useLaneBusy(limitOrderLane(order.limitOrderId));
   return (
     <View style={styles.detail}>
       <View style={styles.line}>
@@ -64,11 +66,17 @@ export function PendingRowDetail({
         <Text style={styles.tip}>{`止损点: ${calcuPointLimit(order.slPrice, tick)}点`}</Text>
       </View>
       <View style={styles.buttons}>
-        <RowButton label=" 撤销 " onPress={() => onlimitRevoke(order)} testID={`pending-revoke-${index}`} />
+        {busy ? <BusyMark testID={`pending-busy-${index}`} /> : null}
+        <RowButton
+          label=" 撤销 "
+          dimmed={busy}
+          onPress={() => onlimitRevoke(order)}
+          testID={`pending-revoke-${index}`}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: {

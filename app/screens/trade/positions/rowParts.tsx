@@ -54,20 +54,31 @@ export interface RowButtonProps {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Drawn faint while a request is out for the row; a tap then only says so. */
+  dimmed?: boolean;
   testID?: string;
 }
 
-export function RowButton({ label, onPress, disabled, testID }: RowButtonProps): React.JSX.Element {
+export function RowButton({ label, onPress, disabled, dimmed, testID }: RowButtonProps): React.JSX.Element {
   return (
     <GuardedTouchable
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled ? styles.buttonDisabled : null]}
+      style={[styles.button, disabled ? styles.buttonDisabled : null, dimmed ? styles.dimmed : null]}
       accessibilityLabel={label.trim()}
     >
       <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{label}</Text>
     </GuardedTouchable>
+  );
+}
+
+/** A request is out for the row: its buttons wait for the outcome. */
+export function BusyMark({ testID }: { testID?: string }): React.JSX.Element {
+  return (
+    <Text style={styles.busy} testID={testID}>
+      处理中…
+    </Text>
   );
 }
 
@@ -95,6 +106,8 @@ const styles = StyleSheet.create({
   buttonDisabled: { borderColor: Theme.disabled, backgroundColor: Theme.disabled },
   buttonText: { fontSize: 13, color: Theme.themeColor },
   buttonTextDisabled: { color: Theme.bgTipsFontColor },
+  dimmed: { opacity: 0.4 },
+  busy: { alignSelf: 'center', fontSize: 12, color: Theme.orange },
   notice: { paddingVertical: 10, alignItems: 'center', backgroundColor: Theme.riseColorTips },
   noticeText: { fontSize: 13, color: Theme.riseColor },
 });

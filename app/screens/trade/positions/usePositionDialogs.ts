@@ -1,16 +1,32 @@
 // The dialog host's state and the three requests it sends: closing a position,
 // changing its stops and revoking a limit order. Each dialog hides when its request
-// leaves; the reply shows in a toast and reloads what it changed. A transport failure
-// leaves the outcome unknown, so it says so and reloads as well.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../../../core/logger';
-import type { HoldOrder, LimitOrder } from '../../../core/records';
+// leaves; the reply shows in a toast and reloads what it changed. While a request is out
+// for a position (or a limit order) its buttons do nothing but say so; an answer that was
+// lost is told as unknown while the lists are checked, then what the check found.
+import { useCallback, useState } from 'react';
 import { quoteOf } from '../../../core/commodity';
+import { useFlight } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { logger } from '../../../core/logger';
+import type { OrderCheck } from '../../../core/orderFlight';
+import type { HoldOrder, LimitOrder } from '../../../core/records';
 import { showTimedToast } from '../../../widgets/Toast';
 import { MODAL_CLOSE, MODAL_REVOKE, MODAL_STOP_RANGE } from './DialogHost';
 import { hasCoupon } from './positionFigures';
+import {
+  CLOSE_CHECKING_TEXT,
+  closeCheck,
+  LIMIT_BUSY_TEXT,
+  limitOrderBusy,
+  limitOrderLane,
+  POSITION_BUSY_TEXT,
+  positionBusy,
+  positionLane,
+  REVOKE_CHECKING_TEXT,
+  revokeCheck,
+  STOPS_CHECKING_TEXT,
+  stopsCheck,
+} from './positionFlight';
 import {
   changeDistance,
   doStep as stepRange,
@@ -23,12 +39,9 @@ import {
 
 export const SUCCESS_TOAST_MS = 2000;
 export const FAILURE_TOAST_MS = 3000;
+/** The notice of a lost answer stays while the lists are checked. */
+export const CHECKING_TOAST_MS = 6000;
 export const NO_TICK_TEXT = '暂无该商品行情，无法修改';
-
-/** The toast text of a failed request: the server's refusal, or an unknown outcome after a transport failure. */
-export function failureText(words: string, unknownText: string, text: string, code: string | undefined): string {
-  return code === undefined ? unknownText : `${words}[${text}]!`;
-}
 
 export function usePositionDialogs(reload: { myRefresh: () => void; loadPending: () => void }) {
   const store = useAppStore();
@@ -38,13 +51,8 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
   const [selectLimitItem, setSelectLimitItem] = useState<LimitOrder>({});
   const [range, setRange] = useState<PositionStopRange>(INITIAL_POSITION_RANGE);
   const [switchDelayChecked, setSwitchDelayChecked] = useState(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // handlers do nothing once the page has closed; the lanes stay held until each outcome is known
+  const send = useFlight();
   const { myRefresh, loadPending } = reload;
 
   const tickOf = useCallback(
@@ -55,6 +63,7 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
   const onCloseModal = useCallback(() => setInfoVisible(false), []);
 
   const onClosePosition = useCallback((order: HoldOrder) => {
+    if (positionBusy(order.holdPositionId)) return;
     setSelectItem(order);
     setModalFlag(MODAL_CLOSE);
     setInfoVisible(true);
@@ -63,6 +72,7 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
   const onModifyPosition = useCallback(
     (order: HoldOrder) => {
       if (hasCoupon(order)) return;
+      if (positionBusy(order.holdPositionId)) return;
       const next = setMaxWinAndMaxLost(order, {
         tick: tickOf(order),
         userInfo: store.getState().user.usrInfo?.userInfo,
@@ -81,34 +91,54 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
   );
 
   const onlimitRevoke = useCallback((order: LimitOrder) => {
+    if (limitOrderBusy(order.limitOrderId)) return;
     setSelectLimitItem(order);
     setModalFlag(MODAL_REVOKE);
     setInfoVisible(true);
   }, []);
 
-  const toast = (text: string, ms: number) => {
-    if (alive.current) showTimedToast(text, ms);
+  /** Sends one request in `lane`; a lost answer is checked by `check`; `after` reloads what it changed. */
+  const sendIn = <O extends Parameters<typeof send>[1]>(
+    lane: string,
+    op: O,
+    data: Parameters<typeof send<O>>[2],
+    words: { done: string; failed: string; checking: string; busy: string },
+    check: OrderCheck,
+    after: (outcome: 'done' | 'refused' | 'checked') => void,
+  ) => {
+    const went = send(lane, op, data, {
+      onSuccess: () => {
+        showTimedToast(words.done, SUCCESS_TOAST_MS);
+        after('done');
+      },
+      onFailure: (text) => {
+        logger.failed(op.split('.')[1] ?? op, text);
+        showTimedToast(`${words.failed}[${text}]!`, FAILURE_TOAST_MS);
+        after('refused');
+      },
+      onUnknown: () => showTimedToast(words.checking, CHECKING_TOAST_MS),
+      confirm: check.confirm,
+      onConfirmed: (found) => {
+        showTimedToast(check.text(found), found === 'found' ? SUCCESS_TOAST_MS : FAILURE_TOAST_MS);
+        after('checked');
+      },
+    });
+    if (!went) showTimedToast(words.busy, FAILURE_TOAST_MS);
   };
 
   const doCloseOrderCancel = () => {
     const order = selectItem;
     if (order.commodityId === undefined || order.commodityId === null) return;
     setInfoVisible(false);
-    const done = () => {
-      setSelectItem({});
-      if (alive.current) myRefresh();
-    };
-    ServiceTable.order.doCloseOrderCancel(
-      { holdPositionId: order.holdPositionId ?? '' },
-      () => {
-        toast('退订成功!', SUCCESS_TOAST_MS);
-        done();
-      },
-      (text, code) => {
-        logger.failed('doCloseOrderCancel', text);
-        toast(failureText('退订失败', '退订结果未知，请以刷新后的订单为准', text, code), FAILURE_TOAST_MS);
-        done();
-      },
+    setSelectItem({});
+    const id = order.holdPositionId ?? '';
+    sendIn(
+      positionLane(id),
+      'order.doCloseOrderCancel',
+      { holdPositionId: id },
+      { done: '退订成功!', failed: '退订失败', checking: CLOSE_CHECKING_TEXT, busy: POSITION_BUSY_TEXT },
+      closeCheck(id),
+      () => myRefresh(),
     );
   };
 
@@ -117,39 +147,29 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
     if (order.commodityId === undefined || order.commodityId === null) return;
     const request = limitCloseRequest(order, range, tickOf(order));
     setInfoVisible(false);
-    const done = () => {
-      setSelectItem({});
-      if (alive.current) myRefresh();
-    };
-    ServiceTable.order.doCustOpenLimitClose(
+    setSelectItem({});
+    sendIn(
+      positionLane(request.holdPositionID),
+      'order.doCustOpenLimitClose',
       request,
-      () => {
-        toast('修改成功!', SUCCESS_TOAST_MS);
-        done();
-      },
-      (text, code) => {
-        logger.failed('doCustOpenLimitClose', text);
-        toast(failureText('修改失败', '修改结果未知，请以刷新后的订单为准', text, code), FAILURE_TOAST_MS);
-        done();
-      },
+      { done: '修改成功!', failed: '修改失败', checking: STOPS_CHECKING_TEXT, busy: POSITION_BUSY_TEXT },
+      stopsCheck(request.holdPositionID, request),
+      () => myRefresh(),
     );
   };
 
   const doLimitRevoke = (limitOrderId: LimitOrder['limitOrderId']) => {
     setInfoVisible(false);
     setSelectLimitItem({});
-    ServiceTable.order.doLimitRevoke(
-      { limitOrderId: limitOrderId ?? '' },
-      () => {
-        toast('撤销挂单成功!', SUCCESS_TOAST_MS);
-        if (alive.current) loadPending();
-      },
-      (text, code) => {
-        logger.failed('doLimitRevoke', text);
-        toast(failureText('撤销挂单失败', '撤销结果未知，请以刷新后的挂单为准', text, code), FAILURE_TOAST_MS);
-        // Only an unknown outcome is worth a reload: a refusal changed nothing.
-        if (code === undefined && alive.current) loadPending();
-      },
+    const id = limitOrderId ?? '';
+    sendIn(
+      limitOrderLane(id),
+      'order.doLimitRevoke',
+      { limitOrderId: id },
+      { done: '撤销挂单成功!', failed: '撤销挂单失败', checking: REVOKE_CHECKING_TEXT, busy: LIMIT_BUSY_TEXT },
+      revokeCheck(id),
+      // a refusal changed nothing: only what went through (or may have) is reloaded
+      (outcome) => outcome !== 'refused' && loadPending(),
     );
   };
 

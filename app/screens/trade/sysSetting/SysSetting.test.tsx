@@ -8,12 +8,14 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../../account/common/identityTestKit';
+import { resetFlightsForTests } from '../../../core/flight';
 import { SysSetting } from './SysSetting';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'SysSetting-1', name: 'SysSetting' });
+beforeEach(() => resetFlightsForTests());
 
 const shown = (field: string) => screen.getByTestId(`sys-${field}-value`).props.children;
 
@@ -69,7 +71,37 @@ test('a failed save keeps the values and tells why; a failed load keeps 100/50/1
   expect([shown('tpPrice'), shown('slPrice'), shown('tradeRange')]).toEqual([100, 50, 10]);
   press('sys-save');
   expect(callsOf('doUpdateSetting')).toHaveLength(1);
-  act(() => lastCall('doUpdateSetting').fail('参数错误[100002]'));
+  act(() => lastCall('doUpdateSetting').fail('参数错误[100002]', '100002'));
   expect(screen.getByText('保存失败[参数错误[100002]]')).toBeTruthy();
   expect(shown('tpPrice')).toBe(100);
+});
+
+test('a save whose answer is lost is checked against the reloaded rows; meanwhile 保存 sends nothing', async () => {
+  openWith([]);
+  press('sys-tpPrice-plus');
+  press('sys-save');
+  act(() => lastCall('doUpdateSetting').fail('网络请求超时'));
+  expect(screen.getByText('网络异常，暂时无法确认保存结果，正在为您查询…')).toBeTruthy();
+  expect(screen.queryByText(/保存失败/)).toBeNull();
+  fireEvent.press(screen.getByText('确定'));
+  act(() => jest.advanceTimersByTime(1000));
+  press('sys-save');
+  expect(callsOf('doUpdateSetting')).toHaveLength(1);
+  await act(async () =>
+    lastCall('doGetSetting').succeed([
+      { setting_id: 'tpPrice', setting_value: '1.01' },
+      { setting_id: 'slPrice', setting_value: '0.5' },
+      { setting_id: 'tradeRange', setting_value: '10' },
+    ]),
+  );
+  expect(screen.getByText('保存成功')).toBeTruthy();
+});
+
+test('a lost save that the reloaded rows do not hold is told not saved', async () => {
+  openWith([]);
+  press('sys-tpPrice-plus');
+  press('sys-save');
+  act(() => lastCall('doUpdateSetting').fail('网络请求超时'));
+  await act(async () => lastCall('doGetSetting').succeed([]));
+  expect(screen.getByText('网络异常未收到保存结果，设置仍是原值：保存未成功，请重新保存')).toBeTruthy();
 });

@@ -1,5 +1,7 @@
 // Load once on mount and save on demand; answers that come after the screen has gone are dropped.
+// One save at a time; a save whose answer was lost is checked against the reloaded rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { BUSY_TEXT, laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { defaultsFromRows, INITIAL_DEFAULTS, voListStr, type TradeDefaults } from './sysSettingLogic';
@@ -7,6 +9,26 @@ import { defaultsFromRows, INITIAL_DEFAULTS, voListStr, type TradeDefaults } fro
 export const SAVED_TEXT = '保存成功';
 export const saveFailedText = (text: string): string => `保存失败[${text}]`;
 export const loadFailedText = (text: string): string => `读取设置失败[${text}]`;
+export const SAVE_CHECKING_TEXT = '网络异常，暂时无法确认保存结果，正在为您查询…';
+export const SAVE_CHECK_TEXT: Record<Confirmation, string> = {
+  found: SAVED_TEXT,
+  notFound: '网络异常未收到保存结果，设置仍是原值：保存未成功，请重新保存',
+  unknown: '网络异常，仍无法确认保存结果，请稍后重新打开本页查看',
+};
+const SETTINGS_LANE = laneOf('settings', 'trade');
+
+const sameDefaults = (a: TradeDefaults, b: TradeDefaults) =>
+  a.tpPrice === b.tpPrice && a.slPrice === b.slPrice && a.tradeRange === b.tradeRange;
+
+/** Whether the stored rows now hold `sent`. */
+function savedAs(sent: TradeDefaults): Promise<Confirmation> {
+  return new Promise((resolve) => {
+    ServiceTable.user.doGetSetting(
+      (rows) => resolve(sameDefaults(defaultsFromRows(rows, INITIAL_DEFAULTS), sent) ? 'found' : 'notFound'),
+      () => resolve('unknown'),
+    );
+  });
+}
 
 export interface TradeDefaultsState {
   values: TradeDefaults;
@@ -23,8 +45,12 @@ export function useTradeDefaults(): TradeDefaultsState {
   const [loading, setLoading] = useState(true);
   const [notice, setNotice] = useState<string | null>(null);
   const alive = useRef(true);
-  const saving = useRef(false);
   const current = useRef(values);
+  const send = useFlight();
+  const finish = useCallback((text: string) => {
+    setLoading(false);
+    setNotice(text);
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -54,21 +80,22 @@ export function useTradeDefaults(): TradeDefaultsState {
   }, []);
 
   const onSave = useCallback(() => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    const finish = (text: string) => {
-      saving.current = false;
-      if (!alive.current) return;
-      setLoading(false);
-      setNotice(text);
-    };
-    ServiceTable.user.doUpdateSetting(
-      { voListStr: voListStr(current.current) },
-      () => finish(SAVED_TEXT),
-      (text) => finish(saveFailedText(text)),
+    const sent = current.current;
+    const went = send(
+      SETTINGS_LANE,
+      'user.doUpdateSetting',
+      { voListStr: voListStr(sent) },
+      {
+        onSuccess: () => finish(SAVED_TEXT),
+        onFailure: (text) => finish(saveFailedText(text)),
+        onUnknown: () => finish(SAVE_CHECKING_TEXT),
+        confirm: () => savedAs(sent),
+        onConfirmed: (found) => finish(SAVE_CHECK_TEXT[found]),
+      },
     );
-  }, []);
+    if (went) setLoading(true);
+    else setNotice(BUSY_TEXT);
+  }, [send, finish]);
 
   const closeNotice = useCallback(() => setNotice(null), []);
   return { values, setValues, loading, notice, closeNotice, onSave };
