@@ -89,6 +89,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Styles the browser drops are written only behind their platform seam.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/linearGradient.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='experimental_backgroundImage']",
+          message: 'Draw gradients with app/platform/linearGradient: the browser drops this style.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -15,7 +15,7 @@ import { BANNER_TYPE_BANNER } from '../../core/constants';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { horizontalGradient } from '../account/common/linearGradient';
+import { horizontalGradient } from '../../platform/linearGradient';
 import type { CarouselEntry } from './homeBanners';
 
 export const SWIPER_HEIGHT = 120;
