@@ -144,15 +144,41 @@ async function lightOnLight(page: Page, screen: Locator): Promise<string[]> {
   return [...offenders];
 }
 
-test('bands and cards: no light text stands on a light ground on the register gifts and rank pages', async () => {
-  const phone = '13933330001';
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element is laid out');
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+/** `inner` lies within `outer` from left to right (half a point of rounding allowed). */
+function assertWithin(inner: Box, outer: Box, what: string): void {
+  assert.ok(
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5,
+    `${what}: ${inner.left}..${inner.right} lies within ${outer.left}..${outer.right}`,
+  );
+}
+
+/** A new phone signed in as `phone`, whose account the server first resets to `state`. */
+async function signedIn(phone: string, state: object) {
   await devPost('/__dev/reset', { phone });
-  await devPost(`/__dev/state/${phone}`, { growValue: 20000 });
-  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await devPost(`/__dev/state/${phone}`, state);
+  const opened = await newPhone(browser, { consent: true });
+  await openApp(opened.page);
+  await opened.page.getByTestId('bottom-nav-bar').getByText('订单', { exact: true }).click();
+  await signInBySms(opened.page, phone);
+  return opened;
+}
+
+test('bands and cards: no light text stands on a light ground on the register gifts and rank pages', async () => {
+  const { context, page, errors } = await signedIn('13933330001', { growValue: 20000 });
   await withScreenshotOnFailure(page, 'drawing-bands', async () => {
-    await openApp(page);
-    await page.getByTestId('bottom-nav-bar').getByText('订单', { exact: true }).click();
-    await signInBySms(page, phone);
     for (const route of ['NewRegisterBannerPage', 'MyRank', 'RankDesc', 'IntegralMall']) {
       await openRoute(page, route);
       const screen = page.getByTestId(route);
@@ -160,6 +186,35 @@ test('bands and cards: no light text stands on a light ground on the register gi
       await page.waitForTimeout(800);
       await screenshot(page, `drawing-${route}`);
       assert.deepEqual(await lightOnLight(page, screen), [], `light text on a light ground on ${route}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('top rank: the growth bar is full, its fill and label inside the track, the target beside it', async () => {
+  // The top rank has no upper bound: the target is 1 and the progress the growth value itself.
+  const { context, page, errors } = await signedIn('13933330002', { growValue: 20000 });
+  await withScreenshotOnFailure(page, 'drawing-growth', async () => {
+    for (const [route, bar, target] of [
+      ['MyRank', 'rank-growth-bar', page.getByTestId('MyRank').getByText('1', { exact: true })],
+      ['IntegralMall', 'integral-growth-bar', page.getByTestId('IntegralMall').getByText('1', { exact: true })],
+    ] as const) {
+      await openRoute(page, route);
+      await page.getByTestId(route).getByText('钻石会员', { exact: false }).first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      const track = await boxOf(page.getByTestId(bar));
+      const fill = await boxOf(page.getByTestId(`${bar}-fill`));
+      assert.ok(Math.abs(fill.left - track.left) < 0.5 && Math.abs(fill.right - track.right) < 0.5, 'a full bar');
+      assert.ok((await boxOf(target)).left >= track.right, 'the target stands right of the track');
+      if (route === 'IntegralMall') {
+        const label = page.getByTestId('integral-growth-label');
+        assert.equal(await label.textContent(), '当前成长值：20000');
+        const box = await boxOf(label);
+        assertWithin(box, track, 'the growth label');
+        assert.ok(box.bottom <= track.top, 'the label stands above the track');
+      }
+      await screenshot(page, `drawing-growth-${route}`);
     }
     assert.deepEqual(errors, []);
   });
