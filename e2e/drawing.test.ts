@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
+import raffle from '../devserver/fixtures/raffle.json';
 import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
 
@@ -215,6 +216,35 @@ test('top rank: the growth bar is full, its fill and label inside the track, the
         assert.ok(box.bottom <= track.top, 'the label stands above the track');
       }
       await screenshot(page, `drawing-growth-${route}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('lottery: the prize tiles stand three to a row, at 390 and at 320 points wide', async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-lottery', async () => {
+    await openApp(page);
+    await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
+    const tiles = page.getByTestId(/^lottery-prize-\d+$/);
+    await tiles.first().waitFor({ timeout: TIMEOUT });
+    await tiles.last().scrollIntoViewIfNeeded();
+    const count = raffle.promotions[0]?.rafflePrizeList.length ?? 0;
+    assert.ok(count >= 4, 'the fixture has a second row');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(300);
+      const boxes = await Promise.all(Array.from({ length: count }, (_v, i) => boxOf(tiles.nth(i))));
+      const rows = boxes.map((b) => Math.round(b.top));
+      const tops = [...new Set(rows)];
+      assert.deepEqual(
+        tops.map((top) => rows.filter((r) => r === top).length),
+        Array.from({ length: Math.ceil(count / 3) }, (_v, i) => Math.min(3, count - i * 3)),
+        `three tiles a row at ${width} points`,
+      );
+      for (const b of boxes) assertWithin(b, { left: 0, right: width, top: 0, bottom: 0 }, 'a tile');
+      await screenshot(page, `drawing-lottery-${width}`);
     }
     assert.deepEqual(errors, []);
   });
