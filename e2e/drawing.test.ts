@@ -250,3 +250,58 @@ test('lottery: the prize tiles stand three to a row, at 390 and at 320 points wi
   });
   await context.close();
 });
+
+/** The boxes overlap (touching edges do not count). */
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+}
+
+test('follow-buy cards: the price labels stay inside the bar, off its end labels and off each other', async () => {
+  const phone = '13933330004';
+  const silver = 'AG';
+  await devPost('/__dev/reset', { phone });
+  await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1 });
+  // A still market, so the stops set below are not reached while the cards are looked at.
+  await devPost('/__dev/market', { comtypeId: silver, open: false });
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(page, 'drawing-follow', async () => {
+      // The order price at either end of the bar, and two equal stops (no bar at all).
+      for (const [tp, sl] of [
+        [0.5, 0.002],
+        [0.002, 0.5],
+        [0, 0],
+      ]) {
+        await devPost(`/__dev/positions/${phone}`, { skuId: 1001, openDirector: 1, tp, sl });
+      }
+      await devPost(`/__dev/follow/${phone}`, { profitRate: 9 });
+      await openApp(page);
+      await openRoute(page, 'FollowBuyListPage');
+      const bars = page.getByTestId('FollowBuyListPage').getByTestId('follow-bar');
+      await bars.nth(2).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await screenshot(page, 'drawing-follow');
+      const count = await bars.count();
+      for (let i = 0; i < count; i++) {
+        const bar = bars.nth(i);
+        const ends = await Promise.all(
+          (await bar.getByText(/^止(损|盈)退订$/).all()).map((end) => boxOf(end.locator('..'))),
+        );
+        assert.equal(ends.length, 2, 'a bar has its two ends');
+        const labels: Box[] = [];
+        for (const id of ['follow-bar-price', 'follow-bar-order-price']) {
+          const label = await boxOf(bar.getByTestId(id));
+          assertWithin(label, await boxOf(bar.getByTestId(`${id}-row`)), `${id} of card ${i}`);
+          for (const end of ends) assert.ok(!overlaps(label, end), `${id} of card ${i} keeps off the bar's end`);
+          labels.push(label);
+        }
+        const [price, order] = labels as [Box, Box];
+        assert.ok(!overlaps(price, order), `the two labels of card ${i} keep apart`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await devPost('/__dev/market', { comtypeId: silver, open: true });
+    await context.close();
+  }
+});
