@@ -305,3 +305,42 @@ test('follow-buy cards: the price labels stay inside the bar, off its end labels
     await context.close();
   }
 });
+
+/** The active tab's underline lies inside its strip and is painted, not cut off by it. */
+async function assertUnderlineShows(page: Page, scope: Locator, active: number, what: string): Promise<void> {
+  const underline = scope.getByTestId(`tab-underline-${active}`);
+  const stripOf = scope.getByTestId('tab-strip').filter({ has: page.getByTestId(`tab-underline-${active}`) });
+  // The strip, not the underline: bringing a clipped element into view would scroll its clipping box.
+  await stripOf.scrollIntoViewIfNeeded();
+  const line = await boxOf(underline);
+  const strip = await boxOf(stripOf);
+  assert.ok(
+    line.bottom <= strip.bottom + 0.5,
+    `${what}: the underline ends (${line.bottom}) inside the strip (${strip.bottom})`,
+  );
+  // The 3-point line at the bottom of the box is what shows.
+  const painted = await underline.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.bottom - 1.5);
+    return top === el;
+  });
+  assert.ok(painted, `${what}: the underline is painted`);
+}
+
+test('tab strips hold their cells: the active underline shows on the home page and the coupon page', async () => {
+  const { context, page, errors } = await signedIn('13933330005', {});
+  await withScreenshotOnFailure(page, 'drawing-tabs', async () => {
+    await page.getByTestId('bottom-nav-bar').getByText('首页', { exact: true }).click();
+    const home = page.getByTestId('main-page-HomePage');
+    await home.getByText('牛人跟单', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await assertUnderlineShows(page, home, 1, 'home 牛人跟单');
+    await screenshot(page, 'drawing-tabs-home');
+    await openRoute(page, 'CouponPage');
+    const coupons = page.getByTestId('CouponPage');
+    await coupons.getByText('未使用', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await assertUnderlineShows(page, coupons, 0, 'coupons 未使用');
+    await screenshot(page, 'drawing-tabs-coupons');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
