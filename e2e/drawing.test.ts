@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
 
 /** Relative luminance from which a colour counts as light. */
@@ -340,6 +340,63 @@ test('tab strips hold their cells: the active underline shows on the home page a
     await coupons.getByText('未使用', { exact: true }).waitFor({ timeout: TIMEOUT });
     await assertUnderlineShows(page, coupons, 0, 'coupons 未使用');
     await screenshot(page, 'drawing-tabs-coupons');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('long and large values: a 16-character receiver keeps the phone on screen, a huge balance keeps to its half', async () => {
+  const phone = '13933330006';
+  const receiver = '欧阳司马诸葛上官慕容端木皇甫长孙';
+  assert.equal([...receiver].length, 16);
+  const { context, page, errors } = await signedIn(phone, { tradeMargin: 1234567890.99 });
+  await withScreenshotOnFailure(page, 'drawing-long', async () => {
+    await openRoute(page, 'AddressPage');
+    const list = page.getByTestId('AddressPage');
+    await list.getByTestId('address-add').click();
+    const form = page.getByTestId('AddressEditPage');
+    await form.getByPlaceholder('请输入收货人姓名').fill(receiver);
+    await form.getByPlaceholder('请输入您的联系号码').fill(phone);
+    await form.getByTestId('address-edit-province').click();
+    await page.getByTestId('bottom-sheet').locator('select').selectOption({ label: '江苏省' });
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    await form.getByPlaceholder('具体到街道，楼牌等').fill('中山路2号');
+    await form.getByPlaceholder('邮箱用于接收电子发票').fill('long@qq.com');
+    await form.getByTestId('address-edit-save').click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    const window = { left: 0, right: 390, top: 0, bottom: 844 };
+    const [held] = (await devGet<{ positions: object[] }>(`/__dev/state/${phone}`)).positions;
+    await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+    const [position] = (await devGet<{ positions: object[] }>(`/__dev/state/${phone}`)).positions;
+    assert.equal(held, undefined);
+    for (const [route, params] of [
+      ['FullBuyPage', { skuIds: [{ sku_id: 9010, num: 1 }] }],
+      ['LadingApply', { order: position, type: 'lading' }],
+    ] as const) {
+      await openRoute(page, route, params);
+      const screen = page.getByTestId(route);
+      const name = screen.getByTestId('checkout-address-name');
+      await name.getByText(phone, { exact: false }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await name.textContent(), `${receiver}  ${phone}`);
+      const row = await boxOf(screen.getByTestId('checkout-address'));
+      const box = await boxOf(name);
+      assertWithin(box, row, `the receiver line on ${route}`);
+      assertWithin(row, window, `the address row on ${route}`);
+      await screenshot(page, `drawing-long-${route}`);
+    }
+
+    await openRoute(page, 'MainPage');
+    await page.getByTestId('bottom-nav-bar').getByText('我的', { exact: true }).click();
+    const amount = page.getByTestId('mine-amount');
+    await amount.getByText('1,234,567,890', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    const [total, free] = [await boxOf(amount), await boxOf(page.getByTestId('mine-trade-margin'))];
+    assert.ok(total.right <= free.left, `the two balances keep apart (${total.right} ≤ ${free.left})`);
+    assertWithin(total, window, 'the total assets');
+    assertWithin(free, window, 'the available balance');
+    await screenshot(page, 'drawing-long-mine');
     assert.deepEqual(errors, []);
   });
   await context.close();
