@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
 
 /** Relative luminance from which a colour counts as light. */
@@ -400,4 +400,55 @@ test('long and large values: a 16-character receiver keeps the phone on screen, 
     assert.deepEqual(errors, []);
   });
   await context.close();
+});
+
+/** The cover lies over the whole window, header included, in a translucent dark colour. */
+async function assertDims(page: Page, cover: Locator, what: string): Promise<void> {
+  const box = await boxOf(cover);
+  assert.deepEqual(box, { left: 0, right: 390, top: 0, bottom: 844 }, `${what} covers the window`);
+  const colour = await cover.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const m = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(colour);
+  assert.ok(m, `${what} is translucent: ${colour}`);
+  const [r, g, b, alpha] = m.slice(1).map(Number) as [number, number, number, number];
+  assert.ok(r + g + b < 100 && alpha > 0.1 && alpha < 0.9, `${what} is a dark veil: ${colour}`);
+}
+
+test('dimming: the withdraw dialog and the account cancellation busy overlay dim the whole window', async () => {
+  const phone = '13933330007';
+  // A verified user (the withdraw screen opens rather than the real-name form) with nothing in the account.
+  const { context, page, errors } = await signedIn(phone, {
+    signStatus: 3,
+    customerName: '张三',
+    tradeMargin: 0,
+    giveAmount: 0,
+  });
+  try {
+    await withScreenshotOnFailure(page, 'drawing-dim', async () => {
+      await openRoute(page, 'WithdrawPage');
+      const withdraw = page.getByTestId('WithdrawPage');
+      await withdraw.getByTestId('withdraw-submit').waitFor({ timeout: TIMEOUT });
+      await withdraw.getByTestId('withdraw-submit').click();
+      await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+      await assertDims(page, page.getByTestId('alert-dialog-cover'), 'the withdraw dialog');
+      await screenshot(page, 'drawing-dim-withdraw');
+      await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      await openRoute(page, 'MainPage');
+      await page.getByTestId('bottom-nav-bar').getByText('我的', { exact: true }).click();
+      await devPost('/__dev/faults', { op: 'user.doLogout', mode: 'delay', delayMs: 4000, times: 1 });
+      await page.getByTestId('mine-cancel').click();
+      await page.getByTestId('alert-dialog').getByText('确定注销账号？').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+      await page.getByTestId('loading-modal').waitFor({ timeout: TIMEOUT });
+      await assertDims(page, page.getByTestId('loading-modal-cover'), 'the cancellation busy overlay');
+      await screenshot(page, 'drawing-dim-cancel');
+      await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByText('注册/登陆', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+    await context.close();
+  }
 });

@@ -84,7 +84,7 @@ export function MinePage(): React.JSX.Element {
       />
       <UserSettingModal visible={act.showTradeModal} onRequestClose={act.closeUserSetting} />
       <AlertDialog visible={act.dialog !== 'none'} data={act.dialog === 'refused' ? refused : confirm} />
-      <LoadingModal loading={act.loading} text={BUSY_TEXT} />
+      <LoadingModal dim loading={act.loading} text={BUSY_TEXT} />
       <AppVersionPrompt />
     </View>
   );
