@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
+import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 /** Relative luminance from which a colour counts as light. */
 const LIGHT = 0.6;
@@ -251,6 +251,12 @@ test('lottery: the prize tiles stand three to a row, at 390 and at 320 points wi
   await context.close();
 });
 
+/** A commodity type's market as the server reports it. */
+async function marketOf(comtypeId: string): Promise<{ comtypeId: string; price: number } | undefined> {
+  const markets = await devGet<Array<{ comtypeId: string; price: number }>>('/__dev/market');
+  return markets.find((m) => m.comtypeId === comtypeId);
+}
+
 /** The boxes overlap (touching edges do not count). */
 function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
@@ -261,6 +267,7 @@ test('follow-buy cards: the price labels stay inside the bar, off its end labels
   const silver = 'AG';
   await devPost('/__dev/reset', { phone });
   await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1 });
+  const found = await marketOf(silver);
   // A still market, so the stops set below are not reached while the cards are looked at.
   await devPost('/__dev/market', { comtypeId: silver, open: false });
   const { context, page, errors } = await newPhone(browser, { consent: true });
@@ -301,7 +308,8 @@ test('follow-buy cards: the price labels stay inside the bar, off its end labels
       assert.deepEqual(errors, []);
     });
   } finally {
-    await devPost('/__dev/market', { comtypeId: silver, open: true });
+    // The market as the test found it, for the tests after it.
+    await devPost('/__dev/market', { comtypeId: silver, open: true, ...(found ? { price: found.price } : {}) });
     await context.close();
   }
 });
@@ -449,6 +457,96 @@ test('dimming: the withdraw dialog and the account cancellation busy overlay dim
     });
   } finally {
     await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+    await context.close();
+  }
+});
+
+/** A finger drags down the window from `y` by `distance`, as a phone's touch screen reports it. */
+async function touchPull(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The mouse drags down from `y` by `distance`. */
+async function mousePull(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('pull to refresh on the positions tab: a pull reloads, a filled limit order leaves 挂单', async () => {
+  const phone = '13933330008';
+  const silver = 'AG';
+  const { context, page, errors } = await signedIn(phone, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+  const found = await marketOf(silver);
+  try {
+    await withScreenshotOnFailure(page, 'drawing-pull', async () => {
+      const bar = page.getByTestId('bottom-nav-bar');
+      await bar.getByText('行情', { exact: true }).click();
+      await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+      await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+      const panel = page.getByTestId('trade-panel');
+      for (let i = 0; !(await panel.isVisible()); i++) {
+        assert.ok(i < 10, 'the order panel opened');
+        await page.getByTestId('order-button-2').click();
+        await page.waitForTimeout(TAP_GUARD_MS);
+      }
+      const price = (await marketOf(silver))?.price ?? 0;
+      // Below the walk, inside the server's band for limit prices: only the price set below deals it.
+      const limit = Number((price * 0.93).toFixed(3));
+      await page.getByPlaceholder('请输入挂单价').fill(String(limit));
+      await page.getByTestId('trade-submit').click();
+      await page.getByText('挂单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('查看挂单', { exact: true }).click();
+      const positions = page.getByTestId('PositionPage');
+      await positions.getByText('挂单(1)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByTestId('pending-row-0').waitFor({ timeout: TIMEOUT });
+
+      // The server deals the order; the tab has no poll, so it still lists it.
+      await devPost('/__dev/market', { comtypeId: silver, price: limit });
+      // A still market from here on: the walk back up would reach the position's take-profit.
+      await devPost('/__dev/market', { comtypeId: silver, open: false });
+      const dealt = await devGet<{ positions: unknown[] }>(`/__dev/state/${phone}`);
+      assert.equal(dealt.positions.length, 1, 'the limit order dealt on the server');
+      await page.waitForTimeout(1500);
+      assert.equal(await positions.getByText('挂单(1)', { exact: true }).count(), 1, 'no reload before the pull');
+
+      // A finger pulls the list down from its top.
+      const since = Date.now();
+      const head = await boxOf(positions);
+      await touchPull(page, 195, head.top + 60, 300);
+      await positions.getByText('挂单', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByText('订单(1)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByText('暂无挂单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const ops = (await requestLog(since)).map((r) => r.op);
+      for (const op of ['fund.doAmount', 'order.doHoldOrderList', 'order.doLimitOrderList']) {
+        assert.ok(ops.includes(op), `the pull sent ${op}`);
+      }
+      await screenshot(page, 'drawing-pull-touch');
+
+      // A mouse drag does the same; the control it started on takes no tap.
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
+      await page.waitForTimeout(1500);
+      assert.equal(await positions.getByText('订单(1)', { exact: true }).count(), 1, 'no reload before the pull');
+      const coupons = await boxOf(positions.getByTestId('coupon-cell'));
+      await mousePull(page, (coupons.left + coupons.right) / 2, (coupons.top + coupons.bottom) / 2, 300);
+      await positions.getByText('订单(2)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('CouponPage').count(), 0, 'the pull opened no coupon page');
+      await screenshot(page, 'drawing-pull-mouse');
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    // The market as the test found it, for the tests after it.
+    await devPost('/__dev/market', { comtypeId: silver, open: true, ...(found ? { price: found.price } : {}) });
     await context.close();
   }
 });

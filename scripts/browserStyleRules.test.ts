@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// The lint refuses what the browser would not draw, outside the platform seams that
-// draw it there.
+// The lint refuses what the browser would not draw (a phone-only background, the refresh
+// control of react-native-web), outside the platform seams that draw it there.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -32,14 +32,26 @@ function restrictions(probes: ReadonlyArray<readonly [file: string, source: stri
 
 const GRADIENT = "export const band = { experimental_backgroundImage: 'linear-gradient(to left, #fff, #000)' };";
 
+const LIST_PULL =
+  "import { FlatList } from 'react-native';\nexport const list = <FlatList data={[]} renderItem={() => null} refreshing={false} onRefresh={() => undefined} />;";
+const SEAM_PULL =
+  "import { FlatList } from 'react-native';\nimport { RefreshControl } from '../../platform/refreshControl';\n" +
+  'export const list = <FlatList data={[]} renderItem={() => null} refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />} />;';
+
 const CASES: ReadonlyArray<[file: string, source: string, allowed: boolean]> = [
   ['app/screens/home/probe.tsx', GRADIENT, false],
   ['app/widgets/probe.tsx', GRADIENT, false],
   ['app/platform/linearGradient.ts', GRADIENT, true],
   ['app/screens/home/probe.tsx', "import { verticalGradient } from '../../platform/linearGradient';", true],
+  ['app/screens/trade/probe.tsx', "import { RefreshControl } from 'react-native';", false],
+  ['app/widgets/probe.tsx', "import { RefreshControl } from 'react-native';", false],
+  ['app/platform/probe.tsx', "import { RefreshControl } from 'react-native';", true],
+  ['app/screens/trade/probe.tsx', "import { RefreshControl } from '../../platform/refreshControl';", true],
+  ['app/screens/trade/probe.tsx', LIST_PULL, false],
+  ['app/screens/trade/probe.tsx', SEAM_PULL, true],
 ];
 
-test('a style the browser drops is refused outside its seam', () => {
+test('a style or a refresh control the browser drops is refused outside its seam', () => {
   const found = restrictions(CASES.map(([file, source]) => [file, `${source}\n\nexport const probe = 1;\n`] as const));
   expect(CASES.map(([file, source], i) => [file, source, found[i]?.length === 0])).toEqual(CASES);
 });

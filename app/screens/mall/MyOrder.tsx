@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectIsLogin, selectSkuList } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -15,6 +15,7 @@ import { monthText, type MallOrderRecord } from './goodsOrderLogic';
 import { awaitingCard, historyCard, type RowActions } from './goodsOrderRows';
 import { DateRow, MonthSheet } from './MyOrderMonthSheet';
 import { currentMonth, useGoodsOrderLists } from './useGoodsOrderLists';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const SHORT_TOAST_MS = 1500;
 const FIRST_ROWS = 5;
