@@ -25,11 +25,19 @@ function layerRule(layer) {
       'no-restricted-imports': [
         'error',
         {
-          // A modal from the platform seam hears the browser's back button as a phone's modal hears the back key.
+          // A modal from the platform seam hears the browser's back button as a phone's modal hears the back key;
+          // the refresh control from its seam reads a pull in the browser, where react-native-web's draws nothing.
           paths:
             layer === 'platform'
               ? []
-              : [{ name: 'react-native', importNames: ['Modal'], message: 'Import Modal from app/platform/modal.' }],
+              : [
+                  { name: 'react-native', importNames: ['Modal'], message: 'Import Modal from app/platform/modal.' },
+                  {
+                    name: 'react-native',
+                    importNames: ['RefreshControl'],
+                    message: 'Import RefreshControl from app/platform/refreshControl.',
+                  },
+                ],
           patterns: [
             {
               regex: `^(\\.\\./)+(${refused.join('|')})(/|$)`,
@@ -87,6 +95,26 @@ export default tseslint.config(
       'app/navigation/placeholders/KeyRecordingPlaceholder.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Styles the browser drops are written only behind their platform seam.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/linearGradient.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='experimental_backgroundImage']",
+          message: 'Draw gradients with app/platform/linearGradient: the browser drops this style.',
+        },
+        {
+          // A list's own onRefresh makes react-native-web's refresh control, which draws nothing.
+          selector:
+            "JSXOpeningElement[name.name=/^(FlatList|SectionList|VirtualizedList)$/] > JSXAttribute[name.name='onRefresh']",
+          message: 'Give the list refreshControl={<RefreshControl …/>} from app/platform/refreshControl.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertDialog, type AlertDialogHandle, type DialogData } from './AlertDialog';
 import { splitDialogText } from './dialogText';
+import { DIM_COVER } from './dimCover';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -154,4 +155,12 @@ test('the card has an edge and a shadow, so it reads as a dialog on a white page
   expect(card.borderColor).toBeTruthy();
   expect(card.shadowOpacity).toBeGreaterThan(0);
   expect(card.elevation).toBeGreaterThan(0);
+});
+
+test('a transparent modal by default; an owner that asks for it gets a dark layer over the page', () => {
+  const data: DialogData = { title: '提示', text: '提现申请成功!', buttons: [{ text: '确定' }] };
+  render(<AlertDialog visible data={data} />);
+  expect(StyleSheet.flatten(screen.getByTestId('alert-dialog-cover').props.style).backgroundColor).toBeUndefined();
+  screen.rerender(<AlertDialog dim visible data={data} />);
+  expect(screen.getByTestId('alert-dialog-cover')).toHaveStyle({ backgroundColor: DIM_COVER });
 });

@@ -5,6 +5,7 @@ import { DeviceMetrics } from '../theme/DeviceMetrics';
 import { Icon } from '../theme/Icon';
 import { Theme } from '../theme/Theme';
 import { GuardedTouchable } from './GuardedTouchable';
+import { DIM_COVER } from './dimCover';
 import { ToastHost } from './ToastHost';
 import { splitDialogText } from './dialogText';
 
@@ -31,6 +32,8 @@ export interface AlertDialogProps {
   visible?: boolean;
   data?: DialogData;
   children?: React.ReactNode;
+  /** A translucent dark layer over the whole window behind the card (absent: none). */
+  dim?: boolean;
   ref?: React.Ref<AlertDialogHandle>;
 }
 
@@ -38,7 +41,7 @@ const DEFAULT_DIALOG: DialogData = { title: '', text: '', splitText: true, butto
 const CARD_SIDE_SPACE = 60;
 
 /** The titled message dialog with a row of buttons; the owner keeps the visibility flag. */
-export function AlertDialog({ visible, data, children, ref }: AlertDialogProps): React.JSX.Element {
+export function AlertDialog({ visible, data, children, dim, ref }: AlertDialogProps): React.JSX.Element {
   const [shown, setShown] = useState(visible === true);
   // Taking the owner's flag before every drawing, also right after a press hid the dialog.
   if (visible !== undefined && visible !== shown) setShown(visible);
@@ -56,7 +59,7 @@ export function AlertDialog({ visible, data, children, ref }: AlertDialogProps):
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, dim && styles.dim]} testID="alert-dialog-cover">
         <View style={styles.card} testID="alert-dialog">
           <View style={styles.titleBar}>
             <Icon name="info" size={15} color={Theme.themeBgTipsFontColor} style={styles.titleGlyph} />
@@ -89,7 +92,8 @@ export function AlertDialog({ visible, data, children, ref }: AlertDialogProps):
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // An edge and a shadow: the layer under the card is not dimmed, and pages are often white.
+  dim: { backgroundColor: DIM_COVER },
+  // An edge and a shadow: most owners do not dim the page, and pages are often white.
   card: {
     width: DeviceMetrics.deviceWidth - CARD_SIDE_SPACE,
     borderRadius: 10,

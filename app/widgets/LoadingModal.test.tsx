@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { DIM_COVER } from './dimCover';
 import { LoadingModal } from './LoadingModal';
 
 test('follows the owner loading flag and shows the text under the spinner', () => {
@@ -27,4 +28,11 @@ test('without properties it is hidden, and the back key does nothing', () => {
   render(<LoadingModal />);
   expect(screen.queryByTestId('loading-modal')).toBeNull();
   expect(screen.UNSAFE_getByType(Modal).props.onRequestClose()).toBeUndefined();
+});
+
+test('the page behind is dimmed only when the owner asks for it', () => {
+  render(<LoadingModal loading text="处理中，请稍等……" />);
+  expect(screen.getByTestId('loading-modal-cover')).not.toHaveStyle({ backgroundColor: DIM_COVER });
+  screen.rerender(<LoadingModal dim loading text="处理中，请稍等……" />);
+  expect(screen.getByTestId('loading-modal-cover')).toHaveStyle({ backgroundColor: DIM_COVER });
 });

@@ -2,16 +2,19 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../platform/modal';
 import { Theme } from '../theme/Theme';
+import { DIM_COVER } from './dimCover';
 import { ToastHost } from './ToastHost';
 
 export interface LoadingModalProps {
   loading?: boolean;
   /** The line under the spinner. */
   text?: string;
+  /** A dimming layer over the whole window around the box (absent: none). */
+  dim?: boolean;
 }
 
 /** The busy overlay shown while a request runs; the back key cannot dismiss it. */
-export function LoadingModal({ loading, text }: LoadingModalProps): React.JSX.Element {
+export function LoadingModal({ loading, text, dim }: LoadingModalProps): React.JSX.Element {
   const [shown, setShown] = useState(loading === true);
   const [line, setLine] = useState(text ? text : '');
   // A property that stops being given leaves the state as it was.
@@ -20,7 +23,7 @@ export function LoadingModal({ loading, text }: LoadingModalProps): React.JSX.El
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, dim && styles.dim]} testID="loading-modal-cover">
         <View style={styles.box} testID="loading-modal">
           <ActivityIndicator size="large" color={Theme.themeColor} />
           {line !== '' && <Text style={styles.text}>{line}</Text>}
@@ -33,6 +36,7 @@ export function LoadingModal({ loading, text }: LoadingModalProps): React.JSX.El
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: DIM_COVER },
   box: {
     width: 150,
     height: 150,

@@ -50,5 +50,10 @@ describe('SegmentedButtonBar', () => {
   it('without data an empty bar 42 high is drawn; items default to 100 wide', () => {
     render(<SegmentedButtonBar testID="bar" />);
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).height).toBe(42);
+    expect(screen.queryByTestId('bar-0')).toBeNull();
+    screen.rerender(
+      <SegmentedButtonBar testID="bar" data={{ active: 0, list: ['甲', '乙'], handler: () => undefined }} />,
+    );
+    expect([styleOf(0).width, styleOf(1).width]).toEqual([100, 100]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Theme } from '../theme/Theme';
 import { UnderlineTabStrip, type TabStripData } from './UnderlineTabStrip';
@@ -72,7 +72,8 @@ test('cells: width, the one-point overlap, underline colours and the box height'
     <UnderlineTabStrip data={{ active: 0, list: LIST, handler: () => undefined, bgColor: '#eee', borderHeight: 6 }} />,
   );
   const cells = LIST.map((_l, i) => screen.getByTestId(`tab-cell-${i}`));
-  expect(cells[0]).toHaveStyle({ width: 100, marginLeft: 0, height: 30, marginTop: 12 });
+  // 30 high unless its label and box need more: the strip then grows with it.
+  expect(cells[0]).toHaveStyle({ width: 100, marginLeft: 0, minHeight: 30, marginTop: 12 });
   expect(cells[1]).toHaveStyle({ width: 100, marginLeft: -1 });
   // Four 100-point cells, each after the first overlapping by one point.
   const total = cells.reduce((sum, cell) => {
@@ -91,4 +92,14 @@ test('without bgColor the inactive underlines are white; without data nothing is
   expect(screen.getByTestId('tab-cell-1')).toHaveStyle({ width: 60 });
   screen.rerender(<UnderlineTabStrip />);
   expect(screen.queryByTestId('tab-0')).toBeNull();
+});
+
+test('a label line of either size and the default underline box fill the 30-point cell', () => {
+  render(
+    <UnderlineTabStrip data={{ active: 0, list: ['全部', '待付款'], handler: () => undefined, bgColor: '#fff' }} />,
+  );
+  const box = StyleSheet.flatten(screen.getByTestId('tab-underline-0').props.style).height;
+  for (const label of ['全部', '待付款']) {
+    expect(StyleSheet.flatten(screen.getByText(label).props.style).lineHeight + box).toBe(30);
+  }
 });

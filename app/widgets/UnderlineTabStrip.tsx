@@ -65,7 +65,7 @@ export function UnderlineTabStrip({
   };
 
   return (
-    <View style={[styles.strip, { backgroundColor: record.bgColor }, container]}>
+    <View style={[styles.strip, { backgroundColor: record.bgColor }, container]} testID="tab-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {(record.list ?? []).map((label, index) => {
           const isActive = index === active;
@@ -111,11 +111,22 @@ export function UnderlineTabStrip({
   );
 }
 
+// One line of either label size and the default underline box fill a cell exactly; a
+// taller box (or a font's taller line) makes the cell and the strip grow rather than
+// cutting off the underline.
+const LABEL_LINE = 20;
+
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', height: 42, width: '100%' },
-  cell: { height: 30, marginTop: 12, alignItems: 'center', borderColor: Theme.themeColor },
+  strip: { flexDirection: 'row', minHeight: 42, width: '100%' },
+  cell: { minHeight: 30, marginTop: 12, alignItems: 'center', borderColor: Theme.themeColor },
   activeCell: { borderColor: Theme.themeColor },
-  label: { textAlign: 'center', fontSize: 14, fontWeight: '400', color: Theme.bgTipsFontColor },
-  activeLabel: { fontSize: 16, fontWeight: 'bold', color: Theme.themeFontColor },
+  label: {
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: LABEL_LINE,
+    fontWeight: '400',
+    color: Theme.bgTipsFontColor,
+  },
+  activeLabel: { fontSize: 16, lineHeight: LABEL_LINE, fontWeight: 'bold', color: Theme.themeFontColor },
   underline: { width: 20, alignSelf: 'center', borderBottomWidth: 3 },
 });

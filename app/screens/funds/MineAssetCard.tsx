@@ -8,8 +8,12 @@ import { selectAmount, selectTradeMargin } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { ShrinkToFit } from '../../widgets/ShrinkToFit';
 import { MoneyFigure } from './MoneyFigure';
 import type { MineTarget } from './useMineActions';
+
+/** A large balance shrinks from this size to fit its half of the card. */
+const FIGURE_SIZE = 24;
 
 export interface MineAssetCardProps {
   isLogin: boolean;
@@ -24,11 +28,29 @@ export function MineAssetCard({ isLogin, onMinePage }: MineAssetCardProps): Reac
     <ImageBackground source={imageSource(cardImage)} style={styles.card} imageStyle={styles.cardImage}>
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <MoneyFigure value={isLogin ? amount : undefined} color="white" testID="mine-amount" />
+          <ShrinkToFit>
+            {(scale) => (
+              <MoneyFigure
+                value={isLogin ? amount : undefined}
+                color="white"
+                size={FIGURE_SIZE * scale}
+                testID="mine-amount"
+              />
+            )}
+          </ShrinkToFit>
           <Text style={styles.label}>{`资产总额（${TRADE_AMOUNT_NAME}）`}</Text>
         </View>
         <View style={styles.figure}>
-          <MoneyFigure value={isLogin ? tradeMargin : undefined} color="white" testID="mine-trade-margin" />
+          <ShrinkToFit>
+            {(scale) => (
+              <MoneyFigure
+                value={isLogin ? tradeMargin : undefined}
+                color="white"
+                size={FIGURE_SIZE * scale}
+                testID="mine-trade-margin"
+              />
+            )}
+          </ShrinkToFit>
           <Text style={styles.label}>{`可用余额（${TRADE_AMOUNT_NAME}）`}</Text>
         </View>
       </View>
@@ -60,7 +82,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: -45, padding: 15, borderRadius: 12, overflow: 'hidden' },
   cardImage: { borderRadius: 12 },
   figures: { flexDirection: 'row' },
-  figure: { flex: 1, alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   label: { marginTop: 5, fontSize: 12, color: '#ddd' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 15 },
   button: {

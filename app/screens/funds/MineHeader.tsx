@@ -7,7 +7,7 @@ import { selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/se
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { horizontalGradient } from '../account/common/linearGradient';
+import { horizontalGradient } from '../../platform/linearGradient';
 import { rankLine } from './mineLogic';
 
 const AVATAR_SIZE = 70;

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectAccountNickName, selectIsLogin } from '../../core/selectors';
 import { isAndroid } from '../../platform/os';
@@ -16,6 +16,7 @@ import { MineMenuList } from './MineMenuList';
 import { MineTopBar } from './MineTopBar';
 import { useMineActions } from './useMineActions';
 import { useMinePage } from './useMinePage';
+import { RefreshControl } from '../../platform/refreshControl';
 
 export const BUSY_TEXT = '处理中，请稍等……';
 /** At most one scroll event per frame. */
@@ -84,7 +85,7 @@ export function MinePage(): React.JSX.Element {
       />
       <UserSettingModal visible={act.showTradeModal} onRequestClose={act.closeUserSetting} />
       <AlertDialog visible={act.dialog !== 'none'} data={act.dialog === 'refused' ? refused : confirm} />
-      <LoadingModal loading={act.loading} text={BUSY_TEXT} />
+      <LoadingModal dim loading={act.loading} text={BUSY_TEXT} />
       <AppVersionPrompt />
     </View>
   );

@@ -10,7 +10,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { horizontalGradient } from '../account/common/linearGradient';
+import { horizontalGradient } from '../../platform/linearGradient';
 import { CustomerHead } from './CustomerHead';
 import { useReferralCard } from './useReferralCard';
 

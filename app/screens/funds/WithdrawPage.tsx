@@ -44,7 +44,7 @@ export function WithdrawPage(): React.JSX.Element {
       </ScrollView>
       <CardChangeSheet visible={card.modalVisible} onClose={card.closeSheet} onAgree={card.onModifyBankCard} />
       <LoadingModal loading={w.loading} text={BUSY_TEXT} />
-      <AlertDialog visible={w.dialog.visible} data={dialogData} />
+      <AlertDialog dim visible={w.dialog.visible} data={dialogData} />
     </View>
   );
 }

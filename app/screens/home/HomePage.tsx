@@ -2,7 +2,7 @@
 // goods, follow-buy and profit tabs, with the follow-buy order sheet over them.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { Theme } from '../../theme/Theme';
@@ -25,6 +25,7 @@ import { useAdActivation } from './useAdActivation';
 import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
 import { useHomeLifecycle } from './useHomeLifecycle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 export const TAB_LABELS = ['零售商城', '牛人跟单', '盈利广场'];
 const TAB_GOODS = 0;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../../theme/Theme';
-import { horizontalGradient } from '../account/common/linearGradient';
+import { horizontalGradient } from '../../platform/linearGradient';
 
 const FILL = horizontalGradient([Theme.themeColor2, Theme.themeColor]);
 

@@ -11,7 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { switchMainTab } from '../../core/mainTab';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { horizontalGradient } from '../account/common/linearGradient';
+import { horizontalGradient } from '../../platform/linearGradient';
 import { ALL_CLOSED, GUIDE_SECTIONS, scaledHeight, sectionPictures, toggleSection } from './guideSections';
 
 export const GUIDE_END_TEXT = '看完这些就可以开始玩啦。如果还有疑问，可以向在线客服提问，我们将竭诚为您服务。';

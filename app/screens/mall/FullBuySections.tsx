@@ -24,7 +24,7 @@ export function AddressRow({
         <View style={styles.inline}>
           <Icon name="dizhi" size={16} color={Theme.themeColor} />
           <Text style={styles.label}>{'收货地址: '}</Text>
-          <Text style={styles.text} testID="checkout-address-name">
+          <Text style={[styles.text, styles.shrink]} testID="checkout-address-name">
             {address ? `${address.name ?? ''}  ${address.mobile_phone ?? ''}` : ''}
           </Text>
         </View>
@@ -130,6 +130,8 @@ export function SubmitBar({ pay, onSubmit }: { pay: number; onSubmit: () => void
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
+  // A long name wraps within the row rather than pushing the phone number past its end.
+  shrink: { flexShrink: 1 },
   address: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: Theme.listBgColor },
   label: { fontSize: 14, color: Theme.cardFontColor, marginLeft: 4 },
   text: { fontSize: 14, color: Theme.cardFontColor },

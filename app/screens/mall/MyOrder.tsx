@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectIsLogin, selectSkuList } from '../../core/selectors';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
@@ -16,6 +16,7 @@ import { DateRow, MonthSheet } from './MyOrderMonthSheet';
 import { OrderListEmpty } from './OrderListEmpty';
 import { currentMonth, useGoodsOrderLists } from './useGoodsOrderLists';
 import { useMyOrderActions, type MyOrderDialog } from './useMyOrderActions';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const SHORT_TOAST_MS = 1500;
 const FIRST_ROWS = 5;

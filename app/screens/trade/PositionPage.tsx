@@ -3,7 +3,7 @@
 // revoke. Figures follow every quotation tick; lists change only by loads.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { countRender } from '../../core/renderCount';
@@ -22,6 +22,7 @@ import { RecordsView } from './positions/RecordsView';
 import { usePositionData } from './positions/usePositionData';
 import { usePositionDialogs } from './positions/usePositionDialogs';
 import { TAB_HELD, TAB_PENDING, usePositionTabs } from './positions/usePositionTabs';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const TAB_SIDE_MARGIN = 20;
 const TAB_COUNT = 3;

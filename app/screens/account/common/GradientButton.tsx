@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { horizontalGradient } from './linearGradient';
+import { horizontalGradient } from '../../../platform/linearGradient';
 
 export interface GradientButtonAttr {
   /** Replaces the default style (corner radius 5) as a whole. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../../platform/modal';
 import integralBg from '../../../assets/images/integral-bg.png';
@@ -9,6 +9,8 @@ import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { PinnedLabel } from '../../../widgets/PinnedLabel';
+import { TrackBar } from '../../../widgets/TrackBar';
 import { ToastHost } from '../../../widgets/ToastHost';
 import { remaining, type ExchangeCategory, type ExchangeItem } from './integralLogic';
 import { NO_VALUE, type RankStanding } from './rankModel';
@@ -23,7 +25,9 @@ export function BalanceCard(props: {
   onRank: () => void;
 }): React.JSX.Element {
   const { standing } = props;
-  const filled = standing.dataPresent ? TRACK * standing.progress : 0;
+  const share = standing.dataPresent ? standing.progress : 0;
+  // The label's row starts where the track does.
+  const [trackStart, setTrackStart] = useState(0);
   const rankLine = standing.dataPresent
     ? `(${standing.current?.rankName ?? ''})用户${standing.next ? `,还需${standing.stillNeeded}成长值升级为(${standing.next.rankName ?? ''})会员` : ''}`
     : '';
@@ -40,19 +44,25 @@ export function BalanceCard(props: {
         </GuardedTouchable>
       </ImageBackground>
       <View style={styles.growth}>
-        <Text
-          style={[
-            styles.growLabel,
-            { marginLeft: 16 + (standing.dataPresent ? Math.max(0, filled - LABEL_SHIFT) : 0) },
-          ]}
+        <PinnedLabel
+          share={share}
+          shift={LABEL_SHIFT}
+          style={{ marginLeft: trackStart, width: TRACK }}
+          textStyle={styles.growLabel}
+          testID="integral-growth-label"
         >
           {`当前成长值：${standing.growValue}`}
-        </Text>
+        </PinnedLabel>
         <View style={styles.barRow}>
           <Text style={styles.barEnd}>0</Text>
-          <View style={[styles.track, { width: TRACK }]}>
-            <View style={[styles.fill, { width: filled }]} />
-          </View>
+          <TrackBar
+            width={TRACK}
+            share={share}
+            style={styles.track}
+            fillStyle={styles.fill}
+            onLayout={(e) => setTrackStart(e.nativeEvent.layout.x)}
+            testID="integral-growth-bar"
+          />
           <Text style={styles.barEnd}>{standing.dataPresent ? standing.target : NO_VALUE}</Text>
         </View>
         <View style={styles.rankRow}>
@@ -195,8 +205,8 @@ const styles = StyleSheet.create({
   growLabel: { fontSize: 11, color: Theme.themeColor },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingHorizontal: 6 },
   barEnd: { fontSize: 12, color: Theme.tipsFontColor, marginHorizontal: 4 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#eee', overflow: 'visible' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: Theme.themeColor },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#eee' },
+  fill: { borderRadius: 3, backgroundColor: Theme.themeColor },
   rankRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   rankLine: { flex: 1, fontSize: 12, color: Theme.cardFontColor },
   section: { marginTop: 10, backgroundColor: 'white', paddingHorizontal: 12, paddingBottom: 6 },

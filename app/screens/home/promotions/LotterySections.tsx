@@ -16,6 +16,7 @@ const BANNER_RATIO = 886 / 1080;
 const CARD_WIDTH = WIDTH / 3 - 30;
 const CARD_RATIO = 0.8;
 const LOTTERY_RED = '#d62632';
+const TILES_PER_ROW = 3;
 
 export function LotteryBanner({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
@@ -114,21 +115,23 @@ export function PrizeTiles({ prizes }: { prizes: readonly RafflePrize[] }): Reac
       <Image source={imageSource(lotteryDisplay)} style={{ width: WIDTH, height: WIDTH / 10 }} />
       <View style={styles.tiles}>
         {prizes.map((prize, i) => (
-          <View key={i} style={styles.tile}>
-            {prize.prizeType === INTEGRAL_PRIZE ? (
-              <>
-                <Text style={styles.tileFigure}>{String(prize.creditValue ?? '')}</Text>
-                <Text style={styles.tileLabel}>商城积分</Text>
-              </>
-            ) : (
-              <>
-                <Text style={styles.tileFigure}>
-                  <Text style={styles.tileSign}>￥</Text>
-                  {String(prize.couponValue ?? '')}
-                </Text>
-                <Text style={styles.tileLabel}>{String(prize.couponName ?? '')}</Text>
-              </>
-            )}
+          <View key={i} style={styles.tileCell} testID={`lottery-prize-${i}`}>
+            <View style={styles.tile}>
+              {prize.prizeType === INTEGRAL_PRIZE ? (
+                <>
+                  <Text style={styles.tileFigure}>{String(prize.creditValue ?? '')}</Text>
+                  <Text style={styles.tileLabel}>商城积分</Text>
+                </>
+              ) : (
+                <>
+                  <Text style={styles.tileFigure}>
+                    <Text style={styles.tileSign}>￥</Text>
+                    {String(prize.couponValue ?? '')}
+                  </Text>
+                  <Text style={styles.tileLabel}>{String(prize.couponName ?? '')}</Text>
+                </>
+              )}
+            </View>
           </View>
         ))}
       </View>
@@ -179,9 +182,9 @@ const styles = StyleSheet.create({
   bandGlyph: { marginRight: 6 },
   bandTicker: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  // A third of the row whatever its width; the tile's margin lies inside its third.
+  tileCell: { width: `${100 / TILES_PER_ROW}%`, padding: 5 },
   tile: {
-    width: WIDTH / 3 - 10,
-    margin: 5,
     paddingVertical: 12,
     alignItems: 'center',
     borderRadius: 6,

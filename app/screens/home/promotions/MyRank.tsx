@@ -10,6 +10,7 @@ import { navigateTo, type NavigationDispatcher } from '../../../navigation/navig
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { TrackBar } from '../../../widgets/TrackBar';
 import { titledWithButton } from './HeaderTextButton';
 import { showMainTab, type StackDispatcher } from './mainTab';
 import {
@@ -64,9 +65,13 @@ export function MyRank(): React.JSX.Element {
         </Text>
         <View style={styles.barRow}>
           <Text style={styles.barEnd}>0</Text>
-          <View style={[styles.track, { width: track }]}>
-            <View style={[styles.fill, { width: standing.dataPresent ? track * standing.progress : 0 }]} />
-          </View>
+          <TrackBar
+            width={track}
+            share={standing.dataPresent ? standing.progress : 0}
+            style={styles.track}
+            fillStyle={styles.fill}
+            testID="rank-growth-bar"
+          />
           <Text style={styles.barEnd}>{standing.dataPresent ? standing.target : NO_VALUE}</Text>
         </View>
       </ImageBackground>
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   barEnd: { color: 'white', fontSize: 12, marginHorizontal: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#ffd36b' },
+  fill: { borderRadius: 3, backgroundColor: '#ffd36b' },
   nextLine: { textAlign: 'center', paddingVertical: 12, color: Theme.cardFontColor, backgroundColor: 'white' },
   divider: { alignItems: 'center', paddingVertical: 12 },
   dividerText: { color: Theme.tipsFontColor, fontSize: 14 },

@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import registerBanner from '../../../assets/images/register-banner.png';
 import couponGift from '../../../assets/images/coupon-gift.png';
 import redPacket from '../../../assets/images/red-packet.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { useAppStore } from '../../../core/hooks';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
+import { verticalGradient } from '../../../platform/linearGradient';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
@@ -22,10 +23,6 @@ const RULES = [
   '首次充值用户均可获得赠送相应的代金礼券，首充有几个档次，只能选择其中一个。如有疑问请联系在线客服了解详情。',
   '4、严禁使用非正常手段获取代金券，一经发现，取消改券使用资格。',
 ];
-
-function verticalGradient(from: string, to: string): ViewStyle {
-  return { experimental_backgroundImage: `linear-gradient(to bottom, ${from}, ${to})` };
-}
 
 /** The coupons a new user gets, with the way to sign in or charge for them. */
 export function NewRegisterBannerPage(): React.JSX.Element {
@@ -48,7 +45,7 @@ export function NewRegisterBannerPage(): React.JSX.Element {
   return (
     <ScrollView style={styles.page} testID="NewRegisterBannerPage">
       <Image source={imageSource(registerBanner)} style={{ width, height: width * BANNER_RATIO }} />
-      <View style={[styles.band, verticalGradient('#F75533', Theme.themeColor)]}>
+      <View style={[styles.band, verticalGradient(['#F75533', Theme.themeColor])]}>
         <Heading text="注册完成免费领取" />
         {REGISTER_GIFTS.map((value, i) => (
           <RegisterGiftCard key={i} value={value} last={i === REGISTER_GIFTS.length - 1} onPress={onRegister} />
@@ -58,7 +55,7 @@ export function NewRegisterBannerPage(): React.JSX.Element {
           <ChargeGiftCard key={i} gift={gift} last={i === chargeGifts.length - 1} onPress={onCharge} />
         ))}
       </View>
-      <View style={[styles.band, verticalGradient(Theme.themeColor, Theme.themeColor2)]}>
+      <View style={[styles.band, verticalGradient([Theme.themeColor, Theme.themeColor2])]}>
         <Text style={styles.rulesTitle}>说明</Text>
         {RULES.map((line) => (
           <Text key={line} style={styles.rulesLine}>

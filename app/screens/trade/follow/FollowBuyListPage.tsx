@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectTopProfitRank, selectTopProfitRankList } from '../../../core/selectors';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
@@ -18,6 +18,7 @@ import { FollowSquareHead } from './FollowSquareHead';
 import { FollowTradeSheet } from './FollowTradeSheet';
 import { EmptyView } from './followWidgets';
 import { useFollowTrade } from './useFollowTrade';
+import { RefreshControl } from '../../../platform/refreshControl';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
 

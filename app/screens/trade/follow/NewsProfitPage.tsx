@@ -2,7 +2,7 @@
 // refresh, and "去订购" to the quote page of the row's commodity.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { useLatest } from '../../../core/latest';
 import { selectSkuMap } from '../../../core/selectors';
@@ -26,6 +26,7 @@ import {
   type LoadMode,
 } from './profitSquare';
 import { ProfitSquareRow } from './ProfitSquareRow';
+import { RefreshControl } from '../../../platform/refreshControl';
 
 const FIRST_ROWS = 5;
 const END_THRESHOLD = 1;

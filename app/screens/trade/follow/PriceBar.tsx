@@ -4,20 +4,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommodityQuote } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
+import { PinnedLabel } from '../../../widgets/PinnedLabel';
 import { fmoney, priceDecimals } from '../../../core/money';
 import { barSplit, currentPriceOffset } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
-/** Both labels stand this far left of their mark. */
+/** Both labels stand this far left of their mark, as far as the bar lets them. */
 const LABEL_SHIFT = 26;
-/** Past this mark a label hangs to the left of it, so it stays over the bar. */
-const RIGHT_HALF = 50;
-
-function labelAt(percent: number) {
-  return percent > RIGHT_HALF
-    ? { right: `${100 - percent}%` as const, marginRight: -LABEL_SHIFT, textAlign: 'right' as const }
-    : { left: `${percent}%` as const, marginLeft: -LABEL_SHIFT };
-}
+const PERCENT = 100;
 
 export interface PriceBarProps {
   order: FollowBuyOrder;
@@ -56,11 +50,15 @@ export function PriceBar({
     <View style={styles.wrap} testID="follow-bar">
       {rising ? <End label="止损退订" price={o.slPrice} /> : <End label="止盈退订" price={o.tpPrice} />}
       <View style={styles.middle}>
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, { color }, labelAt(offset)]} numberOfLines={1}>
-            {` 当前价${String(priceText)}`}
-          </Text>
-        </View>
+        <PinnedLabel
+          share={offset / PERCENT}
+          shift={LABEL_SHIFT}
+          style={styles.labelRow}
+          textStyle={[styles.label, { color }]}
+          testID="follow-bar-price"
+        >
+          {` 当前价${String(priceText)}`}
+        </PinnedLabel>
         <View style={styles.bar}>
           {split ? (
             <>
@@ -83,11 +81,15 @@ export function PriceBar({
             </>
           ) : null}
         </View>
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, styles.tips, labelAt(mark)]} numberOfLines={1}>
-            {`订购价${o.holdPositionPrice}`}
-          </Text>
-        </View>
+        <PinnedLabel
+          share={mark / PERCENT}
+          shift={LABEL_SHIFT}
+          style={styles.labelRow}
+          textStyle={[styles.label, styles.tips]}
+          testID="follow-bar-order-price"
+        >
+          {`订购价${o.holdPositionPrice}`}
+        </PinnedLabel>
       </View>
       {rising ? <End label="止盈退订" price={o.tpPrice} /> : <End label="止损退订" price={o.slPrice} />}
     </View>
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   endPrice: { fontSize: 11, color: Theme.cardFontColor, marginTop: 2 },
   middle: { flex: 1, marginHorizontal: 4 },
   labelRow: { height: 16 },
-  label: { position: 'absolute', fontSize: 11, width: 110 },
+  label: { fontSize: 11 },
   tips: { color: Theme.cardFontTipsColor },
   bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: Theme.bgColor },
 });

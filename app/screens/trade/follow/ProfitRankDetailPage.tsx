@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
-import { horizontalGradient } from '../../account/common/linearGradient';
+import { horizontalGradient } from '../../../platform/linearGradient';
 import { DetailOrderCard } from './DetailOrderCard';
 import { rateText } from './followFigures';
 import type { FollowBuyOrder, ProfitRank } from './followRecords';

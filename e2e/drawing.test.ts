@@ -1,0 +1,388 @@
+// What the browser draws on a phone-sized window: light text stands on a dark enough
+// ground, bars and labels stay inside their tracks, grids keep their columns, the tab
+// strip shows its underline, long values never run into their neighbours, dialogs dim
+// the page, and a pull at the top of a list reloads it.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import raffle from '../devserver/fixtures/raffle.json';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { assertWithin, boxOf, lightOnLight, mousePull, overlaps, touchPull, type Box } from './drawingChecks';
+import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+/** A new phone signed in as `phone`, whose account the server first resets to `state`. */
+async function signedIn(phone: string, state: object) {
+  await devPost('/__dev/reset', { phone });
+  await devPost(`/__dev/state/${phone}`, state);
+  const opened = await newPhone(browser, { consent: true });
+  await openApp(opened.page);
+  await opened.page.getByTestId('bottom-nav-bar').getByText('订单', { exact: true }).click();
+  await signInBySms(opened.page, phone);
+  return opened;
+}
+
+test('bands and cards: no light text stands on a light ground on the register gifts and rank pages', async () => {
+  const { context, page, errors } = await signedIn('13933330001', { growValue: 20000 });
+  await withScreenshotOnFailure(page, 'drawing-bands', async () => {
+    for (const route of ['NewRegisterBannerPage', 'MyRank', 'RankDesc', 'IntegralMall']) {
+      await openRoute(page, route);
+      const screen = page.getByTestId(route);
+      await screen.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await screenshot(page, `drawing-${route}`);
+      assert.deepEqual(await lightOnLight(page, screen), [], `light text on a light ground on ${route}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('top rank: the growth bar is full, its fill and label inside the track, the target beside it', async () => {
+  // The top rank has no upper bound: the target is 1 and the progress the growth value itself.
+  const { context, page, errors } = await signedIn('13933330002', { growValue: 20000 });
+  await withScreenshotOnFailure(page, 'drawing-growth', async () => {
+    for (const [route, bar, target] of [
+      ['MyRank', 'rank-growth-bar', page.getByTestId('MyRank').getByText('1', { exact: true })],
+      ['IntegralMall', 'integral-growth-bar', page.getByTestId('IntegralMall').getByText('1', { exact: true })],
+    ] as const) {
+      await openRoute(page, route);
+      await page.getByTestId(route).getByText('钻石会员', { exact: false }).first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      const track = await boxOf(page.getByTestId(bar));
+      const fill = await boxOf(page.getByTestId(`${bar}-fill`));
+      assert.ok(Math.abs(fill.left - track.left) < 0.5 && Math.abs(fill.right - track.right) < 0.5, 'a full bar');
+      assert.ok((await boxOf(target)).left >= track.right, 'the target stands right of the track');
+      if (route === 'IntegralMall') {
+        const label = page.getByTestId('integral-growth-label');
+        assert.equal(await label.textContent(), '当前成长值：20000');
+        const box = await boxOf(label);
+        assertWithin(box, track, 'the growth label');
+        assert.ok(box.bottom <= track.top, 'the label stands above the track');
+      }
+      await screenshot(page, `drawing-growth-${route}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('lottery: the prize tiles stand three to a row, at 390 and at 320 points wide', async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-lottery', async () => {
+    await openApp(page);
+    await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
+    const tiles = page.getByTestId(/^lottery-prize-\d+$/);
+    await tiles.first().waitFor({ timeout: TIMEOUT });
+    await tiles.last().scrollIntoViewIfNeeded();
+    const count = raffle.promotions[0]?.rafflePrizeList.length ?? 0;
+    assert.ok(count >= 4, 'the fixture has a second row');
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(300);
+      const boxes = await Promise.all(Array.from({ length: count }, (_v, i) => boxOf(tiles.nth(i))));
+      const rows = boxes.map((b) => Math.round(b.top));
+      const tops = [...new Set(rows)];
+      assert.deepEqual(
+        tops.map((top) => rows.filter((r) => r === top).length),
+        Array.from({ length: Math.ceil(count / 3) }, (_v, i) => Math.min(3, count - i * 3)),
+        `three tiles a row at ${width} points`,
+      );
+      for (const b of boxes) assertWithin(b, { left: 0, right: width, top: 0, bottom: 0 }, 'a tile');
+      await screenshot(page, `drawing-lottery-${width}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+/** A commodity type's market as the server reports it. */
+async function marketOf(comtypeId: string): Promise<{ comtypeId: string; price: number } | undefined> {
+  const markets = await devGet<Array<{ comtypeId: string; price: number }>>('/__dev/market');
+  return markets.find((m) => m.comtypeId === comtypeId);
+}
+
+test('follow-buy cards: the price labels stay inside the bar, off its end labels and off each other', async () => {
+  const phone = '13933330004';
+  const silver = 'AG';
+  await devPost('/__dev/reset', { phone });
+  await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1 });
+  const found = await marketOf(silver);
+  // A still market, so the stops set below are not reached while the cards are looked at.
+  await devPost('/__dev/market', { comtypeId: silver, open: false });
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(page, 'drawing-follow', async () => {
+      // The order price at either end of the bar, and two equal stops (no bar at all).
+      for (const [tp, sl] of [
+        [0.5, 0.002],
+        [0.002, 0.5],
+        [0, 0],
+      ]) {
+        await devPost(`/__dev/positions/${phone}`, { skuId: 1001, openDirector: 1, tp, sl });
+      }
+      // A low rate keeps the fixture traders at the head of the ranking for the tests after this one.
+      await devPost(`/__dev/follow/${phone}`, { profitRate: 0.01 });
+      await openApp(page);
+      await openRoute(page, 'FollowBuyListPage');
+      const bars = page.getByTestId('FollowBuyListPage').getByTestId('follow-bar');
+      await bars.nth(2).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await screenshot(page, 'drawing-follow');
+      const count = await bars.count();
+      for (let i = 0; i < count; i++) {
+        const bar = bars.nth(i);
+        const ends = await Promise.all(
+          (await bar.getByText(/^止(损|盈)退订$/).all()).map((end) => boxOf(end.locator('..'))),
+        );
+        assert.equal(ends.length, 2, 'a bar has its two ends');
+        const labels: Box[] = [];
+        for (const id of ['follow-bar-price', 'follow-bar-order-price']) {
+          const label = await boxOf(bar.getByTestId(id));
+          assertWithin(label, await boxOf(bar.getByTestId(`${id}-row`)), `${id} of card ${i}`);
+          for (const end of ends) assert.ok(!overlaps(label, end), `${id} of card ${i} keeps off the bar's end`);
+          labels.push(label);
+        }
+        const [price, order] = labels as [Box, Box];
+        assert.ok(!overlaps(price, order), `the two labels of card ${i} keep apart`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    // The account goes, and its orders with it: the square shows only the fixture traders' again.
+    await devPost('/__dev/reset', { phone });
+    // The market as the test found it, for the tests after it.
+    await devPost('/__dev/market', { comtypeId: silver, open: true, ...(found ? { price: found.price } : {}) });
+    await context.close();
+  }
+});
+
+/** The active tab's underline lies inside its strip and is painted, not cut off by it. */
+async function assertUnderlineShows(page: Page, scope: Locator, active: number, what: string): Promise<void> {
+  const underline = scope.getByTestId(`tab-underline-${active}`);
+  const stripOf = scope.getByTestId('tab-strip').filter({ has: page.getByTestId(`tab-underline-${active}`) });
+  // The strip, not the underline: bringing a clipped element into view would scroll its clipping box.
+  await stripOf.scrollIntoViewIfNeeded();
+  const line = await boxOf(underline);
+  const strip = await boxOf(stripOf);
+  assert.ok(
+    line.bottom <= strip.bottom + 0.5,
+    `${what}: the underline ends (${line.bottom}) inside the strip (${strip.bottom})`,
+  );
+  // The 3-point line at the bottom of the box is what shows.
+  const painted = await underline.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.bottom - 1.5);
+    return top === el;
+  });
+  assert.ok(painted, `${what}: the underline is painted`);
+}
+
+test('tab strips hold their cells: the active underline shows on the home page and the coupon page', async () => {
+  const { context, page, errors } = await signedIn('13933330005', {});
+  await withScreenshotOnFailure(page, 'drawing-tabs', async () => {
+    await page.getByTestId('bottom-nav-bar').getByText('首页', { exact: true }).click();
+    const home = page.getByTestId('main-page-HomePage');
+    await home.getByText('牛人跟单', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await assertUnderlineShows(page, home, 1, 'home 牛人跟单');
+    await screenshot(page, 'drawing-tabs-home');
+    await openRoute(page, 'CouponPage');
+    const coupons = page.getByTestId('CouponPage');
+    await coupons.getByText('未使用', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await assertUnderlineShows(page, coupons, 0, 'coupons 未使用');
+    await screenshot(page, 'drawing-tabs-coupons');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('long and large values: a 16-character receiver keeps the phone on screen, a huge balance keeps to its half', async () => {
+  const phone = '13933330006';
+  const receiver = '欧阳司马诸葛上官慕容端木皇甫长孙';
+  assert.equal([...receiver].length, 16);
+  const { context, page, errors } = await signedIn(phone, { tradeMargin: 1234567890.99 });
+  await withScreenshotOnFailure(page, 'drawing-long', async () => {
+    await openRoute(page, 'AddressPage');
+    const list = page.getByTestId('AddressPage');
+    await list.getByTestId('address-add').click();
+    const form = page.getByTestId('AddressEditPage');
+    await form.getByPlaceholder('请输入收货人姓名').fill(receiver);
+    await form.getByPlaceholder('请输入您的联系号码').fill(phone);
+    await form.getByTestId('address-edit-province').click();
+    await page.getByTestId('bottom-sheet').locator('select').selectOption({ label: '江苏省' });
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    await form.getByPlaceholder('具体到街道，楼牌等').fill('中山路2号');
+    await form.getByPlaceholder('邮箱用于接收电子发票').fill('long@qq.com');
+    await form.getByTestId('address-edit-save').click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    const window = { left: 0, right: 390, top: 0, bottom: 844 };
+    const [held] = (await devGet<{ positions: object[] }>(`/__dev/state/${phone}`)).positions;
+    await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+    const [position] = (await devGet<{ positions: object[] }>(`/__dev/state/${phone}`)).positions;
+    assert.equal(held, undefined);
+    for (const [route, params] of [
+      ['FullBuyPage', { skuIds: [{ sku_id: 9010, num: 1 }] }],
+      ['LadingApply', { order: position, type: 'lading' }],
+    ] as const) {
+      await openRoute(page, route, params);
+      const screen = page.getByTestId(route);
+      const name = screen.getByTestId('checkout-address-name');
+      await name.getByText(phone, { exact: false }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await name.textContent(), `${receiver}  ${phone}`);
+      const row = await boxOf(screen.getByTestId('checkout-address'));
+      const box = await boxOf(name);
+      assertWithin(box, row, `the receiver line on ${route}`);
+      assertWithin(row, window, `the address row on ${route}`);
+      await screenshot(page, `drawing-long-${route}`);
+    }
+
+    await openRoute(page, 'MainPage');
+    await page.getByTestId('bottom-nav-bar').getByText('我的', { exact: true }).click();
+    const amount = page.getByTestId('mine-amount');
+    await amount.getByText('1,234,567,890', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    const [total, free] = [await boxOf(amount), await boxOf(page.getByTestId('mine-trade-margin'))];
+    assert.ok(total.right <= free.left, `the two balances keep apart (${total.right} ≤ ${free.left})`);
+    assertWithin(total, window, 'the total assets');
+    assertWithin(free, window, 'the available balance');
+    await screenshot(page, 'drawing-long-mine');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+/** The cover lies over the whole window, header included, in a translucent dark colour. */
+async function assertDims(page: Page, cover: Locator, what: string): Promise<void> {
+  const box = await boxOf(cover);
+  assert.deepEqual(box, { left: 0, right: 390, top: 0, bottom: 844 }, `${what} covers the window`);
+  const colour = await cover.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const m = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(colour);
+  assert.ok(m, `${what} is translucent: ${colour}`);
+  const [r, g, b, alpha] = m.slice(1).map(Number) as [number, number, number, number];
+  assert.ok(r + g + b < 100 && alpha > 0.1 && alpha < 0.9, `${what} is a dark veil: ${colour}`);
+}
+
+test('dimming: the withdraw dialog and the account cancellation busy overlay dim the whole window', async () => {
+  const phone = '13933330007';
+  // A verified user (the withdraw screen opens rather than the real-name form) with nothing in the account.
+  const { context, page, errors } = await signedIn(phone, {
+    signStatus: 3,
+    customerName: '张三',
+    tradeMargin: 0,
+    giveAmount: 0,
+  });
+  try {
+    await withScreenshotOnFailure(page, 'drawing-dim', async () => {
+      await openRoute(page, 'WithdrawPage');
+      const withdraw = page.getByTestId('WithdrawPage');
+      await withdraw.getByTestId('withdraw-submit').waitFor({ timeout: TIMEOUT });
+      await withdraw.getByTestId('withdraw-submit').click();
+      await page.getByTestId('alert-dialog').waitFor({ timeout: TIMEOUT });
+      await assertDims(page, page.getByTestId('alert-dialog-cover'), 'the withdraw dialog');
+      await screenshot(page, 'drawing-dim-withdraw');
+      await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      await openRoute(page, 'MainPage');
+      await page.getByTestId('bottom-nav-bar').getByText('我的', { exact: true }).click();
+      await devPost('/__dev/faults', { op: 'user.doLogout', mode: 'delay', delayMs: 4000, times: 1 });
+      await page.getByTestId('mine-cancel').click();
+      await page.getByTestId('alert-dialog').getByText('确定注销账号？').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+      await page.getByTestId('loading-modal').waitFor({ timeout: TIMEOUT });
+      await assertDims(page, page.getByTestId('loading-modal-cover'), 'the cancellation busy overlay');
+      await screenshot(page, 'drawing-dim-cancel');
+      await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByText('注册/登陆', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+    await context.close();
+  }
+});
+
+test('pull to refresh on the positions tab: a pull reloads, a filled limit order leaves 挂单', async () => {
+  const phone = '13933330008';
+  const silver = 'AG';
+  const { context, page, errors } = await signedIn(phone, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+  const found = await marketOf(silver);
+  try {
+    await withScreenshotOnFailure(page, 'drawing-pull', async () => {
+      const bar = page.getByTestId('bottom-nav-bar');
+      await bar.getByText('行情', { exact: true }).click();
+      await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+      await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+      const panel = page.getByTestId('trade-panel');
+      for (let i = 0; !(await panel.isVisible()); i++) {
+        assert.ok(i < 10, 'the order panel opened');
+        await page.getByTestId('order-button-2').click();
+        await page.waitForTimeout(TAP_GUARD_MS);
+      }
+      const price = (await marketOf(silver))?.price ?? 0;
+      // Below the walk, inside the server's band for limit prices: only the price set below deals it.
+      const limit = Number((price * 0.93).toFixed(3));
+      await page.getByPlaceholder('请输入挂单价').fill(String(limit));
+      await page.getByTestId('trade-submit').click();
+      await page.getByText('挂单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('查看挂单', { exact: true }).click();
+      const positions = page.getByTestId('PositionPage');
+      await positions.getByText('挂单(1)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByTestId('pending-row-0').waitFor({ timeout: TIMEOUT });
+
+      // The server deals the order; the tab has no poll, so it still lists it.
+      await devPost('/__dev/market', { comtypeId: silver, price: limit });
+      // A still market from here on: the walk back up would reach the position's take-profit.
+      await devPost('/__dev/market', { comtypeId: silver, open: false });
+      const dealt = await devGet<{ positions: unknown[] }>(`/__dev/state/${phone}`);
+      assert.equal(dealt.positions.length, 1, 'the limit order dealt on the server');
+      await page.waitForTimeout(1500);
+      assert.equal(await positions.getByText('挂单(1)', { exact: true }).count(), 1, 'no reload before the pull');
+
+      // A finger pulls the list down from its top.
+      const since = Date.now();
+      const head = await boxOf(positions);
+      await touchPull(page, 195, head.top + 60, 300);
+      await positions.getByText('挂单', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByText('订单(1)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByText('暂无挂单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const ops = (await requestLog(since)).map((r) => r.op);
+      for (const op of ['fund.doAmount', 'order.doHoldOrderList', 'order.doLimitOrderList']) {
+        assert.ok(ops.includes(op), `the pull sent ${op}`);
+      }
+      await screenshot(page, 'drawing-pull-touch');
+
+      // A mouse drag does the same; the control it started on takes no tap.
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
+      await page.waitForTimeout(1500);
+      assert.equal(await positions.getByText('订单(1)', { exact: true }).count(), 1, 'no reload before the pull');
+      const coupons = await boxOf(positions.getByTestId('coupon-cell'));
+      await mousePull(page, (coupons.left + coupons.right) / 2, (coupons.top + coupons.bottom) / 2, 300);
+      await positions.getByText('订单(2)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('CouponPage').count(), 0, 'the pull opened no coupon page');
+      await screenshot(page, 'drawing-pull-mouse');
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    // The market as the test found it, for the tests after it.
+    await devPost('/__dev/market', { comtypeId: silver, open: true, ...(found ? { price: found.price } : {}) });
+    await context.close();
+  }
+});
