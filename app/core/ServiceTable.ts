@@ -157,7 +157,15 @@ type Named<O> =
       ? TypedMethod<G, M>
       : never
     : never;
-export type OperationData<O extends ChangingOperation> = DataOf<Named<O>>;
+/** What a changing operation sends; void for one that sends no caller data. */
+export type OperationData<O extends ChangingOperation> =
+  Split<O> extends [infer G extends ServiceGroupName, infer M extends string]
+    ? M extends keyof Catalogue[G]
+      ? Catalogue[G][M] extends { noData: true }
+        ? void
+        : DataOf<Named<O>>
+      : never
+    : never;
 export type OperationResult<O extends ChangingOperation> = ResultOf<Named<O>>;
 export type ServiceTableType = { [G in ServiceGroupName]: ServiceGroup<G> };
 

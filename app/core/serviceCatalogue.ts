@@ -27,7 +27,7 @@ export const SERVICE_CATALOGUE = {
     doUpdateSection: { url: '/api/user/update/section', type: 'post' },
     doRealname: { url: '/api/user/realname', type: 'post' },
     doRealnameAdvance: { url: '/api/user/realname/advance', type: 'post' },
-    doDeAttach: { url: '/api/user/realname/deAttach', type: 'post', noData: true },
+    doDeAttach: { url: '/api/user/realname/deAttach', type: 'post', noData: true, changes: true },
     doDelAccount: { url: '/api/user/delAccount', type: 'post', noData: true },
     doGetUserInfo: { url: '/api/user/getUserInfo', type: 'post', noData: true },
     doUpdateUserInfo: { url: '/api/user/updateUserInfo', type: 'post', multipart: true },

@@ -202,6 +202,41 @@ describe('bound-card change', () => {
     expect(callsOf('doDeAttach')).toHaveLength(2);
   });
 
+  it.each<[string, object | null, string | null, number]>([
+    ['the card gone: it was unbound, and the change goes on', { cardNum: '' }, null, 1],
+    [
+      'the card still bound: nothing was unbound, a retry unbinds',
+      { cardNum: '6222********7070' },
+      '更换绑定银行卡失败：网络异常，银行卡未解除绑定，请重试',
+      2,
+    ],
+    [
+      'no record: the retry reloads before it unbinds',
+      null,
+      '网络异常，暂时无法确认银行卡是否已解除绑定，请稍后重试',
+      1,
+    ],
+  ])('an unbinding whose reply is lost is judged by the reloaded record, %s', async (_case, record, text, unbinds) => {
+    await mount();
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doDeAttach').fail('网络请求超时'));
+    if (record) lastCall('doRealnameSelect').succeed(record);
+    else lastCall('doRealnameSelect').fail('网络请求超时');
+    await flush();
+    if (text === null) {
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(callsOf('doDeAttach')).toHaveLength(1);
+      return;
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    press('withdraw-change-card');
+    press('card-change-agree');
+    if (!record) act(() => lastCall('doRealnameSelect').succeed({ cardNum: '' }));
+    expect(callsOf('doDeAttach')).toHaveLength(unbinds);
+  });
+
   it('cancel sends nothing', async () => {
     await mount();
     press('withdraw-change-card');
