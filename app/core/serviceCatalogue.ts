@@ -46,7 +46,7 @@ export const SERVICE_CATALOGUE = {
   fund: {
     doAmount: { url: '/api/account/amount', type: 'post', noData: true },
     doFundIsSet: { url: '/api/account/fundpwd/isset', type: 'post', noData: true },
-    doFundInit: { url: '/api/account/fundpwd/init', type: 'post' },
+    doFundInit: { url: '/api/account/fundpwd/init', type: 'post', changes: true },
     doFundGetFlow: { url: '/api/account/getFlow', type: 'post' },
     doFundInout: { url: '/api/account/inout', type: 'post', changes: true },
     doPayForward: { url: '/api/account/payforward', type: 'post', changes: true },
