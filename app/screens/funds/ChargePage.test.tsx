@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { updateChargeNumberList } from '../../core/actions';
 import { resetFlightsForTests } from '../../core/flight';
 import { ChargePage } from './ChargePage';
 import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
@@ -75,6 +76,16 @@ const selectedTile = () =>
     .queryAllByTestId(/^charge-tier-/)
     .filter((t) => t.props.accessibilityState?.selected)
     .map((t) => t.props.testID);
+/** The text of an element with its nested texts, as drawn. */
+const text = (testID: string) => {
+  const flat = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(flat).join('')
+      : typeof children === 'object' && children !== null
+        ? flat((children as { props: { children: unknown } }).props.children)
+        : String(children ?? '');
+  return flat(screen.getByTestId(testID).props.children);
+};
 const press = (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   act(() => jest.advanceTimersByTime(1000));
@@ -135,6 +146,32 @@ describe('ChargePage tiers and channels', () => {
     mount();
     answer([tiers([10, 20, 30, 40]), CARD]);
     expect(selectedTile()).toEqual([]);
+  });
+
+  it('while the lists load: a spinner for the channels and none for the amount; a failure offers a retry', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(updateChargeNumberList({ chargeNumberList: [10, 20, 50, 100] }));
+    });
+    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
+    expect(screen.getByTestId('charge-total-loading')).toBeTruthy();
+    expect(screen.queryByTestId('charge-total')).toBeNull();
+    expect(selectedTile()).toEqual(['charge-tier-50']);
+
+    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
+    expect(screen.queryByTestId('charge-channels-loading')).toBeNull();
+    expect(screen.getByText('加载失败，点此重试')).toBeTruthy();
+    expect(selectedTile()).toEqual([]);
+    expect(text('charge-total')).toBe(' 支付 ￥ 0 元');
+
+    press('charge-channels-retry');
+    expect(callsOf('doFundsChannelList')).toHaveLength(2);
+    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
+    answer([tiers([100, 500]), CARD]);
+    expect(screen.queryByText('加载失败，点此重试')).toBeNull();
+    expect(selectedTile()).toEqual(['charge-tier-100']);
+    expect(text('charge-total')).toBe(' 支付 ￥ 100 元');
+    expect(screen.getByTestId('charge-channel-selected')).toBeTruthy();
   });
 
   it('a failed channel load leaves no channel: "提交" asks for one and sends nothing', () => {
