@@ -149,9 +149,14 @@ it('a confirmation whose outcome stays unknown is looked for again, not sent aga
   await flows([{ amount: 200, operDate: '2024-06-26 10:00:01', operType: '充值' }, EARLIER]);
   expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.found);
   expect(toasts().some((text) => /失败|不存在/.test(text))).toBe(false);
+  const reads = callsOf('doFundGetFlow').length;
+  tap('quick-confirm');
+  expect(callsOf('doFundGetFlow')).toHaveLength(reads);
   act(() => jest.advanceTimersByTime(2000));
   expect(store.getState().app.page).toBe('MinePage');
+  // The paid ticket is never confirmed again.
   expect(callsOf('doPayForward')).toHaveLength(1);
+  expect(toasts().some((text) => /失败|不存在/.test(text))).toBe(false);
 });
 
 it('a lost confirmation not found in the flow may be confirmed again with the same ticket', async () => {

@@ -67,13 +67,17 @@ export function useQuickPay(params: QuickPayParams) {
   }, []);
   const setFocus = useCallback((field: QuickPayField) => refs[field].current?.focus(), [refs]);
 
+  // The ticket was paid: another confirmation would only be refused.
+  const paid = useRef(false);
   /** The Mine tab of the main shell, once the toast has closed. */
-  const landOnMine = (text: string) =>
+  const landOnMine = (text: string) => {
+    paid.current = true;
     toast(text, DONE_MS, () => {
       switchMainTab(dispatch, 'MinePage');
       // The main shell's own entry, not a second one on top.
       navigateTo(navigation, 'MainPage');
     });
+  };
   const checks = {
     onChecking: (text: string) => toast(text, CHECKING_MS),
     onChecked: (found: Confirmation, text: string) => (found === 'found' ? landOnMine(text) : toast(text, NOTICE_MS)),
@@ -90,6 +94,7 @@ export function useQuickPay(params: QuickPayParams) {
       onSuccess: (reply) => {
         const payInfo = (reply as { payInfo?: unknown } | null)?.payInfo;
         ticket.current = typeof payInfo === 'string' ? payInfo : '';
+        paid.current = false;
         setSmsStep(true);
       },
       onFailure: (text) => toast(text, SHORT_MS),
@@ -101,6 +106,10 @@ export function useQuickPay(params: QuickPayParams) {
   const goCharge = () => {
     if (!smsCode) {
       toast(MSG_NO_CODE, SHORT_MS, () => setFocus('smscode'));
+      return;
+    }
+    if (paid.current) {
+      landOnMine(MSG_QUICK_PAY_DONE);
       return;
     }
     money.send(
