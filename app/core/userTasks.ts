@@ -10,7 +10,7 @@ import { outcomeUnknown, type ErrorCallback, type SuccessCallback } from './sign
 
 type Task = Generator<StrictEffect, void, unknown>;
 
-export const USER_LOAD_OFFLINE_TEXT = '网络连接失败，账户信息暂未更新，稍后将自动重试';
+export const USER_LOAD_OFFLINE_TEXT = '网络连接失败，账户信息暂未更新，请检查网络';
 
 /** A failed call of a load, with the server's code when the server answered. */
 export class LoadFailure extends Error {
