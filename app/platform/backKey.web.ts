@@ -74,11 +74,13 @@ export function holdFrameHistory(): () => void {
     if (!opened || history.currentEntry?.key === opened) return;
     if (!history.entries().some((entry) => entry.key === opened)) return;
     returningTo = opened;
-    const done = () => {
+    // The traversal's popstate may come after its promises settle: only a traversal that
+    // did not happen forgets the mark here.
+    const undone = () => {
       if (returningTo === opened) returningTo = null;
     };
     const traversal = history.traverseTo(opened);
-    traversal.committed.catch(() => undefined);
-    traversal.finished.then(done, done);
+    traversal.committed.catch(undone);
+    traversal.finished.catch(undone);
   };
 }
