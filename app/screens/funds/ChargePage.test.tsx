@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateChargeNumberList } from '../../core/actions';
-import { resetFlightsForTests } from '../../core/flight';
+import { MONEY_LANE, resetFlightsForTests, sendOnce } from '../../core/flight';
 import { ChargePage } from './ChargePage';
 import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
 import {
@@ -244,6 +244,20 @@ describe('ChargePage hand-off', () => {
     expect(callsOf('doFundInout')).toHaveLength(1);
     await flows();
     expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.notFound);
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(2);
+  });
+
+  it('money still on its way from a screen left before its answer covers the form and sends nothing more', () => {
+    const withdrawal = { amount: 50, operateType: 1, payWay: 20, requestIp: '0.0.0.0' };
+    sendOnce(MONEY_LANE, 'fund.doFundInout', withdrawal, { onSuccess: jest.fn(), onFailure: jest.fn() });
+    mount();
+    answer([tiers([100, 500]), CARD]);
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    act(() => lastCall('doFundInout').succeed({}));
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
     press('charge-submit');
     expect(callsOf('doFundInout')).toHaveLength(2);
   });

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
+import { MONEY_LANE, useFlight, useLaneBusy, type Confirmation } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { selectUsrInfo } from '../../core/selectors';
@@ -43,6 +43,8 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
   const flight = useFlight();
   const money = useMoneySend('charge');
   const [busy, setBusy] = useState(false);
+  // Money on its way from any screen (one left before its answer came) covers this one too.
+  const laneBusy = useLaneBusy(MONEY_LANE);
   const [promptOpen, setPromptOpen] = useState(false);
   const [webPage, setWebPage] = useState<WebPage | null>(null);
   // The ticket of the last opened charge and the amount it was opened for.
@@ -53,7 +55,10 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
     showTimedToast(text, FAILURE_TOAST_MS);
   }, []);
   const checks = {
-    onChecking: (text: string) => showTimedToast(text, CHECKING_TOAST_MS),
+    onChecking: (text: string) => {
+      setBusy(true);
+      showTimedToast(text, CHECKING_TOAST_MS);
+    },
     onChecked: (found: Confirmation, text: string) => {
       setBusy(false);
       showTimedToast(text, found === 'found' ? SHORT_TOAST_MS : FAILURE_TOAST_MS);
@@ -71,10 +76,7 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
       return;
     }
     // A charge whose outcome is still unknown is looked for before another opens.
-    if (money.checkFirst(checks)) {
-      setBusy(true);
-      return;
-    }
+    if (money.checkFirst(checks)) return;
     // The hand-off follows the channel the request was sent for.
     const returnType = channel.returnType;
     const went = flight(
@@ -122,5 +124,5 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
     if (went && mounted.current) setBusy(true);
   };
 
-  return { busy, promptOpen, webPage, goCharge, cancelPrompt, goInOutpayforward };
+  return { busy: busy || laneBusy, promptOpen, webPage, goCharge, cancelPrompt, goInOutpayforward };
 }

@@ -33,7 +33,10 @@ export interface MoneySendHandlers<O extends MoneyOperation> {
 export type CheckHandlers = Pick<MoneySendHandlers<MoneyOperation>, 'onChecking' | 'onChecked'>;
 
 export interface MoneySend {
-  /** Checks an earlier outcome of the kind that is still unknown (unless a check runs); false when none is owed. */
+  /**
+   * Checks an earlier outcome of the kind that is still unknown; false when none is owed
+   * (true, starting nothing, while a check or the money lane is already busy).
+   */
   checkFirst: (handlers: CheckHandlers) => boolean;
   /** Sends unless money is on its way or being checked; answers whether anything started. */
   send: <O extends MoneyOperation>(

@@ -11,6 +11,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
 import { useMountedRef } from '../../core/latest';
+import { MONEY_LANE, useLaneBusy } from '../../core/flight';
 import { useMoneySend } from './useMoneySend';
 import {
   allAmountText,
@@ -39,6 +40,8 @@ export function useWithdraw() {
   const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
   const money = useMoneySend('withdraw');
+  // Money on its way from any screen (one left before its answer came) covers this one too.
+  const laneBusy = useLaneBusy(MONEY_LANE);
   const inputRef = useRef<TextInput>(null);
   const [amountFetchable, setAmountFetchable] = useState(FETCHABLE_UNKNOWN);
   const [defaultAmount, setDefaultAmount] = useState('');
@@ -99,7 +102,10 @@ export function useWithdraw() {
             setLoading(false);
             showTip(text);
           },
-          onChecking: setBusyText,
+          onChecking: (text) => {
+            setLoading(true);
+            setBusyText(text);
+          },
           onChecked: (found, text) => {
             setLoading(false);
             setBusyText(BUSY_TEXT);
@@ -132,7 +138,7 @@ export function useWithdraw() {
     inputRef,
     amountFetchable,
     defaultAmount,
-    loading,
+    loading: loading || laneBusy,
     busyText,
     setLoading,
     dialog,
