@@ -137,10 +137,10 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await charge.getByTestId('charge-channel-12').click();
     since = Date.now();
     await doubleTap('charge-submit');
+    // The payment page submits its form by its own script: the gateway's page follows.
     const frame = page.frameLocator('[data-testid="charge-web-view"]');
-    await frame.getByRole('button', { name: '立即支付' }).click({ timeout: TIMEOUT });
-    assert.equal((await opsSince('fund.doFundInout', since)).length, 1);
     await frame.getByRole('button', { name: '确认支付' }).click({ timeout: TIMEOUT });
+    assert.equal((await opsSince('fund.doFundInout', since)).length, 1);
     await frame.getByText(/已成功充值￥100\.00/).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-charge-paid');
     await headerBack();
@@ -188,12 +188,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await history.getByText('-100.00 元').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-history');
     await page.goBack();
-    // The payment page's own script never ran.
-    assert.ok(errors.some((e) => /Blocked script execution in 'about:srcdoc'/.test(e)));
-    assert.deepEqual(
-      errors.filter((e) => !/Blocked script execution in 'about:srcdoc'/.test(e)),
-      [],
-    );
+    assert.deepEqual(errors, []);
   });
 });
 
@@ -219,7 +214,8 @@ test('a slow channel list, a lost withdrawal reply, then the card change', async
       const before = await opsSince('fund.doFetchable', 0);
       await withdraw.getByTestId('withdraw-amount').fill('50');
       await withdraw.getByTestId('withdraw-submit').click();
-      await dialogOk(page, /提现结果未知/);
+      // The reloaded flow decides: the refused reply left no withdrawal behind.
+      await dialogOk(page, /提现记录中未查到该笔提现/);
       await screenshot(page, 'funds-withdraw-unknown');
       const after = await opsSince('fund.doFetchable', 0);
       assert.equal(after.length, before.length + 1, 'the withdrawable amount is asked again');

@@ -4,8 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './settings';
 
+/** The stand-in server's development controls. */
+export const DEVELOPMENT_PATHS = ['/__dev/'];
+/** What development builds put on the window for the browser tests and benchmarks. */
+export const TEST_HOOKS = ['__testNavigate', '__upgradeCalls', '__renderCounts'];
 /** Texts that only development builds may hold. */
-export const DEVELOPMENT_MARKERS = ['/__dev/', '__testNavigate'];
+export const DEVELOPMENT_MARKERS = [...DEVELOPMENT_PATHS, ...TEST_HOOKS];
 
 /** The built files holding a development text, with the text found. */
 export function developmentLeaks(dir = path.join(ROOT, 'dist-web')): string[] {
@@ -32,5 +36,5 @@ if (require.main === module) {
     console.error(`the release build holds development texts:\n  ${leaks.join('\n  ')}`);
     process.exit(1);
   }
-  console.log('release build: no development path or hook');
+  console.log(`release build: none of ${DEVELOPMENT_MARKERS.join(', ')}`);
 }

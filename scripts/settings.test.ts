@@ -13,6 +13,7 @@ function settings(port: number, developmentHost = 'http://127.0.0.1:8100'): Sett
     },
     ipEchoUrl: { development: 'http://127.0.0.1:8100/__echo/ip', release: 'https://ip.example.invalid/echo' },
     otaDeploymentKeys: {},
+    serviceHotline: '400-000-0000',
     devserver: { host: '127.0.0.1', port },
   };
 }
@@ -48,4 +49,12 @@ test("the IP echo address follows the stand-in in development and is each profil
   expect(buildSettingsFor(settings(8301), 'development', { APP_IP_ECHO_URL: 'http://e/ip' }).ipEchoUrl).toBe(
     'http://e/ip',
   );
+});
+
+test("the hotline is carried into every profile's build", () => {
+  for (const appEnv of ['development', 'release105'] as const) {
+    expect(buildSettingsFor({ ...settings(8100), serviceHotline: '400-123-4567' }, appEnv, {}).serviceHotline).toBe(
+      '400-123-4567',
+    );
+  }
 });

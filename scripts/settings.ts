@@ -18,6 +18,8 @@ export interface Settings {
   /** The public-IP echo address: one for every profile, or one per profile. */
   ipEchoUrl: string | Partial<Record<AppEnvName, string>>;
   otaDeploymentKeys: Record<string, string>;
+  /** The mall's customer-service number every screen shows. */
+  serviceHotline: string;
   devserver: { host: string; port: number };
 }
 
@@ -36,6 +38,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     profiles: { ...template.profiles, ...raw.profiles },
     ipEchoUrl: raw.ipEchoUrl ?? template.ipEchoUrl,
     otaDeploymentKeys: { ...template.otaDeploymentKeys, ...raw.otaDeploymentKeys },
+    serviceHotline: raw.serviceHotline ?? template.serviceHotline,
     devserver: { ...template.devserver, ...raw.devserver },
   };
   if (env.DEVSERVER_PORT) settings.devserver.port = Number(env.DEVSERVER_PORT);
@@ -84,6 +87,7 @@ export function buildSettingsFor(settings: Settings, appEnv: AppEnvName, env: No
     deployment,
     ipEchoUrl: env.APP_IP_ECHO_URL ?? (development ? onStandInPort(echo, settings.devserver) : echo),
     otaDeploymentKeys: settings.otaDeploymentKeys,
+    serviceHotline: settings.serviceHotline,
   };
 }
 

@@ -19,6 +19,7 @@ const settings: Settings = {
   },
   ipEchoUrl: 'http://echo.test',
   otaDeploymentKeys: {},
+  serviceHotline: '400-000-0000',
   devserver: { host: '127.0.0.1', port: 8100 },
 };
 

@@ -33,6 +33,8 @@ export interface BuildSettings {
   deployment: DeploymentSettings;
   ipEchoUrl: string;
   otaDeploymentKeys: Record<string, string>;
+  /** The mall's customer-service number every screen shows. */
+  serviceHotline: string;
 }
 
 const MEM_NAME = 'Zorvik';
@@ -136,3 +138,5 @@ export const SOURCE = 'VIVO';
 export const profile: BuildProfile = Object.freeze(selectProfile(settings));
 export const ipEchoUrl: string = settings.ipEchoUrl;
 export const otaDeploymentKeys: Readonly<Record<string, string>> = Object.freeze({ ...settings.otaDeploymentKeys });
+/** One hotline for the charge and withdraw notes and the About page. */
+export const serviceHotline: string = settings.serviceHotline ?? '';

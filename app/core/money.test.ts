@@ -146,11 +146,19 @@ describe('fmoney', () => {
     [1234.5678, 25, '1,234.57'],
     [1234.5678, -1, '1,234.57'],
     [-0.001, undefined, '-0.00'],
-    // Rounded on the value the double really holds, halves away from zero.
-    [1.005, 2, '1.00'],
+    // Rounded on the decimal value, halves away from zero, as roundHalfUp does.
+    [1.005, 2, '1.01'],
+    [49.995, 2, '50.00'],
+    [-49.995, 2, '-50.00'],
     [0.125, 2, '0.13'],
     [-0.125, 2, '-0.13'],
-    [2.675, 2, '2.67'],
+    [2.675, 2, '2.68'],
+    [1.0049, 2, '1.00'],
+    // Points times money per point, as the stop dialog shows it beside the panel's figure.
+    [166.65 * 0.3, 2, '50.00'],
+    [1.15, 1, '1.2'],
+    [8.345, 2, '8.35'],
+    ['1.005', 2, '1.01'],
     [-0.005, 2, '-0.01'],
     [0.1 + 0.2, 2, '0.30'],
     [70 * 0.01, 2, '0.70'],
@@ -180,7 +188,8 @@ describe('fmoney', () => {
     ['.5', undefined, '0.50'],
     ['12.5.6', undefined, '12.50'],
     [0.5, 20, '0.50000000000000000000'],
-    [0.1, 20, '0.10000000000000000555'],
+    [0.1, 20, '0.10000000000000000000'],
+    [1e308, 2, `100${',000'.repeat(102)}.00`],
     [123, 2.7, '123.00'],
   ])('fmoney(%p, %p) is %p', (value, decimals, expected) => {
     expect(fmoney(value, decimals)).toBe(expected);
@@ -190,6 +199,15 @@ describe('fmoney', () => {
     expect(fmoney(5, 0)).toBe(5);
     expect(fmoney('1,000', 0)).toBe('1,000');
     expect(fmoney(null, 0)).toBeNull();
+  });
+
+  test('agrees with fixedText and roundHalfUp on sums and products of cents', () => {
+    for (let i = 0; i < 3000; i++) {
+      const cents = Math.round(Math.random() * 1e7) / 1000;
+      const value = i % 2 ? cents * (1 + (i % 7)) : cents + 0.005 * (i % 3);
+      expect(fmoney(value).replace(/,/g, '')).toBe(fixedText(value, 2));
+      expect(Number(fmoney(value).replace(/,/g, ''))).toBe(roundHalfUp(value, 2));
+    }
   });
 
   test('never NaN or Infinity in any result', () => {

@@ -62,8 +62,8 @@ export function fixedText(value: number, decimals: number): string {
   const places = placesOf(decimals);
   const rounded = roundHalfUp(value, places);
   if (Math.abs(rounded) < 1e21) return rounded.toFixed(places);
-  const { negative, integer, fraction } = roundDecimal(rounded, places);
-  return `${negative ? '-' : ''}${integer}${fraction ? `.${fraction}` : ''}`;
+  const { integer, fraction } = decimalDigits(rounded, places);
+  return `${rounded < 0 ? '-' : ''}${integer}${fraction ? `.${fraction}` : ''}`;
 }
 
 /** Text with at most `decimals` places and no trailing zeros ("520", "0.5"). */
@@ -156,7 +156,9 @@ function groupThousands(digits: string): string {
 
 /**
  * Money or price text: thousands commas and a fixed number of decimals (2 unless
- * decimals is 1..20). Decimals 0 hands the value back as it came.
+ * decimals is 1..20), halves away from zero on the decimal value as `roundHalfUp` rounds
+ * (1.005 gives "1.01", 49.995 "50.00"), so a shown amount never differs by a cent from a
+ * figure worked out beside it. Decimals 0 hands the value back as it came.
  */
 export function fmoney<V>(value: V, decimals: 0): V;
 export function fmoney(value: unknown, decimals?: number): string;
@@ -169,8 +171,37 @@ export function fmoney(value: unknown, decimals?: number): unknown {
   // Numbers are read as they are: their text may be in exponent notation.
   const number = typeof value === 'number' ? value : leadingNumber(String(value));
   if (!Number.isFinite(number)) return EMPTY_MONEY;
-  const { negative, integer, fraction } = roundDecimal(number, places);
-  return `${negative ? '-' : ''}${groupThousands(integer)}.${fraction}`;
+  const { integer, fraction } = decimalDigits(number, places);
+  // A value that rounds to nothing keeps its sign ("-0.00").
+  return `${number < 0 ? '-' : ''}${groupThousands(integer)}.${fraction}`;
+}
+
+// ---------------------------------------------------------------- digits of the decimal value
+
+/** The integer and fraction digits of a finite number's shortest text, exponent resolved. */
+function shortestDigits(magnitude: number): { integer: string; fraction: string } {
+  const [mantissa = '0', exponentText = '0'] = String(magnitude).split('e');
+  const [whole = '0', part = ''] = mantissa.split('.');
+  const exponent = Number(exponentText);
+  const digits = `${whole}${part}`;
+  const point = whole.length + exponent;
+  if (point <= 0) return { integer: '0', fraction: `${'0'.repeat(-point)}${digits}` };
+  if (point >= digits.length) return { integer: `${digits}${'0'.repeat(point - digits.length)}`, fraction: '' };
+  return { integer: digits.slice(0, point), fraction: digits.slice(point) };
+}
+
+/**
+ * The magnitude's digits rounded to `places`, halves away from zero: `roundHalfUp` where it
+ * can settle the value, then the half-up rounding of its shortest decimal text.
+ */
+function decimalDigits(value: number, places: number): { integer: string; fraction: string } {
+  const { integer, fraction } = shortestDigits(roundHalfUp(Math.abs(value), places));
+  const kept = `${integer}${fraction.slice(0, places).padEnd(places, '0')}`;
+  let units = BigInt(kept);
+  if ((fraction[places] ?? '0') >= '5') units += BigInt(1);
+  const text = units.toString().padStart(places + 1, '0');
+  const cut = text.length - places;
+  return { integer: text.slice(0, cut).replace(/^0+(?=\d)/, ''), fraction: text.slice(cut) };
 }
 
 // ---------------------------------------------------------------- exact digits of a double
@@ -198,7 +229,7 @@ function decompose(value: number): { mantissa: bigint; exponent: number } {
 /**
  * The digits of a finite double rounded to `decimals` places on its exact binary value, an
  * exact half going away from zero: what toFixed gives in Node, with no exponent form at 1e21.
- * Stored amounts are shown this way (`fmoney`); arithmetic results go through `roundHalfUp`.
+ * Shown money goes through `fmoney` and `fixedText` instead, which round the decimal value.
  */
 export function roundDecimal(value: number, decimals: number): RoundedDecimal {
   const negative = value < 0;

@@ -1,5 +1,6 @@
 import { updateSession, userLoad, userLogin, userReload, userUpdate } from './actions';
 import { ServiceTable } from './ServiceTable';
+import { configureUserTasks, USER_LOAD_OFFLINE_TEXT } from './userTasks';
 import { AppStoreFactory, type AppStore } from './store';
 
 type Step = 'doRealnameSelect' | 'doGetUserInfo' | 'doGetLoginInfo' | 'doAmount' | 'getUserIntegral';
@@ -26,15 +27,23 @@ let store: AppStore;
 let mocks: Record<Step, jest.SpyInstance>;
 let logSpy: jest.SpyInstance;
 
-/** Each step answers from `answers`, or fails with a text when named in `failing`. */
-function serve(failing: Step[] = []) {
+type Success = (result: unknown) => void;
+type Failure = (text: string, code?: string) => void;
+
+/**
+ * Each step answers from `answers`, or fails when named in `failing`: with the server's
+ * code 100500, or with no server answer at all when `transport` is set.
+ */
+function serve(failing: Step[] = [], transport = false) {
   mocks = {} as Record<Step, jest.SpyInstance>;
   for (const step of Object.keys(groupOf) as Step[]) {
     mocks[step] = jest
-      .spyOn(groupOf[step] as Record<Step, () => Promise<unknown>>, step)
-      .mockImplementation(() =>
-        failing.includes(step) ? Promise.reject(`${step} 失败[500]`) : Promise.resolve(answers[step]),
-      );
+      .spyOn(groupOf[step] as Record<Step, (s: Success, e: Failure) => void>, step)
+      .mockImplementation((success: Success, error: Failure) => {
+        if (!failing.includes(step)) success(answers[step]);
+        else if (transport) error('网络请求超时');
+        else error(`${step} 失败[100500]`, '100500');
+      });
   }
 }
 
@@ -65,8 +74,9 @@ describe('UserLoadTask', () => {
     expect(user.userIntegral).toEqual({ creditValue: 12, growValue: 3, userRank: 2 });
     expect(user.isLogin).toBe(true);
     expect(logSpy).toHaveBeenCalledWith('Load userInfo');
-    // Every call uses the pending result: no callbacks.
-    for (const step of calledSteps()) expect(mocks[step]).toHaveBeenCalledWith();
+    // Every call hands its callbacks, so that a failure keeps the server's code.
+    for (const step of calledSteps())
+      expect(mocks[step]).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
   });
 
   test('when doGetLoginInfo fails, the two records merged before stay, the rest is untouched, isLogin false', async () => {
@@ -82,7 +92,7 @@ describe('UserLoadTask', () => {
     expect(user.userIntegral).toEqual({ creditValue: 9 });
     expect(user.isLogin).toBe(false);
     expect(calledSteps()).toEqual(['doRealnameSelect', 'doGetUserInfo', 'doGetLoginInfo']);
-    expect(logSpy).toHaveBeenCalledWith('Load userInfo failed：doGetLoginInfo 失败[500]');
+    expect(logSpy).toHaveBeenCalledWith('Load userInfo failed：doGetLoginInfo 失败[100500]');
   });
 
   test.each<[Step, Step[]]>([
@@ -102,14 +112,47 @@ describe('UserLoadTask', () => {
     store.dispatch(updateSession('S-OLD'));
     serve();
     let failOld: (reason: string) => void = () => undefined;
-    mocks.doRealnameSelect.mockImplementationOnce(
-      () => new Promise((_resolve, reject) => (failOld = (reason) => reject(reason))),
-    );
+    mocks.doRealnameSelect.mockImplementationOnce((_success: Success, error: Failure) => {
+      failOld = (reason) => error(reason, '100004');
+    });
     store.dispatch(userLoad.request());
     store.dispatch(updateSession('S-NEW'));
     failOld('请重新登录[100004]');
     await flush();
     expect(store.getState().user.isLogin).toBe(true);
+  });
+
+  test.each<Step>(['doRealnameSelect', 'doGetLoginInfo', 'getUserIntegral'])(
+    'a %s without any server answer keeps the session, says the network failed, and the next load runs afresh',
+    async (failing) => {
+      const tellOffline = jest.fn();
+      configureUserTasks({ tellOffline });
+      store.dispatch(updateSession('S-1'));
+      serve([failing], true);
+      store.dispatch(userLoad.request());
+      await flush();
+      expect(store.getState().user.isLogin).toBe(true);
+      expect(store.getState().app.proto.session).toBe('S-1');
+      expect(tellOffline).toHaveBeenCalledWith(USER_LOAD_OFFLINE_TEXT);
+
+      for (const mock of Object.values(mocks)) mock.mockRestore();
+      serve();
+      store.dispatch(userLoad.request());
+      await flush();
+      expect(calledSteps()).toHaveLength(5);
+      expect(store.getState().user.acctInfo).toEqual(answers.doAmount);
+      expect(tellOffline).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a refusal of the session signs the user out as any other server answer does', async () => {
+    serve();
+    mocks.doGetUserInfo.mockImplementation((_success: Success, error: Failure) =>
+      error('登录已失效，请重新登录[100005]', '100005'),
+    );
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(store.getState().user.isLogin).toBe(false);
   });
 
   test('two requests in quick succession give two complete runs', async () => {
@@ -173,7 +216,7 @@ describe('UserReloadTask', () => {
       expect(calledSteps()).toEqual(['doRealnameSelect']);
       expect(store.getState().user.isLogin).toBe(signedIn);
 
-      mocks.doRealnameSelect.mockImplementation(() => Promise.resolve(answers.doRealnameSelect));
+      mocks.doRealnameSelect.mockImplementation((success: Success) => success(answers.doRealnameSelect));
       store.dispatch(userReload.request());
       await flush();
       expect(mocks.doRealnameSelect).toHaveBeenCalledTimes(2);

@@ -6,8 +6,37 @@ import { logger } from './logger';
 import { isPlainRecord, type PlainRecord } from './merge';
 import type { RootState } from './reducers';
 import { ServiceTable } from './ServiceTable';
+import { outcomeUnknown, type ErrorCallback, type SuccessCallback } from './signedRequest';
 
 type Task = Generator<StrictEffect, void, unknown>;
+
+export const USER_LOAD_OFFLINE_TEXT = '网络连接失败，账户信息暂未更新，请检查网络';
+
+/** A failed call of a load, with the server's code when the server answered. */
+export class LoadFailure extends Error {
+  constructor(
+    text: string,
+    readonly code: string | undefined,
+  ) {
+    super(text);
+  }
+}
+
+type Method<R> = (success?: SuccessCallback<R>, error?: ErrorCallback) => unknown;
+
+/** One call of a load; a failure keeps the server's code, which the pending result drops. */
+function ask<R>(method: Method<R>): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    method(resolve, (text, code) => reject(new LoadFailure(text, code)));
+  });
+}
+
+let tellOffline: (text: string) => void = () => undefined;
+
+/** How a load without a server answer is told to the user; given once at start-up. */
+export function configureUserTasks(options: { tellOffline: (text: string) => void }): void {
+  tellOffline = options.tellOffline;
+}
 
 /**
  * Merges one answer into the user slice. An answer that is not a record (null for a
@@ -25,14 +54,20 @@ export function* UserLoadTask(): Task {
   logger.log('Load userInfo');
   const startedWith = (yield select(sessionOf)) as string;
   try {
-    yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
-    yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
-    const loginInfo = yield call(ServiceTable.user.doGetLoginInfo);
+    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
+    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
+    const loginInfo = yield call(ask, ServiceTable.user.doGetLoginInfo);
     if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
-    yield* merge('acctInfo', yield call(ServiceTable.fund.doAmount));
-    yield* merge('userIntegral', yield call(ServiceTable.exchange.getUserIntegral));
+    yield* merge('acctInfo', yield call(ask, ServiceTable.fund.doAmount));
+    yield* merge('userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
   } catch (err) {
-    logger.failed('Load userInfo', err);
+    logger.failed('Load userInfo', err instanceof Error ? err.message : err);
+    // No answer (no network, a time-out) says nothing of the session: the user stays
+    // signed in and the next load tries again.
+    if (err instanceof LoadFailure && outcomeUnknown(err.code)) {
+      tellOffline(USER_LOAD_OFFLINE_TEXT);
+      return;
+    }
     // A load of an earlier session says nothing of the one signed in since.
     if ((yield select(sessionOf)) === startedWith) yield put(userLogin(false));
   }
@@ -42,9 +77,9 @@ export function* UserLoadTask(): Task {
 export function* UserReloadTask(): Task {
   logger.log('ReLoad userInfo');
   try {
-    yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
-    yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
+    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
+    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
   } catch (err) {
-    logger.failed('ReLoad userInfo', err);
+    logger.failed('ReLoad userInfo', err instanceof Error ? err.message : err);
   }
 }

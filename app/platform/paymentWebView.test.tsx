@@ -4,11 +4,16 @@ import { FormPostView, PaymentHtmlView } from './paymentWebView';
 
 type Start = (request: { url: string }) => boolean;
 
-it('a payment page given as HTML runs no script and may post only to web addresses', () => {
+it('a payment page given as HTML runs its own script, with no bridge, and may go on to web addresses only', () => {
   render(<PaymentHtmlView html="<form action='https://gw.example.com/p'></form>" testID="page" />);
   const view = screen.getByTestId('page');
-  expect(view.props.javaScriptEnabled).toBe(false);
+  expect(view.props.javaScriptEnabled).toBe(true);
+  expect(view.props.onMessage).toBeUndefined();
+  expect(view.props.injectedJavaScript).toBeUndefined();
+  expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   expect(view.props.allowFileAccess).toBe(false);
+  expect(view.props.allowFileAccessFromFileURLs).toBe(false);
+  expect(view.props.allowUniversalAccessFromFileURLs).toBe(false);
   expect(view.props.source).toEqual({
     html: "<form action='https://gw.example.com/p'></form>",
     baseUrl: 'about:blank',

@@ -7,9 +7,10 @@ import type { FormPostViewProps, PaymentHtmlViewProps } from './paymentWebViewSh
 
 export type { FormPostViewProps, PaymentHtmlViewProps, PostedForm } from './paymentWebViewShared';
 
-// Payment hand-offs. A payment page given as HTML runs no script; its form may post to
-// a web address. A form the app supplies is posted once, and the gateway's own pages
-// that follow may run their script. No page gets a bridge to the app or file access.
+// Payment hand-offs. A payment page given as HTML runs its own script (it submits or
+// checks its form itself) and may go on to web addresses only. A form the app supplies
+// is posted once, and the gateway's own pages that follow may run their script. No page
+// gets a bridge to the app (no message handler, nothing injected) or file access.
 
 const ANY_ORIGIN = ['*'];
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -30,8 +31,8 @@ export function PaymentHtmlView({ html, onLoaded, testID }: PaymentHtmlViewProps
       source={source}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
-      javaScriptEnabled={false}
-      domStorageEnabled={false}
+      javaScriptEnabled
+      domStorageEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

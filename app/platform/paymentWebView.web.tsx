@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import React, { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdFrameHistory } from './backKey';
 import type { FormPostViewProps, PaymentHtmlViewProps } from './paymentWebViewShared';
 import { webAddressRefusal } from './webViewAddress';
 // Not './webView': in the browser build that name is this layer's sibling anyway.
@@ -9,12 +10,13 @@ import { WebViewRefusal } from './webViewShared';
 
 export type { FormPostViewProps, PaymentHtmlViewProps, PostedForm } from './paymentWebViewShared';
 
-// In the browser a payment page sits in an isolated frame. HTML given as text may post
-// its form but runs no script and has no origin of its own. A form the app supplies is
+// In the browser a payment page sits in an isolated frame. HTML given as text runs its
+// own script and posts its form, in an origin of its own that is never the app's (no
+// same-origin grant), so it cannot reach the app's page. A form the app supplies is
 // posted into its frame once, from the app's page; the gateway's pages that follow may
 // run their own script, never with the app's origin.
 
-const HTML_SANDBOX = 'allow-forms';
+export const HTML_SANDBOX = 'allow-scripts allow-forms';
 
 const frameStyle: React.CSSProperties = {
   border: 0,
@@ -25,6 +27,8 @@ const frameStyle: React.CSSProperties = {
 };
 
 export function PaymentHtmlView({ html, onLoaded, testID }: PaymentHtmlViewProps): React.JSX.Element {
+  // The gateway's pages leave the browser's history with the frame.
+  useEffect(() => holdFrameHistory(), []);
   const props: React.IframeHTMLAttributes<HTMLIFrameElement> & { 'data-testid'?: string } = {
     'data-testid': testID,
     title: testID ?? 'payment',
@@ -46,6 +50,7 @@ export function FormPostView({ form, onLoaded, testID }: FormPostViewProps): Rea
   useEffect(() => {
     loadedRef.current = onLoaded;
   }, [onLoaded]);
+  useEffect(() => holdFrameHistory(), []);
 
   // Listening from the post on: the empty frame's own load does not count.
   useEffect(() => {

@@ -28,3 +28,15 @@ test('the store lookup answers that nothing is newer; the store page opens in a 
   openAPPStore('1234567890');
   expect(open).toHaveBeenCalledWith(expect.stringMatching(/1234567890$/), '_blank', 'noopener,noreferrer');
 });
+
+test('a release build records nothing on the window', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  try {
+    upgrade('http://127.0.0.1:8100/download/app.apk');
+    expect(window.__upgradeCalls).toBeUndefined();
+  } finally {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  }
+  expect(open).toHaveBeenCalledTimes(1);
+});

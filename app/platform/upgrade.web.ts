@@ -2,8 +2,9 @@
 import { isWebAddress } from './webViewAddress';
 
 // The browser's stand-in for the native `upgrade` module: the package address or the
-// store page opens in a new tab, and every call is recorded in window.__upgradeCalls
-// so that a test can read what the app asked for.
+// store page opens in a new tab. Development builds also record every call in
+// window.__upgradeCalls so that a test can read what the app asked for; a release build
+// carries no such hook.
 
 export const STORE_HAS_NEWER = 'YES';
 const STORE_NO_ANSWER = 'NO';
@@ -21,7 +22,7 @@ declare global {
 }
 
 function record(call: UpgradeCall): void {
-  (window.__upgradeCalls ??= []).push(call);
+  if (__DEV__) (window.__upgradeCalls ??= []).push(call);
 }
 
 function openTab(url: string): void {

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdFrameHistory } from './backKey';
 import { webAddressRefusal } from './webViewAddress';
 import { isHtmlSource, WebViewRefusal, type WebViewProps, type WebViewSource } from './webViewShared';
 
@@ -32,12 +33,15 @@ export function sandboxFor(source: WebViewSource, pageScript: boolean): string {
 
 // A frame's history is part of the browser's own: the browser's back button steps a page
 // back inside the frame before the app sees the press, so the frame reports no history
-// of its own to the app.
+// of its own to the app; closing the frame gives the browser's history back as it was.
 export function WebView({ source, pageScript = false, onProgress, style, testID }: WebViewProps): React.JSX.Element {
   const html = isHtmlSource(source);
   const address = html ? '' : source.url;
   const content = html ? source.html : '';
   const refusal = html ? null : webAddressRefusal(address);
+
+  // The pages the frame moves on to leave the browser's history with it.
+  useEffect(() => holdFrameHistory(), []);
 
   // A frame tells only that it has loaded: 0 when a page starts, 1 when it is there.
   useEffect(() => {

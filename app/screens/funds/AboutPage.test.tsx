@@ -64,3 +64,31 @@ test('the hotline opens only where the system can dial; failures are only logged
   expect(open).toHaveBeenCalledWith('tel:400-886-6188');
   await expect(_call('tel:1', { canOpen: async () => Promise.reject(new Error('no')), open })).resolves.toBeUndefined();
 });
+
+test('the charge and withdraw notes and About show the one hotline of the build settings', () => {
+  const { ChargeNotes } = require('./ChargeNotes') as typeof import('./ChargeNotes');
+  const { WithdrawAmountBox } = require('./WithdrawAmountBox') as typeof import('./WithdrawAmountBox');
+  const settings = require('../../core/generated/buildSettings.json') as { serviceHotline: string };
+  expect(settings.serviceHotline).toMatch(/^[\d-]{7,}$/);
+  const { store } = makeStore({ signedIn: false });
+  renderWithStore(
+    <>
+      <AboutPage />
+      <ChargeNotes />
+      <WithdrawAmountBox
+        amountFetchable={0}
+        value=""
+        inputRef={{ current: null }}
+        onChange={jest.fn()}
+        onAll={jest.fn()}
+      />
+    </>,
+    store,
+  );
+  const shown = screen.getAllByText(new RegExp(settings.serviceHotline));
+  expect(shown.map((node) => String(node.props.children).endsWith(settings.serviceHotline))).toEqual([
+    true,
+    true,
+    true,
+  ]);
+});

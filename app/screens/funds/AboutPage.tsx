@@ -17,10 +17,10 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { onlinePageParams } from '../info/onlinePages';
 import { _call } from './aboutCall';
 import { QR_LOGO_SIZE, QR_SIZE } from './Recommend';
+import { SERVICE_HOTLINE } from './hotline';
 import { shareLink } from './shareLink';
 
 /** Fixed texts of the build. */
-export const HOTLINE = '400-886-6188';
 export const ICP_TEXT = '粤ICP备2026018801号';
 export const RIGHTS_TEXT = 'Copyright © Tevrin商城 版权所有';
 
@@ -67,7 +67,12 @@ export function AboutPage(): React.JSX.Element {
 
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="AboutPage">
-      <Row label="客服热线" detail={HOTLINE} onPress={() => void _call(`tel:${HOTLINE}`)} testID="about-hotline" />
+      <Row
+        label="客服热线"
+        detail={SERVICE_HOTLINE}
+        onPress={() => void _call(`tel:${SERVICE_HOTLINE}`)}
+        testID="about-hotline"
+      />
       <Row
         label="在线客服"
         onPress={() =>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { updateChargeNumberList } from '../../core/actions';
+import { MONEY_LANE, resetFlightsForTests, sendOnce } from '../../core/flight';
 import { ChargePage } from './ChargePage';
+import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
 import {
   callsOf,
   fakeNavigation,
@@ -73,6 +76,16 @@ const selectedTile = () =>
     .queryAllByTestId(/^charge-tier-/)
     .filter((t) => t.props.accessibilityState?.selected)
     .map((t) => t.props.testID);
+/** The text of an element with its nested texts, as drawn. */
+const text = (testID: string) => {
+  const flat = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(flat).join('')
+      : typeof children === 'object' && children !== null
+        ? flat((children as { props: { children: unknown } }).props.children)
+        : String(children ?? '');
+  return flat(screen.getByTestId(testID).props.children);
+};
 const press = (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   act(() => jest.advanceTimersByTime(1000));
@@ -81,7 +94,29 @@ const press = (id: string) => {
 beforeEach(() => {
   fakeRoute.params = undefined;
   showTimedToast.mockClear();
+  resetFlightsForTests();
+  resetMoneyChecksForTests();
 });
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const EARLIER = { amount: 500, operDate: '2024-06-20 10:00:00', operType: '充值' };
+/** Answers the newest read of the charge flow. */
+async function flows(items: object[] = [EARLIER]) {
+  lastCall('doFundGetFlow').succeed({ items });
+  await flush();
+}
+/** "提交" on the ticket channel, its ticket, and the typed code confirmed. */
+async function chargeByTicket(ticket: string) {
+  press('charge-submit');
+  act(() => lastCall('doFundInout').succeed({ payInfo: ticket }));
+  fireEvent.changeText(screen.getByTestId('sms-prompt-input'), '8888');
+  fireEvent.press(screen.getByTestId('sms-prompt-confirm'));
+  await flows();
+}
+const toasts = () => showTimedToast.mock.calls.map(([text]) => String(text));
 
 describe('ChargePage tiers and channels', () => {
   it('preselects the third of five tiers and falls back from the Alipay default that does not cover it', () => {
@@ -113,6 +148,32 @@ describe('ChargePage tiers and channels', () => {
     expect(selectedTile()).toEqual([]);
   });
 
+  it('while the lists load: a spinner for the channels and none for the amount; a failure offers a retry', () => {
+    const { store } = mount();
+    act(() => {
+      store.dispatch(updateChargeNumberList({ chargeNumberList: [10, 20, 50, 100] }));
+    });
+    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
+    expect(screen.getByTestId('charge-total-loading')).toBeTruthy();
+    expect(screen.queryByTestId('charge-total')).toBeNull();
+    expect(selectedTile()).toEqual(['charge-tier-50']);
+
+    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
+    expect(screen.queryByTestId('charge-channels-loading')).toBeNull();
+    expect(screen.getByText('加载失败，点此重试')).toBeTruthy();
+    expect(selectedTile()).toEqual([]);
+    expect(text('charge-total')).toBe(' 支付 ￥ 0 元');
+
+    press('charge-channels-retry');
+    expect(callsOf('doFundsChannelList')).toHaveLength(2);
+    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
+    answer([tiers([100, 500]), CARD]);
+    expect(screen.queryByText('加载失败，点此重试')).toBeNull();
+    expect(selectedTile()).toEqual(['charge-tier-100']);
+    expect(text('charge-total')).toBe(' 支付 ￥ 100 元');
+    expect(screen.getByTestId('charge-channel-selected')).toBeTruthy();
+  });
+
   it('a failed channel load leaves no channel: "提交" asks for one and sends nothing', () => {
     mount();
     act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
@@ -130,21 +191,75 @@ describe('ChargePage tiers and channels', () => {
 });
 
 describe('ChargePage hand-off', () => {
-  it('sends one charge for a double tap and confirms the ticket with the typed code', () => {
+  it('sends one charge for a double tap and confirms the ticket with the typed code', async () => {
     mount();
     answer([tiers([100, 500]), CARD]);
     fireEvent.press(screen.getByTestId('charge-submit'));
     fireEvent.press(screen.getByTestId('charge-submit'));
+    // Past the button's own tap guard, with the charge still out.
+    act(() => jest.advanceTimersByTime(1100));
+    press('charge-submit');
     expect(callsOf('doFundInout').map((c) => c.data)).toEqual([
       { amount: 100, operateType: 2, payWay: 13, requestIp: '0.0.0.0' },
     ]);
     act(() => lastCall('doFundInout').succeed({ payInfo: 'T-1' }));
     fireEvent.changeText(screen.getByTestId('sms-prompt-input'), '');
     fireEvent.press(screen.getByTestId('sms-prompt-confirm'));
+    expect(callsOf('doPayForward')).toHaveLength(0);
+    await flows();
     expect(lastCall('doPayForward').data).toEqual({ ticket: 'T-1', validateCode: '', requestIp: '0.0.0.0' });
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
     act(() => lastCall('doPayForward').succeed({}));
     expect(showTimedToast).toHaveBeenCalledWith('充值成功, 请稍后查询到账金额!', 2000);
     expect(screen.getByTestId('ChargePage')).toBeTruthy();
+  });
+
+  it('a confirmation whose reply is lost is looked for in the reloaded flow; found, it is told as done', async () => {
+    mount();
+    answer([tiers([100, 500]), CARD]);
+    await chargeByTicket('T-1');
+    act(() => lastCall('doPayForward').fail('网络请求超时'));
+    expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.checking);
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    await flows([{ amount: 100, operDate: '2024-06-26 10:00:01', operType: '充值' }, EARLIER]);
+    expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.found);
+    expect(callsOf('doAmount')).toHaveLength(1);
+    expect(toasts().some((text) => text.includes('失败'))).toBe(false);
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(2);
+  });
+
+  it('while a lost confirmation stays unknown, 提交 looks again before it charges again', async () => {
+    mount();
+    answer([tiers([100, 500]), CARD]);
+    await chargeByTicket('T-1');
+    act(() => lastCall('doPayForward').fail('网络连接失败，请检查网络后重试'));
+    lastCall('doFundGetFlow').fail('网络请求超时');
+    await flush();
+    expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.unknown);
+
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    await flows();
+    expect(toasts().at(-1)).toBe(MONEY_CHECK_TEXT.charge.notFound);
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(2);
+  });
+
+  it('money still on its way from a screen left before its answer covers the form and sends nothing more', () => {
+    const withdrawal = { amount: 50, operateType: 1, payWay: 20, requestIp: '0.0.0.0' };
+    sendOnce(MONEY_LANE, 'fund.doFundInout', withdrawal, { onSuccess: jest.fn(), onFailure: jest.fn() });
+    mount();
+    answer([tiers([100, 500]), CARD]);
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    act(() => lastCall('doFundInout').succeed({}));
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(2);
   });
 
   it.each([[{ customerName: '   ', signStatus: 3 }], [{ customerName: '张三', signStatus: 2 }]])(
@@ -173,7 +288,7 @@ describe('ChargePage hand-off', () => {
     expect(screen.getByTestId('charge-web')).toBeTruthy();
   });
 
-  it('shows the server failure for 3000 ms and says the outcome is unknown for a lost reply', () => {
+  it('shows the server failure for 3000 ms; a charge opened without an answer moved no money', async () => {
     mount();
     answer([tiers([100]), CARD]);
     press('charge-submit');
@@ -181,6 +296,9 @@ describe('ChargePage hand-off', () => {
     expect(showTimedToast).toHaveBeenLastCalledWith('单笔充值超限[100101]', 3000);
     press('charge-submit');
     act(() => lastCall('doFundInout').fail('网络请求超时'));
-    expect(showTimedToast).toHaveBeenLastCalledWith('网络异常，充值结果未知，请稍后查询到账金额（网络请求超时）', 3000);
+    expect(showTimedToast).toHaveBeenLastCalledWith('网络异常，未收到充值单，资金未变动，请重新提交', 3000);
+    await flush();
+    press('charge-submit');
+    expect(callsOf('doFundInout')).toHaveLength(3);
   });
 });

@@ -23,7 +23,8 @@ type ChargeRoute = RouteProp<RootStackParamList, 'ChargePage'>;
 export function ChargePage(): React.JSX.Element {
   const route = useRoute<ChargeRoute>();
   const [chargeAmount] = useState(() => readChargeAmount(route.params));
-  const { form, tiers, tierOptions, highlighted, selectNumber, selectChannel } = useChargeForm(chargeAmount);
+  const { form, channelLoad, reloadChannels, tiers, tierOptions, highlighted, selectNumber, selectChannel } =
+    useChargeForm(chargeAmount);
   const handOff = useChargeHandOff(form.selectedChannel, form.amount);
   const [rulesShown, setRulesShown] = useState(false);
 
@@ -36,6 +37,8 @@ export function ChargePage(): React.JSX.Element {
           amount={form.amount}
           selected={form.selectedChannel}
           onSelect={selectChannel}
+          load={channelLoad}
+          onRetry={reloadChannels}
         />
         <ChargeTierCard
           tiers={tiers}
@@ -48,7 +51,7 @@ export function ChargePage(): React.JSX.Element {
         />
         <ChargeNotes />
       </ScrollView>
-      <ChargeBar amount={form.amount} onSubmit={handOff.goCharge} />
+      <ChargeBar amount={form.amount} loading={channelLoad === 'loading'} onSubmit={handOff.goCharge} />
       <ChargeRulesSheet visible={rulesShown} tierOptions={tierOptions} onClose={() => setRulesShown(false)} />
       {handOff.promptOpen && <SmsCodePrompt onCancel={handOff.cancelPrompt} onConfirm={handOff.goInOutpayforward} />}
       <LoadingModal loading={handOff.busy} text={BUSY_TEXT} />

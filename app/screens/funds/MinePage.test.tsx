@@ -122,3 +122,24 @@ test('the order total: "--" without positions, two decimals of the held orders o
   press('mine-order-total');
   expect(store.getState().app).toMatchObject({ page: 'PositionPage', activeIndex: 2, navType: 1 });
 });
+
+test("a gift row's 去充值 opens the charge screen on its own tier; 去下单 switches to the quote tab", () => {
+  const { store } = open(true);
+  act(() => jest.advanceTimersByTime(500));
+  act(() =>
+    lastCall('doFundsChannelList').succeed([
+      {
+        channelCode: -1,
+        fundsAmountOptions: [
+          { amount: 100, giveAmount: 0 },
+          { amount: 500, giveAmount: '50' },
+          { amount: 1000, giveAmount: 120 },
+        ],
+      },
+    ]),
+  );
+  press('mine-gift-go-1');
+  expect(navigatedTo()).toEqual([['ChargePage', { chargeAmount: 1000 }, undefined]]);
+  press('mine-gift-go-3');
+  expect(store.getState().app).toMatchObject({ page: 'QuotePage', activeIndex: 1 });
+});

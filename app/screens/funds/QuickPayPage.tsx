@@ -2,12 +2,27 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { Theme } from '../../theme/Theme';
+import { MSG_NO_PARAMS, type QuickPayParams } from './quickPayModel';
 import { QuickPayRow } from './QuickPayRow';
-import { useQuickPay } from './useQuickPay';
+import { useQuickPay, useQuickPayParams } from './useQuickPay';
 
 /** A charge from a bank card: the holder's details bring an SMS code, which confirms it. */
 export function QuickPayPage(): React.JSX.Element {
-  const { params, form, edit, smsCode, setSmsCode, smsStep, refs, getSmsCode, goCharge } = useQuickPay();
+  const params = useQuickPayParams();
+  if (!params) {
+    return (
+      <View style={[styles.screen, styles.missing]} testID="huijupayPage">
+        <Text style={styles.missingText} testID="quick-no-params">
+          {MSG_NO_PARAMS}
+        </Text>
+      </View>
+    );
+  }
+  return <QuickPayForm params={params} />;
+}
+
+function QuickPayForm({ params }: { params: QuickPayParams }): React.JSX.Element {
+  const { form, edit, smsCode, setSmsCode, smsStep, refs, getSmsCode, goCharge } = useQuickPay(params);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="huijupayPage">
       <Text style={styles.head}>实名认证</Text>
@@ -82,4 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 16 },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  missingText: { fontSize: 15, color: Theme.tipsFontColor, textAlign: 'center' },
 });

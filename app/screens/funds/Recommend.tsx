@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import imgLoad from '../../assets/images/imgLoad.png';
 import { imageSource } from '../../assets/images/imageSource';
 import logo from '../../assets/images/logo.png';
@@ -12,7 +12,9 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { horizontalGradient } from '../../platform/linearGradient';
 import { CustomerHead } from './CustomerHead';
-import { useReferralCard } from './useReferralCard';
+import { NO_CODE_TEXT, useReferralCard, type CodeLoad } from './useReferralCard';
+
+export const LOAD_FAILED_TEXT = '加载失败，点此重试';
 
 export const QR_SIZE = 150;
 export const QR_LOGO_SIZE = 35;
@@ -25,6 +27,26 @@ function Hint({ image, text }: { image: number | string; text: string }) {
       <Text style={styles.hintText}>{text}</Text>
     </View>
   );
+}
+
+/** Where the QR code goes while there is none: loading, a retry after a failure, or no code. */
+function CodeState({ load, onRetry }: { load: CodeLoad; onRetry: () => void }) {
+  if (load === 'loading') {
+    return (
+      <View style={styles.state} testID="recommend-loading">
+        <ActivityIndicator color={Theme.themeColor} />
+        <Text style={styles.pending}>加载中…</Text>
+      </View>
+    );
+  }
+  if (load === 'failed') {
+    return (
+      <TouchableOpacity onPress={onRetry} style={styles.state} testID="recommend-retry">
+        <Text style={styles.pending}>{LOAD_FAILED_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return <Text style={styles.pending}>{NO_CODE_TEXT}</Text>;
 }
 
 /** The agent's referral card: the code, the QR code of the share link, saving and sharing. */
@@ -50,7 +72,7 @@ export function Recommend(): React.JSX.Element {
                 testID="recommend-qr"
               />
             ) : (
-              <Text style={styles.pending}>加载中…</Text>
+              <CodeState load={card.load} onRetry={card.reload} />
             )}
           </View>
         </View>
@@ -86,7 +108,8 @@ const styles = StyleSheet.create({
   card: { margin: 15, marginTop: -10, padding: 20, borderRadius: 10, alignItems: 'center', backgroundColor: 'white' },
   code: { fontSize: 16, color: Theme.textBlockColor },
   qr: { marginTop: 15, width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
-  pending: { color: Theme.tipsFontColor },
+  pending: { color: Theme.tipsFontColor, marginTop: 6 },
+  state: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   hints: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   hint: { alignItems: 'center', width: 120 },
   hintImage: { width: 40, height: 40 },

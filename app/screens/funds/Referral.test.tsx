@@ -7,6 +7,7 @@ import { changNavType } from '../../core/actions';
 import { profile } from '../../core/buildProfile';
 import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import {
+  callsOf,
   fakeNavigation,
   lastCall,
   makeStore,
@@ -78,6 +79,34 @@ describe('referral card', () => {
     expect(Clipboard.setString).toHaveBeenCalledWith(link);
     expect(screen.getByText('提示--已生成分享链接到剪切板')).toBeTruthy();
     expect(screen.getByText(link)).toBeTruthy();
+  });
+
+  test('loading, then a failed load offers a retry; 立即分享 says the code is not there and loads it again', async () => {
+    renderWithStore(<Recommend />, makeStore({ usrInfo: {} }).store);
+    expect(screen.getByTestId('recommend-loading')).toBeTruthy();
+    press('recommend-share');
+    expect(toasts()).toEqual(['推荐码加载中，请稍候']);
+    act(() => lastCall('doGetLoginInfo').fail('网络请求超时'));
+    expect(screen.queryByTestId('recommend-loading')).toBeNull();
+    expect(screen.getByText('加载失败，点此重试')).toBeTruthy();
+
+    press('recommend-share');
+    expect(toasts().at(-1)).toBe('推荐码加载失败，正在重新加载，请稍候');
+    expect(screen.getByTestId('recommend-loading')).toBeTruthy();
+    act(() => lastCall('doGetLoginInfo').fail('网络请求超时'));
+    press('recommend-retry');
+    expect(callsOf('doGetLoginInfo')).toHaveLength(3);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C7' }));
+    await flush();
+    expect(screen.getByTestId('recommend-qr').props.qrValue).toBe(`${profile.shareUrl}&cid=C7`);
+  });
+
+  test('an answer without a code says there is none instead of loading for ever', async () => {
+    renderWithStore(<Recommend />, makeStore({ usrInfo: {} }).store);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1 }));
+    expect(screen.getByText('暂无推荐码')).toBeTruthy();
+    press('recommend-share');
+    expect(toasts().at(-1)).toBe('暂无推荐码');
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { resetFlightsForTests } from '../../core/flight';
+import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
 import { WithdrawPage } from './WithdrawPage';
 import {
   callsOf,
@@ -22,9 +24,20 @@ const WEEKDAY = new Date(2024, 5, 26, 10, 0, 0);
 
 const flush = () =>
   act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+
+const EARLIER = { amount: -50, operDate: '2024-06-20 10:00:00', operType: '提现' };
+/** Answers the newest read of the withdrawal flow. */
+async function flows(items: object[] = [EARLIER]) {
+  lastCall('doFundGetFlow').succeed({ items });
+  await flush();
+}
+
+beforeEach(() => {
+  resetFlightsForTests();
+  resetMoneyChecksForTests();
+});
 
 async function mount(usrInfo: object = VERIFIED) {
   jest.setSystemTime(WEEKDAY);
@@ -38,7 +51,6 @@ const press = (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   act(() => jest.advanceTimersByTime(1000));
 };
-const dialogText = () => screen.queryByTestId('alert-dialog') && screen.getByTestId('alert-dialog');
 
 describe('WithdrawPage', () => {
   it('shows the masked card and "--" until the withdrawable amount arrives, then withdraws once', async () => {
@@ -52,12 +64,19 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('1234.56');
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     fireEvent.press(screen.getByTestId('withdraw-submit'));
+    expect(callsOf('doFundGetFlow').map((c) => (c.data as { type: number }).type)).toEqual([16]);
+    await flows();
+    // Past the button's own tap guard, with the withdrawal still out.
+    act(() => jest.advanceTimersByTime(1100));
+    press('withdraw-submit');
     expect(callsOf('doFundInout').map((c) => c.data)).toEqual([
       { amount: 1234.56, operateType: 1, payWay: 20, requestIp: '10.1.2.3' },
     ]);
+    expect(callsOf('doFundGetFlow')).toHaveLength(1);
     act(() => lastCall('doFundInout').succeed(null));
     expect(screen.getByText('提现申请成功!')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
   it('refuses three decimals and a failed withdrawable load quotes 0.00', async () => {
@@ -70,15 +89,62 @@ describe('WithdrawPage', () => {
     expect(callsOf('doFundInout')).toHaveLength(0);
   });
 
-  it('says the outcome is unknown for a lost reply and asks for the withdrawable amount again', async () => {
+  it('a lost reply is looked for in the reloaded flow: found, it is told as the success it was', async () => {
     await mount();
     act(() => lastCall('doFetchable').succeed({ amountFetchable: 500 }));
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     press('withdraw-submit');
+    await flows();
     act(() => lastCall('doFundInout').fail('网络请求超时'));
-    expect(screen.getByText('网络异常，提现结果未知，请稍后在充值提现记录中查看。（网络请求超时）')).toBeTruthy();
+    expect(screen.getByText(MONEY_CHECK_TEXT.withdraw.checking)).toBeTruthy();
+    press('withdraw-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    await flows([{ amount: -100, operDate: '2024-06-26 10:00:01', operType: '提现' }, EARLIER]);
+    expect(screen.getByText(MONEY_CHECK_TEXT.withdraw.found)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
     expect(callsOf('doFetchable')).toHaveLength(2);
-    expect(dialogText()).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a lost reply stays unknown, 提交 looks again instead of sending; not found, the next one sends', async () => {
+    await mount();
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 500 }));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    press('withdraw-submit');
+    await flows();
+    act(() => lastCall('doFundInout').fail('网络连接失败，请检查网络后重试'));
+    lastCall('doFundGetFlow').fail('网络请求超时');
+    await flush();
+    expect(screen.getByText(MONEY_CHECK_TEXT.withdraw.unknown)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+
+    press('withdraw-submit');
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    await flows();
+    expect(screen.getByText(MONEY_CHECK_TEXT.withdraw.notFound)).toBeTruthy();
+    expect(callsOf('doFundInout')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定'));
+
+    press('withdraw-submit');
+    await flows();
+    expect(callsOf('doFundInout')).toHaveLength(2);
+  });
+
+  it('a server refusal is shown as it came; a flow that cannot be read first sends nothing', async () => {
+    await mount();
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 500 }));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    press('withdraw-submit');
+    lastCall('doFundGetFlow').fail('网络请求超时');
+    await flush();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
+    expect(callsOf('doFundInout')).toHaveLength(0);
+    fireEvent.press(screen.getByText('确定'));
+    press('withdraw-submit');
+    await flows();
+    act(() => lastCall('doFundInout').fail('已超过最大可提现金额[100302]', '100302'));
+    expect(screen.getByText('已超过最大可提现金额[100302]')).toBeTruthy();
   });
 
   it.each([
@@ -134,6 +200,41 @@ describe('bound-card change', () => {
     press('card-change-agree');
     act(() => lastCall('doRealnameSelect').succeed({ cardNum: '6222********7070' }));
     expect(callsOf('doDeAttach')).toHaveLength(2);
+  });
+
+  it.each<[string, object | null, string | null, number]>([
+    ['the card gone: it was unbound, and the change goes on', { cardNum: '' }, null, 1],
+    [
+      'the card still bound: nothing was unbound, a retry unbinds',
+      { cardNum: '6222********7070' },
+      '更换绑定银行卡失败：网络异常，银行卡未解除绑定，请重试',
+      2,
+    ],
+    [
+      'no record: the retry reloads before it unbinds',
+      null,
+      '网络异常，暂时无法确认银行卡是否已解除绑定，请稍后重试',
+      1,
+    ],
+  ])('an unbinding whose reply is lost is judged by the reloaded record, %s', async (_case, record, text, unbinds) => {
+    await mount();
+    press('withdraw-change-card');
+    press('card-change-agree');
+    act(() => lastCall('doDeAttach').fail('网络请求超时'));
+    if (record) lastCall('doRealnameSelect').succeed(record);
+    else lastCall('doRealnameSelect').fail('网络请求超时');
+    await flush();
+    if (text === null) {
+      expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(callsOf('doDeAttach')).toHaveLength(1);
+      return;
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    press('withdraw-change-card');
+    press('card-change-agree');
+    if (!record) act(() => lastCall('doRealnameSelect').succeed({ cardNum: '' }));
+    expect(callsOf('doDeAttach')).toHaveLength(unbinds);
   });
 
   it('cancel sends nothing', async () => {

@@ -11,10 +11,8 @@ import { useWithdraw } from './useWithdraw';
 import { WithdrawAmountBox } from './WithdrawAmountBox';
 import { WithdrawCard } from './WithdrawCard';
 
-export const BUSY_TEXT = '处理中，请稍等……';
 const TIP_TITLE = '提示';
 const OK_TEXT = '确定';
-export const WITHDRAW_DONE = '提现申请成功!';
 
 /** Paying money out to the bound bank card. */
 export function WithdrawPage(): React.JSX.Element {
@@ -23,7 +21,7 @@ export function WithdrawPage(): React.JSX.Element {
 
   const dialogData: DialogData =
     w.dialog.name === 'successDlg'
-      ? { title: TIP_TITLE, text: WITHDRAW_DONE, buttons: [{ text: OK_TEXT, handler: w.onSuccessOk }] }
+      ? { title: TIP_TITLE, text: w.dialog.text, buttons: [{ text: OK_TEXT, handler: w.onSuccessOk }] }
       : { title: TIP_TITLE, text: w.dialog.text, buttons: [{ text: OK_TEXT, handler: w.hideDialog }] };
 
   return (
@@ -43,7 +41,7 @@ export function WithdrawPage(): React.JSX.Element {
         </GuardedTouchable>
       </ScrollView>
       <CardChangeSheet visible={card.modalVisible} onClose={card.closeSheet} onAgree={card.onModifyBankCard} />
-      <LoadingModal loading={w.loading} text={BUSY_TEXT} />
+      <LoadingModal loading={w.loading} text={w.busyText} />
       <AlertDialog dim visible={w.dialog.visible} data={dialogData} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { chargeFailureText, handOffOf, MSG_NO_PAY_INFO, MSG_NOT_WEB_ADDRESS } from './chargeHandOff';
+import { handOffOf, MSG_NO_PAY_INFO, MSG_NOT_WEB_ADDRESS } from './chargeHandOff';
 
 it.each([
   [{ payInfo: 'T123' }, 3, { kind: 'ticket', ticket: 'T123' }],
@@ -11,11 +11,4 @@ it.each([
   [null, 2, { kind: 'refused', text: MSG_NO_PAY_INFO }],
 ])('hands %j of return type %p off as %j', (reply, returnType, expected) => {
   expect(handOffOf(reply, returnType)).toEqual(expected);
-});
-
-it('says the outcome is unknown only for a reply without a code', () => {
-  expect(chargeFailureText('余额不足[100302]', '100302')).toBe('余额不足[100302]');
-  expect(chargeFailureText('网络请求超时', undefined)).toBe(
-    '网络异常，充值结果未知，请稍后查询到账金额（网络请求超时）',
-  );
 });

@@ -22,9 +22,5 @@ export function handOffOf(reply: unknown, returnType: number | undefined): HandO
   return isWebAddress(url) ? { kind: 'address', url } : { kind: 'refused', text: MSG_NOT_WEB_ADDRESS };
 }
 
-export const MSG_OUTCOME_UNKNOWN = '网络异常，充值结果未知，请稍后查询到账金额';
-
-/** A failure without a server code is a lost reply: the outcome is not known. */
-export function chargeFailureText(text: string, code: string | undefined): string {
-  return code === undefined ? `${MSG_OUTCOME_UNKNOWN}（${text}）` : text;
-}
+/** A charge opened without an answer: no ticket came, so nothing can have been paid. */
+export const MSG_OPEN_UNKNOWN = '网络异常，未收到充值单，资金未变动，请重新提交';

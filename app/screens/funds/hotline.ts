@@ -1,2 +1,4 @@
-/** The mall's customer-service hotline shown in the money screens' notes. */
-export const SERVICE_HOTLINE = '400-000-0000';
+import { serviceHotline } from '../../core/buildProfile';
+
+/** The mall's customer-service hotline, a setting of the build: the money notes and About show it. */
+export const SERVICE_HOTLINE = serviceHotline;

@@ -110,3 +110,19 @@ test('an answer for a session that has ended since is dropped; the page state st
   expect(store.getState().app.holdOrderList).toHaveLength(1);
   expect(page.totals).toEqual([0]);
 });
+
+test.each<[string, boolean, boolean]>([
+  ['on the tab', false, true],
+  ['after the tab was left', true, false],
+])('an automatic version answer %s sets autoCheckAppUpdate: %p', (_when, left, checked) => {
+  const { store, page, loads, stop } = start(true);
+  jest.advanceTimersByTime(500);
+  if (left) {
+    stop();
+    loads.dispose();
+  }
+  lastCall('doGetAppVersion').succeed({ version: '99.0.0', forceUpdate: 2, appUrl: 'https://x.test/app.apk' });
+  expect(store.getState().app.autoCheckAppUpdate).toBe(checked);
+  expect(page.setVersion).toHaveBeenCalledTimes(checked ? 1 : 0);
+  stop();
+});

@@ -15,6 +15,7 @@ export interface QuickPayParams {
 }
 
 export const QUICK_PAY_IP = '0.0.0.0';
+export const MSG_NO_PARAMS = '缺少充值信息，请返回后重新发起充值';
 export const MSG_NO_CODE = '请输入短信验证码';
 
 const REQUIRED: ReadonlyArray<{ key: keyof QuickPayForm; text: string; focus: QuickPayField }> = [
@@ -43,4 +44,10 @@ export function quickPayRequest(params: QuickPayParams, form: Required<QuickPayF
     cardNum: noWhitespace(form.card),
     certificateNum: form.idNum,
   };
+}
+
+/** The `data` an opener passes; null without one (the screen then says so and sends nothing). */
+export function readQuickPayParams(params: unknown): QuickPayParams | null {
+  const data = typeof params === 'object' && params !== null ? (params as { data?: unknown }).data : undefined;
+  return typeof data === 'object' && data !== null && 'amount' in data ? (data as QuickPayParams) : null;
 }

@@ -1,8 +1,11 @@
 // The bound-card change of the withdraw screen: the declaration sheet, the unbinding and
-// the reload of the real-name record, then CompleteInfo once the screen has closed.
+// the reload of the real-name record, then CompleteInfo once the screen has closed. An
+// unbinding whose reply is lost is judged by the reloaded record: a card no longer bound
+// was unbound.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { laneOf, useFlight } from '../../core/flight';
 import { useAppDispatch } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import type { UserProfile } from '../../core/records';
@@ -12,6 +15,9 @@ import type { RefObject } from 'react';
 import { TITLE_CHANGE_CARD } from './withdrawModel';
 
 export const CARD_CHANGE_FAILED = '更换绑定银行卡失败：';
+export const CARD_STILL_BOUND = '网络异常，银行卡未解除绑定，请重试';
+export const CARD_UNBIND_UNKNOWN = '网络异常，暂时无法确认银行卡是否已解除绑定，请稍后重试';
+const CARD_LANE = laneOf('bankCard', 'unbind');
 
 function stillBound(record: UserProfile | null): boolean {
   return typeof record?.cardNum === 'string' && record.cardNum !== '';
@@ -31,6 +37,7 @@ export function useCardChange(
 ): CardChange {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const flight = useFlight();
   const [modalVisible, setModalVisible] = useState(false);
   const gotoModifyBankCard = useRef(false);
   // The card was unbound but the reload failed: the next try reloads before unbinding.
@@ -70,11 +77,35 @@ export function useCardChange(
   );
 
   const unbindAndReload = useCallback(() => {
-    ServiceTable.user.doDeAttach(() => {
-      unboundUnloaded.current = true;
-      reload(done);
-    }, fail);
-  }, [done, fail, reload]);
+    let reloaded: UserProfile | null = null;
+    flight(CARD_LANE, 'user.doDeAttach', undefined, {
+      onSuccess: () => {
+        unboundUnloaded.current = true;
+        reload(done);
+      },
+      onFailure: fail,
+      confirm: () =>
+        new Promise((resolve) => {
+          ServiceTable.user.doRealnameSelect(
+            (record) => {
+              reloaded = record;
+              resolve(stillBound(record) ? 'notFound' : 'found');
+            },
+            () => resolve('unknown'),
+          );
+        }),
+      onConfirmed: (found) => {
+        if (found === 'found') done(reloaded);
+        else if (found === 'notFound') fail(CARD_STILL_BOUND);
+        else {
+          // The next try reloads first and unbinds only a card still bound.
+          unboundUnloaded.current = true;
+          setBusy(false);
+          showTip(CARD_UNBIND_UNKNOWN);
+        }
+      },
+    });
+  }, [done, fail, flight, reload, setBusy, showTip]);
 
   const onModifyBankCard = useCallback(() => {
     setModalVisible(false);

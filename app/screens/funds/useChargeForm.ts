@@ -1,6 +1,7 @@
 // The charge form's state: the channel answer, the chosen tier and channel, and what the
 // tiles highlight before the user has chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../core/latest';
 import { updateChargeNumberList, updateChargeNumberListDesc } from '../../core/actions';
 import { logger } from '../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -44,8 +45,13 @@ function withAmount(
   };
 }
 
+/** The channel answer: on its way, there, or failed (the channel card then offers a retry). */
+export type ChannelLoad = 'loading' | 'loaded' | 'failed';
+
 export interface ChargeForm {
   form: ChargeFormState;
+  channelLoad: ChannelLoad;
+  reloadChannels: () => void;
   tiers: number[];
   tierOptions: unknown[];
   /** The tile shown as chosen, or null. */
@@ -64,11 +70,14 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
     optionsRef.current = tierOptions;
   }, [tierOptions]);
 
-  useEffect(() => {
-    let live = true;
+  const [channelLoad, setChannelLoad] = useState<ChannelLoad>('loading');
+  const latest = useLatest();
+
+  const askChannels = useCallback(() => {
+    const isCurrent = latest.begin();
     ServiceTable.fund.doFundsChannelList(
       (reply) => {
-        if (!live) return;
+        if (!isCurrent()) return;
         const channels = readChannels(reply);
         const steps = tierSteps(channels);
         for (const step of steps) {
@@ -77,20 +86,29 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
         }
         const fresh = steps[steps.length - 1];
         const pick = fresh ? preselectTier(fresh.amounts, chargeAmount) : null;
+        setChannelLoad('loaded');
         setForm((state) => {
           const selectedChannel = channels.length > 0 ? defaultChannel(channels) : state.selectedChannel;
           const next = { ...state, channels, selectedChannel };
           return fresh && pick !== null ? withAmount(next, pick, fresh.options, channels) : next;
         });
       },
-      (text) => logger.log('doFundsChannelList failed：', text),
+      (text) => {
+        logger.log('doFundsChannelList failed：', text);
+        if (isCurrent()) setChannelLoad('failed');
+      },
     );
-    return () => {
-      live = false;
-    };
-    // Loaded once per opening of the screen.
+  }, [chargeAmount, dispatch, latest]);
+
+  // Loaded once per opening of the screen; again only when the user asks after a failure.
+  useEffect(() => {
+    askChannels();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const reloadChannels = useCallback(() => {
+    setChannelLoad('loading');
+    askChannels();
+  }, [askChannels]);
 
   const selectNumber = useCallback((amount: number) => {
     setForm((state) => withAmount(state, amount, optionsRef.current));
@@ -99,6 +117,7 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
     setForm((state) => ({ ...state, selectedChannel: channel }));
   }, []);
 
-  const highlighted = form.chosen ? form.amount : preselectTier(tiers, chargeAmount);
-  return { form, tiers, tierOptions, highlighted, selectNumber, selectChannel };
+  // After a failed load no tier is offered as chosen: the amount to pay stays 0 until a tap.
+  const highlighted = form.chosen ? form.amount : channelLoad === 'failed' ? null : preselectTier(tiers, chargeAmount);
+  return { form, channelLoad, reloadChannels, tiers, tierOptions, highlighted, selectNumber, selectChannel };
 }

@@ -1,17 +1,19 @@
 // "提交" of the charge screen: the channel test, the real-name gate, the charge request
-// and its hand-off (SMS code, payment page or page address).
+// and its hand-off (SMS code, payment page or page address). The charge opens in the
+// money lane; the SMS code that moves the money is checked against the funds flow when
+// its reply is lost, and the next "提交" checks again while that outcome is unknown.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
+import { MONEY_LANE, useFlight, useLaneBusy, type Confirmation } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
 import { selectUsrInfo } from '../../core/selectors';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
-import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
-import { useInFlight } from '../account/common/formScreenState';
-import { useMountedRef } from '../../core/latest';
-import { chargeFailureText, handOffOf } from './chargeHandOff';
+import { handOffOf, MSG_OPEN_UNKNOWN } from './chargeHandOff';
 import { checkIsRealName, isUsableChannel, NEEDS_REAL_NAME, type FundsChannel } from './chargeModel';
+import { useMoneySend } from './useMoneySend';
 
 export const MSG_NO_CHANNEL = '请选择支付方式.';
 export const MSG_CHARGE_DONE = '充值成功, 请稍后查询到账金额!';
@@ -19,6 +21,8 @@ export const CHARGE_IP = '0.0.0.0';
 export const OPERATE_CHARGE = 2;
 const SHORT_TOAST_MS = 2000;
 const FAILURE_TOAST_MS = 3000;
+/** Stays while the funds flow is read again. */
+const CHECKING_TOAST_MS = 15000;
 const TITLE_REAL_NAME = '实名认证';
 
 export type WebPage = { html: string } | { url: string };
@@ -36,26 +40,32 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
-  const inFlight = useInFlight();
+  const flight = useFlight();
+  const money = useMoneySend('charge');
   const [busy, setBusy] = useState(false);
+  // Money on its way from any screen (one left before its answer came) covers this one too.
+  const laneBusy = useLaneBusy(MONEY_LANE);
   const [promptOpen, setPromptOpen] = useState(false);
   const [webPage, setWebPage] = useState<WebPage | null>(null);
-  const ticket = useRef('');
+  // The ticket of the last opened charge and the amount it was opened for.
+  const ticket = useRef({ payInfo: '', amount: 0 });
 
-  const finish = useCallback(() => {
-    inFlight.end();
-    if (mounted.current) setBusy(false);
-  }, [inFlight, mounted]);
-
-  const failed = useCallback(
-    (text: string, code?: string) => {
-      finish();
-      if (mounted.current) showTimedToast(chargeFailureText(text, code), FAILURE_TOAST_MS);
+  const failed = useCallback((text: string) => {
+    setBusy(false);
+    showTimedToast(text, FAILURE_TOAST_MS);
+  }, []);
+  const checks = {
+    onChecking: (text: string) => {
+      setBusy(true);
+      showTimedToast(text, CHECKING_TOAST_MS);
     },
-    [finish, mounted],
-  );
+    onChecked: (found: Confirmation, text: string) => {
+      setBusy(false);
+      showTimedToast(text, found === 'found' ? SHORT_TOAST_MS : FAILURE_TOAST_MS);
+    },
+  };
 
-  const goCharge = useCallback(() => {
+  const goCharge = () => {
     if (!isUsableChannel(channel)) {
       showTimedToast(MSG_NO_CHANNEL, SHORT_TOAST_MS);
       return;
@@ -65,45 +75,54 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
       navigation.navigate('CompleteInfo', { titleName: TITLE_REAL_NAME });
       return;
     }
-    if (!inFlight.begin()) return;
-    setBusy(true);
+    // A charge whose outcome is still unknown is looked for before another opens.
+    if (money.checkFirst(checks)) return;
     // The hand-off follows the channel the request was sent for.
     const returnType = channel.returnType;
-    ServiceTable.fund.doFundInout(
+    const went = flight(
+      MONEY_LANE,
+      'fund.doFundInout',
       { amount, operateType: OPERATE_CHARGE, payWay: channel.channelCode, requestIp: CHARGE_IP },
-      (reply) => {
-        finish();
-        if (!mounted.current) return;
-        const handOff = handOffOf(reply, returnType);
-        if (handOff.kind === 'ticket') {
-          ticket.current = handOff.ticket;
-          setPromptOpen(true);
-        } else if (handOff.kind === 'html') setWebPage({ html: handOff.html });
-        else if (handOff.kind === 'address') setWebPage({ url: handOff.url });
-        else showTimedToast(handOff.text, FAILURE_TOAST_MS);
+      {
+        onSuccess: (reply) => {
+          setBusy(false);
+          const handOff = handOffOf(reply, returnType);
+          if (handOff.kind === 'ticket') {
+            ticket.current = { payInfo: handOff.ticket, amount };
+            setPromptOpen(true);
+          } else if (handOff.kind === 'html') setWebPage({ html: handOff.html });
+          else if (handOff.kind === 'address') setWebPage({ url: handOff.url });
+          else showTimedToast(handOff.text, FAILURE_TOAST_MS);
+        },
+        onFailure: failed,
+        // Opening a charge moves no money: without its ticket nothing can be paid.
+        onUnknown: () => showTimedToast(MSG_OPEN_UNKNOWN, FAILURE_TOAST_MS),
+        onConfirmed: () => setBusy(false),
       },
-      failed,
     );
-  }, [amount, channel, failed, finish, inFlight, mounted, navigation, usrInfo]);
+    if (went) setBusy(true);
+  };
 
   const cancelPrompt = useCallback(() => setPromptOpen(false), []);
 
-  const goInOutpayforward = useCallback(
-    (code: string) => {
-      setPromptOpen(false);
-      if (!inFlight.begin()) return;
-      setBusy(true);
-      ServiceTable.fund.doPayForward(
-        { ticket: ticket.current, validateCode: code, requestIp: CHARGE_IP },
-        () => {
-          finish();
-          if (mounted.current) showTimedToast(MSG_CHARGE_DONE, SHORT_TOAST_MS);
+  const goInOutpayforward = (code: string) => {
+    setPromptOpen(false);
+    const { payInfo, amount: charged } = ticket.current;
+    const went = money.send(
+      'fund.doPayForward',
+      { ticket: payInfo, validateCode: code, requestIp: CHARGE_IP },
+      charged,
+      {
+        onSuccess: () => {
+          setBusy(false);
+          showTimedToast(MSG_CHARGE_DONE, SHORT_TOAST_MS);
         },
-        failed,
-      );
-    },
-    [failed, finish, inFlight, mounted],
-  );
+        onFailure: failed,
+        ...checks,
+      },
+    );
+    if (went && mounted.current) setBusy(true);
+  };
 
-  return { busy, promptOpen, webPage, goCharge, cancelPrompt, goInOutpayforward };
+  return { busy: busy || laneBusy, promptOpen, webPage, goCharge, cancelPrompt, goInOutpayforward };
 }

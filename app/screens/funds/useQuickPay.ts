@@ -1,34 +1,43 @@
 // The quick bank-card charge's state: the holder's details, the ticket they bring, the
-// SMS code that confirms it, and the toasts that move the focus after closing.
+// SMS code that confirms it, and the toasts that move the focus after closing. The code
+// moves the money: a lost reply is checked against the funds flow, and while that outcome
+// is unknown another confirmation checks again instead of sending.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
 import { useAppDispatch } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { showTimedToast } from '../../widgets/Toast';
-import { useInFlight } from '../account/common/formScreenState';
-import { useMountedRef } from '../../core/latest';
-import { chargeFailureText } from './chargeHandOff';
-import { firstMissing, MSG_NO_CODE, QUICK_PAY_IP, quickPayRequest, type QuickPayField } from './quickPayModel';
+import { MSG_OPEN_UNKNOWN } from './chargeHandOff';
+import {
+  firstMissing,
+  MSG_NO_CODE,
+  QUICK_PAY_IP,
+  quickPayRequest,
+  readQuickPayParams,
+  type QuickPayField,
+  type QuickPayParams,
+} from './quickPayModel';
+import { useMoneySend } from './useMoneySend';
 
 export const MSG_QUICK_PAY_DONE = '充值成功！请到我的页面查询余额！';
 const SHORT_MS = 1000;
 const DONE_MS = 2000;
+const NOTICE_MS = 3000;
+/** Stays while the funds flow is read again. */
+const CHECKING_MS = 15000;
 
 type QuickPayRoute = RouteProp<RootStackParamList, 'huijupayPage'>;
 
-export function useQuickPay() {
-  const route = useRoute<QuickPayRoute>();
+export function useQuickPay(params: QuickPayParams) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const params = route.params.data;
-  const mounted = useMountedRef();
-  const chargeFlight = useInFlight();
-  const confirmFlight = useInFlight();
+  const flight = useFlight();
+  const money = useMoneySend('charge');
   const [form, setForm] = useState({ name: '', phone: '', card: '', idNum: '' });
   const [smsCode, setSmsCode] = useState('');
   const [smsStep, setSmsStep] = useState(false);
@@ -58,27 +67,40 @@ export function useQuickPay() {
   }, []);
   const setFocus = useCallback((field: QuickPayField) => refs[field].current?.focus(), [refs]);
 
+  // The ticket was paid: another confirmation would only be refused.
+  const paid = useRef(false);
+  /** The Mine tab of the main shell, once the toast has closed. */
+  const landOnMine = (text: string) => {
+    paid.current = true;
+    toast(text, DONE_MS, () => {
+      switchMainTab(dispatch, 'MinePage');
+      // The main shell's own entry, not a second one on top.
+      navigateTo(navigation, 'MainPage');
+    });
+  };
+  const checks = {
+    onChecking: (text: string) => toast(text, CHECKING_MS),
+    onChecked: (found: Confirmation, text: string) => (found === 'found' ? landOnMine(text) : toast(text, NOTICE_MS)),
+  };
+
   const getSmsCode = () => {
     const missing = firstMissing(form);
     if (missing) {
       toast(missing.text, SHORT_MS, () => setFocus(missing.focus));
       return;
     }
-    if (!chargeFlight.begin()) return;
-    ServiceTable.fund.doFundInout(
-      quickPayRequest(params, form),
-      (reply) => {
-        chargeFlight.end();
+    if (money.checkFirst(checks)) return;
+    flight(MONEY_LANE, 'fund.doFundInout', quickPayRequest(params, form), {
+      onSuccess: (reply) => {
         const payInfo = (reply as { payInfo?: unknown } | null)?.payInfo;
-        if (!mounted.current) return;
         ticket.current = typeof payInfo === 'string' ? payInfo : '';
+        paid.current = false;
         setSmsStep(true);
       },
-      (text, code) => {
-        chargeFlight.end();
-        if (mounted.current) toast(chargeFailureText(text, code), SHORT_MS);
-      },
-    );
+      onFailure: (text) => toast(text, SHORT_MS),
+      // Opening a charge moves no money: without its ticket nothing can be paid.
+      onUnknown: () => toast(MSG_OPEN_UNKNOWN, NOTICE_MS),
+    });
   };
 
   const goCharge = () => {
@@ -86,25 +108,29 @@ export function useQuickPay() {
       toast(MSG_NO_CODE, SHORT_MS, () => setFocus('smscode'));
       return;
     }
-    if (!confirmFlight.begin()) return;
-    ServiceTable.fund.doPayForward(
+    if (paid.current) {
+      landOnMine(MSG_QUICK_PAY_DONE);
+      return;
+    }
+    money.send(
+      'fund.doPayForward',
       { ticket: ticket.current, validateCode: smsCode, requestIp: QUICK_PAY_IP },
-      () => {
-        confirmFlight.end();
-        if (!mounted.current) return;
-        toast(MSG_QUICK_PAY_DONE, DONE_MS, () => {
-          switchMainTab(dispatch, 'MinePage');
-          // The main shell's own entry, not a second one on top.
-          navigateTo(navigation, 'MainPage');
-        });
-      },
-      (text, code) => {
-        confirmFlight.end();
-        if (mounted.current) toast(chargeFailureText(text, code), DONE_MS);
+      Number(params.amount),
+      {
+        onSuccess: () => landOnMine(MSG_QUICK_PAY_DONE),
+        onFailure: (text) => toast(text, DONE_MS),
+        ...checks,
       },
     );
   };
 
   const edit = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-  return { params, form, edit, smsCode, setSmsCode, smsStep, refs, getSmsCode, goCharge };
+  return { form, edit, smsCode, setSmsCode, smsStep, refs, getSmsCode, goCharge };
+}
+
+/** The charge the opener handed over, or null when the screen was opened without it. */
+export function useQuickPayParams(): QuickPayParams | null {
+  const route = useRoute<QuickPayRoute>();
+  const [params] = useState(() => readQuickPayParams(route.params));
+  return params;
 }

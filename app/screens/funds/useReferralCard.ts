@@ -1,6 +1,7 @@
 // The referral card's work: the login info (for the code), the storage permission on a
 // phone, saving a capture of the screen to the album and copying the share link.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { LoginInfo } from '../../core/serviceTypes';
@@ -15,10 +16,15 @@ export const SAVE_TITLE = '提示';
 export const SHARE_TITLE = '提示--已生成分享链接到剪切板';
 export const SAVED_TEXT = '已保存图片到本地相册';
 export const CODE_PENDING_TEXT = '推荐码加载中，请稍候';
+export const CODE_RELOADING_TEXT = '推荐码加载失败，正在重新加载，请稍候';
+export const NO_CODE_TEXT = '暂无推荐码';
 const CAPTURE = { format: 'jpg', quality: 0.8 } as const;
 const PENDING_TOAST_MS = 2000;
 
 const describe = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** The login info that carries the code: on its way, answered, or failed (a tap retries). */
+export type CodeLoad = 'loading' | 'loaded' | 'failed';
 
 export interface ReferralDialog {
   title: string;
@@ -27,21 +33,39 @@ export interface ReferralDialog {
 
 export function useReferralCard(root: RefObject<unknown>) {
   const [retData, setRetData] = useState<LoginInfo>({});
+  const [load, setLoad] = useState<CodeLoad>('loading');
   const [dialog, setDialog] = useState<ReferralDialog | null>(null);
   const alive = useRef(true);
+  const latest = useLatest();
+
+  const askCode = useCallback(() => {
+    const isCurrent = latest.begin();
+    ServiceTable.user.doGetLoginInfo(
+      (info) => {
+        if (!isCurrent()) return;
+        if (info) setRetData(info);
+        setLoad('loaded');
+      },
+      (text) => {
+        logger.failed('doGetLoginInfo', text);
+        if (isCurrent()) setLoad('failed');
+      },
+    );
+  }, [latest]);
+  const loadCode = useCallback(() => {
+    setLoad('loading');
+    askCode();
+  }, [askCode]);
 
   useEffect(() => {
     alive.current = true;
-    ServiceTable.user.doGetLoginInfo(
-      (info) => {
-        if (alive.current && info) setRetData(info);
-      },
-      (text) => logger.failed('doGetLoginInfo', text),
-    );
+    askCode();
     void ensureStoragePermission();
     return () => {
       alive.current = false;
     };
+    // Once, when the card opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const show = useCallback((title: string, text: string) => {
@@ -68,7 +92,9 @@ export function useReferralCard(root: RefObject<unknown>) {
 
   const _setContent = useCallback(async () => {
     if (!link) {
-      showTimedToast(CODE_PENDING_TEXT, PENDING_TOAST_MS);
+      if (load === 'failed') loadCode();
+      const text = load === 'loading' ? CODE_PENDING_TEXT : load === 'failed' ? CODE_RELOADING_TEXT : NO_CODE_TEXT;
+      showTimedToast(text, PENDING_TOAST_MS);
       return;
     }
     try {
@@ -77,10 +103,12 @@ export function useReferralCard(root: RefObject<unknown>) {
     } catch (err) {
       logger.failed('setContent', describe(err));
     }
-  }, [link, show]);
+  }, [link, load, loadCode, show]);
 
   return {
     code: retData.customer_id,
+    load,
+    reload: loadCode,
     link,
     dialog,
     closeDialog: useCallback(() => setDialog(null), []),

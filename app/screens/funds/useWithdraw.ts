@@ -10,8 +10,9 @@ import { selectUsrInfo } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
-import { useInFlight } from '../account/common/formScreenState';
 import { useMountedRef } from '../../core/latest';
+import { MONEY_LANE, useLaneBusy } from '../../core/flight';
+import { useMoneySend } from './useMoneySend';
 import {
   allAmountText,
   checkWithdraw,
@@ -22,8 +23,10 @@ import {
   readTypedAmount,
   realNameGuardTitle,
   WITHDRAW_PAY_WAY,
-  withdrawFailureText,
 } from './withdrawModel';
+
+export const BUSY_TEXT = '处理中，请稍等……';
+export const WITHDRAW_DONE = '提现申请成功!';
 
 export type DialogName = 'tipDlg' | 'successDlg';
 
@@ -36,12 +39,15 @@ export function useWithdraw() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
-  const inFlight = useInFlight();
+  const money = useMoneySend('withdraw');
+  // Money on its way from any screen (one left before its answer came) covers this one too.
+  const laneBusy = useLaneBusy(MONEY_LANE);
   const inputRef = useRef<TextInput>(null);
   const [amountFetchable, setAmountFetchable] = useState(FETCHABLE_UNKNOWN);
   const [defaultAmount, setDefaultAmount] = useState('');
   const [requestIp, setRequestIp] = useState(NO_DEVICE_ADDRESS);
   const [loading, setLoading] = useState(false);
+  const [busyText, setBusyText] = useState(BUSY_TEXT);
   const [dialog, setDialog] = useState<{ visible: boolean; name: DialogName; text: string }>({
     visible: false,
     name: 'tipDlg',
@@ -83,27 +89,36 @@ export function useWithdraw() {
 
   const onSave = useCallback(
     (amount: number) => {
-      if (!inFlight.begin()) return;
-      setLoading(true);
-      ServiceTable.fund.doFundInout(
+      const went = money.send(
+        'fund.doFundInout',
         { amount, operateType: OPERATE_WITHDRAW, payWay: WITHDRAW_PAY_WAY, requestIp },
-        () => {
-          inFlight.end();
-          if (!mounted.current) return;
-          setLoading(false);
-          setDialog({ visible: true, name: 'successDlg', text: '' });
-        },
-        (text, code) => {
-          inFlight.end();
-          if (!mounted.current) return;
-          setLoading(false);
-          showTip(withdrawFailureText(text, code));
-          // A lost reply may have moved money: show the amount as the server now has it.
-          if (code === undefined) loadFetchable();
+        amount,
+        {
+          onSuccess: () => {
+            setLoading(false);
+            setDialog({ visible: true, name: 'successDlg', text: WITHDRAW_DONE });
+          },
+          onFailure: (text) => {
+            setLoading(false);
+            showTip(text);
+          },
+          onChecking: (text) => {
+            setLoading(true);
+            setBusyText(text);
+          },
+          onChecked: (found, text) => {
+            setLoading(false);
+            setBusyText(BUSY_TEXT);
+            // Whatever was found, the amount shown is the server's again.
+            loadFetchable();
+            if (found === 'found') setDialog({ visible: true, name: 'successDlg', text });
+            else showTip(text);
+          },
         },
       );
+      if (went) setLoading(true);
     },
-    [inFlight, loadFetchable, mounted, requestIp, showTip],
+    [loadFetchable, money, requestIp, showTip],
   );
 
   const onCommit = useCallback(() => {
@@ -123,7 +138,8 @@ export function useWithdraw() {
     inputRef,
     amountFetchable,
     defaultAmount,
-    loading,
+    loading: loading || laneBusy,
+    busyText,
     setLoading,
     dialog,
     showTip,

@@ -55,6 +55,23 @@ describe('withdraw checks', () => {
     expect(check('50', -1)).toMatchObject({ text: '已超过最大可提现金额（-1.00)，请检查!' });
   });
 
+  const couponOnly = { couponUseDate: '2024-06-01 10:00:00' };
+  it.each<[string, string, number, Record<string, unknown> | undefined, Date, string]>([
+    ['the day before the amount', '49.99', 10, couponOnly, SATURDAY, MSG_NOT_WITHDRAW_DAY],
+    ['the amount before the withdrawable amount', '49.99', 10, couponOnly, WEDNESDAY, MSG_AMOUNT],
+    [
+      'the withdrawable amount before the coupon earnings',
+      '100',
+      50,
+      couponOnly,
+      WEDNESDAY,
+      '已超过最大可提现金额（50.00)，请检查!',
+    ],
+    ['the coupon earnings last', '100', 500, couponOnly, WEDNESDAY, MSG_COUPON_EARNINGS],
+  ])('where several fail, %s', (_order, text, fetchable, userInfo, day, message) => {
+    expect(check(text, fetchable, userInfo, day)).toMatchObject({ ok: false, text: message });
+  });
+
   it.each([
     [undefined, true],
     [{ couponUseDate: null, rechargeDate: null, makeOrderDate: null }, true],

@@ -94,13 +94,6 @@ export function fetchableText(amountFetchable: number): string {
   return amountFetchable >= 0 ? fmoney(amountFetchable) : '--';
 }
 
-export const MSG_WITHDRAW_UNKNOWN = '网络异常，提现结果未知，请稍后在充值提现记录中查看。';
-
-/** A failure without a server code is a lost reply: the outcome is not known. */
-export function withdrawFailureText(text: string, code: string | undefined): string {
-  return code === undefined ? `${MSG_WITHDRAW_UNKNOWN}（${text}）` : text;
-}
-
 /** "全部提现": the withdrawable amount cut (never rounded up) to two decimals, as text. */
 export function allAmountText(amountFetchable: number): string {
   return fixedText(truncateTo(amountFetchable, MONEY_DECIMALS), MONEY_DECIMALS);

@@ -12,6 +12,7 @@ import {
   DOWNLOADING_TEXT,
   IOS_CURRENT_TEXT,
   loadAppVersion,
+  PACKAGE_REFUSED_TEXT,
   type AppVersionOffer,
 } from './versionCheck';
 import { closeVersionPrompt } from '../../core/appVersionPrompt';
@@ -30,7 +31,7 @@ let showLong: jest.SpyInstance;
 let showLongSuccess: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(upgrade).mockReset();
+  jest.mocked(upgrade).mockReset().mockReturnValue(true);
   jest.mocked(openAPPStore).mockReset();
   showLong = jest.spyOn(Toast, 'showLong').mockReturnValue(0);
   showLongSuccess = jest.spyOn(Toast, 'showLongSuccess').mockReturnValue(0);
@@ -100,6 +101,17 @@ test('the question is titled with the version; 确定 downloads, 取消 does not
   expect(upgrade).toHaveBeenCalledWith(APP_URL);
   expect(showLong).toHaveBeenCalledWith(DOWNLOADING_TEXT);
   expect(screen.queryByText(ASK_TEXT)).toBeNull();
+});
+
+test.each<[string, number]>([
+  ['downloading at once', 2],
+  ['after 确定', 1],
+])('a package address the upgrade module refuses is said to be unopenable, %s', (_road, forceUpdate) => {
+  jest.mocked(upgrade).mockReturnValue(false);
+  run('2.4.6', '2.4.7', forceUpdate);
+  if (forceUpdate === 1) fireEvent.press(screen.getByText('确定'));
+  expect(upgrade).toHaveBeenCalledWith(APP_URL);
+  expect(showLong.mock.calls).toEqual([[PACKAGE_REFUSED_TEXT]]);
 });
 
 test('with no version from the device or the update service the package version is compared', () => {
@@ -197,6 +209,7 @@ describe('loadAppVersion', () => {
     act(() => reply({ version: '2.4.7', forceUpdate: 2, appUrl: APP_URL }));
     expect(onAnswer).toHaveBeenCalledTimes(1);
     expect(upgrade).not.toHaveBeenCalled();
+    expect(store.getState().app.autoCheckAppUpdate).toBe(false);
 
     loadAppVersion(onAnswer, store);
     act(() => fail('网络请求超时'));

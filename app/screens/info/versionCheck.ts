@@ -28,6 +28,8 @@ export const DOWNLOAD_AT_ONCE_TEXT = '发现新版本，正在后台进行下载
 export const askTitle = (version: string): string => `发现新版本[V${version}]`;
 export const ASK_TEXT = '是否更新?';
 export const DOWNLOADING_TEXT = '正在后台进行下载...';
+/** The package address is not one the app opens (http and https only). */
+export const PACKAGE_REFUSED_TEXT = '新版本的下载地址无法打开，请稍后重试或联系客服';
 export const CONFIRM_TEXT = '确定';
 export const CANCEL_TEXT = '取消';
 export const IOS_CURRENT_TEXT = '当前已是最新版本!';
@@ -53,8 +55,14 @@ export function isNewerPackage(installed: string, offered: unknown): boolean {
   return order < 0;
 }
 
-function startDownload(appUrl: string): void {
-  if (!upgrade(appUrl)) logger.failed('upgrade', `refused package address ${appUrl}`);
+/** Starts the download and tells the user so, or that the address cannot be opened. */
+function startDownload(appUrl: string, startedText: string): void {
+  if (upgrade(appUrl)) {
+    Toast.showLong(startedText);
+    return;
+  }
+  logger.failed('upgrade', `refused package address ${appUrl}`);
+  Toast.showLong(PACKAGE_REFUSED_TEXT);
 }
 
 function openStorePage(): void {
@@ -70,8 +78,7 @@ function checkOnAndroid(record: AppVersionOffer, installed: string): void {
     return;
   }
   if (typeof level === 'number' && level > 1) {
-    startDownload(record.appUrl);
-    Toast.showLong(DOWNLOAD_AT_ONCE_TEXT);
+    startDownload(record.appUrl, DOWNLOAD_AT_ONCE_TEXT);
     return;
   }
   showVersionPrompt({
@@ -80,10 +87,7 @@ function checkOnAndroid(record: AppVersionOffer, installed: string): void {
     buttons: [
       {
         text: CONFIRM_TEXT,
-        handler: () => {
-          startDownload(record.appUrl);
-          Toast.showLong(DOWNLOADING_TEXT);
-        },
+        handler: () => startDownload(record.appUrl, DOWNLOADING_TEXT),
       },
       { text: CANCEL_TEXT },
     ],

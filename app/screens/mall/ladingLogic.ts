@@ -42,7 +42,7 @@ export function unitText(sku: LadingSku | null): string {
 export function priceText(sku: LadingSku | null, p: HeldPosition, quote: LadingQuote | undefined): string {
   if (p.commodityId === undefined || !quote) return '0';
   const price = unitPrice(sku, p);
-  return isMallGoods(sku) ? price.toFixed(MONEY) : fixedText(price, priceDecimals(quote.hqDotnum));
+  return isMallGoods(sku) ? fixedText(price, MONEY) : fixedText(price, priceDecimals(quote.hqDotnum));
 }
 
 /** Goods value n: (p + work) × weight × num for a trading SKU, (p + work) × num for mall goods. */

@@ -12,12 +12,14 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { resetFlightsForTests } from '../../../core/flight';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'PassUpdatePage-key-1', name: 'PassUpdatePage' });
+beforeEach(() => resetFlightsForTests());
 
 const CHANGING_OPS = ['doPwdSet', 'doFundInit', 'doPwdUpd'];
 const changingCalls = () => fakeCalls.filter((c) => CHANGING_OPS.includes(c.op));
@@ -101,7 +103,7 @@ describe('PassUpdatePage', () => {
     const { store } = mount({ type });
     for (const [id, text] of Object.entries(typed)) typeInto(id, text);
     press('pass-update-save');
-    act(() => lastCall(op).fail('原密码错误[100204]'));
+    act(() => lastCall(op).fail('原密码错误[100204]', '100204'));
     expect(screen.getByText(`${prefix}原密码错误[100204]`)).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
@@ -138,10 +140,37 @@ describe('PassUpdatePage', () => {
     press('pass-update-save');
     press('pass-update-save');
     expect(changingCalls()).toHaveLength(1);
-    act(() => lastCall('doFundInit').fail('资金密码已设置[100101]'));
+    act(() => lastCall('doFundInit').fail('资金密码已设置[100101]', '100101'));
     fireEvent.press(screen.getByText('确定'));
     press('pass-update-save');
     expect(changingCalls()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['set: it is told as done', () => lastCall('doFundIsSet').succeed({ isSet: 1 }), '初始化资金密码成功!'],
+    [
+      'not set: nothing was done',
+      () => lastCall('doFundIsSet').succeed({ isSet: 0 }),
+      '初始化资金密码失败：网络异常，资金密码未设置，请重试',
+    ],
+    [
+      'unread: the outcome stays unknown',
+      () => lastCall('doFundIsSet').fail('网络请求超时'),
+      '网络异常，暂时无法确认资金密码是否已设置，请稍后在密码管理中查看',
+    ],
+  ])('a first fund password whose reply is lost is checked with the server: %s', async (_case, answer, text) => {
+    mount({ type: 'init' });
+    typeInto('pass-update-new', '234567');
+    typeInto('pass-update-confirm', '234567');
+    press('pass-update-save');
+    act(() => lastCall('doFundInit').fail('网络请求超时'));
+    press('pass-update-save');
+    expect(callsOf('doFundInit')).toHaveLength(1);
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('the fund mode shows the login phone read-only and sends the code there (smsType 1)', () => {

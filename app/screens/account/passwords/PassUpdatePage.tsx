@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
+import { laneOf, sendOnce, type Confirmation } from '../../../core/flight';
 import { selectLoginPhone } from '../../../core/selectors';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
@@ -21,6 +22,9 @@ import { SMS_TYPE_PASSWORD_RESET } from '../common/passwordRules';
 import {
   checkPassUpdate,
   FAILURE_PREFIX,
+  FUND_INIT_NOT_SET,
+  FUND_INIT_UNKNOWN,
+  fundPasswordIsSet,
   PASS_UPDATE_BUSY_TEXT,
   passUpdateCall,
   passUpdateMode,
@@ -33,13 +37,39 @@ import {
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
 
-function send(call: PassUpdateCall, success: () => void, error: (text: string) => void): void {
+const FUND_PASSWORD_LANE = laneOf('password', 'fund');
+
+/** Whether the server now holds a fund password: the check of a first setting whose reply was lost. */
+function confirmFundPasswordSet(): Promise<Confirmation> {
+  return new Promise((resolve) => {
+    ServiceTable.fund.doFundIsSet(
+      (reply) => resolve(fundPasswordIsSet(reply) ? 'found' : 'notFound'),
+      () => resolve('unknown'),
+    );
+  });
+}
+
+function send(
+  call: PassUpdateCall,
+  success: () => void,
+  error: (text: string) => void,
+  unknown: (text: string) => void,
+): void {
   switch (call.op) {
     case 'doPwdSet':
       void ServiceTable.user.doPwdSet(call.data, success, error);
       return;
     case 'doFundInit':
-      void ServiceTable.fund.doFundInit(call.data, success, error);
+      sendOnce(FUND_PASSWORD_LANE, 'fund.doFundInit', call.data, {
+        onSuccess: success,
+        onFailure: error,
+        confirm: confirmFundPasswordSet,
+        onConfirmed: (found) => {
+          if (found === 'found') success();
+          else if (found === 'notFound') error(FUND_INIT_NOT_SET);
+          else unknown(FUND_INIT_UNKNOWN);
+        },
+      });
       return;
     case 'doPwdUpd':
       void ServiceTable.user.doPwdUpd(call.data, success, error);
@@ -99,6 +129,10 @@ export function PassUpdatePage(): React.JSX.Element {
       (text) => {
         done();
         info.show(`${FAILURE_PREFIX[type]}${text}`);
+      },
+      (text) => {
+        done();
+        info.show(text);
       },
     );
   };

@@ -35,6 +35,10 @@ export const SUCCESS_TEXT: Record<PassUpdateType, string> = {
   login: '修改登录密码成功!',
 };
 
+/** A first fund password whose reply was lost, as the server's answer to the check says. */
+export const FUND_INIT_NOT_SET = '网络异常，资金密码未设置，请重试';
+export const FUND_INIT_UNKNOWN = '网络异常，暂时无法确认资金密码是否已设置，请稍后在密码管理中查看';
+
 export const FAILURE_PREFIX: Record<PassUpdateType, string> = {
   fund: '重置资金密码失败：',
   init: '初始化资金密码失败：',
