@@ -142,3 +142,32 @@ test.each(['k', 'line'] as const)('an empty %s chart marks no current value', (c
   };
   expect(option.series[0]?.markLine?.data).toEqual([]);
 });
+
+describe.each([
+  ['k', 'H1'],
+  ['line', 'M1'],
+] as const)('the crosshair on the %s chart', (chartType, code) => {
+  /** Texts the crosshair adds to the picture with the pointer at (200, 100). */
+  function crosshairTexts(decimals: number | undefined): string[] {
+    const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 390, height: 500 });
+    const texts = () =>
+      (chart.renderToSVGString().match(/<text[^>]*>[^<]*</g) ?? []).map((t) => t.replace(/<[^>]*>|</g, ''));
+    chart.setOption(buildChartOption(input({ chartType, data: { ...buildChartData(bars, code), decimals } })), {
+      notMerge: true,
+    });
+    const before = texts();
+    const zr = chart.getZr() as unknown as { handler: { dispatch(type: string, e: object): void } };
+    zr.handler.dispatch('mousemove', { zrX: 200, zrY: 100, preventDefault() {}, stopPropagation() {} });
+    const added = texts().filter((t) => !before.includes(t));
+    chart.dispose();
+    return added;
+  }
+
+  test("labels the price with the commodity's decimals", () => {
+    const prices = (decimals: number | undefined) => crosshairTexts(decimals).filter((t) => /^\d+\.\d+$/.test(t));
+    expect(prices(3)).toEqual([expect.stringMatching(/^\d+\.\d{3}$/)]);
+    expect(prices(1)).toEqual([expect.stringMatching(/^\d+\.\d$/)]);
+    // Decimals not known yet: the chart's own label.
+    expect(prices(undefined)).toHaveLength(1);
+  });
+});

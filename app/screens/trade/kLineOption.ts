@@ -54,6 +54,13 @@ function priceLabel(decimals: number | undefined) {
   return (value: number) => priceText(value, decimals);
 }
 
+/** The crosshair's label on a price axis: the commodity's decimals, once they are known. */
+function pricePointer(decimals: number | undefined) {
+  return decimals === undefined
+    ? {}
+    : { axisPointer: { label: { formatter: (p: { value?: unknown }) => priceText(p.value, decimals) } } };
+}
+
 /** Start of the initial zoom window in percent of the category axis. */
 export function zoomStart(count: number): number {
   return count < FEW_VALUES ? 1 : 100 - Math.floor(VALUES_IN_WINDOW / count);
@@ -109,6 +116,7 @@ function lineOption(input: OptionInput): ChartOption {
       position: 'right',
       scale: true,
       axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10, formatter: priceLabel(decimals) },
+      ...pricePointer(decimals),
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
       axisTick: { show: false },
       axisLine: { show: false },
@@ -316,6 +324,7 @@ function candleOption(input: OptionInput): ChartOption {
         scale: true,
         position: 'right',
         axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10, formatter: priceLabel(decimals) },
+        ...pricePointer(decimals),
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
         axisLine: { show: false },
       },
