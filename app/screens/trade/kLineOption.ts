@@ -3,6 +3,7 @@
 // window; live ones leave it out so an update keeps the window the user set.
 import { fixedText } from '../../core/money';
 import type { ChartOption } from '../../platform/chartKinds';
+import type { LiveItem } from '../../platform/chartLive';
 import { Theme, themeToken } from '../../theme/Theme';
 import { calcBOLL, calcEMA, calcKDJ, calcMACD, calcRSI, calculateMA, EMA_PERIODS, MA_PERIODS } from './indicators';
 import type { CandleValue, ChartType, QuoteChartData } from './quoteChartData';
@@ -23,6 +24,10 @@ export type OptionMode = 'fresh' | 'live';
 export const OVERLAY_LABELS = ['MA', 'EMA', 'BOLL'] as const;
 export const SUB_CHART_LABELS = ['MACD', 'KDJ', 'RSI'] as const;
 const SUB_CHART_TITLES = ['MACD(12,26,9) DIF-DEA-MACD', 'KD(14) K-D-J', 'RSI(20) RSI6-RSI12-RSI24'] as const;
+
+/** Decimals of the current-value line's value. */
+const MARK_LINE_PRECISION = 3;
+const CURRENT_VALUE_NAME = '当前值';
 
 /** Values kept on screen at the initial zoom. */
 const VALUES_IN_WINDOW = 5000;
@@ -134,11 +139,11 @@ function lineOption(input: OptionInput): ChartOption {
         areaStyle: { color: LINE_COLOR, opacity: 0.1 },
         markLine: {
           symbol: 'none',
-          precision: 3,
+          precision: MARK_LINE_PRECISION,
           silent: true,
           lineStyle: { color: markColor(closes) },
           // An empty chart (loading, failed) has no current value to mark.
-          data: closes.length > 0 ? [{ name: '当前值', yAxis: last }] : [],
+          data: closes.length > 0 ? [{ name: CURRENT_VALUE_NAME, yAxis: last }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
         },
       },
@@ -362,7 +367,7 @@ function candleOption(input: OptionInput): ChartOption {
         },
         markLine: {
           symbol: 'none',
-          precision: 3,
+          precision: MARK_LINE_PRECISION,
           silent: true,
           lineStyle: { color: markColor(closes) },
           data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
@@ -408,5 +413,32 @@ function liveChanges(option: ChartOption): ChartOption {
         ? { data: one.data, markLine: { data: one.markLine.data, lineStyle: one.markLine.lineStyle } }
         : { data: one.data },
     ),
+  };
+}
+
+/**
+ * The newest value as the chart draws it, for a move on the drawing layer: the candle or
+ * point, and the current-value line with the text its label shows. Null on an empty chart.
+ */
+export function liveNewest(chartType: ChartType, data: QuoteChartData): LiveItem | null {
+  const closes = closesOf(data, chartType);
+  const n = closes.length;
+  if (n === 0) return null;
+  const newest = data.values[n - 1];
+  const value =
+    chartType === 'k' ? (Array.isArray(newest) ? newest : null) : typeof newest === 'number' ? newest : null;
+  if (value === null) return null;
+  const close = closes[n - 1] as number;
+  // The line's value is rounded to its precision before its label shows it.
+  const shown = +close.toFixed(MARK_LINE_PRECISION);
+  return {
+    dataIndex: n - 1,
+    value,
+    previousClose: n > 1 ? closes[n - 2] : undefined,
+    markLine: {
+      value: shown,
+      color: markColor(closes),
+      text: chartType === 'k' ? String(shown) : `${CURRENT_VALUE_NAME}：${shown}`,
+    },
   };
 }
