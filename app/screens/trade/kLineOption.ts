@@ -291,7 +291,14 @@ function candleOption(input: OptionInput): ChartOption {
       renderMode: 'richText',
       axisPointer: { type: 'cross' },
       textStyle: { fontSize: 12 },
-      formatter: (params: TooltipParam | TooltipParam[]) => candleTooltip(params, candles, decimals),
+      // The candles as they stand when the tooltip shows: live ticks change the newest
+      // in the data record, and a live merge leaves this formatter as it was drawn.
+      formatter: (params: TooltipParam | TooltipParam[]) =>
+        candleTooltip(
+          params,
+          data.values.filter((v): v is CandleValue => Array.isArray(v)),
+          decimals,
+        ),
     },
     title: {
       left: 0,
