@@ -35,7 +35,10 @@ interface SeriesModel extends Model {
   id: string;
   subType: string;
   getData(): SeriesData;
-  coordinateSystem?: { getArea?(): { x: number; y: number; width: number; height: number } };
+  coordinateSystem?: {
+    getArea?(): { x: number; y: number; width: number; height: number };
+    getAxis?(dim: 'x' | 'y'): { scale?: { rawExtentInfo?: { makeNoZoom?(): number[] } } } | undefined;
+  };
 }
 interface Shaped {
   shape: Record<string, unknown>;
@@ -74,6 +77,17 @@ const isStyled = (el: unknown): el is Styled =>
 const isShaped = (el: unknown): el is Shaped =>
   isStyled(el) && typeof (el as Shaped).setShape === 'function' && typeof (el as Shaped).shape === 'object';
 
+/**
+ * Whether the values lie within what the value axis was laid out from (the data in the
+ * zoom window): only then would a full merge keep the axis as it stands.
+ */
+function withinAxisData(series: SeriesModel, values: readonly number[]): boolean {
+  const extent = series.coordinateSystem?.getAxis?.('y')?.scale?.rawExtentInfo?.makeNoZoom?.();
+  const [min, max] = extent ?? [];
+  if (typeof min !== 'number' || typeof max !== 'number') return false;
+  return values.every((v) => v >= min && v <= max);
+}
+
 /** Vertical pixel of a value on the series' value axis, when it lies inside the series' grid. */
 function yInside(chart: Instance, series: SeriesModel, dataIndex: number, value: number): number | null {
   const area = series.coordinateSystem?.getArea?.();
@@ -110,6 +124,7 @@ function moveCandle(chart: Instance, series: SeriesModel, item: LiveItem, candle
   const ends = el.shape.points as number[][] | undefined;
   if (!Array.isArray(ends) || ends.length !== 8 || !ends.every((p) => Array.isArray(p) && p.length === 2)) return null;
   const [open, close, low, high] = candle;
+  if (!withinAxisData(series, [low, high])) return null;
   const y = (v: number) => yInside(chart, series, item.dataIndex, v);
   const [top, bottom, highY, lowY] = [y(Math.max(open, close)), y(Math.min(open, close)), y(high), y(low)];
   if (top === null || bottom === null || highY === null || lowY === null) return null;
@@ -141,7 +156,7 @@ function moveLinePoint(chart: Instance, series: SeriesModel, item: LiveItem, val
   if (!isShaped(polyline) || (polygon !== null && polygon !== undefined && !isShaped(polygon))) return null;
   const drawn = polyline.shape.points as Float32Array | number[] | undefined;
   if (!drawn || typeof drawn.slice !== 'function' || drawn.length !== 2 * data.count()) return null;
-  const y = yInside(chart, series, item.dataIndex, value);
+  const y = withinAxisData(series, [value]) ? yInside(chart, series, item.dataIndex, value) : null;
   if (y === null) return null;
   // A copy: the view compares its own last points with the next layout.
   const points = drawn.slice();
@@ -175,7 +190,8 @@ function moveMarkLine(chart: Instance, series: SeriesModel, item: LiveItem): Mov
 /**
  * Moves the newest item of series 0 and its current-value line as a full merge would
  * draw them. False, with nothing changed, when that cannot be done so: another kind of
- * series, a value outside the value axis, or shapes not as this expects.
+ * series, a value beyond the data the value axis was laid out from (a full merge would
+ * lay it out anew), or shapes not as this expects.
  */
 export function moveNewest(instance: echarts.ECharts, item: LiveItem): boolean {
   const chart = instance as unknown as Instance;

@@ -155,6 +155,23 @@ test('a value outside the value axis is refused, and nothing is moved', () => {
   expect(n).toBeGreaterThan(0);
 });
 
+test("a candle past the window's highest high is refused, though the axis's round top still holds it", () => {
+  const data = buildChartData(bars(120), 'M5');
+  const { chart } = chartOf('k', data, {});
+  // The default window shows the newest 41 % of the slots; its highest high:
+  const top = Math.max(...data.values.slice(-50).map((v) => (v as CandleValue)[3]));
+  const area = (chart as unknown as Internals).getModel().getSeriesByIndex(0) as unknown as {
+    coordinateSystem: { getAxis(d: string): { scale: { getExtent(): number[] } } };
+  };
+  const axisTop = area.coordinateSystem.getAxis('y').scale.getExtent()[1] as number;
+  const price = Math.round((top + 0.01) * 1000) / 1000;
+  expect(price).toBeLessThan(axisTop);
+  const picture = pictureOf(chart);
+  updateChartData(data, 'M5', price, '2026-12-20 09:57:00');
+  expect(moveNewest(chart, liveNewest('k', data)!)).toBe(false);
+  expect(pictureOf(chart)).toEqual(picture);
+});
+
 test('a newest candle outside the zoom window draws nothing, and its current-value line still moves', () => {
   const data = buildChartData(bars(120), 'M5');
   const moved = chartOf('k', data, {});
