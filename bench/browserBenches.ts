@@ -188,7 +188,14 @@ export async function liveCandleBench(url: string): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, {
       timeout: FIRST_SCREEN_WAIT_MS,
     });
-    type Run = { ticks: number[]; longTasks: number; longestTask: number; frameGap: number; seconds: number };
+    type Run = {
+      ticks: number[];
+      longTasks: number;
+      longestTask: number;
+      frameGap: number;
+      twoFrames: number;
+      seconds: number;
+    };
     const run = (path: 'app' | 'merge', bars: number) =>
       page.evaluate(
         ([p, n, s]) =>
@@ -214,7 +221,8 @@ export async function liveCandleBench(url: string): Promise<void> {
       console.log(`  ${String(bars).padStart(5)} bars, the app:             ${text(app)}`);
       console.log(`  ${String(bars).padStart(5)} bars, every tick merged:   ${text(reference)}`);
       console.log(
-        `        per tick ${ratio(median(app.ticks), median(reference.ticks))} of the reference; goals ` +
+        `        per tick ${ratio(median(app.ticks), median(reference.ticks))} of the reference ` +
+          `(two idle frames alone: ${app.twoFrames.toFixed(1)} ms); goals ` +
           `≤ ${LIVE_GOALS.tickMs} ms, ≤ ${LIVE_GOALS.longTasks} tasks over 100 ms, gap ≤ ${LIVE_GOALS.frameGapMs} ms: ` +
           (met ? 'met' : 'NOT met'),
       );

@@ -31,6 +31,8 @@ export interface LiveRun {
   longestTask: number;
   /** The longest gap between two frames while ticking (ms). */
   frameGap: number;
+  /** Two frames with nothing to do, the floor of a tick's figure (median, ms). */
+  twoFrames: number;
   seconds: number;
 }
 
@@ -38,6 +40,7 @@ const STEP_MS = 300_000;
 const TICK_MS = 1000;
 const LONG_TASK_MS = 100;
 const SETTLE_MS = 1500;
+const IDLE_ROUNDS = 15;
 const WIDTH = 390;
 const HEIGHT = 600;
 
@@ -113,6 +116,15 @@ async function run(path: LivePath, count: number, seconds: number): Promise<Live
   else chart.current?.draw(option('fresh'));
   await until(() => document.querySelector('[data-chart] svg path') !== null);
   await wait(SETTLE_MS);
+  const idle: number[] = [];
+  for (let i = 0; i < IDLE_ROUNDS; i++) {
+    await wait(Math.random() * 20);
+    const start = performance.now();
+    await nextFrame();
+    await nextFrame();
+    idle.push(performance.now() - start);
+  }
+  idle.sort((a, b) => a - b);
 
   const step = walk(count);
   let price = (data.values[data.values.length - 1] as CandleValue)[1];
@@ -136,7 +148,8 @@ async function run(path: LivePath, count: number, seconds: number): Promise<Live
   }
   const frameGap = frames();
   const tasks = longTasks().filter((d) => d > LONG_TASK_MS);
-  return { ticks, longTasks: tasks.length, longestTask: Math.max(0, ...tasks), frameGap, seconds };
+  const twoFrames = idle[Math.floor(idle.length / 2)] ?? 0;
+  return { ticks, longTasks: tasks.length, longestTask: Math.max(0, ...tasks), frameGap, twoFrames, seconds };
 }
 
 function Bench() {
