@@ -12,9 +12,7 @@ const CPU_SLOWDOWN = 4;
 const STARTUP_ROUNDS = 7;
 const REPLIES = 100;
 const REPLY_WARMUP = 10;
-const LIVE_TICKS = 15;
 const LIVE_BARS = 1000;
-const LIVE_BUDGET_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SCREEN_WAIT_MS = 60_000;
 
@@ -178,42 +176,57 @@ export async function quoteReplyBench(url: string): Promise<void> {
   }
 }
 
+/** Goals of one live tick, each beside the full merge of every tick measured in the same run. */
+const LIVE_GOALS = { tickMs: 40, longTasks: 3, frameGapMs: 250 };
+const LIVE_SECONDS = 20;
+
 export async function liveCandleBench(url: string): Promise<void> {
   const browser = await launch();
   try {
     const page = await slowPage(browser, true);
     await page.goto(`${url}/bench/liveCandle.html`);
-    await page.locator('[data-chart]').waitFor({ timeout: FIRST_SCREEN_WAIT_MS });
-    type Run = { times: number[]; builds: number[]; merges: number[]; frames: number[] };
-    const run = (animated: boolean, bars: number) =>
-      page.evaluate(
-        ([ticks, a, n]) =>
-          (window as unknown as { __bench: { run: (t: number, a: boolean, n: number) => Promise<Run> } }).__bench.run(
-            ticks,
-            a,
-            n,
-          ),
-        [LIVE_TICKS, animated, bars] as const,
-      );
-    const quiet = await run(false, LIVE_BARS);
-    const animated = await run(true, LIVE_BARS);
-    const pageCap = await run(false, PAGE_CANDLES);
-    const show = (name: string, r: Run) => {
-      const ms = median(r.times.slice(1));
-      const frames = median(r.frames.slice(1));
-      const build = median(r.builds.slice(1));
-      const merge = median(r.merges.slice(1));
-      console.log(
-        `  ${name.padEnd(36)} ${ms.toFixed(1).padStart(6)} ms through two frames ` +
-          `(build ${build.toFixed(1)}, merge ${merge.toFixed(1)}, frames ${(ms - build - merge).toFixed(1)}), ` +
-          `${((100 * ms) / LIVE_BUDGET_MS).toFixed(1)} % of its ${LIVE_BUDGET_MS} ms budget; chart redrawn in ${frames} frames of the next second`,
-      );
-      return ms;
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, {
+      timeout: FIRST_SCREEN_WAIT_MS,
+    });
+    type Run = {
+      ticks: number[];
+      longTasks: number;
+      longestTask: number;
+      frameGap: number;
+      twoFrames: number;
+      seconds: number;
     };
-    const a = show(`quiet merge, ${LIVE_BARS} bars (the app)`, quiet);
-    const b = show(`animated merge, ${LIVE_BARS} bars (reference)`, animated);
-    console.log(`  quiet against animated: ${ratio(a, b)}`);
-    show(`quiet merge, ${PAGE_CANDLES} bars (page cap)`, pageCap);
+    const run = (path: 'app' | 'merge', bars: number) =>
+      page.evaluate(
+        ([p, n, s]) =>
+          (window as unknown as { __bench: { run: (p: string, n: number, s: number) => Promise<Run> } }).__bench.run(
+            p,
+            n,
+            s,
+          ),
+        [path, bars, LIVE_SECONDS] as const,
+      );
+    const text = (r: Run) =>
+      `${median(r.ticks).toFixed(1).padStart(6)} ms per tick (slowest ${Math.max(...r.ticks).toFixed(0)}), ` +
+      `${r.longTasks} tasks over 100 ms in ${r.seconds} s (longest ${r.longestTask.toFixed(0)}), ` +
+      `frame gap ${r.frameGap.toFixed(0)} ms`;
+    for (const bars of [PAGE_CANDLES, LIVE_BARS]) {
+      // Interleaved, so both see the same machine.
+      const app = await run('app', bars);
+      const reference = await run('merge', bars);
+      const met =
+        median(app.ticks) <= LIVE_GOALS.tickMs &&
+        app.longTasks <= LIVE_GOALS.longTasks &&
+        app.frameGap <= LIVE_GOALS.frameGapMs;
+      console.log(`  ${String(bars).padStart(5)} bars, the app:             ${text(app)}`);
+      console.log(`  ${String(bars).padStart(5)} bars, every tick merged:   ${text(reference)}`);
+      console.log(
+        `        per tick ${ratio(median(app.ticks), median(reference.ticks))} of the reference ` +
+          `(two idle frames alone: ${app.twoFrames.toFixed(1)} ms); goals ` +
+          `≤ ${LIVE_GOALS.tickMs} ms, ≤ ${LIVE_GOALS.longTasks} tasks over 100 ms, gap ≤ ${LIVE_GOALS.frameGapMs} ms: ` +
+          (met ? 'met' : 'NOT met'),
+      );
+    }
   } finally {
     await browser.close();
   }

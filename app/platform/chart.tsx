@@ -16,7 +16,7 @@ function ChartViewImpl({ width, height, testID, style }: ChartViewProps, ref: Fo
   const surface = useRef(null);
   // The first size; later sizes go through resize below.
   const initialSize = useRef({ width, height });
-  const { chart, attach, detach } = useChartUpdates(ref);
+  const { chart, attach, detach, catchUp } = useChartUpdates(ref);
 
   useEffect(() => {
     if (!surface.current) return undefined;
@@ -27,7 +27,11 @@ function ChartViewImpl({ width, height, testID, style }: ChartViewProps, ref: Fo
   }, []);
 
   useEffect(() => {
+    // A resize lays the chart out again from the library's own model.
+    catchUp();
     chart.current?.resize({ width, height });
+    // catchUp reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chart, width, height]);
 
   return (

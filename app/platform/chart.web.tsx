@@ -21,7 +21,7 @@ function markZoom(instance: echarts.ECharts, element: HTMLElement): void {
 
 function ChartViewImpl({ width, height, testID, style }: ChartViewProps, ref: ForwardedRef<ChartHandle>) {
   const element = useRef<HTMLDivElement | null>(null);
-  const { chart, attach, detach } = useChartUpdates(ref);
+  const { chart, attach, detach, catchUp } = useChartUpdates(ref);
 
   useEffect(() => {
     const div = element.current;
@@ -31,7 +31,11 @@ function ChartViewImpl({ width, height, testID, style }: ChartViewProps, ref: Fo
     instance.on('datazoom', mark);
     instance.on('finished', mark);
     attach(instance);
-    const observer = new ResizeObserver(() => instance.resize());
+    // A resize lays the chart out again from the library's own model.
+    const observer = new ResizeObserver(() => {
+      catchUp();
+      instance.resize();
+    });
     observer.observe(div);
     return () => {
       observer.disconnect();
@@ -41,7 +45,10 @@ function ChartViewImpl({ width, height, testID, style }: ChartViewProps, ref: Fo
   }, []);
 
   useEffect(() => {
+    catchUp();
     chart.current?.resize();
+    // catchUp reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chart, width, height]);
 
   return (

@@ -8,6 +8,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import {
   buildChartOption,
+  liveNewest,
   OVERLAY_LABELS,
   plainOption,
   SUB_CHART_LABELS,
@@ -15,6 +16,7 @@ import {
   type SubChartChoice,
 } from './kLineOption';
 import { ChartLoadBoundary, ChartPlaceholder, useLazyChartView } from './lazyChartView';
+import { useLiveMerge } from './useLiveMerge';
 import { emptyChartData, type ChartType, type QuoteChartData } from './quoteChartData';
 
 export interface KLineChartHandle {
@@ -50,6 +52,7 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
   const [isSelect1, setIsSelect1] = useState<OverlayChoice>(0);
   const [isSelect2, setIsSelect2] = useState<SubChartChoice>(0);
   const [vtype, setVtype] = useState<ChartType>('line');
+  const live = useLiveMerge(chart);
 
   const setChart = (node: ChartHandle | null) => {
     chart.current = node;
@@ -71,17 +74,22 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
       setStateOption(type, symbol, data, xInterval) {
         drawnOnce.current = true;
         setVtype(type);
+        live.drawn(type, data);
         drawFresh(buildChartOption({ chartType: type, symbol, data, xInterval, mode: 'fresh', ...choice.current }));
       },
       setNewOption(type, symbol, data, xInterval) {
         drawnOnce.current = true;
-        const mode = chart.current ? 'live' : 'fresh';
-        const option = buildChartOption({ chartType: type, symbol, data, xInterval, mode, ...choice.current });
-        if (chart.current) chart.current.merge(option);
-        else pending.current = option;
+        const build = (mode: 'fresh' | 'live') =>
+          buildChartOption({ chartType: type, symbol, data, xInterval, mode, ...choice.current });
+        if (!chart.current) {
+          live.drawn(type, data);
+          pending.current = build('fresh');
+          return;
+        }
+        live.update(type, data, liveNewest(type, data), () => build('live'));
       },
     }),
-    [],
+    [live],
   );
 
   const pickOverlay = (index: OverlayChoice) => {

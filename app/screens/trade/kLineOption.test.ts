@@ -116,6 +116,21 @@ test("the tooltip shows the pointed bar's own open, close, low and high with the
   expect(option.yAxis[0]?.axisLabel.formatter(5.8)).toBe('5.800');
 });
 
+test('after live ticks the tooltip of the newest candle shows it as it stands, not as it was drawn', () => {
+  const data = buildChartData(bars, 'H1');
+  const option = buildChartOption(input({ data, decimals: 3 })) as unknown as {
+    tooltip: { formatter: (p: unknown) => string };
+  };
+  const newest = data.values.length - 1;
+  // The last bar is 2026-12-19 11:00; a tick of that hour.
+  expect(updateChartData(data, 'H1', 250, '2026-12-19 11:40:00')).toBe(true);
+  const param = { axisValue: '12-19 11:00', seriesType: 'candlestick', seriesName: 'K线周期图表', dataIndex: newest };
+  const [open, , low] = data.values[newest] as CandleValue;
+  expect(option.tooltip.formatter([{ ...param, data: [newest, 0, 0, 0, 0] }])).toBe(
+    `12-19 11:00\nK线周期图表\n开盘:${open.toFixed(3)}\n收盘:250.000\n最低:${low.toFixed(3)}\n最高:250.000`,
+  );
+});
+
 describe.each(['k', 'line'] as const)('the two update paths on a real chart (%s)', (chartType) => {
   test('a merge keeps the zoom the user set; a fresh drawing returns to the initial window', () => {
     const code = chartType === 'k' ? 'H1' : 'M1';
@@ -141,4 +156,33 @@ test.each(['k', 'line'] as const)('an empty %s chart marks no current value', (c
     series: { markLine?: { data: unknown[] } }[];
   };
   expect(option.series[0]?.markLine?.data).toEqual([]);
+});
+
+describe.each([
+  ['k', 'H1'],
+  ['line', 'M1'],
+] as const)('the crosshair on the %s chart', (chartType, code) => {
+  /** Texts the crosshair adds to the picture with the pointer at (200, 100). */
+  function crosshairTexts(decimals: number | undefined): string[] {
+    const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 390, height: 500 });
+    const texts = () =>
+      (chart.renderToSVGString().match(/<text[^>]*>[^<]*</g) ?? []).map((t) => t.replace(/<[^>]*>|</g, ''));
+    chart.setOption(buildChartOption(input({ chartType, data: { ...buildChartData(bars, code), decimals } })), {
+      notMerge: true,
+    });
+    const before = texts();
+    const zr = chart.getZr() as unknown as { handler: { dispatch(type: string, e: object): void } };
+    zr.handler.dispatch('mousemove', { zrX: 200, zrY: 100, preventDefault() {}, stopPropagation() {} });
+    const added = texts().filter((t) => !before.includes(t));
+    chart.dispose();
+    return added;
+  }
+
+  test("labels the price with the commodity's decimals", () => {
+    const prices = (decimals: number | undefined) => crosshairTexts(decimals).filter((t) => /^\d+\.\d+$/.test(t));
+    expect(prices(3)).toEqual([expect.stringMatching(/^\d+\.\d{3}$/)]);
+    expect(prices(1)).toEqual([expect.stringMatching(/^\d+\.\d$/)]);
+    // Decimals not known yet: the chart's own label.
+    expect(prices(undefined)).toHaveLength(1);
+  });
 });

@@ -3,6 +3,7 @@
 // window; live ones leave it out so an update keeps the window the user set.
 import { fixedText } from '../../core/money';
 import type { ChartOption } from '../../platform/chartKinds';
+import type { LiveItem } from '../../platform/chartLive';
 import { Theme, themeToken } from '../../theme/Theme';
 import { calcBOLL, calcEMA, calcKDJ, calcMACD, calcRSI, calculateMA, EMA_PERIODS, MA_PERIODS } from './indicators';
 import type { CandleValue, ChartType, QuoteChartData } from './quoteChartData';
@@ -23,6 +24,10 @@ export type OptionMode = 'fresh' | 'live';
 export const OVERLAY_LABELS = ['MA', 'EMA', 'BOLL'] as const;
 export const SUB_CHART_LABELS = ['MACD', 'KDJ', 'RSI'] as const;
 const SUB_CHART_TITLES = ['MACD(12,26,9) DIF-DEA-MACD', 'KD(14) K-D-J', 'RSI(20) RSI6-RSI12-RSI24'] as const;
+
+/** Decimals of the current-value line's value. */
+const MARK_LINE_PRECISION = 3;
+const CURRENT_VALUE_NAME = '当前值';
 
 /** Values kept on screen at the initial zoom. */
 const VALUES_IN_WINDOW = 5000;
@@ -52,6 +57,13 @@ export function priceText(value: unknown, decimals: number | undefined): string 
 
 function priceLabel(decimals: number | undefined) {
   return (value: number) => priceText(value, decimals);
+}
+
+/** The crosshair's label on a price axis: the commodity's decimals, once they are known. */
+function pricePointer(decimals: number | undefined) {
+  return decimals === undefined
+    ? {}
+    : { axisPointer: { label: { formatter: (p: { value?: unknown }) => priceText(p.value, decimals) } } };
 }
 
 /** Start of the initial zoom window in percent of the category axis. */
@@ -109,6 +121,7 @@ function lineOption(input: OptionInput): ChartOption {
       position: 'right',
       scale: true,
       axisLabel: { inside: true, color: Theme.cardFontColor, fontSize: 10, formatter: priceLabel(decimals) },
+      ...pricePointer(decimals),
       splitLine: { show: true, lineStyle: { type: 'dotted', color: gridLine } },
       axisTick: { show: false },
       axisLine: { show: false },
@@ -126,11 +139,11 @@ function lineOption(input: OptionInput): ChartOption {
         areaStyle: { color: LINE_COLOR, opacity: 0.1 },
         markLine: {
           symbol: 'none',
-          precision: 3,
+          precision: MARK_LINE_PRECISION,
           silent: true,
           lineStyle: { color: markColor(closes) },
           // An empty chart (loading, failed) has no current value to mark.
-          data: closes.length > 0 ? [{ name: '当前值', yAxis: last }] : [],
+          data: closes.length > 0 ? [{ name: CURRENT_VALUE_NAME, yAxis: last }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
         },
       },
@@ -278,7 +291,14 @@ function candleOption(input: OptionInput): ChartOption {
       renderMode: 'richText',
       axisPointer: { type: 'cross' },
       textStyle: { fontSize: 12 },
-      formatter: (params: TooltipParam | TooltipParam[]) => candleTooltip(params, candles, decimals),
+      // The candles as they stand when the tooltip shows: live ticks change the newest
+      // in the data record, and a live merge leaves this formatter as it was drawn.
+      formatter: (params: TooltipParam | TooltipParam[]) =>
+        candleTooltip(
+          params,
+          data.values.filter((v): v is CandleValue => Array.isArray(v)),
+          decimals,
+        ),
     },
     title: {
       left: 0,
@@ -316,6 +336,7 @@ function candleOption(input: OptionInput): ChartOption {
         scale: true,
         position: 'right',
         axisLabel: { inside: true, color: TITLE_COLOR, fontSize: 10, formatter: priceLabel(decimals) },
+        ...pricePointer(decimals),
         splitLine: { show: true, lineStyle: { type: 'dotted' } },
         axisLine: { show: false },
       },
@@ -353,7 +374,7 @@ function candleOption(input: OptionInput): ChartOption {
         },
         markLine: {
           symbol: 'none',
-          precision: 3,
+          precision: MARK_LINE_PRECISION,
           silent: true,
           lineStyle: { color: markColor(closes) },
           data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
@@ -399,5 +420,32 @@ function liveChanges(option: ChartOption): ChartOption {
         ? { data: one.data, markLine: { data: one.markLine.data, lineStyle: one.markLine.lineStyle } }
         : { data: one.data },
     ),
+  };
+}
+
+/**
+ * The newest value as the chart draws it, for a move on the drawing layer: the candle or
+ * point, and the current-value line with the text its label shows. Null on an empty chart.
+ */
+export function liveNewest(chartType: ChartType, data: QuoteChartData): LiveItem | null {
+  const closes = closesOf(data, chartType);
+  const n = closes.length;
+  if (n === 0) return null;
+  const newest = data.values[n - 1];
+  const value =
+    chartType === 'k' ? (Array.isArray(newest) ? newest : null) : typeof newest === 'number' ? newest : null;
+  if (value === null) return null;
+  const close = closes[n - 1] as number;
+  // The line's value is rounded to its precision before its label shows it.
+  const shown = +close.toFixed(MARK_LINE_PRECISION);
+  return {
+    dataIndex: n - 1,
+    value,
+    previousClose: n > 1 ? closes[n - 2] : undefined,
+    markLine: {
+      value: shown,
+      color: markColor(closes),
+      text: chartType === 'k' ? String(shown) : `${CURRENT_VALUE_NAME}：${shown}`,
+    },
   };
 }
