@@ -1,5 +1,6 @@
 // One quotation reply on the real main pages (bench/pages/pageReply.tsx): the home page
-// against the quote page, with the same replies in the same run, at 4x CPU.
+// against the quote page in the same run, at 4x CPU, each fed the stand-in's own replies a
+// second of its walk apart.
 import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { FIRST_SCREEN_WAIT_MS, slowPage } from './browserBenches';
@@ -8,6 +9,8 @@ import { median, ratio } from './stats';
 const REPLIES = 100;
 const WARMUP = 10;
 const READY_POLL_MS = 250;
+/** Replies one second of the stand-in's walk apart, as the app's poll asks for them. */
+const SERVER_SECOND_MS = 1000;
 /** What the home page may cost per reply. */
 const GOAL_COMPONENTS = 40;
 const GOAL_COMMIT_MS = 8;
@@ -19,10 +22,18 @@ interface ReplyFigures {
 }
 
 interface BenchWindow {
-  __bench: { prepare: () => boolean; runReplies: (n: number) => ReplyFigures[] };
+  __bench: { prepare: () => boolean; step: () => Promise<ReplyFigures> };
 }
 
-async function replies(browser: Browser, url: string, shown: 'home' | 'quote'): Promise<ReplyFigures[]> {
+/** Moves the stand-in's clock on by that many milliseconds. */
+export type ServerClockMove = (ms: number) => void;
+
+async function replies(
+  browser: Browser,
+  url: string,
+  moveServerClock: ServerClockMove,
+  shown: 'home' | 'quote',
+): Promise<ReplyFigures[]> {
   const page = await slowPage(browser, true);
   try {
     await page.goto(`${url}/bench/pageReply.html?page=${shown}`);
@@ -35,18 +46,22 @@ async function replies(browser: Browser, url: string, shown: 'home' | 'quote'): 
       polling: READY_POLL_MS,
     });
     await page.waitForTimeout(2000);
-    const all = await page.evaluate((n) => (window as unknown as BenchWindow).__bench.runReplies(n), REPLIES + WARMUP);
-    return all.slice(WARMUP);
+    const out: ReplyFigures[] = [];
+    for (let i = 0; i < REPLIES + WARMUP; i++) {
+      moveServerClock(SERVER_SECOND_MS);
+      out.push(await page.evaluate(() => (window as unknown as BenchWindow).__bench.step()));
+    }
+    return out.slice(WARMUP);
   } finally {
     await page.context().close();
   }
 }
 
-export async function pageReplyBench(url: string): Promise<void> {
+export async function pageReplyBench(url: string, moveServerClock: ServerClockMove): Promise<void> {
   const browser = await launch();
   try {
-    const home = await replies(browser, url, 'home');
-    const quote = await replies(browser, url, 'quote');
+    const home = await replies(browser, url, moveServerClock, 'home');
+    const quote = await replies(browser, url, moveServerClock, 'quote');
     const m = (list: ReplyFigures[], key: keyof ReplyFigures) => median(list.map((r) => r[key]));
     console.log(
       `  components rendered per reply, home page   ${m(home, 'components').toFixed(0).padStart(6)}  ` +

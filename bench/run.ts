@@ -91,10 +91,13 @@ async function main(): Promise<void> {
   } finally {
     restoreDevelopmentSettings();
   }
+  // The replies' stand-in walks ahead of the wall clock, a second per reply.
+  let clockAhead = 0;
   const servers = [];
   for (const b of BUILDS) {
     const s = served[b.name]!;
-    servers.push(await startDevServer({ port: s.port, webRoot: s.webRoot, appEnv: b.appEnv }));
+    const clock = b.profiling ? () => Date.now() + clockAhead : undefined;
+    servers.push(await startDevServer({ port: s.port, webRoot: s.webRoot, appEnv: b.appEnv, clock }));
   }
   const [release, plain, profiling] = [served.release!, served.plain!, served.profiling!];
   try {
@@ -104,9 +107,9 @@ async function main(): Promise<void> {
     }
     if (wanted('replies')) {
       console.log(
-        "\n▶ quotation reply on the main pages (the stand-in's commodities and followable orders, every open price moving, 4x CPU, median of 100)",
+        "\n▶ quotation reply on the main pages (the stand-in's commodities, followable orders and replies, 4x CPU, median of 100)",
       );
-      await pageReplyBench(profiling.url);
+      await pageReplyBench(profiling.url, (ms) => (clockAhead += ms));
     }
     if (wanted('quote')) {
       console.log('\n▶ quotation reply (real quote page and strip, 20 commodities, 4x CPU, median of 100)');

@@ -6,6 +6,7 @@
 
 interface Fiber {
   tag: number;
+  type: unknown;
   flags: number;
   child: Fiber | null;
   sibling: Fiber | null;
@@ -23,6 +24,13 @@ export interface FiberWatch {
   settle(): void;
   /** The components of the profiled subtree rendered since `settle`. */
   count(): number;
+  /** Their names (readable in development builds only). */
+  names(): string[];
+}
+
+function nameOf(f: Fiber): string {
+  const t = f.type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string } } | null;
+  return t?.displayName ?? t?.name ?? t?.render?.displayName ?? t?.render?.name ?? `tag ${f.tag}`;
 }
 
 function currentRoot(container: HTMLElement | null): Fiber {
@@ -58,6 +66,13 @@ export function startFiberWatch(container: HTMLElement | null, id: string): Fibe
     if (!p) throw new Error(`no profiler "${id}" in the tree`);
     return p;
   };
+  const rendered = () => {
+    const list: Fiber[] = [];
+    each(subtree(), (f) => {
+      if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0 && !before.has(f)) list.push(f);
+    });
+    return list;
+  };
   return {
     settle() {
       const seen = new Set<Fiber>();
@@ -65,11 +80,10 @@ export function startFiberWatch(container: HTMLElement | null, id: string): Fibe
       before = seen;
     },
     count() {
-      let n = 0;
-      each(subtree(), (f) => {
-        if (COMPONENT_TAGS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0 && !before.has(f)) n += 1;
-      });
-      return n;
+      return rendered().length;
+    },
+    names() {
+      return rendered().map(nameOf);
     },
   };
 }

@@ -1,10 +1,11 @@
 /// <reference lib="dom" />
 // The quotation-reply benchmark page of the real main pages: `?page=home` draws the home
 // page, `?page=quote` the quote page, in the real store filled by the real loads from the
-// stand-in server (its commodities, SKUs, ranking and followable orders). Only the
-// quotation replies are the page's own: each moves every open commodity by one or two
-// ticks, so every live figure changes. Per reply it reports React's commit time of the
+// stand-in server (its commodities, SKUs, ranking and followable orders). Per quotation
+// reply it reports React's commit time of the
 // page and how many components rendered (read from React's fiber tree after the commit).
+// The replies are the stand-in's own, one second of its walk apart: the benchmark moves
+// the server's clock on a second before each.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
@@ -17,26 +18,14 @@ import { marketServices } from '../../app/navigation/marketServices';
 import { createMarketPolling, type MarketServices } from '../../app/navigation/polling';
 import { HomePage } from '../../app/screens/home/HomePage';
 import { QuotePage } from '../../app/screens/trade/QuotePage';
-import { startFiberWatch } from './fiberCount';
+import { startFiberWatch, type FiberWatch } from './fiberCount';
 
 const shown = new URLSearchParams(window.location.search).get('page') === 'quote' ? 'quote' : 'home';
 
-type Quotation = Record<string, Record<string, unknown>>;
-let lastReply: Quotation = {};
-let nextReply: Quotation | null = null;
+let nextReply: unknown = null;
 
 const real = marketServices();
-const services: MarketServices = {
-  ...real,
-  getQuotation: (success, error) => {
-    if (nextReply) return success(nextReply);
-    // The first reply is the server's: the walk starts at its prices.
-    return real.getQuotation((reply) => {
-      lastReply = (reply ?? {}) as Quotation;
-      success(reply);
-    }, error);
-  },
-};
+const services: MarketServices = { ...real, getQuotation: (success) => success(nextReply) };
 // Replies follow each other faster than the poll's one-second gap: its clock runs ahead.
 let clock = 0;
 const polling = createMarketPolling({
@@ -47,22 +36,9 @@ const polling = createMarketPolling({
 });
 polling.getCommodityList();
 
-/** Every open commodity one or two ticks up or down, never still. */
-function moved(step: number): Quotation {
-  const commData = store.getState().app.commData;
-  const reply: Quotation = {};
-  Object.entries(lastReply).forEach(([type, q], i) => {
-    const entry = quoteOf(commData, q.commodityId);
-    if (!entry || !(entry.commodityMarketStatus > 0) || !(entry.minPriceUnit > 0)) {
-      reply[type] = q;
-      return;
-    }
-    const ticks = (step % 2 === 0 ? 1 : -1) * (1 + ((step + i) % 2));
-    const decimals = Math.max(0, Math.round(-Math.log10(entry.minPriceUnit)));
-    const price = Number((Number(q.buyPrice) + ticks * entry.minPriceUnit).toFixed(decimals));
-    reply[type] = { ...q, buyPrice: price, sellPrice: price };
-  });
-  return reply;
+/** The server's next quotation (its clock is moved on a second between steps). */
+function serverQuotation(): Promise<unknown> {
+  return new Promise((resolve, reject) => real.getQuotation(resolve, (text) => reject(new Error(text))));
 }
 
 let commitMs = 0;
@@ -98,22 +74,25 @@ export interface ReplyFigures {
   ms: number;
   commits: number;
   components: number;
+  names?: string[];
 }
 
-/** Applies `n` replies one by one, each committed at once, with the page's React work of each. */
-function runReplies(n: number): ReplyFigures[] {
-  const watch = startFiberWatch(document.getElementById('root'), 'page');
-  const out: ReplyFigures[] = [];
-  for (let step = 0; step < n; step++) {
-    nextReply = moved(step);
-    // Whatever timers drew since the last reply is not this reply's work.
-    watch.settle();
-    const [ms, count] = [commitMs, commits];
-    flushSync(() => polling.getQuot());
-    lastReply = nextReply;
-    out.push({ ms: commitMs - ms, commits: commits - count, components: watch.count() });
-  }
-  return out;
+let watch: FiberWatch | null = null;
+
+/** Applies the server's next reply, committed at once, with the page's React work for it. */
+async function step(withNames = false): Promise<ReplyFigures> {
+  watch ??= startFiberWatch(document.getElementById('root'), 'page');
+  nextReply = await serverQuotation();
+  // Whatever timers drew since the last reply is not this reply's work.
+  watch.settle();
+  const [ms, count] = [commitMs, commits];
+  flushSync(() => polling.getQuot());
+  return {
+    ms: commitMs - ms,
+    commits: commits - count,
+    components: watch.count(),
+    ...(withNames ? { names: watch.names() } : {}),
+  };
 }
 
 /**
@@ -126,12 +105,12 @@ function prepare(): boolean {
   if (app.commData.commList.length === 0) return false;
   const priced = app.commData.commList.some((id) => (quoteOf(app.commData, id)?.buyPrice ?? 0) > 0);
   if (!priced) {
-    polling.getQuot();
+    void step();
     return false;
   }
   return shown === 'quote' || (Object.keys(app.SKU).length > 0 && app.topProfitRankList.length > 0);
 }
 
-(window as unknown as { __bench: unknown }).__bench = { runReplies, prepare };
+(window as unknown as { __bench: unknown }).__bench = { step, prepare };
 AppRegistry.registerComponent('pageReply', () => Bench);
 AppRegistry.runApplication('pageReply', { rootTag: document.getElementById('root') });

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
+import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
@@ -55,6 +56,7 @@ function useBoards() {
 }
 
 export function HomePage(): React.JSX.Element {
+  countRender('HomePage');
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
