@@ -5,9 +5,12 @@ import { userLogin, userUpdate, type UserPayload } from './actions';
 import { logger } from './logger';
 import { isPlainRecord, type PlainRecord } from './merge';
 import type { RootState } from './reducers';
-import { ServiceTable } from './ServiceTable';
+import type { ServiceTable as Services } from './ServiceTable';
 
 type Task = Generator<StrictEffect, void, unknown>;
+
+/** The service table, loaded with the first task: the start-up does not carry the network layer. */
+const loadServices = (): Promise<typeof Services> => import('./ServiceTable').then((m) => m.ServiceTable);
 
 /**
  * Merges one answer into the user slice. An answer that is not a record (null for a
@@ -25,6 +28,7 @@ export function* UserLoadTask(): Task {
   logger.log('Load userInfo');
   const startedWith = (yield select(sessionOf)) as string;
   try {
+    const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
     const loginInfo = yield call(ServiceTable.user.doGetLoginInfo);
@@ -42,6 +46,7 @@ export function* UserLoadTask(): Task {
 export function* UserReloadTask(): Task {
   logger.log('ReLoad userInfo');
   try {
+    const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ServiceTable.user.doGetUserInfo));
   } catch (err) {

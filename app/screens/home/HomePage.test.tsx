@@ -182,3 +182,28 @@ test('a quotation reply redraws the live figures, not the cards, the page or the
   expect(within(screen.getByTestId(`quote-card-${COPPER}`)).getByText(/^68\.61/)).toBeTruthy();
   expect([renders('HomePage'), renders('FollowOrderCard'), renders('CouponTradeModal')]).toEqual([0, 0, 0]);
 });
+
+test('the first screen sends at once what it draws; bulletins and the profit square follow once it has painted', () => {
+  const store = AppStoreFactory();
+  act(() => {
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  renderHome(store);
+  const ops = () => mockCalls.map((c) => c.op);
+  const atOnce = ops();
+  expect(atOnce).toEqual(
+    expect.arrayContaining([
+      'raffle.getRafflePromotionList',
+      'order.doHoldOrderList',
+      'order.doGetCouponList',
+      'order.doClosePositionGetProfitRank',
+      'order.doClosePositionGetProfitRankList',
+    ]),
+  );
+  expect(atOnce).not.toContain('common.doGetBulletinList');
+  expect(atOnce).not.toContain('order.doClosePositionGetProfitList');
+
+  act(() => jest.advanceTimersByTime(100));
+  const after = ops().slice(atOnce.length);
+  expect(after).toEqual(['common.doGetBulletinList', 'order.doClosePositionGetProfitList']);
+});

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
+import { whenIdle } from '../../core/afterPaint';
 import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
@@ -73,6 +74,7 @@ export function HomePage(): React.JSX.Element {
     },
     checkAntiAddiction: checks.checkAntiAddiction,
     checkSubsidy: checks.checkSubsidy,
+    later: whenIdle,
   });
   const entries = useHomeEntries(antiRule);
   const follow = useFollowTrade(navigation, () => undefined);
