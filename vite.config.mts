@@ -21,7 +21,9 @@ function jsxInJs(): Plugin {
 const benchPages = process.env.BENCH_PAGES === '1';
 const benchProfiling = process.env.BENCH_PROFILING === '1';
 const benchInputs = benchPages
-  ? Object.fromEntries(['bare', 'quoteReply', 'liveCandle'].map((name) => [name, webFile(`bench/${name}.html`)]))
+  ? Object.fromEntries(
+      ['bare', 'quoteReply', 'liveCandle', 'pageReply'].map((name) => [name, webFile(`bench/${name}.html`)]),
+    )
   : {};
 const profilingAlias = benchProfiling ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
 

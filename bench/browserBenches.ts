@@ -1,22 +1,19 @@
-// The browser benchmarks: start-up against the bare entry, the quotation reply on the real
-// quote page, and the live candle through the chart seam; all at 4x CPU in headless chromium.
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
+// The browser benchmarks: the quotation reply on the real quote page, and the live candle
+// through the chart seam; all at 4x CPU in headless chromium, with the helpers the other
+// page benchmarks share (start-up: startupBench.ts, the main pages' replies: replyBench.ts).
 import type { Browser, Page } from 'playwright-core';
 import { CANDLE_BARS as PAGE_CANDLES } from '../app/screens/trade/quoteChartData';
 import { launch } from '../e2e/browser';
 import { median, ratio } from './stats';
 
-const CPU_SLOWDOWN = 4;
-const STARTUP_ROUNDS = 7;
+export const CPU_SLOWDOWN = 4;
 const REPLIES = 100;
 const REPLY_WARMUP = 10;
 const LIVE_BARS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
-const FIRST_SCREEN_WAIT_MS = 60_000;
+export const FIRST_SCREEN_WAIT_MS = 60_000;
 
-async function slowPage(browser: Browser, consent: boolean): Promise<Page> {
+export async function slowPage(browser: Browser, consent: boolean): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -35,7 +32,7 @@ async function slowPage(browser: Browser, consent: boolean): Promise<Page> {
 }
 
 /** Records in the page when each of the test ids first appears (ms since navigation start). */
-async function watchFor(page: Page, ids: string[]): Promise<void> {
+export async function watchFor(page: Page, ids: string[]): Promise<void> {
   // No named functions inside: the test compiler would wrap them in a helper the page lacks.
   await page.addInitScript((wanted: string[]) => {
     const seen: Record<string, number> = {};
@@ -48,7 +45,7 @@ async function watchFor(page: Page, ids: string[]): Promise<void> {
   }, ids);
 }
 
-async function seenAt(page: Page, id: string): Promise<number> {
+export async function seenAt(page: Page, id: string): Promise<number> {
   await page.waitForFunction(
     (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined,
     id,
@@ -60,88 +57,8 @@ async function seenAt(page: Page, id: string): Promise<number> {
   );
 }
 
-async function firstPaint(page: Page): Promise<number> {
+export async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
-}
-
-interface StartupRun {
-  fcp: number;
-  screen: number;
-  js: number;
-}
-
-/** Gzip bytes of the scripts a page loaded before its first screen. */
-function trackScripts(page: Page, webRoot: string): () => number {
-  const files = new Set<string>();
-  page.on('response', (res) => {
-    const url = new URL(res.url());
-    if (url.pathname.endsWith('.js')) files.add(url.pathname);
-  });
-  return () =>
-    [...files].reduce((sum, file) => {
-      const local = path.join(webRoot, file);
-      return fs.existsSync(local) ? sum + zlib.gzipSync(fs.readFileSync(local)).length : sum;
-    }, 0);
-}
-
-async function startupRun(
-  browser: Browser,
-  url: string,
-  webRoot: string,
-  target: string,
-  consent: boolean,
-  tapSplash = false,
-): Promise<StartupRun> {
-  const page = await slowPage(browser, consent);
-  try {
-    await watchFor(page, [target, 'welcome-splash']);
-    const jsBytes = trackScripts(page, webRoot);
-    await page.goto(url);
-    if (tapSplash) {
-      // The splash waits out a countdown unless tapped; the benchmark taps it as soon as it can.
-      await seenAt(page, 'welcome-splash');
-      const deadline = Date.now() + FIRST_SCREEN_WAIT_MS;
-      while (Date.now() < deadline) {
-        const shown = await page.evaluate(
-          (t) => (window as unknown as { __seen: Record<string, number> }).__seen[t] !== undefined,
-          target,
-        );
-        if (shown) break;
-        await page
-          .getByTestId('welcome-splash')
-          .click({ timeout: 1000 })
-          .catch(() => undefined);
-      }
-    }
-    const screen = await seenAt(page, target);
-    return { fcp: await firstPaint(page), screen, js: jsBytes() };
-  } finally {
-    await page.context().close();
-  }
-}
-
-export async function startupBench(url: string, webRoot: string): Promise<void> {
-  const browser = await launch();
-  const runs: Record<'bare' | 'gate' | 'shell', StartupRun[]> = { bare: [], gate: [], shell: [] };
-  try {
-    for (let round = 0; round < STARTUP_ROUNDS; round++) {
-      runs.bare.push(await startupRun(browser, `${url}/bench/bare.html`, webRoot, 'bare-text', false));
-      runs.gate.push(await startupRun(browser, `${url}/`, webRoot, 'consent-dialog', false));
-      runs.shell.push(await startupRun(browser, `${url}/`, webRoot, 'bottom-nav-bar', true, true));
-    }
-  } finally {
-    await browser.close();
-  }
-  const m = (list: StartupRun[], key: keyof StartupRun) => median(list.map((r) => r[key]));
-  const bare = { fcp: m(runs.bare, 'fcp'), screen: m(runs.bare, 'screen'), js: m(runs.bare, 'js') };
-  const line = (name: string, value: number, base: number, unit = 'ms') =>
-    console.log(
-      `  ${name.padEnd(40)} ${value.toFixed(0).padStart(7)} ${unit}  bare ${base.toFixed(0)} ${unit}  ${ratio(value, base)}`,
-    );
-  line('first contentful paint (consent gate)', m(runs.gate, 'fcp'), bare.fcp);
-  line('first screen: consent gate, fresh profile', m(runs.gate, 'screen'), bare.screen);
-  line('first screen: main shell, consent stored', m(runs.shell, 'screen'), bare.screen);
-  line('first-load JS gzip', m(runs.gate, 'js') / 1024, bare.js / 1024, 'KB');
 }
 
 interface ReplyFigures {

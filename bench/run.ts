@@ -1,17 +1,23 @@
-// `npm run bench`: the indicators in plain Node, then two production builds with the
-// benchmark pages (one plain, one keeping React's Profiler timings), each served by a
-// stand-in server of its own, measured in headless chromium with the CPU slowed 4x.
-// Figures go to the console, each beside its reference measured in the same run. Then
-// the load runs (bench/*.load.ts), each against a stand-in server process of its own.
+// `npm run bench`: the indicators in plain Node; then three production builds, each served
+// by a stand-in server of its own and measured in headless chromium with the CPU slowed 4x:
+// the real release build (start-up), the benchmark pages (the bare entry, the live candle)
+// and the same pages keeping React's Profiler timings (quotation replies). Then the phone
+// bundle with its Hermes bytecode, and the load runs (bench/*.load.ts), each against a
+// stand-in server process of its own. Figures go to the console, each beside its reference
+// measured in the same run.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { startDevServer } from '../devserver/server';
-import { ROOT, writeBuildSettings } from '../scripts/settings';
-import { liveCandleBench, quoteReplyBench, startupBench } from './browserBenches';
+import { buildIconFont } from '../scripts/buildIconFont';
+import { ROOT, writeBuildSettings, type AppEnvName } from '../scripts/settings';
+import { liveCandleBench, quoteReplyBench } from './browserBenches';
 import { indicatorFigures } from './indicators';
+import { phoneBundleBench } from './phoneBundle';
+import { pageReplyBench } from './replyBench';
+import { startupBench } from './startupBench';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
@@ -26,57 +32,107 @@ function freePort(): Promise<number> {
   });
 }
 
-function build(outDir: string, url: string, profiling: boolean): void {
+interface Build {
+  name: string;
+  appEnv: AppEnvName;
+  benchPages: boolean;
+  profiling: boolean;
+}
+
+/** The release build is `npm run build:web`'s, calling its own stand-in; the others carry the benchmark pages. */
+const BUILDS: Build[] = [
+  { name: 'release', appEnv: 'release105', benchPages: false, profiling: false },
+  { name: 'plain', appEnv: 'development', benchPages: true, profiling: false },
+  { name: 'profiling', appEnv: 'development', benchPages: true, profiling: true },
+];
+
+function build(b: Build, outDir: string, url: string): void {
   const env = {
     ...process.env,
-    APPENV: 'development',
+    APPENV: b.appEnv,
     APP_REMOTE_HOST: url,
     APP_IP_ECHO_URL: `${url}/__echo/ip`,
     WEB_OUT_DIR: outDir,
-    BENCH_PAGES: '1',
-    BENCH_PROFILING: profiling ? '1' : '0',
+    BENCH_PAGES: b.benchPages ? '1' : '0',
+    BENCH_PROFILING: b.profiling ? '1' : '0',
   };
-  writeBuildSettings('development', env);
+  writeBuildSettings(b.appEnv, env);
   const result = spawnSync(
     bin('vite'),
     ['build', '--config', 'vite.config.mts', '--mode', 'production', '--logLevel', 'warn'],
     { cwd: ROOT, stdio: 'inherit', env },
   );
-  if (result.status !== 0) throw new Error(`benchmark build failed (${outDir})`);
+  if (result.status !== 0) throw new Error(`benchmark build failed (${b.name})`);
 }
 
+/** `BENCH_ONLY=startup,replies` runs those parts alone (startup, replies, quote, candle, phone, loads). */
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (part: string) => only.length === 0 || only.includes(part);
+
+const restoreDevelopmentSettings = () => writeBuildSettings('development', { ...process.env, APPENV: 'development' });
+
 async function main(): Promise<void> {
+  // A fresh clone has no icon font until it is built; every build imports it.
+  await buildIconFont();
+
   console.log('\n▶ indicators (plain Node, every family of a candle drawing)');
   for (const f of indicatorFigures()) {
     console.log(`  ${String(f.n).padStart(7)} bars: ${f.msPerRun.toFixed(2)} ms, ${f.usPerBar.toFixed(2)} µs per bar`);
   }
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  const [plainPort, profilingPort] = [await freePort(), await freePort()];
-  const plainUrl = `http://127.0.0.1:${plainPort}`;
-  const profilingUrl = `http://127.0.0.1:${profilingPort}`;
-  try {
-    build(path.join(work, 'plain'), plainUrl, false);
-    build(path.join(work, 'profiling'), profilingUrl, true);
-  } finally {
-    writeBuildSettings('development', { ...process.env, APPENV: 'development' });
+  const served: Record<string, { url: string; webRoot: string; port: number }> = {};
+  for (const b of BUILDS) {
+    const port = await freePort();
+    served[b.name] = { url: `http://127.0.0.1:${port}`, webRoot: path.join(work, b.name), port };
   }
-  const servers = [
-    await startDevServer({ port: plainPort, webRoot: path.join(work, 'plain') }),
-    await startDevServer({ port: profilingPort, webRoot: path.join(work, 'profiling') }),
-  ];
   try {
-    console.log('\n▶ start-up (production build, 4x CPU, interleaved, median of 7)');
-    await startupBench(plainUrl, path.join(work, 'plain'));
-    console.log('\n▶ quotation reply (real quote page and strip, 20 commodities, 4x CPU, median of 100)');
-    await quoteReplyBench(profilingUrl);
-    console.log('\n▶ live candle (1 000 bars through the chart seam, 4x CPU)');
-    await liveCandleBench(plainUrl);
+    for (const b of BUILDS) build(b, served[b.name]!.webRoot, served[b.name]!.url);
+  } finally {
+    restoreDevelopmentSettings();
+  }
+  // The replies' stand-in walks ahead of the wall clock, a second per reply.
+  let clockAhead = 0;
+  const servers = [];
+  for (const b of BUILDS) {
+    const s = served[b.name]!;
+    const clock = b.profiling ? () => Date.now() + clockAhead : undefined;
+    servers.push(await startDevServer({ port: s.port, webRoot: s.webRoot, appEnv: b.appEnv, clock }));
+  }
+  const [release, plain, profiling] = [served.release!, served.plain!, served.profiling!];
+  try {
+    if (wanted('startup')) {
+      console.log('\n▶ start-up (the release build, 4x CPU, in turns with the bare entry, median of 7)');
+      await startupBench(release, plain);
+    }
+    if (wanted('replies')) {
+      console.log(
+        "\n▶ quotation reply on the main pages (the stand-in's commodities, followable orders and replies, 4x CPU, median of 100)",
+      );
+      await pageReplyBench(profiling.url, (ms) => (clockAhead += ms));
+    }
+    if (wanted('quote')) {
+      console.log('\n▶ quotation reply (real quote page and strip, 20 commodities, 4x CPU, median of 100)');
+      await quoteReplyBench(profiling.url);
+    }
+    if (wanted('candle')) {
+      console.log('\n▶ live candle (1 000 bars through the chart seam, 4x CPU)');
+      await liveCandleBench(plain.url);
+    }
   } finally {
     for (const s of servers) await s.app.close();
+  }
+  try {
+    if (wanted('phone')) {
+      console.log('\n▶ phone bundle (Metro for Android, release settings, Hermes bytecode)');
+      writeBuildSettings('release105', { ...process.env, APPENV: 'release105' });
+      await phoneBundleBench(work);
+    }
+  } finally {
+    restoreDevelopmentSettings();
     fs.rmSync(work, { recursive: true, force: true });
   }
-  runLoads();
+  if (wanted('loads')) runLoads();
 }
 
 /** Load runs drive a server process of their own, outside the page benchmarks. */

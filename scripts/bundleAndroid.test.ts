@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { compileHermes } from './bundleAndroid';
+import { compileHermes, undrawnChartParts } from './bundleAndroid';
 
 const FIXTURE = path.join(__dirname, '..', 'test', 'fixtures', 'hermesRefuses.js');
 
@@ -27,5 +27,35 @@ describe('the Hermes step of the Android bundle', () => {
     const result = compileHermes(FIXTURE, path.join(dir, 'refused.hbc'));
     expect(result.ok).toBe(false);
     expect(result.messages).toMatch(/with statement is not supported/);
+  });
+});
+
+describe('the chart parts a bundle carries', () => {
+  const lib = (file: string) => `node_modules/echarts/lib/${file}`;
+  it.each([
+    [
+      'the drawn kinds and their helpers',
+      [
+        lib('chart/line/install.js'),
+        lib('chart/line/LineView.js'),
+        lib('component/tooltip/install.js'),
+        lib('component/axisPointer/install.js'),
+        lib('chart/custom/customSeriesRegister.js'),
+      ],
+      [],
+    ],
+    [
+      'a kind nothing draws',
+      [lib('chart/line/install.js'), lib('chart/graph/install.js'), lib('chart/graph/GraphView.js')],
+      ['chart/graph'],
+    ],
+    [
+      'a component nothing shows',
+      [lib('component/legend/installLegendPlain.js'), lib('component/geo/install.js')],
+      ['component/geo', 'component/legend'],
+    ],
+    ['modules of other packages', ['node_modules/other/lib/chart/pie/install.js', 'app/platform/chartKinds.ts'], []],
+  ])('%s', (_name, modules, undrawn) => {
+    expect(undrawnChartParts(modules)).toEqual(undrawn);
   });
 });

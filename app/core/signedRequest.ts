@@ -5,7 +5,9 @@ import { profile } from './buildProfile';
 import { logger } from './logger';
 import { signFields, type FieldValue, type SignedField } from './signature';
 import type { PickedImage } from '../platform/imagePickerShared';
-import type { Proto } from './state';
+import { configured } from './requestBinding';
+
+export { configureRequest, type RequestConfig } from './requestBinding';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -82,25 +84,6 @@ export function drawNonce(random: () => number = Math.random): string {
     out += NONCE_ALPHABET.charAt(Math.floor(NONCE_ALPHABET.length * random()));
   }
   return out;
-}
-
-/** What the request needs from the running app, given once at start-up. */
-export interface RequestConfig {
-  /** The signing fields as they are now (the session changes with sign-in and sign-out). */
-  getProto(): Proto;
-  /** A reply said the session is no longer accepted (the relogin codes). */
-  onRelogin(code: string): void;
-}
-
-let config: RequestConfig | null = null;
-
-export function configureRequest(next: RequestConfig): void {
-  config = next;
-}
-
-function configured(): RequestConfig {
-  if (!config) throw new Error('signedRequest used before configureRequest');
-  return config;
 }
 
 function commonFields(): SignedCommonFields {

@@ -24,8 +24,9 @@ describe('start-up', () => {
     expect(require('./userTasks').calls).toEqual(['load', 'load']);
   });
 
-  test('dates use the zh-cn locale', () => {
+  test("dates use the zh-cn locale once the main shell's code is there", () => {
     require('./startup');
+    require('./shellStartup');
     const dayjs = require('dayjs');
     expect(dayjs('2026-12-26').format('dddd MMMM')).toBe('星期六 十二月');
   });

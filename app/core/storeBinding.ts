@@ -1,7 +1,7 @@
 // What code that is not a screen gets of the one store: the holder, and the signing fields
 // and relogin report of every request.
 import { userReloginNeed } from './actions';
-import { configureRequest } from './signedRequest';
+import { configureRequest } from './requestBinding';
 import type { AppStore } from './store';
 import { StoreHolder } from './StoreHolder';
 

@@ -62,7 +62,9 @@ function fakeGroup<T extends object>(calls: Calls, replies: Record<string, unkno
   });
 }
 
-function setup(options: { stored?: unknown; replies?: Record<string, unknown> } = {}) {
+function setup(
+  options: { stored?: unknown; replies?: Record<string, unknown>; later?: (load: () => void) => void } = {},
+) {
   const store = createStore(rootReducer) as unknown as AppStore;
   const calls: Calls = [];
   const saves: unknown[] = [];
@@ -74,6 +76,7 @@ function setup(options: { stored?: unknown; replies?: Record<string, unknown> } 
       load: () => (options.stored ? Promise.resolve(options.stored) : Promise.reject(new Error('missing'))),
     },
     now: () => Date.now(),
+    later: options.later,
   };
   const Stack = createStackNavigator();
   const SignIn = () => <Text testID="sms-login">登录/注册</Text>;
@@ -130,6 +133,22 @@ test('mount hides the splash, records the key, starts the polls and the start-up
   expect(called('doCouponPromotionList').map((c) => c.data)).toEqual([{ promotionType: 2 }, { promotionType: 3 }]);
   await waitFor(() => expect(store.getState().user.showRegisterModal).toBe(true));
   expect(called('doRealnameSelect')).toHaveLength(0);
+});
+
+test('the start-up loads of what the first screen does not draw wait for its first paint, in their order', async () => {
+  const waiting: Array<() => void> = [];
+  const { called, calls } = setup({ later: (load) => waiting.push(load) });
+  await mounted();
+  expect(called('findCommodities')).toHaveLength(1);
+  const shellOps = ['doFundsChannelList', 'doGetSkuList', 'doCouponPromotionList'];
+  expect(calls.filter((c) => shellOps.includes(c.op))).toEqual([]);
+  act(() => waiting.forEach((load) => load()));
+  expect(calls.filter((c) => shellOps.includes(c.op))).toEqual([
+    { op: 'doFundsChannelList' },
+    { op: 'doGetSkuList', data: { sort: 0, rec_cnt: 999, trade_flag: 3 } },
+    { op: 'doCouponPromotionList', data: { promotionType: 2 } },
+    { op: 'doCouponPromotionList', data: { promotionType: 3 } },
+  ]);
 });
 
 test('订单 while signed out opens the sign-in route and leaves the page and the marking', async () => {

@@ -6,6 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import '../core/shellStartup';
+import { whenIdle } from '../core/afterPaint';
 import { useAppSelector, useAppStore } from '../core/hooks';
 import { quitApp } from '../core/actions';
 import { getMainNavIndex, switchMainTab, type MainTabPage } from '../core/mainTab';
@@ -114,12 +116,14 @@ export function MainPage(): React.JSX.Element {
   useRecordNavKey('MainPage');
 
   useEffect(() => {
-    const loads = createShellLoads({ store, services: deps.shellServices, storage: deps.storage });
+    // What the first screen draws goes at once; the rest, in this order, once it has painted.
+    const later = deps.later ?? whenIdle;
+    const loads = createShellLoads({ store, services: deps.shellServices, storage: deps.storage, later });
     void loads.autoLogin();
-    loads.doFundsChannelList();
-    loads.initSkuList();
-    loads.doCouponPromotionList(NEW_USER_TASKS);
-    loads.doCouponPromotionList(DAILY_TASKS);
+    later(loads.doFundsChannelList);
+    later(loads.initSkuList);
+    later(() => loads.doCouponPromotionList(NEW_USER_TASKS));
+    later(() => loads.doCouponPromotionList(DAILY_TASKS));
   }, [store, deps]);
 
   const shownPage = pageElement(page);

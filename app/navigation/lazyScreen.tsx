@@ -18,7 +18,7 @@ type Loaded = ScreenComponent;
 export function lazyScreen<K extends string>(
   load: () => Promise<{ [key in K]: ComponentType<never> }>,
   name: K,
-): ScreenComponent {
+): ScreenComponent & { preload: () => Promise<unknown> } {
   let loaded: Loaded | null = null;
   const fetchScreen = () =>
     load().then((module) => {
@@ -49,7 +49,9 @@ export function lazyScreen<K extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  const screen = LazyScreen as unknown as ScreenComponent;
+  const screen = LazyScreen as unknown as ScreenComponent & { preload: () => Promise<unknown> };
+  // Fetched ahead of the first open (say while a splash shows); a failure is left to that open.
+  screen.preload = () => (loaded ? Promise.resolve() : fetchScreen().catch(() => undefined));
   // Evaluated by the navigator at every options read: the loaded screen's own options.
   screen.navigationOptions = (props: ScreenOptionsProps) => resolveOwnOptions(loaded?.navigationOptions, props);
   return screen;
@@ -78,7 +80,10 @@ export function ScreenLoading(): React.JSX.Element {
 }
 
 /** Catches a failed load of a screen's code (an error boundary has to be a class). */
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+export class LoadBoundary extends Component<
+  { onRetry: () => void; failed?: (retry: () => void) => ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -87,6 +92,7 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.failed) return this.props.failed(this.props.onRetry);
     return (
       <Pressable accessibilityRole="button" testID="screen-retry" style={styles.fill} onPress={this.props.onRetry}>
         <Text style={styles.text}>{MSG_SCREEN_FAILED}</Text>

@@ -1,14 +1,14 @@
 // Every route of the stack: its screen and its header options (hidden, a title with the
 // shared look, or none: the screen's own options and the navigator defaults apply).
 //
-// Screens load when their route first opens (`lazyScreen`); the start-up, the consent
-// gate and the shell come with the first load.
+// Screens load when their route first opens (`lazyScreen`); the start-up and the consent
+// gate come with the first load, the shell with its home tab while the splash shows.
 import { hidden, titled, type HeaderOptions, type ScreenComponent } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RootStackParamList';
 
-// main shell (app/navigation)
-import { MainPage } from './MainPage';
+// main shell (app/navigation), in its own chunk
+import { LazyMainPage as MainPage } from './shellChunk';
 
 // account (app/screens/account)
 import { WelcomePage } from '../screens/account/consent/WelcomePage';

@@ -12,6 +12,8 @@ export interface ShellDeps {
   shellServices: ShellServices;
   storage: CommDataStorage & ShellStorage;
   now: () => number;
+  /** Where the loads of what the first screen does not draw go; once the screen has painted unless given. */
+  later?: (load: () => void) => void;
 }
 
 export const ShellDepsContext = createContext<ShellDeps | null>(null);

@@ -49,6 +49,8 @@ export interface ShellLoadsDeps {
   store: PollingStore;
   services: ShellServices;
   storage: ShellStorage;
+  /** Runs a load of what the first screen does not draw once it has painted; at once unless given. */
+  later?: (load: () => void) => void;
 }
 
 /** A task of the task centre, with the fields the shell adds for drawing it. */
@@ -126,7 +128,7 @@ export function decorateTask(record: Record<string, unknown>): PromotionTask {
   return task;
 }
 
-export function createShellLoads({ store, services, storage }: ShellLoadsDeps) {
+export function createShellLoads({ store, services, storage, later = (load) => load() }: ShellLoadsDeps) {
   const dispatch = store.dispatch;
   const writeApp = (payload: Record<string, unknown>) => dispatch(changNavType(payload as AppPayload));
   const writeUser = (payload: Record<string, unknown>) => dispatch(userUpdate({ payload: payload as UserPayload }));
@@ -243,10 +245,11 @@ export function createShellLoads({ store, services, storage }: ShellLoadsDeps) {
     services.doRealnameSelect((reply) => {
       writeUser({ isLogin: true, isAutoLogin: true, usrInfo: isRecord(reply) ? reply : {}, reLoginNeed: false });
       dispatch(userLoad.request());
-      doCartTotal();
+      // The cart total, bulletins and rank table are drawn on no first screen.
+      later(doCartTotal);
       doGetOrderTotal();
-      doGetBulletinList();
-      getRank();
+      later(doGetBulletinList);
+      later(getRank);
       doGetCouponList();
       doHoldOrderList();
     }, failed('autoLogin'));

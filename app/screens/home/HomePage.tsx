@@ -5,6 +5,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
+import { whenIdle } from '../../core/afterPaint';
+import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
@@ -56,6 +58,7 @@ function useBoards() {
 }
 
 export function HomePage(): React.JSX.Element {
+  countRender('HomePage');
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -72,6 +75,7 @@ export function HomePage(): React.JSX.Element {
     },
     checkAntiAddiction: checks.checkAntiAddiction,
     checkSubsidy: checks.checkSubsidy,
+    later: whenIdle,
   });
   const entries = useHomeEntries(antiRule);
   const follow = useFollowTrade(navigation, () => undefined);

@@ -11,8 +11,8 @@ jest.mock('@react-navigation/native', () => ({
 let mockFocused = true;
 type TradeData = { close: { handler: () => void }; use: { handler: () => void } };
 const mockTrade: { visible?: boolean; data?: TradeData } = {};
-jest.mock('../trade/CouponTradeModal', () => ({
-  CouponTradeModal: (props: { visible: boolean; data: TradeData }) => {
+jest.mock('../trade/CouponTradeOffer', () => ({
+  CouponTradeOffer: (props: { visible: boolean; data: TradeData }) => {
     mockTrade.visible = props.visible;
     mockTrade.data = props.data;
     return null;

@@ -9,7 +9,7 @@ import { switchMainTab } from '../../core/mainTab';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import type { PictureArticle } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../widgets/AlertDialog';
-import { CouponTradeModal } from '../trade/CouponTradeModal';
+import { CouponTradeOffer as CouponTradeModal } from '../trade/CouponTradeOffer';
 import { ANTI_FIRST_TEXT, ANTI_SECOND_LEVEL, ANTI_SECOND_TEXT, couponPopupText, popupsShown } from './homePopupRules';
 import { PictureTipsModal } from './PictureTipsModal';
 

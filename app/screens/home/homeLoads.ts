@@ -82,17 +82,26 @@ export interface BannerCallbacks {
   screenWidth: number;
   onAntiRule: (content: string) => void;
   onFailure: (text: string) => void;
+  /** Where the pictures' size requests go: nothing on the first screen draws them. At once unless given. */
+  later?: (load: () => void) => void;
 }
 
-function sizePictures(store: Store, pictures: BannerImage[], screenWidth: number): void {
+function sizePictures(
+  store: Store,
+  pictures: BannerImage[],
+  screenWidth: number,
+  later: (load: () => void) => void,
+): void {
   const list = pictures.map((p) => ({ ...p }));
   list.forEach((picture, i) => {
-    getImageSize(picture.src).then(
-      ({ width, height }) => {
-        list[i] = { ...picture, width: screenWidth, height: sizedHeight(screenWidth, width, height) };
-        store.dispatch(updateBannerImgList({ bannerImgList: list.slice() }));
-      },
-      (failure: unknown) => logger.failed('getImageSize', failure),
+    later(() =>
+      getImageSize(picture.src).then(
+        ({ width, height }) => {
+          list[i] = { ...picture, width: screenWidth, height: sizedHeight(screenWidth, width, height) };
+          store.dispatch(updateBannerImgList({ bannerImgList: list.slice() }));
+        },
+        (failure: unknown) => logger.failed('getImageSize', failure),
+      ),
     );
   });
   store.dispatch(updateBannerImgList({ bannerImgList: list.slice() }));
@@ -104,7 +113,7 @@ function loadBanners(store: Store, callbacks: BannerCallbacks): void {
     (reply) => {
       const sorted: SortedBanners = sortBanners(reply, store.getState().app.rafflePromotion, callbacks.screenWidth);
       if (sorted.antiRule !== undefined && callbacks.live()) callbacks.onAntiRule(sorted.antiRule);
-      sizePictures(store, sorted.pictures, callbacks.screenWidth);
+      sizePictures(store, sorted.pictures, callbacks.screenWidth, callbacks.later ?? ((load) => load()));
       store.dispatch(updateBannerList({ bannerList: sorted.carousel }));
     },
     (text) => {

@@ -1,6 +1,7 @@
 // Gathers the device identity after consent and sends the activation report from a
 // 1000-ms poll; the poll ends when the report went out or the page unmounts.
 import { useEffect } from 'react';
+import { whenIdle } from '../../core/afterPaint';
 import { useAppStore } from '../../core/hooks';
 import { getAppSource } from '../../core/globals';
 import { logger } from '../../core/logger';
@@ -89,8 +90,12 @@ export function useAdActivation(firstMount: boolean): void {
       }
     };
 
+    // Nothing of it is drawn: it waits until the page has painted.
     void readConsent(kvStorage).then((reading) => {
-      if (live && reading === 'consented') gather();
+      if (live && reading === 'consented')
+        whenIdle(() => {
+          if (live) gather();
+        });
     });
 
     const timer = setInterval(() => {

@@ -42,7 +42,14 @@ export interface HomeSteps {
   loadBoards: () => void;
   checkAntiAddiction: () => void;
   checkSubsidy: () => void;
+  /**
+   * Runs a load of what the page does not draw at first (bulletins, the profit square,
+   * the rule pictures' sizes) once the page has painted; at once unless given.
+   */
+  later?: (load: () => void) => void;
 }
+
+const atOnce = (load: () => void) => load();
 
 export const LOGIN_CHECK_MS = 1000;
 export const LOGIN_CHECK_TICKS = 9;
@@ -138,18 +145,21 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
     alive.current = true;
     const initData = () => {
       clearTimeout(deferred);
-      loadBulletins(store);
+      // What the first screen draws goes at once, the rest in this order once it has painted.
+      const later = steps.current.later ?? atOnce;
+      later(() => loadBulletins(store));
       loadRaffleAndBanners(store, {
         live: () => alive.current,
         screenWidth: DeviceMetrics.deviceWidth,
         onAntiRule: setAntiRule,
         onFailure: (text) => showTimedToast(`异常信息[${text}]，`, BANNER_ERROR_TOAST_MS),
+        later,
       });
       loadHoldOrders(store);
       couponLoad();
       steps.current.checkAntiAddiction();
       steps.current.checkSubsidy();
-      loadHomeProfitList(store);
+      later(() => loadHomeProfitList(store));
       steps.current.loadBoards();
     };
     let deferred: ReturnType<typeof setTimeout> | undefined;

@@ -4,20 +4,23 @@ import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../platform/modal';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector, useAppStore } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
-import { fmoney, priceDecimals, toNumber } from '../../core/money';
+import { toNumber } from '../../core/money';
 import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt } from '../../core/orderFlight';
+import { selectQuote } from '../../core/selectors';
 import { logger } from '../../core/logger';
+import { countRender } from '../../core/renderCount';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Toast } from '../../widgets/Toast';
 import { ToastHost } from '../../widgets/ToastHost';
 import { buildCouponOrderRequest, findCouponSku, type CouponOrderRecord } from './couponOrder';
+import { CouponQuoteRow } from './CouponQuoteRow';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
 import { useOrderSubmit } from './useOrderSubmit';
 
@@ -53,8 +56,9 @@ function isOrderRecord(coupon: CouponRecord | CouponOrderRecord | null): coupon 
 }
 
 export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeModalProps): React.JSX.Element {
+  countRender('CouponTradeModal');
+  const store = useAppStore();
   const couponList = useAppSelector((s) => s.app.couponList);
-  const commData = useAppSelector((s) => s.app.commData);
   const [shown, setShown] = useState(visible);
   const [hostVisible, setHostVisible] = useState(visible);
   if (hostVisible !== visible) {
@@ -92,7 +96,8 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
   const close = { text: '', handler: doNothing, ...data?.close };
   const use = { text: '', handler: doNothing, ...data?.use };
   const usable = (couponList ?? []).filter((c) => c.couponStatus === COUPON_USABLE);
-  const quote = shownId === null ? undefined : quoteOf(commData, shownId);
+  // The live figures are drawn by the quote row alone; an order reads them when it is placed.
+  const showsQuote = useAppSelector((s) => shownId !== null && selectQuote(s, shownId) !== undefined);
 
   const chooseCoupon = (chosen: CouponRecord, index: number) => {
     const seq = ++lookupSeq.current;
@@ -132,6 +137,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
 
   const hide = () => setShown(false);
   const onOrder = () => {
+    const quote = shownId === null ? undefined : quoteOf(store.getState().app.commData, shownId);
     if (!isOrderRecord(coupon) || !quote) return;
     const request = buildCouponOrderRequest(coupon, direction, toNumber(quote.minPriceUnit));
     if (!request) return;
@@ -177,13 +183,6 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
   };
 
   const prepay = isOrderRecord(coupon) ? `${coupon.prepay}元/份` : '--/份';
-  const priceColor = !quote
-    ? '#000'
-    : quote.buyPrice > quote.yestoday
-      ? Theme.riseColor
-      : quote.buyPrice < quote.yestoday
-        ? Theme.fallColor
-        : '#000';
 
   return (
     <Modal transparent animationType="none" visible={shown} onRequestClose={doNothing}>
@@ -220,14 +219,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
               </GuardedTouchable>
             ))}
           </ScrollView>
-          {quote ? (
-            <View style={styles.quoteRow}>
-              <Text style={styles.quoteName}>{quote.commodityName}</Text>
-              <Text style={{ color: priceColor }}>
-                {String(fmoney(quote.buyPrice, priceDecimals(quote.hqDotnum) || 0))}
-              </Text>
-            </View>
-          ) : null}
+          {showsQuote && shownId !== null ? <CouponQuoteRow id={shownId} /> : null}
           <View style={styles.figures}>
             {[
               ['类型', prepay],
@@ -291,8 +283,6 @@ const styles = StyleSheet.create({
   subtitle: { color: '#fff', fontSize: 13, marginTop: 4 },
   cards: { flexGrow: 0, paddingVertical: 8 },
   couponCard: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 6, marginHorizontal: 5 },
-  quoteRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
-  quoteName: { marginRight: 8, fontWeight: 'bold' },
   figures: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   figure: { alignItems: 'center' },
   figureTitle: { color: '#999', fontSize: 12, marginBottom: 2 },

@@ -111,7 +111,8 @@ describe('WelcomePage', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('《服务协议》'));
     expect(screen.getByText('服务协议')).toBeTruthy();
-    const page = screen.getByTestId('consent-sheet-page');
+    // The agreement texts come with the sheet's first opening.
+    const page = await screen.findByTestId('consent-sheet-page');
     expect(JSON.stringify(page.props)).toContain('手机客户：</div>');
     expect(setItem).not.toHaveBeenCalled();
   });

@@ -4,13 +4,14 @@ import { Image, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Modal } from '../../../platform/modal';
 import splash from '../../../assets/images/splash.png';
 import { imageSource } from '../../../assets/images/imageSource';
+import { afterPaint } from '../../../core/afterPaint';
+import { lazyPart } from '../../../navigation/lazyPart';
+import { preloadShell } from '../../../navigation/shellChunk';
 import { exitApp } from '../../../platform/exitApp';
-import { isAndroid } from '../../../platform/os';
 import { kvStorage } from '../../../platform/kvStorage';
-import { WebView } from '../../../platform/webView';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { platformAgreeAndroid, platformAgreeIos, privacyAgreeAndroid, privacyAgreeIos } from './AgreementPages';
+import type { ProtocolType } from './AgreementSheetPage';
 import {
   ACCEPT_DELAY_MS,
   COUNTDOWN_START,
@@ -29,12 +30,8 @@ export const REFUSE_TEXT = '退出应用';
 const BACK_TEXT = '返回';
 const NO_PRESS_DIMMING = 1;
 
-type ProtocolType = 0 | 1;
-
-function agreementHtml(type: ProtocolType): string {
-  if (isAndroid()) return type === 0 ? platformAgreeAndroid('') : privacyAgreeAndroid('');
-  return type === 0 ? platformAgreeIos('') : privacyAgreeIos('');
-}
+// The legal texts come with the sheet's first opening.
+const AgreementSheetPage = lazyPart(() => import('./AgreementSheetPage'), 'AgreementSheetPage');
 
 const ignoreBackKey = () => undefined;
 
@@ -90,6 +87,9 @@ export function WelcomePage(): React.JSX.Element {
       if (acceptTimerRef.current !== null) clearTimeout(acceptTimerRef.current);
     };
   }, [gotoMianPage]);
+
+  // Once the gate has drawn what it asks, the shell's code comes while the splash shows.
+  useEffect(() => (read ? afterPaint(preloadShell) : undefined), [read]);
 
   const onSplashPress = () => {
     // Until the flag is read nobody knows whether the user has agreed.
@@ -169,11 +169,7 @@ export function WelcomePage(): React.JSX.Element {
           <Text style={styles.sheetTitle}>{viewProtocalType === 0 ? '服务协议' : '隐私政策'}</Text>
           {showModal ? (
             <View style={{ width: window.width - 20, height: window.height - 150, margin: 10 }}>
-              <WebView
-                testID="consent-sheet-page"
-                source={{ html: agreementHtml(viewProtocalType) }}
-                style={styles.page}
-              />
+              <AgreementSheetPage type={viewProtocalType} />
             </View>
           ) : null}
           <GuardedTouchable onPress={onCloseModal} testID="consent-sheet-back">
@@ -207,7 +203,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: Theme.themeFontColor },
   sheet: { flex: 1, alignItems: 'center', backgroundColor: Theme.white },
-  page: { flex: 1 },
   sheetTitle: { marginTop: 15, fontSize: 17, fontWeight: 'bold', color: Theme.bgHeaderTitleColor },
   pill: {
     height: 30,

@@ -1,6 +1,7 @@
 // A followable order on the trader's detail: distances in ticks, order and live price.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
@@ -21,12 +22,6 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
   onQuote,
   onFollow,
 }: DetailOrderCardProps): React.JSX.Element {
-  const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
-  const point = floatPoint(o, quote);
-  const { tp, sl } = stopPoints(o, quote);
-  const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
-  const orderPrice = quote ? fmoney(o.holdPositionPrice, decimals) : o.holdPositionPrice;
-  const live = quote ? fmoney(livePrice(quote), decimals) : 0;
   return (
     <View style={styles.card} testID={`detail-card-${o.holdPositionId}`}>
       <View style={styles.row}>
@@ -39,22 +34,56 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
       <View style={styles.row}>
         <View>
           <Text style={styles.line}>{`数量: ${o.num}手`}</Text>
-          <Text style={styles.line} testID="detail-tp">{`止盈点: ${tp}点`}</Text>
-          <Text style={styles.line} testID="detail-sl">{`止损点: ${sl}点`}</Text>
+          <StopLines order={o} />
         </View>
         <View>
           <Text style={styles.line}>
             {'浮动点: '}
-            <Text style={{ color: point >= 0 ? Theme.riseColor : Theme.fallColor }}>{signed(point, point)}</Text>
+            <DetailPoints order={o} />
           </Text>
-          <Text style={styles.line}>{`下单价: ${String(orderPrice)}`}</Text>
-          <Text style={styles.line}>{`最新价: ${String(live)}`}</Text>
+          <DetailPrices order={o} />
         </View>
       </View>
       <PillButtons style={styles.pills} onQuote={() => onQuote(o)} onFollow={() => onFollow(o)} />
     </View>
   );
 });
+
+// The live parts select only what they draw, so a quotation redraws them and not the card.
+
+/** Stop distances in ticks: they follow the tick size, not the price. */
+function StopLines({ order: o }: { order: FollowBuyOrder }): React.JSX.Element {
+  const { tp, sl } = useAppSelector((s) => stopPoints(o, selectQuote(s, o.commodityId)), shallowEqual);
+  return (
+    <>
+      <Text style={styles.line} testID="detail-tp">{`止盈点: ${tp}点`}</Text>
+      <Text style={styles.line} testID="detail-sl">{`止损点: ${sl}点`}</Text>
+    </>
+  );
+}
+
+function DetailPoints({ order: o }: { order: FollowBuyOrder }): React.JSX.Element {
+  const point = useAppSelector((s) => floatPoint(o, selectQuote(s, o.commodityId)));
+  return <Text style={{ color: point >= 0 ? Theme.riseColor : Theme.fallColor }}>{signed(point, point)}</Text>;
+}
+
+/** The order price and the live price, in the commodity's decimals once it is quoted. */
+function DetailPrices({ order: o }: { order: FollowBuyOrder }): React.JSX.Element {
+  const texts = useAppSelector((s) => {
+    const quote = selectQuote(s, o.commodityId);
+    const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
+    return {
+      orderPrice: String(quote ? fmoney(o.holdPositionPrice, decimals) : o.holdPositionPrice),
+      live: String(quote ? fmoney(livePrice(quote), decimals) : 0),
+    };
+  }, shallowEqual);
+  return (
+    <>
+      <Text style={styles.line}>{`下单价: ${texts.orderPrice}`}</Text>
+      <Text style={styles.line}>{`最新价: ${texts.live}`}</Text>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Theme.cardBgColor, marginTop: 10, padding: 12, borderRadius: 6 },

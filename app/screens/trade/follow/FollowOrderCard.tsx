@@ -1,16 +1,15 @@
 // A followable order on the square and the home page's board: its owner, live figures
-// and price bar follow the quotation of its commodity.
+// and price bar follow the quotation of its commodity. The card draws once; only its live
+// figures (followLive.tsx) redraw with the quotation.
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectQuote } from '../../../core/selectors';
-import { useAppSelector } from '../../../core/hooks';
+import { countRender } from '../../../core/renderCount';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../core/money';
-import { floatPoint, livePrice, profitLoss, rateText, signed } from './followFigures';
+import { rateText } from './followFigures';
+import { FollowBar, FollowPoints, FollowProfit } from './followLive';
 import type { FollowBuyOrder } from './followRecords';
 import { DirectionBadge, FollowAvatar, PillButtons } from './followWidgets';
-import { PriceBar } from './PriceBar';
 
 const OPEN_DATE_FORMAT = 'MM/DD HH:mm';
 
@@ -33,11 +32,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   onFollow,
   dashWithoutPrice,
 }: FollowOrderCardProps): React.JSX.Element {
-  const quote = useAppSelector((s) => selectQuote(s, o.commodityId));
-  const point = floatPoint(o, quote);
-  const ahead = point >= 0;
-  const color = ahead ? Theme.riseColor : Theme.fallColor;
-  const pl = profitLoss(o, quote);
+  countRender('FollowOrderCard');
   const wins = Number(o.winTimes) > 0 ? `${o.winTimes}连胜` : '';
   return (
     <View style={styles.card} testID={`follow-card-${o.holdPositionId}`}>
@@ -61,25 +56,14 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
         </View>
         <Text style={styles.small}>
           {'损益: '}
-          <Text style={{ color }} testID="follow-pl">
-            {signed(fmoney(pl, 2), pl)}
-          </Text>
+          <FollowProfit order={o} />
         </Text>
       </View>
-      <PriceBar
-        order={o}
-        quote={quote}
-        point={point}
-        color={color}
-        livePrice={livePrice(quote)}
-        dashWithoutPrice={dashWithoutPrice}
-      />
+      <FollowBar order={o} dashWithoutPrice={dashWithoutPrice} />
       <View style={styles.row}>
         <Text style={styles.small}>
           {'浮动点: '}
-          <Text style={{ color }} testID="follow-points">
-            {signed(point, point)}
-          </Text>
+          <FollowPoints order={o} />
         </Text>
         <PillButtons onQuote={() => onQuote(o)} onFollow={() => onFollow(o)} />
       </View>

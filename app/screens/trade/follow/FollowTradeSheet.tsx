@@ -1,12 +1,15 @@
 // The order sheet of a followed order: a dimmed cover and the order panel in
-// follow-buy mode, created at each opening.
+// follow-buy mode, created at each opening (its code loaded at the first).
 import React from 'react';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import type { TradeSkuEntry } from '../../../core/records';
+import { lazyPart } from '../../../navigation/lazyPart';
 import { SlideUpSheet } from '../../../widgets/SlideUpSheet';
-import { TradePanel } from '../TradePanel';
 import type { FollowBuyOrder } from './followRecords';
+
+// The order panel's code comes with the first opening of the sheet.
+const TradePanel = lazyPart(() => import('../TradePanel'), 'TradePanel');
 
 export const SHEET_HEIGHT = 550;
 const NO_SKUS: TradeSkuEntry[] = [];

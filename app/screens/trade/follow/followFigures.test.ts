@@ -10,6 +10,7 @@ import {
   profitLoss,
   rateText,
   signed,
+  skuWeight,
   stopPoints,
   withFigures,
 } from './followFigures';
@@ -96,6 +97,22 @@ describe('points and profit', () => {
     ],
   ])('%s', (_name, o, q, expected) => {
     expect(profitLoss(o, q)).toBe(expected);
+  });
+
+  const silver = order({ holdPositionPrice: 5.8, num: 2, skuVO: NO_SKU });
+  it.each([
+    ['a weight found when drawn', 1000, 20],
+    ['no weight found yet: the server figure', 0, -7.5],
+    ['a weight that is no number: the server figure', Number.NaN, -7.5],
+  ])('with %s', (_name, weight, expected) => {
+    expect(profitLoss(silver, quote(5.81, 0.001), weight)).toBe(expected);
+  });
+
+  it('finds the weight in the lists as they stand, by value', () => {
+    const skus = { '1': [{ sku_id: '1001', weight: '1000' }] };
+    expect(skuWeight(order({}), skus)).toBe(1000);
+    expect(skuWeight(order({ skuId: 1002 }), skus)).toBe(0);
+    expect(skuWeight(order({}), {})).toBe(0);
   });
 
   it('gives no points without a tick or a price', () => {

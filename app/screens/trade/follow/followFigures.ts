@@ -67,13 +67,17 @@ export function stopPoints(o: FollowBuyOrder, quote: CommodityQuote | undefined)
 }
 
 /**
- * Profit or loss in yuan from the live price and the matched SKU's weight; the
- * server's figure while no live price is known or no SKU matched.
+ * Profit or loss in yuan from the live price and the SKU's weight (by default the one
+ * matched when the list arrived); the server's figure while no live price is known or
+ * no SKU matched.
  */
-export function profitLoss(o: FollowBuyOrder, quote: CommodityQuote | undefined): number {
+export function profitLoss(
+  o: FollowBuyOrder,
+  quote: CommodityQuote | undefined,
+  weight: number = toNumber(o.skuVO?.weight),
+): number {
   const p = livePrice(quote);
-  const weight = toNumber(o.skuVO?.weight);
-  if (p <= 0 || weight <= 0) return toNumber(o.profitLoss);
+  if (p <= 0 || !(weight > 0)) return toNumber(o.profitLoss);
   const move = o.openDirector === 1 ? p - toNumber(o.holdPositionPrice) : toNumber(o.holdPositionPrice) - p;
   return roundHalfUp(move * toNumber(o.num) * weight, 2);
 }
@@ -141,6 +145,14 @@ export function matchSku(
   if (!Array.isArray(list)) return NO_SKU;
   const found = (list as TradeSkuEntry[]).find((s) => s && String(s.sku_id) === String(o.skuId));
   return found ?? NO_SKU;
+}
+
+/** The weight of the order's SKU in the store's lists as they stand; 0 while none matches. */
+export function skuWeight(
+  o: Pick<FollowBuyOrder, 'commodityId' | 'skuId'>,
+  skus: Readonly<Record<string, unknown>> | null | undefined,
+): number {
+  return toNumber(matchSku(o, skus).weight);
 }
 
 /** A fresh list reply with the bar mark and the matched SKU of every row. */

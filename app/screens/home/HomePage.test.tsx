@@ -1,0 +1,209 @@
+// The home page on the road a cold start takes: the followable orders arrive before the
+// SKU lists, then quotation replies come through the market poll.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { userUpdate } from '../../core/actions';
+import { renderCounts } from '../../core/renderCount';
+import { AppStoreFactory, type AppStore } from '../../core/store';
+import { createMarketPolling, type MarketServices } from '../../navigation/polling';
+import { HomePage } from './HomePage';
+
+type Call = { op: string; data: unknown; success?: (reply?: unknown) => void };
+const mockCalls: Call[] = [];
+// Every operation of every group records its call; the test answers the ones it needs.
+jest.mock('../../core/ServiceTable', () => {
+  const group = (name: string) =>
+    new Proxy(
+      {},
+      {
+        get:
+          (_target, method) =>
+          (...args: unknown[]) => {
+            const success = args.find((a) => typeof a === 'function') as Call['success'];
+            const data = typeof args[0] === 'function' ? undefined : args[0];
+            mockCalls.push({ op: `${name}.${String(method)}`, data, success });
+            return new Promise(() => undefined);
+          },
+      },
+    );
+  return { ServiceTable: new Proxy({}, { get: (_target, name) => group(String(name)) }) };
+});
+
+const COPPER = '3';
+const SILVER = '1';
+const types = [
+  {
+    comtypeId: 'CU',
+    marketStatus: 1,
+    orderStatus: 1,
+    hqDotnum: 2,
+    defaultComid: 3,
+    comList: [{ commodityId: 3, commodityName: '回购铜', commodityMarketStatus: 1, minPriceUnit: 0.01 }],
+  },
+  {
+    comtypeId: 'AG',
+    marketStatus: 1,
+    orderStatus: 1,
+    hqDotnum: 3,
+    defaultComid: 1,
+    comList: [{ commodityId: 1, commodityName: '回购白银', commodityMarketStatus: 1, minPriceUnit: 0.001 }],
+  },
+];
+const quotation = (copper: number, silver: number) => ({
+  CU: { commodityId: 3, buyPrice: copper, sellPrice: copper, yestoday: 68, hqDotnum: 2, quoteTimeStr: '10:00:01' },
+  AG: { commodityId: 1, buyPrice: silver, sellPrice: silver, yestoday: 5.8, hqDotnum: 3, quoteTimeStr: '10:00:01' },
+});
+const order = (fields: Record<string, unknown>) => ({
+  userId: 900001,
+  nickName: '铜博士',
+  logoUrl: null,
+  profitRate: 0.31,
+  winTimes: 4,
+  strOpenDate: '2026-12-21 10:00:00',
+  openDirector: 1,
+  prepay: 100,
+  num: 2,
+  tpPrice: 70,
+  slPrice: 66,
+  profitLoss: 5.5,
+  ...fields,
+});
+const ORDERS = [
+  order({ holdPositionId: 7000003, commodityId: 3, strCommodityName: '铜', skuId: 2002, holdPositionPrice: 68 }),
+  order({
+    holdPositionId: 7000001,
+    commodityId: 1,
+    strCommodityName: '白银',
+    skuId: 1001,
+    holdPositionPrice: 5.8,
+    tpPrice: 6,
+    slPrice: 5.6,
+    profitLoss: -1.25,
+  }),
+];
+
+let reply: unknown = null;
+let skuReplies: Record<string, unknown> = {};
+const services: MarketServices = {
+  findCommodities: (success) => success(types),
+  getQuotation: (success) => success(reply),
+  getSKUByCommodityId: (data, success) => {
+    if (skuReplies[data.commodityId]) success(skuReplies[data.commodityId]);
+  },
+  doGetOpenDirectorCount: () => undefined,
+  doGetSkuList: () => undefined,
+  doGetUserInfo: () => undefined,
+};
+
+function renderHome(store: AppStore) {
+  const Stack = createStackNavigator();
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const card = (id: number) => within(screen.getByTestId(`follow-card-${id}`));
+const plOf = (id: number) => card(id).getByTestId('follow-pl').props.children;
+const pointsOf = (id: number) => card(id).getByTestId('follow-points').props.children;
+
+/** The reply of the followable-orders load, as the server sends it. */
+function answerOrders(): void {
+  const call = mockCalls.find((c) => c.op === 'order.doClosePositionGetProfitRankList');
+  act(() => call?.success?.(ORDERS));
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  reply = null;
+  skuReplies = {};
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+test('the followed P/L is the server figure until the SKUs arrive, then follows the price', async () => {
+  const store = AppStoreFactory();
+  const polling = createMarketPolling({ store, services, storage: { save: () => undefined }, now: () => Date.now() });
+  // The home page loads its list while the shell has no SKU list yet.
+  act(() => polling.getCommodityList());
+  renderHome(store);
+  answerOrders();
+  reply = quotation(68.5, 5.81);
+  act(() => polling.getQuot());
+  expect([plOf(7000003), plOf(7000001)]).toEqual(['+5.50', '-1.25']);
+
+  // The SKUs come with the next SKU load: the weight is found when the card is drawn.
+  skuReplies = {
+    [COPPER]: [{ sku_id: 2002, weight: 10, prepay: 100, commision: 5, trade_flag: 0 }],
+    [SILVER]: [{ sku_id: '1001', weight: '1000', prepay: 100, commision: 5, trade_flag: 0 }],
+  };
+  act(() => polling.loadSKU());
+  expect([plOf(7000003), plOf(7000001)]).toEqual(['+10.00', '+20.00']);
+
+  jest.advanceTimersByTime(1000);
+  reply = quotation(68.62, 5.79);
+  act(() => polling.getQuot());
+  expect([plOf(7000003), plOf(7000001)]).toEqual(['+12.40', '-20.00']);
+  expect([pointsOf(7000003), pointsOf(7000001)]).toEqual(['+62', '-10']);
+});
+
+test('a quotation reply redraws the live figures, not the cards, the page or the hidden coupon order', () => {
+  const store = AppStoreFactory();
+  const polling = createMarketPolling({ store, services, storage: { save: () => undefined }, now: () => Date.now() });
+  act(() => polling.getCommodityList());
+  // A signed-in user with a coupon-trade offer still to come: its popup stays hidden.
+  act(() => {
+    store.dispatch(userUpdate({ payload: { isLogin: true, couponCount: 1, doQueryCoupon: true } }));
+  });
+  renderHome(store);
+  answerOrders();
+  reply = quotation(68.5, 5.81);
+  act(() => polling.getQuot());
+  const before = { ...renderCounts() };
+  const renders = (name: string) => (renderCounts()[name] ?? 0) - (before[name] ?? 0);
+
+  jest.advanceTimersByTime(1000);
+  reply = quotation(68.61, 5.78);
+  act(() => polling.getQuot());
+
+  expect(pointsOf(7000003)).toBe('+61');
+  expect(pointsOf(7000001)).toBe('-20');
+  expect(within(screen.getByTestId(`quote-card-${COPPER}`)).getByText(/^68\.61/)).toBeTruthy();
+  expect([renders('HomePage'), renders('FollowOrderCard'), renders('CouponTradeModal')]).toEqual([0, 0, 0]);
+});
+
+test('the first screen sends at once what it draws; bulletins and the profit square follow once it has painted', () => {
+  const store = AppStoreFactory();
+  act(() => {
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  renderHome(store);
+  const ops = () => mockCalls.map((c) => c.op);
+  const atOnce = ops();
+  expect(atOnce).toEqual(
+    expect.arrayContaining([
+      'raffle.getRafflePromotionList',
+      'order.doHoldOrderList',
+      'order.doGetCouponList',
+      'order.doClosePositionGetProfitRank',
+      'order.doClosePositionGetProfitRankList',
+    ]),
+  );
+  expect(atOnce).not.toContain('common.doGetBulletinList');
+  expect(atOnce).not.toContain('order.doClosePositionGetProfitList');
+
+  act(() => jest.advanceTimersByTime(100));
+  const after = ops().slice(atOnce.length);
+  expect(after).toEqual(['common.doGetBulletinList', 'order.doClosePositionGetProfitList']);
+});

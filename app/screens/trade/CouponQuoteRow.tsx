@@ -1,0 +1,29 @@
+// The coupon quick order's commodity: its name and live buy price, coloured against
+// yesterday's. It selects only these figures, so other commodities' quotations draw nothing.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
+import { fmoney, priceDecimals, toNumber } from '../../core/money';
+import { selectQuoteFigure } from '../../core/selectors';
+import { Theme } from '../../theme/Theme';
+
+const EVEN_COLOR = '#000';
+
+export function CouponQuoteRow({ id }: { id: string }): React.JSX.Element {
+  const name = useAppSelector((s) => selectQuoteFigure(s, id, 'commodityName'));
+  const buyPrice = toNumber(useAppSelector((s) => selectQuoteFigure(s, id, 'buyPrice')));
+  const yestoday = toNumber(useAppSelector((s) => selectQuoteFigure(s, id, 'yestoday')));
+  const hqDotnum = useAppSelector((s) => selectQuoteFigure(s, id, 'hqDotnum'));
+  const color = buyPrice > yestoday ? Theme.riseColor : buyPrice < yestoday ? Theme.fallColor : EVEN_COLOR;
+  return (
+    <View style={styles.quoteRow} testID="coupon-trade-quote">
+      <Text style={styles.quoteName}>{name}</Text>
+      <Text style={{ color }}>{String(fmoney(buyPrice, priceDecimals(hqDotnum) || 0))}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  quoteRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 4 },
+  quoteName: { marginRight: 8, fontWeight: 'bold' },
+});

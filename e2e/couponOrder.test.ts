@@ -1,0 +1,86 @@
+// The coupon quick order as a new user meets it: after the sign-in brings the gift coupons
+// the home page offers the one-piece order, whose SKU lookup may be slow or fail.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, smsCode, TIMEOUT, type Phone } from './session';
+
+const LOOKUP_OP = 'quot.getSKUByCommodityId';
+const LOOKUP_DELAY_MS = 3000;
+
+interface UserReport {
+  positions: Array<{ couponId?: unknown; openDirector: number }>;
+}
+
+let browser: Browser;
+const phones: Phone[] = [];
+
+before(async () => {
+  browser = await launch();
+});
+afterEach(async () => {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+});
+after(async () => {
+  for (const p of phones) await p.context.close();
+  await browser?.close();
+});
+
+/** Opens the app and signs in a new user by SMS, leaving the home page's offers as they come. */
+async function newUserSignsIn(number: string): Promise<Page> {
+  const phone = await newPhone(browser, { consent: true });
+  phones.push(phone);
+  const { page } = phone;
+  await openApp(page);
+  await page.getByText('订单', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').fill(number);
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(number, 0));
+  await page.getByTestId('login-agreement').click();
+  await page.getByTestId('login-submit').click();
+  return page;
+}
+
+const offer = (page: Page) => page.getByTestId('coupon-trade-modal').filter({ visible: true });
+
+test('the offer shows the coupon commodity live; a slow SKU lookup reads "--/份" until it answers; the order lands on 订单', async () => {
+  const number = '13912342301';
+  await devPost('/__dev/faults', { op: LOOKUP_OP, mode: 'delay', delayMs: LOOKUP_DELAY_MS, times: 1 });
+  const page = await newUserSignsIn(number);
+  await withScreenshotOnFailure(page, 'coupon-order', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    await offer(page).getByText('--/份').waitFor({ timeout: TIMEOUT });
+    const quote = offer(page).getByTestId('coupon-trade-quote');
+    await quote.getByText('白银').waitFor({ timeout: TIMEOUT });
+    assert.match((await quote.textContent()) ?? '', /^白银\d+\.\d{3}$/, 'the silver price, in its three decimals');
+    await offer(page).getByText('100元/份').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-offer');
+
+    await offer(page).getByTestId('coupon-trade-fall').click();
+    await offer(page).getByTestId('coupon-trade-order').click();
+    await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+    await offer(page).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    const state = await devGet<UserReport>(`/__dev/state/${number}`);
+    assert.equal(state.positions.length, 1, 'one position');
+    assert.equal(state.positions[0]?.openDirector, 2, 'booked falling, as chosen');
+  });
+});
+
+test('a failed SKU lookup says so, and the order button then sends nothing', async () => {
+  const number = '13912342302';
+  await devPost('/__dev/faults', { op: LOOKUP_OP, mode: 'errNum', errNum: '100500', errMsg: '查询失败' });
+  const page = await newUserSignsIn(number);
+  await withScreenshotOnFailure(page, 'coupon-order-failed', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    await page.getByText('查询失败[100500]').first().waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-lookup-failed');
+    const before = Date.now();
+    await offer(page).getByTestId('coupon-trade-order').click();
+    await page.waitForTimeout(1500);
+    const sent = await devGet<Array<{ op: string; t: number }>>('/__dev/log');
+    assert.equal(sent.filter((r) => r.op === 'order.doOpen' && r.t >= before).length, 0, 'no order went out');
+    assert.ok(await offer(page).isVisible(), 'the offer stays for another coupon');
+  });
+});
