@@ -267,8 +267,14 @@ export interface RunOptions {
   testArgs?: readonly string[];
 }
 
-/** Runs the files; true when every one passed. */
-export async function runBrowserFiles(options: RunOptions): Promise<boolean> {
+export interface RunOutcome {
+  passed: boolean;
+  /** The plain closing line: "browser: N passed, N failed". */
+  line: string;
+}
+
+/** Runs the files; passed when every one passed. */
+export async function runBrowserFiles(options: RunOptions): Promise<RunOutcome> {
   const order =
     options.shuffleSeed === null
       ? longestFirst(options.files, readDurations())
@@ -297,8 +303,7 @@ export async function runBrowserFiles(options: RunOptions): Promise<boolean> {
     console.log(`  ${filePassed(r) ? '✔' : '✖'} ${seconds(r.ms).padStart(6)}  ${r.file}`);
   }
   if (failed.length > 0) console.log(`Failed: ${failed.map((r) => r.file).join(' ')}`);
-  console.log(
-    `browser: ${total.pass} passed, ${total.fail} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
-  );
-  return failed.length === 0;
+  const line = `browser: ${total.pass} passed, ${total.fail} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`;
+  console.log(line);
+  return { passed: failed.length === 0, line };
 }

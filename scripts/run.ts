@@ -2,18 +2,20 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { defaultConcurrency, runBrowserFiles, shuffleSeed, stopAll } from './e2eRunner';
+import { defaultConcurrency, runBrowserFiles, shuffleSeed, stopAll, type RunOutcome } from './e2eRunner';
 import { loadSettings, pickAppEnv, ROOT, writeBuildSettings, type AppEnvName } from './settings';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
 function step(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
   console.log(`\n▶ ${title}`);
+  const begun = Date.now();
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`✖ ${title} failed`);
     process.exit(result.status ?? 1);
   }
+  console.log(`  ${title}: ${((Date.now() - begun) / 1000).toFixed(0)} s`);
 }
 
 /** Writes the chosen profile's settings, builds the icon font, then the web bundle. */
@@ -62,7 +64,8 @@ function stopServer(child: ChildProcess): Promise<void> {
   });
 }
 
-async function e2e(): Promise<void> {
+/** Builds the app once and runs the browser test files; answers their closing line. */
+async function e2e(): Promise<string> {
   // One build for every file: the page calls the stand-in that served it.
   const env: NodeJS.ProcessEnv = { ...process.env, APPENV: 'development', APP_SAME_ORIGIN: '1' };
   delete env.APP_REMOTE_HOST;
@@ -87,12 +90,12 @@ async function e2e(): Promise<void> {
   };
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
-  let passed: boolean;
+  let outcome: RunOutcome;
   try {
     // The servers check signatures with the plain development settings.
     const serverEnv: NodeJS.ProcessEnv = { ...env };
     delete serverEnv.APP_SAME_ORIGIN;
-    passed = await runBrowserFiles({
+    outcome = await runBrowserFiles({
       files,
       env: serverEnv,
       concurrency,
@@ -105,10 +108,11 @@ async function e2e(): Promise<void> {
     // The next unit run must see the plain development settings again.
     writeBuildSettings('development', { ...process.env, APPENV: 'development' });
   }
-  if (!passed) {
+  if (!outcome.passed) {
     console.error('✖ browser tests failed');
     process.exit(1);
   }
+  return outcome.line;
 }
 
 async function start(): Promise<void> {
@@ -143,12 +147,14 @@ async function main(): Promise<void> {
       writeBuildSettings(pickAppEnv(process.env, process.argv[3] === 'debug' ? 'development' : 'release105'));
       return;
     case 'e2e':
-      return e2e();
+      await e2e();
+      return;
     case 'bench':
       writeBuildSettings('development', { ...process.env, APPENV: 'development' });
       step('benchmarks', bin('tsx'), ['bench/run.ts']);
       return;
     case 'test': {
+      const begun = Date.now();
       const env = { ...process.env, APPENV: 'development' };
       writeBuildSettings('development', env);
       if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
@@ -162,8 +168,10 @@ async function main(): Promise<void> {
       step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);
       buildWeb('release105', 'production', { ...env, APPENV: 'release105' });
       step('release build check', bin('tsx'), ['scripts/releaseBundleCheck.ts'], env);
-      await e2e();
-      console.log('\n✔ all checks passed');
+      const browserLine = await e2e();
+      console.log(`\n✔ all checks passed in ${((Date.now() - begun) / 60_000).toFixed(1)} min`);
+      // the plain count goes last, where a reader of the run looks for it
+      console.log(browserLine);
       return;
     }
     default:
