@@ -179,6 +179,16 @@ async function startStandIn(
   );
   child.stdout?.pipe(log, { end: false });
   child.stderr?.pipe(log, { end: false });
+  try {
+    return { child, url: await serverAddress(child) };
+  } catch (err) {
+    await stopGroup(child);
+    throw err;
+  }
+}
+
+/** The address the server prints once it listens, when it answers there. */
+async function serverAddress(child: ChildProcess): Promise<string> {
   const url = await new Promise<string>((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error('the stand-in server did not start')), SERVER_START_MS);
@@ -200,7 +210,7 @@ async function startStandIn(
       (r) => r.ok,
       () => false,
     );
-    if (up) return { child, url };
+    if (up) return url;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the stand-in server did not answer');

@@ -31,7 +31,7 @@ const MAX_KEPT_REPLIES = 50_000;
 /** Signatures are kept in slots of this many timestamp seconds… */
 const SIGNATURE_SLOT_MS = 10 * 1000;
 /** …in tables of at most this many bytes together (about 3 million signatures). */
-const MAX_SIGNATURE_BYTES = 64 * 1024 * 1024;
+const MAX_SIGNATURE_BYTES = 32 * 1024 * 1024;
 
 export interface Envelope {
   errNum: string;

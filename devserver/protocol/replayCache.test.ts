@@ -3,7 +3,7 @@
  */
 import { DigestTable, ReplayCache, type ReplayLimits } from './replayCache';
 
-const TABLE_BYTES = 1024 * 16;
+const TABLE_BYTES = 1024 * 8;
 const LIMITS: ReplayLimits = {
   ttlMs: 1000,
   slotMs: 100,
@@ -47,7 +47,7 @@ describe('the signature wheel', () => {
   });
 
   it('holds its tables to the byte budget and answers full rather than forget a signature', () => {
-    // room for one slot's table grown once (32 KB), not for a second slot's first table beside it
+    // room for one slot's table grown once (16 KB), not for a second slot's first table beside it
     const budget = 3 * TABLE_BYTES - 1;
     const { cache, send } = cacheOf({ maxSignatureBytes: budget });
     const signs = Array.from({ length: 3000 }, (_, i) => `s${i}`);
@@ -67,13 +67,13 @@ describe('the signature wheel', () => {
 
   it('finds every digest again after a table grows', () => {
     let table = new DigestTable(8);
-    const digests = Array.from({ length: 6 }, (_, i) => new Uint32Array([i * 8, i + 1, 7, 1]));
+    const digests = Array.from({ length: 6 }, (_, i) => new Uint32Array([i * 8, i + 1]));
     for (const d of digests) table.has(d, true);
     table = table.grown().grown();
     expect(table.capacity).toBe(32);
     expect(table.count).toBe(6);
     expect(digests.every((d) => table.has(d, false))).toBe(true);
-    expect(table.has(new Uint32Array([99, 1, 7, 1]), false)).toBe(false);
+    expect(table.has(new Uint32Array([99, 1]), false)).toBe(false);
   });
 });
 

@@ -6,8 +6,9 @@
 //
 // Signatures are kept by the request's own timestamp in a wheel of fixed time slots: a
 // request older than the window is refused as stale anyway, so a whole slot is dropped once
-// its newest timestamp has left the window. Each slot is a table of 16-byte digests in one
-// typed array, so the memory they take is known to the byte and capped; when the cap is
+// its newest timestamp has left the window. Each slot is a table of 8-byte digests in one
+// typed array (a false match among a million kept is one in 10^13), so the memory they
+// take is known to the byte and capped; when the cap is
 // reached the server answers busy rather than forget a signature early. Replies are kept
 // only for a short while, within a byte budget and a count: the repeats that matter (a
 // re-send after a lost reply) come within seconds.
@@ -42,7 +43,7 @@ interface Kept<T> {
   bytes: number;
 }
 
-const WORDS = 4;
+const WORDS = 2;
 const ENTRY_BYTES = WORDS * 4;
 const FIRST_CAPACITY = 1024;
 /** A table grows past this share of its entries… */
@@ -50,7 +51,7 @@ const GROW_LOAD = 0.75;
 /** …and, when the budget allows no growth, takes entries up to this share before it refuses. */
 const FULL_LOAD = 0.9;
 
-/** An open-addressing set of 16-byte digests in one typed array (an all-zero entry is free). */
+/** An open-addressing set of 8-byte digests in one typed array (an all-zero entry is free). */
 export class DigestTable {
   private words: Uint32Array;
   count = 0;
@@ -69,16 +70,14 @@ export class DigestTable {
     for (let i = (digest[0] as number) & mask; ; i = (i + 1) & mask) {
       const at = i * WORDS;
       const w = this.words;
-      if (w[at] === 0 && w[at + 1] === 0 && w[at + 2] === 0 && w[at + 3] === 0) {
+      if (w[at] === 0 && w[at + 1] === 0) {
         if (add) {
           w.set(digest, at);
           this.count += 1;
         }
         return false;
       }
-      if (w[at] === digest[0] && w[at + 1] === digest[1] && w[at + 2] === digest[2] && w[at + 3] === digest[3]) {
-        return true;
-      }
+      if (w[at] === digest[0] && w[at + 1] === digest[1]) return true;
     }
   }
 
@@ -88,7 +87,7 @@ export class DigestTable {
     const entry = new Uint32Array(WORDS);
     for (let at = 0; at < this.words.length; at += WORDS) {
       entry.set(this.words.subarray(at, at + WORDS));
-      if (entry[0] !== 0 || entry[1] !== 0 || entry[2] !== 0 || entry[3] !== 0) bigger.has(entry, true);
+      if (entry[0] !== 0 || entry[1] !== 0) bigger.has(entry, true);
     }
     return bigger;
   }
@@ -99,7 +98,7 @@ function digestOf(sign: string): Uint32Array {
   const hash = crypto.createHash('md5').update(sign).digest();
   const words = new Uint32Array(WORDS);
   for (let i = 0; i < WORDS; i++) words[i] = hash.readUInt32LE(i * 4);
-  words[3] = (words[3] as number) | 1;
+  words[1] = (words[1] as number) | 1;
   return words;
 }
 
