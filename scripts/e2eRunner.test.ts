@@ -13,7 +13,7 @@ const REPORT = [
   'ℹ todo 0',
 ].join('\n');
 
-test('the closing counts of a spec report are read; a file without them has no report', () => {
+test("the closing counts of the test runner's report are read; a file without them has no report", () => {
   expect(parseSummary(REPORT)).toEqual({ tests: 3, pass: 1, fail: 1, skipped: 1, todo: 0, cancelled: 0 });
   expect(parseSummary('Error: Cannot find module')).toBeNull();
 });

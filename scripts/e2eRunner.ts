@@ -31,7 +31,7 @@ export interface FileResult {
   output: string;
 }
 
-/** The closing counts of the node test runner's spec report, or null when it printed none. */
+/** The closing counts of the node test runner's report, or null when it printed none. */
 export function parseSummary(output: string): FileSummary | null {
   const count = (name: string) => {
     const found = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
