@@ -12,6 +12,8 @@ const PHONE = '13912342101';
 /** A rising silver order of the first-ranked trader; its market is open. */
 const SILVER_ORDER = 7000001;
 const SILVER_TRADER = 900001;
+/** The SKU of that order. */
+const SILVER_SKU = 1001;
 /** A zinc order: that market is closed in the fixtures. */
 const ZINC_ORDER = 7000006;
 const LIST_OP = 'order.doClosePositionGetProfitRankList';
@@ -98,9 +100,11 @@ test('the square shows the ranking and live cards; following an order lands on �
 
 test('the follow checks: a closed market, then the user’s own order', async () => {
   await withScreenshotOnFailure(page, 'follow-checks', async () => {
-    // The user's new position goes on the board as a followable order of their own.
+    // A silver position of the user's own goes on the board as a followable order of theirs.
+    const { holdPositionId: own } = await devPost<{ holdPositionId: number }>(`/__dev/positions/${PHONE}`, {
+      skuId: SILVER_SKU,
+    });
     await devPost(`/__dev/follow/${PHONE}`, { profitRate: 0.05 });
-    const own = (await devGet<UserReport>(`/__dev/state/${PHONE}`)).positions[0]?.holdPositionId ?? 0;
     await openSquare();
     await card(ZINC_ORDER).getByTestId('follow-buy').click();
     await page.getByText('已休市，暂停跟买!').waitFor({ timeout: TIMEOUT });
@@ -117,6 +121,8 @@ test('the follow checks: a closed market, then the user’s own order', async ()
 
 test('a slow list reply holds the poll back, and leaving the square ends it', async () => {
   await withScreenshotOnFailure(page, 'follow-poll', async () => {
+    // The square the test before left open, or a new one when this test runs alone.
+    if ((await square().count()) === 0) await openSquare();
     await devPost('/__dev/faults', { op: LIST_OP, mode: 'delay', delayMs: 2 * POLL_MS + 1000, times: 1 });
     const slowFrom = Date.now();
     await page.waitForTimeout(2 * POLL_MS + 500);

@@ -6,11 +6,22 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, dismissHomePrompts, newPhone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import {
+  dialogOk,
+  dismissHomePrompts,
+  freshCard,
+  freshCertificate,
+  newPhone,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  TIMEOUT,
+} from './session';
 
 const PHONE = '13955551919';
-const CERTIFICATE = '440305199203171231';
-const CARD = '6222020200119191';
+// Numbers of this run only: an identity number or card is bound to one account at most.
+const CERTIFICATE = freshCertificate();
+const CARD = freshCard();
 const PAY_SMS = 'pay';
 const WEDNESDAY = 3;
 
@@ -255,7 +266,7 @@ test('the payment form page posts the supplied form once; quick pay confirms by 
     await page.getByText('客户姓名不可为空').waitFor({ timeout: TIMEOUT });
     await quick.getByPlaceholder('请输入客户姓名').fill('李小红');
     await quick.getByPlaceholder('请输入手机号码').fill('139 5555 1919');
-    await quick.getByPlaceholder('请输入银行卡号').fill('6222 0202 0011 9191');
+    await quick.getByPlaceholder('请输入银行卡号').fill(CARD.replace(/(\d{4})(?=\d)/g, '$1 '));
     await quick.getByPlaceholder('请输入身份证号码').fill(CERTIFICATE);
     await page.waitForTimeout(TAP_GUARD_MS);
     const since = Date.now();

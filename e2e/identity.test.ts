@@ -7,6 +7,8 @@ import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser
 import {
   dialogOk,
   dismissHomePrompts,
+  freshCard,
+  freshCertificate,
   newPhone,
   requestLog,
   signInBySms,
@@ -16,8 +18,9 @@ import {
 } from './session';
 
 const PHONE = '13955550707';
-const CERTIFICATE = '440305199202151239';
-const CARD = '6222020200117070';
+// Numbers of this run only: an identity number or card is bound to one account at most.
+const CERTIFICATE = freshCertificate();
+const CARD = freshCard();
 const NICKNAME = '测试昵称07';
 
 let browser: Browser;

@@ -2,8 +2,10 @@
 // opened on its main shell, the SMS-code sign-in as a person goes through it, and what
 // the stand-in server logged.
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { LogRecord } from '../devserver/dev/requestLog';
+import { certificateCheckChar } from '../devserver/domain/identity';
 import { BASE_URL, devGet, newPhoneContext, phonePage } from './browser';
 
 export type { LogRecord };
@@ -157,4 +159,24 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+const digits = (count: number) => Array.from({ length: count }, () => crypto.randomInt(10)).join('');
+
+/** A phone number of its own for a test, so no other test's account is met. */
+export function freshPhone(): string {
+  return `199${digits(8)}`;
+}
+
+/** A valid identity number no other account holds. */
+export function freshCertificate(): string {
+  const born = new Date(Date.UTC(1970, 0, 1) + crypto.randomInt(10_000) * 86_400_000);
+  const date = born.toISOString().slice(0, 10).replaceAll('-', '');
+  const first17 = `440305${date}${digits(3)}`;
+  return first17 + certificateCheckChar(first17);
+}
+
+/** A bank card number no other account holds. */
+export function freshCard(): string {
+  return `6222${digits(12)}`;
 }

@@ -1,25 +1,31 @@
 // The project's commands: start, test, build-web, build-dev, devserver, e2e, bench.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+import { defaultConcurrency, runBrowserFiles, shuffleSeed, stopAll, type RunOutcome } from './e2eRunner';
 import { loadSettings, pickAppEnv, ROOT, writeBuildSettings, type AppEnvName } from './settings';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
 function step(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
   console.log(`\n▶ ${title}`);
+  const begun = Date.now();
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`✖ ${title} failed`);
     process.exit(result.status ?? 1);
   }
+  console.log(`  ${title}: ${((Date.now() - begun) / 1000).toFixed(0)} s`);
 }
 
 /** Writes the chosen profile's settings, builds the icon font, then the web bundle. */
 function buildWeb(appEnv: AppEnvName, mode: 'development' | 'production', env: NodeJS.ProcessEnv = process.env): void {
   const built = writeBuildSettings(appEnv, env);
-  console.log(`The app is built to call ${built.deployment.remoteHost}`);
+  console.log(
+    built.sameOrigin
+      ? 'The app is built to call the stand-in server that serves it (in a browser)'
+      : `The app is built to call ${built.deployment.remoteHost}`,
+  );
   if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
     step('icon font', bin('tsx'), ['scripts/buildIconFont.ts'], env);
   }
@@ -29,33 +35,6 @@ function buildWeb(appEnv: AppEnvName, mode: 'development' | 'production', env: N
     ['build', '--config', 'vite.config.mts', '--mode', mode, '--logLevel', 'warn'],
     env,
   );
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, child: ChildProcess, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(`${url}/__dev/health`);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error('stand-in server did not come up');
 }
 
 function startServer(port: number, env: NodeJS.ProcessEnv, quiet: boolean): ChildProcess {
@@ -85,49 +64,55 @@ function stopServer(child: ChildProcess): Promise<void> {
   });
 }
 
-async function e2e(): Promise<void> {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
-    APPENV: 'development',
-    APP_REMOTE_HOST: url,
-    APP_IP_ECHO_URL: `${url}/__echo/ip`,
-  };
+/** Builds the app once and runs the browser test files; answers their closing line. */
+async function e2e(): Promise<string> {
+  // One build for every file: the page calls the stand-in that served it.
+  const env: NodeJS.ProcessEnv = { ...process.env, APPENV: 'development', APP_SAME_ORIGIN: '1' };
+  delete env.APP_REMOTE_HOST;
+  delete env.APP_IP_ECHO_URL;
   buildWeb('development', 'development', env);
-  console.log(`\n▶ browser tests against ${url}`);
-  const server = startServer(port, env, true);
-  let status: number;
+  // `npm run test:e2e -- e2e/one.test.ts` runs only the files named; --test-* options go to the test runner.
+  const args = process.argv.slice(3);
+  const named = args.filter((f) => f.endsWith('.test.ts'));
+  const files =
+    named.length > 0
+      ? named
+      : fs
+          .readdirSync(path.join(ROOT, 'e2e'))
+          .filter((f) => f.endsWith('.test.ts'))
+          .map((f) => path.join('e2e', f));
+  const concurrency = process.env.E2E_CONCURRENCY ? Number(process.env.E2E_CONCURRENCY) : defaultConcurrency();
+  if (!Number.isInteger(concurrency) || concurrency < 1)
+    throw new Error('E2E_CONCURRENCY must be a whole number above 0');
+  console.log('\n▶ browser tests, each file against a stand-in server of its own');
+  const interrupted = () => {
+    void stopAll().then(() => process.exit(130));
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  let outcome: RunOutcome;
   try {
-    await waitForServer(url, server);
-    // `npm run test:e2e -- e2e/one.test.ts` runs only the files named.
-    const named = process.argv.slice(3).filter((f) => f.endsWith('.test.ts'));
-    const files =
-      named.length > 0
-        ? named
-        : fs
-            .readdirSync(path.join(ROOT, 'e2e'))
-            .filter((f) => f.endsWith('.test.ts'))
-            .map((f) => path.join('e2e', f));
-    const result = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '1'}`, ...files],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...env, E2E_BASE_URL: url },
-      },
-    );
-    status = result.status ?? 1;
+    // The servers check signatures with the plain development settings.
+    const serverEnv: NodeJS.ProcessEnv = { ...env };
+    delete serverEnv.APP_SAME_ORIGIN;
+    outcome = await runBrowserFiles({
+      files,
+      env: serverEnv,
+      concurrency,
+      shuffleSeed: shuffleSeed(process.env.E2E_SHUFFLE),
+      testArgs: args.filter((a) => a.startsWith('--test-')),
+    });
   } finally {
-    await stopServer(server);
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
     // The next unit run must see the plain development settings again.
     writeBuildSettings('development', { ...process.env, APPENV: 'development' });
   }
-  if (status !== 0) {
+  if (!outcome.passed) {
     console.error('✖ browser tests failed');
-    process.exit(status);
+    process.exit(1);
   }
+  return outcome.line;
 }
 
 async function start(): Promise<void> {
@@ -162,12 +147,14 @@ async function main(): Promise<void> {
       writeBuildSettings(pickAppEnv(process.env, process.argv[3] === 'debug' ? 'development' : 'release105'));
       return;
     case 'e2e':
-      return e2e();
+      await e2e();
+      return;
     case 'bench':
       writeBuildSettings('development', { ...process.env, APPENV: 'development' });
       step('benchmarks', bin('tsx'), ['bench/run.ts']);
       return;
     case 'test': {
+      const begun = Date.now();
       const env = { ...process.env, APPENV: 'development' };
       writeBuildSettings('development', env);
       if (fs.existsSync(path.join(ROOT, 'scripts', 'buildIconFont.ts'))) {
@@ -181,8 +168,10 @@ async function main(): Promise<void> {
       step('android bundle', bin('tsx'), ['scripts/bundleAndroid.ts'], env);
       buildWeb('release105', 'production', { ...env, APPENV: 'release105' });
       step('release build check', bin('tsx'), ['scripts/releaseBundleCheck.ts'], env);
-      await e2e();
-      console.log('\n✔ all checks passed');
+      const browserLine = await e2e();
+      console.log(`\n✔ all checks passed in ${((Date.now() - begun) / 60_000).toFixed(1)} min`);
+      // the plain count goes last, where a reader of the run looks for it
+      console.log(browserLine);
       return;
     }
     default:

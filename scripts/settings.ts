@@ -73,7 +73,8 @@ function ipEchoFor(settings: Settings, appEnv: AppEnvName): string {
 
 /**
  * Applies APP_REMOTE_HOST, APP_SIGN_KEY and APP_IP_ECHO_URL over the chosen profile. In the
- * development profile, addresses on the stand-in server's host follow the port it listens on.
+ * development profile, addresses on the stand-in server's host follow the port it listens on;
+ * with APP_SAME_ORIGIN=1 a browser build calls whichever stand-in served it instead.
  */
 export function buildSettingsFor(settings: Settings, appEnv: AppEnvName, env: NodeJS.ProcessEnv): BuildSettings {
   const deployment = { ...settings.profiles[appEnv] };
@@ -82,12 +83,17 @@ export function buildSettingsFor(settings: Settings, appEnv: AppEnvName, env: No
   else if (development) deployment.remoteHost = onStandInPort(deployment.remoteHost, settings.devserver);
   if (env.APP_SIGN_KEY) deployment.key = env.APP_SIGN_KEY;
   const echo = ipEchoFor(settings, appEnv);
+  const sameOrigin = env.APP_SAME_ORIGIN === '1';
+  if (sameOrigin && !development) {
+    throw new Error(`APP_SAME_ORIGIN is for the development profile only, not "${appEnv}"`);
+  }
   return {
     APPENV: appEnv,
     deployment,
     ipEchoUrl: env.APP_IP_ECHO_URL ?? (development ? onStandInPort(echo, settings.devserver) : echo),
     otaDeploymentKeys: settings.otaDeploymentKeys,
     serviceHotline: settings.serviceHotline,
+    ...(sameOrigin ? { sameOrigin } : {}),
   };
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { buildSettingsFor, pickAppEnv, type Settings } from '../../scripts/settings';
-import { selectProfile } from './buildProfile';
+import { onPageOrigin, selectProfile } from './buildProfile';
 
 const deployment = (memnum: string, key: string) => ({
   remoteHost: `https://host-${memnum}.test`,
@@ -47,5 +47,49 @@ describe('build profiles', () => {
   test('only the chosen profile carries deployment values', () => {
     const built = buildSettingsFor(settings, 'development', {});
     expect(JSON.stringify(built)).not.toContain('R'.repeat(16));
+  });
+});
+
+describe('a development build told to call its own origin', () => {
+  const local = {
+    ...settings,
+    profiles: {
+      ...settings.profiles,
+      development: { ...deployment('101', '123'), remoteHost: 'http://127.0.0.1:8100' },
+    },
+    ipEchoUrl: 'http://127.0.0.1:8100/__echo/ip',
+  };
+  const PAGE = 'http://127.0.0.1:40123';
+
+  test('calls the stand-in that served the page, the IP echo included', () => {
+    const built = buildSettingsFor(local, 'development', { APP_SAME_ORIGIN: '1' });
+    const moved = onPageOrigin(built, PAGE);
+    expect(moved.deployment.remoteHost).toBe(PAGE);
+    expect(moved.ipEchoUrl).toBe(`${PAGE}/__echo/ip`);
+    expect(selectProfile(moved).onlineUrl.startsWith(`${PAGE}/appserv/`)).toBe(true);
+  });
+
+  test.each<[string, Parameters<typeof onPageOrigin>[0], string | null]>([
+    ['without the setting', buildSettingsFor(local, 'development', {}), PAGE],
+    ['on a phone (no page)', buildSettingsFor(local, 'development', { APP_SAME_ORIGIN: '1' }), null],
+    [
+      'in a release profile, even if its file says so',
+      { ...buildSettingsFor(local, 'release', {}), sameOrigin: true },
+      PAGE,
+    ],
+  ])('keeps the configured host %s', (_name, built, origin) => {
+    expect(onPageOrigin(built, origin)).toEqual(built);
+  });
+
+  test('an address on another host stays where it is', () => {
+    const built = buildSettingsFor(local, 'development', {
+      APP_SAME_ORIGIN: '1',
+      APP_IP_ECHO_URL: 'http://echo.test/ip',
+    });
+    expect(onPageOrigin(built, PAGE).ipEchoUrl).toBe('http://echo.test/ip');
+  });
+
+  test('the build refuses the setting outside the development profile', () => {
+    expect(() => buildSettingsFor(local, 'release105', { APP_SAME_ORIGIN: '1' })).toThrow(/development profile only/);
   });
 });

@@ -1,3 +1,4 @@
+import { pageOrigin } from '../platform/pageOrigin';
 import buildSettings from './generated/buildSettings.json';
 
 export type BuildType = 'development' | 'staging' | 'release';
@@ -35,6 +36,8 @@ export interface BuildSettings {
   otaDeploymentKeys: Record<string, string>;
   /** The mall's customer-service number every screen shows. */
   serviceHotline: string;
+  /** Development browser builds only: call the server that served the page, not remoteHost. */
+  sameOrigin?: boolean;
 }
 
 const MEM_NAME = 'Zorvik';
@@ -130,7 +133,26 @@ export function selectProfile(settings: BuildSettings): BuildProfile {
   return buildProfiles({ [settings.APPENV]: settings.deployment })[settings.APPENV];
 }
 
-const settings = buildSettings as BuildSettings;
+const originOf = (address: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
+
+/**
+ * One development build serves many stand-in servers (each browser test file has its own):
+ * told so, it moves the addresses on the server's host to the origin of the page. Release
+ * profiles always keep their configured hosts.
+ */
+export function onPageOrigin(settings: BuildSettings, origin: string | null): BuildSettings {
+  if (settings.APPENV !== 'development' || settings.sameOrigin !== true || !origin) return settings;
+  const host = originOf(settings.deployment.remoteHost);
+  const moved = (address: string) =>
+    host && originOf(address) === host ? origin + address.slice(host.length) : address;
+  return {
+    ...settings,
+    deployment: { ...settings.deployment, remoteHost: moved(settings.deployment.remoteHost) },
+    ipEchoUrl: moved(settings.ipEchoUrl),
+  };
+}
+
+const settings = onPageOrigin(buildSettings as BuildSettings, pageOrigin());
 
 export const APPENV: AppEnvName = settings.APPENV;
 /** Nothing reads it; kept as the build's second export. */

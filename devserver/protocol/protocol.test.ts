@@ -133,7 +133,7 @@ describe('signature and common fields', () => {
     });
 
     it('forgets replies after a while and signatures past the window, oldest first, and keeps no large reply', async () => {
-      const cache = new ReplayGuard({ ttlMs: 1000, replyTtlMs: 100, maxReplyBytes: 10, maxTotalBytes: 15 });
+      const cache = new ReplayGuard({ ttlMs: 1000, slotMs: 1, replyTtlMs: 100, maxReplyBytes: 10, maxTotalBytes: 15 });
       const settle = (sign: string, reply: string, at: number) => {
         const seen = cache.lookup(sign, at);
         if (seen.kind === 'new') seen.settle(reply, reply.length);
@@ -327,6 +327,30 @@ describe('request log', () => {
     expect(login?.fields.sign).toBe('***');
     expect(login?.session).toBe(false);
     expect(log.find((r) => r.op === 'user.doPwdUpd')?.session).toBe(true);
+  });
+
+  it('keeps a refused request by its size and reason only, however large it was', async () => {
+    server.dev.log.clear();
+    const large = 'x'.repeat(900 * 1024);
+    const forms = 12;
+    for (let i = 0; i < forms; i++) {
+      const reply = await call(server, 'user.doPwdUpd', { note: large }, { after: { sign: 'B'.repeat(32) } });
+      expect(reply.errNum).toBe('100001');
+    }
+    const kept = server.dev.log.list();
+    expect(kept).toHaveLength(forms);
+    expect(kept[0]).toMatchObject({ op: 'user.doPwdUpd', fields: {}, refused: '签名错误', errNum: '100001' });
+    expect(kept[0]?.bytes).toBeGreaterThan(large.length);
+    // each record is counted at a few hundred bytes, not the 900 kB it carried
+    expect(server.dev.log.bytesKept).toBeLessThan(forms * 1024);
+  });
+
+  it('cuts a long value of a well-signed request, saying how long it was', async () => {
+    server.dev.log.clear();
+    await call(server, 'quot.getQuotation', { note: 'y'.repeat(100_000) });
+    const note = server.dev.log.list()[0]?.fields.note ?? '';
+    expect(note.length).toBeLessThan(3000);
+    expect(note).toMatch(/^y+…\(100000 chars\)$/);
   });
 });
 

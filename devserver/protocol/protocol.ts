@@ -24,8 +24,14 @@ const DEFAULT_FAULT_DELAY_MS = 2000;
 const KEPT_REPLY_MS = 60 * 1000;
 /** …each at most this long (an order's reply, not a quotation list)… */
 const MAX_KEPT_REPLY_BYTES = 16 * 1024;
-/** …and all of them together at most this. */
+/** …all of them together at most this… */
 const MAX_KEPT_REPLIES_BYTES = 16 * 1024 * 1024;
+/** …and at most this many. */
+const MAX_KEPT_REPLIES = 50_000;
+/** Signatures are kept in slots of this many timestamp seconds… */
+const SIGNATURE_SLOT_MS = 10 * 1000;
+/** …in tables of at most this many bytes together (about 3 million signatures). */
+const MAX_SIGNATURE_BYTES = 32 * 1024 * 1024;
 
 export interface Envelope {
   errNum: string;
@@ -200,10 +206,14 @@ export function checkSignedFields(parsed: ParsedRequest, settings: ProtocolSetti
 export class ReplayGuard extends ReplayCache<string> {
   constructor(limits: Partial<ReplayLimits> = {}) {
     super({
-      ttlMs: 2 * TIMESTAMP_WINDOW_SECONDS * 1000,
+      // a request stamped t is taken until t + the window, and refused as stale after
+      ttlMs: TIMESTAMP_WINDOW_SECONDS * 1000,
+      slotMs: SIGNATURE_SLOT_MS,
+      maxSignatureBytes: MAX_SIGNATURE_BYTES,
       replyTtlMs: KEPT_REPLY_MS,
       maxReplyBytes: MAX_KEPT_REPLY_BYTES,
       maxTotalBytes: MAX_KEPT_REPLIES_BYTES,
+      maxReplies: MAX_KEPT_REPLIES,
       ...limits,
     });
   }
@@ -289,7 +299,9 @@ interface Answer {
   body: string;
 }
 
-/** Checks the request and carries it out once: a repeat of a handled request gets the first reply. */
+const replyOf = (env: Envelope): Answer => ({ errNum: env.errNum, body: JSON.stringify(env) });
+
+/** Carries a checked request out once: a repeat of a handled request gets the first reply. */
 async function answer(
   deps: ProtocolDeps,
   entry: OpEntry,
@@ -298,13 +310,8 @@ async function answer(
   now: number,
   origin: string,
 ): Promise<Answer> {
-  const replyOf = (env: Envelope): Answer => ({ errNum: env.errNum, body: JSON.stringify(env) });
-  try {
-    checkSignedFields(parsed, deps.settings, now);
-  } catch (err) {
-    return replyOf(failureOf(err, op));
-  }
-  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now, stampOf(parsed));
+  if (seen.kind === 'full') return replyOf(envelope(ERR.BUSY, ERR_TEXT.BUSY));
   if (seen.kind === 'repeat') {
     const first = await seen.reply;
     if (first === null) return replyOf(envelope(ERR.REPLAY, ERR_TEXT.REPLAY));
@@ -321,15 +328,47 @@ async function answer(
   return result;
 }
 
+/** The request's own timestamp (checked before), in ms. */
+function stampOf(parsed: ParsedRequest): number {
+  return Number(parsed.fields.timestamp) * 1000;
+}
+
 /** A validly signed request whose copy the server never carried out: its repeats are replays. */
 function markUnhandled(deps: ProtocolDeps, parsed: ParsedRequest, now: number): void {
-  try {
-    checkSignedFields(parsed, deps.settings, now);
-  } catch {
-    return;
-  }
-  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now);
+  const seen = deps.replay.lookup(parsed.fields.sign ?? '', now, stampOf(parsed));
   if (seen.kind === 'new') seen.settle(null);
+}
+
+/** What the request weighed as sent: its body, or its query for a GET. */
+function requestBytes(req: FastifyRequest): number {
+  const length = Number(req.headers['content-length']);
+  if (Number.isFinite(length) && length > 0) return length;
+  const query = req.url.indexOf('?');
+  return query < 0 ? 0 : req.url.length - query - 1;
+}
+
+/** Reads the form and checks it; a refusal is answered without running the operation. */
+async function checkedRequest(
+  req: FastifyRequest,
+  spec: OperationSpec,
+  settings: ProtocolSettings,
+  now: number,
+): Promise<{ parsed: ParsedRequest; refused: ApiError | null }> {
+  let parsed: ParsedRequest = { entries: [], fields: {}, files: [] };
+  try {
+    parsed = await readRequest(req, spec, (entries) =>
+      checkSignedFields({ entries, fields: toFields(entries), files: [] }, settings, now),
+    );
+  } catch (err) {
+    if (err instanceof ApiError) return { parsed, refused: err };
+  }
+  try {
+    checkSignedFields(parsed, settings, now);
+  } catch (err) {
+    if (err instanceof ApiError) return { parsed, refused: err };
+    throw err;
+  }
+  return { parsed, refused: null };
 }
 
 /** One route per catalogue operation, under the base path. */
@@ -344,22 +383,17 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
         url,
         handler: async (req, reply) => {
           const started = deps.clock();
-          let parsed: ParsedRequest;
-          let refused: Envelope | null = null;
-          try {
-            parsed = await readRequest(req, spec, (entries) =>
-              checkSignedFields({ entries, fields: toFields(entries), files: [] }, deps.settings, started),
-            );
-          } catch (err) {
-            parsed = { entries: [], fields: {}, files: [] };
-            if (err instanceof ApiError) refused = envelope(err.errNum, err.errMsg);
-          }
-          const record = deps.log.begin({ t: started, path: url, op, fields: parsed.fields });
+          const { parsed, refused } = await checkedRequest(req, spec, deps.settings, started);
+          const bytes = requestBytes(req);
+          // A refused request is logged by its size and reason: what it carried is nobody's to keep.
+          const record = refused
+            ? deps.log.refused({ t: started, path: url, op, bytes, reason: refused.errMsg })
+            : deps.log.begin({ t: started, path: url, op, fields: parsed.fields, bytes });
           const session = parsed.fields.session;
           const fault = deps.faults.take(op, session ? deps.state().userForSession(session)?.phone : undefined);
           if (fault && !fault.after) {
             const outcome = await applyFault(fault, req, reply);
-            if (outcome !== null) markUnhandled(deps, parsed, started);
+            if (outcome !== null && !refused) markUnhandled(deps, parsed, started);
             if (outcome === 'handled') {
               deps.log.end(record, deps.clock(), { fault: fault.mode, status: reply.statusCode });
               return reply;
@@ -370,7 +404,7 @@ export function registerOperations(app: FastifyInstance, deps: ProtocolDeps): vo
             }
           }
           const result = refused
-            ? { errNum: refused.errNum, body: JSON.stringify(refused) }
+            ? replyOf(envelope(refused.errNum, refused.errMsg))
             : await answer(deps, entry, parsed, op, deps.clock(), originOf(req));
           if (fault?.after) {
             // carried out; now the reply is late or lost

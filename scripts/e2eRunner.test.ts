@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { defaultConcurrency, filePassed, inPool, longestFirst, parseSummary, shuffled, shuffleSeed } from './e2eRunner';
+
+const REPORT = [
+  '✔ one (5ms)',
+  '✖ two (7ms)',
+  'ℹ tests 3',
+  'ℹ suites 0',
+  'ℹ pass 1',
+  'ℹ fail 1',
+  'ℹ cancelled 0',
+  'ℹ skipped 1',
+  'ℹ todo 0',
+].join('\n');
+
+test("the closing counts of the test runner's report are read; a file without them has no report", () => {
+  expect(parseSummary(REPORT)).toEqual({ tests: 3, pass: 1, fail: 1, skipped: 1, todo: 0, cancelled: 0 });
+  expect(parseSummary('Error: Cannot find module')).toBeNull();
+});
+
+test.each<[string, number | null, string | null, boolean]>([
+  ['a clean report and exit', 0, 'ℹ tests 2\nℹ pass 2\nℹ fail 0', true],
+  ['a failed test', 1, 'ℹ tests 2\nℹ pass 1\nℹ fail 1', false],
+  ['a cancelled test (the file timed out inside)', 1, 'ℹ tests 2\nℹ pass 1\nℹ fail 0\nℹ cancelled 1', false],
+  ['a clean report but a crash after it', 1, 'ℹ tests 2\nℹ pass 2\nℹ fail 0', false],
+  ['no report at all', 0, null, false],
+  ['a process stopped by the runner', null, 'ℹ tests 1\nℹ pass 1\nℹ fail 0', false],
+])('a file passes only with a clean exit and report: %s', (_name, exitCode, output, passes) => {
+  expect(filePassed({ exitCode, summary: output === null ? null : parseSummary(output) })).toBe(passes);
+});
+
+test('the longest files go first, those never timed before them all', () => {
+  const order = longestFirst(['e2e/a.test.ts', 'e2e/b.test.ts', 'e2e/new.test.ts', 'e2e/c.test.ts'], {
+    'e2e/a.test.ts': 10,
+    'e2e/b.test.ts': 60,
+    'e2e/c.test.ts': 30,
+  });
+  expect(order).toEqual(['e2e/new.test.ts', 'e2e/b.test.ts', 'e2e/c.test.ts', 'e2e/a.test.ts']);
+});
+
+test('a shuffle is a permutation that its seed repeats, and seeds give different orders', () => {
+  const files = Array.from({ length: 20 }, (_, i) => `e2e/f${i}.test.ts`);
+  const once = shuffled(files, 42);
+  expect([...once].sort()).toEqual([...files].sort());
+  expect(shuffled(files, 42)).toEqual(once);
+  expect(shuffled(files, 43)).not.toEqual(once);
+  expect(once).not.toEqual(files);
+});
+
+test.each<[string | undefined, number | null]>([
+  [undefined, null],
+  ['0', null],
+  ['1', 1234],
+  ['true', 1234],
+  ['987', 987],
+])('E2E_SHUFFLE=%p gives seed %p', (setting, seed) => {
+  expect(shuffleSeed(setting, () => 1234)).toBe(seed);
+});
+
+test('a shuffle setting that is no seed is refused', () => {
+  expect(() => shuffleSeed('yes')).toThrow(/E2E_SHUFFLE/);
+});
+
+test.each([
+  [1, 1],
+  [8, 4],
+  [15, 7],
+  [64, 8],
+])('%i cores run %i files at once', (cores, files) => {
+  expect(defaultConcurrency(cores)).toBe(files);
+});
+
+test('the pool never runs more than its limit at once and keeps the order of results', async () => {
+  let now = 0;
+  let most = 0;
+  const results = await inPool([5, 1, 4, 2, 3], 2, async (n) => {
+    now += 1;
+    most = Math.max(most, now);
+    await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < n; i++) await Promise.resolve();
+    now -= 1;
+    return n * 10;
+  });
+  expect(most).toBe(2);
+  expect(results).toEqual([50, 10, 40, 20, 30]);
+});
