@@ -47,7 +47,8 @@ const offer = (page: Page) => page.getByTestId('coupon-trade-modal').filter({ vi
 
 test('the offer shows the coupon commodity live; a slow SKU lookup reads "--/份" until it answers; the order lands on 订单', async () => {
   const number = '13912342301';
-  await devPost('/__dev/faults', { op: LOOKUP_OP, mode: 'delay', delayMs: LOOKUP_DELAY_MS, times: 1 });
+  // Every lookup of this user is slow (the shell's SKU loads send the same operation), none of the start-up's.
+  await devPost('/__dev/faults', { op: LOOKUP_OP, mode: 'delay', delayMs: LOOKUP_DELAY_MS, phone: number });
   const page = await newUserSignsIn(number);
   await withScreenshotOnFailure(page, 'coupon-order', async () => {
     await offer(page).waitFor({ timeout: TIMEOUT * 2 });

@@ -91,7 +91,8 @@ async function sent(op: string, since: number): Promise<number> {
 describe('lost replies on the home screens', { concurrency: true }, () => {
   test('daily sign-in: the day is signed once and told as signed', async () => {
     const phone = '13912350101';
-    const { page, errors } = await signedInPhone(phone, { creditValue: 20 });
+    // No coupons, so no coupon offer rises over the bottom bar while the test taps 福利.
+    const { page, errors } = await signedInPhone(phone, { creditValue: 20, coupons: 'none' });
     await withScreenshotOnFailure(page, 'lost-signin', async () => {
       await page.getByText('福利', { exact: true }).click();
       await page.getByText('积分:20').waitFor({ timeout: TIMEOUT });
