@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { userUpdate } from '../../core/actions';
 import { renderCounts } from '../../core/renderCount';
@@ -112,8 +113,11 @@ function renderHome(store: AppStore) {
 }
 
 const card = (id: number) => within(screen.getByTestId(`follow-card-${id}`));
-const plOf = (id: number) => card(id).getByTestId('follow-pl').props.children;
-const pointsOf = (id: number) => card(id).getByTestId('follow-points').props.children;
+/** The text a node shows, its nested texts included. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const plOf = (id: number) => textOf(card(id).getByTestId('follow-pl'));
+const pointsOf = (id: number) => textOf(card(id).getByTestId('follow-points'));
 
 /** The reply of the followable-orders load, as the server sends it. */
 function answerOrders(): void {
