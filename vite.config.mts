@@ -1,5 +1,6 @@
+import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, parseAst, transformWithOxc, type Plugin } from 'vite';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const webFile = (name: string) => path.join(root, 'web', name);
@@ -17,6 +18,99 @@ function jsxInJs(): Plugin {
   };
 }
 
+// react-native is react-native-web with a few stand-ins (web/react-native.js). A library
+// that requires it as a whole gets every export (web/react-native-all.js); the app's own
+// imports go straight to the file of each part they name (react-native-web's index says
+// which), so the first load holds only the parts the first screen draws.
+function reactNativeForWeb(): Plugin[] {
+  const parts = reactNativeWebParts();
+  return [
+    {
+      name: 'react-native-for-web',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        if (source !== 'react-native') return null;
+        return webFile(importer?.includes('/node_modules/') ? 'react-native-all.js' : 'react-native.js');
+      },
+    },
+    {
+      // After the TypeScript and JSX transform, so only value imports are left.
+      name: 'react-native-parts',
+      transform(code, id) {
+        if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id) || !code.includes('react-native')) return null;
+        const edits = partImports(code, parts);
+        if (edits.length === 0) return null;
+        let out = code;
+        for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+        return { code: out, map: null };
+      },
+    },
+  ];
+}
+
+interface Edit {
+  start: number;
+  end: number;
+  text: string;
+}
+
+type Named = { type: string; name?: string; value?: string };
+type Specifier = { type: string; imported?: Named; local?: Named; exported?: Named };
+type Statement = { type: string; start: number; end: number; source?: { value?: unknown }; specifiers?: Specifier[] };
+
+const nameOf = (n: Named | undefined) => n?.name ?? n?.value ?? '';
+
+/** Each `import { View, Text as T } from 'react-native'` (or `export { … } from`) as imports of the parts' own files. */
+function partImports(code: string, parts: Map<string, string>): Edit[] {
+  const edits: Edit[] = [];
+  const body = parseAst(code, { lang: 'js' } as never).body as unknown as Statement[];
+  for (const node of body) {
+    const isImport = node.type === 'ImportDeclaration';
+    if ((!isImport && node.type !== 'ExportNamedDeclaration') || node.source?.value !== 'react-native') continue;
+    const specifiers = node.specifiers ?? [];
+    // A default or namespace import takes the whole module.
+    const named = specifiers.every((s) => s.type === (isImport ? 'ImportSpecifier' : 'ExportSpecifier'));
+    if (!named || specifiers.length === 0) continue;
+    const direct: string[] = [];
+    const rest: string[] = [];
+    for (const s of specifiers) {
+      const imported = nameOf(isImport ? s.imported : s.local);
+      const local = nameOf(isImport ? s.local : s.exported);
+      const file = parts.get(imported);
+      const keyword = isImport ? 'import' : 'export';
+      if (file)
+        direct.push(
+          isImport
+            ? `import ${local} from ${JSON.stringify(file)};`
+            : `export { default as ${local} } from ${JSON.stringify(file)};`,
+        );
+      else rest.push(imported === local ? imported : `${imported} as ${local}`);
+      void keyword;
+    }
+    if (direct.length === 0) continue;
+    const kept = rest.length > 0 ? `${isImport ? 'import' : 'export'} { ${rest.join(', ')} } from 'react-native';` : '';
+    edits.push({ start: node.start, end: node.end, text: direct.join(' ') + kept });
+  }
+  return edits;
+}
+
+/** The file of each export of react-native-web, read from its index (`import X from "./exports/…"`). */
+function reactNativeWebParts(): Map<string, string> {
+  const dist = path.join(root, 'node_modules', 'react-native-web', 'dist');
+  const index = fs.readFileSync(path.join(dist, 'index.js'), 'utf8');
+  const files = new Map<string, string>();
+  for (const [, local, file] of index.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)) {
+    files.set(local!, path.join(dist, file!));
+  }
+  const parts = new Map<string, string>();
+  for (const entry of (/^export \{([^}]*)\};$/m.exec(index)?.[1] ?? '').split(',')) {
+    const [local, name = local] = entry.trim().split(/\s+as\s+/);
+    const file = local ? files.get(local) : undefined;
+    if (file && name) parts.set(name, file);
+  }
+  return parts;
+}
+
 // Benchmark builds add the benchmark pages; profiling ones also keep React's Profiler timings.
 const benchPages = process.env.BENCH_PAGES === '1';
 const benchProfiling = process.env.BENCH_PROFILING === '1';
@@ -31,10 +125,10 @@ export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
   base: '/',
-  plugins: [jsxInJs()],
+  plugins: [...reactNativeForWeb(), jsxInJs()],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: webFile('react-native.js') }, ...profilingAlias],
+    alias: profilingAlias,
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },

@@ -2,22 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { exitApp } from '../../../platform/exitApp';
 import { kvStorage } from '../../../platform/kvStorage';
-import { WelcomePage } from './WelcomePage';
+import { ConsentGate } from './ConsentGate';
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
 jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+// The phone's storage: it reads only asynchronously, unless a test gives it a read at once.
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: { getItem: jest.fn(), setItem: jest.fn() } }));
 
+const storage = kvStorage as typeof kvStorage & { getItemNow?: jest.Mock };
 const getItem = kvStorage.getItem as jest.Mock;
 const setItem = kvStorage.setItem as jest.Mock;
-const resets = () => mockDispatch.mock.calls.filter(([a]) => a.type === 'RESET');
+const onLeave = jest.fn();
+const resets = () => onLeave.mock.calls;
 
 async function mount() {
-  const view = render(<WelcomePage />);
+  const view = render(<ConsentGate onLeave={onLeave} />);
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -27,15 +25,16 @@ async function mount() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDispatch.mockReset();
+  onLeave.mockReset();
+  delete storage.getItemNow;
   getItem.mockReset();
   setItem.mockReset().mockResolvedValue(undefined);
   (exitApp as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
-describe('WelcomePage', () => {
-  it('with the flag stored shows no dialog and resets to MainPage on the third tick', async () => {
+describe('ConsentGate', () => {
+  it('with the flag stored shows no dialog and leaves on the third tick', async () => {
     getItem.mockResolvedValue('1');
     await mount();
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
@@ -43,7 +42,6 @@ describe('WelcomePage', () => {
     expect(resets()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     expect(resets()).toHaveLength(1);
-    expect(resets()[0]?.[0].payload).toMatchObject({ index: 0, routes: [{ name: 'MainPage' }] });
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(1);
   });
@@ -123,5 +121,52 @@ describe('WelcomePage', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(0);
+  });
+
+  describe('a storage that reads at once', () => {
+    /** The first drawing, before any effect or promise ran. */
+    function firstDrawing(value: () => string | null) {
+      storage.getItemNow = jest.fn(value);
+      getItem.mockReturnValue(new Promise(() => undefined));
+      return render(<ConsentGate onLeave={onLeave} />);
+    }
+
+    it.each<[string, () => string | null, boolean]>([
+      ['the flag stored: no dialog', () => '1', false],
+      ['no flag: the dialog', () => null, true],
+      [
+        'a failed read: the dialog',
+        () => {
+          throw new Error('storage locked');
+        },
+        true,
+      ],
+    ])('%s in the first drawing', (_case, value, dialog) => {
+      firstDrawing(value);
+      expect(screen.queryByTestId('consent-dialog') !== null).toBe(dialog);
+      expect(getItem).not.toHaveBeenCalled();
+    });
+
+    it('the flag stored: a tap leaves at once, the countdown leaves on the third tick otherwise', () => {
+      firstDrawing(() => '1');
+      fireEvent.press(screen.getByTestId('welcome-splash'));
+      expect(resets()).toHaveLength(1);
+
+      onLeave.mockReset();
+      screen.unmount();
+      firstDrawing(() => '1');
+      act(() => jest.advanceTimersByTime(2999));
+      expect(resets()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(resets()).toHaveLength(1);
+    });
+
+    it('a failed read counts as no consent: nothing counts down', () => {
+      firstDrawing(() => {
+        throw new Error('storage locked');
+      });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(resets()).toHaveLength(0);
+    });
   });
 });
