@@ -1,8 +1,9 @@
 // The two layers of the consent gate over its splash: the consent dialog and the sheet
 // with the agreement texts. The back key does nothing while either shows.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { lazyPart } from '../../../navigation/lazyPart';
+import { onBackPress } from '../../../platform/backKey';
 import { Modal } from '../../../platform/modal';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
@@ -35,40 +36,55 @@ export interface ConsentDialogProps {
   onRefuse: () => void;
 }
 
-export function ConsentDialog({ visible, window, onOpen, onAccept, onRefuse }: ConsentDialogProps): React.JSX.Element {
+/**
+ * Drawn over the splash within the gate rather than as a modal layer: it is the first
+ * screen's own content, drawn with it in one go. It keeps the back key while it shows, as
+ * a modal would.
+ */
+export function ConsentDialog({
+  visible,
+  window,
+  onOpen,
+  onAccept,
+  onRefuse,
+}: ConsentDialogProps): React.JSX.Element | null {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const held = onBackPress(() => true);
+    return () => held.remove();
+  }, [visible]);
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.dim}>
-        <View style={[styles.card, { width: window.width * DIALOG_SHARE }]} testID="consent-dialog">
-          <View style={styles.titleBand}>
-            <Text style={styles.title}>{CONSENT_TITLE}</Text>
-          </View>
-          <Text style={styles.paragraph}>
-            {`${EM_SPACES}欢迎使用ZorvikAPP，进入商城应用前，你需先同意`}
-            <Text style={styles.link} onPress={() => onOpen(0)}>
-              {SERVICE_LINK}
-            </Text>
-            和
-            <Text style={styles.link} onPress={() => onOpen(1)}>
-              {PRIVACY_LINK}
-            </Text>
-            ，否则将退出应用。
+    <View style={[StyleSheet.absoluteFill, styles.dim]} role="dialog" aria-modal>
+      <View style={[styles.card, { width: window.width * DIALOG_SHARE }]} testID="consent-dialog">
+        <View style={styles.titleBand}>
+          <Text style={styles.title}>{CONSENT_TITLE}</Text>
+        </View>
+        <Text style={styles.paragraph}>
+          {`${EM_SPACES}欢迎使用ZorvikAPP，进入商城应用前，你需先同意`}
+          <Text style={styles.link} onPress={() => onOpen(0)}>
+            {SERVICE_LINK}
           </Text>
-          <View style={styles.buttonRow}>
-            <GuardedTouchable onPress={onAccept} testID="consent-accept">
-              <View style={styles.button}>
-                <Text style={styles.buttonText}>{ACCEPT_TEXT}</Text>
-              </View>
-            </GuardedTouchable>
-            <GuardedTouchable onPress={onRefuse} testID="consent-refuse">
-              <View style={styles.button}>
-                <Text style={styles.buttonText}>{REFUSE_TEXT}</Text>
-              </View>
-            </GuardedTouchable>
-          </View>
+          和
+          <Text style={styles.link} onPress={() => onOpen(1)}>
+            {PRIVACY_LINK}
+          </Text>
+          ，否则将退出应用。
+        </Text>
+        <View style={styles.buttonRow}>
+          <GuardedTouchable onPress={onAccept} testID="consent-accept">
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>{ACCEPT_TEXT}</Text>
+            </View>
+          </GuardedTouchable>
+          <GuardedTouchable onPress={onRefuse} testID="consent-refuse">
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>{REFUSE_TEXT}</Text>
+            </View>
+          </GuardedTouchable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -5,6 +5,13 @@ import { kvStorage } from '../../../platform/kvStorage';
 import { ConsentGate } from './ConsentGate';
 
 jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+const backHandlers: Array<() => boolean> = [];
+jest.mock('../../../platform/backKey', () => ({
+  onBackPress: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  },
+}));
 // The phone's storage: it reads only asynchronously, unless a test gives it a read at once.
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: { getItem: jest.fn(), setItem: jest.fn() } }));
 
@@ -68,6 +75,31 @@ describe('ConsentGate', () => {
     fireEvent.press(screen.getByTestId('welcome-splash'));
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no flag', () => Promise.resolve(null)],
+    ['a failed read', () => Promise.reject(new Error('storage locked'))],
+  ])('%s: a tap on the splash behind the dialog leaves nowhere; once agreed it leaves at once', async (_case, read) => {
+    getItem.mockImplementation(read);
+    await mount();
+    // Behind the dialog the splash is hidden from accessibility; a press still reaches it here.
+    fireEvent.press(screen.getByTestId('welcome-splash', { includeHiddenElements: true }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(0);
+    fireEvent.press(screen.getByText('同意并继续'));
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    expect(resets()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resets()).toHaveLength(1);
+  });
+
+  it('the dialog keeps the back key while it shows', async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    expect(backHandlers.map((h) => h())).toEqual([true]);
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(backHandlers).toHaveLength(0);
   });
 
   it('a failed read counts as no consent: the dialog shows and nothing leaves', async () => {

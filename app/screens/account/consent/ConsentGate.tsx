@@ -34,8 +34,9 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
   const window = useWindowDimensions();
   // Where the storage reads at once, the first drawing already shows what the flag says.
   const [readAtOnce] = useState(() => readConsentNow(kvStorage));
-  const [read, setRead] = useState(readAtOnce !== undefined);
   const [visibleModal, setVisibleModal] = useState(readAtOnce === 'ask');
+  // Stored before, or given now: only then does a tap on the splash move on.
+  const consented = useRef(readAtOnce === 'consented');
   const [showModal, setShowModal] = useState(false);
   const [viewProtocalType, setViewProtocalType] = useState<ProtocolType>(0);
   const timeRef = useRef(COUNTDOWN_START);
@@ -64,8 +65,8 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
     let mounted = true;
     const begin = (reading: ConsentReading) => {
       if (!mounted) return;
-      setRead(true);
       if (reading === 'consented') {
+        consented.current = true;
         tickerRef.current = setInterval(() => {
           const step = countdownTick(timeRef.current);
           if (step.leave) gotoMianPage();
@@ -85,11 +86,13 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
   }, [gotoMianPage, readAtOnce]);
 
   const onSplashPress = () => {
-    // Until the flag is read nobody knows whether the user has agreed.
-    if (read) gotoMianPage();
+    // Until the flag is read nobody knows whether the user has agreed: until then, and while
+    // the dialog asks, the splash leads nowhere.
+    if (consented.current) gotoMianPage();
   };
 
   const Accept = () => {
+    consented.current = true;
     setVisibleModal(false);
     storeConsent(kvStorage);
     acceptTimerRef.current = setTimeout(() => {
