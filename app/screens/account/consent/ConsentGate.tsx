@@ -38,6 +38,8 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
   // Stored before, or given now: only then does a tap on the splash move on.
   const consented = useRef(readAtOnce === 'consented');
   const [showModal, setShowModal] = useState(false);
+  // The sheet's layer is put into the page at its first opening, not with the first screen.
+  const [sheetOpened, setSheetOpened] = useState(false);
   const [viewProtocalType, setViewProtocalType] = useState<ProtocolType>(0);
   const timeRef = useRef(COUNTDOWN_START);
   const tickerRef = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -104,6 +106,7 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
   const openSheet = (type: ProtocolType) => {
     setVisibleModal(false);
     setViewProtocalType(type);
+    setSheetOpened(true);
     setShowModal(true);
   };
 
@@ -119,7 +122,9 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
         <SplashPicture />
       </GuardedTouchable>
       <ConsentDialog visible={visibleModal} window={window} onOpen={openSheet} onAccept={Accept} onRefuse={exitApp} />
-      <AgreementSheet visible={showModal} type={viewProtocalType} window={window} onBack={onCloseModal} />
+      {sheetOpened ? (
+        <AgreementSheet visible={showModal} type={viewProtocalType} window={window} onBack={onCloseModal} />
+      ) : null}
     </View>
   );
 }
