@@ -1,0 +1,17 @@
+// The mall screens, each drawn with bad replies to its loads.
+import React from 'react';
+import { AddressPage } from '../mall/AddressPage';
+import { describeScreens, type ScreenCase } from './replyFuzzKit';
+
+jest.mock('@react-navigation/native', () => require('./replyFuzzKit').fuzzNavigationModule());
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'AddressPage',
+    element: () => <AddressPage />,
+    operations: ['addr.doGetUserAddrList'],
+    shows: ['张三', '地址： 北京市 一号'],
+  },
+];
+
+describeScreens(SCREENS);
