@@ -263,6 +263,11 @@ export function figureText(value: unknown, decimals: number, empty: string): str
   return n === null ? empty : fixedText(n, decimals);
 }
 
+/** A figure as it came ("30", "1.5"), to a price's most places, or `empty` when the reply gives none. */
+export function figureAsIs(value: unknown, empty: string): string {
+  return plainFigureText(value, MAX_PRICE_DECIMALS, empty);
+}
+
 /** The figure with at most `decimals` places and no trailing zeros ("1.5"), or `empty` when the reply gives none. */
 export function plainFigureText(value: unknown, decimals: number, empty: string): string {
   const n = figureOf(value);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { countOf, figureOf, figureText, fmoney, MAX_COUNT, MAX_FIGURE, plainFigureText } from './money';
+import { countOf, figureAsIs, figureOf, figureText, fmoney, MAX_COUNT, MAX_FIGURE, plainFigureText } from './money';
 
 // What a reply's field may hold, and what each reader makes of it.
 const ODD: readonly unknown[] = [
@@ -57,10 +57,13 @@ test('texts of figures: fixed or plain places, the empty form for none', () => {
   expect(plainFigureText(1.5, 2, '--')).toBe('1.5');
   expect(plainFigureText(0.1 + 0.2, 2, '0')).toBe('0.3');
   expect(plainFigureText(100, 0, '0')).toBe('100');
+  expect(figureAsIs('30', '')).toBe('30');
+  expect(figureAsIs(0.125, '')).toBe('0.125');
   expect(plainFigureText(1e-7, 8, '0')).toBe('0.0000001');
   for (const value of [...ODD, 1e308]) {
     expect(figureText(value, 2, '--')).toBe('--');
     expect(plainFigureText(value, 2, '0')).toBe('0');
+    expect(figureAsIs(value, '')).toBe('');
   }
 });
 
