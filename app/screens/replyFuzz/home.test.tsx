@@ -2,12 +2,28 @@
 import React from 'react';
 import { BulletinDetailPage } from '../home/content/BulletinDetailPage';
 import { TopicWealthListPage } from '../home/content/TopicWealthListPage';
+import { IntegralMall } from '../home/promotions/IntegralMall';
+import { MyRank } from '../home/promotions/MyRank';
+import { RankDesc } from '../home/promotions/RankDesc';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
 import { firstOf } from './soundReplies';
 
 jest.mock('@react-navigation/native', () => require('./replyFuzzKit').fuzzNavigationModule());
 
 const SCREENS: ScreenCase[] = [
+  {
+    name: 'IntegralMall',
+    element: () => <IntegralMall />,
+    operations: ['exchange.getExchangeList', 'exchange.getRank', 'exchange.getUserIntegral'],
+    shows: ['当前成长值：2005', '126人已兑/还剩874张'],
+  },
+  {
+    name: 'MyRank',
+    element: () => <MyRank />,
+    operations: ['exchange.getRank', 'exchange.getUserIntegral'],
+    shows: ['黄金会员', '还需7995成长值升级为(钻石会员)会员'],
+  },
+  { name: 'RankDesc', element: () => <RankDesc />, operations: ['exchange.getRank'], shows: ['2000-9999', '1.5倍'] },
   {
     name: 'BulletinDetailPage',
     element: () => <BulletinDetailPage />,

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { quoteOf } from '../../../core/commodity';
 import type { CommData } from '../../../core/state';
+import { countOf } from '../../../core/money';
 
 export const INTEGRAL_PERIODS = [
   { label: '近一个月', days: 30 },
@@ -82,5 +83,5 @@ export function canExchange(balance: unknown, item: ExchangeItem | null | undefi
 }
 
 export function remaining(item: ExchangeItem): number {
-  return Number(item.commodityTotal ?? 0) - Number(item.exchangeTotal ?? 0);
+  return countOf(item.commodityTotal) - countOf(item.exchangeTotal);
 }
