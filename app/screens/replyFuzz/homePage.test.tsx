@@ -25,6 +25,13 @@ const PROFIT_SQUARE = 'order.doClosePositionGetProfitList';
 
 const HOME: ScreenCase[] = [
   {
+    name: 'HomePage',
+    element: () => <HomePage />,
+    operations: LOADS,
+    alsoSends: [GOODS, PROFIT_SQUARE],
+    shows: ['小明', '用户5679', '订购价5.853'],
+  },
+  {
     name: 'HomePage (零售商城)',
     element: () => <HomePage />,
     press: 'tab-0',

@@ -1,17 +1,39 @@
 // The trading screens, each drawn with bad replies to its loads.
 import React from 'react';
+import { FollowBuyListPage } from '../trade/follow/FollowBuyListPage';
+import { ProfitRankDetailPage } from '../trade/follow/ProfitRankDetailPage';
 import { ProfitRankListPage } from '../trade/follow/ProfitRankListPage';
 import { SysSetting } from '../trade/sysSetting/SysSetting';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
+import { firstOf } from './soundReplies';
 
 jest.mock('@react-navigation/native', () => require('./replyFuzzKit').fuzzNavigationModule());
 
 const SCREENS: ScreenCase[] = [
   {
+    name: 'FollowBuyListPage',
+    element: () => <FollowBuyListPage />,
+    operations: [
+      'order.doClosePositionGetProfitRank',
+      'order.doClosePositionGetProfitRankList',
+      'quot.getQuotation',
+      'quot.getSKUByCommodityId',
+    ],
+    shows: ['用户5679', '订购价5.853'],
+  },
+  {
     name: 'ProfitRankListPage',
     element: () => <ProfitRankListPage />,
     operations: ['order.doClosePositionGetProfitRank'],
     shows: ['用户5679'],
+  },
+  {
+    name: 'ProfitRankDetailPage',
+    element: () => <ProfitRankDetailPage />,
+    paramsFromReplies: true,
+    params: { data: firstOf('order.doClosePositionGetProfitRank') },
+    operations: ['quot.getQuotation', 'quot.getSKUByCommodityId'],
+    shows: ['用户5679', '下单价: 5.853'],
   },
   { name: 'SysSetting', element: () => <SysSetting />, operations: ['user.doGetSetting'], shows: ['偏离点数'] },
 ];

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, figureOf, fmoney, priceDecimals } from '../../../core/money';
 import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
@@ -25,20 +25,20 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
   const point = floatPoint(o, quote);
   const { tp, sl } = stopPoints(o, quote);
   const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
-  const orderPrice = quote ? fmoney(o.holdPositionPrice, decimals) : o.holdPositionPrice;
+  const orderPrice = quote ? fmoney(figureOf(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, '');
   const live = quote ? fmoney(livePrice(quote), decimals) : 0;
   return (
     <View style={styles.card} testID={`detail-card-${o.holdPositionId}`}>
       <View style={styles.row}>
         <View style={styles.goods}>
           <DirectionBadge rising={o.openDirector === 1} />
-          <Text style={styles.text}>{`${o.strCommodityName} ${o.prepay}元/手`}</Text>
+          <Text style={styles.text}>{`${o.strCommodityName ?? ''} ${figureAsIs(o.prepay, '')}元/手`}</Text>
         </View>
         <Text style={styles.tips}>{openDateText(o.strOpenDate)}</Text>
       </View>
       <View style={styles.row}>
         <View>
-          <Text style={styles.line}>{`数量: ${o.num}手`}</Text>
+          <Text style={styles.line}>{`数量: ${figureAsIs(o.num, '')}手`}</Text>
           <Text style={styles.line} testID="detail-tp">{`止盈点: ${tp}点`}</Text>
           <Text style={styles.line} testID="detail-sl">{`止损点: ${sl}点`}</Text>
         </View>

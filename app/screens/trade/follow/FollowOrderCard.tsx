@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../core/money';
+import { countOf, figureAsIs, figureOf, fmoney } from '../../../core/money';
 import { floatPoint, livePrice, profitLoss, rateText, signed } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 import { DirectionBadge, FollowAvatar, PillButtons } from './followWidgets';
@@ -37,8 +37,8 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   const point = floatPoint(o, quote);
   const ahead = point >= 0;
   const color = ahead ? Theme.riseColor : Theme.fallColor;
-  const pl = profitLoss(o, quote);
-  const wins = Number(o.winTimes) > 0 ? `${o.winTimes}连胜` : '';
+  const pl = figureOf(profitLoss(o, quote)) ?? 0;
+  const wins = countOf(o.winTimes) > 0 ? `${countOf(o.winTimes)}连胜` : '';
   return (
     <View style={styles.card} testID={`follow-card-${o.holdPositionId}`}>
       <View style={styles.row}>
@@ -56,7 +56,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
           <DirectionBadge rising={o.openDirector === 1} />
           <Text style={styles.goodsText}>
             <Text style={styles.bold}>{o.strCommodityName}</Text>
-            {` ${o.prepay}元/份 * ${o.num}`}
+            {` ${figureAsIs(o.prepay, '')}元/份 * ${figureAsIs(o.num, '')}`}
           </Text>
         </View>
         <Text style={styles.small}>

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommodityQuote } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
 import { barSplit, currentPriceOffset } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
@@ -32,7 +32,7 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
   return (
     <View style={styles.end}>
       <Text style={styles.endLabel}>{label}</Text>
-      <Text style={styles.endPrice}>{String(price ?? '')}</Text>
+      <Text style={styles.endPrice}>{figureAsIs(price, '')}</Text>
     </View>
   );
 }
@@ -85,7 +85,7 @@ export function PriceBar({
         </View>
         <View style={styles.labelRow}>
           <Text style={[styles.label, styles.tips, labelAt(mark)]} numberOfLines={1}>
-            {`订购价${o.holdPositionPrice}`}
+            {`订购价${figureAsIs(o.holdPositionPrice, '')}`}
           </Text>
         </View>
       </View>
