@@ -24,12 +24,12 @@ import {
   WITHDRAW_PAY_WAY,
   withdrawFailureText,
 } from './withdrawModel';
+import { figureOf } from '../../core/money';
 
 export type DialogName = 'tipDlg' | 'successDlg';
 
 function fetchableOf(reply: unknown): number {
-  const value = Number((reply as { amountFetchable?: unknown } | null)?.amountFetchable);
-  return Number.isFinite(value) ? value : 0;
+  return figureOf((reply as { amountFetchable?: unknown } | null)?.amountFetchable) ?? 0;
 }
 
 export function useWithdraw() {
