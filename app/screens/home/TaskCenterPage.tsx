@@ -22,6 +22,7 @@ import {
   type SignDay,
 } from './promotions/taskCenterLogic';
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
+import { figureAsIs } from '../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 const DAILY_TAB = 1;
@@ -123,7 +124,7 @@ export function TaskCenterPage(): React.JSX.Element {
           days={days}
           todayIndex={todayIndex}
           credit={signInCredit(dayTasks)}
-          integral={isLogin && creditValue != null ? String(creditValue) : '--'}
+          integral={isLogin ? figureAsIs(creditValue, '--') : '--'}
           signed={signed}
           onSignIn={onSignIn}
           onMall={onMall}

@@ -1,5 +1,7 @@
 // The main tabs but the home page, each drawn with bad replies to its loads.
 import React from 'react';
+import { MinePage } from '../funds/MinePage';
+import { TaskCenterPage } from '../home/TaskCenterPage';
 import { QuotePage } from '../trade/QuotePage';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
 
@@ -19,6 +21,26 @@ const TABS: ScreenCase[] = [
       'user.doGetOpenDirectorCount',
     ],
     shows: ['今开: 5.807', '50%用户看涨'],
+  },
+  {
+    name: 'TaskCenterPage',
+    element: () => <TaskCenterPage />,
+    operations: ['exchange.getUserIntegral', 'user.doCouponPromotionList', 'user.doSigninGet'],
+    shows: ['积分:305', '进度：3/3'],
+  },
+  {
+    name: 'MinePage',
+    element: () => <MinePage />,
+    operations: [
+      'common.doGetAppVersion',
+      'exchange.getRank',
+      'exchange.getUserIntegral',
+      'fund.doAmount',
+      'order.doGetCouponList',
+      'order.doHoldOrderList',
+      'user.doGetUserInfo',
+    ],
+    shows: ['4,810', '200.00', '305'],
   },
 ];
 
