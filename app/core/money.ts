@@ -251,6 +251,11 @@ export function figureOf(value: unknown): number | null {
   return Number.isFinite(n) && Math.abs(n) <= MAX_FIGURE ? n : null;
 }
 
+/** The figure, or `fallback` when the reply gives none. */
+export function figureOr(value: unknown, fallback: number): number {
+  return figureOf(value) ?? fallback;
+}
+
 /** A count of a reply: a whole number of 0 to MAX_COUNT, else 0 (no sum of them can overflow). */
 export function countOf(value: unknown): number {
   const n = figureOf(value);

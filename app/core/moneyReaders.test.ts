@@ -1,5 +1,15 @@
 /** @jest-environment node */
-import { countOf, figureAsIs, figureOf, figureText, fmoney, MAX_COUNT, MAX_FIGURE, plainFigureText } from './money';
+import {
+  countOf,
+  figureAsIs,
+  figureOf,
+  figureOr,
+  figureText,
+  fmoney,
+  MAX_COUNT,
+  MAX_FIGURE,
+  plainFigureText,
+} from './money';
 
 // What a reply's field may hold, and what each reader makes of it.
 const ODD: readonly unknown[] = [
@@ -35,6 +45,12 @@ test.each<[unknown, number | null]>([
   ...ODD.map((value) => [value, null] as [unknown, null]),
 ])('figureOf(%p) is %p', (value, figure) => {
   expect(figureOf(value)).toBe(figure);
+});
+
+test('figureOr gives the fallback for what figureOf reads as none', () => {
+  expect(figureOr('2.5', 0)).toBe(2.5);
+  expect(figureOr(1e308, 0)).toBe(0);
+  expect(figureOr(null, -1)).toBe(-1);
 });
 
 test.each<[unknown, number]>([

@@ -2,6 +2,7 @@
 import React from 'react';
 import { MinePage } from '../funds/MinePage';
 import { TaskCenterPage } from '../home/TaskCenterPage';
+import { PositionPage } from '../trade/PositionPage';
 import { QuotePage } from '../trade/QuotePage';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
 
@@ -21,6 +22,28 @@ const TABS: ScreenCase[] = [
       'user.doGetOpenDirectorCount',
     ],
     shows: ['今开: 5.807', '50%用户看涨'],
+  },
+  {
+    name: 'PositionPage',
+    element: () => <PositionPage />,
+    operations: ['fund.doAmount', 'order.doGetCouponList', 'order.doHoldOrderList', 'quot.getQuotation'],
+    alsoSends: ['order.doLimitOrderList'],
+    shows: ['回购白银', '下单价: 5.853'],
+  },
+  {
+    name: 'PositionPage (挂单)',
+    element: () => <PositionPage />,
+    press: 'tab-1',
+    operations: ['order.doLimitOrderList'],
+    shows: ['挂单价 ', '5.5'],
+  },
+  {
+    name: 'PositionPage (记录)',
+    element: () => <PositionPage />,
+    press: 'tab-2',
+    operations: ['order.doClosePositionList'],
+    alsoSends: ['order.doLimitOrderList'],
+    shows: ['看跌', '2026-12-30 21:44:51'],
   },
   {
     name: 'TaskCenterPage',

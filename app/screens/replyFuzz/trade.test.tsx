@@ -3,6 +3,7 @@ import React from 'react';
 import { FollowBuyListPage } from '../trade/follow/FollowBuyListPage';
 import { ProfitRankDetailPage } from '../trade/follow/ProfitRankDetailPage';
 import { ProfitRankListPage } from '../trade/follow/ProfitRankListPage';
+import { OrderListPage } from '../trade/positions/OrderListPage';
 import { SysSetting } from '../trade/sysSetting/SysSetting';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
 import { firstOf } from './soundReplies';
@@ -34,6 +35,12 @@ const SCREENS: ScreenCase[] = [
     params: { data: firstOf('order.doClosePositionGetProfitRank') },
     operations: ['quot.getQuotation', 'quot.getSKUByCommodityId'],
     shows: ['用户5679', '下单价: 5.853'],
+  },
+  {
+    name: 'OrderListPage',
+    element: () => <OrderListPage />,
+    operations: ['order.doClosePositionList'],
+    shows: ['回购白银', '-5.00'],
   },
   { name: 'SysSetting', element: () => <SysSetting />, operations: ['user.doGetSetting'], shows: ['偏离点数'] },
 ];
