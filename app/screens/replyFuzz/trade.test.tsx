@@ -1,5 +1,6 @@
 // The trading screens, each drawn with bad replies to its loads.
 import React from 'react';
+import { BookingBuyPage } from '../trade/bookingBuy/BookingBuyPage';
 import { FollowBuyListPage } from '../trade/follow/FollowBuyListPage';
 import { ProfitRankDetailPage } from '../trade/follow/ProfitRankDetailPage';
 import { ProfitRankListPage } from '../trade/follow/ProfitRankListPage';
@@ -41,6 +42,21 @@ const SCREENS: ScreenCase[] = [
     element: () => <OrderListPage />,
     operations: ['order.doClosePositionList'],
     shows: ['回购白银', '-5.00'],
+  },
+  {
+    name: 'BookingBuyPage',
+    element: () => <BookingBuyPage />,
+    params: { sku_id: 1001 },
+    operations: [
+      'fund.doAmount',
+      'order.doGetCouponList',
+      'quot.getQuotation',
+      'sku.doGetOrderAgree',
+      'sku.doGetSku',
+      'sku.doGetSkuList',
+      'user.doGetSetting',
+    ],
+    shows: ['4,405.90元', '合计: ￥ 105.00'],
   },
   { name: 'SysSetting', element: () => <SysSetting />, operations: ['user.doGetSetting'], shows: ['偏离点数'] },
 ];
