@@ -1,7 +1,10 @@
 // The cart's sums, its id list and the lines handed to checkout, and what a reload says
 // about a change whose answer was lost.
 import type { Confirmation } from '../../core/flight';
-import { addMoney, countOf, multiplyMoney, toNumber } from '../../core/money';
+import { addMoney, countOf, figureOr, multiplyMoney } from '../../core/money';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export interface CartLine {
   sku_id: string | number;

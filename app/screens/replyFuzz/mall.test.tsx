@@ -3,10 +3,16 @@ import React from 'react';
 import { AddressPage } from '../mall/AddressPage';
 import { CartPage } from '../mall/CartPage';
 import { CatPage } from '../mall/CatPage';
+import { DeliveryApply } from '../mall/DeliveryApply';
+import { FullBuyPage } from '../mall/FullBuyPage';
+import { LadingApply } from '../mall/LadingApply';
 import { SkuDetailPage } from '../mall/SkuDetailPage';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
+import { firstOf } from './soundReplies';
 
 jest.mock('@react-navigation/native', () => require('./replyFuzzKit').fuzzNavigationModule());
+
+const HELD = firstOf('order.doHoldOrderList');
 
 const SCREENS: ScreenCase[] = [
   { name: 'CartPage', element: () => <CartPage />, operations: ['cart.doList'], shows: ['共3件宝贝', '规格 30件'] },
@@ -22,6 +28,29 @@ const SCREENS: ScreenCase[] = [
     params: { sku_id: 9001, item_id: 601 },
     operations: ['cart.doTotal', 'sku.doGetSku', 'sku.doGetSkuRemark', 'sku.doItemDesc', 'sku.doWindow'],
     shows: ['足银999手镯', '￥ 368.00'],
+  },
+  {
+    name: 'FullBuyPage',
+    element: () => <FullBuyPage />,
+    params: { skuIds: [{ sku_id: 9001, num: 2 }] },
+    operations: ['addr.doGetDefaultUserAddr', 'fund.doAmount', 'order.doGetFare', 'sku.doGetSkuList'],
+    shows: ['可用余额: 4,405.90', '实付款: ￥ 750.21'],
+  },
+  {
+    name: 'LadingApply',
+    element: () => <LadingApply />,
+    paramsFromReplies: true,
+    params: { order: HELD },
+    operations: ['addr.doGetDefaultUserAddr', 'order.doGetCouponList', 'order.doGetFare', 'sku.doGetSkuList'],
+    shows: ['No.1000004', '应付款: ￥ 281.10'],
+  },
+  {
+    name: 'DeliveryApply',
+    element: () => <DeliveryApply />,
+    paramsFromReplies: true,
+    params: { order: HELD },
+    operations: [],
+    shows: ['No.1000004', '实收款'],
   },
   {
     name: 'AddressPage',
