@@ -6,6 +6,8 @@ import { CatPage } from '../mall/CatPage';
 import { DeliveryApply } from '../mall/DeliveryApply';
 import { FullBuyPage } from '../mall/FullBuyPage';
 import { LadingApply } from '../mall/LadingApply';
+import { MyOrder } from '../mall/MyOrder';
+import { OrderDetailPage } from '../mall/OrderDetailPage';
 import { SkuDetailPage } from '../mall/SkuDetailPage';
 import { describeScreens, type ScreenCase } from './replyFuzzKit';
 import { firstOf } from './soundReplies';
@@ -51,6 +53,28 @@ const SCREENS: ScreenCase[] = [
     params: { order: HELD },
     operations: [],
     shows: ['No.1000004', '实收款'],
+  },
+  {
+    name: 'MyOrder',
+    element: () => <MyOrder />,
+    operations: ['order.doGetMallOrderList'],
+    shows: ['足银999手镯', '合计 ￥379.10'],
+  },
+  {
+    name: 'OrderDetailPage (a position)',
+    element: () => <OrderDetailPage />,
+    paramsFromReplies: true,
+    params: { type: 'order', order: HELD },
+    operations: ['quot.getQuotation'],
+    shows: ['订单：1000004', '￥5,853.00'],
+  },
+  {
+    name: 'OrderDetailPage (a goods order)',
+    element: () => <OrderDetailPage />,
+    paramsFromReplies: true,
+    params: { type: 'waitrecv', order: firstOf('order.doGetMallOrderList?status=2') },
+    operations: ['order.doGetMallOrderDetail'],
+    shows: ['No:M202600060001', '实付款'],
   },
   {
     name: 'AddressPage',
