@@ -22,7 +22,7 @@ import {
   type SignDay,
 } from './promotions/taskCenterLogic';
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
-import { figureAsIs } from '../../core/money';
+import { figureAsIs, figureOr } from '../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 const DAILY_TAB = 1;
@@ -129,7 +129,7 @@ export function TaskCenterPage(): React.JSX.Element {
           onSignIn={onSignIn}
           onMall={onMall}
         />
-        <ChestCard activity={isLogin ? Number(activeValue ?? 0) || 0 : 0} />
+        <ChestCard activity={isLogin ? figureOr(activeValue, 0) : 0} />
         <TaskList tab={tab} onTab={setTab} tasks={tab === 0 ? newTasks : dayTasks} onTask={onTask} />
       </ScrollView>
       <LoadingModal loading={busy && focused} text={BUSY_TEXT} />

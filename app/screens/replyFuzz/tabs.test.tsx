@@ -48,7 +48,7 @@ const TABS: ScreenCase[] = [
   {
     name: 'TaskCenterPage',
     element: () => <TaskCenterPage />,
-    operations: ['exchange.getUserIntegral', 'user.doCouponPromotionList', 'user.doSigninGet'],
+    operations: ['exchange.getUserIntegral', 'user.doCouponPromotionList', 'user.doGetUserInfo', 'user.doSigninGet'],
     shows: ['积分:305', '进度：3/3'],
   },
   {
