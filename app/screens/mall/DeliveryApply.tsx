@@ -5,7 +5,7 @@ import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
 import { BUSY_TEXT, ORDER_LANE } from '../../core/flight';
 import { logger } from '../../core/logger';
-import { addMoney, fmoney } from '../../core/money';
+import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -79,11 +79,11 @@ export function DeliveryApply(): React.JSX.Element {
   };
 
   const rows: Array<[string, string]> = [
-    ['商品总额', `￥${fmoney(p.totalAmount)}`],
-    [`原料回购价（每${unit}）`, `￥${String(p.curPrice ?? '')}`],
-    ['回购数量', `${String(sku.weight ?? '')}${unit}*${p.num}`],
-    ['定金', `￥${p.agreeMargin}`],
-    ['实收款', `￥${fmoney(addMoney(p.totalAmount, p.agreeMargin))}`],
+    ['商品总额', `￥${fmoney(figureOf(p.totalAmount))}`],
+    [`原料回购价（每${unit}）`, `￥${figureAsIs(p.curPrice, '')}`],
+    ['回购数量', `${figureAsIs(sku.weight, '')}${unit}*${p.num}`],
+    ['定金', `￥${figureAsIs(p.agreeMargin, '')}`],
+    ['实收款', `￥${fmoney(figureOf(addMoney(p.totalAmount, p.agreeMargin)))}`],
   ];
   return (
     <View style={styles.page} testID="DeliveryApply">
@@ -96,7 +96,7 @@ export function DeliveryApply(): React.JSX.Element {
           />
           <View style={styles.flex}>
             <Text style={styles.name}>{branded ? `${sku.brand?.brand_name ?? ''}  ${sku.sku_name ?? ''}` : '--'}</Text>
-            <Text style={styles.tip}>{`${String(sku.weight ?? '')}${unit}`}</Text>
+            <Text style={styles.tip}>{`${figureAsIs(sku.weight, '')}${unit}`}</Text>
           </View>
           <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
         </View>

@@ -1,8 +1,11 @@
 // Texts and sums of the goods orders: the delivery state, the unit price of flash-sale
 // orders, the row total, the unit text from the SKU map, and the month of the history.
-import { addMoney, fmoney, multiplyMoney, toNumber } from '../../core/money';
+import { addMoney, figureOr, fmoney, multiplyMoney } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { getOrderStatus } from '../../widgets/format';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export interface MallOrderRecord {
   order_id: number | string;

@@ -25,6 +25,7 @@ import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './Integ
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
+import { figureOf } from '../../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 export const EXCHANGE_LANE = 'exchange';
@@ -142,7 +143,7 @@ export function IntegralMall(): React.JSX.Element {
   };
 
   const standing = rankStanding(integral, ranks);
-  const balance = standing.dataPresent ? Number(integral.creditValue ?? 0) || 0 : 0;
+  const balance = standing.dataPresent ? (figureOf(integral.creditValue) ?? 0) : 0;
   return (
     <View style={styles.page} testID="IntegralMall">
       <ScrollView>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommodityQuote } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
 import { barSplit, currentPriceOffset } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
@@ -26,7 +26,7 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
   return (
     <View style={styles.end}>
       <Text style={styles.endLabel}>{label}</Text>
-      <Text style={styles.endPrice}>{String(price ?? '')}</Text>
+      <Text style={styles.endPrice}>{figureAsIs(price, '')}</Text>
     </View>
   );
 }
@@ -88,7 +88,7 @@ export function PriceBar({
           textStyle={[styles.label, styles.tips]}
           testID="follow-bar-order-price"
         >
-          {`订购价${o.holdPositionPrice}`}
+          {`订购价${figureAsIs(o.holdPositionPrice, '')}`}
         </PinnedLabel>
       </View>
       {rising ? <End label="止盈退订" price={o.tpPrice} /> : <End label="止损退订" price={o.slPrice} />}

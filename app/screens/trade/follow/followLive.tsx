@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { Text } from 'react-native';
 import { PLACEHOLDER_QUOTE } from '../../../core/commodity';
 import { useAppSelector } from '../../../core/hooks';
-import { fmoney } from '../../../core/money';
+import { figureOf, fmoney } from '../../../core/money';
 import type { CommodityQuote } from '../../../core/records';
 import type { RootState } from '../../../core/reducers';
 import { selectQuote, selectQuoteFigure, selectSkuMap } from '../../../core/selectors';
@@ -23,7 +23,7 @@ export const selectFollowPoint = (s: RootState, o: Order): number => floatPoint(
  * store's lists as they stand, so it follows the price as soon as the SKUs are there.
  */
 export const selectFollowProfit = (s: RootState, o: Order): number =>
-  profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)));
+  figureOf(profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)))) ?? 0;
 
 const colorOf = (point: number) => (point >= 0 ? Theme.riseColor : Theme.fallColor);
 
