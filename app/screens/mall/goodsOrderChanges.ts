@@ -1,11 +1,11 @@
 // What the actions on one goods order (cancel, receipt, payment, remark) are told when their
 // answer was lost, and how the reloaded order decides whether each was carried out.
-import type { Confirmation } from '../../core/flight';
+import type { Confirmation, OutcomeTexts } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { MallOrderRecord } from './goodsOrderLogic';
 import type { MallOrderHead } from './OrderDetailSections';
 import { readOnce } from './readOnce';
-import { goodsOrderOutcome, type OutcomeTexts } from './useCheckedFlight';
+import { goodsOrderOutcome } from './mallFlight';
 
 export interface MallOrderDetail {
   order?: MallOrderHead & { remark?: unknown };

@@ -5,7 +5,7 @@ import type { DialogData } from '../../widgets/AlertDialog';
 import { showTimedToast } from '../../widgets/Toast';
 import { ACTION_OUTCOME, actionDone, readOrder, type GoodsOrderAction } from './goodsOrderChanges';
 import type { MallOrderRecord } from './goodsOrderLogic';
-import { goodsOrderLane, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderLane, useMallFlight } from './mallFlight';
 import type { GoodsOrderLists } from './useGoodsOrderLists';
 
 const SHORT_TOAST_MS = 1500;
@@ -17,7 +17,7 @@ export function useMyOrderActions(
   dialog: { name: MyOrderDialog; text: string } | null,
   setDialog: (dialog: { name: MyOrderDialog; text: string } | null) => void,
 ): Record<MyOrderDialog, DialogData> {
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const hide = () => setDialog(null);
   const toast = (text: string) => showTimedToast(text, SHORT_TOAST_MS);
   const check = (action: GoodsOrderAction) => async () => {
@@ -39,10 +39,12 @@ export function useMyOrderActions(
       {
         onSuccess: () => received('确认收货成功'),
         onFailure: toast,
-        onUnknown: () => toast(ACTION_OUTCOME.receipt.checking),
+        onUnknown: toast,
         confirm: check('receipt'),
-        onConfirmed: (found) =>
-          found === 'found' ? received(ACTION_OUTCOME.receipt.found) : toast(ACTION_OUTCOME.receipt[found]),
+        told: ACTION_OUTCOME.receipt,
+        onConfirmed: (found, text) => (found === 'found' ? received(text) : toast(text)),
+        // A cancel was checked instead: told, and 确认收货 may go at the next tap.
+        onRechecked: (_found, text) => toast(text),
       },
     );
   };
@@ -56,14 +58,12 @@ export function useMyOrderActions(
       {
         onSuccess: () => setDialog({ name: 'cancelSuccDlg', text: '' }),
         onFailure: (text) => setDialog({ name: 'tipDlg', text: `错误：${text}` }),
-        onUnknown: () => toast(ACTION_OUTCOME.cancel.checking),
+        onUnknown: toast,
         confirm: check('cancel'),
-        onConfirmed: (found) =>
-          setDialog(
-            found === 'found'
-              ? { name: 'cancelSuccDlg', text: '' }
-              : { name: 'tipDlg', text: ACTION_OUTCOME.cancel[found] },
-          ),
+        told: ACTION_OUTCOME.cancel,
+        onConfirmed: (found, text) =>
+          setDialog(found === 'found' ? { name: 'cancelSuccDlg', text: '' } : { name: 'tipDlg', text }),
+        onRechecked: (_found, text) => setDialog({ name: 'tipDlg', text }),
       },
     );
   };
