@@ -9,7 +9,10 @@ import { showTimedToast } from '../../widgets/Toast';
 import {
   ACTION_OUTCOME,
   actionDone,
+  cancelHandlers,
+  receiptHandlers,
   remarkSaved,
+  type GoodsOrderDialog,
   type GoodsOrderAction,
   type MallOrderDetail,
 } from './goodsOrderChanges';
@@ -19,7 +22,7 @@ const TOAST_MS = 1500;
 const REMARK_TOLD = { ...ACTION_OUTCOME.remark, found: '发表评论成功' };
 
 export interface DetailDialog {
-  name: 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg' | 'confirmOrderDlg';
+  name: GoodsOrderDialog;
   title: string;
   text: string;
 }
@@ -77,15 +80,7 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       goodsOrderLane(orderId),
       'order.doConfirmOrder',
       { orderId: headId },
-      {
-        onSuccess: () => received('确认成功'),
-        onFailure: toast,
-        onUnknown: toast,
-        confirm: check('receipt'),
-        told: ACTION_OUTCOME.receipt,
-        onConfirmed: (found, text) => (found === 'found' ? received(text) : toast(text)),
-        onRechecked: (_found, text) => toast(text),
-      },
+      receiptHandlers(check('receipt'), '确认成功', received, toast),
     );
   };
 
@@ -96,15 +91,12 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       goodsOrderLane(orderId),
       'order.doHoldOrderCancel',
       { orderId },
-      {
-        onSuccess: cancelled,
-        onFailure: (text) => prompt(`错误：${text}`),
-        onUnknown: toast,
-        confirm: check('cancel'),
-        told: ACTION_OUTCOME.cancel,
-        onConfirmed: (found, text) => (found === 'found' ? cancelled() : prompt(text)),
-        onRechecked: (_found, text) => prompt(text),
-      },
+      cancelHandlers(
+        check('cancel'),
+        () => void cancelled(),
+        (text) => void prompt(text),
+        toast,
+      ),
     );
   };
 
