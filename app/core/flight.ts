@@ -23,8 +23,8 @@ export const laneOf = (kind: string, target: unknown): string => `${kind}:${Stri
 export const BUSY_TEXT = '正在处理，请稍候';
 export const UNKNOWN_TEXT = '网络异常，暂时无法确认结果，正在为您查询…';
 
-/** What a request whose answer was lost is told: while its check looks, then what it found. */
-export type OutcomeTexts = Readonly<Record<Confirmation | 'checking', string>>;
+/** What a request whose answer was lost is told: while its check looks (the notice below unless given), then what it found. */
+export type OutcomeTexts = Readonly<Record<Confirmation, string> & { checking?: string }>;
 export type Told = OutcomeTexts | ((found: Confirmation | 'checking') => string);
 
 /** Said of a request that gives no words of its own. */
@@ -92,7 +92,9 @@ function release(lane: string): void {
 }
 
 const toldBy = (told: Told = OUTCOME_TEXTS) =>
-  typeof told === 'function' ? told : (found: keyof OutcomeTexts) => told[found];
+  typeof told === 'function'
+    ? told
+    : (found: Confirmation | 'checking') => (found === 'checking' ? (told.checking ?? UNKNOWN_TEXT) : told[found]);
 
 /** A check that fails or throws counts as one that could not tell. */
 function settle(confirm: () => Promise<Confirmation>): Promise<Confirmation> {

@@ -14,7 +14,7 @@ import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
 import { readOnce } from './readOnce';
-import { ADDRESS_LANE, checkedTexts, useMallFlight } from './mallFlight';
+import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 const SELECT_MODE = 1;
 export const DEFAULT_CONFIRMED: Record<Confirmation, string> = {
@@ -115,7 +115,7 @@ export function AddressPage(): React.JSX.Element {
           const list = await getUserAddrList();
           return list ? (list.some((r) => sameOid(r, a) && r.is_default === 1) ? 'found' : 'notFound') : 'unknown';
         },
-        told: checkedTexts(DEFAULT_CONFIRMED),
+        told: DEFAULT_CONFIRMED,
         onConfirmed: (_found, text) => showTip(text),
       },
     );
@@ -139,7 +139,7 @@ export function AddressPage(): React.JSX.Element {
           const list = await getUserAddrList();
           return list ? (list.some((r) => sameOid(r, pending)) ? 'notFound' : 'found') : 'unknown';
         },
-        told: checkedTexts(DELETE_CONFIRMED),
+        told: DELETE_CONFIRMED,
         onConfirmed: (_found, text) => showTip(text),
       },
     );

@@ -22,7 +22,7 @@ import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
 import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
 import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
-import { CART_LANE, checkedTexts, useMallFlight } from './mallFlight';
+import { CART_LANE, useMallFlight } from './mallFlight';
 
 export const CAROUSEL_MS = 5000;
 const CAROUSEL_HEIGHT = 250;
@@ -36,7 +36,6 @@ export const ADD_CONFIRMED: Record<Confirmation, string> = {
   notFound: '网络异常，未能加入购物车，请重试',
   unknown: '网络异常，仍无法确认是否已加入购物车，请稍后在购物车中查看',
 };
-const ADD_TOLD = checkedTexts(ADD_CONFIRMED);
 
 type SkuDetailRoute = RouteProp<RootStackParamList, 'SkuDetailPage'>;
 
@@ -77,7 +76,7 @@ export function SkuDetailPage(): React.JSX.Element {
         },
         // The count tells: it grew by the add, or it is as it was before.
         confirm: async () => countGrew(before, await loads.doCartTotal()),
-        told: ADD_TOLD,
+        told: ADD_CONFIRMED,
         onConfirmed: (_found, text) => {
           setLoading(false);
           showTimedToast(text, ADD_TOAST_MS);

@@ -6,7 +6,6 @@ import { useCallback, useMemo } from 'react';
 import {
   BUSY_TEXT,
   laneOf,
-  UNKNOWN_TEXT,
   useFlight,
   useRecheck,
   type Confirmation,
@@ -74,12 +73,6 @@ export function goneFrom(ids: readonly string[], present: ReadonlySet<string>): 
   if (left === 0) return 'found';
   return left === ids.length ? 'notFound' : 'unknown';
 }
-
-/** A change's words after a lost answer: the flight's notice while it looks, then `texts`. */
-export const checkedTexts = (texts: Readonly<Record<Confirmation, string>>): OutcomeTexts => ({
-  checking: UNKNOWN_TEXT,
-  ...texts,
-});
 
 /** What a request whose answer was lost is told ("下单", "提货"), and where to look later. */
 export function goodsOrderOutcome(act: string, place = '提货订单'): OutcomeTexts {

@@ -5,7 +5,7 @@ import type { Confirmation } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 import { readOnce } from './readOnce';
-import { ADDRESS_LANE, checkedTexts, useMallFlight } from './mallFlight';
+import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 export type SaveBody = Required<Pick<AddressRecord, 'name' | 'mobile_phone' | 'area_name' | 'addr' | 'email'>> & {
   area_id: number;
@@ -42,7 +42,7 @@ export function useAddressSave(oid: number | string, show: (dialog: 'tipDlg' | '
       onSuccess: () => show('saveDlg', savedText),
       onFailure: (text: string) => show('tipDlg', `${update ? '更新收货地址失败：' : '增加收货地址失败：'}${text}`),
       confirm: confirm(body),
-      told: checkedTexts({ found: savedText, notFound: SAVE_NOT_FOUND, unknown: SAVE_UNKNOWN }),
+      told: { found: savedText, notFound: SAVE_NOT_FOUND, unknown: SAVE_UNKNOWN },
       onConfirmed: (found: Confirmation, text: string) => show(found === 'found' ? 'saveDlg' : 'tipDlg', text),
       // A default or a deletion checked instead: told, and the editor stays.
       onRechecked: (_found: Confirmation, text: string) => show('tipDlg', text),

@@ -3,7 +3,7 @@
 import { showTimedToast } from '../../widgets/Toast';
 import { deleteIds, quantityChanged, steppedAmount, type CartLine } from './cartLogic';
 import type { CartList } from './useCartList';
-import { CART_LANE, checkedTexts, goneFrom, useMallFlight } from './mallFlight';
+import { CART_LANE, goneFrom, useMallFlight } from './mallFlight';
 
 const NOTHING_CHOSEN_TOAST_MS = 2000;
 const FAILURE_TOAST_MS = 3000;
@@ -15,8 +15,8 @@ export const DELETE_FOUND = '网络异常未收到回复，已确认：商品已
 export const DELETE_NOT_FOUND = '网络异常，商品未删除，请重试';
 export const DELETE_UNKNOWN = '网络异常，仍无法确认商品是否已删除，请稍后重试';
 
-const DELETE_TOLD = checkedTexts({ found: DELETE_FOUND, notFound: DELETE_NOT_FOUND, unknown: DELETE_UNKNOWN });
-const QUANTITY_TOLD = checkedTexts({ found: QUANTITY_FOUND, notFound: QUANTITY_NOT_FOUND, unknown: QUANTITY_UNKNOWN });
+const DELETE_TOLD = { found: DELETE_FOUND, notFound: DELETE_NOT_FOUND, unknown: DELETE_UNKNOWN };
+const QUANTITY_TOLD = { found: QUANTITY_FOUND, notFound: QUANTITY_NOT_FOUND, unknown: QUANTITY_UNKNOWN };
 
 export function useCartChanges(list: CartList) {
   const flight = useMallFlight();

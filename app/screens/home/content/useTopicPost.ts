@@ -3,7 +3,7 @@
 // since the post went out); the flight owes a check that could not tell to the next post.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BUSY_TEXT, UNKNOWN_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -20,7 +20,6 @@ export const POST_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发�
 const CLOCK_SLACK_MS = 10 * 60 * 1000;
 const CHECK_ROWS = 20;
 const POST_TOLD = {
-  checking: UNKNOWN_TEXT,
   found: POST_FOUND_TEXT,
   notFound: POST_NOT_SENT_TEXT,
   unknown: POST_UNKNOWN_TEXT,

@@ -3,7 +3,7 @@
 // when "回复" took the focus from it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { BUSY_TEXT, laneOf, UNKNOWN_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { logger } from '../../../core/logger';
 import { showTimedToast } from '../../../widgets/Toast';
 import {
@@ -23,7 +23,6 @@ export const REPLY_FOUND_TEXT = '网络异常未收到结果，已查到该条�
 export const REPLY_NOT_SENT_TEXT = '网络异常，回复未发出，请重新发送';
 export const REPLY_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发出，请稍后刷新查看';
 const REPLY_TOLD = {
-  checking: UNKNOWN_TEXT,
   found: REPLY_FOUND_TEXT,
   notFound: REPLY_NOT_SENT_TEXT,
   unknown: REPLY_UNKNOWN_TEXT,

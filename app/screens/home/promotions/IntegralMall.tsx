@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { UNKNOWN_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
@@ -31,7 +31,6 @@ export const EXCHANGED_TEXT = '兑换成功!';
 export const EXCHANGE_NOT_DONE_TEXT = '网络异常，兑换未完成，请重新兑换';
 export const EXCHANGE_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已兑换，请稍后在积分明细中查看';
 const EXCHANGE_TOLD = {
-  checking: UNKNOWN_TEXT,
   found: EXCHANGED_TEXT,
   notFound: EXCHANGE_NOT_DONE_TEXT,
   unknown: EXCHANGE_UNKNOWN_TEXT,

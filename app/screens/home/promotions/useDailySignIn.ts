@@ -1,7 +1,7 @@
 // The day's sign-in: one request at a time; a lost answer is checked against the
 // reloaded sign-in record, so a day signed is never told as failed (the flight owes a
 // check that could not tell to the next "签到").
-import { UNKNOWN_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { Toast } from '../../../widgets/Toast';
 import type { TaskCenterLoads } from './taskCenterLoads';
 import { signedToday } from './taskCenterLogic';
@@ -11,7 +11,6 @@ export const SIGNED_TEXT = '签到成功!';
 export const SIGNIN_NOT_DONE_TEXT = '网络异常，签到未完成，请重新签到';
 export const SIGNIN_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已签到，请稍后查看';
 const SIGNIN_TOLD = {
-  checking: UNKNOWN_TEXT,
   found: SIGNED_TEXT,
   notFound: SIGNIN_NOT_DONE_TEXT,
   unknown: SIGNIN_UNKNOWN_TEXT,

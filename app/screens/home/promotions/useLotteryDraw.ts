@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { userUpdate } from '../../../core/actions';
-import { laneOf, UNKNOWN_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -28,8 +28,7 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 export const DRAW_FOUND_TEXT = '网络异常未收到翻牌结果，本次翻牌已完成，奖品请在获奖记录中查看';
 export const DRAW_NOT_DONE_TEXT = '网络异常，本次翻牌未完成，请重新翻牌';
 export const DRAW_UNKNOWN_TEXT = '网络异常，暂时无法确认翻牌结果，请稍后在获奖记录中查看';
-const DRAW_TOLD: Record<Confirmation | 'checking', string> = {
-  checking: UNKNOWN_TEXT,
+const DRAW_TOLD: Record<Confirmation, string> = {
   found: DRAW_FOUND_TEXT,
   notFound: DRAW_NOT_DONE_TEXT,
   unknown: DRAW_UNKNOWN_TEXT,
