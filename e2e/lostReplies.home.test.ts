@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT, type Phone } from './session';
+import { newPhone, openApp, openRoute, type Phone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 /** The app gives up after 15 s; the reply comes after 16 s, once the server has done the work. */
 const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 } as const;
@@ -68,14 +68,6 @@ async function watchFailures(page: Page): Promise<void> {
 
 async function failuresShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __failures: string[] }).__failures);
-}
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 /** A second tap on the same place, as a person would make it while nothing seems to happen. */

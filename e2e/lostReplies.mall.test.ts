@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT, type Phone } from './session';
+import { newPhone, openApp, openRoute, type Phone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 /** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
 const LOST = { mode: 'delay', delayMs: 16000, after: true, times: 1 };
@@ -71,14 +71,6 @@ async function shopper(setup: { money?: number; address?: boolean } = {}) {
     });
   }
   return { number, page, errors: phone.errors };
-}
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 /** Taps where the control is, as a person would, whatever covers it now. */

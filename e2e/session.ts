@@ -180,3 +180,12 @@ export function freshCertificate(): string {
 export function freshCard(): string {
   return `6222${digits(12)}`;
 }
+
+/** Opens `route` (with `params`) as a deep link would, through the development build's test hook. */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}

@@ -19,6 +19,16 @@ jest.mock('@react-navigation/native', () => require('../common/identityTestKit')
 
 setUpScreenTests({ key: 'MobileUpdate-key-1', name: 'MobileUpdate' });
 
+/** A signed-in user asks to move to 13900000000 with the code 222222. */
+function changeTo13900000000() {
+  const made = makeStore({ user: '13812345678', session: 'old-session' });
+  const view = renderWithStore(<MobileUpdate />, made.store);
+  typeInto('new-phone', '13900000000');
+  typeInto('new-phone-code', '222222');
+  press('new-phone-commit');
+  return { ...made, view };
+}
+
 describe('MobileUpdate', () => {
   it('the code button with a ten-digit number: the message, no countdown, no SMS', () => {
     const { store } = makeStore({ user: '13812345678' });
@@ -31,11 +41,7 @@ describe('MobileUpdate', () => {
   });
 
   it('a failed change shows the message and changes nothing', async () => {
-    const { store } = makeStore({ user: '13812345678', session: 'old-session' });
-    renderWithStore(<MobileUpdate />, store);
-    typeInto('new-phone', '13900000000');
-    typeInto('new-phone-code', '222222');
-    press('new-phone-commit');
+    const { store } = changeTo13900000000();
     act(() => lastCall('doChangePhone').fail('验证码错误或已过期[100201]', '100201'));
     expect(screen.getByText('发送验证码失败：验证码错误或已过期[100201]')).toBeTruthy();
     expect(store.getState().user.isLogin).toBe(true);
@@ -74,11 +80,7 @@ describe('MobileUpdate', () => {
   );
 
   it('a change whose reply is lost: the new number now names an account, so it is signed out as after an answer', async () => {
-    const { store } = makeStore({ user: '13812345678', session: 'old-session' });
-    renderWithStore(<MobileUpdate />, store);
-    typeInto('new-phone', '13900000000');
-    typeInto('new-phone-code', '222222');
-    press('new-phone-commit');
+    const { store } = changeTo13900000000();
     act(() => lastCall('doChangePhone').fail('网络请求超时'));
     expect(screen.getByText(MSG_CHANGE_CHECKING)).toBeTruthy();
     expect(lastCall('doIsRegister').data).toEqual({ phoneNum: '13900000000' });
@@ -94,11 +96,7 @@ describe('MobileUpdate', () => {
     ['names no account: not changed', () => lastCall('doIsRegister').succeed(null), MSG_CHANGE_NOT_DONE],
     ['cannot be read: unknown', () => lastCall('doIsRegister').fail('网络请求超时'), MSG_CHANGE_UNKNOWN],
   ])('a change whose reply is lost, the new number %s, still signed in', async (_case, answer, text) => {
-    const { store } = makeStore({ user: '13812345678', session: 'old-session' });
-    renderWithStore(<MobileUpdate />, store);
-    typeInto('new-phone', '13900000000');
-    typeInto('new-phone-code', '222222');
-    press('new-phone-commit');
+    const { store } = changeTo13900000000();
     act(() => lastCall('doChangePhone').fail('网络请求超时'));
     await act(async () => answer());
     expect(screen.getByText(text)).toBeTruthy();
