@@ -16,7 +16,9 @@ import {
   signInBySms,
   smsCode,
   TAP_GUARD_MS,
+  textsSeen,
   TIMEOUT,
+  watchTexts,
 } from './session';
 
 /** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
@@ -47,20 +49,8 @@ const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart
 async function device(): Promise<Phone> {
   const phone = await newPhone(browser, { consent: true });
   phones.push(phone);
-  await phone.page.addInitScript(() => {
-    const seen = { failures: [] as string[], notices: [] as string[] };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
-        for (const node of nodes) {
-          const text = node.textContent ?? '';
-          if (text.includes('失败')) seen.failures.push(text);
-          if (text.startsWith('网络异常')) seen.notices.push(text);
-        }
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  await watchTexts(phone.page);
+  await watchTexts(phone.page, '网络异常');
   await openApp(phone.page);
   return phone;
 }
@@ -73,11 +63,8 @@ async function signedIn(): Promise<Phone & { number: string }> {
   return { ...phone, number };
 }
 
-const seen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __seen: { failures: string[]; notices: string[] } }).__seen);
-
 async function noFailureShown(page: Page, errors: string[]): Promise<void> {
-  assert.deepEqual((await seen(page)).failures, [], 'no failure was told');
+  assert.deepEqual(await textsSeen(page), [], 'no failure was told');
   assert.deepEqual(errors, []);
 }
 
@@ -98,7 +85,7 @@ test('a nickname whose reply is lost is found in the reloaded profile, and the p
     await page.getByText('修改成功', { exact: true }).first().waitFor({ timeout: OUTCOME_WAIT });
     await panel.waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.ok(
-      (await seen(page)).notices.includes('网络异常，暂时无法确认是否已保存，正在为您查询…'),
+      (await textsSeen(page, '网络异常')).includes('网络异常，暂时无法确认是否已保存，正在为您查询…'),
       'told as being checked',
     );
     assert.equal((await devGet<{ nickName: string }>(`/__dev/state/${number}`)).nickName, NICKNAME);
