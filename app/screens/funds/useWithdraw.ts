@@ -114,6 +114,12 @@ export function useWithdraw() {
             if (found === 'found') setDialog({ visible: true, name: 'successDlg', text });
             else showTip(text);
           },
+          // A charge was checked instead: told, and 提现 may go at the next tap.
+          onRechecked: (text) => {
+            setLoading(false);
+            setBusyText(BUSY_TEXT);
+            showTip(text);
+          },
         },
       );
       if (went) setLoading(true);

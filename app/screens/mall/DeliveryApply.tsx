@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { BUSY_TEXT, ORDER_LANE } from '../../core/flight';
+import { BUSY_TEXT, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { logger } from '../../core/logger';
 import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -17,7 +17,7 @@ import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
 import { stillHeld } from './reloadChecks';
-import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 3000;
 export const SELL_OUTCOME = goodsOrderOutcome('交货申请', '持仓');
@@ -30,7 +30,7 @@ export function DeliveryApply(): React.JSX.Element {
   const route = useRoute<DeliveryRoute>();
   const [p] = useState(() => heldPosition(route.params?.order));
   const [infoVisible, setInfoVisible] = useState(false);
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const asking = useRef(false);
   const sku = p.skuVO;
   const branded = hasBrand(sku);
@@ -41,29 +41,35 @@ export function DeliveryApply(): React.JSX.Element {
     tell('提交成功');
     navigation.goBack();
   };
+  // What a sell-back's check found: of this tap's, or of an earlier one still owed.
+  const outcome: CheckReports = {
+    onUnknown: tell,
+    onConfirmed: (found, text) => (found === 'found' ? done() : tell(text)),
+    onRechecked: (_found, text) => tell(text),
+  };
   const send = () =>
     flight.send(
       ORDER_LANE,
       'order.doDeliverSellOpen',
       { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
       {
+        ...outcome,
         onSuccess: done,
         onFailure: tell,
-        onUnknown: () => tell(SELL_OUTCOME.checking),
         // The position leaves the list once the sell-back is filed.
         confirm: async () => {
           const held = await stillHeld(p.holdPositionId);
           return held === null ? 'unknown' : held ? 'notFound' : 'found';
         },
-        onConfirmed: (found) => (found === 'found' ? done() : tell(SELL_OUTCOME[found])),
+        told: SELL_OUTCOME,
       },
     );
 
   // One intent at a time: while the market check or the request is out, 确定 sends nothing.
   const doDeliverSellOpen = () => {
     setInfoVisible(false);
-    if (flight.recheck(ORDER_LANE)) return;
-    if (asking.current || flight.busy(ORDER_LANE)) return tell(BUSY_TEXT);
+    if (flight.recheck(ORDER_LANE, 'order.doDeliverSellOpen', outcome)) return undefined;
+    if (asking.current || inFlight(ORDER_LANE)) return tell(BUSY_TEXT);
     asking.current = true;
     ServiceTable.quot.getMarketStatus(
       () => {

@@ -11,7 +11,13 @@ import { selectQuote } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
-import { CLOSE_CHECKING_TEXT, closeCheck, POSITION_BUSY_TEXT, positionLane } from '../trade/positions/positionFlight';
+import {
+  checkTold,
+  CLOSE_CHECKING_TEXT,
+  closeCheck,
+  POSITION_BUSY_TEXT,
+  positionLane,
+} from '../trade/positions/positionFlight';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { DialogDim } from './DialogDim';
@@ -105,9 +111,12 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
       {
         onSuccess: done,
         onFailure: (text) => prompt(`错误：${text}`),
-        onUnknown: () => prompt(CLOSE_CHECKING_TEXT),
+        onUnknown: prompt,
         confirm: check.confirm,
-        onConfirmed: (found) => (found === 'found' ? done() : prompt(check.text(found))),
+        told: checkTold(check, CLOSE_CHECKING_TEXT),
+        onConfirmed: (found, text) => (found === 'found' ? done() : prompt(text)),
+        // a stop change was checked instead: told, and 退订 may go at the next tap
+        onRechecked: (_found, text) => prompt(text),
       },
     );
     if (!went) prompt(POSITION_BUSY_TEXT);
