@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13955552401';
 
@@ -22,14 +22,6 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
-
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
 
 interface Account {
   acctInfo: { tradeMargin: number };
@@ -61,7 +53,7 @@ async function addAddress(name: string, province: string, addr: string): Promise
 }
 
 async function addToCart(skuId: number, itemId: number, pieces: string): Promise<void> {
-  await openRoute('SkuDetailPage', { sku_id: skuId, item_id: itemId });
+  await openRoute(page, 'SkuDetailPage', { sku_id: skuId, item_id: itemId });
   const detail = page.getByTestId('SkuDetailPage').last();
   await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
   await detail.getByText(pieces, { exact: true }).click();
@@ -72,12 +64,12 @@ async function addToCart(skuId: number, itemId: number, pieces: string): Promise
 test('addresses, settle, fare by address, coupon, pay from the balance', async () => {
   await withScreenshotOnFailure(page, 'checkout', async () => {
     await openApp(page);
-    await openRoute('SMSLogin');
+    await openRoute(page, 'SMSLogin');
     await signInBySms(page, PHONE);
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000 });
 
-    await openRoute('AddressPage');
+    await openRoute(page, 'AddressPage');
     await addAddress('张三', '广东省', '科技园1号');
     await addAddress('李四', '西藏自治区', '北京中路8号');
     await screenshot(page, 'checkout-addresses');
@@ -86,7 +78,7 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
 
     await addToCart(9010, 610, '1件');
     await addToCart(9004, 604, '3件');
-    await openRoute('CartPage');
+    await openRoute(page, 'CartPage');
     const cart = page.getByTestId('CartPage');
     await cart.getByText('共4件宝贝').waitFor({ timeout: TIMEOUT });
     await cart.getByTestId('cart-all').click();

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import bulletins from '../devserver/fixtures/bulletins.json';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912341028';
 
@@ -30,14 +30,6 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
-
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
 
 /** A small PNG, as a gallery picture would be. */
 function png(): Buffer {
@@ -72,7 +64,7 @@ function png(): Buffer {
 
 test('bulletins: the list reloads for a signed-in user and a row opens the bulletin', async () => {
   await withScreenshotOnFailure(page, 'content-bulletin', async () => {
-    await openRoute('NoticeMsg');
+    await openRoute(page, 'NoticeMsg');
     const list = page.getByTestId('NoticeMsg');
     await list.waitFor({ timeout: TIMEOUT });
     const title = bulletins[0]?.bulletinHeader ?? '';
@@ -86,7 +78,7 @@ test('bulletins: the list reloads for a signed-in user and a row opens the bulle
 
 test('news: the list opens a topic in full', async () => {
   await withScreenshotOnFailure(page, 'content-news', async () => {
-    await openRoute('TopicWealthListPage');
+    await openRoute(page, 'TopicWealthListPage');
     const list = page.getByTestId('TopicWealthListPage');
     await list.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
     await list.getByText('央行维持利率不变').click();
@@ -97,7 +89,7 @@ test('news: the list opens a topic in full', async () => {
 
 test('board: like a topic and answer a reply', async () => {
   await withScreenshotOnFailure(page, 'content-board', async () => {
-    await openRoute('BBSDetailPage', { extral: 601 });
+    await openRoute(page, 'BBSDetailPage', { extral: 601 });
     const board = page.getByTestId('BBSDetailPage');
     await board.getByText('#白银#').waitFor({ timeout: TIMEOUT });
     const likes = board.getByTestId('bbs-like');
@@ -124,7 +116,7 @@ test('board: like a topic and answer a reply', async () => {
 
 test('posting: a question with a picture goes out once and shows on its topic page', async () => {
   await withScreenshotOnFailure(page, 'content-post', async () => {
-    await openRoute('BBSPostQuestionPage');
+    await openRoute(page, 'BBSPostQuestionPage');
     await page.getByTestId('post-input').waitFor({ timeout: TIMEOUT });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('post-add-picture').click();
@@ -146,7 +138,7 @@ test('posting: a question with a picture goes out once and shows on its topic pa
     assert.equal(posted?.topicType, 2);
     assert.equal(posted?.pictures, 1, 'the picture went with the post');
     await page.waitForTimeout(TAP_GUARD_MS);
-    await openRoute('BBSDetailPage', { extral: posted?.topicId });
+    await openRoute(page, 'BBSDetailPage', { extral: posted?.topicId });
     const board = page.getByTestId('BBSDetailPage').last();
     await board.getByText('提货的运费怎么算？', { exact: false }).waitFor({ timeout: TIMEOUT });
     await board.getByTestId('bbs-picture-0').waitFor({ timeout: TIMEOUT });
@@ -156,7 +148,7 @@ test('posting: a question with a picture goes out once and shows on its topic pa
 
 test('flash sale: signed in on the page; the back key steps back in the page, then closes it', async () => {
   await withScreenshotOnFailure(page, 'content-seckill', async () => {
-    await openRoute('SecKillPage');
+    await openRoute(page, 'SecKillPage');
     await page.getByTestId('SecKillPage').waitFor({ timeout: TIMEOUT });
     const frame = page.frameLocator('[data-testid="SecKillPage-web"]');
     await frame.getByText('已登录，可参与秒杀').waitFor({ timeout: TIMEOUT });

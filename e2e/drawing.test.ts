@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { assertWithin, boxOf, lightOnLight, mousePull, overlaps, touchPull, type Box } from './drawingChecks';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 let browser: Browser;
 before(async () => {
@@ -17,14 +17,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
 
 /** A new phone signed in as `phone`, whose account the server first resets to `state`. */
 async function signedIn(phone: string, state: object) {

@@ -12,6 +12,7 @@ import {
   freshCard,
   freshCertificate,
   newPhone,
+  openRoute,
   requestLog,
   signInBySms,
   TAP_GUARD_MS,
@@ -61,14 +62,6 @@ async function payCode(): Promise<string> {
 const account = () => devGet<AccountState>(`/__dev/state/${PHONE}`);
 const opsSince = async (op: string, since: number) => (await requestLog(since)).filter((r) => r.op === op);
 
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
-
 /** Two taps as fast as a finger can make them. */
 async function doubleTap(testID: string): Promise<void> {
   const target = page.getByTestId(testID);
@@ -82,7 +75,7 @@ async function openMineTab(): Promise<void> {
 }
 
 async function chargeScreen(): Promise<void> {
-  await openRoute('ChargePage');
+  await openRoute(page, 'ChargePage');
   await page.getByTestId('ChargePage').getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
 }
 
@@ -161,7 +154,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     assert.equal(now.tradeMargin, start.tradeMargin + 600);
 
     // History: both charges.
-    await openRoute('InOutMoneyListPage');
+    await openRoute(page, 'InOutMoneyListPage');
     const history = page.getByTestId('InOutMoneyListPage');
     await history.getByText('+500.00 元').waitFor({ timeout: TIMEOUT });
     await history.getByText('+100.00 元').waitFor();
@@ -170,7 +163,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await page.goBack();
 
     // Withdraw 100 to the bound card.
-    await openRoute('WithdrawPage');
+    await openRoute(page, 'WithdrawPage');
     const withdraw = page.getByTestId('WithdrawPage');
     await withdraw.getByText(`**** **** **** ${CARD.slice(-4)} `).waitFor({ timeout: TIMEOUT });
     await withdraw
@@ -194,7 +187,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
     assert.equal((await account()).acctInfo.tradeMargin, start.tradeMargin + 500);
 
-    await openRoute('InOutMoneyListPage');
+    await openRoute(page, 'InOutMoneyListPage');
     await history.getByText('提现记录', { exact: true }).click();
     await history.getByText('-100.00 元').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-history');
@@ -206,14 +199,14 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
 test('a slow channel list, a lost withdrawal reply, then the card change', async () => {
   await withScreenshotOnFailure(page, 'funds-faults', async () => {
     await devPost('/__dev/faults', { op: 'fund.doFundsChannelList', mode: 'delay', delayMs: 2500, times: 1 });
-    await openRoute('ChargePage');
+    await openRoute(page, 'ChargePage');
     const charge = page.getByTestId('ChargePage');
     await charge.getByText('请选择支付方式', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await charge.getByTestId('charge-channel-selected').count(), 0, 'no channel rows before the answer');
     await charge.getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
     await page.goBack();
 
-    await openRoute('WithdrawPage');
+    await openRoute(page, 'WithdrawPage');
     const withdraw = page.getByTestId('WithdrawPage');
     await withdraw
       .getByTestId('withdraw-fetchable')
@@ -253,14 +246,14 @@ test('the payment form page posts the supplied form once; quick pay confirms by 
   await withScreenshotOnFailure(page, 'funds-forms', async () => {
     const start = (await account()).acctInfo.tradeMargin;
     const { payInfo } = await devPost<{ payInfo: string }>('/__dev/payForm', { phone: PHONE, amount: 50 });
-    await openRoute('MyPay', { payInfo });
+    await openRoute(page, 'MyPay', { payInfo });
     const frame = page.frameLocator('[data-testid="my-pay-view"]');
     await frame.getByRole('button', { name: '确认支付' }).click({ timeout: TIMEOUT });
     await frame.getByText(/已成功充值￥50\.00/).waitFor({ timeout: TIMEOUT });
     assert.equal((await account()).acctInfo.tradeMargin, start + 50);
     await headerBack();
 
-    await openRoute('huijupayPage', { data: { amount: 200, operateType: 2, payWay: 13 } });
+    await openRoute(page, 'huijupayPage', { data: { amount: 200, operateType: 2, payWay: 13 } });
     const quick = page.getByTestId('huijupayPage');
     await quick.getByTestId('quick-get-code').click();
     await page.getByText('客户姓名不可为空').waitFor({ timeout: TIMEOUT });

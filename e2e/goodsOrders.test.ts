@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13955552501';
 const TRADER = '13955552502';
@@ -26,16 +26,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
-
 async function buyOneBangle(): Promise<void> {
-  await openRoute('AddressPage');
+  await openRoute(page, 'AddressPage');
   await page.getByTestId('address-add').click();
   const form = page.getByTestId('AddressEditPage');
   await form.getByPlaceholder('请输入收货人姓名').fill('王五');
@@ -50,7 +42,7 @@ async function buyOneBangle(): Promise<void> {
   await form.waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.goBack();
 
-  await openRoute('SkuDetailPage', { sku_id: 9001, item_id: 601 });
+  await openRoute(page, 'SkuDetailPage', { sku_id: 9001, item_id: 601 });
   const detail = page.getByTestId('SkuDetailPage');
   await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
   await detail.getByTestId('sku-add').click();
@@ -70,7 +62,7 @@ async function buyOneBangle(): Promise<void> {
 test('an order awaits delivery, is shipped, followed, received and bought again', async () => {
   await withScreenshotOnFailure(page, 'goods-orders', async () => {
     await openApp(page);
-    await openRoute('SMSLogin');
+    await openRoute(page, 'SMSLogin');
     await signInBySms(page, PHONE);
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 5000 });
@@ -138,7 +130,7 @@ test('take goods against a held position, then sell another one back', async () 
   ({ context, page, errors } = await newPhone(browser, { consent: true }));
   await withScreenshotOnFailure(page, 'lading', async () => {
     await openApp(page);
-    await openRoute('SMSLogin');
+    await openRoute(page, 'SMSLogin');
     await signInBySms(page, TRADER);
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await devPost('/__dev/market', { comtypeId: 'AG', open: true });
@@ -151,7 +143,7 @@ test('take goods against a held position, then sell another one back', async () 
     assert.ok(lading && sellBack && stops);
 
     // The stops of a held position, edited from its detail.
-    await openRoute('OrderDetailPage', { order: stops, type: 'order' });
+    await openRoute(page, 'OrderDetailPage', { order: stops, type: 'order' });
     const held = page.getByTestId('OrderDetailPage');
     const winText = held.getByTestId('stop-win-text');
     await winText.waitFor({ timeout: TIMEOUT });
@@ -175,7 +167,7 @@ test('take goods against a held position, then sell another one back', async () 
     await devPost('/__dev/market', { comtypeId: 'AG', open: false });
     await page.waitForTimeout(1500);
     // Lading: no address yet, so the submit asks for one after the market answer.
-    await openRoute('LadingApply', { order: lading, type: 'lading' });
+    await openRoute(page, 'LadingApply', { order: lading, type: 'lading' });
     const screen = page.getByTestId('LadingApply');
     await screen.getByTestId('lading-sku-9001').waitFor({ timeout: TIMEOUT });
     await screen.getByText('已选提货商品:  足银999手镯 [规格 30件]').waitFor();
@@ -221,7 +213,7 @@ test('take goods against a held position, then sell another one back', async () 
 
     // Sell-back of the other position, in an open market.
     await devPost('/__dev/market', { comtypeId: 'AG', open: true });
-    await openRoute('DeliveryApply', { order: sellBack, type: 'delivery' });
+    await openRoute(page, 'DeliveryApply', { order: sellBack, type: 'delivery' });
     const sell = page.getByTestId('DeliveryApply');
     await sell.getByText(`No.${sellBack.holdPositionId}`).waitFor({ timeout: TIMEOUT });
     await sell.getByTestId('delivery-ok').click();

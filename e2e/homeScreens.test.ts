@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912350201';
 /** Long enough for a second mount's loads to show; shorter than the lottery's 5 s winners poll. */
@@ -32,14 +32,6 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
-
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
 
 /** How often each operation went out since `since`. */
 async function counts(since: number, ops: string[]): Promise<Record<string, number>> {
@@ -101,7 +93,7 @@ test('first opens of the integral mall, the lottery and the ranking board send e
 
 test("daily benefits: the home page's banners as pictures, each opening its screen", async () => {
   await withScreenshotOnFailure(page, 'home-daily-benefits', async () => {
-    await openRoute('DailyBenefits');
+    await openRoute(page, 'DailyBenefits');
     const column = page.getByTestId('DailyBenefits');
     await column.getByText('新手注册', { exact: true }).waitFor({ timeout: TIMEOUT });
     await column.getByText('幸运翻翻翻', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -123,7 +115,7 @@ test("daily benefits: the home page's banners as pictures, each opening its scre
 
 test('an answer to a reply, started while typing in the input, goes out as an answer', async () => {
   await withScreenshotOnFailure(page, 'home-board-answer', async () => {
-    await openRoute('BBSDetailPage', { extral: BOARD_TOPIC });
+    await openRoute(page, 'BBSDetailPage', { extral: BOARD_TOPIC });
     await page.getByTestId('BBSDetailPage').waitFor({ timeout: TIMEOUT });
     const input = page.getByTestId('bbs-input');
     await input.waitFor({ timeout: TIMEOUT });

@@ -8,7 +8,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { certificateCheckChar } from '../devserver/domain/identity';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT, type Phone } from './session';
+import {
+  dialogOk,
+  newPhone,
+  openApp,
+  openRoute,
+  type Phone,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  TIMEOUT,
+} from './session';
 
 /** Past the app's 15 s time-out: the reply is lost, though the server did the work. */
 const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 };
@@ -86,14 +96,6 @@ async function signedIn(phone: string, setUp: object): Promise<Phone> {
   await opened.page.getByTestId('mine-setting').click();
   await signInBySms(opened.page, phone);
   return opened;
-}
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 async function payCode(phone: string): Promise<string> {

@@ -7,7 +7,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT, type Phone } from './session';
+import {
+  newPhone,
+  openApp,
+  openRoute,
+  type Phone,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  textsSeen,
+  TIMEOUT,
+  watchTexts,
+} from './session';
 
 /** The app gives up after 15 s; the reply comes after 16 s, once the server has done the work. */
 const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 } as const;
@@ -42,40 +53,8 @@ async function signedInPhone(phone: string, state: Record<string, unknown> = {})
   await openApp(device.page);
   await device.page.getByText('登录/注册', { exact: true }).click();
   await signInBySms(device.page, phone);
-  await watchFailures(device.page);
+  await watchTexts(device.page);
   return device;
-}
-
-/** Keeps every text with "失败" the page ever shows (toasts vanish before a look). As a text,
- * so the test runner's compiler adds nothing to it. */
-const WATCH_FAILURES = `(() => {
-  const seen = [];
-  window.__failures = seen;
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      const nodes = change.type === 'characterData' ? [change.target] : Array.from(change.addedNodes);
-      for (const node of nodes) {
-        const text = node.textContent || '';
-        if (text.includes('失败')) seen.push(text.slice(0, 200));
-      }
-    }
-  }).observe(document.body, { childList: true, subtree: true, characterData: true });
-})()`;
-
-async function watchFailures(page: Page): Promise<void> {
-  await page.evaluate(WATCH_FAILURES);
-}
-
-async function failuresShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __failures: string[] }).__failures);
-}
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 /** A second tap on the same place, as a person would make it while nothing seems to happen. */
@@ -107,7 +86,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       await screenshot(page, 'lost-signin');
       assert.equal(await sent('user.doSigninAdd', since), 1, 'one sign-in went out');
       assert.equal((await devGet<UserReport>(`/__dev/state/${phone}`)).creditValue, 20 + SIGNIN_CREDIT);
-      assert.deepEqual(await failuresShown(page), []);
+      assert.deepEqual(await textsSeen(page), []);
       assert.deepEqual(errors, []);
     });
   });
@@ -127,7 +106,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       assert.equal(await sent('common.doTopicAdd', since), 1, 'one post went out');
       const topics = await devGet<Array<{ topicContents: string }>>('/__dev/topics');
       assert.equal(topics.filter((t) => t.topicContents === text).length, 1, 'the topic is on the board once');
-      assert.deepEqual(await failuresShown(page), []);
+      assert.deepEqual(await textsSeen(page), []);
       assert.deepEqual(errors, []);
     });
   });
@@ -153,7 +132,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       await screenshot(page, 'lost-draw');
       assert.equal(await sent('raffle.getUserRaffle', since), 1, 'one draw went out');
       assert.deepEqual(await devGet(`/__dev/raffle/${phone}`), { usedToday: 1, draws: 1 });
-      assert.deepEqual(await failuresShown(page), []);
+      assert.deepEqual(await textsSeen(page), []);
       assert.deepEqual(errors, []);
     });
   });
@@ -183,7 +162,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       assert.equal(await sent('exchange.getOrder', since), 1, 'one exchange went out');
       assert.equal(now.creditValue, 500 - SILVER_VOUCHER_PRICE, 'the price was taken once');
       assert.equal(now.coupons.length, before.coupons.length + 1, 'one voucher was issued');
-      assert.deepEqual(await failuresShown(page), []);
+      assert.deepEqual(await textsSeen(page), []);
       assert.deepEqual(errors, []);
     });
   });

@@ -7,7 +7,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT, type Phone } from './session';
+import {
+  newPhone,
+  openApp,
+  openRoute,
+  type Phone,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  textsSeen,
+  TIMEOUT,
+  watchTexts,
+} from './session';
 
 /** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
 const LOST = { mode: 'delay', delayMs: 16000, after: true, times: 1 };
@@ -46,20 +57,8 @@ async function shopper(setup: { money?: number; address?: boolean } = {}) {
   const phone = await newPhone(browser, { consent: true });
   phones.push(phone);
   const { page } = phone;
-  // Every text that ever shows, so a failure told for a moment is not missed.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __failures: string[] }).__failures = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
-        for (const node of nodes) {
-          const text = node.textContent ?? '';
-          if (text.includes('失败')) seen.push(text);
-        }
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  // Every failure that ever shows, so one told for a moment is not missed.
+  await watchTexts(page);
   await openApp(page);
   await openRoute(page, 'SMSLogin');
   await signInBySms(page, number);
@@ -71,14 +70,6 @@ async function shopper(setup: { money?: number; address?: boolean } = {}) {
     });
   }
   return { number, page, errors: phone.errors };
-}
-
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 /** Taps where the control is, as a person would, whatever covers it now. */
@@ -103,8 +94,7 @@ async function lose(op: string): Promise<void> {
 }
 
 async function noFailureShown(page: Page, errors: string[]): Promise<void> {
-  const failures = await page.evaluate(() => (window as unknown as { __failures: string[] }).__failures);
-  assert.deepEqual(failures, [], 'no failure was told');
+  assert.deepEqual(await textsSeen(page), [], 'no failure was told');
   assert.deepEqual(errors, []);
 }
 

@@ -9,14 +9,16 @@ import type { Browser, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dismissHomePrompts,
+  type LogRecord,
   newPhone,
   openApp,
+  type Phone,
   requestLog,
   smsCode,
   TAP_GUARD_MS,
+  textsSeen,
   TIMEOUT,
-  type LogRecord,
-  type Phone,
+  watchTexts,
 } from './session';
 
 /** The app gives up on an answer after this long. */
@@ -73,21 +75,6 @@ async function loseNextReply(phone: string, op: string): Promise<void> {
 
 async function opsSince(since: number, op: string, fits: (r: LogRecord) => boolean): Promise<LogRecord[]> {
   return (await requestLog(since)).filter((r) => r.op === op && fits(r));
-}
-
-/** Keeps every text with "失败" the screen shows from now on, toasts included. */
-async function watchFailures(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __failures: string[] }).__failures = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const text = change.target.textContent ?? '';
-        if (text.includes('失败')) seen.push(text.slice(0, 200));
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __failures: string[] }).__failures);
 }
 
 interface UserSetup {
@@ -190,7 +177,7 @@ describe('a reply lost after the server carried the request out, then one more t
     await withScreenshotOnFailure(page, 'lost-market', async () => {
       await openOrderPanel(page, 0);
       await page.getByTestId('trade-number-1').click();
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doOpen');
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
@@ -205,7 +192,7 @@ describe('a reply lost after the server carried the request out, then one more t
         [2],
         'the server holds the one position',
       );
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -214,7 +201,7 @@ describe('a reply lost after the server carried the request out, then one more t
     const page = await signedInPlain(phone);
     await withScreenshotOnFailure(page, 'lost-limit', async () => {
       const price = await placeLimit(page, 0.93);
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doLimitOpen');
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
@@ -232,7 +219,7 @@ describe('a reply lost after the server carried the request out, then one more t
         'the server holds one pending limit order',
       );
       assert.equal(report.positions.length, 0);
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -253,7 +240,7 @@ describe('a reply lost after the server carried the request out, then one more t
       }
       await offer.waitFor({ timeout: TIMEOUT });
       await offer.getByText('100元/份', { exact: true }).waitFor({ timeout: TIMEOUT });
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doOpen');
       const since = Date.now();
       // the offer may hide as soon as its coupon is spent: a second tap only if it is still there
@@ -264,7 +251,7 @@ describe('a reply lost after the server carried the request out, then one more t
       const held = (await state(phone)).positions;
       assert.equal(held.length, 1, 'the server holds the one position');
       assert.ok((held[0]?.couponId ?? 0) > 0, 'paid by the coupon');
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -278,7 +265,7 @@ describe('a reply lost after the server carried the request out, then one more t
       );
       assert.equal(opened, true);
       await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doOpen');
       const since = Date.now();
       // a new user accepts the trade agreement first
@@ -302,7 +289,7 @@ describe('a reply lost after the server carried the request out, then one more t
         [3],
         'exactly one position',
       );
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -333,7 +320,7 @@ describe('a reply lost after the server carried the request out, then one more t
         undefined,
         { timeout: TIMEOUT },
       );
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doOpen');
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
@@ -342,7 +329,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await screenshot(page, 'lost-follow');
       assert.equal((await opsSince(since, 'order.doOpen', (r) => r.fields.buyOrderId === String(followed))).length, 1);
       assert.equal((await state(phone)).positions.length, 1, 'the server holds the one followed position');
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -356,7 +343,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await heldRow(page);
       await page.getByTestId('hold-close-0').click();
       await page.getByTestId('close-dialog').waitFor({ timeout: TIMEOUT });
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doCloseOrderCancel');
       const since = Date.now();
       await page.getByTestId('close-dialog-confirm').click();
@@ -380,7 +367,7 @@ describe('a reply lost after the server carried the request out, then one more t
         [1],
         'closed once, by the user',
       );
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -397,7 +384,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await page.getByTestId('hold-modify-0').click();
       await page.getByTestId('stop-range-dialog').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('tpPrice-plus').click();
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doCustOpenLimitClose');
       const since = Date.now();
       await page.getByTestId('stop-range-confirm').click();
@@ -417,7 +404,7 @@ describe('a reply lost after the server carried the request out, then one more t
       assert.ok(after);
       assert.notEqual(after.tpPrice, before.tpPrice, 'the take-profit moved');
       assert.equal(after.slPrice, before.slPrice, 'the stop-loss stayed');
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 
@@ -435,7 +422,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await page.getByTestId('pending-list-head-0').click();
       await page.getByTestId('pending-revoke-0').click();
       await page.getByTestId('revoke-dialog').waitFor({ timeout: TIMEOUT });
-      const failures = await watchFailures(page);
+      await watchTexts(page);
       await loseNextReply(phone, 'order.doLimitRevoke');
       const since = Date.now();
       await page.getByTestId('revoke-dialog-confirm').click();
@@ -457,7 +444,7 @@ describe('a reply lost after the server carried the request out, then one more t
         [3],
         'revoked once',
       );
-      assert.deepEqual(await failures(), []);
+      assert.deepEqual(await textsSeen(page), []);
     });
   });
 });

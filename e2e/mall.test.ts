@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, tapAgain, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13955552301';
 
@@ -24,14 +24,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
-
 const cards = () => page.getByTestId('CatPage').locator('[data-testid^="goods-card-"]');
 const cardIds = async () =>
   (await cards().evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) =>
@@ -41,7 +33,7 @@ const cardIds = async () =>
 test('browse, add to the cart, change and delete lines, settle', async () => {
   await withScreenshotOnFailure(page, 'mall', async () => {
     await openApp(page);
-    await openRoute('CatPage');
+    await openRoute(page, 'CatPage');
     const cat = page.getByTestId('CatPage');
     await cat.getByText('银饰珠宝', { exact: true }).waitFor({ timeout: TIMEOUT });
     await cat.getByTestId('goods-card-9008').waitFor({ timeout: TIMEOUT });
@@ -69,7 +61,7 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await cat.getByTestId('cat-cart').click();
     await signInBySms(page, PHONE);
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
-    await openRoute('CatPage');
+    await openRoute(page, 'CatPage');
     await cat.getByTestId('goods-card-9001').click();
 
     const detail = page.getByTestId('SkuDetailPage');

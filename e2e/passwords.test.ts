@@ -15,6 +15,7 @@ import {
   dismissHomePrompts,
   newPhone,
   openApp,
+  openRoute,
   type Phone,
   requestLog,
   signInBySms,
@@ -47,15 +48,6 @@ async function startPhone(): Promise<Phone> {
   const phone = await newPhone(browser, { consent: true });
   await openApp(phone.page);
   return phone;
-}
-
-/** Opens a route that no screen opens, by its name. */
-async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 async function sendCode(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {

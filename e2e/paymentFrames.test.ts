@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { devGet, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, TIMEOUT, type Phone } from './session';
+import { newPhone, openApp, openRoute, type Phone, signInBySms, TIMEOUT } from './session';
 
 /** The HTML-page channel of the stand-in's channel list. */
 const HTML_CHANNEL = 'charge-channel-12';
@@ -29,11 +29,6 @@ async function signedInPhone(phone: string): Promise<Phone> {
   await opened.page.getByTestId('mine-setting').click();
   await signInBySms(opened.page, phone);
   return opened;
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  const opened = await page.evaluate((name) => window.__testNavigate?.(name) ?? false, route);
-  assert.equal(opened, true, `the development build opens ${route}`);
 }
 
 /** The header's back control of the screen on top. */

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340927';
 const SIGNIN_PATH = '/signin/add';
@@ -35,14 +35,6 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
-
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
 
 /** Waits until the server has answered `op` since `since`. */
 async function answered(op: string, since: number): Promise<void> {
@@ -88,7 +80,7 @@ test('task centre: sign in for the day, the integral grows, a second sign-in the
 test('coupon page: a usable coupon lands on the quote tab with the order panel, and the order goes through', async () => {
   await withScreenshotOnFailure(page, 'promo-coupon', async () => {
     await devPost(`/__dev/pastCoupons/${PHONE}`, { expired: [2] });
-    await openRoute('CouponPage');
+    await openRoute(page, 'CouponPage');
     await page.getByTestId('CouponPage').waitFor({ timeout: TIMEOUT });
     await page.getByText('已过期', { exact: true }).click();
     await page.getByText('全部商品100元').first().waitFor({ timeout: TIMEOUT });
@@ -115,7 +107,7 @@ test('coupon page: a usable coupon lands on the quote tab with the order panel, 
 
 test('lottery: the order earned a draw; a flipped card shows the prize, which is in the record', async () => {
   await withScreenshotOnFailure(page, 'promo-lottery', async () => {
-    await openRoute('LotteryPage', { rafflePromotion: raffle.promotions[0] });
+    await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
     await page.getByTestId('LotteryPage').waitFor({ timeout: TIMEOUT });
     await page.getByText('今日有1次翻牌机会').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('lottery-card-4').click();
@@ -140,7 +132,7 @@ test('lottery: the order earned a draw; a flipped card shows the prize, which is
 test('integral mall: an exchange refused once, then integral turns into a coupon', async () => {
   await withScreenshotOnFailure(page, 'promo-mall', async () => {
     await devPost(`/__dev/state/${PHONE}`, { creditValue: 210 });
-    await openRoute('IntegralMall');
+    await openRoute(page, 'IntegralMall');
     await page.getByTestId('IntegralMall').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('integral-balance').getByText('210').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('exchange-chip-1').click();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912340922';
 /** Copper, 100 kg: tradable both ways on an open market. */
@@ -32,16 +32,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function openRoute(route: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(
-    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
-    [route, params] as const,
-  );
-  assert.equal(opened, true, `the development build opens ${route}`);
-}
-
 async function openBooking(): Promise<void> {
-  await openRoute('BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+  await openRoute(page, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
   await page.getByTestId('BookingBuyPage').waitFor({ timeout: TIMEOUT });
   await page.getByText('订金购买', { exact: true }).first().waitFor({ timeout: TIMEOUT });
   await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
@@ -106,7 +98,7 @@ test('first order through the agreement, second without; both land on the goods 
 test('a slow settings reply and an order answered by a server failure: the screen waits, then checks and says it was not placed', async () => {
   await withScreenshotOnFailure(page, 'rebuy-faults', async () => {
     await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'delay', delayMs: 1500, times: 1 });
-    await openRoute('BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+    await openRoute(page, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
     await page.getByTestId('BookingBuyPage').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('booking-total').getByText('合计: ￥ 0.00', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });

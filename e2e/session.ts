@@ -180,3 +180,49 @@ export function freshCertificate(): string {
 export function freshCard(): string {
   return `6222${digits(12)}`;
 }
+
+/** Opens `route` (with `params`) as a deep link would, through the development build's test hook. */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) => window.__testNavigate?.(name as string, p as object | undefined) ?? false,
+    [route, params] as const,
+  );
+  assert.equal(opened, true, `the development build opens ${route}`);
+}
+
+/**
+ * The watcher of `needle`, as a text so that the test runner's compiler adds nothing to it:
+ * it keeps under `window.__seen[needle]` every text shown that holds `needle`.
+ */
+function textWatcher(needle: string): string {
+  const key = JSON.stringify(needle);
+  return `(() => {
+  const seen = (window.__seen = window.__seen || {});
+  if (seen[${key}]) return;
+  const list = (seen[${key}] = []);
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const nodes = change.type === 'characterData' ? [change.target] : Array.from(change.addedNodes);
+      for (const node of nodes) {
+        const text = node.textContent || '';
+        if (text.includes(${key})) list.push(text.slice(0, 200));
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+}
+
+/**
+ * Keeps every text holding `needle` ("失败" unless given) that the page shows from now on,
+ * after a reload too: toasts vanish before a look. `textsSeen` reads them.
+ */
+export async function watchTexts(page: Page, needle = '失败'): Promise<void> {
+  const script = textWatcher(needle);
+  await page.addInitScript(script);
+  await page.evaluate(script);
+}
+
+/** The texts holding `needle` the page has shown since `watchTexts`. */
+export function textsSeen(page: Page, needle = '失败'): Promise<string[]> {
+  return page.evaluate((n) => (window as unknown as { __seen?: Record<string, string[]> }).__seen?.[n] ?? [], needle);
+}

@@ -10,6 +10,8 @@ export interface BadReply {
   name: string;
   /** The fetch answer; a rejection is a transport failure, a promise that never settles a hang. */
   answer: () => Promise<ReplyLike>;
+  /** Never answered: the request ends at the app's time-out. */
+  hangs?: true;
 }
 
 const now = (value: ReplyLike) => () => Promise.resolve(value);
@@ -41,5 +43,65 @@ export const BAD_REPLIES: readonly BadReply[] = [
   { name: 'HTTP 502', answer: now(reply('', 502, 'Bad Gateway')) },
   { name: 'HTTP 404', answer: now(reply('not found', 404, 'Not Found')) },
   { name: 'a connection reset', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-  { name: 'no answer at all', answer: () => new Promise<ReplyLike>(() => undefined) },
+  { name: 'no answer at all', answer: () => new Promise<ReplyLike>(() => undefined), hangs: true },
+];
+
+// ---------------------------------------------------------------- bad fields of a sound reply
+
+/** A change to the data of a sound reply: what a server with bad records would send. */
+export interface BadFields {
+  name: string;
+  spoil: (retData: unknown) => unknown;
+}
+
+type Leaf = string | number | boolean;
+
+/** A field naming a record (commodityId, sku_id, ID): changing it would only unlink the record. */
+const IDENTIFIER = /(^|_)id$|Id$|ID$/;
+
+/**
+ * The value with every leaf of the kinds `kinds` given by `change` (identifiers kept unless
+ * `identifiers` is set); a leaf changed to undefined is dropped.
+ */
+function eachLeaf(
+  kinds: readonly string[],
+  change: (leaf: Leaf) => unknown,
+  identifiers = false,
+): (value: unknown) => unknown {
+  const walk = (value: unknown, key = ''): unknown => {
+    if (Array.isArray(value)) return value.map((item) => walk(item));
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [name, field] of Object.entries(value)) {
+        const next = walk(field, name);
+        if (next !== undefined) out[name] = next;
+      }
+      return out;
+    }
+    if (!kinds.includes(typeof value) || (!identifiers && IDENTIFIER.test(key))) return value;
+    return change(value as Leaf);
+  };
+  return (value) => walk(value);
+}
+
+function emptyLists(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, emptyLists(field)]));
+  }
+  return value;
+}
+
+const LEAVES = ['string', 'number', 'boolean'];
+const NUMBERS = ['number'];
+
+export const BAD_FIELDS: readonly BadFields[] = [
+  { name: 'no data', spoil: () => null },
+  { name: 'a text for data', spoil: () => 'ok' },
+  { name: 'null fields', spoil: eachLeaf(LEAVES, () => null, true) },
+  { name: 'missing fields', spoil: eachLeaf(LEAVES, () => undefined, true) },
+  { name: 'text for numbers', spoil: eachLeaf(NUMBERS, () => 'abc') },
+  { name: 'negative values', spoil: eachLeaf(NUMBERS, (n) => -Math.abs(n as number) || -1) },
+  { name: 'huge values', spoil: eachLeaf(NUMBERS, () => HUGE) },
+  { name: 'empty lists', spoil: emptyLists },
 ];

@@ -1,6 +1,20 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { inFlight, laneOf, resetFlightsForTests, sendOnce, UNKNOWN_TEXT, useFlight, type Confirmation } from './flight';
+import { Text } from 'react-native';
+import {
+  inFlight,
+  laneOf,
+  laneOwed,
+  OUTCOME_TEXTS,
+  recheck,
+  resetFlightsForTests,
+  sendOnce,
+  UNKNOWN_TEXT,
+  useFlight,
+  type Confirmation,
+  type OutcomeTexts,
+} from './flight';
+import { signOut } from './session';
 import { createLatest } from './latest';
 import { ServiceTable, type OperationData } from './ServiceTable';
 import type { OpenOrderRequest } from './serviceTypes';
@@ -51,7 +65,7 @@ describe('one request per lane', () => {
     expect(h.onFailure).not.toHaveBeenCalled();
     expect(sendOnce('order', 'order.doLimitOpen', order, handlers())).toBe(false);
     await act(async () => found('found'));
-    expect(h.onConfirmed).toHaveBeenCalledWith('found');
+    expect(h.onConfirmed).toHaveBeenCalledWith('found', OUTCOME_TEXTS.found);
     expect(inFlight('order')).toBe(false);
   });
 
@@ -60,7 +74,7 @@ describe('one request per lane', () => {
     sendOnce('order', 'order.doOpen', order, h);
     replies[0]!.error('网络连接失败，请检查网络后重试');
     await act(async () => undefined);
-    expect(h.onConfirmed).toHaveBeenCalledWith('unknown');
+    expect(h.onConfirmed).toHaveBeenCalledWith('unknown', OUTCOME_TEXTS.unknown);
     expect(h.onFailure).not.toHaveBeenCalled();
   });
 
@@ -69,7 +83,7 @@ describe('one request per lane', () => {
     sendOnce('order', 'order.doOpen', order, h);
     replies[0]!.error('网络请求超时');
     await act(async () => undefined);
-    expect(h.onConfirmed).toHaveBeenCalledWith('unknown');
+    expect(h.onConfirmed).toHaveBeenCalledWith('unknown', OUTCOME_TEXTS.unknown);
     expect(inFlight('order')).toBe(false);
   });
 
@@ -103,6 +117,146 @@ describe('a screen that closed before the answer', () => {
     expect(inFlight('order')).toBe(true);
     replies[0]!.success({});
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(inFlight('order')).toBe(false);
+  });
+});
+
+describe('an outcome the check could not tell is owed by its lane', () => {
+  const OPEN_TOLD: OutcomeTexts = { checking: '查询下单…', found: '已下单', notFound: '未下单', unknown: '仍未知' };
+  /** A check answered by the test, counting how often it ran. */
+  function check() {
+    const answers: Array<(c: Confirmation) => void> = [];
+    const confirm = jest.fn(() => new Promise<Confirmation>((resolve) => answers.push(resolve)));
+    const answer = async (found: Confirmation) => act(async () => answers.shift()?.(found));
+    return { confirm, answer };
+  }
+  /** An order lost, its check unable to tell: the lane owes that check. */
+  async function owedOrder() {
+    const first = check();
+    sendOnce('order', 'order.doOpen', order, { ...handlers(first.confirm), told: OPEN_TOLD });
+    replies[0]!.error('网络请求超时');
+    await first.answer('unknown');
+    expect(laneOwed('order')).toBe(true);
+    return first;
+  }
+
+  test('the next send of the lane sends nothing: it runs the check again, the lane held, and tells what it found', async () => {
+    const first = await owedOrder();
+    const retry = handlers(check().confirm);
+    expect(sendOnce('order', 'order.doOpen', order, retry)).toBe(true);
+    expect(replies).toHaveLength(1);
+    expect(first.confirm).toHaveBeenCalledTimes(2);
+    expect(retry.onUnknown).toHaveBeenCalledWith(OPEN_TOLD.checking);
+    expect(inFlight('order')).toBe(true);
+    expect(sendOnce('order', 'order.doOpen', order, handlers())).toBe(false);
+    await first.answer('found');
+    expect(retry.onConfirmed).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+    expect(inFlight('order')).toBe(false);
+    expect(laneOwed('order')).toBe(false);
+    expect(sendOnce('order', 'order.doOpen', order, handlers())).toBe(true);
+    expect(replies).toHaveLength(2);
+  });
+
+  test('found not done: told so and nothing sent; the tap after it sends', async () => {
+    const first = await owedOrder();
+    const retry = handlers();
+    sendOnce('order', 'order.doOpen', order, retry);
+    await first.answer('notFound');
+    expect(retry.onConfirmed).toHaveBeenCalledWith('notFound', OPEN_TOLD.notFound);
+    expect(replies).toHaveLength(1);
+    sendOnce('order', 'order.doOpen', order, handlers());
+    expect(replies).toHaveLength(2);
+  });
+
+  test('still unknown: the lane owes the check still, and a failed check counts as unknown', async () => {
+    const first = await owedOrder();
+    const retry = handlers();
+    sendOnce('order', 'order.doOpen', order, retry);
+    await first.answer('unknown');
+    expect(retry.onConfirmed).toHaveBeenCalledWith('unknown', OPEN_TOLD.unknown);
+    expect(laneOwed('order')).toBe(true);
+    first.confirm.mockImplementationOnce(() => Promise.reject(new Error('boom')));
+    const again = handlers();
+    sendOnce('order', 'order.doOpen', order, again);
+    await act(async () => undefined);
+    expect(again.onConfirmed).toHaveBeenCalledWith('unknown', OPEN_TOLD.unknown);
+    expect(laneOwed('order')).toBe(true);
+    expect(replies).toHaveLength(1);
+  });
+
+  test('a send of another intent in the lane is told apart, in the earlier request’s words', async () => {
+    const first = await owedOrder();
+    const limit = { ...handlers(), onRechecked: jest.fn() };
+    sendOnce('order', 'order.doLimitOpen', order, limit);
+    await first.answer('found');
+    expect(limit.onRechecked).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+    expect(limit.onConfirmed).not.toHaveBeenCalled();
+    expect(replies).toHaveLength(1);
+  });
+
+  test('an intent named by the sender tells one operation’s uses apart', async () => {
+    const first = check();
+    sendOnce('order', 'order.doOpen', order, { ...handlers(first.confirm), intent: 'coupon' });
+    replies[0]!.error('网络请求超时');
+    await first.answer('unknown');
+    const panel = { ...handlers(), onRechecked: jest.fn() };
+    sendOnce('order', 'order.doOpen', order, panel);
+    await first.answer('notFound');
+    expect(panel.onRechecked).toHaveBeenCalledWith('notFound', OUTCOME_TEXTS.notFound);
+  });
+
+  test('a tap with a step of its own first runs the owed check instead; nothing owed, nothing runs', async () => {
+    expect(recheck('order', 'order.doOpen', handlers())).toBe('none');
+    const first = await owedOrder();
+    const tap = handlers();
+    expect(recheck('order', 'order.doOpen', tap)).toBe('rechecking');
+    expect(recheck('order', 'order.doOpen', handlers())).toBe('busy');
+    await first.answer('found');
+    expect(tap.onConfirmed).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+    expect(recheck('order', 'order.doOpen', handlers())).toBe('none');
+  });
+
+  test('a request with no check owes nothing: the lane’s next send goes', async () => {
+    sendOnce('order', 'order.doOpen', order, handlers());
+    replies[0]!.error('网络请求超时');
+    await act(async () => undefined);
+    expect(laneOwed('order')).toBe(false);
+    sendOnce('order', 'order.doOpen', order, handlers());
+    expect(replies).toHaveLength(2);
+  });
+
+  function Sender({ h }: { h: ReturnType<typeof handlers> }) {
+    const send = useFlight();
+    return <Text onPress={() => send('order', 'order.doOpen', order, h)}>提交</Text>;
+  }
+
+  test('app-wide: a screen opened again checks before it sends, and one closed meanwhile is told nothing', async () => {
+    const first = check();
+    const closed = handlers(first.confirm);
+    const view = render(<Sender h={closed} />);
+    fireEvent.press(screen.getByText('提交'));
+    replies[0]!.error('网络请求超时');
+    await first.answer('unknown');
+    view.unmount();
+    const reopened = handlers();
+    render(<Sender h={reopened} />);
+    fireEvent.press(screen.getByText('提交'));
+    expect(replies).toHaveLength(1);
+    await first.answer('found');
+    expect(reopened.onConfirmed).toHaveBeenCalledWith('found', OUTCOME_TEXTS.found);
+    expect(closed.onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out forgets what is owed, and a check that ends after it owes nothing', async () => {
+    await owedOrder();
+    signOut('logout');
+    expect(laneOwed('order')).toBe(false);
+    const late = check();
+    sendOnce('order', 'order.doOpen', order, handlers(late.confirm));
+    replies[1]!.error('网络请求超时');
+    signOut('logout');
+    await late.answer('unknown');
+    expect(laneOwed('order')).toBe(false);
     expect(inFlight('order')).toBe(false);
   });
 });

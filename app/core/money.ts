@@ -259,3 +259,56 @@ export function roundDecimal(value: number, decimals: number): RoundedDecimal {
     fraction: digits.slice(digits.length - decimals),
   };
 }
+
+// ---------------------------------------------------------------- readers of reply figures
+// Every figure a screen draws from a reply is read through these. A field that holds no
+// readable number (null, missing, a word, NaN, Infinity, or more than a double holds to the
+// cent) reads as none, and the screen shows its empty form instead of "NaN", "null" or
+// "1e+308".
+
+/** The largest figure read from a reply: a double holds every amount up to it to the cent. */
+export const MAX_FIGURE = 1e13;
+/** Far above any count of pieces, far below where sums of such counts lose whole numbers. */
+export const MAX_COUNT = 1e9;
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A figure of a reply: a number, or a decimal text, of at most MAX_FIGURE either way; null for anything else. */
+export function figureOf(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) n = Number(value.trim());
+  else return null;
+  return Number.isFinite(n) && Math.abs(n) <= MAX_FIGURE ? n : null;
+}
+
+/** The figure, or `fallback` when the reply gives none. */
+export function figureOr(value: unknown, fallback: number): number {
+  return figureOf(value) ?? fallback;
+}
+
+/** A count of a reply: a whole number of 0 to MAX_COUNT, else 0 (no sum of them can overflow). */
+export function countOf(value: unknown): number {
+  const n = figureOf(value);
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= MAX_COUNT ? n : 0;
+}
+
+/** The figure with exactly `decimals` places ("12.50"), or `empty` when the reply gives none. */
+export function figureText(value: unknown, decimals: number, empty: string): string {
+  const n = figureOf(value);
+  return n === null ? empty : fixedText(n, decimals);
+}
+
+/** A figure as it came ("30", "1.5"), to a price's most places, or `empty` when the reply gives none. */
+export function figureAsIs(value: unknown, empty: string): string {
+  return plainFigureText(value, MAX_PRICE_DECIMALS, empty);
+}
+
+/** The figure with at most `decimals` places and no trailing zeros ("1.5"), or `empty` when the reply gives none. */
+export function plainFigureText(value: unknown, decimals: number, empty: string): string {
+  const n = figureOf(value);
+  if (n === null) return empty;
+  // Fixed places first: a small figure's own text would be in exponent notation ("1e-7").
+  const text = fixedText(n, decimals);
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}

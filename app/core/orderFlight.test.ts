@@ -76,7 +76,7 @@ describe('one order at a time for the whole app', () => {
       found('found');
       await Promise.resolve();
       await Promise.resolve();
-      expect(a.handlers.onConfirmed).toHaveBeenCalledWith('found');
+      expect(a.handlers.onConfirmed).toHaveBeenCalledWith('found', ORDER_FOUND_TEXT);
       expect(orderInFlight()).toBe(false);
     },
   );

@@ -2,7 +2,8 @@
 // coupon quick order, the re-order and follow-buy paths share it), and the truth about an
 // order whose answer was lost: the user is told the outcome is unknown while the positions
 // are reloaded, then what the reload found.
-import { inFlight, ORDER_LANE, sendOnce, type Confirmation, type FlightHandlers } from './flight';
+import { useCallback } from 'react';
+import { inFlight, laneOwed, ORDER_LANE, sendOnce, useFlight, type Confirmation, type FlightHandlers } from './flight';
 import type { ClosedPosition, HoldOrder, LimitOrder } from './records';
 import { ServiceTable, type ChangingOperation, type OperationData, type OperationResult } from './ServiceTable';
 
@@ -20,7 +21,8 @@ export const CONFIRMATION_TEXT: Record<Confirmation, string> = {
 };
 
 export type { Confirmation } from './flight';
-export type OrderHandlers<R> = Required<FlightHandlers<R>>;
+export type OrderHandlers<R> = FlightHandlers<R> &
+  Required<Pick<FlightHandlers<R>, 'onUnknown' | 'confirm' | 'onConfirmed'>>;
 
 /** The operations that place an order. */
 export type OrderOperation = Extract<ChangingOperation, 'order.doOpen' | 'order.doLimitOpen'>;
@@ -29,6 +31,12 @@ export type OrderOperation = Extract<ChangingOperation, 'order.doOpen' | 'order.
 export function orderInFlight(): boolean {
   return inFlight(ORDER_LANE);
 }
+
+/** An order's words: the positions are being looked at, then `text` tells what was found. */
+const orderTold =
+  (text: (found: Confirmation) => string = (found) => CONFIRMATION_TEXT[found]) =>
+  (found: Confirmation | 'checking') =>
+    found === 'checking' ? OUTCOME_UNKNOWN_TEXT : text(found);
 
 /**
  * Sends one order unless another is still out; answers whether it went. The hold lasts
@@ -39,7 +47,7 @@ export function submitOrder<O extends OrderOperation>(
   data: OperationData<O>,
   handlers: OrderHandlers<OperationResult<O>>,
 ): boolean {
-  return sendOnce(ORDER_LANE, op, data, { ...handlers, onUnknown: () => handlers.onUnknown(OUTCOME_UNKNOWN_TEXT) });
+  return sendOnce(ORDER_LANE, op, data, { told: orderTold(), ...handlers });
 }
 
 export interface OpenOrderMatch {
@@ -270,6 +278,65 @@ export function limitOrderCheck(known: () => ReadonlySet<string> | null, match: 
     return Number(ended.dealStatus) === DEALT ? LIMIT_DEALT_TEXT : LIMIT_ENDED_TEXT;
   };
   return { confirm, text };
+}
+
+export interface OrderOutcome {
+  /** The order stands: the server said so, or the check found it (`text` tells how). */
+  placed: (text?: string) => void;
+  /** The server refused it, or the check did not find it: nothing was placed. */
+  notPlaced: (text: string) => void;
+  /** No answer came (or an earlier order is still unknown): the check is under way. */
+  checking: (text: string) => void;
+  /** The check could not tell (the order stays owed), or the one checked was another kind of order. */
+  unknown: (text: string) => void;
+}
+
+/** What a submit did: sent the order, checked an earlier one instead, or nothing (another order is out). */
+export type SubmitResult = 'sent' | 'rechecking' | 'busy';
+
+/**
+ * The order screens' submit (the order panel, the coupon quick order, the re-order screen):
+ * `data` is built only when the order goes out; while an earlier order's outcome is
+ * unknown the flight checks that one again instead, whatever the form says now.
+ */
+export function useOrderSubmit() {
+  const send = useFlight();
+
+  const submit = useCallback(
+    <O extends OrderOperation>(
+      op: O,
+      data: () => OperationData<O>,
+      makeCheck: () => OrderCheck,
+      outcome: OrderOutcome,
+      intent?: string,
+    ): SubmitResult => {
+      const owed = laneOwed(ORDER_LANE);
+      const check = makeCheck();
+      const tell = (found: Confirmation, text: string) => {
+        if (found === 'found') outcome.placed(text);
+        else if (found === 'notFound') outcome.notPlaced(text);
+        else outcome.unknown(text);
+      };
+      const went = send(ORDER_LANE, op, owed ? (undefined as never) : data(), {
+        onSuccess: () => outcome.placed(),
+        onFailure: (text) => outcome.notPlaced(String(text)),
+        onUnknown: outcome.checking,
+        confirm: check.confirm,
+        told: orderTold(check.text),
+        onConfirmed: tell,
+        onRechecked: (_found, text) => outcome.unknown(text),
+        intent,
+      });
+      if (!went) return 'busy';
+      return owed ? 'rechecking' : 'sent';
+    },
+    [send],
+  );
+
+  /** Whether an earlier order's outcome is still unknown (the next submit checks it again). */
+  const unsettled = useCallback(() => laneOwed(ORDER_LANE), []);
+
+  return { submit, unsettled };
 }
 
 /** Tests start with no order out; an order a test left unanswered would hold the next one. */

@@ -2,6 +2,7 @@
 // every screen and the relogin redirect call. The record holds the login phone (or account)
 // and the session only: what the user typed to sign in (password, SMS code) is never stored.
 import { quitApp, updateCouponList, updateSession, changNavType } from './actions';
+import { forgetOwedChecks } from './flight';
 import { logger } from './logger';
 import { myStorage, type MyStorage } from './myStorage';
 import { StoreHolder } from './StoreHolder';
@@ -65,10 +66,12 @@ export interface SignOutOptions {
 /**
  * Signs the user out on the device: the user slice back to its defaults, the session gone
  * from the signing fields and from the stored record, the user's coupons, signed days,
- * tasks, positions and cart count dropped. Only the
- * login phone stays, for the sign-in form. A sign-out request to the server is the caller's.
+ * tasks, positions and cart count dropped, the checks its unknown outcomes owed forgotten.
+ * Only the login phone stays, for the sign-in form. A sign-out request to the server is the caller's.
  */
 export function signOut(reason: SignOutReason, { phone }: SignOutOptions = {}): void {
+  // An outcome the previous account left unknown is not the next one's to check.
+  forgetOwedChecks();
   const store = StoreHolder.store;
   if (!store) return;
   logger.log('signOut', reason);

@@ -8,7 +8,7 @@ import { changNavType, userUpdate, type AppPayload, type RootAction, type UserPa
 import { clearSlot, TASK_SLOTS, tasklist, type TaskSlot } from '../core/globals';
 import { isTradableSku, quoteOf, tradeSkuList, UNQUOTED_FIGURES } from '../core/commodity';
 import { logger } from '../core/logger';
-import { priceChange, priceDecimals } from '../core/money';
+import { figureOf, priceChange, priceDecimals } from '../core/money';
 import type { RootState } from '../core/reducers';
 import type { CommodityQuote, SkuRecord } from '../core/records';
 import type { CommodityType } from '../core/serviceTypes';
@@ -80,9 +80,9 @@ export function cleanCommodityName(name: unknown): string {
   return NAME_PREFIXES.includes(text.slice(0, 2)) ? text.slice(2) : text;
 }
 
+/** A figure of the server's commodity and quote records; one no screen could show reads as 0. */
 function toNum(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
+  return figureOf(value) ?? 0;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,7 @@
 // Every bad reply of one table, through the app's own request code, for the operations of
 // the start-up, the shell's polls and the sign-in: nothing throws, every call settles
-// once, no NaN or Infinity reaches the store, and the polls keep running.
+// once, no NaN or Infinity reaches the store, and the polls keep running. What the screens
+// then draw of such replies is checked by the screen tests of app/screens/replyFuzz.
 import { changNavType, updateSession, userLogin } from '../core/actions';
 import { BAD_REPLIES } from '../core/badReplies';
 import { ok, type ReplyLike } from '../core/fetchFake';
@@ -18,7 +19,9 @@ type Answer = () => Promise<ReplyLike>;
 const specs = SERVICE_CATALOGUE as unknown as Record<string, Record<string, OperationSpec>>;
 const pathOf = (op: string) => {
   const [group, method] = op.split('.') as [string, string];
-  return specs[group]![method]!.url;
+  const spec = specs[group]?.[method];
+  if (!spec) throw new Error(`${op} is no operation of the service catalogue`);
+  return spec.url;
 };
 
 const TYPES = [
@@ -125,11 +128,16 @@ const CALLED_ONCE = [
   'common.doGetBulletinList',
   'order.doGetCouponList',
   'common.doGetAppVersion',
-  'quot.getKLine',
+  'quot.doGetKL',
   'fund.doAmount',
-].filter((op) => {
-  const [group, method] = op.split('.') as [string, string];
-  return specs[group]?.[method] !== undefined;
+];
+
+test('every operation of the tables is one of the catalogue', () => {
+  const unknown = [...POLLED, ...CALLED_ONCE].filter((op) => {
+    const [group = '', method = ''] = op.split('.');
+    return specs[group]?.[method] === undefined;
+  });
+  expect(unknown).toEqual([]);
 });
 
 describe.each(CALLED_ONCE)('%s with a bad reply', (op) => {

@@ -60,6 +60,28 @@ export function BottomSheetModal({ modalVisible, data, children }: BottomSheetMo
   );
 }
 
+export interface ChoiceSheetProps {
+  visible: boolean;
+  title: string;
+  /** "取消" and the back key. */
+  onClose: () => void;
+  /** "确定". */
+  onConfirm: () => void;
+  children?: React.ReactNode;
+}
+
+/** The sheet of a choice made with pickers: "取消" and "确定" either side of its title. */
+export function ChoiceSheet({ visible, title, onClose, onConfirm, children }: ChoiceSheetProps): React.JSX.Element {
+  return (
+    <BottomSheetModal
+      modalVisible={visible}
+      data={{ cancelText: '取消', confirmText: '确定', title, close: onClose, handler: onConfirm }}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',

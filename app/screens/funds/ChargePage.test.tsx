@@ -3,7 +3,7 @@ import React from 'react';
 import { updateChargeNumberList } from '../../core/actions';
 import { MONEY_LANE, resetFlightsForTests, sendOnce } from '../../core/flight';
 import { ChargePage } from './ChargePage';
-import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
+import { MONEY_CHECK_TEXT } from './moneyCheck';
 import {
   callsOf,
   fakeNavigation,
@@ -95,7 +95,6 @@ beforeEach(() => {
   fakeRoute.params = undefined;
   showTimedToast.mockClear();
   resetFlightsForTests();
-  resetMoneyChecksForTests();
 });
 
 const flush = () =>

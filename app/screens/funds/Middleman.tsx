@@ -7,7 +7,7 @@ import type { LoginInfo } from '../../core/serviceTypes';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../core/money';
+import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { SEPARATOR_BAND_HEIGHT } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
@@ -30,9 +30,9 @@ function Referrals({ title, count, fee, testID }: { title: string; count?: numbe
       <Text style={styles.columnTitle}>{title}</Text>
       <View style={styles.countRow}>
         <Icon name="lishi" size={16} color={Theme.themeColor} />
-        <Text style={styles.count}>{count ?? ''}</Text>
+        <Text style={styles.count}>{figureAsIs(count, '')}</Text>
       </View>
-      <Text style={styles.fee}>{`￥${fmoney(fee)}`}</Text>
+      <Text style={styles.fee}>{`￥${fmoney(figureOf(fee))}`}</Text>
     </View>
   );
 }
@@ -73,7 +73,7 @@ export function Middleman(): React.JSX.Element {
       <View style={styles.today}>
         <Text style={styles.todayTitle}>今日开户</Text>
         <Text style={styles.todayCount} testID="middleman-today">
-          {recData.todayOpenCnt ?? ''}
+          {figureAsIs(recData.todayOpenCnt, '')}
         </Text>
       </View>
       <View style={styles.band} />

@@ -20,6 +20,18 @@ export interface MineAssetCardProps {
   onMinePage: (target?: MineTarget) => void;
 }
 
+/** One figure of the card over its label; a large one shrinks to fit its half. */
+function Figure({ value, label, testID }: { value: unknown; label: string; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.figure}>
+      <ShrinkToFit>
+        {(scale) => <MoneyFigure value={value} color="white" size={FIGURE_SIZE * scale} testID={testID} />}
+      </ShrinkToFit>
+      <Text style={styles.label}>{`${label}（${TRADE_AMOUNT_NAME}）`}</Text>
+    </View>
+  );
+}
+
 /** Total assets and available balance, with the money buttons. */
 export function MineAssetCard({ isLogin, onMinePage }: MineAssetCardProps): React.JSX.Element {
   const amount = useAppSelector(selectAmount);
@@ -27,32 +39,8 @@ export function MineAssetCard({ isLogin, onMinePage }: MineAssetCardProps): Reac
   return (
     <ImageBackground source={imageSource(cardImage)} style={styles.card} imageStyle={styles.cardImage}>
       <View style={styles.figures}>
-        <View style={styles.figure}>
-          <ShrinkToFit>
-            {(scale) => (
-              <MoneyFigure
-                value={isLogin ? amount : undefined}
-                color="white"
-                size={FIGURE_SIZE * scale}
-                testID="mine-amount"
-              />
-            )}
-          </ShrinkToFit>
-          <Text style={styles.label}>{`资产总额（${TRADE_AMOUNT_NAME}）`}</Text>
-        </View>
-        <View style={styles.figure}>
-          <ShrinkToFit>
-            {(scale) => (
-              <MoneyFigure
-                value={isLogin ? tradeMargin : undefined}
-                color="white"
-                size={FIGURE_SIZE * scale}
-                testID="mine-trade-margin"
-              />
-            )}
-          </ShrinkToFit>
-          <Text style={styles.label}>{`可用余额（${TRADE_AMOUNT_NAME}）`}</Text>
-        </View>
+        <Figure value={isLogin ? amount : undefined} label="资产总额" testID="mine-amount" />
+        <Figure value={isLogin ? tradeMargin : undefined} label="可用余额" testID="mine-trade-margin" />
       </View>
       <View style={styles.buttons}>
         <GuardedTouchable

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME } from '../../core/constants';
 import { useAppSelector } from '../../core/hooks';
-import { fixedText, MONEY_DECIMALS } from '../../core/money';
+import { figureAsIs, fixedText, MONEY_DECIMALS } from '../../core/money';
 import { selectCouponCount, selectHasHoldOrders, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -38,7 +38,7 @@ export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions
   const integral = useAppSelector(selectUserIntegral);
   const ranks = useAppSelector(selectUserRank);
   const coupons = useAppSelector(selectCouponCount);
-  const credit = integralLoaded(integral, ranks) ? (integral.creditValue ?? 0) : 0;
+  const credit = integralLoaded(integral, ranks) ? figureAsIs(integral.creditValue, '0') : '0';
   return (
     <View style={styles.row}>
       <Column
@@ -48,7 +48,7 @@ export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions
         testID="mine-order-total"
       />
       <Column
-        figure={isLogin ? String(credit) : NO_FIGURE}
+        figure={isLogin ? credit : NO_FIGURE}
         label="积分商城"
         arrow
         onPress={() => onMinePage({ routeName: 'IntegralMall' })}

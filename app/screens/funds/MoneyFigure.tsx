@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { splitMoney } from './mineLogic';
+import { figureOf } from '../../core/money';
 
 export const NO_FIGURE = '--';
 
@@ -22,7 +23,7 @@ export function MoneyFigure({ value, color, size = 24, testID }: MoneyFigureProp
       </Text>
     );
   }
-  const { integer, decimals } = splitMoney(value);
+  const { integer, decimals } = splitMoney(figureOf(value));
   return (
     <Text style={[styles.figure, big]} testID={testID}>
       {integer}

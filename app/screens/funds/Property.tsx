@@ -8,7 +8,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { navigateAction } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../core/money';
+import { figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 
 /** The personal-centre balance summary. */
@@ -53,11 +53,17 @@ export function Property(): React.JSX.Element {
       <View style={styles.summary}>
         <Image source={imageSource(shield)} style={styles.shield} resizeMode="contain" />
         <Text style={styles.label}>总资产</Text>
-        <Text style={styles.total} testID="property-total">{`￥${fmoney(summary.totalAmount)}`}</Text>
-        <Text style={styles.line} testID="property-fetchable">{`可提现：￥${fmoney(summary.amountFetchable)}`}</Text>
+        <Text style={styles.total} testID="property-total">{`￥${fmoney(figureOf(summary.totalAmount))}`}</Text>
+        <Text
+          style={styles.line}
+          testID="property-fetchable"
+        >{`可提现：￥${fmoney(figureOf(summary.amountFetchable))}`}</Text>
         <View style={styles.quabo}>
-          <Text style={styles.line} testID="property-give">{`可用Quabo：${fmoney(summary.giveAmount)}`}</Text>
-          <Text style={styles.line} testID="property-transit">{`在途Quabo：${fmoney(summary.unEffectBookamt)}`}</Text>
+          <Text style={styles.line} testID="property-give">{`可用Quabo：${fmoney(figureOf(summary.giveAmount))}`}</Text>
+          <Text
+            style={styles.line}
+            testID="property-transit"
+          >{`在途Quabo：${fmoney(figureOf(summary.unEffectBookamt))}`}</Text>
         </View>
       </View>
       {row('充值', 'ChargePage')}

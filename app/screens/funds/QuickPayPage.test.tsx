@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 import { resetFlightsForTests } from '../../core/flight';
-import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
+import { MONEY_CHECK_TEXT } from './moneyCheck';
 import { QuickPayPage } from './QuickPayPage';
 import {
   callsOf,
@@ -69,7 +69,6 @@ beforeEach(() => {
   fakeRoute.params = PARAMS;
   showTimedToast.mockClear();
   resetFlightsForTests();
-  resetMoneyChecksForTests();
 });
 afterEach(() => focus.mockRestore());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetFlightsForTests } from '../../core/flight';
-import { MONEY_CHECK_TEXT, resetMoneyChecksForTests } from './moneyCheck';
+import { MONEY_CHECK_TEXT } from './moneyCheck';
 import { WithdrawPage } from './WithdrawPage';
 import {
   callsOf,
@@ -36,7 +36,6 @@ async function flows(items: object[] = [EARLIER]) {
 
 beforeEach(() => {
   resetFlightsForTests();
-  resetMoneyChecksForTests();
 });
 
 async function mount(usrInfo: object = VERIFIED) {

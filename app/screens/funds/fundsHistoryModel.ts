@@ -1,6 +1,6 @@
 // The funds history: the 180-day query window and the texts of one money-flow record.
 import dayjs from 'dayjs';
-import { fmoney } from '../../core/money';
+import { figureOf, fmoney } from '../../core/money';
 
 export const FLOW_CHARGE = 15;
 export const FLOW_WITHDRAW = 16;
@@ -33,7 +33,7 @@ export function readFlowItems(reply: unknown, type: number): FundFlowItem[] | nu
   if (!Array.isArray(items)) return null;
   return items
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ ...item, amount: Number(item.amount), type }));
+    .map((item) => ({ ...item, amount: figureOf(item.amount) ?? 0, type }));
 }
 
 export function flowKindText(item: FundFlowItem): string {

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { HoldOrder } from '../../core/records';
 import type { UserState } from '../../core/state';
-import { addMoney, fmoney, MONEY_DECIMALS, roundHalfUp, toNumber } from '../../core/money';
+import { addMoney, figureOf, fmoney, MONEY_DECIMALS, roundHalfUp, toNumber } from '../../core/money';
 
 export const RANK_FALLBACK_TEXT = '注册领取369元现金礼券';
 
@@ -35,8 +35,8 @@ export function rankLine(isLogin: boolean, ranks: readonly unknown[], integral: 
   if (!Number.isInteger(index) || index < 0 || index >= ranks.length - 1) return RANK_FALLBACK_TEXT;
   const here = ranks[index] as MemberRank;
   const next = ranks[index + 1] as MemberRank;
-  const upper = Number(here.rankUpper) || 0;
-  const needed = upper + 1 - (Number(integral?.growValue) || 0);
+  const upper = figureOf(here.rankUpper) ?? 0;
+  const needed = upper + 1 - (figureOf(integral?.growValue) ?? 0);
   return `还需要${needed}成长值可提升为(${next.rankName ?? ''})`;
 }
 

@@ -1,7 +1,7 @@
 // The truth about money whose reply was lost. Before a charge or a withdrawal goes out the
 // funds flow of its kind is read; when no answer comes, the flow and the balance are read
 // again and a new record of the amount says it landed. Until that is known (the reload
-// itself may fail), the next submit of the kind checks again instead of sending.
+// itself may fail), the flight owes the check to the money lane's next send.
 import { userUpdate } from '../../core/actions';
 import type { Confirmation } from '../../core/flight';
 import { roundHalfUp, MONEY_DECIMALS } from '../../core/money';
@@ -119,22 +119,4 @@ export async function confirmMoneyMoved(lost: LostMoney, dispatch: AppDispatch):
   const items = await loadFlows(lost.kind);
   if (!items) return 'unknown';
   return findNewFlow(lost.kind, lost.before, items, lost.amount) ? 'found' : 'notFound';
-}
-
-// A request of each kind whose outcome is still unknown: the next submit checks it first.
-const owed = new Map<MoneyKind, LostMoney>();
-
-export function owedCheck(kind: MoneyKind): LostMoney | undefined {
-  return owed.get(kind);
-}
-
-/** Keeps the lost request for the next submit when the check could not tell; forgets it otherwise. */
-export function settleCheck(lost: LostMoney, found: Confirmation): void {
-  if (found === 'unknown') owed.set(lost.kind, lost);
-  else if (owed.get(lost.kind) === lost) owed.delete(lost.kind);
-}
-
-/** Tests start with nothing owed. */
-export function resetMoneyChecksForTests(): void {
-  owed.clear();
 }

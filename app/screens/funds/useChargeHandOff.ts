@@ -63,6 +63,10 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
       setBusy(false);
       showTimedToast(text, found === 'found' ? SHORT_TOAST_MS : FAILURE_TOAST_MS);
     },
+    onRechecked: (text: string) => {
+      setBusy(false);
+      showTimedToast(text, FAILURE_TOAST_MS);
+    },
   };
 
   const goCharge = () => {

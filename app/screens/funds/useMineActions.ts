@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkAppVersionNow, type AppVersionOffer } from '../info/versionCheck';
 import { useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
-import { ServiceTable } from '../../core/ServiceTable';
+import { sendLogout } from '../account/common/sessionFlight';
 import { signOut } from '../../core/session';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import type { RouteName } from '../../navigation/RootStackParamList';
@@ -27,7 +27,6 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
   const [dialog, setDialog] = useState<CancelDialog>('none');
   const [loading, setLoading] = useState(false);
   const [showTradeModal, setShowTradeModal] = useState(false);
-  const quitting = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -83,16 +82,13 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
 
   const onConfirmQuit = useCallback(() => {
     setDialog('none');
-    if (quitting.current) return;
-    quitting.current = true;
     setLoading(true);
-    // Signed out on the device whatever the server answers.
+    // Signed out on the device whatever the server answers; one sign-out at a time, app-wide.
     const done = () => {
-      quitting.current = false;
       signOut('logout');
       if (mounted.current) setLoading(false);
     };
-    ServiceTable.user.doLogout(done, done);
+    if (!sendLogout(done)) setLoading(false);
   }, []);
 
   return {

@@ -1,21 +1,13 @@
 // Sends one request that moves money (a confirmed charge, a withdrawal) in the money lane,
-// with the flow read before it so that a lost reply can be checked. While an earlier
-// outcome of the kind is still unknown, a submit checks it again instead of sending.
+// with the flow read before it so that a lost reply can be checked. The flight owes a
+// check that could not tell to the money lane's next send; a submit runs it before it
+// reads the flow again.
 import { useCallback, useRef } from 'react';
-import { BUSY_TEXT, inFlight, MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
+import { BUSY_TEXT, inFlight, MONEY_LANE, useFlight, useRecheck, type Confirmation } from '../../core/flight';
 import { useAppDispatch } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import type { OperationData, OperationResult } from '../../core/ServiceTable';
-import {
-  confirmMoneyMoved,
-  flowSnapshot,
-  FLOW_UNREAD_TEXT,
-  MONEY_CHECK_TEXT,
-  owedCheck,
-  settleCheck,
-  type LostMoney,
-  type MoneyKind,
-} from './moneyCheck';
+import { confirmMoneyMoved, flowSnapshot, FLOW_UNREAD_TEXT, MONEY_CHECK_TEXT, type MoneyKind } from './moneyCheck';
 
 export type MoneyOperation = 'fund.doFundInout' | 'fund.doPayForward';
 
@@ -26,16 +18,18 @@ export interface MoneySendHandlers<O extends MoneyOperation> {
   onFailure: (text: string, code?: string) => void;
   /** No answer, or an earlier unknown outcome: told while the flow is read again. */
   onChecking: (text: string) => void;
-  /** What the reloaded flow says, with the text that tells it. */
+  /** What the reloaded flow says of this kind's money, with the text that tells it. */
   onChecked: (found: Confirmation, text: string) => void;
+  /** Money of another kind was checked instead (nothing was sent): told by `text`. */
+  onRechecked: (text: string) => void;
 }
 
-export type CheckHandlers = Pick<MoneySendHandlers<MoneyOperation>, 'onChecking' | 'onChecked'>;
+export type CheckHandlers = Pick<MoneySendHandlers<MoneyOperation>, 'onChecking' | 'onChecked' | 'onRechecked'>;
 
 export interface MoneySend {
   /**
-   * Checks an earlier outcome of the kind that is still unknown; false when none is owed
-   * (true, starting nothing, while a check or the money lane is already busy).
+   * Checks the money lane's earlier outcome that is still unknown; false when none is owed
+   * (true, starting nothing, while the money lane is busy with that check).
    */
   checkFirst: (handlers: CheckHandlers) => boolean;
   /** Sends unless money is on its way or being checked; answers whether anything started. */
@@ -47,37 +41,24 @@ export interface MoneySend {
   ) => boolean;
 }
 
+const reports = (handlers: CheckHandlers) => ({
+  onUnknown: handlers.onChecking,
+  onConfirmed: handlers.onChecked,
+  onRechecked: (_found: Confirmation, text: string) => handlers.onRechecked(text),
+});
+
 export function useMoneySend(kind: MoneyKind): MoneySend {
   const flight = useFlight();
+  const recheck = useRecheck();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
-  // From the tap until the request is in the lane (the flow is being read), or while an
-  // earlier outcome is checked: the lane itself holds the rest.
+  // From the tap until the request is in the lane (the flow is being read): the lane itself holds the rest.
   const preparing = useRef(false);
-  const texts = MONEY_CHECK_TEXT[kind];
-
-  const check = useCallback(
-    async (lost: LostMoney) => {
-      const found = await confirmMoneyMoved(lost, dispatch);
-      settleCheck(lost, found);
-      return found;
-    },
-    [dispatch],
-  );
 
   const checkFirst = useCallback(
-    (handlers: CheckHandlers) => {
-      const owed = owedCheck(kind);
-      if (!owed || preparing.current || inFlight(MONEY_LANE)) return owed !== undefined;
-      preparing.current = true;
-      handlers.onChecking(texts.checking);
-      void check(owed).then((found) => {
-        preparing.current = false;
-        if (mounted.current) handlers.onChecked(found, texts[found]);
-      });
-      return true;
-    },
-    [check, kind, mounted, texts],
+    // A charge and a withdrawal go by one operation: the kind tells a retry from other money.
+    (handlers: CheckHandlers) => recheck(MONEY_LANE, kind, reports(handlers)) !== 'none',
+    [kind, recheck],
   );
 
   const send = useCallback(
@@ -92,20 +73,20 @@ export function useMoneySend(kind: MoneyKind): MoneySend {
           handlers.onFailure(FLOW_UNREAD_TEXT);
           return;
         }
-        const lost: LostMoney = { kind, before, amount };
         const went = flight(MONEY_LANE, op, data, {
           onSuccess: handlers.onSuccess,
           onFailure: handlers.onFailure,
-          onUnknown: () => handlers.onChecking(texts.checking),
-          confirm: () => check(lost),
-          onConfirmed: (found) => handlers.onChecked(found, texts[found]),
+          confirm: () => confirmMoneyMoved({ kind, before, amount }, dispatch),
+          told: MONEY_CHECK_TEXT[kind],
+          intent: kind,
+          ...reports(handlers),
         });
         // Another screen's money went out while the flow was read.
         if (!went) handlers.onFailure(BUSY_TEXT);
       });
       return true;
     },
-    [check, checkFirst, flight, kind, mounted, texts],
+    [checkFirst, dispatch, flight, kind, mounted],
   );
 
   return { checkFirst, send };

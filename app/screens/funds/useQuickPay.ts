@@ -81,6 +81,7 @@ export function useQuickPay(params: QuickPayParams) {
   const checks = {
     onChecking: (text: string) => toast(text, CHECKING_MS),
     onChecked: (found: Confirmation, text: string) => (found === 'found' ? landOnMine(text) : toast(text, NOTICE_MS)),
+    onRechecked: (text: string) => toast(text, NOTICE_MS),
   };
 
   const getSmsCode = () => {

@@ -24,6 +24,7 @@ import {
   realNameGuardTitle,
   WITHDRAW_PAY_WAY,
 } from './withdrawModel';
+import { figureOf } from '../../core/money';
 
 export const BUSY_TEXT = '处理中，请稍等……';
 export const WITHDRAW_DONE = '提现申请成功!';
@@ -31,8 +32,7 @@ export const WITHDRAW_DONE = '提现申请成功!';
 export type DialogName = 'tipDlg' | 'successDlg';
 
 function fetchableOf(reply: unknown): number {
-  const value = Number((reply as { amountFetchable?: unknown } | null)?.amountFetchable);
-  return Number.isFinite(value) ? value : 0;
+  return figureOf((reply as { amountFetchable?: unknown } | null)?.amountFetchable) ?? 0;
 }
 
 export function useWithdraw() {
@@ -113,6 +113,12 @@ export function useWithdraw() {
             loadFetchable();
             if (found === 'found') setDialog({ visible: true, name: 'successDlg', text });
             else showTip(text);
+          },
+          // A charge was checked instead: told, and 提现 may go at the next tap.
+          onRechecked: (text) => {
+            setLoading(false);
+            setBusyText(BUSY_TEXT);
+            showTip(text);
           },
         },
       );

@@ -19,6 +19,7 @@ import {
 } from './promotions/taskCenterLogic';
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
 import { useDailySignIn } from './promotions/useDailySignIn';
+import { figureAsIs, figureOr } from '../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 const DAILY_TAB = 1;
@@ -100,12 +101,12 @@ export function TaskCenterPage(): React.JSX.Element {
           days={days}
           todayIndex={todayIndex}
           credit={signInCredit(dayTasks)}
-          integral={isLogin && creditValue != null ? String(creditValue) : '--'}
+          integral={isLogin ? figureAsIs(creditValue, '--') : '--'}
           signed={signed}
           onSignIn={onSignIn}
           onMall={onMall}
         />
-        <ChestCard activity={isLogin ? Number(activeValue ?? 0) || 0 : 0} />
+        <ChestCard activity={isLogin ? figureOr(activeValue, 0) : 0} />
         <TaskList tab={tab} onTab={setTab} tasks={tab === 0 ? newTasks : dayTasks} onTask={onTask} />
       </ScrollView>
       <LoadingModal loading={busy && focused} text={BUSY_TEXT} />

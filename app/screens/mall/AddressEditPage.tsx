@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
-import { BottomSheetModal } from '../../widgets/BottomSheetModal';
+import { ChoiceSheet } from '../../widgets/BottomSheetModal';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { RequiredInputRow } from '../../widgets/RequiredInputRow';
 import { checkAddress, NO_PROVINCE, type AddressFields, type AddressRecord } from './addressRules';
@@ -50,16 +50,7 @@ function ProvinceSheet(props: {
   onConfirm: () => void;
 }): React.JSX.Element {
   return (
-    <BottomSheetModal
-      modalVisible={props.visible}
-      data={{
-        cancelText: '取消',
-        confirmText: '确定',
-        title: '选择省份',
-        close: props.onClose,
-        handler: props.onConfirm,
-      }}
-    >
+    <ChoiceSheet visible={props.visible} title="选择省份" onClose={props.onClose} onConfirm={props.onConfirm}>
       <Picker testID="address-edit-picker" selectedValue={props.value} onValueChange={(v) => props.onValue(Number(v))}>
         <Picker.Item label={PICK_PROVINCE} value={NO_PROVINCE} />
         {[...props.provinces.entries()]
@@ -68,7 +59,7 @@ function ProvinceSheet(props: {
             <Picker.Item key={code} label={name} value={code} />
           ))}
       </Picker>
-    </BottomSheetModal>
+    </ChoiceSheet>
   );
 }
 

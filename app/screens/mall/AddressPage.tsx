@@ -14,7 +14,7 @@ import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
 import { readOnce } from './readOnce';
-import { ADDRESS_LANE, useCheckedFlight } from './useCheckedFlight';
+import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 const SELECT_MODE = 1;
 export const DEFAULT_CONFIRMED: Record<Confirmation, string> = {
@@ -41,7 +41,7 @@ export function AddressPage(): React.JSX.Element {
   const [tipText, setTipText] = useState('');
   const tagDel = useRef<ListedAddress | null>(null);
   const mounted = useMountedRef();
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   // A parameter that is present replaces the screen's own; an absent one leaves it.
   const mode = useRef<{ selectFlag: unknown; callbackHandler: (a: ServerRecord) => void }>({
     selectFlag: 0,
@@ -115,7 +115,8 @@ export function AddressPage(): React.JSX.Element {
           const list = await getUserAddrList();
           return list ? (list.some((r) => sameOid(r, a) && r.is_default === 1) ? 'found' : 'notFound') : 'unknown';
         },
-        onConfirmed: (found) => showTip(DEFAULT_CONFIRMED[found]),
+        told: DEFAULT_CONFIRMED,
+        onConfirmed: (_found, text) => showTip(text),
       },
     );
 
@@ -138,7 +139,8 @@ export function AddressPage(): React.JSX.Element {
           const list = await getUserAddrList();
           return list ? (list.some((r) => sameOid(r, pending)) ? 'notFound' : 'found') : 'unknown';
         },
-        onConfirmed: (found) => showTip(DELETE_CONFIRMED[found]),
+        told: DELETE_CONFIRMED,
+        onConfirmed: (_found, text) => showTip(text),
       },
     );
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { countOf } from './cartLogic';
+import { countOf } from '../../core/money';
 
 /** Counts above this draw in the smaller digits. */
 const SMALL_DIGITS_ABOVE = 10;

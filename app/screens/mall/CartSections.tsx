@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../core/money';
+import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { linePicture, type CartLine } from './cartLogic';
 import { CheckBox } from '../../widgets/CheckBox';
@@ -79,8 +79,8 @@ export function CartLineRow(props: {
         <Image source={{ uri: linePicture(sku.default_img) }} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>{`${sku.brand?.brand_name ?? ''} ${sku.sku_name ?? ''} `}</Text>
-          <Text style={styles.spec}>{`规格 ${sku.weight ?? ''}${sku.sku ?? ''}`}</Text>
-          <Text style={styles.price}>{`￥ ${fmoney(sku.sku_price, 2)}`}</Text>
+          <Text style={styles.spec}>{`规格 ${figureAsIs(sku.weight, '')}${sku.sku ?? ''}`}</Text>
+          <Text style={styles.price}>{`￥ ${fmoney(figureOf(sku.sku_price), 2)}`}</Text>
         </View>
       </GuardedTouchable>
       <View style={styles.stepper}>

@@ -3,9 +3,9 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { BUSY_TEXT, ORDER_LANE } from '../../core/flight';
+import { BUSY_TEXT, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { logger } from '../../core/logger';
-import { addMoney, fmoney } from '../../core/money';
+import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -17,7 +17,7 @@ import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
 import { stillHeld } from './reloadChecks';
-import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 3000;
 export const SELL_OUTCOME = goodsOrderOutcome('交货申请', '持仓');
@@ -30,7 +30,7 @@ export function DeliveryApply(): React.JSX.Element {
   const route = useRoute<DeliveryRoute>();
   const [p] = useState(() => heldPosition(route.params?.order));
   const [infoVisible, setInfoVisible] = useState(false);
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const asking = useRef(false);
   const sku = p.skuVO;
   const branded = hasBrand(sku);
@@ -41,29 +41,35 @@ export function DeliveryApply(): React.JSX.Element {
     tell('提交成功');
     navigation.goBack();
   };
+  // What a sell-back's check found: of this tap's, or of an earlier one still owed.
+  const outcome: CheckReports = {
+    onUnknown: tell,
+    onConfirmed: (found, text) => (found === 'found' ? done() : tell(text)),
+    onRechecked: (_found, text) => tell(text),
+  };
   const send = () =>
     flight.send(
       ORDER_LANE,
       'order.doDeliverSellOpen',
       { holdPositionId: p.holdPositionId, skuId: sku.sku_id ?? '' },
       {
+        ...outcome,
         onSuccess: done,
         onFailure: tell,
-        onUnknown: () => tell(SELL_OUTCOME.checking),
         // The position leaves the list once the sell-back is filed.
         confirm: async () => {
           const held = await stillHeld(p.holdPositionId);
           return held === null ? 'unknown' : held ? 'notFound' : 'found';
         },
-        onConfirmed: (found) => (found === 'found' ? done() : tell(SELL_OUTCOME[found])),
+        told: SELL_OUTCOME,
       },
     );
 
   // One intent at a time: while the market check or the request is out, 确定 sends nothing.
   const doDeliverSellOpen = () => {
     setInfoVisible(false);
-    if (flight.recheck(ORDER_LANE)) return;
-    if (asking.current || flight.busy(ORDER_LANE)) return tell(BUSY_TEXT);
+    if (flight.recheck(ORDER_LANE, 'order.doDeliverSellOpen', outcome)) return undefined;
+    if (asking.current || inFlight(ORDER_LANE)) return tell(BUSY_TEXT);
     asking.current = true;
     ServiceTable.quot.getMarketStatus(
       () => {
@@ -79,11 +85,11 @@ export function DeliveryApply(): React.JSX.Element {
   };
 
   const rows: Array<[string, string]> = [
-    ['商品总额', `￥${fmoney(p.totalAmount)}`],
-    [`原料回购价（每${unit}）`, `￥${String(p.curPrice ?? '')}`],
-    ['回购数量', `${String(sku.weight ?? '')}${unit}*${p.num}`],
-    ['定金', `￥${p.agreeMargin}`],
-    ['实收款', `￥${fmoney(addMoney(p.totalAmount, p.agreeMargin))}`],
+    ['商品总额', `￥${fmoney(figureOf(p.totalAmount))}`],
+    [`原料回购价（每${unit}）`, `￥${figureAsIs(p.curPrice, '')}`],
+    ['回购数量', `${figureAsIs(sku.weight, '')}${unit}*${p.num}`],
+    ['定金', `￥${figureAsIs(p.agreeMargin, '')}`],
+    ['实收款', `￥${fmoney(figureOf(addMoney(p.totalAmount, p.agreeMargin)))}`],
   ];
   return (
     <View style={styles.page} testID="DeliveryApply">
@@ -96,7 +102,7 @@ export function DeliveryApply(): React.JSX.Element {
           />
           <View style={styles.flex}>
             <Text style={styles.name}>{branded ? `${sku.brand?.brand_name ?? ''}  ${sku.sku_name ?? ''}` : '--'}</Text>
-            <Text style={styles.tip}>{`${String(sku.weight ?? '')}${unit}`}</Text>
+            <Text style={styles.tip}>{`${figureAsIs(sku.weight, '')}${unit}`}</Text>
           </View>
           <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
         </View>

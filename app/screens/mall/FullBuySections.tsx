@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fmoney } from '../../core/money';
+import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -47,10 +47,10 @@ export function GoodsLines({ lines }: { lines: readonly CheckoutLine[] }): React
             <Text
               style={styles.text}
             >{`${(l.brand as { brand_name?: string } | undefined)?.brand_name ?? ''} ${String(l.sku_name ?? '')} `}</Text>
-            <Text style={styles.sub}>{`规格 ${String(l.weight ?? '')}${String(l.sku ?? '')}`}</Text>
+            <Text style={styles.sub}>{`规格 ${figureAsIs(l.weight, '')}${String(l.sku ?? '')}`}</Text>
             <Text style={styles.sub}>{`数量 ${l.buyNum}`}</Text>
           </View>
-          <Text style={styles.price}>{`￥ ${fmoney(l.sku_price, 2)}`}</Text>
+          <Text style={styles.price}>{`￥ ${fmoney(figureOf(l.sku_price), 2)}`}</Text>
         </View>
       ))}
     </View>
@@ -67,7 +67,7 @@ export function PaymentRows(props: {
     <View>
       <View style={styles.row}>
         <Text style={styles.text}>支付信息</Text>
-        <Text style={styles.text} testID="checkout-balance">{`可用余额: ${fmoney(props.balance, 2)}`}</Text>
+        <Text style={styles.text} testID="checkout-balance">{`可用余额: ${fmoney(figureOf(props.balance), 2)}`}</Text>
       </View>
       {props.status === 'failed' && (
         <GuardedTouchable style={styles.retry} onPress={props.onRetry} testID="checkout-retry">

@@ -7,10 +7,10 @@ import { selectSkuList } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
-import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
+import { AlertDialog } from '../../widgets/AlertDialog';
 import { getOrderStatus } from '../../widgets/format';
 import { DialogDim } from './DialogDim';
-import type { MallOrderDetail } from './goodsOrderChanges';
+import { goodsOrderDialogs, type MallOrderDetail } from './goodsOrderChanges';
 import { awaitingStatusText, detailSums } from './goodsOrderLogic';
 import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
 import { readOnce } from './readOnce';
@@ -94,26 +94,15 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
       : type === 'waitrecv'
         ? awaitingStatusText(head.order_status, detail?.isDelivery, head.distri_type)
         : getOrderStatus(head.order_status);
-  const dialogs: Record<DetailDialog['name'], DialogData> = {
-    tipDlg: { title: dialog?.title ?? '提示', text: dialog?.text ?? '', buttons: [{ text: '确定', handler: hide }] },
-    cancelOrderDlg: {
-      title: '提示',
-      text: '确定要取消订单？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: acts.doHoldOrderCancel },
-      ],
+  const dialogs = goodsOrderDialogs(
+    { title: dialog?.title ?? '提示', text: dialog?.text ?? '' },
+    {
+      hide,
+      cancelOrder: acts.doHoldOrderCancel,
+      cancelled: () => navigation.goBack(),
+      confirmOrder: acts.doConfirmOrder,
     },
-    cancelSuccDlg: { title: '提示', text: '取消成功', buttons: [{ text: '确定', handler: () => navigation.goBack() }] },
-    confirmOrderDlg: {
-      title: '提示',
-      text: '是否要确认收货？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: acts.doConfirmOrder },
-      ],
-    },
-  };
+  );
 
   return (
     <View style={styles.page}>

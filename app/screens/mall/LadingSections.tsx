@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { fmoney, fixedText, priceDecimals } from '../../core/money';
+import { figureAsIs, figureOf, fixedText, fmoney, priceDecimals } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -32,14 +32,14 @@ export function SkuStrip(props: {
             <Text style={styles.small} numberOfLines={1}>
               {s.sku_name}
             </Text>
-            <Text style={styles.small}>{`规格: ${String(s.weight ?? '')}${s.sku ?? ''}`}</Text>
-            <Text style={styles.price}>{`￥ ${String(s.sku_price ?? '')}`}</Text>
+            <Text style={styles.small}>{`规格: ${figureAsIs(s.weight, '')}${s.sku ?? ''}`}</Text>
+            <Text style={styles.price}>{`￥ ${figureAsIs(s.sku_price, '')}`}</Text>
           </GuardedTouchable>
         ))}
       </ScrollView>
       <Text style={[styles.text, styles.chosenText]} testID="lading-chosen">
         {props.chosen
-          ? `已选提货商品:  ${props.chosen.sku_name ?? ''} [规格 ${String(props.chosen.weight ?? '')}${props.chosen.sku ?? ''}]`
+          ? `已选提货商品:  ${props.chosen.sku_name ?? ''} [规格 ${figureAsIs(props.chosen.weight, '')}${props.chosen.sku ?? ''}]`
           : '已选提货商品:  '}
       </Text>
     </View>
@@ -74,7 +74,7 @@ export function PriceRows(props: { sku: LadingSku | null; p: HeldPosition; price
       <Row label={`${priceLabel(props.sku)}（每${unit}）`} value={`￥${props.priceText}`} testID="lading-price" />
       <Row label={`工费（每${unit}）`} value={String(props.sku?.work ?? '')} />
       <Row label="下单时间" value={props.p.strOpenDate} />
-      <Row label="提货数量" value={`${String(props.sku?.weight ?? '')}${props.sku?.sku ?? ''}*${props.p.num}`} />
+      <Row label="提货数量" value={`${figureAsIs(props.sku?.weight, '')}${props.sku?.sku ?? ''}*${props.p.num}`} />
     </View>
   );
 }
@@ -124,7 +124,7 @@ export function LadingAmountRows(props: {
         </View>
       )}
       <Row label="定金金额" value={`-￥${fmoney(a.deposit)}`} />
-      <Row label="仓息" value={`-￥${fmoney(p.lateFee)}`} />
+      <Row label="仓息" value={`-￥${fmoney(figureOf(p.lateFee))}`} />
       <Row label="运输服务费" value={`+￥${fmoney(props.fare)}`} testID="lading-fare" />
       <Row label="运保服务费" value={`+￥${fmoney(a.insurance)}`} testID="lading-insurance" />
     </View>

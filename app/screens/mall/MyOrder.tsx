@@ -10,9 +10,10 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { showTimedToast } from '../../widgets/Toast';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { GoodsOrderCard } from './GoodsOrderCard';
-import { monthText, type MallOrderRecord } from './goodsOrderLogic';
+import type { MallOrderRecord } from './goodsOrderLogic';
 import { awaitingCard, historyCard, type RowActions } from './goodsOrderRows';
-import { DateRow, MonthSheet } from './MyOrderMonthSheet';
+import { MonthSheet, monthText } from '../../widgets/MonthSheet';
+import { DateRow } from './MyOrderMonthSheet';
 import { OrderListEmpty } from './OrderListEmpty';
 import { currentMonth, useGoodsOrderLists } from './useGoodsOrderLists';
 import { useMyOrderActions, type MyOrderDialog } from './useMyOrderActions';
@@ -101,6 +102,7 @@ export function MyOrder(): React.JSX.Element {
         onMonth={(month) => setPicking((p) => ({ ...p, month }))}
         onClose={() => setModalVisible(false)}
         onConfirm={searchDate}
+        testIDs={{ year: 'myorder-year', month: 'myorder-month-picker' }}
       />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog?.name ?? 'tipDlg']} />
     </View>

@@ -1,12 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { monthText, MONTHS, YEARS } from './goodsOrderLogic';
+import { monthText } from '../../widgets/MonthSheet';
 
 export function DateRow({
   year,
@@ -30,52 +27,6 @@ export function DateRow({
   );
 }
 
-export function MonthSheet(props: {
-  visible: boolean;
-  year: number;
-  month: number;
-  onYear: (y: number) => void;
-  onMonth: (m: number) => void;
-  onClose: () => void;
-  onConfirm: () => void;
-}): React.JSX.Element {
-  return (
-    <BottomSheetModal
-      modalVisible={props.visible}
-      data={{
-        cancelText: '取消',
-        confirmText: '确定',
-        title: '选择时间',
-        close: props.onClose,
-        handler: props.onConfirm,
-      }}
-    >
-      <View style={styles.pickers}>
-        <Picker
-          testID="myorder-year"
-          style={styles.year}
-          selectedValue={props.year}
-          onValueChange={(v) => props.onYear(Number(v))}
-        >
-          {YEARS.map((y) => (
-            <Picker.Item key={y} label={`${y}年`} value={y} />
-          ))}
-        </Picker>
-        <Picker
-          testID="myorder-month-picker"
-          style={styles.month}
-          selectedValue={props.month}
-          onValueChange={(v) => props.onMonth(Number(v))}
-        >
-          {MONTHS.map((m) => (
-            <Picker.Item key={m} label={`${m}月`} value={m} />
-          ))}
-        </Picker>
-      </View>
-    </BottomSheetModal>
-  );
-}
-
 const styles = StyleSheet.create({
   dateRow: {
     height: 50,
@@ -94,7 +45,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   date: { marginHorizontal: 14, fontSize: 15, color: Theme.cardFontColor },
-  pickers: { flexDirection: 'row', justifyContent: 'center' },
-  year: { width: DeviceMetrics.deviceWidth / 3 },
-  month: { width: DeviceMetrics.deviceWidth / 3.5 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fmoney } from '../../core/money';
+import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -36,10 +36,12 @@ export function LineSection({
       <Image source={{ uri: line.commodity_pic || '//fa' }} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.bold}>{`${line.brand_name ?? ''} ${line.sku_name ?? ''}`}</Text>
-        <Text style={styles.tip}>{`规格：${String(line.spec_weight ?? '')}${unitText(skuList, line.sku_id, '')}`}</Text>
-        <Text style={styles.tip}>{`数量：${String(line.num ?? '')} `}</Text>
+        <Text
+          style={styles.tip}
+        >{`规格：${figureAsIs(line.spec_weight, '')}${unitText(skuList, line.sku_id, '')}`}</Text>
+        <Text style={styles.tip}>{`数量：${figureAsIs(line.num, '')} `}</Text>
       </View>
-      <Text style={styles.price}>{`￥${fmoney(unitPrice(line))}`}</Text>
+      <Text style={styles.price}>{`￥${fmoney(figureOf(unitPrice(line)))}`}</Text>
     </View>
   );
 }
@@ -87,9 +89,9 @@ export function InvoiceSection({ head }: { head: MallOrderHead }) {
 export function AmountSection({ total, premium, fare }: { total: number; premium: number; fare: unknown }) {
   return (
     <View>
-      <Row label="商品总额" value={total > 0 ? `￥${fmoney(total)}` : '0.00'} testID="detail-goods" />
-      <Row label="运输服务费" value={`￥${fmoney(fare)}`} testID="detail-fare" />
-      <Row label="运保服务费" value={premium > 0 ? `￥${fmoney(premium)}` : '0.00'} testID="detail-premium" />
+      <Row label="商品总额" value={total > 0 ? `￥${fmoney(figureOf(total))}` : '0.00'} testID="detail-goods" />
+      <Row label="运输服务费" value={`￥${fmoney(figureOf(fare))}`} testID="detail-fare" />
+      <Row label="运保服务费" value={premium > 0 ? `￥${fmoney(figureOf(premium))}` : '0.00'} testID="detail-premium" />
     </View>
   );
 }
@@ -99,14 +101,14 @@ export function PaySection(props: { sum: number; giveAmount: number; paid: numbe
     <View style={styles.block}>
       <View style={styles.rowPlain}>
         <Text style={styles.text}>合计</Text>
-        <Text style={styles.large} testID="detail-sum">{`￥${fmoney(props.sum)}`}</Text>
+        <Text style={styles.large} testID="detail-sum">{`￥${fmoney(figureOf(props.sum))}`}</Text>
       </View>
       <View style={styles.rowPlain}>
         <Text style={styles.text}>商品优惠</Text>
-        <Text style={styles.red}>{`-￥${fmoney(props.giveAmount)}`}</Text>
+        <Text style={styles.red}>{`-￥${fmoney(figureOf(props.giveAmount))}`}</Text>
       </View>
       <Text style={styles.right} testID="detail-paid">
-        实付款<Text style={styles.themed}>{` ￥${fmoney(props.paid)}`}</Text>
+        实付款<Text style={styles.themed}>{` ￥${fmoney(figureOf(props.paid))}`}</Text>
       </Text>
       <Text style={[styles.right, styles.tip]}>{`下单时间: ${props.orderTime ?? ''}`}</Text>
     </View>

@@ -4,14 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../core/actions';
 import { useFlight } from '../../core/flight';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
-import { fmoney, toNumber } from '../../core/money';
+import { figureAsIs, figureOf, figureOr, fmoney } from '../../core/money';
 import { countRender } from '../../core/renderCount';
 import type { HoldOrder } from '../../core/records';
 import { selectQuote } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
-import { CLOSE_CHECKING_TEXT, closeCheck, POSITION_BUSY_TEXT, positionLane } from '../trade/positions/positionFlight';
+import {
+  checkTold,
+  CLOSE_CHECKING_TEXT,
+  closeCheck,
+  POSITION_BUSY_TEXT,
+  positionLane,
+} from '../trade/positions/positionFlight';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { DialogDim } from './DialogDim';
@@ -20,6 +26,9 @@ import { stopModel } from './positionDetailLogic';
 import { Columns, InfoRow, LiveColumns, PositionSection, StopRow, type PositionSkuView } from './PositionSections';
 import { QuoteSheet } from './QuoteSheet';
 import { useStopEditor } from './useStopEditor';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 const RISING = 1;
 type R = Record<string, unknown>;
@@ -102,9 +111,12 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
       {
         onSuccess: done,
         onFailure: (text) => prompt(`错误：${text}`),
-        onUnknown: () => prompt(CLOSE_CHECKING_TEXT),
+        onUnknown: prompt,
         confirm: check.confirm,
-        onConfirmed: (found) => (found === 'found' ? done() : prompt(check.text(found))),
+        told: checkTold(check, CLOSE_CHECKING_TEXT),
+        onConfirmed: (found, text) => (found === 'found' ? done() : prompt(text)),
+        // a stop change was checked instead: told, and 退订 may go at the next tap
+        onRechecked: (_found, text) => prompt(text),
       },
     );
     if (!went) prompt(POSITION_BUSY_TEXT);
@@ -119,7 +131,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
       onQuote={openQuote}
     />
   );
-  const money = (v: unknown) => `￥${fmoney(v)}`;
+  const money = (v: unknown) => `￥${fmoney(figureOf(v))}`;
   const m = editor.model;
   const body =
     type === 'order'
@@ -189,7 +201,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
             )}
             <View style={styles.band}>
               <Text style={styles.right}>
-                有效订金: <Text style={styles.orange}>{`￥ ${fmoney(record.settleAmount)}`}</Text>
+                有效订金: <Text style={styles.orange}>{`￥ ${fmoney(figureOf(record.settleAmount))}`}</Text>
               </Text>
               <Text style={[styles.right, styles.tip]}>{`下单时间: ${String(record.strOpenDate ?? '')}`}</Text>
             </View>
@@ -210,8 +222,8 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
               value={money(record.totalAmount)}
               onInfo={() => prompt('货品总额=（退订价+服务费）*重量*数量。')}
             />
-            <InfoRow label={`退订价(元/${unit})`} value={`￥${String(record.closePrice ?? '')}`} />
-            <InfoRow label={`下单价(元/${unit})`} value={`￥${String(record.holdPrice ?? '')}`} />
+            <InfoRow label={`退订价(元/${unit})`} value={`￥${figureAsIs(record.closePrice, '')}`} />
+            <InfoRow label={`下单价(元/${unit})`} value={`￥${figureAsIs(record.holdPrice, '')}`} />
             <InfoRow
               label="货值增减"
               value={money(record.closeGainAndLoss)}
@@ -220,13 +232,13 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
             <InfoRow label="订金金额" value={money(record.agreeMargin)} />
             <InfoRow label="服务费" value={money(record.commissionAmount)} />
             <InfoRow label="仓息" value={money(record.lateFee)} />
-            <InfoRow label="履约上限" value={`￥${String(record.tpPrice ?? '')}`} />
-            <InfoRow label="履约下限" value={`￥${String(record.slPrice ?? '')}`} />
+            <InfoRow label="履约上限" value={`￥${figureAsIs(record.tpPrice, '')}`} />
+            <InfoRow label="履约下限" value={`￥${figureAsIs(record.slPrice, '')}`} />
             <InfoRow label="商品优惠" value={couponStr || '-￥0.00'} testID="outsell-coupon" />
             <InfoRow label="Quabo奖励" value={money(record.giveAmount)} />
             <Text
               style={[styles.right, toNumber(record.settleAmount) > 0 ? styles.rise : styles.fall]}
-            >{`结算金额: ￥${fmoney(record.settleAmount)}`}</Text>
+            >{`结算金额: ￥${fmoney(figureOf(record.settleAmount))}`}</Text>
             <Text style={[styles.right, styles.tip]}>{`下单时间: ${String(record.openDate ?? '')}`}</Text>
             <Text style={[styles.right, styles.tip, styles.pad]}>{`撤单时间: ${String(record.closeDate ?? '')}`}</Text>
           </View>,

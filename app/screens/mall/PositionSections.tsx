@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fmoney } from '../../core/money';
+import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -55,13 +55,13 @@ export function PositionSection(props: {
       <Image source={{ uri: sku.default_img || '//fa' }} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.bold}>{`${sku.brand?.brand_name ?? ''} ${sku.sku_name ?? ''}`}</Text>
-        <Text style={styles.tip}>{`规格：${String(sku.weight ?? '')}${sku.sku ?? ''}`}</Text>
-        <Text style={styles.tip}>{`数量：${String(props.num ?? '')}`}</Text>
+        <Text style={styles.tip}>{`规格：${figureAsIs(sku.weight, '')}${sku.sku ?? ''}`}</Text>
+        <Text style={styles.tip}>{`数量：${figureAsIs(props.num, '')}`}</Text>
       </View>
       {props.commodityId !== undefined && props.commodityId !== null && props.commodityId !== '' ? (
         <QuoteBox commodityId={props.commodityId} onPress={props.onQuote} />
       ) : (
-        <Text style={styles.text}>{`￥${fmoney(props.prepay)}`}</Text>
+        <Text style={styles.text}>{`￥${fmoney(figureOf(props.prepay))}`}</Text>
       )}
     </View>
   );
@@ -117,9 +117,9 @@ export function LiveColumns(props: {
   return (
     <Columns
       cells={[
-        [`下单价(元/${props.unit})`, `￥${String(props.holdPositionPrice ?? '')}`],
+        [`下单价(元/${props.unit})`, `￥${figureAsIs(props.holdPositionPrice, '')}`],
         [`当前价(元/${props.unit})`, `￥${livePriceText(quote)}`],
-        ['货值增减', `￥${fmoney(v)}`, v > 0 ? styles.rise : styles.fall],
+        ['货值增减', `￥${fmoney(figureOf(v))}`, v > 0 ? styles.rise : styles.fall],
       ]}
     />
   );

@@ -22,7 +22,7 @@ import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
 import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
 import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
-import { CART_LANE, useCheckedFlight } from './useCheckedFlight';
+import { CART_LANE, useMallFlight } from './mallFlight';
 
 export const CAROUSEL_MS = 5000;
 const CAROUSEL_HEIGHT = 250;
@@ -51,13 +51,12 @@ export function SkuDetailPage(): React.JSX.Element {
   const [choice, setChoice] = useState(0);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
 
   const doCartAdd = useCallback(() => {
     if (!isLogin) return navigateTo(navigation, 'SMSLogin');
     const sku = loads.selectSkuData;
     if (!sku) return undefined;
-    if (flight.recheck(CART_LANE)) return undefined;
     const before = loads.knownTotal();
     setLoading(true);
     const went = flight.send(
@@ -77,9 +76,10 @@ export function SkuDetailPage(): React.JSX.Element {
         },
         // The count tells: it grew by the add, or it is as it was before.
         confirm: async () => countGrew(before, await loads.doCartTotal()),
-        onConfirmed: (found) => {
+        told: ADD_CONFIRMED,
+        onConfirmed: (_found, text) => {
           setLoading(false);
-          showTimedToast(ADD_CONFIRMED[found], ADD_TOAST_MS);
+          showTimedToast(text, ADD_TOAST_MS);
         },
       },
     );

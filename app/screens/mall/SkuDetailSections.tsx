@@ -6,7 +6,7 @@ import type { SkuRecord } from '../../core/records';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
-import { fmoney } from '../../core/money';
+import { figureOf, fmoney } from '../../core/money';
 import { formatDateTime } from '../../widgets/format';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { hasPicture } from './catalogueLogic';
@@ -38,7 +38,7 @@ export function SkuInfo(props: {
         <Text style={styles.name}>{sku.sku_name}</Text>
         {brand ? <Text style={styles.brand}>{brand}</Text> : null}
       </View>
-      <Text style={styles.price} testID="sku-price">{`￥ ${fmoney(sku.sku_price, 2)}`}</Text>
+      <Text style={styles.price} testID="sku-price">{`￥ ${fmoney(figureOf(sku.sku_price), 2)}`}</Text>
       <View style={styles.choiceRow}>
         <Text style={styles.label}>数量</Text>
         {QUANTITY_CHOICES.map((n, k) => (
@@ -93,7 +93,7 @@ export function HotItems({
             <Text style={styles.hotName} numberOfLines={1}>
               {` ${s.sku_name ?? ''} `}
             </Text>
-            <Text style={styles.hotPrice}>￥ {fmoney(s.sku_price, 2)}</Text>
+            <Text style={styles.hotPrice}>￥ {fmoney(figureOf(s.sku_price), 2)}</Text>
           </GuardedTouchable>
         ))}
       </ScrollView>

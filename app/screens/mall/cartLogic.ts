@@ -1,7 +1,10 @@
 // The cart's sums, its id list and the lines handed to checkout, and what a reload says
 // about a change whose answer was lost.
 import type { Confirmation } from '../../core/flight';
-import { addMoney, multiplyMoney, toNumber } from '../../core/money';
+import { addMoney, countOf, figureOr, multiplyMoney } from '../../core/money';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export interface CartLine {
   sku_id: string | number;
@@ -22,15 +25,6 @@ export interface CartLine {
 export interface SettleLine {
   sku_id: string | number;
   num: number;
-}
-
-/** Far above any cart, far below where sums of such counts lose whole numbers. */
-const MAX_COUNT = 1e9;
-
-/** A count from a reply: a whole number of pieces, else 0 (no sum of them can overflow). */
-export function countOf(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isInteger(n) && n >= 0 && n <= MAX_COUNT ? n : 0;
 }
 
 /** Lines of a list answer, each unchecked; an answer that is not a list has none. */

@@ -1,6 +1,6 @@
 // The catalogue's tabs, its goods query and the split price text of a goods card.
 import type { SkuListRequest } from '../../core/serviceTypes';
-import { fmoney } from '../../core/money';
+import { figureOf, fmoney } from '../../core/money';
 
 export interface MallCategory {
   cat_id: number;
@@ -87,7 +87,7 @@ export function goodsQuery(q: GoodsQueryFields): SkuListRequest {
 
 /** "2,998" and "00" of a price of 2998. */
 export function priceParts(price: unknown): { integer: string; decimals: string } {
-  const text = fmoney(price, 2);
+  const text = fmoney(figureOf(price), 2);
   const dot = text.indexOf('.');
   return dot < 0 ? { integer: text, decimals: '00' } : { integer: text.slice(0, dot), decimals: text.slice(dot + 1) };
 }

@@ -1,7 +1,10 @@
 // The checkout's sums and its order request.
-import { multiplyMoney, roundHalfUp, toNumber } from '../../core/money';
+import { figureOr, multiplyMoney, roundHalfUp } from '../../core/money';
 import type { SettleLine } from './cartLogic';
 import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 const MONEY_DECIMALS = 2;
 export const PAY_FROM_BALANCE = 3;

@@ -1,13 +1,4 @@
-import {
-  awaitingStatusText,
-  detailSums,
-  deliveryText,
-  monthText,
-  totalText,
-  unitPrice,
-  unitText,
-  YEARS,
-} from './goodsOrderLogic';
+import { awaitingStatusText, detailSums, deliveryText, totalText, unitPrice, unitText } from './goodsOrderLogic';
 
 describe('goods order texts', () => {
   it.each([
@@ -52,12 +43,9 @@ describe('goods order texts', () => {
     expect(detailSums(lines, 12)).toEqual({ total: 150.5, premium: 1.5, giveAmount: 10, sum: 164, paid: 154 });
   });
 
-  it('the unit from the SKU map, a blank without it; months zero-padded; years 2008 to 2065', () => {
+  it('the unit from the SKU map, a blank without it', () => {
     expect(unitText({ '9001': { sku_id: 9001, sku: '件' } }, 9001)).toBe('件');
     expect(unitText({ '9001': { sku_id: 9001, sku: '件' } }, 9002)).toBe(' ');
     expect(unitText({}, 9001)).toBe(' ');
-    expect(monthText(2008, 3)).toBe('2008-03');
-    expect(YEARS).toHaveLength(58);
-    expect(YEARS.at(-1)).toBe(2065);
   });
 });

@@ -1,8 +1,11 @@
 // Texts and sums of the goods orders: the delivery state, the unit price of flash-sale
 // orders, the row total, the unit text from the SKU map, and the month of the history.
-import { addMoney, fmoney, multiplyMoney, toNumber } from '../../core/money';
+import { addMoney, figureOr, fmoney, multiplyMoney } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { getOrderStatus } from '../../widgets/format';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export interface MallOrderRecord {
   order_id: number | string;
@@ -30,10 +33,6 @@ export interface MallOrderRecord {
 const PAID = 2;
 const SELF_PICKUP = 1;
 const CUSTODY = 3;
-export const FIRST_YEAR = 2008;
-export const LAST_YEAR = 2065;
-export const YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
-export const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** 待自提 / 存管中 / 待发货 / 已自提 / 已发货 by the handing-over state. */
 export function deliveryText(isDelivery: unknown, distriType: unknown): string {
@@ -65,8 +64,6 @@ export function unitText(skuList: Readonly<Record<string, SkuRecord>>, skuId: un
   const sku = Object.keys(skuList).length > 0 ? skuList[String(skuId)] : undefined;
   return sku && typeof sku.sku === 'string' ? sku.sku : missing;
 }
-
-export const monthText = (year: number, month: number): string => `${year}-${String(month).padStart(2, '0')}`;
 
 /** Goods, insurance and discount over the detail's lines, and the two sums shown. */
 export function detailSums(lines: readonly MallOrderRecord[], fare: unknown) {

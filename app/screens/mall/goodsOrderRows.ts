@@ -1,7 +1,7 @@
 // The card texts of a goods order row, for the awaiting-receipt and the history tab.
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { fmoney } from '../../core/money';
+import { figureAsIs, fmoney } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { getOrderStatus } from '../../widgets/format';
 import type { GoodsOrderCardData } from './GoodsOrderCard';
@@ -22,8 +22,8 @@ function common(row: MallOrderRecord, skuList: Readonly<Record<string, SkuRecord
     imgUrl: row.commodity_pic ? { uri: row.commodity_pic } : imageSource(person),
     orderName: `${row.brand_name ?? ''}  ${row.sku_name ?? ''}`,
     price: `￥ ${fmoney(unitPrice(row))}`,
-    spec: `规格：${String(row.spec_weight ?? '')}${unitText(skuList, row.sku_id)}`,
-    amount: `数量：${String(row.num ?? '')}`,
+    spec: `规格：${figureAsIs(row.spec_weight, '')}${unitText(skuList, row.sku_id)}`,
+    amount: `数量：${figureAsIs(row.num, '')}`,
     footText: totalText(row),
   };
 }
@@ -38,7 +38,7 @@ export function awaitingCard(
     orderCode: `No．${row.order_num ?? ''}`,
     status: awaitingStatusText(row.order_status, row.is_delivery, row.distri_type),
     oldPrice: '实时价格：',
-    newPrice: `￥${String(row.hq_price ?? '')}`,
+    newPrice: `￥${figureAsIs(row.hq_price, '')}`,
     button: [
       { title: row.is_delivery === SHIPPED ? '确认收货' : '', action: () => on.confirm(row) },
       { title: row.is_delivery === NOT_HANDED_OVER ? '取消订单' : '', action: () => on.cancel(row) },

@@ -1,7 +1,10 @@
 // The fields of a held position that lading and sell-back read, taken from the record the
 // positions tab hands over (numbers may arrive as text).
 import type { HoldOrder } from '../../core/records';
-import { toNumber } from '../../core/money';
+import { figureOr } from '../../core/money';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export interface PositionSku {
   sku_id?: string | number;

@@ -1,10 +1,13 @@
 // Lading sums: the unit price and goods value of the chosen SKU, the position's floating
 // result from the live price, and the payable with its floors; and the lading request.
-import { addMoney, multiplyMoney, roundHalfUp, toNumber, fixedText, priceDecimals } from '../../core/money';
+import { addMoney, figureOr, fixedText, multiplyMoney, priceDecimals, roundHalfUp } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { NO_COUPON_ID } from './ladingCouponLogic';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 const MALL_GOODS = 3;
 const SELF_PRICE = 0;

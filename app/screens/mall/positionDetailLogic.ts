@@ -1,7 +1,10 @@
 // The held position's live figures and its take-profit/stop-loss editor in points: one point
 // is one tick of the quote. Points carry no float noise, sent distances four decimals.
-import { fixedText, fmoney, pointsOf, priceChange, roundHalfUp, toNumber } from '../../core/money';
+import { figureOr, fixedText, fmoney, pointsOf, priceChange, roundHalfUp } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 const RISING = 1;
 const MIN_SHARE_OF_PREPAY = 0.1;

@@ -5,7 +5,7 @@ import type { Confirmation } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 import { readOnce } from './readOnce';
-import { ADDRESS_LANE, useCheckedFlight } from './useCheckedFlight';
+import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 export type SaveBody = Required<Pick<AddressRecord, 'name' | 'mobile_phone' | 'area_name' | 'addr' | 'email'>> & {
   area_id: number;
@@ -28,7 +28,7 @@ export function saveFound(list: unknown, body: SaveBody, oid: number | string): 
 }
 
 export function useAddressSave(oid: number | string, show: (dialog: 'tipDlg' | 'saveDlg', text: string) => void) {
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const update = oid !== -1;
   const savedText = update ? '更新收货地址成功' : '增加收货地址成功';
   const confirm = (body: SaveBody) => () =>
@@ -38,15 +38,14 @@ export function useAddressSave(oid: number | string, show: (dialog: 'tipDlg' | '
     ).then((found) => found ?? 'unknown');
 
   return (body: SaveBody) => {
-    if (flight.recheck(ADDRESS_LANE)) return;
     const handlers = {
       onSuccess: () => show('saveDlg', savedText),
       onFailure: (text: string) => show('tipDlg', `${update ? '更新收货地址失败：' : '增加收货地址失败：'}${text}`),
       confirm: confirm(body),
-      onConfirmed: (found: Confirmation) =>
-        found === 'found'
-          ? show('saveDlg', savedText)
-          : show('tipDlg', found === 'notFound' ? SAVE_NOT_FOUND : SAVE_UNKNOWN),
+      told: { found: savedText, notFound: SAVE_NOT_FOUND, unknown: SAVE_UNKNOWN },
+      onConfirmed: (found: Confirmation, text: string) => show(found === 'found' ? 'saveDlg' : 'tipDlg', text),
+      // A default or a deletion checked instead: told, and the editor stays.
+      onRechecked: (_found: Confirmation, text: string) => show('tipDlg', text),
     };
     if (update) flight.send(ADDRESS_LANE, 'addr.doUpdateUserAddr', { ...body, oid }, handlers);
     else flight.send(ADDRESS_LANE, 'addr.doAddUserAddr', body, handlers);

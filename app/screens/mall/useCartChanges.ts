@@ -1,10 +1,9 @@
 // The cart screen's two changes, quantity and delete, one at a time on the cart's lane. A
 // lost answer is not a failure: the list is loaded again and tells what was done.
-import type { Confirmation } from '../../core/flight';
 import { showTimedToast } from '../../widgets/Toast';
 import { deleteIds, quantityChanged, steppedAmount, type CartLine } from './cartLogic';
 import type { CartList } from './useCartList';
-import { CART_LANE, goneFrom, useCheckedFlight } from './useCheckedFlight';
+import { CART_LANE, goneFrom, useMallFlight } from './mallFlight';
 
 const NOTHING_CHOSEN_TOAST_MS = 2000;
 const FAILURE_TOAST_MS = 3000;
@@ -16,19 +15,17 @@ export const DELETE_FOUND = '网络异常未收到回复，已确认：商品已
 export const DELETE_NOT_FOUND = '网络异常，商品未删除，请重试';
 export const DELETE_UNKNOWN = '网络异常，仍无法确认商品是否已删除，请稍后重试';
 
-const told = (texts: Record<Confirmation, string>) => (found: Confirmation) =>
-  showTimedToast(texts[found], FAILURE_TOAST_MS);
+const DELETE_TOLD = { found: DELETE_FOUND, notFound: DELETE_NOT_FOUND, unknown: DELETE_UNKNOWN };
+const QUANTITY_TOLD = { found: QUANTITY_FOUND, notFound: QUANTITY_NOT_FOUND, unknown: QUANTITY_UNKNOWN };
 
 export function useCartChanges(list: CartList) {
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const { setLoading, doList } = list;
 
   const doDel = () => {
     const ids = deleteIds(list.lines());
     if (ids === '') return showTimedToast('请先选择要删除的商品', NOTHING_CHOSEN_TOAST_MS);
     const gone = ids.split(',').filter((id) => id !== '');
-    const tell = told({ found: DELETE_FOUND, notFound: DELETE_NOT_FOUND, unknown: DELETE_UNKNOWN });
-    if (flight.recheck(CART_LANE)) return undefined;
     setLoading(true);
     const went = flight.send(
       CART_LANE,
@@ -47,9 +44,10 @@ export function useCartChanges(list: CartList) {
           const lines = await doList();
           return lines ? goneFrom(gone, new Set(lines.map((l) => String(l.sku_id)))) : 'unknown';
         },
-        onConfirmed: (found) => {
+        told: DELETE_TOLD,
+        onConfirmed: (_found, text) => {
           setLoading(false);
-          tell(found);
+          showTimedToast(text, FAILURE_TOAST_MS);
         },
       },
     );
@@ -60,7 +58,6 @@ export function useCartChanges(list: CartList) {
   const doUpdCart = (plus: boolean, line: CartLine) => {
     const amt = steppedAmount(line.amt, plus);
     if (amt === null) return;
-    if (flight.recheck(CART_LANE)) return;
     const skuId = line.skuVO?.sku_id ?? line.sku_id;
     setLoading(true);
     const went = flight.send(
@@ -80,9 +77,10 @@ export function useCartChanges(list: CartList) {
           const lines = await doList();
           return lines ? quantityChanged(lines, skuId, line.amt, amt) : 'unknown';
         },
-        onConfirmed: (found) => {
+        told: QUANTITY_TOLD,
+        onConfirmed: (_found, text) => {
           setLoading(false);
-          told({ found: QUANTITY_FOUND, notFound: QUANTITY_NOT_FOUND, unknown: QUANTITY_UNKNOWN })(found);
+          showTimedToast(text, FAILURE_TOAST_MS);
         },
       },
     );

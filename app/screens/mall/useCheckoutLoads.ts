@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { toNumber } from '../../core/money';
+import { figureOr } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AcctInfo } from '../../core/state';
@@ -13,6 +13,9 @@ import type { SettleLine } from './cartLogic';
 import { amtText, idText, type CheckoutLine } from './checkoutLogic';
 import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 const ALL_SHOW_STATUS = -1;

@@ -15,7 +15,7 @@ import type { InvoiceState } from './invoiceLogic';
 import { invoiceCheck, INVOICE_TOAST_MS, orderInvoiceJson } from './invoiceLogic';
 import { readOnce } from './readOnce';
 import type { CheckoutLoads } from './useCheckoutLoads';
-import { goneFrom, goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
+import { goneFrom, goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const NO_ADDRESS_TOAST_MS = 3000;
 const SUCCESS_TOAST_MS = 3000;
@@ -44,7 +44,7 @@ export function useCheckoutSubmit(
   couponId: string | number,
 ) {
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const [loading, setLoading] = useState(false);
   const postFlag = useRef(false);
 
@@ -71,7 +71,6 @@ export function useCheckoutSubmit(
     }
     const message = invoiceCheck(invoice);
     if (message) return showTimedToast(message, INVOICE_TOAST_MS);
-    if (flight.recheck(ORDER_LANE)) return undefined;
     const request = mallOrderRequest(
       params.skuIds,
       address,
@@ -86,20 +85,26 @@ export function useCheckoutSubmit(
         setLoading(false);
         showTimedToast(text, REFUSED_TOAST_MS);
       },
-      onUnknown: () => {
-        logger.failed('doMallOrderdeliverOpen()', ORDER_OUTCOME.checking);
+      onUnknown: (text) => {
+        logger.failed('doMallOrderdeliverOpen()', text);
         // Possibly accepted: the cart's count and the balance are read again on the way back.
         postFlag.current = true;
-        showTimedToast(ORDER_OUTCOME.checking, REFUSED_TOAST_MS);
+        showTimedToast(text, REFUSED_TOAST_MS);
         loads.reloadBalance();
       },
       confirm: () => settledGone(params.skuIds),
-      onConfirmed: (found) => {
-        if (found === 'found') return accepted(ORDER_OUTCOME.found);
+      told: ORDER_OUTCOME,
+      onConfirmed: (found, text) => {
+        if (found === 'found') return accepted(text);
         setLoading(false);
         if (found === 'notFound') postFlag.current = false;
-        showTimedToast(ORDER_OUTCOME[found], REFUSED_TOAST_MS);
+        showTimedToast(text, REFUSED_TOAST_MS);
         return undefined;
+      },
+      // Another order was checked instead: told, and this one may go at the next tap.
+      onRechecked: (_found, text) => {
+        setLoading(false);
+        showTimedToast(text, REFUSED_TOAST_MS);
       },
     });
     if (!went) setLoading(false);

@@ -5,9 +5,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { toNumber } from '../../core/money';
+import { figureOr } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 /** The goods the fare is asked for and the province as a whole number. */
 export type FareRequest = {

@@ -9,16 +9,20 @@ import { showTimedToast } from '../../widgets/Toast';
 import {
   ACTION_OUTCOME,
   actionDone,
+  cancelHandlers,
+  receiptHandlers,
   remarkSaved,
+  type GoodsOrderDialog,
   type GoodsOrderAction,
   type MallOrderDetail,
 } from './goodsOrderChanges';
-import { goodsOrderLane, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderLane, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 1500;
+const REMARK_TOLD = { ...ACTION_OUTCOME.remark, found: '发表评论成功' };
 
 export interface DetailDialog {
-  name: 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg' | 'confirmOrderDlg';
+  name: GoodsOrderDialog;
   title: string;
   text: string;
 }
@@ -36,13 +40,12 @@ export interface GoodsOrderActionsInput {
 export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
   const { orderId, detail, remark, loadDetail, setDialog, setModalVisible } = input;
   const navigation = useNavigation<{ goBack: () => void }>();
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const mounted = useMountedRef();
   const toast = (text: string) => showTimedToast(text, TOAST_MS);
   const prompt = (text: string, title = '提示') => mounted.current && setDialog({ name: 'tipDlg', title, text });
   const headId = detail?.order?.order_id ?? '';
   const check = (action: GoodsOrderAction) => async () => actionDone(action, await loadDetail());
-  const checking = (action: GoodsOrderAction | 'remark') => () => toast(ACTION_OUTCOME[action].checking);
 
   const doPayOrder = () =>
     flight.send(
@@ -55,12 +58,15 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
           navigation.goBack();
         },
         onFailure: toast,
-        onUnknown: checking('pay'),
+        onUnknown: toast,
         confirm: check('pay'),
-        onConfirmed: (found) => {
-          toast(ACTION_OUTCOME.pay[found]);
+        told: ACTION_OUTCOME.pay,
+        onConfirmed: (found, text) => {
+          toast(text);
           if (found === 'found') navigation.goBack();
         },
+        // Other money was checked instead: told, and 付款 may go at the next tap.
+        onRechecked: (_found, text) => toast(text),
       },
     );
 
@@ -74,14 +80,7 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       goodsOrderLane(orderId),
       'order.doConfirmOrder',
       { orderId: headId },
-      {
-        onSuccess: () => received('确认成功'),
-        onFailure: toast,
-        onUnknown: checking('receipt'),
-        confirm: check('receipt'),
-        onConfirmed: (found) =>
-          found === 'found' ? received(ACTION_OUTCOME.receipt.found) : toast(ACTION_OUTCOME.receipt[found]),
-      },
+      receiptHandlers(check('receipt'), '确认成功', received, toast),
     );
   };
 
@@ -92,13 +91,12 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       goodsOrderLane(orderId),
       'order.doHoldOrderCancel',
       { orderId },
-      {
-        onSuccess: cancelled,
-        onFailure: (text) => prompt(`错误：${text}`),
-        onUnknown: checking('cancel'),
-        confirm: check('cancel'),
-        onConfirmed: (found) => (found === 'found' ? cancelled() : prompt(ACTION_OUTCOME.cancel[found])),
-      },
+      cancelHandlers(
+        check('cancel'),
+        () => void cancelled(),
+        (text) => void prompt(text),
+        toast,
+      ),
     );
   };
 
@@ -116,9 +114,10 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       {
         onSuccess: () => answered('发表评论成功'),
         onFailure: answered,
-        onUnknown: () => answered(ACTION_OUTCOME.remark.checking),
+        onUnknown: answered,
         confirm: async (): Promise<Confirmation> => remarkSaved(await loadDetail(), sent),
-        onConfirmed: (found) => toast(found === 'found' ? '发表评论成功' : ACTION_OUTCOME.remark[found]),
+        told: REMARK_TOLD,
+        onConfirmed: (_found, text) => toast(text),
       },
     );
   };

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest, useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
-import { monthText, type MallOrderRecord } from './goodsOrderLogic';
+import { monthText } from '../../widgets/MonthSheet';
+import type { MallOrderRecord } from './goodsOrderLogic';
 
 export const RELOAD_MS = 5000;
 export const AWAITING = 2;

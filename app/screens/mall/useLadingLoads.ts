@@ -4,13 +4,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { toNumber } from '../../core/money';
+import { figureOr } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { ladingSkuIds, type LadingSku } from './ladingLogic';
 import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 const SKU_ROWS = 100;
 const SINGLE_PIECE = 1;

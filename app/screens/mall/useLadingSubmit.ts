@@ -3,7 +3,7 @@
 // when lading closes, and the reloads decide (the position gone and a goods order of the SKU
 // awaiting receipt); until they can, 提交 looks again instead of sending.
 import { useEffect, useRef, useState } from 'react';
-import { ORDER_LANE, BUSY_TEXT } from '../../core/flight';
+import { BUSY_TEXT, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
@@ -12,7 +12,7 @@ import type { HeldPosition } from './heldPosition';
 import { invoiceCheck, INVOICE_VAT, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
 import { deliverOpenRequest, type LadingSku } from './ladingLogic';
 import { awaitingOrderOf, stillHeld } from './reloadChecks';
-import { goodsOrderOutcome, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 3000;
 export const LADING_OUTCOME = goodsOrderOutcome('提货');
@@ -33,7 +33,7 @@ async function laded(p: HeldPosition, skuId: unknown) {
 }
 
 export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) | undefined, onAccepted: () => void) {
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const [loading, setLoading] = useState(false);
   const postFlag = useRef(false);
   const asking = useRef(false);
@@ -50,6 +50,28 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
     postFlag.current = true;
     setLoading(false);
     onAccepted();
+  };
+
+  // What a lading's check found: of this tap's lading, or of an earlier one still owed.
+  const outcome: CheckReports = {
+    onUnknown: (text) => {
+      logger.failed('提货', text);
+      // Possibly accepted: the positions tab reloads when this screen closes.
+      postFlag.current = true;
+      toast(text);
+    },
+    onConfirmed: (found, text) => {
+      toast(text);
+      if (found === 'found') return accepted();
+      setLoading(false);
+      if (found === 'notFound') postFlag.current = false;
+      return undefined;
+    },
+    // Another order was checked instead: told, and this lading may go at the next tap.
+    onRechecked: (_found, text) => {
+      setLoading(false);
+      toast(text);
+    },
   };
 
   const send = (form: LadingForm) => {
@@ -70,22 +92,9 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
         logger.failed('提货', text);
         toast(text);
       },
-      onUnknown: () => {
-        logger.failed('提货', LADING_OUTCOME.checking);
-        // Possibly accepted: the positions tab reloads when this screen closes.
-        postFlag.current = true;
-        toast(LADING_OUTCOME.checking);
-      },
+      ...outcome,
       confirm: () => laded(p, sku.sku_id),
-      onConfirmed: (found) => {
-        if (found === 'found') {
-          toast(LADING_OUTCOME.found);
-          return accepted();
-        }
-        setLoading(false);
-        if (found === 'notFound') postFlag.current = false;
-        return toast(LADING_OUTCOME[found]);
-      },
+      told: LADING_OUTCOME,
     });
     if (!went) setLoading(false);
     return undefined;
@@ -93,7 +102,7 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
 
   /** The confirmation's 确定: the market is asked, then the lading sent, once per intent. */
   const onConfirm = (form: LadingForm) => {
-    if (asking.current || flight.busy(ORDER_LANE)) return toast(BUSY_TEXT);
+    if (asking.current || inFlight(ORDER_LANE)) return toast(BUSY_TEXT);
     asking.current = true;
     ServiceTable.quot.getMarketStatus(
       () => {
@@ -110,7 +119,7 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
 
   /** 提交: after a lading whose outcome is still unknown it looks again instead. */
   const onSubmit = (confirmation: () => void) => {
-    if (!flight.recheck(ORDER_LANE)) confirmation();
+    if (!flight.recheck(ORDER_LANE, 'order.doDeliverOpen', outcome)) confirmation();
   };
 
   return { loading, onConfirm, onSubmit };

@@ -3,13 +3,21 @@
 // 确定 looks again instead of sending.
 import type { DialogData } from '../../widgets/AlertDialog';
 import { showTimedToast } from '../../widgets/Toast';
-import { ACTION_OUTCOME, actionDone, readOrder, type GoodsOrderAction } from './goodsOrderChanges';
+import {
+  actionDone,
+  cancelHandlers,
+  goodsOrderDialogs,
+  readOrder,
+  receiptHandlers,
+  type GoodsOrderAction,
+  type GoodsOrderDialog,
+} from './goodsOrderChanges';
 import type { MallOrderRecord } from './goodsOrderLogic';
-import { goodsOrderLane, useCheckedFlight } from './useCheckedFlight';
+import { goodsOrderLane, useMallFlight } from './mallFlight';
 import type { GoodsOrderLists } from './useGoodsOrderLists';
 
 const SHORT_TOAST_MS = 1500;
-export type MyOrderDialog = 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg' | 'confirmOrderDlg';
+export type MyOrderDialog = GoodsOrderDialog;
 
 export function useMyOrderActions(
   orderId: MallOrderRecord['order_id'],
@@ -17,7 +25,7 @@ export function useMyOrderActions(
   dialog: { name: MyOrderDialog; text: string } | null,
   setDialog: (dialog: { name: MyOrderDialog; text: string } | null) => void,
 ): Record<MyOrderDialog, DialogData> {
-  const flight = useCheckedFlight();
+  const flight = useMallFlight();
   const hide = () => setDialog(null);
   const toast = (text: string) => showTimedToast(text, SHORT_TOAST_MS);
   const check = (action: GoodsOrderAction) => async () => {
@@ -36,14 +44,7 @@ export function useMyOrderActions(
       goodsOrderLane(orderId),
       'order.doConfirmOrder',
       { orderId },
-      {
-        onSuccess: () => received('确认收货成功'),
-        onFailure: toast,
-        onUnknown: () => toast(ACTION_OUTCOME.receipt.checking),
-        confirm: check('receipt'),
-        onConfirmed: (found) =>
-          found === 'found' ? received(ACTION_OUTCOME.receipt.found) : toast(ACTION_OUTCOME.receipt[found]),
-      },
+      receiptHandlers(check('receipt'), '确认收货成功', received, toast),
     );
   };
 
@@ -53,43 +54,22 @@ export function useMyOrderActions(
       goodsOrderLane(orderId),
       'order.doHoldOrderCancel',
       { orderId },
-      {
-        onSuccess: () => setDialog({ name: 'cancelSuccDlg', text: '' }),
-        onFailure: (text) => setDialog({ name: 'tipDlg', text: `错误：${text}` }),
-        onUnknown: () => toast(ACTION_OUTCOME.cancel.checking),
-        confirm: check('cancel'),
-        onConfirmed: (found) =>
-          setDialog(
-            found === 'found'
-              ? { name: 'cancelSuccDlg', text: '' }
-              : { name: 'tipDlg', text: ACTION_OUTCOME.cancel[found] },
-          ),
-      },
+      cancelHandlers(
+        check('cancel'),
+        () => setDialog({ name: 'cancelSuccDlg', text: '' }),
+        (text) => setDialog({ name: 'tipDlg', text }),
+        toast,
+      ),
     );
   };
 
-  return {
-    tipDlg: { title: '提示', text: dialog?.text ?? '', buttons: [{ text: '确定', handler: hide }] },
-    cancelOrderDlg: {
-      title: '提示',
-      text: '确定要取消订单？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: doHoldOrderCancel },
-      ],
+  return goodsOrderDialogs(
+    { title: '提示', text: dialog?.text ?? '' },
+    {
+      hide,
+      cancelOrder: doHoldOrderCancel,
+      cancelled: () => (lists.myTimer(), hide()),
+      confirmOrder: doConfirmOrder,
     },
-    cancelSuccDlg: {
-      title: '提示',
-      text: '取消成功',
-      buttons: [{ text: '确定', handler: () => (lists.myTimer(), hide()) }],
-    },
-    confirmOrderDlg: {
-      title: '提示',
-      text: '是否要确认收货？',
-      buttons: [
-        { text: '取消', handler: hide },
-        { text: '确定', handler: doConfirmOrder },
-      ],
-    },
-  };
+  );
 }

@@ -7,7 +7,7 @@ import { logger } from '../../core/logger';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { countOf } from './cartLogic';
+import { countOf } from '../../core/money';
 import { readOnce } from './readOnce';
 import type { SkuRemarkRecord } from './SkuDetailSections';
 import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';

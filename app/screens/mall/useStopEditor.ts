@@ -2,7 +2,13 @@
 import { useState } from 'react';
 import { useFlight } from '../../core/flight';
 import { showTimedToast } from '../../widgets/Toast';
-import { POSITION_BUSY_TEXT, positionLane, STOPS_CHECKING_TEXT, stopsCheck } from '../trade/positions/positionFlight';
+import {
+  checkTold,
+  POSITION_BUSY_TEXT,
+  positionLane,
+  STOPS_CHECKING_TEXT,
+  stopsCheck,
+} from '../trade/positions/positionFlight';
 import { rateOf, stepPoints, stopDistances, type StopModel } from './positionDetailLogic';
 
 const LOCKED_STEP = '礼券下单无法修改！';
@@ -54,11 +60,12 @@ export function useStopEditor(start: StopModel | null, holdPositionId: unknown, 
         showTimedToast(`修改失败[${text}]!`, FAILED_MS);
         setLoading(false);
       },
-      onUnknown: () => showTimedToast(STOPS_CHECKING_TEXT, CHECKING_MS),
+      onUnknown: (text) => showTimedToast(text, CHECKING_MS),
       confirm: check.confirm,
-      onConfirmed: (found) => {
+      told: checkTold(check, STOPS_CHECKING_TEXT),
+      onConfirmed: (found, text) => {
         setLoading(false);
-        showTimedToast(check.text(found), found === 'found' ? SHORT_MS : FAILED_MS);
+        showTimedToast(text, found === 'found' ? SHORT_MS : FAILED_MS);
       },
     });
     if (!went) return showTimedToast(POSITION_BUSY_TEXT, FAILED_MS);

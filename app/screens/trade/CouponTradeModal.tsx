@@ -11,7 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
 import { toNumber } from '../../core/money';
-import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt } from '../../core/orderFlight';
+import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt, useOrderSubmit } from '../../core/orderFlight';
 import { selectQuote } from '../../core/selectors';
 import { logger } from '../../core/logger';
 import { countRender } from '../../core/renderCount';
@@ -22,7 +22,6 @@ import { ToastHost } from '../../widgets/ToastHost';
 import { buildCouponOrderRequest, findCouponSku, type CouponOrderRecord } from './couponOrder';
 import { CouponQuoteRow } from './CouponQuoteRow';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
-import { useOrderSubmit } from './useOrderSubmit';
 
 export interface CouponModalAction {
   text?: string;
@@ -50,6 +49,8 @@ const LOADING_TEXT = '正在下单，请稍等……';
 const ORDER_TEXT = '0成本下单  坐等收益';
 const CARD_WIDTH = DeviceMetrics.deviceWidth * 0.8;
 const doNothing = () => undefined;
+/** A coupon order is not the retry of an order placed elsewhere. */
+const COUPON_ORDER = 'couponOrder';
 
 function isOrderRecord(coupon: CouponRecord | CouponOrderRecord | null): coupon is CouponOrderRecord {
   return coupon !== null && 'sku_id' in coupon && coupon.sku_id !== undefined;
@@ -174,6 +175,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
           Toast.showLong(text);
         },
       },
+      COUPON_ORDER,
     );
     if (result === 'busy') {
       Toast.showLong(ORDER_BUSY_TEXT);

@@ -288,7 +288,10 @@ describe('while a close, a stop change or a revoke is out', () => {
     noFailure();
   });
 
-  test('a stop change whose answer is lost is found applied in the reloaded position', async () => {
+  test.each([
+    ['found applied', { ...position, tpPrice: 350.31 }, '网络异常未收到修改结果，刷新后止盈止损已是新值：修改成功'],
+    ['shows unchanged: told not applied', position, '网络异常未收到修改结果，止盈止损仍是原值：修改未成功'],
+  ])('a stop change whose answer is lost and that the reloaded position %s', async (_case, reloaded, text) => {
     renderPage();
     replyHeld([position]);
     fireEvent.press(screen.getByTestId('hold-list-head-0'));
@@ -297,21 +300,9 @@ describe('while a close, a stop change or a revoke is out', () => {
     fireEvent.press(screen.getByTestId('stop-range-confirm'));
     act(() => lastCall(mockService.order.doCustOpenLimitClose).error('网络请求超时'));
     expect(toastTexts()).toContain('网络异常，暂时无法确认修改结果，正在为您查询…');
-    await act(async () => lastCall(mockService.order.doHoldOrderList).success([{ ...position, tpPrice: 350.31 }]));
-    expect(toastTexts()).toContain('网络异常未收到修改结果，刷新后止盈止损已是新值：修改成功');
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success([reloaded]));
+    expect(toastTexts()).toContain(text);
     noFailure();
-  });
-
-  test('a stop change whose answer is lost and that the reload shows unchanged is told not applied', async () => {
-    renderPage();
-    replyHeld([position]);
-    fireEvent.press(screen.getByTestId('hold-list-head-0'));
-    fireEvent.press(screen.getByTestId('hold-modify-0'));
-    fireEvent.press(screen.getByTestId('tpPrice-plus'));
-    fireEvent.press(screen.getByTestId('stop-range-confirm'));
-    act(() => lastCall(mockService.order.doCustOpenLimitClose).error('网络请求超时'));
-    await act(async () => lastCall(mockService.order.doHoldOrderList).success([position]));
-    expect(toastTexts()).toContain('网络异常未收到修改结果，止盈止损仍是原值：修改未成功');
   });
 
   test('a revoke whose answer is lost is found revoked among the ended orders', async () => {

@@ -13,7 +13,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { AccountHead, AccountRow } from './positions/AccountHead';
-import { MonthSheet } from './positions/MonthSheet';
+import { MonthSheet } from '../../widgets/MonthSheet';
 import { HeldList, PendingList } from './positions/OrderLists';
 import { hasCoupon } from './positions/positionFigures';
 import { PositionDialogs } from './positions/PositionDialogs';
@@ -108,12 +108,13 @@ export function PositionPage(): React.JSX.Element {
       <PositionDialogs d={dialogs} />
       <MonthSheet
         visible={month.modalVisible}
-        Year={month.Year}
-        Month={month.Month}
-        onPickYear={month.setYear}
-        onPickMonth={month.setMonth}
+        year={month.Year}
+        month={month.Month}
+        onYear={month.setYear}
+        onMonth={month.setMonth}
         onConfirm={month.confirm}
-        onCancel={month.cancel}
+        onClose={month.cancel}
+        testIDs={{ year: 'month-sheet-year', month: 'month-sheet-month' }}
       />
     </View>
   );

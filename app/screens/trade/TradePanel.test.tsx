@@ -200,13 +200,17 @@ describe('an order whose answer is lost', () => {
   const lose = () => act(() => mockService.order.doOpen.calls[0]?.error('网络请求超时'));
   const positions = (list: unknown[]) => act(() => mockService.order.doHoldOrderList.calls.at(-1)?.success(list));
   const before = [{ holdPositionId: 1, commodityId: 'C1', openDirector: 1, num: 3 }];
-
-  test('is told unknown, then found among the reloaded positions and shown as placed', async () => {
-    const toast = jest.spyOn(Toast, 'showTimedToast');
+  /** A signed-in panel that knows `before`, whose order's answer is lost. */
+  const submitAndLose = () => {
     renderPanel({}, true);
     positions(before);
     fireEvent.press(screen.getByTestId('trade-submit'));
     lose();
+  };
+
+  test('is told unknown, then found among the reloaded positions and shown as placed', async () => {
+    const toast = jest.spyOn(Toast, 'showTimedToast');
+    submitAndLose();
     expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, expect.any(Number));
     expect(mockService.order.doHoldOrderList).toHaveBeenCalledTimes(2);
     // a second tap while the outcome is checked places nothing
@@ -230,10 +234,7 @@ describe('an order whose answer is lost', () => {
 
   test('not found among the positions nor the closed ones is said so, and the next submit goes', async () => {
     const toast = jest.spyOn(Toast, 'showTimedToast');
-    renderPanel({}, true);
-    positions(before);
-    fireEvent.press(screen.getByTestId('trade-submit'));
-    lose();
+    submitAndLose();
     positions(before);
     await closedItems([]);
     expect(toast).toHaveBeenCalledWith(ORDER_NOT_FOUND_TEXT, expect.any(Number));
@@ -245,10 +246,7 @@ describe('an order whose answer is lost', () => {
 
   test('placed and closed by its stop before the check: told placed, 提交 places nothing more', async () => {
     const toast = jest.spyOn(Toast, 'showTimedToast');
-    renderPanel({}, true);
-    positions(before);
-    fireEvent.press(screen.getByTestId('trade-submit'));
-    lose();
+    submitAndLose();
     positions(before);
     const sent = mockService.order.doOpen.calls[0]?.data as { quantity: number };
     await closedItems([
@@ -268,10 +266,7 @@ describe('an order whose answer is lost', () => {
 
   test('while the check cannot tell, the order stays held: 提交 checks again and sends nothing', async () => {
     const toast = jest.spyOn(Toast, 'showTimedToast');
-    renderPanel({}, true);
-    positions(before);
-    fireEvent.press(screen.getByTestId('trade-submit'));
-    lose();
+    submitAndLose();
     // every reload of the check fails
     for (let round = 0; round < 3; round++) {
       act(() => mockService.order.doHoldOrderList.calls.at(-1)?.error('网络请求超时'));

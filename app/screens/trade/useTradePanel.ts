@@ -14,6 +14,7 @@ import {
   openOrderCheck,
   ORDER_BUSY_TEXT,
   orderSentAt,
+  useOrderSubmit,
 } from '../../core/orderFlight';
 import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -32,7 +33,6 @@ import {
 import { limitOrderQuery, PENDING_QUERY, PENDING_STATUS } from './positions/recordsModel';
 import { stopDistances, type StepDirection, type StopSide } from './StopRange';
 import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
-import { useOrderSubmit } from './useOrderSubmit';
 
 export const SYS_TIME_INTERVAL_MS = 10000;
 export const FIRST_LOAD_DELAY_MS = 300;

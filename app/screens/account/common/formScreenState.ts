@@ -1,5 +1,5 @@
-// State that every account form keeps: whether it is still mounted, its message dialog,
-// and the one request it lets out at a time.
+// State that every account form keeps: its message dialog. The one request at a time is the
+// flight's (core/flight), whose lanes hold each changing request until its outcome is known.
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 export interface InfoDialogState {
@@ -32,27 +32,4 @@ export function useInfoDialog(mounted: RefObject<boolean>): InfoDialogState {
     thenRef.current?.();
   }, []);
   return { visible, text, show, hide, confirm };
-}
-
-export interface InFlightGuard {
-  /** True when the caller may send; false while an earlier request is still out. */
-  begin: () => boolean;
-  end: () => void;
-  /** True while a request is out. */
-  isBusy: () => boolean;
-}
-
-/** One request at a time, whatever the tap rate or the keyboard's submit key. */
-export function useInFlight(): InFlightGuard {
-  const busy = useRef(false);
-  const begin = useCallback(() => {
-    if (busy.current) return false;
-    busy.current = true;
-    return true;
-  }, []);
-  const end = useCallback(() => {
-    busy.current = false;
-  }, []);
-  const isBusy = useCallback(() => busy.current, []);
-  return { begin, end, isBusy };
 }

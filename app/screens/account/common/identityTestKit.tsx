@@ -118,13 +118,16 @@ export function fakeNavigationModule(): object {
 }
 
 /**
- * Before each test: fake timers, no recorded calls, fresh navigation records and the given
- * route. After it: the pending timers run (unless `flushTimers` is false) and real timers return.
+ * Before each test: fake timers, no recorded calls, every lane of the flight free, fresh
+ * navigation records and the given route. After it: the pending timers run (unless `flushTimers` is false) and real timers return.
  */
 export function setUpScreenTests(route: FakeRoute, { flushTimers = true }: { flushTimers?: boolean } = {}): void {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Loaded here, not at the top: the flight reads the service table this kit stands in for.
+    const { resetFlightsForTests } = await import('../../../core/flight');
     jest.useFakeTimers();
     fakeCalls.length = 0;
+    resetFlightsForTests();
     Object.values(fakeNavigation).forEach((fn) => fn.mockReset());
     fakeRoute.key = route.key;
     fakeRoute.name = route.name;

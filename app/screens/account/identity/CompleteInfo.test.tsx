@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { USER_RELOAD, userUpdate } from '../../../core/actions';
 import { CompleteInfo } from './CompleteInfo';
+import { MSG_BINDING_NOT_DONE, MSG_BINDING_UNKNOWN } from './realnameBinding';
 import {
   callsOf,
   fakeCalls,
@@ -93,7 +94,7 @@ describe('CompleteInfo', () => {
     fillGood();
     submit();
     await act(async () => lastCall('doRealname').succeed(null));
-    await act(async () => lastCall('doRealnameAdvance').fail('确认失败[100208]'));
+    await act(async () => lastCall('doRealnameAdvance').fail('确认失败[100208]', '100208'));
     expect(screen.getByText('实名认证失败：确认失败[100208]')).toBeTruthy();
     expect(screen.queryByText('实名认证成功!')).toBeNull();
   });
@@ -102,7 +103,7 @@ describe('CompleteInfo', () => {
     const { actions } = await mount();
     fillGood();
     submit();
-    await act(async () => lastCall('doRealname').fail('银行卡号错误[100101]'));
+    await act(async () => lastCall('doRealname').fail('银行卡号错误[100101]', '100101'));
     expect(screen.getByText('实名认证失败：银行卡号错误[100101]')).toBeTruthy();
     expect(callsOf('doRealnameAdvance')).toHaveLength(0);
     expect(reloads(actions)).toHaveLength(0);
@@ -110,6 +111,36 @@ describe('CompleteInfo', () => {
     act(() => jest.advanceTimersByTime(1000));
     submit();
     expect(callsOf('doRealname')).toHaveLength(2);
+  });
+
+  it('a binding whose reply is lost is looked for in the real-name record: bound, the confirmation follows to success', async () => {
+    await mount();
+    fillGood();
+    submit();
+    await act(async () => lastCall('doRealname').fail('网络请求超时'));
+    await act(async () => lastCall('doRealnameSelect').succeed({ customerName: '张三', signStatus: 3 }));
+    await act(async () => lastCall('doRealnameAdvance').succeed(null));
+    expect(screen.getByText('实名认证成功!')).toBeTruthy();
+    expect(callsOf('doRealname')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'not bound: not done',
+      () => lastCall('doRealnameSelect').succeed({ customerName: '', signStatus: 0 }),
+      MSG_BINDING_NOT_DONE,
+    ],
+    ['unread: unknown', () => lastCall('doRealnameSelect').fail('网络请求超时'), MSG_BINDING_UNKNOWN],
+  ])('a confirmation whose reply is lost, the record %s, never "失败"', async (_case, answer, text) => {
+    await mount();
+    fillGood();
+    submit();
+    await act(async () => lastCall('doRealname').succeed(null));
+    await act(async () => lastCall('doRealnameAdvance').fail('网络请求超时'));
+    await act(async () => answer());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+    expect(callsOf('doRealnameAdvance')).toHaveLength(1);
   });
 
   it('after the reload brings a real-named record the header line says so and the button goes', async () => {

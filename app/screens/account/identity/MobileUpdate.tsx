@@ -4,19 +4,48 @@ import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
 import { switchMainTab } from '../../../core/mainTab';
+import { useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { saveAccountInfo, signOut as signOutOnDevice } from '../../../core/session';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
+import { sendLogout } from '../common/sessionFlight';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { MSG_SEND_FAILED, PHONE_FIELD } from '../common/passwordRules';
-import { BUSY_TEXT, LOGOUT_DELAY_MS, SMS_TYPE_PHONE_CHANGE, checkPhoneChange } from './phoneChangeLogic';
+import {
+  BUSY_TEXT,
+  LOGOUT_DELAY_MS,
+  MSG_CHANGE_CHECKING,
+  MSG_CHANGE_NOT_DONE,
+  MSG_CHANGE_UNKNOWN,
+  PHONE_LANE,
+  SMS_TYPE_PHONE_CHANGE,
+  checkPhoneChange,
+} from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
+
+const CHANGE_TOLD = {
+  checking: MSG_CHANGE_CHECKING,
+  found: MSG_CHANGE_CHECKING,
+  notFound: MSG_CHANGE_NOT_DONE,
+  unknown: MSG_CHANGE_UNKNOWN,
+};
+
+/** Whether the new number now names an account: the check of a change whose reply was lost. */
+function confirmPhoneMoved(phone: string): Promise<Confirmation> {
+  return new Promise((resolve) => {
+    void ServiceTable.user.doIsRegister(
+      { phoneNum: phone },
+      (reply) => resolve(reply ? 'found' : 'notFound'),
+      () => resolve('unknown'),
+    );
+  });
+}
 
 /** Moves the account to a new number, then signs the user out. */
 export function MobileUpdate(): React.JSX.Element {
@@ -24,7 +53,7 @@ export function MobileUpdate(): React.JSX.Element {
   const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   const [loading, setLoading] = useState(false);
   // The form widgets keep their first handlers, so the handlers read refs.
   const phoneRef = useRef('');
@@ -55,11 +84,10 @@ export function MobileUpdate(): React.JSX.Element {
     const finish = () => {
       switchMainTab(dispatch, 'HomePage');
       signOutOnDevice('phoneChanged', { phone });
-      inFlight.end();
       if (mounted.current) setLoading(false);
       navigation.dispatch(StackActions.popToTop());
     };
-    ServiceTable.user.doLogout(finish, finish);
+    sendLogout(finish);
   };
 
   const onChanged = (phone: string) => {
@@ -82,13 +110,22 @@ export function MobileUpdate(): React.JSX.Element {
       info.show(message);
       return;
     }
-    if (!inFlight.begin()) return;
-    ServiceTable.user.doChangePhone(
+    flight(
+      PHONE_LANE,
+      'user.doChangePhone',
       { phoneNum: phone, verCode },
-      () => onChanged(phone),
-      (text) => {
-        inFlight.end();
-        info.show(`${MSG_SEND_FAILED}${text}`);
+      {
+        onSuccess: () => onChanged(phone),
+        onFailure: (text) => info.show(`${MSG_SEND_FAILED}${text}`),
+        onUnknown: info.show,
+        // The server refuses a number that names an account already: now it does, the change was made.
+        confirm: () => confirmPhoneMoved(phone),
+        told: CHANGE_TOLD,
+        onConfirmed: (found, text) => {
+          if (found !== 'found') return info.show(text);
+          info.hide();
+          return onChanged(phone);
+        },
       },
     );
   };

@@ -5,6 +5,7 @@ import { QUIT_APP } from '../../../core/actions';
 import { getToastSnapshot } from '../../../widgets/toastStore';
 import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from '../common/identityTestKit';
 import { UserSettingModal, UserSettingRoute } from './UserSettingModal';
+import { MSG_SAVE_CHECKING, MSG_SAVE_NOT_DONE, MSG_SAVE_UNKNOWN } from './userSettingLogic';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('./storagePermission', () => ({ ensureStoragePermission: jest.fn(() => Promise.resolve(true)) }));
@@ -27,7 +28,9 @@ async function mount() {
 
 const toastTexts = () => getToastSnapshot().entries.map((entry) => entry.text);
 
-beforeEach(() => {
+beforeEach(async () => {
+  const { resetFlightsForTests } = await import('../../../core/flight');
+  resetFlightsForTests();
   jest.useFakeTimers();
   fakeCalls.length = 0;
   onRequestClose.mockReset();
@@ -70,11 +73,33 @@ describe('UserSetting', () => {
     await mount();
     fireEvent.changeText(screen.getByTestId('nickname-input'), '新名');
     fireEvent.press(screen.getByTestId('user-save'));
-    act(() => lastCall('doUpdateUserInfo').fail('昵称过长[100101]'));
+    act(() => lastCall('doUpdateUserInfo').fail('昵称过长[100101]', '100101'));
     expect(toastTexts()).toContain('昵称过长[100101]');
     expect(onRequestClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('nickname-input').props.value).toBe('新名');
   });
+
+  it.each([
+    ['holds it: told saved, and the panel closes', { account: { nickName: '新名' } }, '修改成功', 1],
+    ['does not: told not saved, and the panel stays', { account: { nickName: '旧名' } }, MSG_SAVE_NOT_DONE, 0],
+    ['cannot be read: told unknown, and the panel stays', null, MSG_SAVE_UNKNOWN, 0],
+  ])(
+    'a save whose reply is lost is looked for in the reloaded profile, which %s',
+    async (_c, profileNow, text, closed) => {
+      await mount();
+      fireEvent.changeText(screen.getByTestId('nickname-input'), '新名');
+      fireEvent.press(screen.getByTestId('user-save'));
+      act(() => lastCall('doUpdateUserInfo').fail('网络请求超时'));
+      expect(toastTexts()).toContain(MSG_SAVE_CHECKING);
+      await act(async () =>
+        profileNow ? lastCall('doGetUserInfo').succeed(profileNow) : lastCall('doGetUserInfo').fail('网络请求超时'),
+      );
+      expect(toastTexts()).toContain(text);
+      expect(toastTexts().some((t) => t.includes('失败'))).toBe(false);
+      expect(onRequestClose).toHaveBeenCalledTimes(closed);
+      expect(callsOf('doUpdateUserInfo')).toHaveLength(1);
+    },
+  );
 
   it('"取消" in the confirmation changes nothing', async () => {
     const { store } = await mount();

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import type { UserPayload } from '../../../core/actions';
 import { logger } from '../../../core/logger';
 import type { UserProfile } from '../../../core/records';
+import { laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { signOut } from '../../../core/session';
 import type { UploadFile } from '../../../core/signedRequest';
@@ -18,11 +19,14 @@ import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
 import { ToastHost } from '../../../widgets/ToastHost';
 import { showToast } from '../../../widgets/toastStore';
-import { useInFlight } from '../common/formScreenState';
+import { sendLogout } from '../common/sessionFlight';
 import { useMountedRef } from '../../../core/latest';
 import { ensureStoragePermission } from './storagePermission';
 import {
   BUSY_TEXT,
+  MSG_SAVE_CHECKING,
+  MSG_SAVE_NOT_DONE,
+  MSG_SAVE_UNKNOWN,
   MSG_SAVED,
   NICKNAME_MAX_LENGTH,
   PROFILE_FAILED,
@@ -32,6 +36,7 @@ import {
   buildNicknameForm,
   currentNickName,
   mergeProfile,
+  nicknameSaved,
   saveVisible,
 } from './userSettingLogic';
 
@@ -44,6 +49,13 @@ export interface UserSettingProps {
 }
 
 const AVATAR_SIZE = 60;
+const PROFILE_LANE = laneOf('profile', 'nickname');
+const SAVE_TOLD = {
+  checking: MSG_SAVE_CHECKING,
+  found: MSG_SAVED,
+  notFound: MSG_SAVE_NOT_DONE,
+  unknown: MSG_SAVE_UNKNOWN,
+};
 const SAVE_SIDE_SPACE = 36;
 
 /** The signed-in user's profile panel: avatar, nickname, phone, save and sign-out. */
@@ -55,7 +67,7 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
   const [infoVisible, setInfoVisible] = useState(false);
   const [quitText, setQuitText] = useState('');
   const mounted = useMountedRef();
-  const inFlight = useInFlight();
+  const flight = useFlight();
   // The latest profile, for the merge after a save whose reply comes later.
   const usrInfoRef = useRef<UserProfile>(usr.usrInfo);
   useEffect(() => {
@@ -66,34 +78,50 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
     void ensureStoragePermission();
   }, []);
 
-  const refreshProfile = () => {
-    ServiceTable.user.doGetUserInfo(
-      (reply) => userUpdate({ payload: { usrInfo: mergeProfile(usrInfoRef.current, reply) } as UserPayload }),
-      (text) => logger.log(`${PROFILE_FAILED}${text}`),
-    );
-  };
+  /** Reloads the profile into the store; answers the reply (null after a failure). */
+  const refreshProfile = () =>
+    new Promise<unknown>((resolve) => {
+      ServiceTable.user.doGetUserInfo(
+        (reply) => {
+          userUpdate({ payload: { usrInfo: mergeProfile(usrInfoRef.current, reply) } as UserPayload });
+          resolve(reply);
+        },
+        (text) => {
+          logger.log(`${PROFILE_FAILED}${text}`);
+          resolve(null);
+        },
+      );
+    });
+
+  const tell = (text: string) =>
+    showToast({ text }, { duration: SAVE_FAILED_TOAST_MS, position: 'center', shadow: true, animation: true });
 
   const onSave = () => {
-    if (!inFlight.begin()) return;
-    setLoading(true);
-    ServiceTable.user.doUpdateUserInfo(
-      buildNicknameForm(nickName, usr.usrInfo, avatar),
-      () => {
-        inFlight.end();
-        Toast.show(MSG_SAVED);
-        refreshProfile();
-        // A panel already left has nothing to close: going back again would leave its host.
-        if (!mounted.current) return;
-        setLoading(false);
-        onRequestClose();
-      },
-      (text) => {
-        inFlight.end();
-        if (!mounted.current) return;
-        showToast({ text }, { duration: SAVE_FAILED_TOAST_MS, position: 'center', shadow: true, animation: true });
+    const form = buildNicknameForm(nickName, usr.usrInfo, avatar);
+    const saved = () => {
+      Toast.show(MSG_SAVED);
+      setLoading(false);
+      onRequestClose();
+    };
+    const went = flight(PROFILE_LANE, 'user.doUpdateUserInfo', form, {
+      // The profile others show follows the save, even once the panel has closed.
+      storeOnSuccess: () => void refreshProfile(),
+      onSuccess: saved,
+      onFailure: (text) => {
+        tell(text);
         setLoading(false);
       },
-    );
+      onUnknown: tell,
+      // A picture cannot be told from the reloaded profile: only a nickname alone is looked for.
+      confirm: async (): Promise<Confirmation> => (avatar ? 'unknown' : nicknameSaved(await refreshProfile(), form)),
+      told: SAVE_TOLD,
+      onConfirmed: (found, text) => {
+        if (found === 'found') return saved();
+        tell(text);
+        return setLoading(false);
+      },
+    });
+    if (went) setLoading(true);
   };
 
   const askQuit = () => {
@@ -103,17 +131,15 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
 
   const onQuit = () => {
     setInfoVisible(false);
-    if (!inFlight.begin()) return;
-    setLoading(true);
     // Signed out locally whatever the server answers; the request still carries the session.
     const finish = () => {
-      inFlight.end();
       signOut('logout');
       if (!mounted.current) return;
       setLoading(false);
       onRequestClose();
     };
-    ServiceTable.user.doLogout(finish, finish);
+    setLoading(true);
+    if (!sendLogout(finish)) setLoading(false);
   };
 
   const quitData: DialogData = {

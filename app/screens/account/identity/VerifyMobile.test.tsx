@@ -10,6 +10,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { MSG_VERIFY_UNKNOWN } from './phoneChangeLogic';
 import { VerifyMobile } from './VerifyMobile';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -42,11 +43,22 @@ describe('VerifyMobile', () => {
     typeInto('verify-code', '111111');
     press('verify-next');
     expect(lastCall('doPreChangePhone').data).toEqual({ verCode: '111111' });
-    act(() => lastCall('doPreChangePhone').fail('验证码错误或已过期[100201]'));
+    act(() => lastCall('doPreChangePhone').fail('验证码错误或已过期[100201]', '100201'));
     expect(screen.getByText('发送验证码失败：验证码错误或已过期[100201]')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     press('verify-next');
     act(() => lastCall('doPreChangePhone').succeed(null));
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('MobileUpdate');
+  });
+
+  it('a proof whose reply is lost is told as unknown, not as a failure, and opens nothing', async () => {
+    const { store } = makeStore({ user: '13812345678' });
+    renderWithStore(<VerifyMobile />, store);
+    typeInto('verify-code', '111111');
+    press('verify-next');
+    await act(async () => lastCall('doPreChangePhone').fail('网络请求超时'));
+    expect(screen.getByText(MSG_VERIFY_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 });

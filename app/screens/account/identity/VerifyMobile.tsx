@@ -4,16 +4,16 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
 import { selectLoginPhone } from '../../../core/selectors';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { useFlight } from '../../../core/flight';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { MSG_SEND_FAILED } from '../common/passwordRules';
-import { SMS_TYPE_PHONE_CHANGE, checkVerifyCode, maskPhone } from './phoneChangeLogic';
+import { MSG_VERIFY_UNKNOWN, PHONE_LANE, SMS_TYPE_PHONE_CHANGE, checkVerifyCode, maskPhone } from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
 
@@ -23,7 +23,7 @@ export function VerifyMobile(): React.JSX.Element {
   const phone = useAppSelector(selectLoginPhone);
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   // The form widgets keep their first handlers, so the handlers read refs.
   const verCodeRef = useRef('');
   const phoneRef = useRef(phone);
@@ -48,16 +48,15 @@ export function VerifyMobile(): React.JSX.Element {
       info.show(message);
       return;
     }
-    if (!inFlight.begin()) return;
-    ServiceTable.user.doPreChangePhone(
+    flight(
+      PHONE_LANE,
+      'user.doPreChangePhone',
       { verCode: verCodeRef.current },
-      () => {
-        inFlight.end();
-        if (mounted.current) navigation.navigate('MobileUpdate');
-      },
-      (text) => {
-        inFlight.end();
-        info.show(`${MSG_SEND_FAILED}${text}`);
+      {
+        onSuccess: () => navigation.navigate('MobileUpdate'),
+        onFailure: (text) => info.show(`${MSG_SEND_FAILED}${text}`),
+        // No answer of the server tells whether the proof was taken.
+        onConfirmed: () => info.show(MSG_VERIFY_UNKNOWN),
       },
     );
   };

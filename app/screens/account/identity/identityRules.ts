@@ -20,6 +20,10 @@ export const MSG_REALNAME_CONFIRMED = '实名认证成功！';
 export const MSG_REALNAME_FAILED = '实名认证失败：';
 export const MSG_SECTION_OK = '更新用户资料成功！';
 export const MSG_SECTION_FAILED = '更新用户资料失败：';
+/** A contact e-mail whose reply was lost, as the reloaded record tells it. */
+export const MSG_SECTION_CHECKING = '网络异常，暂时无法确认用户资料是否已更新，正在为您查询…';
+export const MSG_SECTION_NOT_DONE = '网络异常，用户资料未更新，请重新提交';
+export const MSG_SECTION_UNKNOWN = '网络异常，暂时无法确认用户资料是否已更新，请稍后查看';
 export const DEFAULT_TITLE = '实名认证';
 
 // Area code, year 18nn/19nn/2nnn/3nnn, month, day 01-31, sequence, check character.

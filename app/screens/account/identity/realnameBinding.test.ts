@@ -1,4 +1,4 @@
-import { bindRealname, type RealnameServices } from './realnameBinding';
+import { bindingFound, bindRealname, type RealnameServices, type StepOutcome } from './realnameBinding';
 
 const request = {
   customerName: '张三',
@@ -11,8 +11,11 @@ const request = {
   requestIp: '',
 };
 const advance = { ticket: '', validateCode: '', requestIp: '' };
+const done = (): Promise<StepOutcome> => Promise.resolve({ kind: 'done' });
+const refused = (text: string): Promise<StepOutcome> => Promise.resolve({ kind: 'refused', text });
+const told = (text: string): Promise<StepOutcome> => Promise.resolve({ kind: 'told', text });
 
-function services(realname: Promise<unknown>, second: Promise<unknown>) {
+function services(realname: Promise<StepOutcome>, second: Promise<StepOutcome>) {
   const order: string[] = [];
   const fake: RealnameServices = {
     realname: jest.fn(() => {
@@ -32,14 +35,14 @@ function services(realname: Promise<unknown>, second: Promise<unknown>) {
 
 describe('bindRealname: success only after both calls succeed', () => {
   it('both succeed: the reload starts, then the confirmation, then success', async () => {
-    const { fake, order } = services(Promise.resolve(null), Promise.resolve(null));
+    const { fake, order } = services(done(), done());
     await expect(bindRealname(request, advance, fake)).resolves.toEqual({ ok: true, text: '实名认证成功!' });
     expect(order).toEqual(['realname', 'reload', 'advance']);
     expect(fake.advance).toHaveBeenCalledWith(advance);
   });
 
   it('the binding fails: its message, and neither reload nor confirmation', async () => {
-    const { fake, order } = services(Promise.reject('身份证号已绑定[100208]'), Promise.resolve(null));
+    const { fake, order } = services(refused('身份证号已绑定[100208]'), done());
     await expect(bindRealname(request, advance, fake)).resolves.toEqual({
       ok: false,
       text: '实名认证失败：身份证号已绑定[100208]',
@@ -47,12 +50,43 @@ describe('bindRealname: success only after both calls succeed', () => {
     expect(order).toEqual(['realname']);
   });
 
-  it('the confirmation fails: its message, not success', async () => {
-    const { fake } = services(Promise.resolve(null), Promise.reject('网络请求超时'));
+  it('the confirmation is refused: its message, not success', async () => {
+    const { fake } = services(done(), refused('验证码错误[100105]'));
     await expect(bindRealname(request, advance, fake)).resolves.toEqual({
       ok: false,
-      text: '实名认证失败：网络请求超时',
+      text: '实名认证失败：验证码错误[100105]',
     });
     expect(fake.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the binding', told('网络异常，实名认证未完成，请重新提交'), done(), ['realname']],
+    [
+      'the confirmation',
+      done(),
+      told('网络异常，暂时无法确认实名认证结果，请稍后在个人资料中查看'),
+      ['realname', 'reload', 'advance'],
+    ],
+  ])(
+    '%s not known to be carried out: told as the check says, never as a failure',
+    async (_name, first, second, calls) => {
+      const { fake, order } = services(first, second);
+      const outcome = await bindRealname(request, advance, fake);
+      expect(outcome.ok).toBe(false);
+      expect(outcome.text).toMatch(/^网络异常/);
+      expect(outcome.text).not.toContain('失败');
+      expect(order).toEqual(calls);
+    },
+  );
+});
+
+describe('bindingFound: the reloaded real-name record decides a lost binding', () => {
+  it.each([
+    [{ signStatus: 3, customerName: '张三' }, 'found'],
+    [{ signStatus: 2, customerName: '张三' }, 'notFound'],
+    [{ signStatus: 3, customerName: '李四' }, 'notFound'],
+    [null, 'unknown'],
+  ])('%j: %s', (record, found) => {
+    expect(bindingFound(record, '张三')).toBe(found);
   });
 });

@@ -1,38 +1,49 @@
 // The binding's two calls: the real-name record, then its confirmation. The user is told
-// of success only when both have succeeded; the first failure is what the user reads.
+// of success only when both have succeeded; the first refusal is what the user reads. A
+// call whose reply was lost is decided by the reloaded real-name record; when that cannot
+// tell either, the user is told the outcome is unknown, never that it failed.
+import type { Confirmation } from '../../../core/flight';
 import type { RealnameAdvanceRequest, RealnameRequest } from '../../../core/serviceTypes';
-import { MSG_REALNAME_FAILED, MSG_REALNAME_OK } from './identityRules';
+import { MSG_REALNAME_FAILED, MSG_REALNAME_OK, SIGN_STATUS_REAL_NAMED } from './identityRules';
+
+/** How one call ended: carried out (said by the server or found by the check), refused, or told otherwise. */
+export type StepOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'told'; text: string };
 
 export interface RealnameServices {
-  /** Resolves on success, rejects with the failure text. */
-  realname(data: RealnameRequest): Promise<unknown>;
-  advance(data: RealnameAdvanceRequest): Promise<unknown>;
+  realname(data: RealnameRequest): Promise<StepOutcome>;
+  advance(data: RealnameAdvanceRequest): Promise<StepOutcome>;
   /** Starts the reload of the user record; nobody waits for it. */
   reload(): void;
 }
 
 export type BindingOutcome = { ok: true; text: string } | { ok: false; text: string };
 
-function failureText(failure: unknown): string {
-  return typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : String(failure);
-}
+export const MSG_BINDING_CHECKING = '网络异常，暂时无法确认实名认证结果，正在为您查询…';
+export const MSG_BINDING_NOT_DONE = '网络异常，实名认证未完成，请重新提交';
+export const MSG_BINDING_UNKNOWN = '网络异常，暂时无法确认实名认证结果，请稍后在个人资料中查看';
 
-/** Sends the binding; after it succeeds the reload starts and the confirmation goes out. */
+const told = (step: StepOutcome & { kind: 'refused' | 'told' }): BindingOutcome => ({
+  ok: false,
+  text: step.kind === 'refused' ? `${MSG_REALNAME_FAILED}${step.text}` : step.text,
+});
+
+/** Sends the binding; after it is carried out the reload starts and the confirmation goes out. */
 export async function bindRealname(
   request: RealnameRequest,
   advance: RealnameAdvanceRequest,
   services: RealnameServices,
 ): Promise<BindingOutcome> {
-  try {
-    await services.realname(request);
-  } catch (failure) {
-    return { ok: false, text: `${MSG_REALNAME_FAILED}${failureText(failure)}` };
-  }
+  const first = await services.realname(request);
+  if (first.kind !== 'done') return told(first);
   services.reload();
-  try {
-    await services.advance(advance);
-  } catch (failure) {
-    return { ok: false, text: `${MSG_REALNAME_FAILED}${failureText(failure)}` };
-  }
+  const second = await services.advance(advance);
+  if (second.kind !== 'done') return told(second);
   return { ok: true, text: MSG_REALNAME_OK };
+}
+
+/** Whether the reloaded real-name record shows the binding of `customerName`; a failed read cannot tell. */
+export function bindingFound(record: unknown, customerName: string): Confirmation {
+  if (!record || typeof record !== 'object') return 'unknown';
+  const { signStatus, customerName: held } = record as { signStatus?: unknown; customerName?: unknown };
+  return Number(signStatus) === SIGN_STATUS_REAL_NAMED && held === customerName ? 'found' : 'notFound';
 }

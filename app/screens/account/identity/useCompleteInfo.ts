@@ -1,22 +1,27 @@
-// The real-name screen's state and handlers: the form, the one request at a time, the
-// dialog in view and the confirmation chain.
+// The real-name screen's state and handlers: the form, its requests through the flight
+// (a lost reply decided by the reloaded real-name record), the dialog in view and the
+// confirmation chain.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { userReload } from '../../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { switchMainTab } from '../../../core/mainTab';
 import { selectUsrInfo } from '../../../core/selectors';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { BUSY_TEXT, inFlight, laneOf, sendOnce, type Confirmation, type OutcomeTexts } from '../../../core/flight';
+import { ServiceTable, type ChangingOperation, type OperationData } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../../platform/network';
 import type { DialogData } from '../../../widgets/AlertDialog';
-import { useInFlight } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import {
   MSG_REALNAME_CONFIRMED,
   MSG_REALNAME_FAILED,
+  MSG_REALNAME_OK,
+  MSG_SECTION_CHECKING,
   MSG_SECTION_FAILED,
+  MSG_SECTION_NOT_DONE,
   MSG_SECTION_OK,
+  MSG_SECTION_UNKNOWN,
   buildAdvanceRequest,
   buildRealnameRequest,
   checkRealnameForm,
@@ -25,7 +30,14 @@ import {
   nameEditable,
   type RealnameForm,
 } from './identityRules';
-import { bindRealname } from './realnameBinding';
+import {
+  bindingFound,
+  bindRealname,
+  MSG_BINDING_CHECKING,
+  MSG_BINDING_NOT_DONE,
+  MSG_BINDING_UNKNOWN,
+  type StepOutcome,
+} from './realnameBinding';
 
 const TIP_TITLE = '提示';
 const OK_TEXT = '确定';
@@ -34,6 +46,37 @@ const AGREE_TEXT = '同意';
 const DISAGREE_TEXT = '不同意';
 
 export type DialogName = 'tipDlg' | 'saveDlg' | 'sendDlg' | 'aBankDlg' | 'aMallDlg';
+
+/** The binding and its confirmation; the contact e-mail of a real-named user. */
+const REALNAME_LANE = laneOf('realname', 'binding');
+const SECTION_LANE = laneOf('profile', 'section');
+const BINDING_TOLD: OutcomeTexts = {
+  checking: MSG_BINDING_CHECKING,
+  found: MSG_REALNAME_OK,
+  notFound: MSG_BINDING_NOT_DONE,
+  unknown: MSG_BINDING_UNKNOWN,
+};
+const SECTION_TOLD: OutcomeTexts = {
+  checking: MSG_SECTION_CHECKING,
+  found: MSG_SECTION_OK,
+  notFound: MSG_SECTION_NOT_DONE,
+  unknown: MSG_SECTION_UNKNOWN,
+};
+
+/** The real-name record as the server has it now; null when it could not be read. */
+function readRealname(): Promise<unknown> {
+  return new Promise((resolve) => {
+    void ServiceTable.user.doRealnameSelect(
+      (record) => resolve(record ?? null),
+      () => resolve(null),
+    );
+  });
+}
+
+function emailSaved(record: unknown, email: string): Confirmation {
+  if (!record || typeof record !== 'object') return 'unknown';
+  return (record as { email?: unknown }).email === email ? 'found' : 'notFound';
+}
 
 type CompleteInfoRoute = RouteProp<RootStackParamList, 'CompleteInfo'>;
 
@@ -57,7 +100,6 @@ export function useCompleteInfo() {
   const [saveText, setSaveText] = useState('');
 
   const mounted = useMountedRef();
-  const inFlight = useInFlight();
   const withdrawOnLeaveRef = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -94,29 +136,53 @@ export function useCompleteInfo() {
 
   const closeDialog = () => setInfoVisible(false);
 
-  /** One request at a time; answers arriving after the screen has gone are dropped. */
+  /** One call through the flight; the chain goes on after the screen closed, only its telling stops. */
+  const step = <O extends ChangingOperation>(
+    lane: string,
+    op: O,
+    data: OperationData<O>,
+    confirm: () => Promise<Confirmation>,
+    told: OutcomeTexts,
+  ) =>
+    new Promise<StepOutcome>((resolve) => {
+      const went = sendOnce(lane, op, data, {
+        onSuccess: () => resolve({ kind: 'done' }),
+        onFailure: (text) => resolve({ kind: 'refused', text }),
+        confirm,
+        told,
+        onConfirmed: (found, text) => resolve(found === 'found' ? { kind: 'done' } : { kind: 'told', text }),
+      });
+      if (!went) resolve({ kind: 'told', text: BUSY_TEXT });
+    });
+  const bindingStep = <O extends 'user.doRealname' | 'user.doRealnameAdvance'>(op: O, data: OperationData<O>) =>
+    step(REALNAME_LANE, op, data, async () => bindingFound(await readRealname(), form.customerName), BINDING_TOLD);
+
+  /** While the work runs the screen shows it is busy; answers arriving after the screen has gone are dropped. */
   const runBusy = (work: () => Promise<void>) => {
-    if (!inFlight.begin()) return;
     setLoading(true);
     void work().finally(() => {
-      inFlight.end();
       if (mounted.current) setLoading(false);
     });
   };
 
   const onSave = () => {
-    if (inFlight.isBusy()) return;
+    if (inFlight(REALNAME_LANE) || inFlight(SECTION_LANE)) return;
     if (realNamed) {
       // Only the contact e-mail of a real-named user can change.
+      const { email } = form;
       runBusy(async () => {
-        try {
-          await ServiceTable.user.doUpdateSection({ email: form.email });
-          if (!mounted.current) return;
+        const saved = await step(
+          SECTION_LANE,
+          'user.doUpdateSection',
+          { email },
+          async () => emailSaved(await readRealname(), email),
+          SECTION_TOLD,
+        );
+        if (!mounted.current) return;
+        if (saved.kind === 'done') {
           dispatch(userReload.request());
           showSaved(MSG_SECTION_OK);
-        } catch (failure) {
-          if (mounted.current) showTip(`${MSG_SECTION_FAILED}${String(failure)}`);
-        }
+        } else showTip(saved.kind === 'refused' ? `${MSG_SECTION_FAILED}${saved.text}` : saved.text);
       });
       return;
     }
@@ -129,8 +195,8 @@ export function useCompleteInfo() {
     const advance = buildAdvanceRequest(ticket, '', requestIp);
     runBusy(async () => {
       const outcome = await bindRealname(request, advance, {
-        realname: (data) => ServiceTable.user.doRealname(data),
-        advance: (data) => ServiceTable.user.doRealnameAdvance(data),
+        realname: (data) => bindingStep('user.doRealname', data),
+        advance: (data) => bindingStep('user.doRealnameAdvance', data),
         reload: () => dispatch(userReload.request()),
       });
       if (!mounted.current) return;
@@ -149,15 +215,14 @@ export function useCompleteInfo() {
 
   const onMallAgreeYES = () => {
     closeDialog();
+    if (inFlight(REALNAME_LANE)) return;
     runBusy(async () => {
-      try {
-        await ServiceTable.user.doRealnameAdvance(buildAdvanceRequest(ticket, verCode, requestIp));
-        if (!mounted.current) return;
+      const confirmed = await bindingStep('user.doRealnameAdvance', buildAdvanceRequest(ticket, verCode, requestIp));
+      if (!mounted.current) return;
+      if (confirmed.kind === 'done') {
         dispatch(userReload.request());
         showSaved(MSG_REALNAME_CONFIRMED);
-      } catch (failure) {
-        if (mounted.current) showTip(`${MSG_REALNAME_FAILED}${String(failure)}`);
-      }
+      } else showTip(confirmed.kind === 'refused' ? `${MSG_REALNAME_FAILED}${confirmed.text}` : confirmed.text);
     });
   };
 

@@ -1,5 +1,6 @@
 // The pure rules of the user settings panel: the multipart nickname save, the profile
 // merge after it, and what the avatar shows.
+import type { Confirmation } from '../../../core/flight';
 import type { UserProfile } from '../../../core/records';
 import type { MultipartForm, UploadFile } from '../../../core/signedRequest';
 import type { ImagePickerOptions } from '../../../platform/imagePicker';
@@ -13,6 +14,10 @@ export const SAVE_FAILED_TOAST_MS = 3000;
 export const QUIT_CONFIRM_TEXT = '确定退出应用？';
 export const PROFILE_FAILED = '查询资料失败：';
 export const BUSY_TEXT = '处理中，请稍等……';
+/** A save whose reply was lost, as the reloaded profile tells it. */
+export const MSG_SAVE_CHECKING = '网络异常，暂时无法确认是否已保存，正在为您查询…';
+export const MSG_SAVE_NOT_DONE = '网络异常，资料未保存，请重试';
+export const MSG_SAVE_UNKNOWN = '网络异常，暂时无法确认资料是否已保存，请稍后查看';
 
 export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = {
   title: '选择头像',
@@ -53,6 +58,14 @@ export function buildNicknameForm(
   const form: MultipartForm = [{ name: 'nickName', value: nickName }];
   if (avatar) form.push({ name: 'pic', file: { ...avatar } });
   return form;
+}
+
+/** Whether a reloaded profile holds the nickname sent; a profile without one cannot tell. */
+export function nicknameSaved(reply: unknown, form: MultipartForm): Confirmation {
+  const sent = form.find((part) => part.name === 'nickName');
+  const held = (reply as UserProfile | null)?.account?.nickName;
+  if (!sent || !('value' in sent) || typeof held !== 'string') return 'unknown';
+  return held === sent.value ? 'found' : 'notFound';
 }
 
 /** The reply's top-level fields laid over the held profile. */

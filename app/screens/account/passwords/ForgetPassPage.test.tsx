@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { MSG_RESET_UNKNOWN } from '../signIn/passwordSignInLogic';
 import { ForgetPassPage } from './ForgetPassPage';
 import {
   callsOf,
@@ -68,11 +69,25 @@ describe('ForgetPassPage', () => {
     renderWithStore(<ForgetPassPage />, store);
     fill({ phone: '13812345678', code: '1', pass1: 'abcdef', pass2: 'abcdef' });
     press('forget-submit');
-    act(() => lastCall('doPwdSet').fail('验证码错误或已过期[100201]'));
+    act(() => lastCall('doPwdSet').fail('验证码错误或已过期[100201]', '100201'));
     expect(screen.getByText('重置密码失败：验证码错误或已过期[100201]')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a reset whose reply is lost is told as unknown, not as a failure, and may be sent again', async () => {
+    const { store } = makeStore();
+    renderWithStore(<ForgetPassPage />, store);
+    fill({ phone: '13812345678', code: '1', pass1: 'abcdef', pass2: 'abcdef' });
+    press('forget-submit');
+    await act(async () => lastCall('doPwdSet').fail('网络请求超时'));
+    expect(screen.getByText(MSG_RESET_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    press('forget-submit');
+    expect(callsOf('doPwdSet')).toHaveLength(2);
   });
 
   it('sends one request while one is out', () => {

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { inFlight, laneOf, useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
@@ -18,11 +18,15 @@ import {
   buildPasswordResetRequest,
   checkPasswordReset,
   MSG_RESET_FAILED,
+  MSG_RESET_UNKNOWN,
   MSG_RESET_OK,
   RESET_BUSY_TEXT,
 } from '../signIn/passwordSignInLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
+
+/** Shared with the login password's change: one at a time. */
+const LOGIN_PASSWORD_LANE = laneOf('password', 'login');
 
 /** Sets a new login password for a phone number with an SMS code. */
 export function ForgetPassPage(): React.JSX.Element {
@@ -31,7 +35,7 @@ export function ForgetPassPage(): React.JSX.Element {
   const mounted = useMountedRef();
   // One dialog: a tip (its button only hides it) or, after the reset, the jump to the sign-in.
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   const [loading, setLoading] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -48,31 +52,38 @@ export function ForgetPassPage(): React.JSX.Element {
   );
 
   const onCommit = () => {
-    if (!inFlight.begin()) return;
+    if (inFlight(LOGIN_PASSWORD_LANE)) return;
     // The dialog opens at once; a failed check, or later the answer, writes into it.
     info.show('');
     const problem = checkPasswordReset(form.current);
     if (problem) {
-      inFlight.end();
       info.show(problem);
       return;
     }
-    setLoading(true);
-    const done = () => {
-      inFlight.end();
-      if (mounted.current) setLoading(false);
+    const reset = () => {
+      setLoading(false);
+      info.show(MSG_RESET_OK, () => navigateTo(navigationRef.current, 'LoginPage'));
     };
-    void ServiceTable.user.doPwdSet(
-      buildPasswordResetRequest(form.current),
-      () => {
-        done();
-        info.show(MSG_RESET_OK, () => navigateTo(navigationRef.current, 'LoginPage'));
-      },
-      (text) => {
-        done();
+    const went = flight(LOGIN_PASSWORD_LANE, 'user.doPwdSet', buildPasswordResetRequest(form.current), {
+      onSuccess: reset,
+      onFailure: (text) => {
+        setLoading(false);
         info.show(`${MSG_RESET_FAILED}${text}`);
       },
-    );
+      told: {
+        checking: MSG_RESET_UNKNOWN,
+        found: MSG_RESET_OK,
+        notFound: MSG_RESET_UNKNOWN,
+        unknown: MSG_RESET_UNKNOWN,
+      },
+      // No answer of the server tells whether a reset was made: a lost reply is told unknown.
+      onConfirmed: (found, text) => {
+        if (found === 'found') return reset();
+        setLoading(false);
+        return info.show(text);
+      },
+    });
+    if (went) setLoading(true);
   };
 
   return (

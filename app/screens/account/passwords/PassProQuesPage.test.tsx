@@ -10,6 +10,7 @@ import {
   setUpScreenTests,
 } from '../common/identityTestKit';
 import { PassProQuesPage } from './PassProQuesPage';
+import { MSG_SAVE_NOT_DONE, MSG_SAVE_UNKNOWN, MSG_SAVED } from './securityQuestionLogic';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -95,13 +96,35 @@ describe('PassProQuesPage', () => {
     });
   });
 
+  it.each([
+    ['set', 1, MSG_SAVED],
+    ['not set', 0, MSG_SAVE_NOT_DONE],
+  ])('a first setting whose reply is lost asks whether answers are set: %s', async (_case, isSet, text) => {
+    mount({ type: 'set' });
+    fireEvent.changeText(screen.getByTestId('security-answer'), '杭州');
+    tap(screen.getByTestId('pass-ques-submit'));
+    act(() => lastCall('doProtectSaveAnswer').fail('网络请求超时'));
+    await act(async () => lastCall('doProtectIsSet').succeed(isSet));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+  });
+
+  it('a reset whose reply is lost cannot be checked: told unknown, never "失败"', async () => {
+    mount({ type: 'reset', checkToken: 'tok-77' });
+    fireEvent.changeText(screen.getByTestId('security-answer'), '红色');
+    tap(screen.getByTestId('pass-ques-submit'));
+    await act(async () => lastCall('doProtectSaveAnswer').fail('网络请求超时'));
+    expect(screen.getByText(MSG_SAVE_UNKNOWN)).toBeTruthy();
+    expect(callsOf('doProtectIsSet')).toHaveLength(0);
+  });
+
   it('a failed save shows "提交失败: " and "确定" stays; one save at a time', () => {
     const { store } = mount({ type: 'set' });
     fireEvent.changeText(screen.getByTestId('security-answer'), 'x');
     tap(screen.getByTestId('pass-ques-submit'));
     tap(screen.getByTestId('pass-ques-submit'));
     expect(callsOf('doProtectSaveAnswer')).toHaveLength(1);
-    act(() => lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]'));
+    act(() => lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]', '100207'));
     expect(screen.getByText('提交失败: 请先验证身份[100207]')).toBeTruthy();
     tap(screen.getByText('确定'));
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();

@@ -3,11 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
+import { laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { leaveForMineTab } from '../common/leaveForMineTab';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
@@ -17,7 +18,10 @@ import {
   drawIndex,
   MSG_CATALOGUE_FAILED,
   MSG_SAVE_FAILED,
+  MSG_SAVE_NOT_DONE,
+  MSG_SAVE_UNKNOWN,
   MSG_SAVED,
+  protectIsSet,
   questionCatalogue,
   questionFields,
   recordAnswer,
@@ -25,6 +29,24 @@ import {
   type QuestionFieldData,
   type SecurityAnswer,
 } from './securityQuestionLogic';
+
+const ANSWERS_LANE = laneOf('protect', 'answers');
+const SAVE_TOLD = {
+  checking: MSG_SAVE_UNKNOWN,
+  found: MSG_SAVED,
+  notFound: MSG_SAVE_NOT_DONE,
+  unknown: MSG_SAVE_UNKNOWN,
+};
+
+/** Whether the server now holds answers: the check of a first setting whose reply was lost. */
+function confirmAnswersSet(): Promise<Confirmation> {
+  return new Promise((resolve) => {
+    void ServiceTable.pass.doProtectIsSet(
+      (reply) => resolve(protectIsSet(reply) ? 'found' : 'notFound'),
+      () => resolve('unknown'),
+    );
+  });
+}
 
 /** Fetches the question catalogue, shows one question drawn at random and saves its answer. */
 export function PassProQuesPage(): React.JSX.Element {
@@ -34,7 +56,7 @@ export function PassProQuesPage(): React.JSX.Element {
   const mounted = useMountedRef();
   // One dialog: a tip (its button hides it) or, after the save, the jump to the Mine tab.
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
   const [data, setData] = useState<QuestionFieldData[]>([]);
   const show = info.show;
@@ -68,16 +90,18 @@ export function PassProQuesPage(): React.JSX.Element {
       show(problem);
       return;
     }
-    if (!inFlight.begin()) return;
-    void ServiceTable.pass.doProtectSaveAnswer(
+    const saved = () => show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
+    flight(
+      ANSWERS_LANE,
+      'pass.doProtectSaveAnswer',
       saveAnswerRequest(params.type, params.checkToken, answers.current),
-      () => {
-        inFlight.end();
-        show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
-      },
-      (text) => {
-        inFlight.end();
-        show(`${MSG_SAVE_FAILED}${text}`);
+      {
+        onSuccess: saved,
+        onFailure: (text) => show(`${MSG_SAVE_FAILED}${text}`),
+        // Answers set for the first time show in the server's flag; a reset's do not.
+        confirm: params.type === 'set' ? confirmAnswersSet : undefined,
+        told: SAVE_TOLD,
+        onConfirmed: (found, text) => (found === 'found' ? saved() : show(text)),
       },
     );
   };

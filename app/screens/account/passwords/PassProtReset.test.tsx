@@ -11,6 +11,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { PassProtReset } from './PassProtReset';
+import { MSG_RESET_UNKNOWN } from './securityQuestionLogic';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -49,8 +50,20 @@ describe('PassProtReset', () => {
     typeInto('protect-reset-pass', '111111');
     typeInto('protect-reset-code', '135790');
     press('protect-reset-next');
-    act(() => lastCall('doProtectReset').fail('资金密码错误[100206]'));
+    act(() => lastCall('doProtectReset').fail('资金密码错误[100206]', '100206'));
     expect(screen.getByText('提交失败：资金密码错误[100206]')).toBeTruthy();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a check whose reply is lost is told as unknown, not as a failure, and leads nowhere', async () => {
+    const { store } = makeStore({ user: '13812345678' });
+    renderWithStore(<PassProtReset />, store);
+    typeInto('protect-reset-pass', '234567');
+    typeInto('protect-reset-code', '135790');
+    press('protect-reset-next');
+    await act(async () => lastCall('doProtectReset').fail('网络请求超时'));
+    expect(screen.getByText(MSG_RESET_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 

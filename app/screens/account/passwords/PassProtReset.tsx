@@ -4,19 +4,21 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
 import { selectLoginPhone } from '../../../core/selectors';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { laneOf, useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { SMS_TYPE_PROTECT_RESET } from '../common/passwordRules';
-import { checkProtectReset, MSG_RESET_FAILED } from './securityQuestionLogic';
+import { checkProtectReset, MSG_RESET_FAILED, MSG_RESET_UNKNOWN } from './securityQuestionLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
+
+const PROOF_LANE = laneOf('protect', 'reset');
 
 /** Proves the user by the fund password and an SMS code before the questions are reset. */
 export function PassProtReset(): React.JSX.Element {
@@ -24,7 +26,7 @@ export function PassProtReset(): React.JSX.Element {
   const loginPhone = useAppSelector(selectLoginPhone) ?? '';
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   // The form widgets keep the handlers they were created with: these read the latest values.
   const form = useRef({ pass: '', verCode: '' });
   const phoneRef = useRef(loginPhone);
@@ -46,18 +48,16 @@ export function PassProtReset(): React.JSX.Element {
       info.show(problem);
       return;
     }
-    if (!inFlight.begin()) return;
     const { pass: password, verCode } = form.current;
-    void ServiceTable.pass.doProtectReset(
+    flight(
+      PROOF_LANE,
+      'pass.doProtectReset',
       { password, verCode },
-      (checkToken) => {
-        inFlight.end();
-        if (!mounted.current) return;
-        navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' });
-      },
-      (text) => {
-        inFlight.end();
-        info.show(`${MSG_RESET_FAILED}${text}`);
+      {
+        onSuccess: (checkToken) => navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' }),
+        onFailure: (text) => info.show(`${MSG_RESET_FAILED}${text}`),
+        // Without its token nothing follows, and no answer of the server tells whether it was issued.
+        onConfirmed: () => info.show(MSG_RESET_UNKNOWN),
       },
     );
   };

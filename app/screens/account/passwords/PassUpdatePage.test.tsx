@@ -13,6 +13,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { resetFlightsForTests } from '../../../core/flight';
+import { UNKNOWN_TEXT } from './passUpdateLogic';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -171,6 +172,24 @@ describe('PassUpdatePage', () => {
       await Promise.resolve();
     });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['fund', { 'pass-update-new': '234567', 'pass-update-code': '864200' }, 'doPwdSet'],
+    [
+      'login',
+      { 'pass-update-old': '111111', 'pass-update-new': '234567', 'pass-update-confirm': '234567' },
+      'doPwdUpd',
+    ],
+  ] as const)('a %s change whose reply is lost is told as unknown, not as a failure', async (type, typed, op) => {
+    mount({ type });
+    for (const [id, text] of Object.entries(typed)) typeInto(id, text);
+    press('pass-update-save');
+    await act(async () => lastCall(op).fail('网络请求超时'));
+    expect(screen.getByText(UNKNOWN_TEXT[type])).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('the fund mode shows the login phone read-only and sends the code there (smsType 1)', () => {

@@ -3,18 +3,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
-import { laneOf, sendOnce, type Confirmation } from '../../../core/flight';
+import { laneOf, useFlight, type Confirmation, type FlightHandlers } from '../../../core/flight';
 import { selectLoginPhone } from '../../../core/selectors';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
-import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import type { PassUpdateType, RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { leaveForMineTab } from '../common/leaveForMineTab';
 import { AccountFormRow } from '../common/AccountFormRow';
 import type { InputRowAttr } from '../common/FormInputRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
@@ -23,13 +23,13 @@ import {
   checkPassUpdate,
   FAILURE_PREFIX,
   FUND_INIT_NOT_SET,
-  FUND_INIT_UNKNOWN,
   fundPasswordIsSet,
   PASS_UPDATE_BUSY_TEXT,
   passUpdateCall,
   passUpdateMode,
   passUpdateTitle,
   SUCCESS_TEXT,
+  UNKNOWN_TEXT,
   type PassUpdateCall,
   type PassUpdateForm,
   type PassUpdateMode,
@@ -37,7 +37,12 @@ import {
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
 
-const FUND_PASSWORD_LANE = laneOf('password', 'fund');
+// One change of each password at a time, app-wide.
+const PASSWORD_LANE: Record<PassUpdateType, string> = {
+  fund: laneOf('password', 'fund'),
+  init: laneOf('password', 'fund'),
+  login: laneOf('password', 'login'),
+};
 
 /** Whether the server now holds a fund password: the check of a first setting whose reply was lost. */
 function confirmFundPasswordSet(): Promise<Confirmation> {
@@ -49,31 +54,20 @@ function confirmFundPasswordSet(): Promise<Confirmation> {
   });
 }
 
+/** Sends the mode's one call; only a first fund password can be checked after a lost reply. */
 function send(
+  flight: ReturnType<typeof useFlight>,
+  lane: string,
   call: PassUpdateCall,
-  success: () => void,
-  error: (text: string) => void,
-  unknown: (text: string) => void,
-): void {
+  handlers: FlightHandlers<unknown>,
+): boolean {
   switch (call.op) {
     case 'doPwdSet':
-      void ServiceTable.user.doPwdSet(call.data, success, error);
-      return;
+      return flight(lane, 'user.doPwdSet', call.data, handlers);
     case 'doFundInit':
-      sendOnce(FUND_PASSWORD_LANE, 'fund.doFundInit', call.data, {
-        onSuccess: success,
-        onFailure: error,
-        confirm: confirmFundPasswordSet,
-        onConfirmed: (found) => {
-          if (found === 'found') success();
-          else if (found === 'notFound') error(FUND_INIT_NOT_SET);
-          else unknown(FUND_INIT_UNKNOWN);
-        },
-      });
-      return;
+      return flight(lane, 'fund.doFundInit', call.data, { ...handlers, confirm: confirmFundPasswordSet });
     case 'doPwdUpd':
-      void ServiceTable.user.doPwdUpd(call.data, success, error);
-      return;
+      return flight(lane, 'user.doPwdUpd', call.data, handlers);
   }
 }
 
@@ -86,7 +80,7 @@ export function PassUpdatePage(): React.JSX.Element {
   const loginPhone = useAppSelector(selectLoginPhone) ?? '';
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   // The mode is taken when the screen is built and kept.
   const [type] = useState<PassUpdateMode>(() => passUpdateMode(route.params));
   const [loading, setLoading] = useState(false);
@@ -112,29 +106,31 @@ export function PassUpdatePage(): React.JSX.Element {
       info.show(problem);
       return;
     }
-    if (!inFlight.begin()) return;
-    setLoading(true);
-    const done = () => {
-      inFlight.end();
-      if (mounted.current) setLoading(false);
+    const succeeded = () => {
+      setLoading(false);
+      setClose(true);
+      info.show(SUCCESS_TEXT[type]);
     };
-    send(
-      passUpdateCall(type, form.current, phoneRef.current),
-      () => {
-        done();
-        if (!mounted.current) return;
-        setClose(true);
-        info.show(SUCCESS_TEXT[type]);
-      },
-      (text) => {
-        done();
+    const went = send(flight, PASSWORD_LANE[type], passUpdateCall(type, form.current, phoneRef.current), {
+      onSuccess: succeeded,
+      onFailure: (text) => {
+        setLoading(false);
         info.show(`${FAILURE_PREFIX[type]}${text}`);
       },
-      (text) => {
-        done();
-        info.show(text);
+      told: {
+        checking: UNKNOWN_TEXT[type],
+        found: SUCCESS_TEXT[type],
+        notFound: `${FAILURE_PREFIX[type]}${FUND_INIT_NOT_SET}`,
+        unknown: UNKNOWN_TEXT[type],
       },
-    );
+      // A lost reply: only a first fund password is checked; the others are told unknown.
+      onConfirmed: (found, text) => {
+        if (found === 'found') return succeeded();
+        setLoading(false);
+        return info.show(text);
+      },
+    });
+    if (went) setLoading(true);
   };
 
   const onDialogOk = () => {

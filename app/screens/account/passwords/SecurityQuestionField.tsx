@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Theme } from '../../../theme/Theme';
-import { BottomSheetModal } from '../../../widgets/BottomSheetModal';
+import { ChoiceSheet } from '../../../widgets/BottomSheetModal';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { QuestionFieldData, SecurityQuestion } from './securityQuestionLogic';
 
@@ -89,10 +89,7 @@ export function SecurityQuestionField({ data }: { data?: QuestionFieldData }): R
           onChangeText={onChangeText}
         />
       </View>
-      <BottomSheetModal
-        modalVisible={modalVisible}
-        data={{ cancelText: '取消', confirmText: '确定', title: '选择问题', close: onClose, handler: onConfirm }}
-      >
+      <ChoiceSheet visible={modalVisible} title="选择问题" onClose={onClose} onConfirm={onConfirm}>
         <View style={styles.sheetRow}>
           <Text style={styles.label}>{`${config.questionText}:`}</Text>
           <Picker
@@ -107,7 +104,7 @@ export function SecurityQuestionField({ data }: { data?: QuestionFieldData }): R
             ))}
           </Picker>
         </View>
-      </BottomSheetModal>
+      </ChoiceSheet>
     </View>
   );
 }

@@ -38,6 +38,12 @@ export const SUCCESS_TEXT: Record<PassUpdateType, string> = {
 /** A first fund password whose reply was lost, as the server's answer to the check says. */
 export const FUND_INIT_NOT_SET = '网络异常，资金密码未设置，请重试';
 export const FUND_INIT_UNKNOWN = '网络异常，暂时无法确认资金密码是否已设置，请稍后在密码管理中查看';
+/** A change whose reply was lost, where no answer of the server can tell whether it was made. */
+export const UNKNOWN_TEXT: Record<PassUpdateType, string> = {
+  fund: '网络异常，暂时无法确认资金密码是否已重置，请稍后使用新密码确认；如未重置，请重新获取验证码后再试',
+  init: FUND_INIT_UNKNOWN,
+  login: '网络异常，暂时无法确认登录密码是否已修改，请稍后使用新密码登录确认',
+};
 
 export const FAILURE_PREFIX: Record<PassUpdateType, string> = {
   fund: '重置资金密码失败：',

@@ -12,6 +12,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { MSG_SIGN_IN_UNKNOWN } from '../common/sessionFlight';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -80,6 +81,20 @@ describe('LoginPage', () => {
     expect(screen.getByText('账号或密码错误[100204]')).toBeTruthy();
     expect(store.getState().app.proto.session).not.toBe('S-1');
     expect(fakeNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a lost reply is told as unknown, not as a failure; the device stays signed out and may sign in again', async () => {
+    const { store } = makeStore({ user: '13812345678', signedIn: false });
+    renderWithStore(<LoginPage />, store);
+    typeInto('login-page-pass', '654321');
+    press('login-page-submit');
+    await act(async () => lastCall('doLogin').fail('网络请求超时'));
+    expect(screen.getByText(MSG_SIGN_IN_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/失败/)).toBeNull();
+    expect(store.getState().user.isLogin).toBe(false);
+    fireEvent.press(screen.getByText('确定'));
+    press('login-page-submit');
+    expect(callsOf('doLogin')).toHaveLength(2);
   });
 
   it('opens the registration and the reset with their recorded keys', () => {

@@ -6,7 +6,7 @@ import logo from '../../../assets/images/logo.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { useAppStore } from '../../../core/hooks';
 import { profile } from '../../../core/buildProfile';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
@@ -14,7 +14,8 @@ import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
+import { MSG_SIGN_IN_UNKNOWN, SIGN_IN_LANE } from '../common/sessionFlight';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
@@ -28,7 +29,7 @@ export function LoginPage(): React.JSX.Element {
   const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   const [loading, setLoading] = useState(false);
   // The login phone of the app slice, taken once when the screen is built.
   const [account] = useState(() => store.getState().app.user ?? '');
@@ -45,30 +46,33 @@ export function LoginPage(): React.JSX.Element {
       info.show(problem);
       return;
     }
-    if (!inFlight.begin()) return;
-    setLoading(true);
     const { account: loginAccount, pass } = form.current;
-    const done = () => {
-      inFlight.end();
-      if (mounted.current) setLoading(false);
-    };
-    void ServiceTable.user.doLogin(
-      buildLoginRequest(loginAccount, pass),
-      (reply) => {
-        const signedIn = completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
-        done();
+    let signedIn = false;
+    const went = flight(SIGN_IN_LANE, 'user.doLogin', buildLoginRequest(loginAccount, pass), {
+      // The session is kept even when the screen closed before the reply.
+      storeOnSuccess: (reply) => {
+        signedIn = completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
+      },
+      onSuccess: () => {
+        setLoading(false);
         if (!signedIn) {
           info.show(MSG_NO_SESSION);
           return;
         }
-        if (mounted.current) navigationRef.current.goBack();
+        navigationRef.current.goBack();
       },
-      (text) => {
-        done();
+      onFailure: (text) => {
+        setLoading(false);
         info.show(text);
       },
-    );
-  }, [inFlight, info, mounted, store]);
+      // Without the reply the device holds no session: signing in again is safe.
+      onConfirmed: () => {
+        setLoading(false);
+        info.show(MSG_SIGN_IN_UNKNOWN);
+      },
+    });
+    if (went) setLoading(true);
+  }, [flight, info, store]);
 
   return (
     <View style={styles.screen} testID="LoginPage">

@@ -13,6 +13,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { REG_TOLD } from './passwordSignInLogic';
 import { RegPage } from './RegPage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -147,7 +148,7 @@ describe('RegPage', () => {
     fillForm();
     press('reg-submit');
     press('reg-agree');
-    act(() => lastCall('doReg').fail('验证码错误或已过期[100201]'));
+    act(() => lastCall('doReg').fail('验证码错误或已过期[100201]', '100201'));
     expect(screen.getByText('注册失败：验证码错误或已过期[100201]')).toBeTruthy();
     expect(screen.getByTestId('reg-phone-input').props.value).toBe('13812345678');
     expect(store.getState().app.proto.session).toBe('');
@@ -162,11 +163,32 @@ describe('RegPage', () => {
     press('reg-submit');
     press('reg-agree');
     expect(callsOf('doReg')).toHaveLength(1);
-    act(() => lastCall('doReg').fail('系统繁忙[100500]'));
+    act(() => lastCall('doReg').fail('系统繁忙[100500]', '100500'));
     press('reg-submit');
     press('reg-agree');
     expect(callsOf('doReg')).toHaveLength(2);
   });
+
+  it.each([
+    ['now names an account', { phoneNum: '13812345678', isRegister: 1 }, REG_TOLD.found],
+    ['names none', null, REG_TOLD.notFound],
+  ])(
+    'a registration whose reply is lost asks whether the number %s, and says so, never "失败"',
+    async (_case, answer, text) => {
+      const { store } = makeStore();
+      renderWithStore(<RegPage />, store);
+      fillForm();
+      press('reg-submit');
+      press('reg-agree');
+      act(() => lastCall('doReg').fail('网络请求超时'));
+      expect(lastCall('doIsRegister').data).toEqual({ phoneNum: '13812345678' });
+      await act(async () => lastCall('doIsRegister').succeed(answer));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(/失败/)).toBeNull();
+      expect(store.getState().app.proto.session).toBe('');
+      expect(callsOf('doReg')).toHaveLength(1);
+    },
+  );
 
   it('without a secure random source nothing is sent', () => {
     mockRandomBytes.mockImplementation(() => {

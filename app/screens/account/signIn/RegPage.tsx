@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
 import { getAppSource } from '../../../core/globals';
+import { inFlight, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -13,7 +14,8 @@ import { AlertDialog } from '../../../widgets/AlertDialog';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { platformAgree } from '../consent/AgreementPages';
 import { AccountFormRow } from '../common/AccountFormRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
+import { SIGN_IN_LANE } from '../common/sessionFlight';
 import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
@@ -24,6 +26,7 @@ import {
   couponDialogText,
   MSG_REG_FAILED,
   REG_BUSY_TEXT,
+  REG_TOLD,
 } from './passwordSignInLogic';
 import { randomDigitPassword } from './randomPassword';
 import { sendVerCode } from '../common/sendVerCode';
@@ -32,6 +35,17 @@ import { couponCountOf } from './smsLoginLogic';
 import { AgreementSheet } from './AgreementSheet';
 import { VerCodeRow } from '../common/VerCodeRow';
 
+/** Whether the number now names an account: the check of a registration whose reply was lost. */
+function confirmRegistered(phoneNum: string): Promise<Confirmation> {
+  return new Promise((resolve) => {
+    void ServiceTable.user.doIsRegister(
+      { phoneNum },
+      (reply) => resolve(reply ? 'found' : 'notFound'),
+      () => resolve('unknown'),
+    );
+  });
+}
+
 /** Registers a phone number with an SMS code, once the user accepts the service agreement. */
 export function RegPage(): React.JSX.Element {
   useRecordNavKey('RegPage');
@@ -39,7 +53,7 @@ export function RegPage(): React.JSX.Element {
   const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
-  const inFlight = useInFlight();
+  const flight = useFlight();
   const [loading, setLoading] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [couponInfoVisible, setCouponInfoVisible] = useState(false);
@@ -72,41 +86,46 @@ export function RegPage(): React.JSX.Element {
 
   const doReg = () => {
     setShowModal(false);
-    if (!inFlight.begin()) return;
+    if (inFlight(SIGN_IN_LANE)) return;
     let password: string;
     try {
       password = randomDigitPassword();
     } catch (err) {
-      inFlight.end();
       info.show(`${MSG_REG_FAILED}${err instanceof Error ? err.message : String(err)}`);
       return;
     }
-    setLoading(true);
     const { phone: phoneNum } = form.current;
     const request = buildRegRequest(form.current, password, getAppSource());
-    const done = () => {
-      inFlight.end();
-      if (mounted.current) setLoading(false);
-    };
-    void ServiceTable.user.doReg(
-      request,
-      (reply) => {
-        done();
-        if (!completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true })) {
+    let signedIn = false;
+    const went = flight(SIGN_IN_LANE, 'user.doReg', request, {
+      // The session is kept even when the screen closed before the reply.
+      storeOnSuccess: (reply) => {
+        signedIn = completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true });
+      },
+      onSuccess: (reply) => {
+        setLoading(false);
+        if (!signedIn) {
           info.show(MSG_NO_SESSION);
           return;
         }
         const count = couponCountOf(reply);
-        if (!mounted.current) return;
         setCouponCount(count);
         if (count > 0) setCouponInfoVisible(true);
         else popToTop();
       },
-      (text) => {
-        done();
+      onFailure: (text) => {
+        setLoading(false);
         info.show(`${MSG_REG_FAILED}${text}`);
       },
-    );
+      // The reply carried the session: without it the account may stand, but the device is not signed in.
+      confirm: () => confirmRegistered(phoneNum),
+      told: REG_TOLD,
+      onConfirmed: (_found, text) => {
+        setLoading(false);
+        info.show(text);
+      },
+    });
+    if (went) setLoading(true);
   };
 
   const closeCoupons = () => {

@@ -14,6 +14,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
+import { MSG_SIGN_IN_UNKNOWN } from '../common/sessionFlight';
 import { MSG_NO_SESSION } from './signInCompletion';
 import { SMSLogin } from './SMSLogin';
 
@@ -145,6 +146,20 @@ describe('SMSLogin sign-in', () => {
     fireEvent(screen.getByTestId('login-code-input'), 'submitEditing');
     expect(callsOf('doIsRegister')).toHaveLength(1);
     expect(callsOf('doSMSLogin')).toHaveLength(1);
+  });
+
+  it('a lost reply is told as unknown, not as a failure; the next tap signs in again', async () => {
+    mount();
+    fillAndSubmit();
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    await act(async () => lastCall('doSMSLogin').fail('网络请求超时'));
+    expect(screen.getByText(MSG_SIGN_IN_UNKNOWN)).toBeTruthy();
+    expect(dialogText()).not.toHaveTextContent(/失败/);
+    expect(store.getState().user.isLogin).toBe(false);
+    fireEvent.press(screen.getByText('确定'));
+    submit();
+    act(() => lastCall('doIsRegister').succeed({ id: 1 }));
+    expect(callsOf('doSMSLogin')).toHaveLength(2);
   });
 
   it('an unregistered number whose box was unticked during the check is stopped', () => {

@@ -18,12 +18,22 @@ export const LOGIN_BUSY_TEXT = '登陆中，请稍等……';
 
 export const REG_BUSY_TEXT = '处理中，请稍等……';
 export const MSG_REG_FAILED = '注册失败：';
+/** A registration whose reply was lost, as the server's account list tells it; the device holds no session. */
+export const REG_TOLD = {
+  checking: '网络异常，暂时无法确认注册结果，正在为您查询…',
+  found: '网络异常未收到注册结果，该手机号已注册，请用短信验证码登录',
+  notFound: '网络异常，注册未完成，请重新注册',
+  unknown: '网络异常，暂时无法确认是否已注册，请稍后用短信验证码登录查看',
+};
 
 export const RESET_BUSY_TEXT = '处理中，请稍后……';
 export const MSG_ENTER_SIX = '请输入6位密码';
 export const MSG_PASSWORDS_DIFFER = '两次输入密码不一致';
 export const MSG_RESET_OK = '重置密码成功，请用新密码登录！';
 export const MSG_RESET_FAILED = '重置密码失败：';
+/** A reset whose reply was lost: no answer of the server can tell whether it was made. */
+export const MSG_RESET_UNKNOWN =
+  '网络异常，暂时无法确认密码是否已重置，请稍后使用新密码登录确认；如未重置，请重新获取验证码后再试';
 
 /** The sign-in's checks; the account's form is the server's to judge. */
 export function checkLogin(form: { account: string; pass: string }): string | null {

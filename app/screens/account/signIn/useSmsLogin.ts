@@ -1,16 +1,18 @@
-// The SMS sign-in's state and handlers: the form record, the busy guard, the agreement
-// sheet, and the requests of both sign-in modes.
+// The SMS sign-in's state and handlers: the form record, the agreement sheet, and the
+// requests of both sign-in modes (through the flight's one sign-in lane).
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { profile } from '../../../core/buildProfile';
 import { getAppSource } from '../../../core/globals';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { inFlight, useFlight } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { isAndroid } from '../../../platform/os';
 import type { FormInputRowHandle } from '../common/FormInputRow';
-import { useInFlight, useInfoDialog } from '../common/formScreenState';
+import { useInfoDialog } from '../common/formScreenState';
+import { MSG_SIGN_IN_UNKNOWN, SIGN_IN_LANE } from '../common/sessionFlight';
 import { useMountedRef } from '../../../core/latest';
 import { sendVerCode } from '../common/sendVerCode';
 import { getDeviceInfo } from './deviceIdentity';
@@ -78,7 +80,9 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const showInfo = info.show;
-  const inFlight = useInFlight();
+  const flight = useFlight();
+  // While the account is looked up before an SMS sign-in: a second tap asks nothing more.
+  const asking = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -95,8 +99,12 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
   );
 
   const endBusy = () => {
-    inFlight.end();
+    asking.current = false;
     if (mounted.current) setLoading(false);
+  };
+  const lost = () => {
+    endBusy();
+    showInfo(MSG_SIGN_IN_UNKNOWN);
   };
 
   const onAccount = useCallback((account: string) => update({ account }), [update]);
@@ -118,7 +126,7 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
 
   const mover = (): SignInMover | undefined => (mounted.current ? navigationRef.current : undefined);
 
-  // Its callers hold the one sign-in already.
+  // The session is kept (and the screen left) even when the reply comes after the screen closed.
   const onCommit = () => {
     if (mounted.current) {
       setLoading(true);
@@ -126,45 +134,58 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
     }
     const { account: phone, pass: code, isNewReg } = current.current;
     const request = buildSmsLoginRequest({ account: phone, pass: code }, device.current, getAppSource(), isAndroid());
-    void ServiceTable.user.doSMSLogin(
-      request,
-      (reply) => {
-        endBusy();
-        if (!completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover: mover() })) showInfo(MSG_NO_SESSION);
+    let signedIn = false;
+    const went = flight(SIGN_IN_LANE, 'user.doSMSLogin', request, {
+      storeOnSuccess: (reply) => {
+        signedIn = completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover: mover() });
       },
-      (text) => {
+      onSuccess: () => {
+        endBusy();
+        if (!signedIn) showInfo(MSG_NO_SESSION);
+      },
+      onFailure: (text) => {
         logger.log(`doSMSLogin() failed: ${text}`);
         endBusy();
         showInfo(text);
       },
-    );
+      onConfirmed: lost,
+    });
+    if (!went) endBusy();
   };
 
   const loginWithPassword = () => {
     const { account: loginAccount, pass: password } = current.current;
-    void ServiceTable.user.doLogin(
+    let signedIn = false;
+    const went = flight(
+      SIGN_IN_LANE,
+      'user.doLogin',
       { loginAccount, password, phoneId: PASSWORD_MODE_PHONE_ID },
-      (reply) => {
-        endBusy();
-        if (!completePasswordSignIn({ dispatch, account: loginAccount, reply, mover: mover() })) {
-          showInfo(MSG_NO_SESSION);
-        }
-      },
-      (text) => {
-        endBusy();
-        showInfo(text);
+      {
+        storeOnSuccess: (reply) => {
+          signedIn = completePasswordSignIn({ dispatch, account: loginAccount, reply, mover: mover() });
+        },
+        onSuccess: () => {
+          endBusy();
+          if (!signedIn) showInfo(MSG_NO_SESSION);
+        },
+        onFailure: (text) => {
+          endBusy();
+          showInfo(text);
+        },
+        onConfirmed: lost,
       },
     );
+    if (!went) endBusy();
   };
 
   const onLogin = () => {
-    if (!inFlight.begin()) return;
+    if (asking.current || inFlight(SIGN_IN_LANE)) return;
     const problem = doCheck(current.current);
     if (problem) {
-      inFlight.end();
       showInfo(problem);
       return;
     }
+    asking.current = true;
     setLoading(true);
     if (current.current.loginByPass) {
       loginWithPassword();
@@ -197,8 +218,7 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
   const agreeAndRegister = () => {
     closeSheet();
     update({ isNewReg: true });
-    // Held whether or not a check is out: the commit follows at once.
-    inFlight.begin();
+    // The commit follows at once; the sign-in lane lets one out.
     onCommit();
   };
 

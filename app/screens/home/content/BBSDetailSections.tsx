@@ -8,6 +8,7 @@ import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { showsAnswered, type TopicReplyRecord } from './bbsLogic';
 import { ANALYSIS, boardTime, commodityTag, topicPictures, type TopicRecord } from './topicFormat';
+import { countOf } from '../../../core/money';
 
 const BLUE = '#3a7bd5';
 
@@ -54,10 +55,10 @@ export function TopicSection(props: {
       <View style={styles.counts}>
         <Text
           style={styles.small}
-        >{`浏览 ${String(topic.topicClickCount ?? 0)}   打赏 ${String(topic.topicRewardCount ?? 0)}`}</Text>
+        >{`浏览 ${countOf(topic.topicClickCount)}   打赏 ${countOf(topic.topicRewardCount)}`}</Text>
         <GuardedTouchable onPress={props.onLike} style={styles.like} testID="bbs-like">
           <Icon name="tuijian" size={16} color={Theme.themeColor} />
-          <Text style={styles.small}>{` ${String(topic.topicLikesCount ?? 0)}`}</Text>
+          <Text style={styles.small}>{` ${countOf(topic.topicLikesCount)}`}</Text>
         </GuardedTouchable>
       </View>
       <View style={styles.reward}>

@@ -1,12 +1,13 @@
 // What both posting screens share: the submit bar, the text, the picture grid, the post.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger';
 import type { UploadFile } from '../../../core/signedRequest';
 import { pickImage } from '../../../platform/imagePicker';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
+import { CountedTextInput } from '../../../widgets/CountedTextInput';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { MAX_POST_LENGTH, MAX_POST_PICTURES, POST_PICKER_OPTIONS, topicPostForm, type PostDraft } from './topicPost';
@@ -66,17 +67,15 @@ export function BBSPostForm({ topicType, choices, draft, handler, testID }: BBSP
       </View>
       <ScrollView>
         {choices}
-        <TextInput
+        <CountedTextInput
           testID="post-input"
-          style={styles.input}
-          multiline
+          inputStyle={styles.input}
+          counterStyle={styles.counter}
           maxLength={MAX_POST_LENGTH}
           placeholder="下一篇精彩内容由你来写..."
-          placeholderTextColor={Theme.placeholderTextColor}
           value={contents}
           onChangeText={setContents}
         />
-        <Text style={styles.counter}>{`${contents.length}/${MAX_POST_LENGTH}`}</Text>
         <Text style={styles.label}>点击添加图片(最多上传4张)</Text>
         <View style={styles.grid}>
           {pictures.map((pic, i) => (

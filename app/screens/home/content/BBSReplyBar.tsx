@@ -1,6 +1,7 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Theme } from '../../../theme/Theme';
+import { CountedTextInput } from '../../../widgets/CountedTextInput';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { MAX_REPLY_LENGTH } from './bbsLogic';
 
@@ -17,19 +18,17 @@ export function BBSReplyBar({ input, contents, onChange, onBlur, onSend }: BBSRe
   return (
     <View style={styles.bar}>
       <View style={styles.inputBox}>
-        <TextInput
-          ref={input}
+        <CountedTextInput
+          inputRef={input}
           testID="bbs-input"
-          style={styles.input}
-          multiline
+          inputStyle={styles.input}
+          counterStyle={styles.counter}
           maxLength={MAX_REPLY_LENGTH}
           placeholder="我也要说..."
-          placeholderTextColor={Theme.placeholderTextColor}
           value={contents}
           onChangeText={onChange}
           onBlur={onBlur}
         />
-        <Text style={styles.counter}>{`${contents.length}/${MAX_REPLY_LENGTH}`}</Text>
       </View>
       <GuardedTouchable onPress={onSend} style={styles.send} testID="bbs-send">
         <Text style={styles.sendText}> 发送</Text>

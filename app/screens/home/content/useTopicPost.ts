@@ -1,15 +1,14 @@
 // Posting a board topic once: while a post is out nothing else goes; a lost answer is
 // checked against the board's reloaded topics (the same author, kind and text, posted
-// since the post went out), and a retry after a check that could not tell checks again.
+// since the post went out); the flight owes a check that could not tell to the next post.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BUSY_TEXT, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { MultipartForm } from '../../../core/signedRequest';
 import { showTimedToast } from '../../../widgets/Toast';
-import { useCheckedSend } from '../checkedSend';
 import type { TopicRecord } from './topicFormat';
 
 const FAIL_TOAST_MS = 3000;
@@ -20,6 +19,11 @@ export const POST_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发�
 /** Clocks of phone and server may differ by this much. */
 const CLOCK_SLACK_MS = 10 * 60 * 1000;
 const CHECK_ROWS = 20;
+const POST_TOLD = {
+  found: POST_FOUND_TEXT,
+  notFound: POST_NOT_SENT_TEXT,
+  unknown: POST_UNKNOWN_TEXT,
+};
 
 export interface PostMatch {
   topicType: number;
@@ -54,7 +58,8 @@ function checkPost(match: PostMatch): Promise<Confirmation> {
 export function useTopicPost(topicType: number) {
   const navigation = useNavigation();
   const store = useAppStore();
-  const { busy, submit } = useCheckedSend(POST_LANE);
+  const send = useFlight();
+  const busy = useLaneBusy(POST_LANE);
   const posted = useRef(false);
 
   const done = () => {
@@ -69,7 +74,7 @@ export function useTopicPost(topicType: number) {
       nickName: store.getState().user.usrInfo.account?.nickName,
       sentAt: Date.now(),
     };
-    const went = submit('common.doTopicAdd', form, {
+    const went = send(POST_LANE, 'common.doTopicAdd', form, {
       onSuccess: done,
       onFailure: (text) => {
         logger.log(`发布失败[${text}]`);
@@ -77,11 +82,10 @@ export function useTopicPost(topicType: number) {
       },
       onUnknown: (text) => showTimedToast(text, FAIL_TOAST_MS),
       confirm: () => checkPost(match),
-      onConfirmed: (found) => {
-        if (found === 'found') {
-          showTimedToast(POST_FOUND_TEXT, FAIL_TOAST_MS);
-          done();
-        } else showTimedToast(found === 'notFound' ? POST_NOT_SENT_TEXT : POST_UNKNOWN_TEXT, FAIL_TOAST_MS);
+      told: POST_TOLD,
+      onConfirmed: (found, text) => {
+        showTimedToast(text, FAIL_TOAST_MS);
+        if (found === 'found') done();
       },
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);

@@ -3,10 +3,9 @@
 // when "回复" took the focus from it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { BUSY_TEXT, laneOf, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { logger } from '../../../core/logger';
 import { showTimedToast } from '../../../widgets/Toast';
-import { useCheckedSend } from '../checkedSend';
 import {
   ANSWER,
   COMMENT,
@@ -23,6 +22,11 @@ const BLUR_GRACE_MS = 300;
 export const REPLY_FOUND_TEXT = '网络异常未收到结果，已查到该条回复：发送成功';
 export const REPLY_NOT_SENT_TEXT = '网络异常，回复未发出，请重新发送';
 export const REPLY_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已发出，请稍后刷新查看';
+const REPLY_TOLD = {
+  found: REPLY_FOUND_TEXT,
+  notFound: REPLY_NOT_SENT_TEXT,
+  unknown: REPLY_UNKNOWN_TEXT,
+};
 
 /** Whether the reloaded replies hold one the screen did not know that carries the request. */
 export function holdsNewReply(
@@ -43,7 +47,9 @@ export function useTopicReply(topicId: number | string, load: TopicLoad, input: 
   const [replyType, setReplyType] = useState(COMMENT);
   const [replyReplyId, setReplyReplyId] = useState<number | string | undefined>(undefined);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { busy, submit } = useCheckedSend(laneOf('topicReply', topicId));
+  const lane = laneOf('topicReply', topicId);
+  const send = useFlight();
+  const busy = useLaneBusy(lane);
 
   const cancelBlur = () => {
     if (blurTimer.current !== null) clearTimeout(blurTimer.current);
@@ -68,7 +74,7 @@ export function useTopicReply(topicId: number | string, load: TopicLoad, input: 
       const list = await load.loadReplies();
       return list ? (holdsNewReply(knownReplies, list, request) ? 'found' : 'notFound') : 'unknown';
     };
-    const went = submit('common.doTopicReply', request, {
+    const went = send(lane, 'common.doTopicReply', request, {
       onSuccess: () => {
         sent(request);
         if (request.replyType === LIKE) void load.loadTopic();
@@ -80,11 +86,10 @@ export function useTopicReply(topicId: number | string, load: TopicLoad, input: 
       },
       onUnknown: (text) => showTimedToast(text, FAIL_TOAST_MS),
       confirm,
-      onConfirmed: (found) => {
-        if (found === 'found') {
-          sent(request);
-          showTimedToast(REPLY_FOUND_TEXT, FAIL_TOAST_MS);
-        } else showTimedToast(found === 'notFound' ? REPLY_NOT_SENT_TEXT : REPLY_UNKNOWN_TEXT, FAIL_TOAST_MS);
+      told: REPLY_TOLD,
+      onConfirmed: (found, text) => {
+        if (found === 'found') sent(request);
+        showTimedToast(text, FAIL_TOAST_MS);
       },
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);

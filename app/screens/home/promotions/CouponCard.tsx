@@ -5,6 +5,7 @@ import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { couponDesc, type CouponFace } from '../../../core/couponFace';
 import { COUPON_NOT_EFFECTIVE, couponDate, couponKindText, stubColour, type CouponCardType } from './couponLogic';
+import { figureAsIs } from '../../../core/money';
 
 export interface CouponCardProps {
   type: CouponCardType;
@@ -27,7 +28,9 @@ export function CouponCard({ type, item }: CouponCardProps): React.JSX.Element {
         </Text>
         <Text style={styles.tip}>
           适用商品：
-          <Text style={styles.value}>{`${String(item.commodityName ?? '')}${String(item.couponAmount ?? '')}元`}</Text>
+          <Text
+            style={styles.value}
+          >{`${String(item.commodityName ?? '')}${figureAsIs(item.couponAmount, '')}元`}</Text>
         </Text>
         <Text style={styles.tip}>
           {`生效日期： ${couponDate(item.effectTradeDay)}${item.couponStatus === COUPON_NOT_EFFECTIVE ? ' 未生效' : ''}`}

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { Confirmation } from '../../../core/flight';
+import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
@@ -10,7 +10,6 @@ import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
-import { useCheckedSend } from '../checkedSend';
 import { reloadCoupons } from './couponReload';
 import { titledWithButton } from './HeaderTextButton';
 import {
@@ -25,12 +24,18 @@ import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './Integ
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
+import { figureOf } from '../../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 export const EXCHANGE_LANE = 'exchange';
 export const EXCHANGED_TEXT = '兑换成功!';
 export const EXCHANGE_NOT_DONE_TEXT = '网络异常，兑换未完成，请重新兑换';
 export const EXCHANGE_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已兑换，请稍后在积分明细中查看';
+const EXCHANGE_TOLD = {
+  found: EXCHANGED_TEXT,
+  notFound: EXCHANGE_NOT_DONE_TEXT,
+  unknown: EXCHANGE_UNKNOWN_TEXT,
+};
 
 /** Spends integral on vouchers: balance and rank, ways to earn, items by category, a confirm sheet. */
 export function IntegralMall(): React.JSX.Element {
@@ -46,7 +51,8 @@ export function IntegralMall(): React.JSX.Element {
   const [all, setAll] = useState<ExchangeItem[]>([]);
   const [shown, setShown] = useState<ExchangeItem[]>([]);
   const [exchange, setExchange] = useState<ExchangeItem | null>(null);
-  const { busy, submit } = useCheckedSend(EXCHANGE_LANE);
+  const submit = useFlight();
+  const busy = useLaneBusy(EXCHANGE_LANE);
   // A reload keeps showing the chosen category.
   const chipRef = useRef<ExchangeCategory | undefined>(undefined);
   const mounted = useRef(true);
@@ -114,6 +120,7 @@ export function IntegralMall(): React.JSX.Element {
       return now === null ? 'unknown' : before - now >= price ? 'found' : 'notFound';
     };
     submit(
+      EXCHANGE_LANE,
       'exchange.getOrder',
       { id: item.id as number },
       {
@@ -131,18 +138,19 @@ export function IntegralMall(): React.JSX.Element {
           Toast.showLong(text);
         },
         confirm,
-        onConfirmed: (found) => {
+        told: EXCHANGE_TOLD,
+        onConfirmed: (found, text) => {
           refresh(false);
           if (found !== 'notFound') reloadCoupons(store, false);
-          if (found === 'found') Toast.showSuccess(EXCHANGED_TEXT);
-          else Toast.showLong(found === 'notFound' ? EXCHANGE_NOT_DONE_TEXT : EXCHANGE_UNKNOWN_TEXT);
+          if (found === 'found') Toast.showSuccess(text);
+          else Toast.showLong(text);
         },
       },
     );
   };
 
   const standing = rankStanding(integral, ranks);
-  const balance = standing.dataPresent ? Number(integral.creditValue ?? 0) || 0 : 0;
+  const balance = standing.dataPresent ? (figureOf(integral.creditValue) ?? 0) : 0;
   return (
     <View style={styles.page} testID="IntegralMall">
       <ScrollView>

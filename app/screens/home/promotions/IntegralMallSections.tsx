@@ -14,6 +14,7 @@ import { TrackBar } from '../../../widgets/TrackBar';
 import { ToastHost } from '../../../widgets/ToastHost';
 import { remaining, type ExchangeCategory, type ExchangeItem } from './integralLogic';
 import { NO_VALUE, type RankStanding } from './rankModel';
+import { countOf, figureAsIs } from '../../../core/money';
 
 const TRACK = DeviceMetrics.deviceWidth * 0.6;
 const LABEL_SHIFT = 10;
@@ -139,14 +140,14 @@ export function ExchangeSection(props: ExchangeSectionProps): React.JSX.Element 
       {props.items.map((item) => (
         <View key={String(item.id)} style={styles.item} testID={`exchange-item-${String(item.id)}`}>
           <View style={styles.ticket}>
-            <Text style={styles.ticketText}>{`￥ ${String(item.commodityValue ?? '')}`}</Text>
+            <Text style={styles.ticketText}>{`￥ ${figureAsIs(item.commodityValue, '')}`}</Text>
           </View>
           <View style={styles.grow1}>
             <Text
               style={styles.itemTitle}
-            >{`${String(item.commodityName ?? '')} ${String(item.commodityValue ?? '')}元`}</Text>
-            <Text style={styles.price}>{`${String(item.creditValue ?? '')} 积分`}</Text>
-            <Text style={styles.note}>{`${String(item.exchangeTotal ?? 0)}人已兑/还剩${remaining(item)}张`}</Text>
+            >{`${String(item.commodityName ?? '')} ${figureAsIs(item.commodityValue, '')}元`}</Text>
+            <Text style={styles.price}>{`${figureAsIs(item.creditValue, '')} 积分`}</Text>
+            <Text style={styles.note}>{`${countOf(item.exchangeTotal)}人已兑/还剩${remaining(item)}张`}</Text>
           </View>
           <GuardedTouchable onPress={() => props.onExchange(item)} style={styles.smallButton}>
             <Text style={styles.smallButtonText}>马上兑换</Text>
@@ -174,7 +175,7 @@ export function ConfirmSheet(props: ConfirmSheetProps): React.JSX.Element {
       <View style={styles.sheet} testID="exchange-sheet">
         <Text style={styles.sheetTitle}>确认要兑换该权益吗</Text>
         <Text style={styles.sheetLine}>
-          {`${String(item.commodityName ?? '')} ${String(item.commodityValue ?? '')}元（消耗${String(item.creditValue ?? '')}积分）`}
+          {`${String(item.commodityName ?? '')} ${figureAsIs(item.commodityValue, '')}元（消耗${figureAsIs(item.creditValue, '')}积分）`}
         </Text>
         <Text style={styles.sheetLine}>{`剩余可用：${props.balance}积分`}</Text>
         <View style={styles.sheetButtons}>

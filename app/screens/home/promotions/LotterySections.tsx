@@ -10,6 +10,7 @@ import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { INTEGRAL_PRIZE, type RaffleGoodsRow, type RafflePrize } from './lotteryLogic';
+import { figureAsIs } from '../../../core/money';
 
 const WIDTH = DeviceMetrics.deviceWidth;
 const BANNER_RATIO = 886 / 1080;
@@ -119,14 +120,14 @@ export function PrizeTiles({ prizes }: { prizes: readonly RafflePrize[] }): Reac
             <View style={styles.tile}>
               {prize.prizeType === INTEGRAL_PRIZE ? (
                 <>
-                  <Text style={styles.tileFigure}>{String(prize.creditValue ?? '')}</Text>
+                  <Text style={styles.tileFigure}>{figureAsIs(prize.creditValue, '')}</Text>
                   <Text style={styles.tileLabel}>商城积分</Text>
                 </>
               ) : (
                 <>
                   <Text style={styles.tileFigure}>
                     <Text style={styles.tileSign}>￥</Text>
-                    {String(prize.couponValue ?? '')}
+                    {figureAsIs(prize.couponValue, '')}
                   </Text>
                   <Text style={styles.tileLabel}>{String(prize.couponName ?? '')}</Text>
                 </>

@@ -25,6 +25,7 @@ import {
   type UserIntegral,
 } from './rankModel';
 import { useRankTable } from './rankTableLoad';
+import { figureAsIs } from '../../../core/money';
 
 const CARD_HEIGHT = 180;
 const TRACK_SHARE = 2 / 3;
@@ -108,7 +109,7 @@ function PrivilegeRow({ rank }: { rank: MemberRank }): React.JSX.Element {
         ) : (
           <>
             {'成长值 '}
-            <Text style={styles.emphasis}>{`${String(rank.growRate)}倍`}</Text>
+            <Text style={styles.emphasis}>{`${figureAsIs(rank.growRate, NO_VALUE)}倍`}</Text>
             加速
           </>
         )}

@@ -5,6 +5,7 @@ import { Theme } from '../../../theme/Theme';
 import { rankColour, rankTable, tableAcceleration, tableDiscount, type MemberRank } from './rankModel';
 import { useAppSelector } from '../../../core/hooks';
 import { useRankTable } from './rankTableLoad';
+import { figureAsIs } from '../../../core/money';
 
 const CONTENT_WIDTH = DeviceMetrics.deviceWidth - 30;
 const COLUMN_TENTHS = [2, 4, 2, 2] as const;
@@ -87,7 +88,7 @@ function RankRow({ rank }: { rank: MemberRank }): React.JSX.Element {
       </Text>
       <Text
         style={[styles.td, { width: width(1) }]}
-      >{`${String(rank.rankLower ?? '')}-${String(rank.rankUpper ?? '')}`}</Text>
+      >{`${figureAsIs(rank.rankLower, '')}-${figureAsIs(rank.rankUpper, '')}`}</Text>
       <Text style={[styles.td, { width: width(2) }]}>{tableDiscount(rank)}</Text>
       <Text style={[styles.td, { width: width(3) }]}>{tableAcceleration(rank)}</Text>
     </View>

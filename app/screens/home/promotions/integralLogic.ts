@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { quoteOf } from '../../../core/commodity';
 import type { CommData } from '../../../core/state';
+import { countOf, figureAsIs, figureOf } from '../../../core/money';
 
 export const INTEGRAL_PERIODS = [
   { label: '近一个月', days: 30 },
@@ -35,7 +36,9 @@ export function creditListRequest(position: number | undefined, now: Date): Cred
 
 /** "+" before a gain or 0; a loss shows its own sign. */
 export function changeAmountText(amount: unknown): string {
-  return Number(amount) >= 0 ? `+${String(amount)}` : String(amount);
+  const figure = figureOf(amount);
+  if (figure === null) return '';
+  return figure >= 0 ? `+${figureAsIs(figure, '')}` : figureAsIs(figure, '');
 }
 
 export interface ExchangeItem {
@@ -82,5 +85,5 @@ export function canExchange(balance: unknown, item: ExchangeItem | null | undefi
 }
 
 export function remaining(item: ExchangeItem): number {
-  return Number(item.commodityTotal ?? 0) - Number(item.exchangeTotal ?? 0);
+  return countOf(item.commodityTotal) - countOf(item.exchangeTotal);
 }

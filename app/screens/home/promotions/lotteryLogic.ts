@@ -3,6 +3,7 @@
 import { quoteOf } from '../../../core/commodity';
 import type { TradeSkuEntry } from '../../../core/records';
 import type { CommData } from '../../../core/state';
+import { figureAsIs } from '../../../core/money';
 
 export interface RafflePrize {
   prizeType?: number;
@@ -129,11 +130,11 @@ export function resultLines(prize: RafflePrize | null | undefined): string[] | n
   if (prize.prizeType === COUPON_PRIZE) {
     return [
       `恭喜，抽中了${String(prize.couponName ?? '')}`,
-      String(prize.couponValue ?? ''),
-      `有效期为${String(prize.tradeDays ?? '')}天`,
+      figureAsIs(prize.couponValue, ''),
+      `有效期为${figureAsIs(prize.tradeDays, '')}天`,
     ];
   }
-  if (prize.prizeType === INTEGRAL_PRIZE) return [`恭喜您,抽中了${String(prize.creditValue ?? '')}积分!`, '', ''];
+  if (prize.prizeType === INTEGRAL_PRIZE) return [`恭喜您,抽中了${figureAsIs(prize.creditValue, '')}积分!`, '', ''];
   return null;
 }
 
@@ -146,22 +147,22 @@ export function tickerRow(log: RaffleLogRecord): string {
   const prize = log.rafflePrize ?? {};
   const what =
     prize.prizeType === COUPON_PRIZE
-      ? `${String(prize.couponValue ?? '')}元${String(prize.couponName ?? '')}`
-      : `${String(prize.creditValue ?? '')}积分`;
+      ? `${figureAsIs(prize.couponValue, '')}元${String(prize.couponName ?? '')}`
+      : `${figureAsIs(prize.creditValue, '')}积分`;
   return `用户${String(log.userInfo?.nickName ?? '')}  获得${what}`;
 }
 
 export function recordRow(log: RaffleLogRecord): string {
   const prize = log.rafflePrize ?? {};
   return prize.prizeType === COUPON_PRIZE
-    ? `${String(prize.couponValue ?? '')}元_${String(prize.couponName ?? '')}`
-    : `${String(prize.creditValue ?? '')}积分`;
+    ? `${figureAsIs(prize.couponValue, '')}元_${String(prize.couponName ?? '')}`
+    : `${figureAsIs(prize.creditValue, '')}积分`;
 }
 
 export function prizeLine(prize: RafflePrize): string {
   return prize.prizeType === INTEGRAL_PRIZE
-    ? `[${String(prize.creditValue ?? '')}商城积分]`
-    : `[${String(prize.couponValue ?? '')}元${String(prize.couponName ?? '')}]`;
+    ? `[${figureAsIs(prize.creditValue, '')}商城积分]`
+    : `[${figureAsIs(prize.couponValue, '')}元${String(prize.couponName ?? '')}]`;
 }
 
 /** The rule lines: the nine fixed lines with the goods line after the fourth and the prizes after the sixth. */

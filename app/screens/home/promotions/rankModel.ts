@@ -1,5 +1,5 @@
 // Member ranks: the user's place in the rank table and the privilege texts.
-import { roundHalfUp } from '../../../core/money';
+import { figureOf, roundHalfUp } from '../../../core/money';
 
 export interface MemberRank {
   rank?: number;
@@ -35,8 +35,7 @@ const RATE_BASE = 10;
 const RATE_DECIMALS = 4;
 
 function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return figureOf(value) ?? 0;
 }
 
 export function rankTable(value: unknown): MemberRank[] {

@@ -1,9 +1,8 @@
 // The day's sign-in: one request at a time; a lost answer is checked against the
-// reloaded sign-in record, so a day signed is never told as failed and a retry after a
-// check that could not tell checks again before it signs.
-import { type Confirmation } from '../../../core/flight';
+// reloaded sign-in record, so a day signed is never told as failed (the flight owes a
+// check that could not tell to the next "签到").
+import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { Toast } from '../../../widgets/Toast';
-import { useCheckedSend } from '../checkedSend';
 import type { TaskCenterLoads } from './taskCenterLoads';
 import { signedToday } from './taskCenterLogic';
 
@@ -11,9 +10,15 @@ export const SIGNIN_LANE = 'signin';
 export const SIGNED_TEXT = '签到成功!';
 export const SIGNIN_NOT_DONE_TEXT = '网络异常，签到未完成，请重新签到';
 export const SIGNIN_UNKNOWN_TEXT = '网络异常，暂时无法确认是否已签到，请稍后查看';
+const SIGNIN_TOLD = {
+  found: SIGNED_TEXT,
+  notFound: SIGNIN_NOT_DONE_TEXT,
+  unknown: SIGNIN_UNKNOWN_TEXT,
+};
 
 export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
-  const { busy, submit } = useCheckedSend(SIGNIN_LANE);
+  const send = useFlight();
+  const busy = useLaneBusy(SIGNIN_LANE);
 
   const confirm = async (): Promise<Confirmation> => {
     const cards = await loads.loadSignRecord();
@@ -22,7 +27,7 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   };
 
   const signIn = () =>
-    submit('user.doSigninAdd', undefined, {
+    send(SIGNIN_LANE, 'user.doSigninAdd', undefined, {
       onSuccess: () => {
         Toast.showSuccess(SIGNED_TEXT);
         loads.loadDayTasks();
@@ -32,12 +37,13 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
       onFailure: (text) => Toast.showError(`签到失败,${text}`),
       onUnknown: (text) => Toast.showLong(text),
       confirm,
-      onConfirmed: (found) => {
+      told: SIGNIN_TOLD,
+      onConfirmed: (found, text) => {
         if (found === 'found') {
-          Toast.showSuccess(SIGNED_TEXT);
+          Toast.showSuccess(text);
           loads.loadDayTasks();
           loads.loadIntegral();
-        } else Toast.showLong(found === 'notFound' ? SIGNIN_NOT_DONE_TEXT : SIGNIN_UNKNOWN_TEXT);
+        } else Toast.showLong(text);
       },
     });
 

@@ -1,16 +1,15 @@
 // A card flip: the checks of the counters, the turning card, the draw 1000 ms later,
 // sent once; a lost answer is checked against the reloaded counters (one more used draw
-// means the draw was made) and a retry after a check that could not tell checks again.
+// means the draw was made), and the flight owes a check that could not tell to the next flip.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { userUpdate } from '../../../core/actions';
-import { laneOf, type Confirmation } from '../../../core/flight';
+import { laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Toast } from '../../../widgets/Toast';
-import { useCheckedSend } from '../checkedSend';
 import { reloadCoupons } from './couponReload';
 import {
   CARD_COUNT,
@@ -29,7 +28,7 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 export const DRAW_FOUND_TEXT = '网络异常未收到翻牌结果，本次翻牌已完成，奖品请在获奖记录中查看';
 export const DRAW_NOT_DONE_TEXT = '网络异常，本次翻牌未完成，请重新翻牌';
 export const DRAW_UNKNOWN_TEXT = '网络异常，暂时无法确认翻牌结果，请稍后在获奖记录中查看';
-const CONFIRMED_TEXT: Record<Confirmation, string> = {
+const DRAW_TOLD: Record<Confirmation, string> = {
   found: DRAW_FOUND_TEXT,
   notFound: DRAW_NOT_DONE_TEXT,
   unknown: DRAW_UNKNOWN_TEXT,
@@ -42,7 +41,9 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   const [result, setResult] = useState<string[] | null>(null);
   const drawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [spin] = useState(() => new Animated.Value(0));
-  const draw = useCheckedSend(laneOf('raffle', promotion.id));
+  const lane = laneOf('raffle', promotion.id);
+  const flight = useFlight();
+  const laneBusy = useLaneBusy(lane);
 
   /** Answers the used draws the server counts (null after a failure). */
   const loadCounters = useCallback(
@@ -87,7 +88,8 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   };
 
   const send = (used: number) =>
-    draw.submit(
+    flight(
+      lane,
       'raffle.getUserRaffle',
       { promotionId: promotion.id as number },
       {
@@ -111,10 +113,11 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
           const now = await loadCounters();
           return now === null ? 'unknown' : now > used ? 'found' : 'notFound';
         },
-        onConfirmed: (found) => {
+        told: DRAW_TOLD,
+        onConfirmed: (found, text) => {
           endDraw();
           if (found !== 'notFound') reloadCoupons(store, true);
-          Toast.showLong(CONFIRMED_TEXT[found]);
+          Toast.showLong(text);
         },
       },
     );
@@ -130,7 +133,7 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
       Toast.showLong(outcomeText(outcome, user.raffleUserInfo));
       return;
     }
-    if (drawing || draw.busy) return;
+    if (drawing || laneBusy) return;
     const used = Number(user.raffleUserInfo.raffleCount) || 0;
     setCards(FACE_DOWN.map((_, i) => i === index));
     setDrawing(true);
@@ -143,7 +146,7 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   return {
     cards,
     spin,
-    busy: drawing || draw.busy,
+    busy: drawing || laneBusy,
     result,
     closeResult: () => setResult(null),
     getUserRaffle,

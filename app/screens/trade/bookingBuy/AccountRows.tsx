@@ -2,7 +2,7 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fmoney, roundHalfUp } from '../../../core/money';
+import { figureOf, fmoney, roundHalfUp } from '../../../core/money';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
@@ -24,7 +24,7 @@ export function AccountRows(p: AccountRowsProps): React.JSX.Element {
       <View style={styles.row}>
         <Text style={styles.label}>奖励Quabo</Text>
         <Text style={styles.value} testID="booking-give">
-          {fmoney(p.give, 2)}
+          {fmoney(figureOf(p.give), 2)}
         </Text>
       </View>
       <GuardedTouchable style={styles.row} onPress={p.onCoupons} testID="booking-coupon-row">
@@ -36,7 +36,7 @@ export function AccountRows(p: AccountRowsProps): React.JSX.Element {
       <View style={styles.row}>
         <Text style={styles.label}>
           余额：
-          <Text style={styles.value} testID="booking-balance">{`${fmoney(p.tradeMargin, 2)}元`}</Text>
+          <Text style={styles.value} testID="booking-balance">{`${fmoney(figureOf(p.tradeMargin), 2)}元`}</Text>
         </Text>
         <GuardedTouchable style={styles.charge} onPress={p.onCharge} testID="booking-charge">
           <Text style={styles.chargeText}>充值</Text>

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../../core/actions';
 import { useAppDispatch } from '../../../core/hooks';
-import { fmoney } from '../../../core/money';
+import { figureAsIs, fmoney } from '../../../core/money';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -91,7 +91,7 @@ export function BookingBuyPage(): React.JSX.Element {
   const specLabels = b.skuListData
     ? b.skuListData.length === 0
       ? ['未知']
-      : b.skuListData.map((x) => `${String(x.weight ?? '')}${String(x.sku ?? '')}`)
+      : b.skuListData.map((x) => `${figureAsIs(x.weight, '')}${String(x.sku ?? '')}`)
     : [];
 
   return (

@@ -1,10 +1,13 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
 // totals, the quote change text, the coupon list with its placeholder, which
 // directions a SKU allows, the agreement gate and the order request.
-import { fixedText, fmoney, roundHalfUp, toNumber, priceDecimals } from '../../../core/money';
+import { figureOr, fixedText, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
 import { DEFAULT_USER_SETTING } from '../../../core/state';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 30;

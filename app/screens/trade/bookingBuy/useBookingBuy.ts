@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { quoteOf } from '../../../core/commodity';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { toNumber } from '../../../core/money';
+import { figureOr } from '../../../core/money';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { AcctInfo } from '../../../core/state';
@@ -28,6 +28,9 @@ import {
   type CouponEntry,
   type TradeSettings,
 } from './bookingBuyModel';
+
+/** A figure of a reply; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 export const ERROR_TOAST_MS = 4000;
 

@@ -7,14 +7,21 @@ import { quoteOf } from '../../../core/commodity';
 import { laneOf, sendOnce } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt } from '../../../core/orderFlight';
+import {
+  knownPositions,
+  openOrderCheck,
+  ORDER_BUSY_TEXT,
+  orderSentAt,
+  useOrderSubmit,
+} from '../../../core/orderFlight';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
-import { useOrderSubmit } from '../useOrderSubmit';
 import { agreementAccepted, allows, openOrderRequest, type BookingRange, type TradeSettings } from './bookingBuyModel';
 
 export const ORDER_TOAST_MS = 3000;
+/** A re-order is not the retry of an order placed elsewhere. */
+const REORDER = 'reorder';
 export const FOLLOW_TOAST_MS = 1500;
 export const CLOSED_TOAST_MS = 4000;
 /** The notice of a lost answer stays while the positions are checked. */
@@ -112,6 +119,7 @@ export function useBookingSubmit(inputs: SubmitInputs) {
           inputs.reload();
         },
       },
+      REORDER,
     );
     if (result === 'busy') {
       showTimedToast(ORDER_BUSY_TEXT, ORDER_TOAST_MS);

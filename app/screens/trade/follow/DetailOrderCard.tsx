@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, figureOf, fmoney, priceDecimals } from '../../../core/money';
 import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
@@ -27,13 +27,13 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
       <View style={styles.row}>
         <View style={styles.goods}>
           <DirectionBadge rising={o.openDirector === 1} />
-          <Text style={styles.text}>{`${o.strCommodityName} ${o.prepay}元/手`}</Text>
+          <Text style={styles.text}>{`${o.strCommodityName ?? ''} ${figureAsIs(o.prepay, '')}元/手`}</Text>
         </View>
         <Text style={styles.tips}>{openDateText(o.strOpenDate)}</Text>
       </View>
       <View style={styles.row}>
         <View>
-          <Text style={styles.line}>{`数量: ${o.num}手`}</Text>
+          <Text style={styles.line}>{`数量: ${figureAsIs(o.num, '')}手`}</Text>
           <StopLines order={o} />
         </View>
         <View>
@@ -73,7 +73,7 @@ function DetailPrices({ order: o }: { order: FollowBuyOrder }): React.JSX.Elemen
     const quote = selectQuote(s, o.commodityId);
     const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
     return {
-      orderPrice: String(quote ? fmoney(o.holdPositionPrice, decimals) : o.holdPositionPrice),
+      orderPrice: String(quote ? fmoney(figureOf(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, '')),
       live: String(quote ? fmoney(livePrice(quote), decimals) : 0),
     };
   }, shallowEqual);

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { countRender } from '../../../core/renderCount';
+import { countOf, figureAsIs } from '../../../core/money';
 import { Theme } from '../../../theme/Theme';
 import { rateText } from './followFigures';
 import { FollowPoints, FollowProfit } from './followLive';
@@ -34,7 +35,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   dashWithoutPrice,
 }: FollowOrderCardProps): React.JSX.Element {
   countRender('FollowOrderCard');
-  const wins = Number(o.winTimes) > 0 ? `${o.winTimes}连胜` : '';
+  const wins = countOf(o.winTimes) > 0 ? `${countOf(o.winTimes)}连胜` : '';
   return (
     <View style={styles.card} testID={`follow-card-${o.holdPositionId}`}>
       <View style={styles.row}>
@@ -52,7 +53,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
           <DirectionBadge rising={o.openDirector === 1} />
           <Text style={styles.goodsText}>
             <Text style={styles.bold}>{o.strCommodityName}</Text>
-            {` ${o.prepay}元/份 * ${o.num}`}
+            {` ${figureAsIs(o.prepay, '')}元/份 * ${figureAsIs(o.num, '')}`}
           </Text>
         </View>
         <Text style={styles.small}>

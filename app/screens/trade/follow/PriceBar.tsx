@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../../core/hooks';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
 import type { RootState } from '../../../core/reducers';
 import { countRender } from '../../../core/renderCount';
 import { selectQuote } from '../../../core/selectors';
@@ -51,7 +51,7 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
   return (
     <View style={styles.end}>
       <Text style={styles.endLabel}>{label}</Text>
-      <Text style={styles.endPrice}>{String(price ?? '')}</Text>
+      <Text style={styles.endPrice}>{figureAsIs(price, '')}</Text>
     </View>
   );
 }
@@ -150,7 +150,7 @@ export const PriceBar = React.memo(function PriceBar({ order: o, dashWithoutPric
           textStyle={[styles.label, styles.tips]}
           testID="follow-bar-order-price"
         >
-          {`订购价${o.holdPositionPrice}`}
+          {`订购价${figureAsIs(o.holdPositionPrice, '')}`}
         </PinnedLabel>
       </View>
       {rising ? <End label="止盈退订" price={o.tpPrice} /> : <End label="止损退订" price={o.slPrice} />}

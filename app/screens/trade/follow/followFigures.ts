@@ -1,10 +1,13 @@
 // The live figures of a followable order: points, profit or loss, and the three
 // segments of its price bar, worked out from the commodity's quotation.
 import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
-import { roundHalfUp, toNumber, truncateTo } from '../../../core/money';
+import { figureOf, roundHalfUp, truncateTo } from '../../../core/money';
 import type { FollowBuyOrder, FollowSkuRef, ProfitRank } from './followRecords';
 
 export const FULL_BAR = 100;
+
+/** A figure of the order or its quotation; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOf(value) ?? 0;
 export const NO_SKU: FollowSkuRef = Object.freeze({ weight: '0' });
 
 /** "+" only before a figure above zero. */

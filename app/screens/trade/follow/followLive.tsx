@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
-import { fmoney } from '../../../core/money';
+import { figureOf, fmoney } from '../../../core/money';
 import type { RootState } from '../../../core/reducers';
 import { selectQuote, selectSkuMap } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
@@ -21,7 +21,7 @@ export const selectFollowPoint = (s: RootState, o: Order): number => floatPoint(
  * store's lists as they stand, so it follows the price as soon as the SKUs are there.
  */
 export const selectFollowProfit = (s: RootState, o: Order): number =>
-  profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)));
+  figureOf(profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)))) ?? 0;
 
 const selectAhead = (s: RootState, o: Order): boolean => selectFollowPoint(s, o) >= 0;
 

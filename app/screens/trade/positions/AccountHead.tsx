@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../core/hooks';
 import { selectAcctInfo, selectCouponList, selectQuoteFigure } from '../../../core/selectors';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
-import { fmoney } from '../../../core/money';
+import { figureOf, fmoney } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { getTotalProfitLoss, TOTAL_ORDER_AMOUNT, TOTAL_PROFIT_LOSS } from './positionFigures';
 import { riseOrFall, SplitMoney } from './rowParts';
@@ -49,7 +49,13 @@ export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.
     <View style={styles.row}>
       <View style={styles.cell}>
         <Text style={styles.label}>{`可用余额(${TRADE_AMOUNT_NAME})`}</Text>
-        <SplitMoney text={fmoney(tradeMargin, 2)} big={18} small={12} color={Theme.bgFontColor} testID="trade-margin" />
+        <SplitMoney
+          text={fmoney(figureOf(tradeMargin), 2)}
+          big={18}
+          small={12}
+          color={Theme.bgFontColor}
+          testID="trade-margin"
+        />
       </View>
       <View style={styles.cell}>
         <Text style={styles.label}>{`订单总额(${TRADE_AMOUNT_NAME})`}</Text>

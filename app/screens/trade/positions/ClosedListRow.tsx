@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClosedPosition } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { fixedText, toNumber } from '../../../core/money';
+import { figureOr, fixedText, toNumber } from '../../../core/money';
 import { useTick } from './liveQuote';
 import { calcuPoint, hasCoupon } from './positionFigures';
 import { shortTime } from './recordsModel';
@@ -15,14 +15,16 @@ const CLOSED_BY_USER = 1;
 
 export function ClosedListHead({ record, index }: { record: ClosedPosition; index: number }): React.JSX.Element {
   const falling = record.closeDirector === CLOSED_FALLING;
-  const net = toNumber(record.netGainAndLoss);
+  const net = figureOr(record.netGainAndLoss, 0);
   return (
     <View style={styles.head} testID={`order-list-row-${index}`}>
       <View style={styles.line}>
         <Text style={styles.name}>
           {renderString(record.commodityName)}
           <Text style={{ color: falling ? Theme.fallColor : Theme.riseColor }}>{falling ? ' 买跌 ' : ' 买涨 '}</Text>
-          <Text style={styles.small}>{` ${toNumber(record.skuVO?.prepay)}元/手 ${toNumber(record.num)} 手 `}</Text>
+          <Text
+            style={styles.small}
+          >{` ${figureOr(record.skuVO?.prepay, 0)}元/手 ${figureOr(record.num, 0)} 手 `}</Text>
         </Text>
         <Text
           style={[styles.net, { color: net > 0 ? Theme.riseColor : Theme.fallColor }]}

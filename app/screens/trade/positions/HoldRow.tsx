@@ -9,7 +9,7 @@ import { countRender } from '../../../core/renderCount';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, figureOf, figureOr, fmoney, priceDecimals } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { toNumber } from '../../../core/money';
 import { useLiveQuote, useTick } from './liveQuote';
@@ -92,20 +92,20 @@ export const HoldRowHead = memo(function HoldRowHead({
         <View style={styles.left}>
           <DirectionBadge rising={order.openDirector === 1} />
           <Text style={styles.tip}>
-            {` ${skuNumber(order, 'prepay')} ${TRADE_AMOUNT_NAME}/${TRADE_UNIT_NAME} ${toNumber(order.num)} ${TRADE_UNIT_NAME}`}
+            {` ${skuNumber(order, 'prepay')} ${TRADE_AMOUNT_NAME}/${TRADE_UNIT_NAME} ${figureOr(order.num, 0)} ${TRADE_UNIT_NAME}`}
           </Text>
           {hasCoupon(order) ? <CouponBadge /> : null}
         </View>
         <Text style={[styles.profit, { color }]} testID={`hold-pl-${index}`}>
-          {signed(fmoney(pl, 2), pl)}
+          {signed(fmoney(figureOf(pl), 2), pl)}
         </Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.tip} testID={`hold-points-${index}`}>
-          {` 下单价: ${renderString(order.openPrice)} ( ${price - open < 0 ? '-' : '+'}${points} 点)  ${shortTime(order.strOpenDate ?? order.openDate)}`}
+          {` 下单价: ${figureAsIs(order.openPrice, '')} ( ${price - open < 0 ? '-' : '+'}${points} 点)  ${shortTime(order.strOpenDate ?? order.openDate)}`}
         </Text>
         <Text style={[styles.rate, { color }]} testID={`hold-rate-${index}`}>
-          {`${fmoney(getProfitLossRate(order, pl), RATE_DECIMALS)}% `}
+          {`${fmoney(figureOf(getProfitLossRate(order, pl)), RATE_DECIMALS)}% `}
         </Text>
       </View>
     </View>

@@ -5,8 +5,7 @@ import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
 import { useLaneBusy } from '../../../core/flight';
 import type { LimitOrder } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
-import { renderString } from '../../../widgets/format';
-import { toNumber } from '../../../core/money';
+import { figureAsIs, figureOr } from '../../../core/money';
 import { QuoteLink } from './HoldRow';
 import { useLiveQuote, useTick } from './liveQuote';
 import { calcuPointLimit } from './positionFigures';
@@ -33,14 +32,14 @@ export const PendingRowHead = memo(function PendingRowHead({
         <View style={styles.left}>
           <DirectionBadge rising={order.openDirector === 1} />
           <Text style={styles.tip}>
-            {`${toNumber(order.skuVO?.prepay)}${TRADE_AMOUNT_NAME}/${TRADE_UNIT_NAME} `}
-            <Text style={styles.accent}>{renderString(order.deliveryCommodityNum)}</Text>
+            {`${figureOr(order.skuVO?.prepay, 0)}${TRADE_AMOUNT_NAME}/${TRADE_UNIT_NAME} `}
+            <Text style={styles.accent}>{figureAsIs(order.deliveryCommodityNum, '')}</Text>
             {TRADE_UNIT_NAME}
           </Text>
         </View>
         <Text style={styles.tip}>
           {'挂单价 '}
-          <Text style={styles.accent}>{renderString(order.orderPrice)}</Text>
+          <Text style={styles.accent}>{figureAsIs(order.orderPrice, '')}</Text>
         </Text>
       </View>
       <Text style={styles.tip}>有效期: 当天有效</Text>

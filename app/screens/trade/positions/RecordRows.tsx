@@ -5,7 +5,7 @@ import { TRADE_AMOUNT_NAME, TRADE_UNIT_NAME } from '../../../core/constants';
 import type { ClosedPosition, LimitOrder } from '../../../core/records';
 import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
-import { fmoney } from '../../../core/money';
+import { figureOf, figureOr, fmoney } from '../../../core/money';
 import { fixedText, toNumber } from '../../../core/money';
 import { useTick } from './liveQuote';
 import { calcuPoint, hasCoupon } from './positionFigures';
@@ -25,7 +25,7 @@ export function closedRate(record: ClosedPosition): number {
 }
 
 export function ClosedRowHead({ record, index }: { record: ClosedPosition; index: number }): React.JSX.Element {
-  const gain = toNumber(record.closeGainAndLoss);
+  const gain = figureOr(record.closeGainAndLoss, 0);
   const color = riseOrFall(gain);
   return (
     <View style={styles.head} testID={`closed-row-${index}`}>
@@ -34,7 +34,7 @@ export function ClosedRowHead({ record, index }: { record: ClosedPosition; index
           <DirectionBadge rising={record.closeDirector === CLOSED_RISING} />
           <Text style={styles.name}>{renderString(record.commodityName)}</Text>
           <Text style={styles.tip}>
-            {` ${toNumber(record.skuVO?.prepay)}${priceUnit} ${toNumber(record.num)} ${TRADE_UNIT_NAME}`}
+            {` ${figureOr(record.skuVO?.prepay, 0)}${priceUnit} ${figureOr(record.num, 0)} ${TRADE_UNIT_NAME}`}
           </Text>
           {hasCoupon(record) ? <CouponBadge /> : null}
         </View>
@@ -42,7 +42,7 @@ export function ClosedRowHead({ record, index }: { record: ClosedPosition; index
       </View>
       <View style={styles.line}>
         <Text style={styles.tip}>{renderString(record.openDate)}</Text>
-        <Text style={[styles.tip, { color }]}>{`${fmoney(closedRate(record), 2)}%`}</Text>
+        <Text style={[styles.tip, { color }]}>{`${fmoney(figureOf(closedRate(record)), 2)}%`}</Text>
       </View>
     </View>
   );

@@ -8,7 +8,8 @@ import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { CollapsibleList } from './CollapsibleList';
 import { ClosedRowDetail, ClosedRowHead, EndedRowDetail, EndedRowHead } from './RecordRows';
-import { monthText, RECORD_CLOSED, RECORD_LIMIT } from './recordsModel';
+import { monthText } from '../../../widgets/MonthSheet';
+import { RECORD_CLOSED, RECORD_LIMIT } from './recordsModel';
 
 export interface RecordsViewProps {
   recordIndex: number;

@@ -1,7 +1,10 @@
 // Figures of the positions tab, worked out afresh at each draw from the held positions
 // and the live prices: profit and loss, the two totals, rates and point distances.
 import type { HoldOrder } from '../../../core/records';
-import { addMoney, MONEY_DECIMALS, percentOf, pointsOf, roundHalfUp, toNumber } from '../../../core/money';
+import { addMoney, figureOr, MONEY_DECIMALS, percentOf, pointsOf, roundHalfUp } from '../../../core/money';
+
+/** A figure of a position record; one no screen could show reads as 0. */
+const toNumber = (value: unknown): number => figureOr(value, 0);
 
 /** Enough to drop binary residue from a price divided by its tick, not enough to hide a real fraction. */
 const POINT_DECIMALS = 6;

@@ -2,7 +2,7 @@
 // intent. A position has one lane, shared by the positions tab and the position detail,
 // so while a close or a stop change of it is out nothing else goes for it; a limit order
 // has its own. An answer that was lost is checked against the reloaded lists.
-import { inFlight, laneOf, type Confirmation } from '../../../core/flight';
+import { inFlight, laneOf, type Confirmation, type Told } from '../../../core/flight';
 import type { OrderCheck } from '../../../core/orderFlight';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -80,6 +80,12 @@ function limitOrders(queryType: number, dealStatus: number): Promise<LimitOrder[
     );
   });
 }
+
+/** A check's words: `checking` while it looks, then what it found. */
+export const checkTold =
+  (check: OrderCheck, checking: string): Told =>
+  (found) =>
+    found === 'checking' ? checking : check.text(found);
 
 /** A close is carried out once the position is no longer held. */
 export function closeCheck(holdPositionId: unknown): OrderCheck {

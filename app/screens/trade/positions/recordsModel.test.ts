@@ -1,24 +1,4 @@
-import {
-  endedHeadText,
-  endedResultText,
-  limitOrderQuery,
-  monthText,
-  MONTH_OPTIONS,
-  shortTime,
-  YEAR_OPTIONS,
-} from './recordsModel';
-
-test('the month text has two digits', () => {
-  expect(monthText(2024, 3)).toBe('2024-03');
-  expect(monthText(2024, 11)).toBe('2024-11');
-});
-
-test('the sheet offers 2008 to 2065 and twelve months', () => {
-  expect(YEAR_OPTIONS).toHaveLength(58);
-  expect(YEAR_OPTIONS[0]).toEqual({ label: '2008年', value: 2008 });
-  expect(YEAR_OPTIONS[57]).toEqual({ label: '2065年', value: 2065 });
-  expect(MONTH_OPTIONS.map((m) => m.label)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((m) => `${m}月`));
-});
+import { endedHeadText, endedResultText, limitOrderQuery, shortTime } from './recordsModel';
 
 test('limit-order queries: pending by creation, ended by update', () => {
   expect(limitOrderQuery(1, 1)).toEqual({

@@ -10,11 +10,6 @@ export const ENDED_FIRST_QUERY = 1;
 export const ENDED_SECOND_QUERY = 2;
 const LIST_END_ROW = 999;
 
-export const FIRST_YEAR = 2008;
-/** The first year the sheet no longer offers. */
-export const END_YEAR = 2066;
-const MONTHS = 12;
-
 export const RECORD_CLOSED = 0;
 export const RECORD_LIMIT = 1;
 
@@ -37,24 +32,6 @@ export function limitOrderQuery(queryType: number, dealStatus: number): LimitOrd
     SortMode: 'desc',
   };
 }
-
-/** "YYYY-MM", the month with two digits. */
-export function monthText(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`;
-}
-
-export interface PickerOption {
-  label: string;
-  value: number;
-}
-
-export const YEAR_OPTIONS: readonly PickerOption[] = Object.freeze(
-  Array.from({ length: END_YEAR - FIRST_YEAR }, (_, i) => ({ label: `${FIRST_YEAR + i}年`, value: FIRST_YEAR + i })),
-);
-
-export const MONTH_OPTIONS: readonly PickerOption[] = Object.freeze(
-  Array.from({ length: MONTHS }, (_, i) => ({ label: `${i + 1}月`, value: i + 1 })),
-);
 
 export const DEAL_STATUS_DEALT = 2;
 export const DEAL_STATUS_REVOKED = 3;

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { monthText } from '../../../widgets/MonthSheet';
 import { buildHeadList } from './positionFigures';
 import {
   ENDED_FIRST_QUERY,
@@ -14,7 +15,6 @@ import {
   ENDED_STATUS,
   limitOrderQuery,
   listOf,
-  monthText,
   PENDING_QUERY,
   PENDING_STATUS,
   RECORD_CLOSED,

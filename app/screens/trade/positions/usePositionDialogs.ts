@@ -14,6 +14,7 @@ import { showTimedToast } from '../../../widgets/Toast';
 import { MODAL_CLOSE, MODAL_REVOKE, MODAL_STOP_RANGE } from './DialogHost';
 import { hasCoupon } from './positionFigures';
 import {
+  checkTold,
   CLOSE_CHECKING_TEXT,
   closeCheck,
   LIMIT_BUSY_TEXT,
@@ -116,10 +117,12 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
         showTimedToast(`${words.failed}[${text}]!`, FAILURE_TOAST_MS);
         after('refused');
       },
-      onUnknown: () => showTimedToast(words.checking, CHECKING_TOAST_MS),
+      onUnknown: (text) => showTimedToast(text, CHECKING_TOAST_MS),
       confirm: check.confirm,
-      onConfirmed: (found) => {
-        showTimedToast(check.text(found), found === 'found' ? SUCCESS_TOAST_MS : FAILURE_TOAST_MS);
+      told: checkTold(check, words.checking),
+      // of this request, or of an earlier one the lane still owed (then it sent nothing)
+      onConfirmed: (found, text) => {
+        showTimedToast(text, found === 'found' ? SUCCESS_TOAST_MS : FAILURE_TOAST_MS);
         after('checked');
       },
     });

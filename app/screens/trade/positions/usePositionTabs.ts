@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { changNavType } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
-import { monthText, RECORD_CLOSED } from './recordsModel';
+import { monthText } from '../../../widgets/MonthSheet';
+import { RECORD_CLOSED } from './recordsModel';
 import type { PositionLists, PositionLoads } from './usePositionData';
 
 export const STARTUP_DELAY_MS = 500;
