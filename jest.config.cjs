@@ -3,6 +3,9 @@ module.exports = {
   preset: '@react-native/jest-preset',
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/jest.setup.js'],
+  // a clean checkout transforms every module on its first require, inside the first test
+  // that needs it: the default 5 s is too short for that on a busy machine
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/test/globalSetup.ts',
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
