@@ -134,9 +134,12 @@ test('mount hides the splash, records the key, starts the polls and the start-up
   await waitFor(() => expect(store.getState().app.navKey.MainPage).toBeTruthy());
   expect(called('findCommodities')).toHaveLength(1);
   expect(tasklist.getCommListFunc).not.toBeNull();
-  expect(called('doFundsChannelList')).toHaveLength(1);
-  expect(called('doGetSkuList')).toEqual([{ op: 'doGetSkuList', data: { sort: 0, rec_cnt: 999, trade_flag: 3 } }]);
-  expect(called('doCouponPromotionList').map((c) => c.data)).toEqual([{ promotionType: 2 }, { promotionType: 3 }]);
+  // the loads the first screen does not draw go one by one when idle, as late as a busy machine makes them
+  await waitFor(() => {
+    expect(called('doFundsChannelList')).toHaveLength(1);
+    expect(called('doGetSkuList')).toEqual([{ op: 'doGetSkuList', data: { sort: 0, rec_cnt: 999, trade_flag: 3 } }]);
+    expect(called('doCouponPromotionList').map((c) => c.data)).toEqual([{ promotionType: 2 }, { promotionType: 3 }]);
+  });
   await waitFor(() => expect(store.getState().user.showRegisterModal).toBe(true));
   expect(called('doRealnameSelect')).toHaveLength(0);
 });
