@@ -1,34 +1,75 @@
-import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { store } from './core/startup';
-import { configureUserTasks } from './core/userTasks';
-import { AppNavigator } from './navigation/AppNavigator';
+// The root of the app. The consent gate with its splash is the first load and draws first,
+// over everything else; the providers, the navigator and the screens beneath it come in a
+// chunk of their own once it has painted (AppBody.tsx), the main shell's code beside them.
+// The gate gives way once it has left and the navigator has moved on to the shell.
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppBodyProps } from './AppBody';
+import { afterPaint } from './core/afterPaint';
+import { ScreenFailed, ScreenLoading } from './navigation/lazyScreen';
+import { preloadShell } from './navigation/shellChunk';
+import { onBackPress } from './platform/backKey';
 import { lockToPortrait } from './platform/orientation';
-import { ErrorBoundary } from './widgets/ErrorBoundary';
-import { showPlainToast } from './widgets/Toast';
-import { ToastHost } from './widgets/ToastHost';
+import { ConsentGate } from './screens/account/consent/ConsentGate';
 
-// A user load that found no network says so near the bottom of the screen.
-configureUserTasks({ tellOffline: (text) => showPlainToast(text, false) });
+// From the first screen on, the browser's back button stays in the app; the navigator's
+// own handling comes with its code and goes before this, which passes every press on.
+onBackPress(() => false);
+
+type Body = ComponentType<AppBodyProps>;
+type BodyState = { kind: 'waiting' | 'loading' | 'failed' } | { kind: 'ready'; Body: Body };
+
+const loadBody = (): Promise<Body> => import('./AppBody').then((m) => m.AppBody);
+
+/** The body's code: asked for once the gate has painted, again on a retry after a failure. */
+function useBody(): { body: BodyState; load: () => void } {
+  const [body, setBody] = useState<BodyState>({ kind: 'waiting' });
+  const load = useCallback(() => {
+    setBody({ kind: 'loading' });
+    loadBody().then(
+      (Loaded) => setBody({ kind: 'ready', Body: Loaded }),
+      () => setBody({ kind: 'failed' }),
+    );
+  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        load();
+        void preloadShell();
+      }),
+    [load],
+  );
+  return { body, load };
+}
 
 export function AppRoot(): React.JSX.Element {
+  const { body, load } = useBody();
+  const [leaving, setLeaving] = useState(false);
+  // Once gone the gate never comes back (a new one would read the flag and count down again).
+  const [handedOver, setHandedOver] = useState(false);
+  const leave = useCallback(() => setLeaving(true), []);
+  const onLeft = useCallback(() => setHandedOver(true), []);
+  const retry = () => {
+    setHandedOver(true);
+    load();
+  };
   useEffect(() => {
     lockToPortrait();
   }, []);
+  // Once the user has moved on, a body that could not load shows its failure with a retry.
+  const gateGone = handedOver || (leaving && body.kind === 'failed');
+
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ErrorBoundary>
-            <AppNavigator />
-          </ErrorBoundary>
-          <ToastHost />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <View style={styles.root}>
+      {body.kind === 'ready' ? <body.Body leaving={leaving} onLeft={onLeft} /> : null}
+      {gateGone && body.kind === 'failed' ? <ScreenFailed onRetry={retry} /> : null}
+      {gateGone && body.kind === 'loading' ? <ScreenLoading /> : null}
+      {gateGone ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <ConsentGate onLeave={leave} />
+        </View>
+      )}
+    </View>
   );
 }
 

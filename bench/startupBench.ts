@@ -24,6 +24,8 @@ interface Run {
   screen: number;
   /** Gzip bytes of the scripts asked for before the first screen. */
   js: number;
+  /** When the page took the tap that moved it on (the first pointer down), if tapped. */
+  tapped?: number;
 }
 
 /** Gzip bytes of the page's scripts whose request started before `beforeMs`. */
@@ -40,6 +42,14 @@ async function scriptBytes(page: Page, webRoot: string, beforeMs: number): Promi
     const local = path.join(webRoot, file);
     return fs.existsSync(local) ? sum + zlib.gzipSync(fs.readFileSync(local)).length : sum;
   }, 0);
+}
+
+/** Records when the page first takes a pointer down (ms since navigation start). */
+async function watchTaps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tapAt?: number };
+    window.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), true);
+  });
 }
 
 /** Taps the splash as soon as it shows, until the target is there. */
@@ -69,10 +79,14 @@ async function run(
   const page = await slowPage(browser, opts.consent === true);
   try {
     await watchFor(page, [target, 'welcome-splash']);
+    if (opts.tap) await watchTaps(page);
     await page.goto(`${served.url}${pagePath}`);
     if (opts.tap) await tapThrough(page, target);
     const screen = await seenAt(page, target);
-    return { fcp: await firstPaint(page), screen, js: await scriptBytes(page, served.webRoot, screen) };
+    const tapped = opts.tap
+      ? await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt)
+      : undefined;
+    return { fcp: await firstPaint(page), screen, js: await scriptBytes(page, served.webRoot, screen), tapped };
   } finally {
     await page.context().close();
   }
@@ -96,7 +110,7 @@ export async function startupBench(release: Served, bench: Served): Promise<void
   } finally {
     await browser.close();
   }
-  const m = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
+  const m = (list: Run[], key: 'fcp' | 'screen' | 'js') => median(list.map((r) => r[key]));
   const bare = { fcp: m(runs.bare, 'fcp'), screen: m(runs.bare, 'screen'), js: m(runs.bare, 'js') / 1024 };
   const line = (name: string, value: number, unit: string, base: number, baseText: string, goal: string) =>
     console.log(
@@ -121,6 +135,11 @@ export async function startupBench(release: Served, bench: Served): Promise<void
     '≤ 1.3x',
   );
   line('home tab after consent, splash tapped', m(runs.tapped, 'screen'), 'ms', bare.screen, ms(bare.screen), '≤ 2.5x');
+  // The test driver's tap waits for the page to answer its checks: the tap lands late, while
+  // the code after the gate loads and runs. From the tap on, the page's own part.
+  const fromTap = median(runs.tapped.map((r) => r.screen - (r.tapped ?? r.screen)));
+  const tapAt = median(runs.tapped.map((r) => r.tapped ?? Number.NaN));
+  line(`  of which from the tap (taken at ${tapAt.toFixed(0)} ms)`, fromTap, 'ms', bare.screen, ms(bare.screen), '-');
   line(
     'home tab after consent, countdown waited',
     m(runs.countdown, 'screen'),

@@ -28,9 +28,9 @@ function optionsOf(name: RouteName) {
   };
 }
 
-export function AppNavigator(): React.JSX.Element {
+export function AppNavigator({ onReady }: { onReady?: () => void }): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
         initialRouteName="WelcomePage"
         screenOptions={navigatorDefaults}

@@ -63,7 +63,12 @@ function fakeGroup<T extends object>(calls: Calls, replies: Record<string, unkno
 }
 
 function setup(
-  options: { stored?: unknown; replies?: Record<string, unknown>; later?: (load: () => void) => void } = {},
+  options: {
+    stored?: unknown;
+    replies?: Record<string, unknown>;
+    later?: (load: () => void) => void;
+    first?: (load: () => void) => () => void;
+  } = {},
 ) {
   const store = createStore(rootReducer) as unknown as AppStore;
   const calls: Calls = [];
@@ -77,6 +82,7 @@ function setup(
     },
     now: () => Date.now(),
     later: options.later,
+    first: options.first,
   };
   const Stack = createStackNavigator();
   const SignIn = () => <Text testID="sms-login">登录/注册</Text>;
@@ -152,6 +158,27 @@ test('the start-up loads of what the first screen does not draw wait for its fir
     { op: 'doCouponPromotionList', data: { promotionType: 2 } },
     { op: 'doCouponPromotionList', data: { promotionType: 3 } },
   ]);
+});
+
+test('the shell draws before it asks: the polls and the session restore wait for its first paint', async () => {
+  const painted: Array<() => void> = [];
+  const cancelled: Array<() => void> = [];
+  const first = (load: () => void) => {
+    painted.push(load);
+    return () => void cancelled.push(load);
+  };
+  const { store, called, view } = setup({ first });
+  await mounted();
+  expect(called('findCommodities')).toHaveLength(0);
+  expect(tasklist.getCommListFunc).toBeNull();
+  expect(store.getState().user.showRegisterModal).toBe(false);
+
+  act(() => painted.forEach((load) => load()));
+  expect(called('findCommodities')).toHaveLength(1);
+  expect(tasklist.getCommListFunc).not.toBeNull();
+  await waitFor(() => expect(store.getState().user.showRegisterModal).toBe(true));
+  view.unmount();
+  expect(cancelled).toEqual(painted);
 });
 
 test('订单 while signed out opens the sign-in route and leaves the page and the marking', async () => {

@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import '../core/shellStartup';
-import { whenIdle } from '../core/afterPaint';
+import { afterPaint, whenIdle } from '../core/afterPaint';
 import { useAppSelector, useAppStore } from '../core/hooks';
 import { quitApp } from '../core/actions';
 import { getMainNavIndex, switchMainTab, type MainTabPage } from '../core/mainTab';
@@ -82,7 +82,8 @@ export function MainPage(): React.JSX.Element {
       storage: deps.storage,
       now: deps.now,
     });
-    polling.initPolling();
+    // The shell draws first; its polls ask once it is on the screen.
+    const cancelStart = (deps.first ?? afterPaint)(() => polling.initPolling());
     const appState = onAppStateChange((state) => {
       if (state === 'background') polling.stopTask();
       else if (state === 'active') polling.startTask();
@@ -102,6 +103,7 @@ export function MainPage(): React.JSX.Element {
         )
       : null;
     return () => {
+      cancelStart();
       backKey?.remove();
       appState.remove();
       polling.stopTask();
@@ -116,14 +118,17 @@ export function MainPage(): React.JSX.Element {
   useRecordNavKey('MainPage');
 
   useEffect(() => {
-    // What the first screen draws goes at once; the rest, in this order, once it has painted.
+    // What the first screen draws goes once it has painted (after the home page's own,
+    // as its screen mounts first); the rest, in this order, when the app is idle after it.
     const later = deps.later ?? whenIdle;
     const loads = createShellLoads({ store, services: deps.shellServices, storage: deps.storage, later });
-    void loads.autoLogin();
-    later(loads.doFundsChannelList);
-    later(loads.initSkuList);
-    later(() => loads.doCouponPromotionList(NEW_USER_TASKS));
-    later(() => loads.doCouponPromotionList(DAILY_TASKS));
+    return (deps.first ?? afterPaint)(() => {
+      void loads.autoLogin();
+      later(loads.doFundsChannelList);
+      later(loads.initSkuList);
+      later(() => loads.doCouponPromotionList(NEW_USER_TASKS));
+      later(() => loads.doCouponPromotionList(DAILY_TASKS));
+    });
   }, [store, deps]);
 
   const shownPage = pageElement(page);

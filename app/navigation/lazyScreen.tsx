@@ -93,12 +93,17 @@ export class LoadBoundary extends Component<
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (this.props.failed) return this.props.failed(this.props.onRetry);
-    return (
-      <Pressable accessibilityRole="button" testID="screen-retry" style={styles.fill} onPress={this.props.onRetry}>
-        <Text style={styles.text}>{MSG_SCREEN_FAILED}</Text>
-      </Pressable>
-    );
+    return <ScreenFailed onRetry={this.props.onRetry} />;
   }
+}
+
+/** A screen whose code did not load: a tap tries again. */
+export function ScreenFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" testID="screen-retry" style={styles.fill} onPress={onRetry}>
+      <Text style={styles.text}>{MSG_SCREEN_FAILED}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 
 export const LazyMainPage = lazyScreen(() => import('./MainPage'), 'MainPage');
 
-/** Fetches the shell's code ahead of its first showing. */
-export function preloadShell(): void {
-  void LazyMainPage.preload();
+/** Fetches the shell's code ahead of its first showing; settles either way (a failure is left to that showing). */
+export function preloadShell(): Promise<unknown> {
+  return LazyMainPage.preload();
 }

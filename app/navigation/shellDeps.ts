@@ -12,7 +12,9 @@ export interface ShellDeps {
   shellServices: ShellServices;
   storage: CommDataStorage & ShellStorage;
   now: () => number;
-  /** Where the loads of what the first screen does not draw go; once the screen has painted unless given. */
+  /** Where the loads of what the first screen draws go (the returned function cancels); once it has painted unless given. */
+  first?: (load: () => void) => () => void;
+  /** Where the loads of what the first screen does not draw go; when idle after the first paint unless given. */
   later?: (load: () => void) => void;
 }
 

@@ -37,4 +37,12 @@ describe('browser storage', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
     await expect(webStorage.getItem('k')).rejects.toBeInstanceOf(TypeError);
   });
+
+  test('reads at once what the asynchronous read gives, and throws where it rejects', async () => {
+    held.set('consentagreement', '1');
+    expect(webStorage.getItemNow?.('consentagreement')).toBe('1');
+    expect(webStorage.getItemNow?.('none')).toBeNull();
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    expect(() => webStorage.getItemNow?.('consentagreement')).toThrow(TypeError);
+  });
 });

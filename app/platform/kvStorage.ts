@@ -5,6 +5,12 @@ export interface KvStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Reads at once where the platform's storage can (the browser's), so a first screen can
+   * draw from it; absent where only `getItem` can tell (the phone's). It throws where
+   * `getItem` would reject.
+   */
+  getItemNow?(key: string): string | null;
 }
 
 export const kvStorage: KvStorage = {

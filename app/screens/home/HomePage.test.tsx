@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { userUpdate } from '../../core/actions';
 import { renderCounts } from '../../core/renderCount';
@@ -112,11 +113,18 @@ function renderHome(store: AppStore) {
 }
 
 const card = (id: number) => within(screen.getByTestId(`follow-card-${id}`));
-const plOf = (id: number) => card(id).getByTestId('follow-pl').props.children;
-const pointsOf = (id: number) => card(id).getByTestId('follow-points').props.children;
+/** The text a node shows, its nested texts included. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const plOf = (id: number) => textOf(card(id).getByTestId('follow-pl'));
+const pointsOf = (id: number) => textOf(card(id).getByTestId('follow-points'));
+
+/** A frame and its timer: the page asks once it has painted. */
+const FIRST_PAINT_MS = 50;
 
 /** The reply of the followable-orders load, as the server sends it. */
 function answerOrders(): void {
+  act(() => jest.advanceTimersByTime(FIRST_PAINT_MS));
   const call = mockCalls.find((c) => c.op === 'order.doClosePositionGetProfitRankList');
   act(() => call?.success?.(ORDERS));
 }
@@ -183,27 +191,24 @@ test('a quotation reply redraws the live figures, not the cards, the page or the
   expect([renders('HomePage'), renders('FollowOrderCard'), renders('CouponTradeModal')]).toEqual([0, 0, 0]);
 });
 
-test('the first screen sends at once what it draws; bulletins and the profit square follow once it has painted', () => {
+test('the first screen draws before it asks: what it draws goes once it has painted, bulletins and the profit square after it', () => {
   const store = AppStoreFactory();
   act(() => {
     store.dispatch(userUpdate({ payload: { isLogin: true } }));
   });
   renderHome(store);
   const ops = () => mockCalls.map((c) => c.op);
-  const atOnce = ops();
-  expect(atOnce).toEqual(
-    expect.arrayContaining([
-      'raffle.getRafflePromotionList',
-      'order.doHoldOrderList',
-      'order.doGetCouponList',
-      'order.doClosePositionGetProfitRank',
-      'order.doClosePositionGetProfitRankList',
-    ]),
-  );
-  expect(atOnce).not.toContain('common.doGetBulletinList');
-  expect(atOnce).not.toContain('order.doClosePositionGetProfitList');
+  expect(ops()).toEqual([]);
 
   act(() => jest.advanceTimersByTime(100));
-  const after = ops().slice(atOnce.length);
-  expect(after).toEqual(['common.doGetBulletinList', 'order.doClosePositionGetProfitList']);
+  const sent = ops();
+  const drawn = [
+    'raffle.getRafflePromotionList',
+    'order.doHoldOrderList',
+    'order.doGetCouponList',
+    'order.doClosePositionGetProfitRank',
+    'order.doClosePositionGetProfitRankList',
+  ];
+  expect(sent.slice(0, -2)).toEqual(expect.arrayContaining(drawn));
+  expect(sent.slice(-2)).toEqual(['common.doGetBulletinList', 'order.doClosePositionGetProfitList']);
 });

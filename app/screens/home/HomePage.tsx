@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
-import { whenIdle } from '../../core/afterPaint';
+import { afterPaint, whenIdle } from '../../core/afterPaint';
 import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
@@ -75,6 +75,7 @@ export function HomePage(): React.JSX.Element {
     },
     checkAntiAddiction: checks.checkAntiAddiction,
     checkSubsidy: checks.checkSubsidy,
+    first: afterPaint,
     later: whenIdle,
   });
   const entries = useHomeEntries(antiRule);

@@ -12,7 +12,7 @@ import { BADGE_GREY, cardTexts, type CardTexts } from './quoteCard';
 
 type Frame = Pick<CardTexts, 'badge'> & { name: string };
 type Tint = Pick<CardTexts, 'background'>;
-type Prices = Pick<CardTexts, 'price' | 'arrow' | 'change' | 'percent' | 'falling'>;
+type Trend = Pick<CardTexts, 'falling'>;
 
 /** The card's texts as the quotation stands; null without a quote. */
 function useCardTexts<T extends object>(id: string, pick: (t: CardTexts, q: CommodityQuote) => T): T | null {
@@ -53,23 +53,33 @@ function CardTint({ id }: { id: string }): React.JSX.Element | null {
   return tint ? <View style={[styles.tint, { backgroundColor: tint.background }]} /> : null;
 }
 
+/** One text of the card, set inside a text styled by the card: a new price redraws only these. */
+function CardFigure({ id, figure }: { id: string; figure: (t: CardTexts) => string }): string {
+  return useAppSelector((s) => {
+    const quote = selectQuote(s, id);
+    return quote ? figure(cardTexts(quote)) : '';
+  });
+}
+
+const priceOf = (t: CardTexts) => t.price;
+const arrowOf = (t: CardTexts) => t.arrow;
+const changeOf = (t: CardTexts) => `${t.change}  ${t.percent}`;
+
 function CardPrices({ id }: { id: string }): React.JSX.Element | null {
-  const t = useCardTexts<Prices>(id, ({ price, arrow, change, percent, falling }) => ({
-    price,
-    arrow,
-    change,
-    percent,
-    falling,
-  }));
+  const t = useCardTexts<Trend>(id, ({ falling }) => ({ falling }));
   if (!t) return null;
   const color = t.falling ? Theme.fallColor : Theme.riseColor;
   return (
     <>
       <Text style={[styles.price, { color }]}>
-        {t.price}
-        <Text style={styles.arrow}>{t.arrow}</Text>
+        <CardFigure id={id} figure={priceOf} />
+        <Text style={styles.arrow}>
+          <CardFigure id={id} figure={arrowOf} />
+        </Text>
       </Text>
-      <Text style={[styles.change, { color }]}>{`${t.change}  ${t.percent}`}</Text>
+      <Text style={[styles.change, { color }]}>
+        <CardFigure id={id} figure={changeOf} />
+      </Text>
     </>
   );
 }

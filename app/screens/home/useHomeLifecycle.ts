@@ -1,5 +1,5 @@
-// The home page's own timers and loads: the initial load (at once on the first mount
-// of a run, else 500 ms later), the new-user coupon poll, the one-time order-total
+// The home page's own timers and loads: the initial load (on the first mount of a run
+// once the page has painted, else 500 ms later), the new-user coupon poll, the one-time order-total
 // step, the first-login record and pull-to-refresh. Every timer ends at unmount and
 // no reply touches the page after it.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -47,9 +47,18 @@ export interface HomeSteps {
    * the rule pictures' sizes) once the page has painted; at once unless given.
    */
   later?: (load: () => void) => void;
+  /**
+   * Runs the first load of a run (what the page draws) once the page has painted, so it
+   * draws first; at once unless given. The returned function cancels it.
+   */
+  first?: (load: () => void) => () => void;
 }
 
 const atOnce = (load: () => void) => load();
+const firstAtOnce = (load: () => void) => {
+  load();
+  return () => undefined;
+};
 
 export const LOGIN_CHECK_MS = 1000;
 export const LOGIN_CHECK_TICKS = 9;
@@ -163,9 +172,10 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
       steps.current.loadBoards();
     };
     let deferred: ReturnType<typeof setTimeout> | undefined;
+    let cancelFirst: () => void = () => undefined;
     if (store.getState().app.homePageFirstInit) {
       store.dispatch(changNavType({ homePageFirstInit: false }));
-      initData();
+      cancelFirst = (steps.current.first ?? firstAtOnce)(initData);
     } else {
       deferred = setTimeout(initData, INIT_DELAY_MS);
     }
@@ -189,6 +199,7 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
     return () => {
       mounted.current = false;
       alive.current = false;
+      cancelFirst();
       clearTimeout(deferred);
       clearInterval(loginCheck);
       stopCouponPoll();

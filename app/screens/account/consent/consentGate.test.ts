@@ -1,4 +1,4 @@
-import { countdownTick, countsAsConsent, readConsent, storeConsent } from './consentGate';
+import { countdownTick, countsAsConsent, readConsent, readConsentNow, storeConsent } from './consentGate';
 
 describe('countsAsConsent', () => {
   it.each([
@@ -26,6 +26,27 @@ describe('readConsent', () => {
 
   it('a failed read asks', async () => {
     await expect(readConsent({ getItem: () => Promise.reject(new Error('locked')) })).resolves.toBe('ask');
+  });
+});
+
+describe('readConsentNow', () => {
+  it.each([
+    ['1', 'consented'],
+    [null, 'ask'],
+    ['0', 'ask'],
+  ] as const)('stored %p: %p', (value, reading) => {
+    expect(readConsentNow({ getItemNow: () => value })).toBe(reading);
+  });
+
+  it('a failed read asks', () => {
+    const getItemNow = () => {
+      throw new Error('locked');
+    };
+    expect(readConsentNow({ getItemNow })).toBe('ask');
+  });
+
+  it('a storage that cannot read at once leaves it to the asynchronous read', () => {
+    expect(readConsentNow({})).toBeUndefined();
   });
 });
 

@@ -27,6 +27,19 @@ export async function readConsent(storage: Pick<KvStorage, 'getItem'>): Promise<
   }
 }
 
+/**
+ * The flag read at once where the storage can, so the first screen draws the right state
+ * at once; undefined where only `readConsent` can tell. A failed read counts as no consent.
+ */
+export function readConsentNow(storage: Pick<KvStorage, 'getItemNow'>): ConsentReading | undefined {
+  if (!storage.getItemNow) return undefined;
+  try {
+    return countsAsConsent(storage.getItemNow(CONSENT_KEY)) ? 'consented' : 'ask';
+  } catch {
+    return 'ask';
+  }
+}
+
 /** Stores the flag; a failed write is ignored and the next start asks again. */
 export function storeConsent(storage: Pick<KvStorage, 'setItem'>): void {
   storage.setItem(CONSENT_KEY, CONSENT_VALUE).catch(() => undefined);

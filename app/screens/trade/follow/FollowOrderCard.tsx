@@ -8,8 +8,9 @@ import { countRender } from '../../../core/renderCount';
 import { countOf, figureAsIs } from '../../../core/money';
 import { Theme } from '../../../theme/Theme';
 import { rateText } from './followFigures';
-import { FollowBar, FollowPoints, FollowProfit } from './followLive';
+import { FollowPoints, FollowProfit } from './followLive';
 import type { FollowBuyOrder } from './followRecords';
+import { PriceBar } from './PriceBar';
 import { DirectionBadge, FollowAvatar, PillButtons } from './followWidgets';
 
 const OPEN_DATE_FORMAT = 'MM/DD HH:mm';
@@ -60,7 +61,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
           <FollowProfit order={o} />
         </Text>
       </View>
-      <FollowBar order={o} dashWithoutPrice={dashWithoutPrice} />
+      <PriceBar order={o} dashWithoutPrice={dashWithoutPrice} />
       <View style={styles.row}>
         <Text style={styles.small}>
           {'浮动点: '}

@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { changNavType } from '../../../core/actions';
 import type { CommodityQuote } from '../../../core/records';
+import { renderCounts } from '../../../core/renderCount';
+import { AppStoreFactory, type AppStore } from '../../../core/store';
 import { withFigures } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 import { PriceBar } from './PriceBar';
@@ -11,6 +15,21 @@ const LABEL = 60;
 
 const quote = (buyPrice: number): CommodityQuote =>
   ({ commodityId: '1', buyPrice, minPriceUnit: 1, hqDotnum: 0, commodityMarketStatus: 1 }) as CommodityQuote;
+
+/** A store holding the commodity's quotation, when there is one. */
+function storeWith(q: CommodityQuote | undefined): AppStore {
+  const store = AppStoreFactory();
+  if (q) store.dispatch(changNavType({ commData: { '1': q } } as never));
+  return store;
+}
+
+function renderBar(o: FollowBuyOrder, store: AppStore, dashWithoutPrice?: boolean) {
+  return render(
+    <Provider store={store}>
+      <PriceBar order={o} dashWithoutPrice={dashWithoutPrice} />
+    </Provider>,
+  );
+}
 
 const order = (fields: Partial<FollowBuyOrder>): FollowBuyOrder => {
   const [row] = withFigures(
@@ -43,7 +62,7 @@ const order = (fields: Partial<FollowBuyOrder>): FollowBuyOrder => {
 
 /** Where each label starts once the bar and the labels are laid out. */
 function labelStarts(o: FollowBuyOrder, q: CommodityQuote | undefined): number[] {
-  render(<PriceBar order={o} quote={q} point={0} color="red" livePrice={q ? Number(q.buyPrice) : 0} />);
+  renderBar(o, storeWith(q));
   const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
   return ['follow-bar-price', 'follow-bar-order-price'].map((id) => {
     fireEvent(screen.getByTestId(`${id}-row`), 'layout', layout(BAR));
@@ -68,4 +87,30 @@ test.each<[string, Partial<FollowBuyOrder>, CommodityQuote | undefined, number[]
 ])('%s', (_case, fields, q, starts) => {
   const found = labelStarts(order(fields), q);
   found.forEach((start, i) => expect(start).toBeCloseTo(starts[i] ?? Number.NaN, 5));
+});
+
+test.each<[string, CommodityQuote | undefined, boolean, string]>([
+  ['a live price', quote(352), true, ' 当前价352'],
+  ['no quotation on the home board', undefined, true, ' 当前价--'],
+  ['no quotation elsewhere', undefined, false, ' 当前价0'],
+  ['a price of 0 on the home board', quote(0), true, ' 当前价--'],
+])('the current-price label with %s', (_case, q, dash, text) => {
+  renderBar(order({}), storeWith(q), dash);
+  expect(screen.getByTestId('follow-bar-price')).toHaveTextContent(text);
+});
+
+test('a new price redraws the label and the segments, not the bar', () => {
+  const store = storeWith(quote(350));
+  renderBar(order({}), store);
+  const middle = () => StyleSheet.flatten(screen.getByTestId('follow-bar-middle').props.style).width;
+  expect(middle()).toBe('0%');
+  const before = renderCounts().PriceBar ?? 0;
+
+  act(() => {
+    store.dispatch(changNavType({ commData: { '1': quote(360) } } as never));
+  });
+  expect(screen.getByTestId('follow-bar-price')).toHaveTextContent(' 当前价360');
+  // Ten of thirty points up: a third of the bar, from the order price towards take-profit.
+  expect(middle()).toBe('33%');
+  expect((renderCounts().PriceBar ?? 0) - before).toBe(0);
 });

@@ -1,26 +1,51 @@
 // The price bar of a followed order: stop-loss side, the move since the order price
 // and the take-profit side, with the current and order prices marked above and below.
+// The bar draws once per order; the current-price label and the segments select their
+// own figures, so a quotation redraws the label's text (and its place, or the segments,
+// only when their whole percents move), never the bar around them.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CommodityQuote } from '../../../core/records';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../../../core/hooks';
+import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
+import type { RootState } from '../../../core/reducers';
+import { countRender } from '../../../core/renderCount';
+import { selectQuote } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
-import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
-import { barSplit, currentPriceOffset } from './followFigures';
+import { barSplit, currentPriceOffset, floatPoint, livePrice, orderPriceMark, type BarSplit } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
 /** Both labels stand this far left of their mark, as far as the bar lets them. */
 const LABEL_SHIFT = 26;
 const PERCENT = 100;
 
+type Order = FollowBuyOrder;
+
 export interface PriceBarProps {
-  order: FollowBuyOrder;
-  quote: CommodityQuote | undefined;
-  point: number;
-  color: string;
-  livePrice: number;
+  order: Order;
+  /** Without a live price the current price reads "--" (the home board) rather than 0. */
   dashWithoutPrice?: boolean;
 }
+
+/** The bar's segments as the commodity's quotation stands; null without a price or with equal stops. */
+export const selectBarSplit = (s: RootState, o: Order): BarSplit | null => barSplit(o, selectQuote(s, o.commodityId));
+
+/** Where the current-price label stands, percent of the bar. */
+export const selectPriceMark = (s: RootState, o: Order): number => {
+  const quote = selectQuote(s, o.commodityId);
+  return currentPriceOffset(o, barSplit(o, quote), floatPoint(o, quote));
+};
+
+/** The current price as the label shows it. */
+export const selectPriceText = (s: RootState, o: Order, dashWithoutPrice?: boolean): string => {
+  const quote = selectQuote(s, o.commodityId);
+  const price = livePrice(quote);
+  if (!quote || (price <= 0 && dashWithoutPrice)) return dashWithoutPrice ? '--' : '0';
+  return fmoney(price, priceDecimals(quote.hqDotnum));
+};
+
+const selectAhead = (s: RootState, o: Order): boolean => floatPoint(o, selectQuote(s, o.commodityId)) >= 0;
 
 function End({ label, price }: { label: string; price: unknown }): React.JSX.Element {
   return (
@@ -31,56 +56,93 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
   );
 }
 
-export function PriceBar({
-  order: o,
-  quote,
-  point,
-  color,
-  livePrice,
-  dashWithoutPrice,
-}: PriceBarProps): React.JSX.Element {
+/** The price itself, set inside the label's text: the one part each new price redraws. */
+function PriceText({ order: o, dashWithoutPrice }: PriceBarProps): string {
+  return useAppSelector((s) => selectPriceText(s, o, dashWithoutPrice));
+}
+
+function CurrentPriceLabel({ order: o, dashWithoutPrice }: PriceBarProps): React.JSX.Element {
+  const mark = useAppSelector((s) => selectPriceMark(s, o));
+  const ahead = useAppSelector((s) => selectAhead(s, o));
+  return (
+    <PinnedLabel
+      share={mark / PERCENT}
+      shift={LABEL_SHIFT}
+      style={styles.labelRow}
+      textStyle={ahead ? styles.rise : styles.fall}
+      testID="follow-bar-price"
+    >
+      {' 当前价'}
+      <PriceText order={o} dashWithoutPrice={dashWithoutPrice} />
+    </PinnedLabel>
+  );
+}
+
+/**
+ * The two sides of the bar, split at the order price: the stop-loss side and the
+ * take-profit side. They depend on the order alone, so they draw once.
+ */
+const BarSides = React.memo(function BarSides({ order: o }: { order: Order }): React.JSX.Element {
   const rising = o.openDirector === 1;
-  const split = barSplit(o, quote);
-  const offset = currentPriceOffset(o, split, point);
-  const noPrice = dashWithoutPrice ? '--' : 0;
-  const priceText =
-    quote && (livePrice > 0 || !dashWithoutPrice) ? fmoney(livePrice, priceDecimals(quote.hqDotnum)) : noPrice;
-  const mark = Math.min(100, Math.max(0, Number(o.widthLeft) || 0));
+  const mark = Math.min(PERCENT, Math.max(0, orderPriceMark(o)));
+  return (
+    <>
+      <View style={{ width: `${mark}%`, backgroundColor: rising ? Theme.fallColorTips : Theme.riseColorTips }} />
+      <View style={{ flex: 1, backgroundColor: rising ? Theme.riseColorTips : Theme.fallColorTips }} />
+    </>
+  );
+});
+
+/**
+ * The move since the order price, laid over the sides: it always starts or ends at the
+ * order price, so the sides beyond it show the bar's other two segments as they stand.
+ */
+function MoveSegment({ order: o }: { order: Order }): React.JSX.Element | null {
+  const move = useAppSelector((s) => {
+    const split = selectBarSplit(s, o);
+    return split ? { left: split.left, middle: split.middle, up: split.move >= 0 } : null;
+  }, shallowEqual);
+  if (!move) return null;
+  return (
+    <View
+      style={[
+        styles.move,
+        {
+          left: `${move.left}%`,
+          width: `${move.middle}%`,
+          backgroundColor: move.up ? Theme.riseColor : Theme.fallColor,
+        },
+      ]}
+      testID="follow-bar-middle"
+    />
+  );
+}
+
+/** No segments at all without a price or with equal stops. */
+function Segments({ order: o }: { order: Order }): React.JSX.Element {
+  const drawn = useAppSelector((s) => selectBarSplit(s, o) !== null);
+  return (
+    <View style={styles.bar}>
+      {drawn ? (
+        <>
+          <BarSides order={o} />
+          <MoveSegment order={o} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const PriceBar = React.memo(function PriceBar({ order: o, dashWithoutPrice }: PriceBarProps): React.JSX.Element {
+  countRender('PriceBar');
+  const rising = o.openDirector === 1;
+  const mark = Math.min(PERCENT, Math.max(0, Number(o.widthLeft) || 0));
   return (
     <View style={styles.wrap} testID="follow-bar">
       {rising ? <End label="止损退订" price={o.slPrice} /> : <End label="止盈退订" price={o.tpPrice} />}
       <View style={styles.middle}>
-        <PinnedLabel
-          share={offset / PERCENT}
-          shift={LABEL_SHIFT}
-          style={styles.labelRow}
-          textStyle={[styles.label, { color }]}
-          testID="follow-bar-price"
-        >
-          {` 当前价${String(priceText)}`}
-        </PinnedLabel>
-        <View style={styles.bar}>
-          {split ? (
-            <>
-              <View
-                style={{ width: `${split.left}%`, backgroundColor: rising ? Theme.fallColorTips : Theme.riseColorTips }}
-              />
-              <View
-                style={{
-                  width: `${split.middle}%`,
-                  backgroundColor: split.move >= 0 ? Theme.riseColor : Theme.fallColor,
-                }}
-                testID="follow-bar-middle"
-              />
-              <View
-                style={{
-                  width: `${split.right}%`,
-                  backgroundColor: rising ? Theme.riseColorTips : Theme.fallColorTips,
-                }}
-              />
-            </>
-          ) : null}
-        </View>
+        <CurrentPriceLabel order={o} dashWithoutPrice={dashWithoutPrice} />
+        <Segments order={o} />
         <PinnedLabel
           share={mark / PERCENT}
           shift={LABEL_SHIFT}
@@ -94,7 +156,7 @@ export function PriceBar({
       {rising ? <End label="止盈退订" price={o.tpPrice} /> : <End label="止损退订" price={o.slPrice} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -104,6 +166,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 4 },
   labelRow: { height: 16 },
   label: { fontSize: 11 },
+  rise: { fontSize: 11, color: Theme.riseColor },
+  fall: { fontSize: 11, color: Theme.fallColor },
   tips: { color: Theme.cardFontTipsColor },
   bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: Theme.bgColor },
+  move: { position: 'absolute', top: 0, bottom: 0 },
 });

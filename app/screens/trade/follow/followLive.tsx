@@ -1,17 +1,15 @@
 // The live figures of a followable order, each drawn by a component of its own that selects
-// only what it draws, so a quotation redraws these figures and never the card around them.
-import React, { useMemo } from 'react';
-import { Text } from 'react-native';
-import { PLACEHOLDER_QUOTE } from '../../../core/commodity';
+// only what it draws, so a quotation redraws these figures and never the card around them
+// (the price bar's live parts are in PriceBar.tsx).
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
 import { figureOf, fmoney } from '../../../core/money';
-import type { CommodityQuote } from '../../../core/records';
 import type { RootState } from '../../../core/reducers';
-import { selectQuote, selectQuoteFigure, selectSkuMap } from '../../../core/selectors';
+import { selectQuote, selectSkuMap } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
-import { floatPoint, livePrice, profitLoss, signed, skuWeight } from './followFigures';
+import { floatPoint, profitLoss, signed, skuWeight } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
-import { PriceBar } from './PriceBar';
 
 type Order = FollowBuyOrder;
 
@@ -25,64 +23,44 @@ export const selectFollowPoint = (s: RootState, o: Order): number => floatPoint(
 export const selectFollowProfit = (s: RootState, o: Order): number =>
   figureOf(profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)))) ?? 0;
 
-const colorOf = (point: number) => (point >= 0 ? Theme.riseColor : Theme.fallColor);
+const selectAhead = (s: RootState, o: Order): boolean => selectFollowPoint(s, o) >= 0;
+
+/** The P/L's own text: a new price redraws this, and its colour only when the sign turns. */
+function ProfitText({ order: o }: { order: Order }): string {
+  return useAppSelector((s) => {
+    const pl = selectFollowProfit(s, o);
+    return signed(fmoney(pl, 2), pl);
+  });
+}
+
+function PointsText({ order: o }: { order: Order }): string {
+  return useAppSelector((s) => {
+    const point = selectFollowPoint(s, o);
+    return signed(point, point);
+  });
+}
 
 /** The P/L, to set inside its label's text. */
 export function FollowProfit({ order: o }: { order: Order }): React.JSX.Element {
-  const pl = useAppSelector((s) => selectFollowProfit(s, o));
-  const ahead = useAppSelector((s) => selectFollowPoint(s, o) >= 0);
+  const ahead = useAppSelector((s) => selectAhead(s, o));
   return (
-    <Text style={{ color: ahead ? Theme.riseColor : Theme.fallColor }} testID="follow-pl">
-      {signed(fmoney(pl, 2), pl)}
+    <Text style={ahead ? styles.rise : styles.fall} testID="follow-pl">
+      <ProfitText order={o} />
     </Text>
   );
 }
 
 /** The floating points, to set inside their label's text. */
 export function FollowPoints({ order: o }: { order: Order }): React.JSX.Element {
-  const point = useAppSelector((s) => selectFollowPoint(s, o));
+  const ahead = useAppSelector((s) => selectAhead(s, o));
   return (
-    <Text style={{ color: colorOf(point) }} testID="follow-points">
-      {signed(point, point)}
+    <Text style={ahead ? styles.rise : styles.fall} testID="follow-points">
+      <PointsText order={o} />
     </Text>
   );
 }
 
-/**
- * The figures of the commodity's quotation the price bar draws with; none without a
- * quotation. Each is selected alone, so another figure's change draws nothing.
- */
-function useBarQuote(id: Order['commodityId']): CommodityQuote | undefined {
-  const known = useAppSelector((s) => selectQuote(s, id) !== undefined);
-  const buyPrice = useAppSelector((s) => selectQuoteFigure(s, id, 'buyPrice'));
-  const minPriceUnit = useAppSelector((s) => selectQuoteFigure(s, id, 'minPriceUnit'));
-  const hqDotnum = useAppSelector((s) => selectQuoteFigure(s, id, 'hqDotnum'));
-  return useMemo(
-    () =>
-      known
-        ? {
-            ...PLACEHOLDER_QUOTE,
-            commodityId: String(id),
-            buyPrice: buyPrice ?? 0,
-            minPriceUnit: minPriceUnit ?? 0,
-            hqDotnum: hqDotnum ?? 0,
-          }
-        : undefined,
-    [known, id, buyPrice, minPriceUnit, hqDotnum],
-  );
-}
-
-export function FollowBar({ order: o, dashWithoutPrice }: { order: Order; dashWithoutPrice?: boolean }) {
-  const quote = useBarQuote(o.commodityId);
-  const point = floatPoint(o, quote);
-  return (
-    <PriceBar
-      order={o}
-      quote={quote}
-      point={point}
-      color={colorOf(point)}
-      livePrice={livePrice(quote)}
-      dashWithoutPrice={dashWithoutPrice}
-    />
-  );
-}
+const styles = StyleSheet.create({
+  rise: { color: Theme.riseColor },
+  fall: { color: Theme.fallColor },
+});

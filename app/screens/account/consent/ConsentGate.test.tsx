@@ -2,22 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { exitApp } from '../../../platform/exitApp';
 import { kvStorage } from '../../../platform/kvStorage';
-import { WelcomePage } from './WelcomePage';
+import { ConsentGate } from './ConsentGate';
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
 jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+const backHandlers: Array<() => boolean> = [];
+jest.mock('../../../platform/backKey', () => ({
+  onBackPress: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  },
+}));
+// The phone's storage: it reads only asynchronously, unless a test gives it a read at once.
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: { getItem: jest.fn(), setItem: jest.fn() } }));
 
+const storage = kvStorage as typeof kvStorage & { getItemNow?: jest.Mock };
 const getItem = kvStorage.getItem as jest.Mock;
 const setItem = kvStorage.setItem as jest.Mock;
-const resets = () => mockDispatch.mock.calls.filter(([a]) => a.type === 'RESET');
+const onLeave = jest.fn();
+const resets = () => onLeave.mock.calls;
 
 async function mount() {
-  const view = render(<WelcomePage />);
+  const view = render(<ConsentGate onLeave={onLeave} />);
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -27,15 +32,16 @@ async function mount() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDispatch.mockReset();
+  onLeave.mockReset();
+  delete storage.getItemNow;
   getItem.mockReset();
   setItem.mockReset().mockResolvedValue(undefined);
   (exitApp as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
-describe('WelcomePage', () => {
-  it('with the flag stored shows no dialog and resets to MainPage on the third tick', async () => {
+describe('ConsentGate', () => {
+  it('with the flag stored shows no dialog and leaves on the third tick', async () => {
     getItem.mockResolvedValue('1');
     await mount();
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
@@ -43,7 +49,6 @@ describe('WelcomePage', () => {
     expect(resets()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     expect(resets()).toHaveLength(1);
-    expect(resets()[0]?.[0].payload).toMatchObject({ index: 0, routes: [{ name: 'MainPage' }] });
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(1);
   });
@@ -70,6 +75,31 @@ describe('WelcomePage', () => {
     fireEvent.press(screen.getByTestId('welcome-splash'));
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no flag', () => Promise.resolve(null)],
+    ['a failed read', () => Promise.reject(new Error('storage locked'))],
+  ])('%s: a tap on the splash behind the dialog leaves nowhere; once agreed it leaves at once', async (_case, read) => {
+    getItem.mockImplementation(read);
+    await mount();
+    // Behind the dialog the splash is hidden from accessibility; a press still reaches it here.
+    fireEvent.press(screen.getByTestId('welcome-splash', { includeHiddenElements: true }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(resets()).toHaveLength(0);
+    fireEvent.press(screen.getByText('同意并继续'));
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    expect(resets()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resets()).toHaveLength(1);
+  });
+
+  it('the dialog keeps the back key while it shows', async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    expect(backHandlers.map((h) => h())).toEqual([true]);
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(backHandlers).toHaveLength(0);
   });
 
   it('a failed read counts as no consent: the dialog shows and nothing leaves', async () => {
@@ -123,5 +153,52 @@ describe('WelcomePage', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(resets()).toHaveLength(0);
+  });
+
+  describe('a storage that reads at once', () => {
+    /** The first drawing, before any effect or promise ran. */
+    function firstDrawing(value: () => string | null) {
+      storage.getItemNow = jest.fn(value);
+      getItem.mockReturnValue(new Promise(() => undefined));
+      return render(<ConsentGate onLeave={onLeave} />);
+    }
+
+    it.each<[string, () => string | null, boolean]>([
+      ['the flag stored: no dialog', () => '1', false],
+      ['no flag: the dialog', () => null, true],
+      [
+        'a failed read: the dialog',
+        () => {
+          throw new Error('storage locked');
+        },
+        true,
+      ],
+    ])('%s in the first drawing', (_case, value, dialog) => {
+      firstDrawing(value);
+      expect(screen.queryByTestId('consent-dialog') !== null).toBe(dialog);
+      expect(getItem).not.toHaveBeenCalled();
+    });
+
+    it('the flag stored: a tap leaves at once, the countdown leaves on the third tick otherwise', () => {
+      firstDrawing(() => '1');
+      fireEvent.press(screen.getByTestId('welcome-splash'));
+      expect(resets()).toHaveLength(1);
+
+      onLeave.mockReset();
+      screen.unmount();
+      firstDrawing(() => '1');
+      act(() => jest.advanceTimersByTime(2999));
+      expect(resets()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(resets()).toHaveLength(1);
+    });
+
+    it('a failed read counts as no consent: nothing counts down', () => {
+      firstDrawing(() => {
+        throw new Error('storage locked');
+      });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(resets()).toHaveLength(0);
+    });
   });
 });

@@ -1,0 +1,101 @@
+// The app's root: the consent gate draws first, from the first load alone; the navigator
+// comes beneath it with its code and moves on to the main shell once the gate has left.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppRoot } from './AppRoot';
+import { routeNames, useNavigatorTest } from './navigation/navigatorTestKit';
+import { kvStorage } from './platform/kvStorage';
+
+jest.mock('./platform/kvStorage', () => ({
+  kvStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => undefined),
+    removeItem: jest.fn(async () => undefined),
+    getItemNow: jest.fn(() => '1'),
+  },
+}));
+
+let mockBodyFails = false;
+jest.mock('./AppBody', () => {
+  const actual = jest.requireActual('./AppBody');
+  return {
+    __esModule: true,
+    get AppBody() {
+      if (mockBodyFails) throw new Error('the chunk did not load');
+      return actual.AppBody;
+    },
+  };
+});
+
+const readNow = kvStorage.getItemNow as jest.Mock;
+
+const FRAME_MS = 16;
+
+/** Lets the paint pass, the code arrive and the navigator settle (well short of a countdown tick). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const gateShown = () => screen.queryByTestId('welcome') !== null;
+
+describe('the app root', () => {
+  useNavigatorTest();
+  beforeEach(() => {
+    mockBodyFails = false;
+    readNow.mockClear();
+  });
+
+  test('draws the gate before the navigator, which then starts on the gate route beneath it', async () => {
+    render(<AppRoot />);
+    expect(gateShown()).toBe(true);
+    expect(screen.queryByText('screen WelcomePage')).toBeNull();
+
+    await settle();
+    expect(routeNames()).toEqual(['WelcomePage']);
+    expect(gateShown()).toBe(true);
+  });
+
+  test('a tap before the navigator is there moves on to the shell once, from the same gate', async () => {
+    render(<AppRoot />);
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(gateShown()).toBe(false);
+    // One gate all along: the flag was read once, nothing counted down again.
+    expect(readNow).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  test('the countdown moves on under the navigator', async () => {
+    render(<AppRoot />);
+    await settle();
+    act(() => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(gateShown()).toBe(false);
+  });
+
+  test('code that did not load: the gate stays until the user moves on, then a retry loads it', async () => {
+    mockBodyFails = true;
+    render(<AppRoot />);
+    await settle();
+    expect(gateShown()).toBe(true);
+    expect(screen.queryByTestId('screen-retry')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    await settle();
+    expect(gateShown()).toBe(false);
+    mockBodyFails = false;
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await settle();
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(gateShown()).toBe(false);
+    expect(readNow).toHaveBeenCalledTimes(1);
+  });
+});
