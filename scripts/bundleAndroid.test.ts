@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { compileHermes, undrawnChartParts } from './bundleAndroid';
+import { carriedBarrels, compileHermes, NARROWED_BARRELS, undrawnChartParts } from './bundleAndroid';
 
 const FIXTURE = path.join(__dirname, '..', 'test', 'fixtures', 'hermesRefuses.js');
 
@@ -57,5 +57,43 @@ describe('the chart parts a bundle carries', () => {
     ['modules of other packages', ['node_modules/other/lib/chart/pie/install.js', 'app/platform/chartKinds.ts'], []],
   ])('%s', (_name, modules, undrawn) => {
     expect(undrawnChartParts(modules)).toEqual(undrawn);
+  });
+});
+
+describe('the gesture library in the phone bundle', () => {
+  const config = require('../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  };
+  const parts = path.join(__dirname, 'metro', 'gestureHandlerParts.js');
+  const resolveFrom = (origin: string, name: string) =>
+    config.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest: (_c: object, asked: string) => asked },
+      name,
+      'android',
+    );
+  const stack = path.join(__dirname, '..', 'node_modules', '@react-navigation', 'stack', 'lib', 'module', 'x.js');
+
+  it.each([
+    ["the stack navigator's import goes to the parts file", stack, 'react-native-gesture-handler', parts],
+    [
+      "the app's own import goes to the parts file",
+      path.join(__dirname, '..', 'app', 'AppBody.tsx'),
+      'react-native-gesture-handler',
+      parts,
+    ],
+    [
+      'the parts file itself',
+      parts,
+      'react-native-gesture-handler/src/State',
+      'react-native-gesture-handler/src/State',
+    ],
+    ["another package's import is left alone", stack, 'react-native-screens', 'react-native-screens'],
+  ])('%s', (_name, origin, name, resolved) => {
+    expect(resolveFrom(origin, name)).toBe(resolved);
+  });
+
+  it('a bundle that carries the barrel all the same is named', () => {
+    expect(carriedBarrels(['app/index.ts', ...NARROWED_BARRELS])).toEqual(NARROWED_BARRELS);
+    expect(carriedBarrels(['app/index.ts', 'scripts/metro/gestureHandlerParts.js'])).toEqual([]);
   });
 });
