@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT } from './settings';
+import { seededRandom } from '../devserver/domain/seededRandom';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const DURATIONS_FILE = path.join(ARTIFACTS, 'durations.json');
@@ -54,18 +55,6 @@ export function filePassed(result: Pick<FileResult, 'exitCode' | 'summary'>): bo
   return (
     result.exitCode === 0 && result.summary !== null && result.summary.fail === 0 && result.summary.cancelled === 0
   );
-}
-
-/** A small seeded generator, so a shuffled order can be run again from its seed. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function shuffled<T>(items: readonly T[], seed: number): T[] {

@@ -11,6 +11,7 @@ import type {
   QuotationRecord as QuotationReply,
 } from '../../app/core/serviceTypes';
 import { formatDateTime } from '../protocol/timeText';
+import { seededRandom } from './seededRandom';
 
 export const KLINE_CYCLES = ['M1', 'M5', 'M15', 'M30', 'H1', 'H4', 'D1'] as const;
 export type KLineCycle = (typeof KLINE_CYCLES)[number];
@@ -89,18 +90,6 @@ interface TypeState {
   older: Map<KLineCycle, { before: number; bars: KLineBar[] }>;
 }
 
-/** Small seeded generator, so a seed replays the same market. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function roundTo(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
@@ -148,7 +137,7 @@ export class Market {
   private spare: number | null = null;
 
   constructor(fixtures: CommodityTypeFixture[], options: MarketOptions) {
-    this.random = mulberry32(options.seed ?? Math.floor(Math.random() * 2 ** 31));
+    this.random = seededRandom(options.seed ?? Math.floor(Math.random() * 2 ** 31));
     this.lastTickMs = options.now;
     for (const fixture of fixtures) {
       const type = this.createType(fixture, options.now);
@@ -339,7 +328,7 @@ export class Market {
     const cached = type.older.get(cycle);
     if (cached && cached.before === before) return cached.bars;
     const digits = type.fixture.hqDotnum;
-    const random = mulberry32((type.seed + CYCLE_MINUTES[cycle] * 7919) >>> 0);
+    const random = seededRandom((type.seed + CYCLE_MINUTES[cycle] * 7919) >>> 0);
     const gauss = () => {
       let u = 0;
       while (u === 0) u = random();
