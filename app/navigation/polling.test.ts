@@ -373,6 +373,22 @@ describe('outages', () => {
     expect(fake.count('findCommodities')).toBe(loads);
   });
 
+  test.each([
+    ['an unreadable list is a failed load', { errNum: 0, retData: 'oops' }, true],
+    ['an empty list is no failure, only asked again', { errNum: 0, retData: [] }, undefined],
+  ])('first commodity reply: %s, retried on the same back-off', (_name, reply, marked) => {
+    const { polling, store, fake } = setup();
+    delete fake.answer.findCommodities;
+    polling.initPolling();
+    fake.pending.findCommodities?.shift()?.success(reply);
+    expect(store.getState().app.commLoadFailed).toBe(marked);
+    jest.advanceTimersByTime(COMMODITY_RETRY_FIRST_MS);
+    expect(fake.count('findCommodities')).toBe(2);
+    fake.pending.findCommodities?.shift()?.success(commodityTypes(true));
+    expect(store.getState().app.commData.commList).toEqual(['N1', 'C1']);
+    expect(store.getState().app.commLoadFailed).toBe(marked === true ? false : undefined);
+  });
+
   test('no retry runs after stopTask', () => {
     const { polling, fake } = setup();
     delete fake.answer.findCommodities;

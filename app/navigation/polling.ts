@@ -89,10 +89,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const typeListOf = (reply: unknown): unknown => (isRecord(reply) && 'errNum' in reply ? reply.retData : reply);
+
 function commodityTypesOf(reply: unknown): CommodityType[] {
-  const body = isRecord(reply) && 'errNum' in reply ? reply.retData : reply;
+  const body = typeListOf(reply);
   return Array.isArray(body) ? (body.filter(isRecord) as unknown as CommodityType[]) : [];
 }
+
+/** The reply holds a list of commodity types, empty or not. */
+const hasTypeList = (reply: unknown): boolean => Array.isArray(typeListOf(reply));
 
 type EntryUpdates = Record<string, Partial<CommodityQuote>>;
 
@@ -140,6 +145,10 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
     logger.failed('getCommodityList', text);
     if (!firstLoad) return;
     if (app().commLoadFailed !== true) writeApp({ commLoadFailed: true });
+    retryFirstLoad();
+  }
+
+  function retryFirstLoad(): void {
     if (!running || retryTimer !== null) return;
     const delay = retryDelay;
     retryDelay = Math.min(2 * retryDelay, COMMODITY_LIST_MS);
@@ -152,10 +161,15 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
   function applyCommodities(reply: unknown): void {
     const first = firstLoad;
     const types = commodityTypesOf(reply);
-    // A first reply with no commodity types (unreadable, or none yet) is no first load:
-    // the next one fills the shown lists and does the first-load steps.
+    // A first reply with no commodity types is no first load: one that cannot be read is a
+    // failed load, an empty one (none yet) is asked again as soon; the retry that brings
+    // types fills the shown lists and does the first-load steps.
     if (first && types.length === 0) {
-      logger.failed('getCommodityList', 'no commodity types');
+      if (!hasTypeList(reply)) onCommoditiesFailed('unreadable commodity list');
+      else {
+        logger.failed('getCommodityList', 'no commodity types');
+        retryFirstLoad();
+      }
       return;
     }
     const commData = app().commData;
