@@ -8,6 +8,7 @@ import { renderCounts } from '../../core/renderCount';
 import { createKLineLoader } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
+import { testQuote } from './quoteTestKit';
 
 const mockService = createFakeServiceTable();
 jest.mock('../../core/ServiceTable', () => ({
@@ -34,28 +35,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 
-const quote = (id: string, name: string): CommodityQuote => ({
-  commodityId: id,
-  comtypeId: id,
-  commodityName: name,
-  commodityMarketStatus: 1,
-  hqDotnum: 2,
-  minPriceUnit: 0.01,
-  buyPrice: 10.5,
-  sellPrice: 10.5,
-  lastBuyPrice: 10.4,
-  buyPriceChangeFlag: true,
-  priceUpDown: 0.1,
-  highPrice: 10.6,
-  lowPrice: 10.3,
-  today: 10.4,
-  yestoday: 10.4,
-  quoteTimeStr: '2026-12-20 10:37:12',
-  quoteFreshTime: '2026-12-20 10:37:12',
-  quoteTime: 0,
-  buyCount: 2,
-  sellCount: 1,
-});
+const quote = (id: string, name: string): CommodityQuote => testQuote(id, name, { buyCount: 2, sellCount: 1 });
 const bars = [{ hqtime: '2026-12-20 10:36:00', open: 10.4, close: 10.45, low: 10.4, high: 10.5 }];
 
 function renderPage() {

@@ -9,6 +9,7 @@ import { PositionPage } from './PositionPage';
 import { readQuoteEntry } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
+import { testQuote } from './quoteTestKit';
 
 const mockService = createFakeServiceTable();
 jest.mock('../../core/ServiceTable', () => ({
@@ -31,26 +32,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn(), canGoBack: () => false, popToTop: jest.fn() }),
 }));
 
-const quote = (id: string, name: string): CommodityQuote => ({
-  commodityId: id,
-  comtypeId: id,
-  commodityName: name,
-  commodityMarketStatus: 1,
-  hqDotnum: 2,
-  minPriceUnit: 0.01,
-  buyPrice: 10.5,
-  sellPrice: 10.5,
-  lastBuyPrice: 10.4,
-  buyPriceChangeFlag: true,
-  priceUpDown: 0.1,
-  highPrice: 10.6,
-  lowPrice: 10.3,
-  today: 10.4,
-  yestoday: 10.4,
-  quoteTimeStr: '2026-12-20 10:37:12',
-  quoteFreshTime: '2026-12-20 10:37:12',
-  quoteTime: 0,
-});
+const quote = (id: string, name: string): CommodityQuote => testQuote(id, name);
 
 /** The main shell as far as this road goes: one page by the store's page key. */
 function Shell(): React.JSX.Element {
