@@ -2,7 +2,7 @@
 // funds flow of its kind is read; when no answer comes, the flow and the balance are read
 // again and a new record of the amount says it landed. Until that is known (the reload
 // itself may fail), the flight owes the check to the money lane's next send.
-import { userUpdate } from '../../core/actions';
+import { reloadBalance } from '../../core/balance';
 import type { Confirmation } from '../../core/flight';
 import { roundHalfUp, MONEY_DECIMALS } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -95,16 +95,6 @@ export function loadFlows(kind: MoneyKind): Promise<FundFlowItem[] | null> {
 export async function flowSnapshot(kind: MoneyKind): Promise<FlowSnapshot | null> {
   const items = await loadFlows(kind);
   return items ? snapshotOf(items) : null;
-}
-
-/** Reads the balance again, so that every screen showing it is right after a lost reply. */
-function reloadBalance(dispatch: AppDispatch): void {
-  ServiceTable.fund.doAmount(
-    (acctInfo) => {
-      if (acctInfo && typeof acctInfo === 'object') dispatch(userUpdate({ payload: { acctInfo } }));
-    },
-    () => undefined,
-  );
 }
 
 export interface LostMoney {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType, userReload } from '../../core/actions';
+import { changNavType, userUpdate } from '../../core/actions';
 import {
   callsOf,
   fakeNavigation,
@@ -126,7 +126,8 @@ describe('CartPage', () => {
     act(() => action.payload.params.callbackHandler());
     act(() => lastCall('doList').succeed([line(13, 1, 10)]));
     expect(actions).toContainEqual(changNavType({ cartTotal: 1 }));
-    expect(actions).toContainEqual(userReload.request());
+    act(() => lastCall('doAmount').succeed({ amount: 88.5, tradeMargin: 0 }));
+    expect(actions).toContainEqual(userUpdate({ payload: { acctInfo: { amount: 88.5, tradeMargin: 0 } } }));
   });
 
   describe('a change whose answer is lost: the reloaded list tells, and a retry is decided by it', () => {

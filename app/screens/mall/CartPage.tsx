@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { userReload } from '../../core/actions';
+import { reloadBalance } from '../../core/balance';
 import { useAppDispatch } from '../../core/hooks';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
@@ -39,7 +39,7 @@ export function CartPage(): React.JSX.Element {
   const { doList } = list;
   const handBack = useCallback(() => {
     void doList();
-    dispatch(userReload.request());
+    reloadBalance(dispatch);
   }, [doList, dispatch]);
 
   const fullBuy = () => {
