@@ -57,6 +57,8 @@ export function VerifyMobile(): React.JSX.Element {
         onFailure: (text) => info.show(`${MSG_SEND_FAILED}${text}`),
         // No answer of the server tells whether the proof was taken.
         onConfirmed: () => info.show(MSG_VERIFY_UNKNOWN),
+        // A phone change left unknown on the lane was checked instead: say what it found.
+        onRechecked: (_found, text) => info.show(text),
       },
     );
   };

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { inFlight, laneOf, useFlight } from '../../../core/flight';
+import { inFlight, useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
@@ -22,11 +22,11 @@ import {
   MSG_RESET_OK,
   RESET_BUSY_TEXT,
 } from '../signIn/passwordSignInLogic';
+import { LOGIN_PASSWORD_LANE } from './passUpdateLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 /** Shared with the login password's change: one at a time. */
-const LOGIN_PASSWORD_LANE = laneOf('password', 'login');
 
 /** Sets a new login password for a phone number with an SMS code. */
 export function ForgetPassPage(): React.JSX.Element {

@@ -20,6 +20,7 @@ import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { SMS_TYPE_PASSWORD_RESET } from '../common/passwordRules';
 import {
+  LOGIN_PASSWORD_LANE,
   checkPassUpdate,
   FAILURE_PREFIX,
   FUND_INIT_NOT_SET,
@@ -41,7 +42,7 @@ import { VerCodeRow } from '../common/VerCodeRow';
 const PASSWORD_LANE: Record<PassUpdateType, string> = {
   fund: laneOf('password', 'fund'),
   init: laneOf('password', 'fund'),
-  login: laneOf('password', 'login'),
+  login: LOGIN_PASSWORD_LANE,
 };
 
 /** Whether the server now holds a fund password: the check of a first setting whose reply was lost. */

@@ -1,9 +1,13 @@
 // The pure rules of the login and fund password screens: the mode of the update
 // screen, its title, its checks in order, the one request of each mode and its texts.
+import { laneOf } from '../../../core/flight';
 import type { FundIsSetReply, PwdSetRequest, PwdUpdateRequest } from '../../../core/serviceTypes';
 import type { PassUpdateType } from '../../../navigation/RootStackParamList';
 import { isNum } from '../../../widgets/format';
 import { isSixDigitPassword, PWD_TYPE_FUND, PWD_TYPE_LOGIN } from '../common/passwordRules';
+
+/** The login password's lane: its change and its reset by SMS go out one at a time. */
+export const LOGIN_PASSWORD_LANE = laneOf('password', 'login');
 
 /** A mode, or '' for a type the screen does not know: no rows, and "保存" does nothing. */
 export type PassUpdateMode = PassUpdateType | '';

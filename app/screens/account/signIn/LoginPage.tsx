@@ -70,6 +70,11 @@ export function LoginPage(): React.JSX.Element {
         setLoading(false);
         info.show(MSG_SIGN_IN_UNKNOWN);
       },
+      // A registration left unknown on the lane was checked instead: say what it found.
+      onRechecked: (_found, text) => {
+        setLoading(false);
+        info.show(text);
+      },
     });
     if (went) setLoading(true);
   }, [flight, info, store]);

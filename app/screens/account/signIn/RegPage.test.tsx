@@ -14,6 +14,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { REG_TOLD } from './passwordSignInLogic';
+import { LoginPage } from './LoginPage';
 import { RegPage } from './RegPage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -189,6 +190,25 @@ describe('RegPage', () => {
       expect(callsOf('doReg')).toHaveLength(1);
     },
   );
+
+  it('a registration left unknown is checked by the next sign-in tap, which says what it found and sends no sign-in', async () => {
+    const { store } = makeStore();
+    const reg = renderWithStore(<RegPage />, store);
+    fillForm();
+    press('reg-submit');
+    press('reg-agree');
+    act(() => lastCall('doReg').fail('网络请求超时'));
+    await act(async () => lastCall('doIsRegister').fail('网络请求超时'));
+    reg.unmount();
+    renderWithStore(<LoginPage />, store);
+    typeInto('login-page-account', 'trader01');
+    typeInto('login-page-pass', '654321');
+    press('login-page-submit');
+    expect(callsOf('doIsRegister')).toHaveLength(2);
+    await act(async () => lastCall('doIsRegister').succeed({ phoneNum: '13812345678', isRegister: 1 }));
+    expect(screen.getByText(REG_TOLD.found)).toBeTruthy();
+    expect(callsOf('doLogin')).toHaveLength(0);
+  });
 
   it('without a secure random source nothing is sent', () => {
     mockRandomBytes.mockImplementation(() => {

@@ -6,7 +6,7 @@ import { profile } from '../../../core/buildProfile';
 import { getAppSource } from '../../../core/globals';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { inFlight, useFlight } from '../../../core/flight';
+import { inFlight, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { isAndroid } from '../../../platform/os';
@@ -106,6 +106,11 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
     endBusy();
     showInfo(MSG_SIGN_IN_UNKNOWN);
   };
+  // A registration left unknown on the lane was checked instead: say what it found.
+  const rechecked = (_found: Confirmation, text: string) => {
+    endBusy();
+    showInfo(text);
+  };
 
   const onAccount = useCallback((account: string) => update({ account }), [update]);
   const onPass = useCallback((pass: string) => update({ pass }), [update]);
@@ -149,6 +154,7 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
         showInfo(text);
       },
       onConfirmed: lost,
+      onRechecked: rechecked,
     });
     if (!went) endBusy();
   };
@@ -173,6 +179,7 @@ export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>)
           showInfo(text);
         },
         onConfirmed: lost,
+        onRechecked: rechecked,
       },
     );
     if (!went) endBusy();
