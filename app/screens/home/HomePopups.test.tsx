@@ -75,7 +75,7 @@ describe('HomePopups: the picture prompts', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('the subsidy article carries its picture, so the article page is never blank', () => {
+  it('the subsidy article names its picture and the size the article page draws it at', () => {
     expect(SUBSIDY_ARTICLE).toMatchObject({ titleName: '新手现金订购补贴', width: 540, height: 960 });
     expect(SUBSIDY_ARTICLE.src).toBeTruthy();
   });
