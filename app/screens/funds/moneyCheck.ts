@@ -5,6 +5,7 @@
 import { reloadBalance } from '../../core/balance';
 import type { Confirmation } from '../../core/flight';
 import { roundHalfUp, MONEY_DECIMALS } from '../../core/money';
+import { readOnce } from '../../core/readOnce';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppDispatch } from '../../core/store';
 import {
@@ -82,13 +83,10 @@ export function findNewFlow(
 /** The kind's flow records of the last 180 days; null when they could not be read. */
 export function loadFlows(kind: MoneyKind): Promise<FundFlowItem[] | null> {
   const type = FLOW_TYPE[kind];
-  return new Promise((resolve) => {
-    ServiceTable.fund.doFundGetFlow(
-      { type, ...flowDateRange() },
-      (reply) => resolve(readFlowItems(reply, type)),
-      () => resolve(null),
-    );
-  });
+  return readOnce(
+    (ok, failed) => ServiceTable.fund.doFundGetFlow({ type, ...flowDateRange() }, ok, failed),
+    (reply) => readFlowItems(reply, type),
+  );
 }
 
 /** The flow before a request goes out; null when it could not be read. */

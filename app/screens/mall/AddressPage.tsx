@@ -13,7 +13,7 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 const SELECT_MODE = 1;

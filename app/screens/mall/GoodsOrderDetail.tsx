@@ -13,7 +13,7 @@ import { DialogDim } from './DialogDim';
 import { goodsOrderDialogs, type MallOrderDetail } from './goodsOrderChanges';
 import { awaitingStatusText, detailSums } from './goodsOrderLogic';
 import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import { AmountSection, DeliverySection, InvoiceSection, LineSection, PaySection } from './OrderDetailSections';
 import { RemarkSheet } from './RemarkSheet';
 import { useGoodsOrderActions, type DetailDialog } from './useGoodsOrderActions';

@@ -6,7 +6,7 @@ import type { DialogData } from '../../widgets/AlertDialog';
 import type { MallHandlers } from './mallFlight';
 import type { MallOrderRecord } from './goodsOrderLogic';
 import type { MallOrderHead } from './OrderDetailSections';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import { goodsOrderOutcome } from './mallFlight';
 
 export interface MallOrderDetail {

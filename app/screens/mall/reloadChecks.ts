@@ -1,7 +1,7 @@
 // What the checks of lost lading and sell-back answers read: whether the position is still
 // held, and whether a goods order of the SKU awaits receipt.
 import { ServiceTable } from '../../core/ServiceTable';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import { AWAITING } from './useGoodsOrderLists';
 
 /** Whether the position is still held; null when the positions could not be read. */

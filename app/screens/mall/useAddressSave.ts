@@ -4,7 +4,7 @@
 import type { Confirmation } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import { ADDRESS_LANE, useMallFlight } from './mallFlight';
 
 export type SaveBody = Required<Pick<AddressRecord, 'name' | 'mobile_phone' | 'area_name' | 'addr' | 'email'>> & {

@@ -8,7 +8,7 @@ import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import { freshLines, totalAmount, type CartLine } from './cartLogic';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 
 export interface CartList {
   cartListData: CartLine[];

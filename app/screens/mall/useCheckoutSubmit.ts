@@ -13,7 +13,7 @@ import type { SettleLine } from './cartLogic';
 import { mallOrderRequest } from './checkoutLogic';
 import type { InvoiceState } from './invoiceLogic';
 import { invoiceCheck, INVOICE_TOAST_MS, orderInvoiceJson } from './invoiceLogic';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import type { CheckoutLoads } from './useCheckoutLoads';
 import { goneFrom, goodsOrderOutcome, useMallFlight } from './mallFlight';
 

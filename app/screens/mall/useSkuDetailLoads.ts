@@ -8,7 +8,7 @@ import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { countOf } from '../../core/money';
-import { readOnce } from './readOnce';
+import { readOnce } from '../../core/readOnce';
 import type { SkuRemarkRecord } from './SkuDetailSections';
 import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
 
