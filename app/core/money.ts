@@ -287,6 +287,9 @@ export function figureOr(value: unknown, fallback: number): number {
   return figureOf(value) ?? fallback;
 }
 
+/** A figure of a reply, 0 when there is none: the form most sums and checks read. */
+export const figureOrZero = (value: unknown): number => figureOr(value, 0);
+
 /** A count of a reply: a whole number of 0 to MAX_COUNT, else 0 (no sum of them can overflow). */
 export function countOf(value: unknown): number {
   const n = figureOf(value);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../core/actions';
 import { useFlight } from '../../core/flight';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
-import { figureAsIs, figureOf, figureOr, fmoney } from '../../core/money';
+import { figureAsIs, figureOf, figureOrZero, fmoney } from '../../core/money';
 import { countRender } from '../../core/renderCount';
 import type { HoldOrder } from '../../core/records';
 import { selectQuote } from '../../core/selectors';
@@ -28,8 +28,6 @@ import { QuoteSheet } from './QuoteSheet';
 import { useStopEditor } from './useStopEditor';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 const RISING = 1;
 type R = Record<string, unknown>;
 type DialogName = 'tipDlg' | 'cancelOrderDlg' | 'cancelSuccDlg';
@@ -44,19 +42,19 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
   const [start] = useState(() => {
     const q = selectQuote(store.getState(), record.commodityId);
     const position = {
-      openPrice: toNumber(record.openPrice),
-      tpPrice: toNumber(record.tpPrice),
-      slPrice: toNumber(record.slPrice),
+      openPrice: figureOrZero(record.openPrice),
+      tpPrice: figureOrZero(record.tpPrice),
+      slPrice: figureOrZero(record.slPrice),
     };
     const skuFigures = {
-      weight: toNumber(sku.weight),
-      prepay: toNumber(sku.prepay),
-      tpPrice: toNumber(sku.tpPrice),
-      slPrice: toNumber(sku.slPrice),
+      weight: figureOrZero(sku.weight),
+      prepay: figureOrZero(sku.prepay),
+      tpPrice: figureOrZero(sku.tpPrice),
+      slPrice: figureOrZero(sku.slPrice),
     };
-    return type === 'order' ? stopModel(position, skuFigures, toNumber(q?.minPriceUnit)) : null;
+    return type === 'order' ? stopModel(position, skuFigures, figureOrZero(q?.minPriceUnit)) : null;
   });
-  const locked = toNumber(record.couponId) > 0;
+  const locked = figureOrZero(record.couponId) > 0;
   const editor = useStopEditor(start, record.holdPositionId, locked);
   const [couponStr, setCouponStr] = useState('');
   const [sheet, setSheet] = useState(false);
@@ -67,7 +65,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
 
   useEffect(() => {
     mounted.current = true;
-    const couponId = toNumber(record.couponId);
+    const couponId = figureOrZero(record.couponId);
     if (couponId > 0) {
       ServiceTable.order.doGetCouponDetail(
         { couponId },
@@ -95,7 +93,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
     navigation.dispatch(StackActions.popToTop());
     navigateTo(navigation, 'BookingBuyPage', {
       sku_id: (sku.sku_id ?? '') as string | number,
-      num: toNumber(record.num),
+      num: figureOrZero(record.num),
     });
   };
   const closePosition = () => {
@@ -155,12 +153,12 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
               unit={unit}
               holdPositionPrice={record.holdPositionPrice}
               position={{
-                openDirector: toNumber(record.openDirector),
-                holdPositionPrice: toNumber(record.holdPositionPrice),
-                num: toNumber(record.num),
-                profitLoss: toNumber(record.profitLoss),
+                openDirector: figureOrZero(record.openDirector),
+                holdPositionPrice: figureOrZero(record.holdPositionPrice),
+                num: figureOrZero(record.num),
+                profitLoss: figureOrZero(record.profitLoss),
               }}
-              weight={toNumber(sku.weight)}
+              weight={figureOrZero(sku.weight)}
             />
             <Columns
               cells={[
@@ -213,8 +211,8 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
           <InfoRow
             key="dir"
             label="预购方向"
-            value={toNumber(record.closeDirector) === 1 ? '回购' : '预购'}
-            valueStyle={toNumber(record.closeDirector) === 1 ? styles.fall : styles.rise}
+            value={figureOrZero(record.closeDirector) === 1 ? '回购' : '预购'}
+            valueStyle={figureOrZero(record.closeDirector) === 1 ? styles.fall : styles.rise}
           />,
           <View key="settle">
             <InfoRow
@@ -227,7 +225,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
             <InfoRow
               label="货值增减"
               value={money(record.closeGainAndLoss)}
-              valueStyle={toNumber(record.closeGainAndLoss) > 0 ? styles.rise : styles.fall}
+              valueStyle={figureOrZero(record.closeGainAndLoss) > 0 ? styles.rise : styles.fall}
             />
             <InfoRow label="订金金额" value={money(record.agreeMargin)} />
             <InfoRow label="服务费" value={money(record.commissionAmount)} />
@@ -237,7 +235,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
             <InfoRow label="商品优惠" value={couponStr || '-￥0.00'} testID="outsell-coupon" />
             <InfoRow label="Quabo奖励" value={money(record.giveAmount)} />
             <Text
-              style={[styles.right, toNumber(record.settleAmount) > 0 ? styles.rise : styles.fall]}
+              style={[styles.right, figureOrZero(record.settleAmount) > 0 ? styles.rise : styles.fall]}
             >{`结算金额: ￥${fmoney(figureOf(record.settleAmount))}`}</Text>
             <Text style={[styles.right, styles.tip]}>{`下单时间: ${String(record.openDate ?? '')}`}</Text>
             <Text style={[styles.right, styles.tip, styles.pad]}>{`撤单时间: ${String(record.closeDate ?? '')}`}</Text>
@@ -247,7 +245,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
     type === 'order'
       ? [
           { text: '再次购买', handler: buyAgain },
-          toNumber(record.openDirector) === RISING
+          figureOrZero(record.openDirector) === RISING
             ? {
                 text: '申请提货',
                 handler: () => navigateTo(navigation, 'LadingApply', { order: record as HoldOrder, type: 'lading' }),

@@ -1,11 +1,9 @@
 // The cart's sums, its id list and the lines handed to checkout, and what a reload says
 // about a change whose answer was lost.
 import type { Confirmation } from '../../core/flight';
-import { addMoney, countOf, figureOr, multiplyMoney } from '../../core/money';
+import { addMoney, countOf, figureOrZero, multiplyMoney } from '../../core/money';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export interface CartLine {
   sku_id: string | number;
   amt: number;
@@ -60,7 +58,7 @@ export function countGrew(before: number | null, after: number | null): Confirma
 /** Price × quantity of the checked lines, without float residue. */
 export function selectedTotal(lines: readonly CartLine[]): number {
   return addMoney(
-    ...lines.filter((line) => line.checked).map((line) => multiplyMoney(toNumber(line.skuVO?.sku_price), line.amt)),
+    ...lines.filter((line) => line.checked).map((line) => multiplyMoney(figureOrZero(line.skuVO?.sku_price), line.amt)),
   );
 }
 

@@ -1,11 +1,9 @@
 // The checkout's sums and its order request.
-import { figureOr, multiplyMoney, roundHalfUp } from '../../core/money';
+import { figureOrZero, multiplyMoney, roundHalfUp } from '../../core/money';
 import type { SettleLine } from './cartLogic';
 import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 const MONEY_DECIMALS = 2;
 export const PAY_FROM_BALANCE = 3;
 export const EXPRESS_DELIVERY = 2;
@@ -22,7 +20,7 @@ export interface CheckoutLine {
 }
 
 const money = (value: number) => roundHalfUp(value, MONEY_DECIMALS);
-const lineAmount = (line: CheckoutLine) => multiplyMoney(line.buyNum, toNumber(line.sku_price));
+const lineAmount = (line: CheckoutLine) => multiplyMoney(line.buyNum, figureOrZero(line.sku_price));
 
 /** "12,15," of the lines' ids; "1,3," of their quantities. */
 export const idText = (list: readonly SettleLine[]): string => list.map((l) => `${l.sku_id},`).join('');

@@ -1,12 +1,10 @@
 // Texts and sums of the goods orders: the delivery state, the unit price of flash-sale
 // orders, the row total, the unit text from the SKU map, and the month of the history.
-import { addMoney, figureOr, fmoney, multiplyMoney } from '../../core/money';
+import { addMoney, figureOrZero, fmoney, multiplyMoney } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { getOrderStatus } from '../../widgets/format';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export interface MallOrderRecord {
   order_id: number | string;
   order_num?: string;
@@ -49,13 +47,13 @@ export function awaitingStatusText(status: unknown, isDelivery: unknown, distriT
 
 /** A flash-sale line is priced at its flash-sale price. */
 export function unitPrice(line: { seckill_order_id?: number; seckill_sku_price?: number; sku_price?: number }): number {
-  return toNumber(line.seckill_order_id) > 0 ? toNumber(line.seckill_sku_price) : toNumber(line.sku_price);
+  return figureOrZero(line.seckill_order_id) > 0 ? figureOrZero(line.seckill_sku_price) : figureOrZero(line.sku_price);
 }
 
 /** "合计 ￥214.00（含服务费：￥13.00）" */
 export function totalText(row: MallOrderRecord): string {
-  const fees = addMoney(toNumber(row.premium), toNumber(row.fare));
-  const total = addMoney(multiplyMoney(toNumber(row.num), unitPrice(row)), fees);
+  const fees = addMoney(figureOrZero(row.premium), figureOrZero(row.fare));
+  const total = addMoney(multiplyMoney(figureOrZero(row.num), unitPrice(row)), fees);
   return `合计 ￥${fmoney(total)}（含服务费：￥${fmoney(fees)}）`;
 }
 
@@ -67,9 +65,9 @@ export function unitText(skuList: Readonly<Record<string, SkuRecord>>, skuId: un
 
 /** Goods, insurance and discount over the detail's lines, and the two sums shown. */
 export function detailSums(lines: readonly MallOrderRecord[], fare: unknown) {
-  const total = addMoney(...lines.map((l) => toNumber(l.delivery_amount)));
-  const premium = addMoney(...lines.map((l) => toNumber(l.premium)));
-  const giveAmount = addMoney(...lines.map((l) => toNumber(l.give_amount)));
-  const sum = addMoney(premium, toNumber(fare), total);
+  const total = addMoney(...lines.map((l) => figureOrZero(l.delivery_amount)));
+  const premium = addMoney(...lines.map((l) => figureOrZero(l.premium)));
+  const giveAmount = addMoney(...lines.map((l) => figureOrZero(l.give_amount)));
+  const sum = addMoney(premium, figureOrZero(fare), total);
   return { total, premium, giveAmount, sum, paid: addMoney(sum, -giveAmount) };
 }

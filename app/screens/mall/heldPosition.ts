@@ -1,11 +1,9 @@
 // The fields of a held position that lading and sell-back read, taken from the record the
 // positions tab hands over (numbers may arrive as text).
 import type { HoldOrder } from '../../core/records';
-import { figureOr } from '../../core/money';
+import { figureOrZero } from '../../core/money';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export interface PositionSku {
   sku_id?: string | number;
   sku_name?: string;
@@ -39,15 +37,15 @@ export function heldPosition(order: HoldOrder | undefined): HeldPosition {
   return {
     holdPositionId: (o.holdPositionId as string | number | undefined) ?? '',
     commodityId: o.commodityId as string | number | undefined,
-    openDirector: toNumber(o.openDirector),
-    num: toNumber(o.num),
-    holdPositionPrice: toNumber(o.holdPositionPrice),
-    profitLoss: toNumber(o.profitLoss),
-    agreeMargin: toNumber(o.agreeMargin),
-    holdLateFee: toNumber(o.holdLateFee),
-    lateFee: toNumber(o.lateFee),
-    amountValue: toNumber(o.amountValue),
-    totalAmount: toNumber(o.totalAmount),
+    openDirector: figureOrZero(o.openDirector),
+    num: figureOrZero(o.num),
+    holdPositionPrice: figureOrZero(o.holdPositionPrice),
+    profitLoss: figureOrZero(o.profitLoss),
+    agreeMargin: figureOrZero(o.agreeMargin),
+    holdLateFee: figureOrZero(o.holdLateFee),
+    lateFee: figureOrZero(o.lateFee),
+    amountValue: figureOrZero(o.amountValue),
+    totalAmount: figureOrZero(o.totalAmount),
     curPrice: o.curPrice,
     strOpenDate: String(o.strOpenDate ?? ''),
     skuVO,

@@ -1,14 +1,12 @@
 // Lading sums: the unit price and goods value of the chosen SKU, the position's floating
 // result from the live price, and the payable with its floors; and the lading request.
-import { addMoney, figureOr, fixedText, multiplyMoney, priceDecimals, roundHalfUp } from '../../core/money';
+import { addMoney, figureOrZero, fixedText, multiplyMoney, priceDecimals, roundHalfUp } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { NO_COUPON_ID } from './ladingCouponLogic';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 const MALL_GOODS = 3;
 const SELF_PRICE = 0;
 const RISING = 1;
@@ -32,7 +30,7 @@ export const isMallGoods = (sku: LadingSku | null): boolean => sku !== null && N
 export function unitPrice(sku: LadingSku | null, p: HeldPosition): number {
   if (!sku) return 0;
   if (!isMallGoods(sku)) return p.holdPositionPrice;
-  return toNumber(sku.price_flag) === SELF_PRICE ? toNumber(sku.sku_price) : toNumber(sku.price);
+  return figureOrZero(sku.price_flag) === SELF_PRICE ? figureOrZero(sku.sku_price) : figureOrZero(sku.price);
 }
 
 export const priceLabel = (sku: LadingSku | null): string => (isMallGoods(sku) ? '单价' : '订购价');
@@ -51,17 +49,19 @@ export function priceText(sku: LadingSku | null, p: HeldPosition, quote: LadingQ
 /** Goods value n: (p + work) × weight × num for a trading SKU, (p + work) × num for mall goods. */
 export function goodsValue(sku: LadingSku | null, p: HeldPosition, quote: LadingQuote | undefined): number {
   if (p.commodityId === undefined || !quote || !sku) return 0;
-  const perUnit = addMoney(unitPrice(sku, p), toNumber(sku.work));
-  const value = isMallGoods(sku) ? multiplyMoney(perUnit, p.num) : multiplyMoney(perUnit, toNumber(sku.weight), p.num);
+  const perUnit = addMoney(unitPrice(sku, p), figureOrZero(sku.work));
+  const value = isMallGoods(sku)
+    ? multiplyMoney(perUnit, p.num)
+    : multiplyMoney(perUnit, figureOrZero(sku.weight), p.num);
   return roundHalfUp(value, MONEY);
 }
 
 /** The floating result from the live price; the server's figure while there is none. */
 export function profitLoss(p: HeldPosition, quote: LadingQuote | undefined): number {
-  const b = toNumber(quote?.buyPrice);
+  const b = figureOrZero(quote?.buyPrice);
   if (b <= 0) return p.profitLoss;
   const move = p.openDirector === RISING ? b - p.holdPositionPrice : p.holdPositionPrice - b;
-  return roundHalfUp(move * p.num * toNumber(p.skuVO.weight), MONEY);
+  return roundHalfUp(move * p.num * figureOrZero(p.skuVO.weight), MONEY);
 }
 
 export interface LadingAmounts {

@@ -1,11 +1,9 @@
 // The held position's live figures and its take-profit/stop-loss editor in points: one point
 // is one tick of the quote. Points carry no float noise, sent distances four decimals.
-import { figureOr, fixedText, fmoney, pointsOf, priceChange, roundHalfUp } from '../../core/money';
+import { figureOrZero, fixedText, fmoney, pointsOf, priceChange, roundHalfUp } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 const RISING = 1;
 const MIN_SHARE_OF_PREPAY = 0.1;
 const PERCENT = 100;
@@ -25,7 +23,7 @@ export function livePriceText(quote: Pick<PositionQuote, 'buyPrice' | 'hqDotnum'
 
 /** "+6.78   +1.94%" for 356.78 against 350.00; "0   0%" without a quote or a close. */
 export function changeText(quote: Pick<PositionQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | undefined): string {
-  if (!quote || !(toNumber(quote.yestoday) > 0)) return EMPTY_CHANGE;
+  if (!quote || !(figureOrZero(quote.yestoday) > 0)) return EMPTY_CHANGE;
   const d = priceChange(quote.buyPrice, quote.yestoday, quote.hqDotnum);
   const p = roundHalfUp((PERCENT * d) / quote.yestoday, 2);
   const sign = d > 0 ? '+' : '';
@@ -37,7 +35,7 @@ export function valueChange(
   weight: number,
   quote: Pick<PositionQuote, 'buyPrice'> | undefined,
 ): number {
-  const price = toNumber(quote?.buyPrice);
+  const price = figureOrZero(quote?.buyPrice);
   if (price <= 0) return p.profitLoss;
   const move = p.openDirector === RISING ? price - p.holdPositionPrice : p.holdPositionPrice - price;
   return roundHalfUp(move * p.num * weight, 2);

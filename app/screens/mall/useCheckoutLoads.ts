@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { figureOr } from '../../core/money';
+import { figureOrZero } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AcctInfo } from '../../core/state';
@@ -15,8 +15,6 @@ import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 const ALL_SHOW_STATUS = -1;
 const ONE_PIECE = 1;
@@ -46,7 +44,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
     (address: AddressRecord) => ({
       skuIds: idText(skuIds),
       amt: amtText(skuIds),
-      area_id: Math.trunc(toNumber(address.area_id)),
+      area_id: Math.trunc(figureOrZero(address.area_id)),
     }),
     [skuIds],
   );

@@ -5,13 +5,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { figureOr } from '../../core/money';
+import { figureOrZero } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 /** The goods the fare is asked for and the province as a whole number. */
 export type FareRequest = {
   skuIds: string;
@@ -60,7 +58,7 @@ export function useDeliveryAddress(
         (answer) => {
           if (!isCurrent()) return;
           const reply = (answer ?? {}) as { fare?: unknown; protectRatio?: unknown };
-          setFare({ fare: toNumber(reply.fare), protectRatio: toNumber(reply.protectRatio) });
+          setFare({ fare: figureOrZero(reply.fare), protectRatio: figureOrZero(reply.protectRatio) });
         },
         (text) => logger.failed('doGetFare()', text),
       );

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { figureOr } from '../../core/money';
+import { figureOrZero } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
@@ -13,8 +13,6 @@ import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 const SKU_ROWS = 100;
 const SINGLE_PIECE = 1;
 
@@ -28,7 +26,7 @@ export function useLadingLoads(p: HeldPosition, coupons: LadingCoupons) {
     (address: AddressRecord) =>
       address.area_id === undefined || address.area_id === ''
         ? null
-        : { skuIds: String(p.skuVO.sku_id ?? ''), amt: p.num, area_id: Math.trunc(toNumber(address.area_id)) },
+        : { skuIds: String(p.skuVO.sku_id ?? ''), amt: p.num, area_id: Math.trunc(figureOrZero(address.area_id)) },
     [p],
   );
   const { defaultUserAddr, fareData, doSelectDefaultUserAddr } = useDeliveryAddress(fareOf);

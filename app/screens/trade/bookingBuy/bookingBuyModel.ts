@@ -1,14 +1,12 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
 // totals, the quote change text, the coupon list with its placeholder, which
 // directions a SKU allows, the agreement gate and the order request.
-import { figureOr, fixedText, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
+import { figureOrZero, fixedText, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
 import { DEFAULT_USER_SETTING } from '../../../core/state';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 30;
 export const QUANTITY_PRESETS = [1, 5, 10, 15, 30] as const;
@@ -101,10 +99,10 @@ export function setMaxWinAndMaxLost(
   couponSet: boolean,
 ): BookingRange | null {
   if (!(tick > 0)) return null;
-  const prepay = toNumber(sku.prepay);
-  const perUnitPrice = clean(tick * toNumber(sku.weight));
-  const maxwin = clean(toNumber(sku.tpPrice) / tick);
-  const maxlost = clean(toNumber(sku.slPrice) / tick);
+  const prepay = figureOrZero(sku.prepay);
+  const perUnitPrice = clean(tick * figureOrZero(sku.weight));
+  const maxwin = clean(figureOrZero(sku.tpPrice) / tick);
+  const maxlost = clean(figureOrZero(sku.slPrice) / tick);
   const tpFraction = couponSet ? defaultTpPrice : settings.tpPrice;
   const slFraction = couponSet ? defaultSlPrice : settings.slPrice;
   const perPrepay = perUnitPrice > 0 ? prepay / perUnitPrice : 0;
@@ -149,7 +147,7 @@ export function withDistance(range: BookingRange, row: StopRow, points: number, 
 // ---------------------------------------------------------------- quantity and totals
 
 export function clampQuantity(n: unknown): number {
-  const value = Math.trunc(toNumber(n));
+  const value = Math.trunc(figureOrZero(n));
   return Math.min(Math.max(value, MIN_QUANTITY), MAX_QUANTITY);
 }
 
@@ -166,12 +164,12 @@ export interface Totals {
 /** Total, fee and reward; all 0 without a SKU, on a closed market or for a coupon order. */
 export function totalsOf(sku: SkuRecord | null, num: number, marketOpen: boolean, couponChosen: boolean): Totals {
   if (!sku || !marketOpen || couponChosen) return { total: 0, fee: 0, give: 0 };
-  const fee = toNumber(sku.commision);
-  const prepay = toNumber(sku.prepay);
+  const fee = figureOrZero(sku.commision);
+  const prepay = figureOrZero(sku.prepay);
   return {
     total: roundHalfUp(num * (fee + prepay), 2),
     fee: roundHalfUp(num * fee, 2),
-    give: roundHalfUp(num * toNumber(sku.add_give), 2),
+    give: roundHalfUp(num * figureOrZero(sku.add_give), 2),
   };
 }
 
@@ -181,8 +179,8 @@ export function totalsOf(sku: SkuRecord | null, num: number, marketOpen: boolean
 export function getCurCommodityLift(quote: CommodityQuote | undefined): string {
   if (!quote) return '0   0%';
   const decimals = priceDecimals(quote.hqDotnum);
-  const d = roundHalfUp(toNumber(quote.buyPrice) - toNumber(quote.yestoday), decimals);
-  const base = toNumber(quote.yestoday);
+  const d = roundHalfUp(figureOrZero(quote.buyPrice) - figureOrZero(quote.yestoday), decimals);
+  const base = figureOrZero(quote.yestoday);
   const p = base !== 0 ? (PERCENT * d) / base : 0;
   const sign = d > 0 ? '+' : '';
   return `${sign}${fixedText(d, decimals)}   ${sign}${fixedText(p, 2)}%`;
@@ -221,7 +219,7 @@ export function couponQuery(sku: SkuRecord, num: number) {
     commodityId: `0,${String(sku.goods_id ?? '')}`,
     beginRow: 0,
     endRow: 999,
-    amountValue: roundHalfUp(num * toNumber(sku.weight), 4),
+    amountValue: roundHalfUp(num * figureOrZero(sku.weight), 4),
   };
 }
 
@@ -254,7 +252,7 @@ export function couponSummary(list: readonly CouponEntry[], selected: CouponReco
 /** Whether a SKU allows the direction: trade flag 0 both, 1 rising only, 2 falling only, else none. */
 export function allows(sku: SkuRecord | null, direction: number): boolean {
   if (!sku) return false;
-  const flag = toNumber(sku.trade_flag);
+  const flag = figureOrZero(sku.trade_flag);
   if (String(sku.trade_flag ?? '') === '') return false;
   return flag === 0 || flag === direction;
 }
@@ -301,7 +299,7 @@ export function openOrderRequest(input: BookingOrderInput): OpenOrderRequest {
   };
   if (selectedCoupon.couponId !== NO_COUPON_ID && selectedCoupon.couponId !== undefined) {
     request.couponId = selectedCoupon.couponId as string | number;
-    request.couponAmount = toNumber(selectedCoupon.amountValue);
+    request.couponAmount = figureOrZero(selectedCoupon.amountValue);
   }
   // A followed order's ids go only when the inputs carry them: the server refuses a missing id sent as false.
   if (follow.isFollowBuy) {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { quoteOf } from '../../../core/commodity';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { figureOr } from '../../../core/money';
+import { figureOrZero } from '../../../core/money';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { AcctInfo } from '../../../core/state';
@@ -30,8 +30,6 @@ import {
 } from './bookingBuyModel';
 
 /** A figure of a reply; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOr(value, 0);
-
 export const ERROR_TOAST_MS = 4000;
 
 export interface BookingBuyParams {
@@ -64,7 +62,7 @@ export function useBookingBuy(params: BookingBuyParams) {
   const couponSeq = useRef(0);
 
   const tickOf = useCallback(
-    (sku: SkuRecord) => toNumber(quoteOf(store.getState().app.commData, sku.goods_id)?.minPriceUnit),
+    (sku: SkuRecord) => figureOrZero(quoteOf(store.getState().app.commData, sku.goods_id)?.minPriceUnit),
     [store],
   );
 
@@ -136,7 +134,7 @@ export function useBookingBuy(params: BookingBuyParams) {
   const doGetSku = useCallback(
     (fractions: TradeSettings) => {
       const skuId = params.sku_id;
-      if (!(toNumber(skuId) > 0)) return;
+      if (!(figureOrZero(skuId) > 0)) return;
       ServiceTable.sku.doGetSku(
         { sku_id: skuId as number },
         (reply) => {
@@ -144,11 +142,11 @@ export function useBookingBuy(params: BookingBuyParams) {
           const sku = reply as SkuRecord;
           setSkuData(sku);
           doGetSkuList(sku);
-          const couponSet = toNumber(params.couponId ?? NO_COUPON_ID) !== NO_COUPON_ID;
+          const couponSet = figureOrZero(params.couponId ?? NO_COUPON_ID) !== NO_COUPON_ID;
           onModifyPosition(sku, fractions, couponSet);
           const quote = quoteOf(store.getState().app.commData, sku.goods_id);
-          setMarketStatus(quote ? toNumber(quote.commodityMarketStatus) : 0);
-          if (toNumber(params.couponId) > 0) doGetCouponDetail(params.couponId);
+          setMarketStatus(quote ? figureOrZero(quote.commodityMarketStatus) : 0);
+          if (figureOrZero(params.couponId) > 0) doGetCouponDetail(params.couponId);
           else doGetCouponList(sku, clampQuantity(params.num ?? 1));
         },
         (text) => logger.failed('doGetSku()', text),

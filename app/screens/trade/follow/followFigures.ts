@@ -1,13 +1,12 @@
 // The live figures of a followable order: points, profit or loss, and the three
 // segments of its price bar, worked out from the commodity's quotation.
 import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
-import { figureOf, roundHalfUp, truncateTo } from '../../../core/money';
+import { figureOrZero, roundHalfUp, truncateTo } from '../../../core/money';
 import type { FollowBuyOrder, FollowSkuRef, ProfitRank } from './followRecords';
 
 export const FULL_BAR = 100;
 
 /** A figure of the order or its quotation; one no screen could show reads as 0. */
-const toNumber = (value: unknown): number => figureOf(value) ?? 0;
 export const NO_SKU: FollowSkuRef = Object.freeze({ weight: '0' });
 
 /** "+" only before a figure above zero. */
@@ -17,7 +16,7 @@ export function signed(text: string | number, value: number): string {
 
 /** Weekly rate as a whole percent: 0.25 → "25%", -0.05 → "-5%". */
 export function rateText(profitRate: unknown): string {
-  const rate = toNumber(profitRate);
+  const rate = figureOrZero(profitRate);
   return `${roundHalfUp(rate * 100, 0)}%`;
 }
 
@@ -37,14 +36,14 @@ export function boardOrder<T extends Pick<ProfitRank, 'profitRate'>>(rows: reado
 
 /** The live price, 0 without a quotation. */
 export function livePrice(quote: CommodityQuote | undefined): number {
-  return quote ? toNumber(quote.buyPrice) : 0;
+  return quote ? figureOrZero(quote.buyPrice) : 0;
 }
 
 /** (a − b) in ticks, to a whole number; 0 when a price or the tick is missing. */
 export function calcuPoint(a: unknown, b: unknown, quote: CommodityQuote | undefined): number {
-  const x = toNumber(a);
-  const y = toNumber(b);
-  const tick = quote ? toNumber(quote.minPriceUnit) : 0;
+  const x = figureOrZero(a);
+  const y = figureOrZero(b);
+  const tick = quote ? figureOrZero(quote.minPriceUnit) : 0;
   if (!quote || !x || !y || !(tick > 0)) return 0;
   return roundHalfUp(x / tick - y / tick, 0);
 }
@@ -77,17 +76,17 @@ export function stopPoints(o: FollowBuyOrder, quote: CommodityQuote | undefined)
 export function profitLoss(
   o: FollowBuyOrder,
   quote: CommodityQuote | undefined,
-  weight: number = toNumber(o.skuVO?.weight),
+  weight: number = figureOrZero(o.skuVO?.weight),
 ): number {
   const p = livePrice(quote);
-  if (p <= 0 || !(weight > 0)) return toNumber(o.profitLoss);
-  const move = o.openDirector === 1 ? p - toNumber(o.holdPositionPrice) : toNumber(o.holdPositionPrice) - p;
-  return roundHalfUp(move * toNumber(o.num) * weight, 2);
+  if (p <= 0 || !(weight > 0)) return figureOrZero(o.profitLoss);
+  const move = o.openDirector === 1 ? p - figureOrZero(o.holdPositionPrice) : figureOrZero(o.holdPositionPrice) - p;
+  return roundHalfUp(move * figureOrZero(o.num) * weight, 2);
 }
 
 function span(o: FollowBuyOrder): number {
-  const tp = toNumber(o.tpPrice);
-  const sl = toNumber(o.slPrice);
+  const tp = figureOrZero(o.tpPrice);
+  const sl = figureOrZero(o.slPrice);
   return o.openDirector === 1 ? tp - sl : sl - tp;
 }
 
@@ -95,8 +94,8 @@ function span(o: FollowBuyOrder): number {
 export function orderPriceMark(o: FollowBuyOrder): number {
   const s = span(o);
   if (!s) return 0;
-  const from = o.openDirector === 1 ? toNumber(o.slPrice) : toNumber(o.tpPrice);
-  return truncateTo(((toNumber(o.holdPositionPrice) - from) / s) * FULL_BAR, 0);
+  const from = o.openDirector === 1 ? figureOrZero(o.slPrice) : figureOrZero(o.tpPrice);
+  return truncateTo(((figureOrZero(o.holdPositionPrice) - from) / s) * FULL_BAR, 0);
 }
 
 export interface BarSplit {
@@ -120,7 +119,7 @@ export function barSplit(o: FollowBuyOrder, quote: CommodityQuote | undefined): 
   if (!quote || !s || p <= 0) return null;
   let left = clampBar(orderPriceMark(o));
   let right = FULL_BAR - left;
-  const hold = toNumber(o.holdPositionPrice);
+  const hold = figureOrZero(o.holdPositionPrice);
   const move = truncateTo(((o.openDirector === 1 ? p - hold : hold - p) / s) * FULL_BAR, 0);
   if (o.openDirector === 1) {
     if (move > 0) right -= move;
@@ -155,7 +154,7 @@ export function skuWeight(
   o: Pick<FollowBuyOrder, 'commodityId' | 'skuId'>,
   skus: Readonly<Record<string, unknown>> | null | undefined,
 ): number {
-  return toNumber(matchSku(o, skus).weight);
+  return figureOrZero(matchSku(o, skus).weight);
 }
 
 /** A fresh list reply with the bar mark and the matched SKU of every row. */
