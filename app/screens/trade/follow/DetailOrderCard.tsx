@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
-import { figureAsIs, figureOf, fmoney, priceDecimals } from '../../../core/money';
+import { figureAsIs, figureOrZero, fmoney, priceDecimals } from '../../../core/money';
 import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
@@ -73,7 +73,9 @@ function DetailPrices({ order: o }: { order: FollowBuyOrder }): React.JSX.Elemen
     const quote = selectQuote(s, o.commodityId);
     const decimals = quote ? priceDecimals(quote.hqDotnum) : 0;
     return {
-      orderPrice: String(quote ? fmoney(figureOf(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, '')),
+      orderPrice: String(
+        quote ? fmoney(figureOrZero(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, ''),
+      ),
       live: String(quote ? fmoney(livePrice(quote), decimals) : 0),
     };
   }, shallowEqual);

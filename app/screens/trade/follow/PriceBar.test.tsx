@@ -8,6 +8,7 @@ import { renderCounts } from '../../../core/renderCount';
 import { AppStoreFactory, type AppStore } from '../../../core/store';
 import { withFigures } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
+import { DetailOrderCard } from './DetailOrderCard';
 import { PriceBar } from './PriceBar';
 
 const BAR = 240;
@@ -113,4 +114,14 @@ test('a new price redraws the label and the segments, not the bar', () => {
   // Ten of thirty points up: a third of the bar, from the order price towards take-profit.
   expect(middle()).toBe('33%');
   expect((renderCounts().PriceBar ?? 0) - before).toBe(0);
+});
+
+test('the detail card shows an unreadable order price of a commodity without decimals as 0, never "null"', () => {
+  render(
+    <Provider store={storeWith(quote(352))}>
+      <DetailOrderCard order={order({ holdPositionPrice: null as never })} onQuote={jest.fn()} onFollow={jest.fn()} />
+    </Provider>,
+  );
+  expect(screen.getByText('下单价: 0')).toBeTruthy();
+  expect(screen.getByText('最新价: 352')).toBeTruthy();
 });
