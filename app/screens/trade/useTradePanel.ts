@@ -30,7 +30,7 @@ import {
   type FollowedOrder,
   type TradeDirection,
 } from './openOrderRequest';
-import { limitOrderQuery, PENDING_QUERY, PENDING_STATUS } from './positions/recordsModel';
+import { limitOrderQuery, listOf, PENDING_QUERY, PENDING_STATUS } from './positions/recordsModel';
 import { stopDistances, type StepDirection, type StopSide } from './StopRange';
 import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
 
@@ -96,8 +96,7 @@ export function useTradePanel(props: TradePanelProps) {
       void ServiceTable.order.doLimitOrderList(
         limitOrderQuery(PENDING_QUERY, PENDING_STATUS),
         (reply) => {
-          const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-          knownBefore.current = knownLimitOrders(Array.isArray(list) ? list : []);
+          knownBefore.current = knownLimitOrders(listOf(reply, 'list'));
         },
         (text) => logger.failed('doLimitOrderList', text),
       );

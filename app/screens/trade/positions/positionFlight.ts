@@ -7,7 +7,14 @@ import type { OrderCheck } from '../../../core/orderFlight';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
-import { limitOrderQuery, PENDING_QUERY, PENDING_STATUS, ENDED_FIRST_QUERY, ENDED_STATUS } from './recordsModel';
+import {
+  limitOrderQuery,
+  listOf,
+  PENDING_QUERY,
+  PENDING_STATUS,
+  ENDED_FIRST_QUERY,
+  ENDED_STATUS,
+} from './recordsModel';
 
 export const positionLane = (holdPositionId: unknown): string => laneOf('position', holdPositionId);
 export const limitOrderLane = (limitOrderId: unknown): string => laneOf('limitOrder', limitOrderId);
@@ -72,10 +79,7 @@ function limitOrders(queryType: number, dealStatus: number): Promise<LimitOrder[
   return new Promise((resolve, reject) => {
     ServiceTable.order.doLimitOrderList(
       limitOrderQuery(queryType, dealStatus),
-      (reply) => {
-        const list = isRecord(reply) ? reply.list : undefined;
-        resolve(Array.isArray(list) ? (list as LimitOrder[]) : []);
-      },
+      (reply) => resolve(listOf<LimitOrder>(reply, 'list')),
       () => reject(new Error('load failed')),
     );
   });
