@@ -16,7 +16,7 @@ import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
-import { stillHeld } from './reloadChecks';
+import { stillHeld } from '../trade/positions/positionFlight';
 import { goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 3000;

@@ -11,7 +11,8 @@ import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { invoiceCheck, INVOICE_VAT, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
 import { deliverOpenRequest, type LadingSku } from './ladingLogic';
-import { awaitingOrderOf, stillHeld } from './reloadChecks';
+import { stillHeld } from '../trade/positions/positionFlight';
+import { awaitingOrderOf } from './reloadChecks';
 import { goodsOrderOutcome, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 3000;

@@ -288,6 +288,17 @@ describe('while a close, a stop change or a revoke is out', () => {
     noFailure();
   });
 
+  test('a close whose answer is lost is not told done on a reload that is no list of positions', async () => {
+    renderPage();
+    replyHeld([position]);
+    closeRow();
+    act(() => lastCall(mockService.order.doCloseOrderCancel).error('网络请求超时'));
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success({ errMsg: 'oops' }));
+    expect(toastTexts()).not.toContain('网络异常未收到退订结果，刷新后该订单已不在持仓中：退订成功');
+    expect(toastTexts().some((t) => t.startsWith('网络异常，仍无法确认退订结果'))).toBe(true);
+    noFailure();
+  });
+
   test.each([
     ['found applied', { ...position, tpPrice: 350.31 }, '网络异常未收到修改结果，刷新后止盈止损已是新值：修改成功'],
     ['shows unchanged: told not applied', position, '网络异常未收到修改结果，止盈止损仍是原值：修改未成功'],

@@ -66,14 +66,22 @@ const REVOKED = 3;
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
+/** The held positions; a failed read, or a reply that is no list, rejects. */
 function heldPositions(): Promise<HoldOrder[]> {
   return new Promise((resolve, reject) => {
     ServiceTable.order.doHoldOrderList(
-      (list) => resolve(Array.isArray(list) ? list : []),
+      (list) => (Array.isArray(list) ? resolve(list) : reject(new Error('unreadable positions'))),
       () => reject(new Error('load failed')),
     );
   });
 }
+
+/** Whether the position is still held; null when the positions could not be read. */
+export const stillHeld = (holdPositionId: unknown): Promise<boolean | null> =>
+  heldPositions().then(
+    (list) => list.some((p) => isRecord(p) && same(p.holdPositionId, holdPositionId)),
+    () => null,
+  );
 
 function limitOrders(queryType: number, dealStatus: number): Promise<LimitOrder[]> {
   return new Promise((resolve, reject) => {
@@ -94,12 +102,9 @@ export const checkTold =
 /** A close is carried out once the position is no longer held. */
 export function closeCheck(holdPositionId: unknown): OrderCheck {
   const confirm = async (): Promise<Confirmation> => {
-    try {
-      const list = await heldPositions();
-      return list.some((p) => isRecord(p) && same(p.holdPositionId, holdPositionId)) ? 'notFound' : 'found';
-    } catch {
-      return 'unknown';
-    }
+    const held = await stillHeld(holdPositionId);
+    if (held === null) return 'unknown';
+    return held ? 'notFound' : 'found';
   };
   return { confirm, text: (found) => CLOSE_CHECK_TEXT[found] };
 }
