@@ -2,12 +2,11 @@
 // direction buttons.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
-import type { CommodityQuote, SkuRecord } from '../../../core/records';
+import type { SkuRecord } from '../../../core/records';
 import { countRender } from '../../../core/renderCount';
-import { selectQuote, selectQuoteFigure } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { useQuoteBoxFigures } from '../../mall/useQuoteFigures';
 import { SelectionGrid } from '../SelectionGrid';
 import {
   DIRECTION_DOWN,
@@ -26,28 +25,9 @@ const MIN_IMAGE_ADDRESS = 2;
 const SPECS_PER_ROW = 4;
 const PRESETS_PER_ROW = 5;
 
-/** One figure of the commodity's quote: a quotation redraws the card only when a figure it draws moved. */
-function useFigure<K extends keyof CommodityQuote>(id: unknown, key: K): CommodityQuote[K] | undefined {
-  return useAppSelector((s) => selectQuoteFigure(s, id, key));
-}
-
-/** The figures the quote card draws; none while the commodity has no quote. */
-function useCardQuote(id: unknown): CommodityQuote | undefined {
-  const known = useAppSelector((s) => selectQuote(s, id) !== undefined);
-  const figures = {
-    commodityName: useFigure(id, 'commodityName'),
-    buyPrice: useFigure(id, 'buyPrice'),
-    yestoday: useFigure(id, 'yestoday'),
-    hqDotnum: useFigure(id, 'hqDotnum'),
-    priceUpDown: useFigure(id, 'priceUpDown'),
-    buyPriceChangeFlag: useFigure(id, 'buyPriceChangeFlag'),
-  };
-  return known ? (figures as CommodityQuote) : undefined;
-}
-
 export function GoodsSection({ sku, onPress }: { sku: SkuRecord; onPress: () => void }): React.JSX.Element {
   countRender('BookingGoodsSection');
-  const quote = useCardQuote(sku.goods_id);
+  const quote = useQuoteBoxFigures(sku.goods_id);
   const down = (quote?.priceUpDown ?? 0) < 0;
   const color = down ? Theme.fallColor : Theme.riseColor;
   const tint = quote?.buyPriceChangeFlag ? (down ? FALL_TINT : RISE_TINT) : Theme.white;

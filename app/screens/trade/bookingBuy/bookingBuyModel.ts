@@ -176,7 +176,9 @@ export function totalsOf(sku: SkuRecord | null, num: number, marketOpen: boolean
 // ---------------------------------------------------------------- quote
 
 /** "+d   +p%" against yesterday's price; "0   0%" without a quote. */
-export function getCurCommodityLift(quote: CommodityQuote | undefined): string {
+export function getCurCommodityLift(
+  quote: Pick<CommodityQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | undefined,
+): string {
   if (!quote) return '0   0%';
   const decimals = priceDecimals(quote.hqDotnum);
   const d = roundHalfUp(figureOrZero(quote.buyPrice) - figureOrZero(quote.yestoday), decimals);
@@ -186,7 +188,7 @@ export function getCurCommodityLift(quote: CommodityQuote | undefined): string {
   return `${sign}${fixedText(d, decimals)}   ${sign}${fixedText(p, 2)}%`;
 }
 
-export function priceText(quote: CommodityQuote | undefined): string {
+export function priceText(quote: Pick<CommodityQuote, 'buyPrice' | 'hqDotnum'> | undefined): string {
   if (!quote) return '0';
   const decimals = priceDecimals(quote.hqDotnum);
   return decimals === 0 ? String(quote.buyPrice) : fmoney(quote.buyPrice, decimals);
