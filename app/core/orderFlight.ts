@@ -4,6 +4,7 @@
 // are reloaded, then what the reload found.
 import { useCallback } from 'react';
 import { inFlight, laneOwed, ORDER_LANE, sendOnce, useFlight, type Confirmation, type FlightHandlers } from './flight';
+import { logger } from './logger';
 import type { ClosedPosition, HoldOrder, LimitOrder } from './records';
 import { ServiceTable, type ChangingOperation, type OperationData, type OperationResult } from './ServiceTable';
 
@@ -107,6 +108,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 /** The ids of a position list, as the app knew it before the order went out. */
 export function knownPositions(list: readonly HoldOrder[]): ReadonlySet<string> {
   return new Set(list.map(idOf));
+}
+
+/** Reads the held positions into `known`, so that an order whose answer is lost can be found. */
+export function readKnownPositions(known: { current: ReadonlySet<string> | null }): void {
+  void ServiceTable.order.doHoldOrderList(
+    (list) => {
+      known.current = knownPositions(Array.isArray(list) ? list : []);
+    },
+    (text) => logger.failed('doHoldOrderList', text),
+  );
 }
 
 /** The ids of a limit-order list, as the app knew it before the order went out. */

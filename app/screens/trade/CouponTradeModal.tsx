@@ -11,9 +11,14 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { quoteOf } from '../../core/commodity';
 import { toNumber } from '../../core/money';
-import { knownPositions, openOrderCheck, ORDER_BUSY_TEXT, orderSentAt, useOrderSubmit } from '../../core/orderFlight';
+import {
+  openOrderCheck,
+  ORDER_BUSY_TEXT,
+  orderSentAt,
+  readKnownPositions,
+  useOrderSubmit,
+} from '../../core/orderFlight';
 import { selectQuote } from '../../core/selectors';
-import { logger } from '../../core/logger';
 import { countRender } from '../../core/renderCount';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -86,12 +91,7 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
   }, []);
   useEffect(() => {
     if (!isLogin || !shown) return;
-    void ServiceTable.order.doHoldOrderList(
-      (list) => {
-        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
-      },
-      (text) => logger.failed('doHoldOrderList', text),
-    );
+    readKnownPositions(knownBefore);
   }, [isLogin, shown]);
 
   const close = { text: '', handler: doNothing, ...data?.close };

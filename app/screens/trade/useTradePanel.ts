@@ -9,7 +9,7 @@ import { logger } from '../../core/logger';
 import { toNumber } from '../../core/money';
 import {
   knownLimitOrders,
-  knownPositions,
+  readKnownPositions,
   limitOrderCheck,
   openOrderCheck,
   ORDER_BUSY_TEXT,
@@ -102,12 +102,7 @@ export function useTradePanel(props: TradePanelProps) {
       );
       return;
     }
-    void ServiceTable.order.doHoldOrderList(
-      (list) => {
-        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
-      },
-      (text) => logger.failed('doHoldOrderList', text),
-    );
+    readKnownPositions(knownBefore);
   }, [limitTrade, store]);
 
   useEffect(() => {

@@ -8,14 +8,13 @@ import { laneOf, sendOnce } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import {
-  knownPositions,
+  readKnownPositions,
   openOrderCheck,
   ORDER_BUSY_TEXT,
   orderSentAt,
   useOrderSubmit,
 } from '../../../core/orderFlight';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
-import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
 import { agreementAccepted, allows, openOrderRequest, type BookingRange, type TradeSettings } from './bookingBuyModel';
 
@@ -56,12 +55,7 @@ export function useBookingSubmit(inputs: SubmitInputs) {
   const knownBefore = useRef<ReadonlySet<string> | null>(null);
   useEffect(() => {
     if (!store.getState().user.isLogin) return;
-    void ServiceTable.order.doHoldOrderList(
-      (list) => {
-        knownBefore.current = knownPositions(Array.isArray(list) ? list : []);
-      },
-      (text) => logger.failed('doHoldOrderList', text),
-    );
+    readKnownPositions(knownBefore);
   }, [store]);
   const submitLive = Boolean(inputs.skuData) && inputs.marketOpen && allows(inputs.skuData, direction);
 
