@@ -259,6 +259,9 @@ export default defineConfig(({ mode }) => ({
       output: { codeSplitting: { groups: start.groups } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // The user tasks fetch the network layer with their first run; in the start chunk, with the shell, it is already there.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('app/core/ServiceTable.ts'))
+          return;
         warn(warning);
       },
     },

@@ -5,10 +5,13 @@ import { userLogin, userUpdate, type UserPayload } from './actions';
 import { logger } from './logger';
 import { isPlainRecord, type PlainRecord } from './merge';
 import type { RootState } from './reducers';
-import { ServiceTable } from './ServiceTable';
+import type { ServiceTable as Services } from './ServiceTable';
 import { outcomeUnknown, type ErrorCallback, type SuccessCallback } from './signedRequest';
 
 type Task = Generator<StrictEffect, void, unknown>;
+
+/** The service table, loaded with the first task: the start-up does not carry the network layer. */
+const loadServices = (): Promise<typeof Services> => import('./ServiceTable').then((m) => m.ServiceTable);
 
 export const USER_LOAD_OFFLINE_TEXT = '网络连接失败，账户信息暂未更新，请检查网络';
 
@@ -54,6 +57,7 @@ export function* UserLoadTask(): Task {
   logger.log('Load userInfo');
   const startedWith = (yield select(sessionOf)) as string;
   try {
+    const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
     const loginInfo = yield call(ask, ServiceTable.user.doGetLoginInfo);
@@ -77,6 +81,7 @@ export function* UserLoadTask(): Task {
 export function* UserReloadTask(): Task {
   logger.log('ReLoad userInfo');
   try {
+    const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
   } catch (err) {
