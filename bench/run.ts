@@ -37,13 +37,15 @@ interface Build {
   appEnv: AppEnvName;
   benchPages: boolean;
   profiling: boolean;
+  /** The parts measured on it: a build no wanted part needs is neither made nor served. */
+  parts: string[];
 }
 
 /** The release build is `npm run build:web`'s, calling its own stand-in; the others carry the benchmark pages. */
 const BUILDS: Build[] = [
-  { name: 'release', appEnv: 'release105', benchPages: false, profiling: false },
-  { name: 'plain', appEnv: 'development', benchPages: true, profiling: false },
-  { name: 'profiling', appEnv: 'development', benchPages: true, profiling: true },
+  { name: 'release', appEnv: 'release105', benchPages: false, profiling: false, parts: ['startup'] },
+  { name: 'plain', appEnv: 'development', benchPages: true, profiling: false, parts: ['startup', 'candle'] },
+  { name: 'profiling', appEnv: 'development', benchPages: true, profiling: true, parts: ['replies', 'quote'] },
 ];
 
 function build(b: Build, outDir: string, url: string): void {
@@ -82,42 +84,43 @@ async function main(): Promise<void> {
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
   const served: Record<string, { url: string; webRoot: string; port: number }> = {};
-  for (const b of BUILDS) {
+  const builds = BUILDS.filter((b) => b.parts.some(wanted));
+  for (const b of builds) {
     const port = await freePort();
     served[b.name] = { url: `http://127.0.0.1:${port}`, webRoot: path.join(work, b.name), port };
   }
   try {
-    for (const b of BUILDS) build(b, served[b.name]!.webRoot, served[b.name]!.url);
+    for (const b of builds) build(b, served[b.name]!.webRoot, served[b.name]!.url);
   } finally {
     restoreDevelopmentSettings();
   }
   // The replies' stand-in walks ahead of the wall clock, a second per reply.
   let clockAhead = 0;
   const servers = [];
-  for (const b of BUILDS) {
+  for (const b of builds) {
     const s = served[b.name]!;
     const clock = b.profiling ? () => Date.now() + clockAhead : undefined;
     servers.push(await startDevServer({ port: s.port, webRoot: s.webRoot, appEnv: b.appEnv, clock }));
   }
-  const [release, plain, profiling] = [served.release!, served.plain!, served.profiling!];
+  const [release, plain, profiling] = [served.release, served.plain, served.profiling];
   try {
     if (wanted('startup')) {
       console.log('\n▶ start-up (the release build, 4x CPU, in turns with the bare entry, median of 7)');
-      await startupBench(release, plain);
+      await startupBench(release!, plain!);
     }
     if (wanted('replies')) {
       console.log(
         "\n▶ quotation reply on the main pages (the stand-in's commodities, followable orders and replies, 4x CPU, median of 100)",
       );
-      await pageReplyBench(profiling.url, (ms) => (clockAhead += ms));
+      await pageReplyBench(profiling!.url, (ms) => (clockAhead += ms));
     }
     if (wanted('quote')) {
       console.log('\n▶ quotation reply (real quote page and strip, 20 commodities, 4x CPU, median of 100)');
-      await quoteReplyBench(profiling.url);
+      await quoteReplyBench(profiling!.url);
     }
     if (wanted('candle')) {
       console.log('\n▶ live candle (1 000 bars through the chart seam, 4x CPU)');
-      await liveCandleBench(plain.url);
+      await liveCandleBench(plain!.url);
     }
   } finally {
     for (const s of servers) await s.app.close();
