@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912342101';
 /** A rising silver order of the first-ranked trader; its market is open. */
@@ -45,9 +45,7 @@ after(async () => {
 });
 
 async function openSquare(): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __testNavigate: (r: string) => void }).__testNavigate('FollowBuyListPage'),
-  );
+  await openRoute(page, 'FollowBuyListPage');
   await page.getByTestId('FollowBuyListPage').waitFor({ timeout: TIMEOUT });
 }
 
@@ -175,9 +173,7 @@ test('the ranking in rate order, a trader’s detail with positive distances, an
 test('the profit square pages by ten, hides rows of unlisted SKUs and opens the quote tab', async () => {
   await withScreenshotOnFailure(page, 'follow-profit', async () => {
     const since = Date.now();
-    await page.evaluate(() =>
-      (window as unknown as { __testNavigate: (r: string) => void }).__testNavigate('NewsProfitPage'),
-    );
+    await openRoute(page, 'NewsProfitPage');
     await page.getByTestId('NewsProfitPage').waitFor({ timeout: TIMEOUT });
     await profitPage().getByTestId('profit-row').first().waitFor({ timeout: TIMEOUT });
     assert.match(

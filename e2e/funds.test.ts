@@ -11,6 +11,7 @@ import {
   dismissHomePrompts,
   freshCard,
   freshCertificate,
+  headerBack,
   newPhone,
   openRoute,
   requestLog,
@@ -80,14 +81,6 @@ async function chargeScreen(): Promise<void> {
 }
 
 /** The header's back control (the browser's back would step back inside a payment frame). */
-async function headerBack(): Promise<void> {
-  await page
-    .getByRole('link', { name: /^Go back$|, back$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
-}
-
 const isWeekend = () => [0, 6].includes(new Date().getDay());
 
 test('charge by SMS ticket and by payment page, withdraw to the card, read the history', async () => {
@@ -147,7 +140,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     assert.equal((await opsSince('fund.doFundInout', since)).length, 1);
     await frame.getByText(/已成功充值￥100\.00/).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-charge-paid');
-    await headerBack();
+    await headerBack(page);
     await page.getByTestId('charge-web').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
     now = (await account()).acctInfo;
@@ -251,7 +244,7 @@ test('the payment form page posts the supplied form once; quick pay confirms by 
     await frame.getByRole('button', { name: '确认支付' }).click({ timeout: TIMEOUT });
     await frame.getByText(/已成功充值￥50\.00/).waitFor({ timeout: TIMEOUT });
     assert.equal((await account()).acctInfo.tradeMargin, start + 50);
-    await headerBack();
+    await headerBack(page);
 
     await openRoute(page, 'huijupayPage', { data: { amount: 200, operateType: 2, payWay: 13 } });
     const quick = page.getByTestId('huijupayPage');

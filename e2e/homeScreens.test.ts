@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
+import { headerBack, newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912350201';
 /** Long enough for a second mount's loads to show; shorter than the lottery's 5 s winners poll. */
@@ -40,16 +40,8 @@ async function counts(since: number, ops: string[]): Promise<Record<string, numb
 }
 
 /** The header's back control (the browser's back would step back inside a page frame). */
-async function headerBack(): Promise<void> {
-  await page
-    .getByRole('link', { name: /^Go back$|, back$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
-}
-
 async function backHome(): Promise<void> {
-  await headerBack();
+  await headerBack(page);
   await page.getByTestId('HomePage').waitFor({ timeout: TIMEOUT });
 }
 
@@ -106,7 +98,7 @@ test("daily benefits: the home page's banners as pictures, each opening its scre
     for (const [picture, screen] of targets) {
       await page.getByTestId(picture).click();
       await page.getByTestId(screen).waitFor({ timeout: TIMEOUT });
-      await headerBack();
+      await headerBack(page);
       await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
     }
     assert.deepEqual(errors, []);

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
+  freshPhone,
   newPhone,
   openApp,
   openRoute,
@@ -40,8 +41,6 @@ after(async () => {
   await browser?.close();
 });
 
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
 /**
  * A phone of its own with the app open; every text with "失败" it ever shows is kept, and
  * every notice of a lost reply (toasts may vanish before a look).
@@ -56,7 +55,7 @@ async function device(): Promise<Phone> {
 }
 
 async function signedIn(): Promise<Phone & { number: string }> {
-  const number = freshNumber();
+  const number = freshPhone();
   const phone = await device();
   await openRoute(phone.page, 'SMSLogin');
   await signInBySms(phone.page, number);
@@ -95,7 +94,7 @@ test('a nickname whose reply is lost is found in the reloaded profile, and the p
 });
 
 test('an SMS sign-in whose reply is lost is told as unknown, never as a failure, and signing in again works', async () => {
-  const number = freshNumber();
+  const number = freshPhone();
   const { page, errors } = await device();
   await withScreenshotOnFailure(page, 'lost-sign-in', async () => {
     await openRoute(page, 'SMSLogin');

@@ -6,10 +6,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { certificateCheckChar } from '../devserver/domain/identity';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
+  freshCard,
+  freshCertificate,
+  freshPhone,
   newPhone,
   openApp,
   openRoute,
@@ -45,21 +47,11 @@ after(async () => {
   await browser?.close();
 });
 
-const digits = (n: number) =>
-  Array.from({ length: n }, () => Math.floor(Math.random() * 10))
-    .join('')
-    .replace(/^0/, '1');
-const freshPhone = () => `139${digits(8)}`;
-/** An identity number no other account holds, with its check character. */
-function freshCertificate(): string {
-  const first17 = `44030519${String(70 + Math.floor(Math.random() * 30))}0${1 + Math.floor(Math.random() * 9)}1${digits(1)}${digits(3)}`;
-  return `${first17}${certificateCheckChar(first17)}`;
-}
 const account = (phone: string) => devGet<Account>(`/__dev/state/${phone}`);
 const flowsOf = async (phone: string, type: number) => (await account(phone)).flows.filter((f) => f.type === type);
 
-// The fault table is the server's, by operation: while one road's reply is set to be lost,
-// no other road may send that operation, or it would take the fault.
+// The request log names no user: while one road waits for its request to reach the server,
+// no other road may send that operation, or the wait would take the other's for its own.
 let moneyQueue: Promise<unknown> = Promise.resolve();
 function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
   const run = moneyQueue.then(step);
@@ -68,10 +60,10 @@ function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** Sets `op`'s reply to be lost, taps, and waits until the server has the request. */
-function tapWithLostReply(op: string, target: Locator): Promise<void> {
+function tapWithLostReply(phone: string, op: string, target: Locator): Promise<void> {
   return oneAtATime(async () => {
     const since = Date.now();
-    await devPost('/__dev/faults', { op, ...LOST_REPLY });
+    await devPost('/__dev/faults', { op, ...LOST_REPLY, phone });
     await target.click();
     const started = async () => (await requestLog(since)).some((r) => r.op === op);
     const deadline = Date.now() + TIMEOUT;
@@ -135,7 +127,7 @@ describe('a money reply lost after the server carried it out', { concurrency: tr
         await prompt.waitFor({ timeout: TIMEOUT });
       });
       await prompt.getByTestId('sms-prompt-input').fill(await payCode(phone));
-      await tapWithLostReply('fund.doPayForward', prompt.getByTestId('sms-prompt-confirm'));
+      await tapWithLostReply(phone, 'fund.doPayForward', prompt.getByTestId('sms-prompt-confirm'));
       await tapWhileWaiting(page, charge.getByTestId('charge-submit'));
 
       await page
@@ -161,7 +153,7 @@ describe('a money reply lost after the server carried it out', { concurrency: tr
       const quick = page.getByTestId('huijupayPage');
       await quick.getByPlaceholder('请输入客户姓名').fill('周晓梅');
       await quick.getByPlaceholder('请输入手机号码').fill(phone);
-      await quick.getByPlaceholder('请输入银行卡号').fill(`6222${digits(12)}`);
+      await quick.getByPlaceholder('请输入银行卡号').fill(freshCard());
       await quick.getByPlaceholder('请输入身份证号码').fill(freshCertificate());
       await oneAtATime(async () => {
         await quick.getByTestId('quick-get-code').click();
@@ -170,7 +162,7 @@ describe('a money reply lost after the server carried it out', { concurrency: tr
       await quick.getByPlaceholder('请输入接收的短信验证码').fill(await payCode(phone));
       await page.waitForTimeout(TAP_GUARD_MS);
       const confirm = quick.getByTestId('quick-confirm');
-      await tapWithLostReply('fund.doPayForward', confirm);
+      await tapWithLostReply(phone, 'fund.doPayForward', confirm);
       await tapWhileWaiting(page, confirm);
 
       await page
@@ -206,7 +198,7 @@ describe('a money reply lost after the server carried it out', { concurrency: tr
       await form.getByPlaceholder('请输入手机号').fill(phone);
       await form.getByPlaceholder('请输入真实姓名').fill('周晓梅');
       await form.getByPlaceholder('请输入身份证号').fill(freshCertificate());
-      await form.getByPlaceholder('银行卡号').fill(`6222${digits(12)}`);
+      await form.getByPlaceholder('银行卡号').fill(freshCard());
       await page.getByTestId('realname-submit').click();
       await dialogOk(page, '实名认证成功!');
       await page.goBack();
@@ -221,7 +213,7 @@ describe('a money reply lost after the server carried it out', { concurrency: tr
         .waitFor({ timeout: TIMEOUT });
       await withdraw.getByTestId('withdraw-amount').fill('100');
       const submit = withdraw.getByTestId('withdraw-submit');
-      await tapWithLostReply('fund.doFundInout', submit);
+      await tapWithLostReply(phone, 'fund.doFundInout', submit);
       await tapWhileWaiting(page, submit);
 
       await page

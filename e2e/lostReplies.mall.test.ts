@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
+  freshPhone,
   newPhone,
   openApp,
   openRoute,
@@ -48,12 +49,9 @@ after(async () => {
 
 const account = (phone: string) => devGet<Account>(`/__dev/state/${phone}`);
 
-/** A new number for a new shopper: 139 and eight digits. */
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
 /** A shopper signed in by SMS code on a phone of their own, with money and an address when asked. */
 async function shopper(setup: { money?: number; address?: boolean } = {}) {
-  const number = freshNumber();
+  const number = freshPhone();
   const phone = await newPhone(browser, { consent: true });
   phones.push(phone);
   const { page } = phone;

@@ -12,6 +12,7 @@ import {
   type LogRecord,
   newPhone,
   openApp,
+  openRoute,
   type Phone,
   requestLog,
   smsCode,
@@ -259,11 +260,7 @@ describe('a reply lost after the server carried the request out, then one more t
     const phone = phoneNumber(4);
     const page = await signedInPlain(phone);
     await withScreenshotOnFailure(page, 'lost-rebuy', async () => {
-      const opened = await page.evaluate(
-        (sku) => window.__testNavigate?.('BookingBuyPage', { sku_id: sku, num: 3 }) ?? false,
-        COPPER_SKU,
-      );
-      assert.equal(opened, true);
+      await openRoute(page, 'BookingBuyPage', { sku_id: COPPER_SKU, num: 3 });
       await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
       await watchTexts(page);
       await loseNextReply(phone, 'order.doOpen');
@@ -310,7 +307,7 @@ describe('a reply lost after the server carried the request out, then one more t
     const phone = phoneNumber(6);
     const page = await signedInPlain(phone);
     await withScreenshotOnFailure(page, 'lost-follow', async () => {
-      await page.evaluate(() => window.__testNavigate?.('FollowBuyListPage'));
+      await openRoute(page, 'FollowBuyListPage');
       const card = page.getByTestId('FollowBuyListPage').getByTestId(`follow-card-${followed}`);
       await card.waitFor({ timeout: TIMEOUT });
       await card.getByTestId('follow-buy').click();

@@ -6,7 +6,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, openApp, requestLog, signInBySms, TAP_GUARD_MS, tapAgain, TIMEOUT } from './session';
+import {
+  dialogOk,
+  newPhone,
+  openApp,
+  openRoute,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  tapAgain,
+  TIMEOUT,
+} from './session';
 
 // A number of its own for each run: the account starts without positions.
 const PHONE = `13955${String(Date.now()).slice(-6)}`;
@@ -40,7 +50,6 @@ const money = (value: number) => value.toLocaleString('en-US', { minimumFraction
 const report = () => devGet<UserReport>(`/__dev/state/${PHONE}`);
 const mineTab = () => page.getByTestId('MainPage').getByText('我的', { exact: true }).last();
 const shown = (testID: string) => page.getByTestId(testID).innerText();
-const testNavigate = (route: string) => page.evaluate((name) => window.__testNavigate?.(name), route);
 
 async function clearFaults(): Promise<void> {
   await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
@@ -192,7 +201,7 @@ test('the referral card shows the QR code and copies the link; About and the leg
   await withScreenshotOnFailure(page, 'mine-referral', async () => {
     const { userId } = await report();
     await devPost(`/__dev/state/${PHONE}`, { isBroker: 1 });
-    await testNavigate('Middleman');
+    await openRoute(page, 'Middleman');
     await page.getByTestId('Middleman').waitFor({ timeout: TIMEOUT });
     await page
       .getByTestId('customer-mobile')
@@ -217,7 +226,7 @@ test('the referral card shows the QR code and copies the link; About and the leg
     assert.equal((await download).suggestedFilename(), 'share.jpg');
     await dialogOk(page, '已保存图片到本地相册');
 
-    await testNavigate('AboutPage');
+    await openRoute(page, 'AboutPage');
     await page.getByTestId('AboutPage').waitFor({ timeout: TIMEOUT });
     await page
       .getByTestId('about-version')

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { devGet, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, openRoute, type Phone, signInBySms, TIMEOUT } from './session';
+import { freshPhone, headerBack, newPhone, openApp, openRoute, type Phone, signInBySms, TIMEOUT } from './session';
 
 /** The HTML-page channel of the stand-in's channel list. */
 const HTML_CHANNEL = 'charge-channel-12';
@@ -20,8 +20,6 @@ after(async () => {
   await browser?.close();
 });
 
-const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
 async function signedInPhone(phone: string): Promise<Phone> {
   const opened = await newPhone(browser, { consent: true });
   await openApp(opened.page);
@@ -32,14 +30,6 @@ async function signedInPhone(phone: string): Promise<Phone> {
 }
 
 /** The header's back control of the screen on top. */
-async function headerBack(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /^Go back$|, back$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
-}
-
 /** The browser's back button, then the screen it should have closed is gone. */
 async function backCloses(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ timeout: TIMEOUT });

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340918';
 /** The first commodity of the quote tab: silver, three price decimals. */
@@ -154,8 +154,7 @@ test('a market order: live P/L, stop edit, close, the record and the balance', a
     await screenshot(page, 'positions-records');
 
     // The closed-position list of the month, a route no control opens.
-    const opened = await page.evaluate(() => window.__testNavigate?.('OrderListPage') ?? false);
-    assert.equal(opened, true);
+    await openRoute(page, 'OrderListPage');
     await page.getByTestId('order-list-row-0').waitFor({ timeout: TIMEOUT });
     await page.getByText('暂仅显示当月订单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('order-list-head-0').click();

@@ -181,6 +181,15 @@ export function freshCard(): string {
   return `6222${digits(12)}`;
 }
 
+/** The header's back arrow of the screen on top. */
+export async function headerBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /^Go back$|, back$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
 /** Opens `route` (with `params`) as a deep link would, through the development build's test hook. */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
   const opened = await page.evaluate(
