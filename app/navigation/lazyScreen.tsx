@@ -11,6 +11,55 @@ export const MSG_SCREEN_FAILED = '页面加载失败，点击重试';
 
 type Loaded = ScreenComponent;
 
+/** A component's code fetched on first use: what a lazy screen and a lazy part share. */
+export interface FirstUseCode<C> {
+  /** The component once its code is there. */
+  loaded: () => C | null;
+  /** The lazy wrapper drawn until then. */
+  readonly Lazy: ComponentType<object>;
+  /** A failed import stays failed inside its lazy wrapper: a retry takes a new one. */
+  renew: () => void;
+  /** Fetched ahead of the first use (say while a splash shows); a failure is left to that use. */
+  preload: () => Promise<unknown>;
+}
+
+export function codeOnFirstUse<C, K extends string>(
+  load: () => Promise<{ [key in K]: ComponentType<never> }>,
+  name: K,
+): FirstUseCode<C> {
+  let loaded: C | null = null;
+  const fetchCode = () =>
+    load().then((module) => {
+      loaded = module[name] as unknown as C;
+      return { default: loaded as unknown as ComponentType<object> };
+    });
+  let Lazy = lazy(fetchCode);
+  return {
+    loaded: () => loaded,
+    get Lazy() {
+      return Lazy;
+    },
+    renew: () => {
+      Lazy = lazy(fetchCode);
+    },
+    preload: () => (loaded ? Promise.resolve() : fetchCode().catch(() => undefined)),
+  };
+}
+
+/**
+ * One instance's view of the code: decided once at mount, since switching trees once the
+ * code arrives would mount the component a second time (and send its loads twice).
+ */
+export function useFirstUse<C>(code: FirstUseCode<C>): { ready: C | null; attempt: number; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [ready] = useState(code.loaded);
+  const retry = () => {
+    code.renew();
+    setAttempt(attempt + 1);
+  };
+  return { ready, attempt, retry };
+}
+
 /**
  * `lazyScreen(() => import('../screens/x/Y'), 'Y')`: the screen `Y` of that module, loaded
  * on first use. Its own header options apply once it is loaded.
@@ -19,30 +68,15 @@ export function lazyScreen<K extends string>(
   load: () => Promise<{ [key in K]: ComponentType<never> }>,
   name: K,
 ): ScreenComponent & { preload: () => Promise<unknown> } {
-  let loaded: Loaded | null = null;
-  const fetchScreen = () =>
-    load().then((module) => {
-      loaded = module[name] as unknown as Loaded;
-      return { default: loaded as unknown as ComponentType<object> };
-    });
-  const makeLazy = () => lazy(fetchScreen);
-  let Lazy = makeLazy();
+  const code = codeOnFirstUse<Loaded, K>(load, name);
 
   function LazyScreen(props: ScreenOptionsProps & Record<string, unknown>): React.JSX.Element {
-    const [attempt, setAttempt] = useState(0);
-    // Decided once per instance: switching trees once the code arrives would mount the
-    // screen a second time (and send its loads twice).
-    const [readyAtMount] = useState(() => loaded);
-    if (readyAtMount) return <ScreenWithOptions screen={readyAtMount} props={props} />;
-    const retry = () => {
-      // A failed import stays failed inside its lazy wrapper: the retry takes a new one.
-      Lazy = makeLazy();
-      setAttempt(attempt + 1);
-    };
+    const { ready, attempt, retry } = useFirstUse(code);
+    if (ready) return <ScreenWithOptions screen={ready} props={props} />;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
+          <code.Lazy {...props} />
           <OptionsRefresh navigation={props.navigation} />
         </Suspense>
       </LoadBoundary>
@@ -50,10 +84,9 @@ export function lazyScreen<K extends string>(
   }
   LazyScreen.displayName = `Lazy(${name})`;
   const screen = LazyScreen as unknown as ScreenComponent & { preload: () => Promise<unknown> };
-  // Fetched ahead of the first open (say while a splash shows); a failure is left to that open.
-  screen.preload = () => (loaded ? Promise.resolve() : fetchScreen().catch(() => undefined));
+  screen.preload = code.preload;
   // Evaluated by the navigator at every options read: the loaded screen's own options.
-  screen.navigationOptions = (props: ScreenOptionsProps) => resolveOwnOptions(loaded?.navigationOptions, props);
+  screen.navigationOptions = (props: ScreenOptionsProps) => resolveOwnOptions(code.loaded()?.navigationOptions, props);
   return screen;
 }
 
