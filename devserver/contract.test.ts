@@ -329,7 +329,8 @@ describe('every operation with valid data, signed in', () => {
     ['addr.doGetDefaultUserAddr'],
     ['order.doOpen', () => order({ quantity: 2 })],
     ['order.doHoldOrderList', undefined, firstPosition],
-    ['order.doCustOpenLimitClose', () => ({ holdPositionID: bag.position ?? 0, tpPrice: 0.03, slPrice: 0.05 })],
+    // Within the reduced profit cap of a position opened in the night hours, so the step passes at any hour.
+    ['order.doCustOpenLimitClose', () => ({ holdPositionID: bag.position ?? 0, tpPrice: 0.02, slPrice: 0.05 })],
     ['order.doCloseOrderCancelOverNight', () => ({ holdPositionId: bag.position ?? 0 })],
     ['order.doGetVoucherList', () => ({ beginRow: 0, endRow: 10 })],
     ['order.doCloseOrderCancel', () => ({ holdPositionId: bag.position ?? 0 })],
