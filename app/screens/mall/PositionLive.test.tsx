@@ -37,7 +37,7 @@ const held = {
 const renders = () => renderCounts().PositionDetail ?? 0;
 
 describe('a held position in the order detail follows the quote in its live parts only', () => {
-  it('a new price redraws the price and the value change, not the page; another figure redraws nothing', () => {
+  it('a new price redraws the price and the value change; neither it nor a figure not shown redraws the page', () => {
     fakeRoute.params = { type: 'order', order: held };
     const { store } = makeStore();
     store.dispatch(changNavType({ commData: { '1': quote({}) } } as never));
