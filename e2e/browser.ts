@@ -54,6 +54,8 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The stand-in's time zone (the runner picks one where the tests meet the day's rules).
+    ...(process.env.TZ ? { timezoneId: process.env.TZ } : {}),
   });
 }
 

@@ -1,5 +1,15 @@
 /** @jest-environment node */
-import { defaultConcurrency, filePassed, inPool, longestFirst, parseSummary, shuffled, shuffleSeed } from './e2eRunner';
+import {
+  daytimeZone,
+  defaultConcurrency,
+  filePassed,
+  inPool,
+  longestFirst,
+  parseSummary,
+  shuffled,
+  shuffleSeed,
+  TEST_LOCAL_HOUR,
+} from './e2eRunner';
 
 const REPORT = [
   '✔ one (5ms)',
@@ -83,4 +93,13 @@ test('the pool never runs more than its limit at once and keeps the order of res
   });
   expect(most).toBe(2);
   expect(results).toEqual([50, 10, 40, 20, 30]);
+});
+
+describe('the time zone of the browser tests', () => {
+  it.each([0, 1, 2, 5, 9, 13, 14, 15, 23])('at %i:30 UTC it is the day, at the test hour', (utcHour) => {
+    const now = new Date(Date.UTC(2026, 11, 31, utcHour, 30));
+    const zone = daytimeZone(now);
+    const hour = new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h23', timeZone: zone }).format(now);
+    expect(Number(hour)).toBe(TEST_LOCAL_HOUR);
+  });
 });

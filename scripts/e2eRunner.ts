@@ -76,6 +76,23 @@ export function longestFirst(files: readonly string[], durations: Record<string,
   return [...files].sort((a, b) => known(b) - known(a) || a.localeCompare(b));
 }
 
+/** The local hour the browser tests run at: the market's day, away from its night hours (1 to 5). */
+export const TEST_LOCAL_HOUR = 14;
+
+/**
+ * A fixed-offset time zone in which `now` falls at TEST_LOCAL_HOUR, for the stand-ins, the
+ * test files and their browsers alike: the trading rules read the local hour (a lower profit
+ * cap at night), and the tests are written for the day's rules whenever they run.
+ */
+export function daytimeZone(now: Date = new Date()): string {
+  let offset = TEST_LOCAL_HOUR - now.getUTCHours();
+  if (offset > 14) offset -= 24;
+  if (offset < -12) offset += 24;
+  // The Etc zones name the offset with the sign turned: Etc/GMT-2 is two hours ahead of UTC.
+  if (offset === 0) return 'Etc/UTC';
+  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 /** E2E_SHUFFLE=1 picks a seed; any other number is the seed to repeat. */
 export function shuffleSeed(setting: string | undefined, pick: () => number = () => Date.now()): number | null {
   if (!setting || setting === '0' || setting === 'false') return null;

@@ -2,7 +2,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { defaultConcurrency, runBrowserFiles, shuffleSeed, stopAll, type RunOutcome } from './e2eRunner';
+import { daytimeZone, defaultConcurrency, runBrowserFiles, shuffleSeed, stopAll, type RunOutcome } from './e2eRunner';
 import { loadSettings, pickAppEnv, ROOT, writeBuildSettings, type AppEnvName } from './settings';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -93,7 +93,7 @@ async function e2e(): Promise<string> {
   let outcome: RunOutcome;
   try {
     // The servers check signatures with the plain development settings.
-    const serverEnv: NodeJS.ProcessEnv = { ...env };
+    const serverEnv: NodeJS.ProcessEnv = { ...env, TZ: env.TZ ?? daytimeZone() };
     delete serverEnv.APP_SAME_ORIGIN;
     outcome = await runBrowserFiles({
       files,
