@@ -1,9 +1,8 @@
 // Everything beneath the consent gate: the store's provider, the navigator with its
 // screens and the toasts. A chunk of its own, fetched once the gate has painted; the
-// navigator starts on the gate's route and moves on to the main shell once the gate
-// has left and the shell's code is there.
-import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+// navigator is created once the gate has left and the shell's code is there, and starts
+// on the main shell.
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import { Provider } from 'react-redux';
 import { store } from './core/startup';
 import { configureUserTasks } from './core/userTasks';
 import { AppNavigator } from './navigation/AppNavigator';
-import { navigationRef } from './navigation/navigationRef';
 import { preloadShell } from './navigation/shellChunk';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { showPlainToast } from './widgets/Toast';
@@ -27,31 +25,41 @@ export interface AppBodyProps {
   onLeft: () => void;
 }
 
-export function AppBody({ leaving, onLeft }: AppBodyProps): React.JSX.Element {
-  const [ready, setReady] = useState(false);
-  const moved = useRef(false);
-  const onLeftRef = useRef(onLeft);
+/** True once the gate has left and the shell's code is there (or could not load: its showing retries). */
+function useShellDue(leaving: boolean): boolean {
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    onLeftRef.current = onLeft;
-  }, [onLeft]);
-
-  useEffect(() => {
-    if (!ready || !leaving || moved.current) return;
-    moved.current = true;
-    // The splash stays until the shell can draw (a failed load shows its retry there).
+    if (!leaving) return;
+    let live = true;
     void preloadShell().then(() => {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainPage' }] }));
-      onLeftRef.current();
+      // Out of the tap's own handling: a tap's update would run the shell's mount effects
+      // before its first paint.
+      setTimeout(() => {
+        if (live) setDue(true);
+      }, 0);
     });
-  }, [ready, leaving]);
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
+  return due;
+}
 
+export function AppBody({ leaving, onLeft }: AppBodyProps): React.JSX.Element {
+  // Nothing is drawn beneath the splash, and the shell is drawn once, not after a first
+  // route it would replace.
+  const due = useShellDue(leaving);
+  // The shell is in the same commit as the navigator: the gate goes before the next paint,
+  // so the first frame after the splash is the shell (a navigator that failed to draw shows
+  // its error page instead).
+  useLayoutEffect(() => {
+    if (due) onLeft();
+  }, [due, onLeft]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ErrorBoundary>
-            <AppNavigator onReady={() => setReady(true)} />
-          </ErrorBoundary>
+          <ErrorBoundary>{due ? <AppNavigator initialRouteName="MainPage" /> : null}</ErrorBoundary>
           <ToastHost />
         </Provider>
       </SafeAreaProvider>

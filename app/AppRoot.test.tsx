@@ -1,9 +1,10 @@
-// The app's root: the consent gate draws first, from the first load alone; the navigator
-// comes beneath it with its code and moves on to the main shell once the gate has left.
+// The app's root: the consent gate draws first, from the first load alone; the body's code
+// comes beneath it, and the navigator starts on the main shell once the gate has left.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRoot } from './AppRoot';
 import { routeNames, useNavigatorTest } from './navigation/navigatorTestKit';
+import { navigationRef } from './navigation/navigationRef';
 import { kvStorage } from './platform/kvStorage';
 
 jest.mock('./platform/kvStorage', () => ({
@@ -50,14 +51,21 @@ describe('the app root', () => {
     readNow.mockClear();
   });
 
-  test('draws the gate before the navigator, which then starts on the gate route beneath it', async () => {
+  test('draws the gate alone: nothing is drawn beneath it, and the navigator starts on the shell once it is left', async () => {
     render(<AppRoot />);
     expect(gateShown()).toBe(true);
-    expect(screen.queryByText('screen WelcomePage')).toBeNull();
-
     await settle();
-    expect(routeNames()).toEqual(['WelcomePage']);
+    // The body's code is there, the navigator is not: no screen is drawn under the splash.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.queryByText(/^screen /)).toBeNull();
     expect(gateShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    await settle();
+    // Straight onto the shell: the navigator never held another first route.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainPage']);
+    expect(screen.getByText('screen MainPage')).toBeTruthy();
+    expect(gateShown()).toBe(false);
   });
 
   test('a tap before the navigator is there moves on to the shell once, from the same gate', async () => {
@@ -72,7 +80,7 @@ describe('the app root', () => {
     expect(routeNames()).toEqual(['MainPage']);
   });
 
-  test('the countdown moves on under the navigator', async () => {
+  test('the countdown moves on to the shell', async () => {
     render(<AppRoot />);
     await settle();
     act(() => jest.advanceTimersByTime(3000));

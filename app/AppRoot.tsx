@@ -1,7 +1,7 @@
 // The root of the app. The consent gate with its splash is the first load and draws first,
 // over everything else; the providers, the navigator and the screens beneath it come in a
 // chunk of their own once it has painted (AppBody.tsx), the main shell's code beside them.
-// The gate gives way once it has left and the navigator has moved on to the shell.
+// The gate gives way once it has left and the navigator shows the shell.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppBodyProps } from './AppBody';

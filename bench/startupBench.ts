@@ -13,6 +13,8 @@ import { median, ratio } from './stats';
 const ROUNDS = 7;
 /** The splash's countdown: it moves on about three seconds after reading the stored consent. */
 const COUNTDOWN_MS = 3000;
+/** How often the driver looks for the splash to tap. */
+const TAP_POLL_MS = 10;
 
 export interface Served {
   url: string;
@@ -52,20 +54,28 @@ async function watchTaps(page: Page): Promise<void> {
   });
 }
 
-/** Taps the splash as soon as it shows, until the target is there. */
-async function tapThrough(page: Page, target: string): Promise<void> {
-  await seenAt(page, 'welcome-splash');
+/** Whether the page should be tapped: the splash is drawn and no tap has been taken yet. */
+async function wantsTap(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tapAt?: number }).__tapAt === undefined &&
+      document.querySelector('[data-testid="welcome-splash"]') !== null,
+  );
+}
+
+/**
+ * Taps the splash as soon as it shows, as a finger would: a touch at the middle of the
+ * screen, queued like any input until the page is free. The driver's element checks would
+ * run scripts of their own in the page (about 100 ms at 4x CPU) before the tap, which no
+ * user's tap costs.
+ */
+async function tapThrough(page: Page): Promise<void> {
   const deadline = Date.now() + FIRST_SCREEN_WAIT_MS;
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   while (Date.now() < deadline) {
-    const shown = await page.evaluate(
-      (t) => (window as unknown as { __seen: Record<string, number> }).__seen[t] !== undefined,
-      target,
-    );
-    if (shown) return;
-    await page
-      .getByTestId('welcome-splash')
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    if (await wantsTap(page)) await page.touchscreen.tap(width / 2, height / 2);
+    else if ((await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt)) !== undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, TAP_POLL_MS));
   }
 }
 
@@ -81,7 +91,7 @@ async function run(
     await watchFor(page, [target, 'welcome-splash']);
     if (opts.tap) await watchTaps(page);
     await page.goto(`${served.url}${pagePath}`);
-    if (opts.tap) await tapThrough(page, target);
+    if (opts.tap) await tapThrough(page);
     const screen = await seenAt(page, target);
     const tapped = opts.tap
       ? await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt)

@@ -1,6 +1,7 @@
 // Work that waits for the screen: `afterPaint` runs once the frame being drawn now is on
 // the screen, `whenIdle` runs queued work one piece at a time while the app is idle (in
 // the order queued, none before the first paint), so a start draws first and loads later.
+import { useEffect, useState } from 'react';
 
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -51,4 +52,11 @@ export function whenIdle(task: () => void): void {
   if (draining) return;
   draining = true;
   afterPaint(() => idle(drainOne));
+}
+
+/** False until the component's first frame is on the screen: parts nobody sees at first wait for it. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
 }

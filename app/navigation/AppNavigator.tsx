@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { LogBox } from 'react-native';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { appRouter } from './appRouter';
@@ -28,29 +28,54 @@ function optionsOf(name: RouteName) {
   };
 }
 
-export function AppNavigator({ onReady }: { onReady?: () => void }): React.JSX.Element {
+interface AppNavigatorProps {
+  /** The first route: the app starts on the shell; a test may start on the neutral first route. */
+  initialRouteName?: RouteName;
+  onReady?: () => void;
+}
+
+function screensOf(table: typeof routeTable): React.JSX.Element[] {
+  return (Object.keys(table) as RouteName[]).map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={table[name].component as React.ComponentType<object>}
+      options={optionsOf(name)}
+    />
+  ));
+}
+
+function screenLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation: { canGoBack: () => boolean; goBack: () => void };
+}): React.JSX.Element {
+  // One screen's drawing failure shows its error page; the other screens stay.
+  return (
+    <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ErrorBoundary>
+  );
+}
+
+/** The root navigator; it draws again only when its own props change (the gate leaving does not). */
+export const AppNavigator = React.memo(function AppNavigator({
+  initialRouteName = 'WelcomePage',
+  onReady,
+}: AppNavigatorProps): React.JSX.Element {
+  // Made once: a later render meets the same screens, and the navigator does not work out
+  // its route configuration again.
+  const screens = useMemo(() => screensOf(routeTable), []);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
-        initialRouteName="WelcomePage"
+        initialRouteName={initialRouteName}
         screenOptions={navigatorDefaults}
         UNSTABLE_router={appRouter}
-        screenLayout={({ children, navigation }) => (
-          // One screen's drawing failure shows its error page; the other screens stay.
-          <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-            {children}
-          </ErrorBoundary>
-        )}
+        screenLayout={screenLayout}
       >
-        {(Object.keys(routeTable) as RouteName[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeTable[name].component as React.ComponentType<object>}
-            options={optionsOf(name)}
-          />
-        ))}
+        {screens}
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

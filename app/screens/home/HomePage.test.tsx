@@ -33,6 +33,9 @@ jest.mock('../../core/ServiceTable', () => {
   return { ServiceTable: new Proxy({}, { get: (_target, name) => group(String(name)) }) };
 });
 
+const mockUpdateCheck = jest.fn(async () => null);
+jest.mock('../../core/otaUpdateCheck', () => ({ checkOtaUpdate: () => mockUpdateCheck() }));
+
 const COPPER = '3';
 const SILVER = '1';
 const types = [
@@ -211,4 +214,16 @@ test('the first screen draws before it asks: what it draws goes once it has pain
   ];
   expect(sent.slice(0, -2)).toEqual(expect.arrayContaining(drawn));
   expect(sent.slice(-2)).toEqual(['common.doGetBulletinList', 'order.doClosePositionGetProfitList']);
+});
+
+test('what the first screen does not show, as the update check, comes after its first paint', async () => {
+  mockUpdateCheck.mockClear();
+  renderHome(AppStoreFactory());
+  expect(screen.getByTestId('HomePage')).toBeTruthy();
+  expect(mockUpdateCheck).not.toHaveBeenCalled();
+
+  await act(async () => {
+    jest.advanceTimersByTime(FIRST_PAINT_MS);
+  });
+  expect(mockUpdateCheck).toHaveBeenCalledTimes(1);
 });

@@ -5,13 +5,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
-import { afterPaint, whenIdle } from '../../core/afterPaint';
+import { afterPaint, usePainted, whenIdle } from '../../core/afterPaint';
 import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { OtaUpdateChecker } from '../info/OtaUpdateChecker';
 import { boardLoader, followListLoader, type BoardLoader } from '../trade/follow/followLoads';
 import type { ProfitSquareEntry } from '../trade/follow/followRecords';
 import { FollowTradeSheet } from '../trade/follow/FollowTradeSheet';
@@ -22,18 +21,23 @@ import { HomeHead } from './HomeHead';
 import { loadCoupons, loadHomeProfitList } from './homeLoads';
 import { FollowBoardTab, GoodsTab, ProfitTab } from './HomeTabs';
 import { QuoteCards } from './QuoteCards';
-import { HomePopups } from './HomePopups';
 import { useAdActivation } from './useAdActivation';
 import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
 import { useHomeLifecycle } from './useHomeLifecycle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { lazyPart } from '../../navigation/lazyPart';
 
 export const TAB_LABELS = ['零售商城', '牛人跟单', '盈利广场'];
 const TAB_GOODS = 0;
 const TAB_BOARD = 1;
 const TAB_PROFIT = 2;
 const SHEET_SHARE = 0.9;
+
+// Nothing of these shows at first: their code and first drawing come after the page's.
+const quiet = { loading: null, failed: () => null };
+const HomePopups = lazyPart(() => import('./HomePopups'), 'HomePopups', quiet);
+const OtaUpdateChecker = lazyPart(() => import('../info/OtaUpdateChecker'), 'OtaUpdateChecker', quiet);
 
 function useBoards() {
   const store = useAppStore();
@@ -80,6 +84,7 @@ export function HomePage(): React.JSX.Element {
   });
   const entries = useHomeEntries(antiRule);
   const follow = useFollowTrade(navigation, () => undefined);
+  const painted = usePainted();
   const refreshCoupons = useCallback(() => loadCoupons(store, () => undefined), [store]);
 
   const onTabChg = (i: number) => {
@@ -111,21 +116,25 @@ export function HomePage(): React.JSX.Element {
         ) : null}
         {index === TAB_PROFIT ? <ProfitTab onOrder={toQuote} /> : null}
       </ScrollView>
-      <HomePopups
-        antiVisible={checks.antiVisible}
-        antiLoss={checks.antiLoss}
-        closeAnti={checks.closeAnti}
-        reloadCoupons={refreshCoupons}
-      />
-      <OtaUpdateChecker />
-      <FollowTradeSheet
-        order={follow.sheetOrder}
-        useStoreSkus
-        onClose={follow.closeSheet}
-        onCloseToPositions={follow.closeToPositions}
-        refreshCouponList={refreshCoupons}
-        height={Dimensions.get('window').height * SHEET_SHARE}
-      />
+      {painted ? (
+        <>
+          <HomePopups
+            antiVisible={checks.antiVisible}
+            antiLoss={checks.antiLoss}
+            closeAnti={checks.closeAnti}
+            reloadCoupons={refreshCoupons}
+          />
+          <OtaUpdateChecker />
+          <FollowTradeSheet
+            order={follow.sheetOrder}
+            useStoreSkus
+            onClose={follow.closeSheet}
+            onCloseToPositions={follow.closeToPositions}
+            refreshCouponList={refreshCoupons}
+            height={Dimensions.get('window').height * SHEET_SHARE}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-// The navigator's first route. The consent gate itself is drawn over the navigator by the
-// app's root (ConsentGate.tsx), from the first load on, and gives way once the navigator
-// has moved on to the main shell; beneath it this route shows the same splash picture.
+// The splash's route. The consent gate itself is drawn by the app's root (ConsentGate.tsx)
+// from the first load on, and the navigator is created on the main shell once the gate has
+// left; this route, the same splash picture, is the navigator's first where none is given.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../../theme/Theme';
