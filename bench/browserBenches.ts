@@ -45,6 +45,27 @@ export async function watchFor(page: Page, ids: string[]): Promise<void> {
   }, ids);
 }
 
+/** Records when the test id, once shown, is no longer in the page (ms since navigation start). */
+export async function watchGone(page: Page, id: string): Promise<void> {
+  await page.addInitScript((wanted: string) => {
+    const w = window as unknown as { __goneAt?: number };
+    let shown = false;
+    new MutationObserver(() => {
+      const there = document.querySelector(`[data-testid="${wanted}"]`) !== null;
+      if (there) shown = true;
+      else if (shown) w.__goneAt ??= performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  }, id);
+}
+
+export async function goneAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __goneAt?: number }).__goneAt !== undefined, null, {
+    timeout: FIRST_SCREEN_WAIT_MS,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { __goneAt: number }).__goneAt);
+}
+
 export async function seenAt(page: Page, id: string): Promise<number> {
   await page.waitForFunction(
     (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined,

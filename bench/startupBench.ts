@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
-import { FIRST_SCREEN_WAIT_MS, firstPaint, seenAt, slowPage, watchFor } from './browserBenches';
+import { FIRST_SCREEN_WAIT_MS, firstPaint, goneAt, seenAt, slowPage, watchFor, watchGone } from './browserBenches';
 import { median, ratio } from './stats';
 
 const ROUNDS = 7;
@@ -89,10 +89,12 @@ async function run(
   const page = await slowPage(browser, opts.consent === true);
   try {
     await watchFor(page, [target, 'welcome-splash']);
+    if (opts.consent) await watchGone(page, 'welcome');
     if (opts.tap) await watchTaps(page);
     await page.goto(`${served.url}${pagePath}`);
     if (opts.tap) await tapThrough(page);
-    const screen = await seenAt(page, target);
+    // After the splash the home tab is there once it is drawn and the splash drawn over it is gone.
+    const screen = opts.consent ? Math.max(await seenAt(page, target), await goneAt(page)) : await seenAt(page, target);
     const tapped = opts.tap
       ? await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt)
       : undefined;
