@@ -81,6 +81,17 @@ export async function devGet<T = unknown>(pathName: string): Promise<T> {
   return (await res.json()) as T;
 }
 
+/**
+ * A lost reply: the request is carried out, its answer comes only after the app's 15 s
+ * time-out (a dropped connection would be re-sent by the browser, so a late answer stands for it).
+ */
+export const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 } as const;
+
+/** Loses the next reply of `op` (of `phone`'s requests only, if given). */
+export async function loseNextReply(op: string, phone?: string): Promise<void> {
+  await devPost('/__dev/faults', { op, ...LOST_REPLY, ...(phone === undefined ? {} : { phone }) });
+}
+
 export async function devPost<T = unknown>(pathName: string, body: unknown): Promise<T> {
   const res = await fetch(`${BASE_URL}${pathName}`, {
     method: 'POST',

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   freshPhone,
   newPhone,
@@ -22,8 +22,6 @@ import {
   watchTexts,
 } from './session';
 
-/** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
-const LOST = { mode: 'delay', delayMs: 16000, after: true, times: 1 } as const;
 /** The lost reply's time-out, the check and its answer. */
 const OUTCOME_WAIT = 40000;
 const NICKNAME = '小满';
@@ -78,7 +76,7 @@ test('a nickname whose reply is lost is found in the reloaded profile, and the p
     const panel = page.getByTestId('UserSetting');
     await panel.waitFor({ timeout: TIMEOUT });
     await panel.getByTestId('nickname-input').fill(NICKNAME);
-    await devPost('/__dev/faults', { op: 'user.doUpdateUserInfo', phone: number, ...LOST });
+    await loseNextReply('user.doUpdateUserInfo', number);
     await panel.getByTestId('user-save').click();
     await screenshot(page, 'lost-nickname-saving');
     await page.getByText('修改成功', { exact: true }).first().waitFor({ timeout: OUTCOME_WAIT });
@@ -98,7 +96,7 @@ test('an SMS sign-in whose reply is lost is told as unknown, never as a failure,
   const { page, errors } = await device();
   await withScreenshotOnFailure(page, 'lost-sign-in', async () => {
     await openRoute(page, 'SMSLogin');
-    await devPost('/__dev/faults', { op: 'user.doSMSLogin', ...LOST });
+    await loseNextReply('user.doSMSLogin');
     const form = page.getByTestId('sms-login');
     await form.waitFor({ timeout: TIMEOUT });
     await page.getByPlaceholder('请输入手机号码').fill(number);
@@ -128,7 +126,7 @@ test('a cart add left unknown is checked, not sent again, by the next 加入购�
     await openRoute(page, 'SkuDetailPage', SKU);
     let detail = page.getByTestId('SkuDetailPage');
     await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
-    await devPost('/__dev/faults', { op: 'cart.doAdd', phone: number, ...LOST });
+    await loseNextReply('cart.doAdd', number);
     // The check reads the cart count: it fails too, so the outcome stays unknown.
     await devPost('/__dev/faults', { op: 'cart.doTotal', phone: number, mode: 'errNum', errNum: '100500', times: 1 });
     await detail.getByTestId('sku-add').click();

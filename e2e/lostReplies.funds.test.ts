@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   freshCard,
@@ -23,7 +23,6 @@ import {
 } from './session';
 
 /** Past the app's 15 s time-out: the reply is lost, though the server did the work. */
-const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 };
 /** From the tap to the moment the app has given up waiting and looked again. */
 const OUTCOME_TIMEOUT = 30000;
 const WEDNESDAY = 3;
@@ -63,7 +62,7 @@ function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
 function tapWithLostReply(phone: string, op: string, target: Locator): Promise<void> {
   return oneAtATime(async () => {
     const since = Date.now();
-    await devPost('/__dev/faults', { op, ...LOST_REPLY, phone });
+    await loseNextReply(op, phone);
     await target.click();
     const started = async () => (await requestLog(since)).some((r) => r.op === op);
     const deadline = Date.now() + TIMEOUT;

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   newPhone,
   openApp,
@@ -21,7 +21,6 @@ import {
 } from './session';
 
 /** The app gives up after 15 s; the reply comes after 16 s, once the server has done the work. */
-const LOST_REPLY = { mode: 'delay', delayMs: 16000, after: true, times: 1 } as const;
 /** The time-out, the check's reload and the toast together. */
 const OUTCOME_WAIT_MS = 40000;
 const RAFFLE_SKU = 1001;
@@ -75,7 +74,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
     await withScreenshotOnFailure(page, 'lost-signin', async () => {
       await page.getByText('福利', { exact: true }).click();
       await page.getByText('积分:20').waitFor({ timeout: TIMEOUT });
-      await devPost('/__dev/faults', { op: 'user.doSigninAdd', ...LOST_REPLY });
+      await loseNextReply('user.doSigninAdd');
       const since = Date.now();
       await page.getByTestId('signin-button').click();
       await tapOnceMore(page, 'signin-button');
@@ -98,7 +97,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       const text = `提货需要几天？${Date.now()}`;
       await openRoute(page, 'BBSPostQuestionPage');
       await page.getByTestId('post-input').fill(text);
-      await devPost('/__dev/faults', { op: 'common.doTopicAdd', ...LOST_REPLY });
+      await loseNextReply('common.doTopicAdd');
       const since = Date.now();
       await page.getByTestId('post-submit').click();
       await tapOnceMore(page, 'post-submit');
@@ -118,7 +117,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       await devPost(`/__dev/positions/${phone}`, { skuId: RAFFLE_SKU });
       await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
       await page.getByText('今日有1次翻牌机会').waitFor({ timeout: TIMEOUT });
-      await devPost('/__dev/faults', { op: 'raffle.getUserRaffle', ...LOST_REPLY });
+      await loseNextReply('raffle.getUserRaffle');
       const since = Date.now();
       await page.getByTestId('lottery-card-2').click();
       await tapOnceMore(page, 'lottery-card-4');
@@ -146,7 +145,7 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
       const before = await devGet<UserReport>(`/__dev/state/${phone}`);
       await page.getByText('马上兑换').first().click();
       await page.getByText('剩余可用：500积分').waitFor({ timeout: TIMEOUT });
-      await devPost('/__dev/faults', { op: 'exchange.getOrder', ...LOST_REPLY });
+      await loseNextReply('exchange.getOrder');
       const since = Date.now();
       await page.getByTestId('exchange-confirm').click();
       await tapOnceMore(page, 'exchange-confirm');

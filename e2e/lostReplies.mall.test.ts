@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, LOST_REPLY, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   freshPhone,
   newPhone,
@@ -22,7 +22,6 @@ import {
 } from './session';
 
 /** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
-const LOST = { mode: 'delay', delayMs: 16000, after: true, times: 1 };
 /** The lost reply's time-out, the check and its answer. */
 const OUTCOME_WAIT = 40000;
 
@@ -87,10 +86,6 @@ async function confirmIfAsked(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-async function lose(op: string): Promise<void> {
-  await devPost('/__dev/faults', { op, ...LOST });
-}
-
 async function noFailureShown(page: Page, errors: string[]): Promise<void> {
   assert.deepEqual(await textsSeen(page), [], 'no failure was told');
   assert.deepEqual(errors, []);
@@ -114,7 +109,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       await checkout.getByTestId('checkout-line-9010').waitFor({ timeout: TIMEOUT });
       await checkout.getByText(`张三  ${number}`).waitFor({ timeout: TIMEOUT });
       await checkout.getByText('可用余额: 10,000.00').waitFor({ timeout: TIMEOUT });
-      await lose('order.doMallOrderdeliverOpen');
+      await loseNextReply('order.doMallOrderdeliverOpen');
       const submit = checkout.getByTestId('checkout-submit');
       await submit.click();
       await tapOnceMore(page, submit);
@@ -139,7 +134,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       const lading = page.getByTestId('LadingApply');
       await lading.getByTestId('lading-chosen').waitFor({ timeout: TIMEOUT });
       await lading.getByText(`张三  ${number}`).waitFor({ timeout: TIMEOUT });
-      await lose('order.doDeliverOpen');
+      await loseNextReply('order.doDeliverOpen');
       const submit = lading.getByTestId('lading-submit');
       await submit.click();
       await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
@@ -173,7 +168,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
         return screen;
       };
       const since = Date.now();
-      const lost = await sellBack(first, LOST);
+      const lost = await sellBack(first, LOST_REPLY);
       await page.getByText('提交成功').first().waitFor({ timeout: OUTCOME_WAIT });
       await lost.waitFor({ state: 'detached', timeout: TIMEOUT });
       let after = await account(number);
@@ -209,7 +204,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       await openRoute(page, 'OrderDetailPage', { type: 'unpay', order: { order_id: orderId } });
       const pay = page.getByTestId('detail-付款');
       await pay.waitFor({ timeout: TIMEOUT });
-      await lose('order.doPayOrder');
+      await loseNextReply('order.doPayOrder');
       await pay.click();
       await tapOnceMore(page, pay);
       await page.getByText('正在处理，请稍候').first().waitFor({ timeout: TIMEOUT });
@@ -232,7 +227,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       await openRoute(page, 'SkuDetailPage', { sku_id: 9001, item_id: 601 });
       const detail = page.getByTestId('SkuDetailPage');
       await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
-      await lose('cart.doAdd');
+      await loseNextReply('cart.doAdd');
       const add = detail.getByTestId('sku-add');
       await add.click();
       await tapOnceMore(page, add);
@@ -257,7 +252,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
       await cart.getByTestId('cart-mode').click();
       await cart.getByTestId('cart-check-9001').click();
-      await lose('cart.doDel');
+      await loseNextReply('cart.doDel');
       const remove = cart.getByTestId('cart-action');
       await remove.click();
       await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
@@ -284,7 +279,7 @@ describe('a lost reply, a second tap, and exactly one change on the server', { c
       await form.getByText('浙江省', { exact: true }).waitFor({ timeout: TIMEOUT });
       await form.getByPlaceholder('具体到街道，楼牌等').fill('西湖路1号');
       await form.getByPlaceholder('邮箱用于接收电子发票').fill('wangwu@qq.com');
-      await lose('addr.doAddUserAddr');
+      await loseNextReply('addr.doAddUserAddr');
       const save = form.getByTestId('address-edit-save');
       await save.click();
       await tapOnceMore(page, save);

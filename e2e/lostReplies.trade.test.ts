@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dismissHomePrompts,
   type LogRecord,
@@ -24,8 +24,6 @@ import {
 
 /** The app gives up on an answer after this long. */
 const APP_TIMEOUT_MS = 15000;
-/** Past the app's time-out: the reply comes after the app gave up on it. */
-const LOST_MS = 16000;
 /** The time-out, the check of the lists and a slow machine. */
 const OUTCOME_MS = 45000;
 /** The second tap comes while the first request is still out. */
@@ -68,11 +66,6 @@ const stamp = String(Date.now()).slice(-7);
 const phoneNumber = (road: number) => `137${stamp}${road}`;
 
 const state = (phone: string) => devGet<UserReport>(`/__dev/state/${phone}`);
-
-/** The reply of the next `op` of this user comes after the app's time-out, the request carried out. */
-async function loseNextReply(phone: string, op: string): Promise<void> {
-  await devPost('/__dev/faults', { op, mode: 'delay', delayMs: LOST_MS, after: true, times: 1, phone });
-}
 
 async function opsSince(since: number, op: string, fits: (r: LogRecord) => boolean): Promise<LogRecord[]> {
   return (await requestLog(since)).filter((r) => r.op === op && fits(r));
@@ -179,7 +172,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await openOrderPanel(page, 0);
       await page.getByTestId('trade-number-1').click();
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doOpen');
+      await loseNextReply('order.doOpen', phone);
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
       await shows(page, ORDER_FOUND);
@@ -203,7 +196,7 @@ describe('a reply lost after the server carried the request out, then one more t
     await withScreenshotOnFailure(page, 'lost-limit', async () => {
       const price = await placeLimit(page, 0.93);
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doLimitOpen');
+      await loseNextReply('order.doLimitOpen', phone);
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
       await shows(page, '网络异常未收到挂单结果，已在挂单中查到该笔挂单：挂单成功');
@@ -242,7 +235,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await offer.waitFor({ timeout: TIMEOUT });
       await offer.getByText('100元/份', { exact: true }).waitFor({ timeout: TIMEOUT });
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doOpen');
+      await loseNextReply('order.doOpen', phone);
       const since = Date.now();
       // the offer may hide as soon as its coupon is spent: a second tap only if it is still there
       await tapTwice(page, 'coupon-trade-order', { ifStillThere: true });
@@ -263,7 +256,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await openRoute(page, 'BookingBuyPage', { sku_id: COPPER_SKU, num: 3 });
       await page.getByTestId('booking-tpPrice-line').waitFor({ timeout: TIMEOUT });
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doOpen');
+      await loseNextReply('order.doOpen', phone);
       const since = Date.now();
       // a new user accepts the trade agreement first
       await page.getByTestId('booking-submit').click();
@@ -318,7 +311,7 @@ describe('a reply lost after the server carried the request out, then one more t
         { timeout: TIMEOUT },
       );
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doOpen');
+      await loseNextReply('order.doOpen', phone);
       const since = Date.now();
       await tapTwice(page, 'trade-submit');
       await shows(page, ORDER_FOUND);
@@ -341,7 +334,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await page.getByTestId('hold-close-0').click();
       await page.getByTestId('close-dialog').waitFor({ timeout: TIMEOUT });
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doCloseOrderCancel');
+      await loseNextReply('order.doCloseOrderCancel', phone);
       const since = Date.now();
       await page.getByTestId('close-dialog-confirm').click();
       await page.waitForTimeout(SECOND_TAP_MS);
@@ -382,7 +375,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await page.getByTestId('stop-range-dialog').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('tpPrice-plus').click();
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doCustOpenLimitClose');
+      await loseNextReply('order.doCustOpenLimitClose', phone);
       const since = Date.now();
       await page.getByTestId('stop-range-confirm').click();
       await page.waitForTimeout(SECOND_TAP_MS);
@@ -420,7 +413,7 @@ describe('a reply lost after the server carried the request out, then one more t
       await page.getByTestId('pending-revoke-0').click();
       await page.getByTestId('revoke-dialog').waitFor({ timeout: TIMEOUT });
       await watchTexts(page);
-      await loseNextReply(phone, 'order.doLimitRevoke');
+      await loseNextReply('order.doLimitRevoke', phone);
       const since = Date.now();
       await page.getByTestId('revoke-dialog-confirm').click();
       await page.waitForTimeout(SECOND_TAP_MS);

@@ -31,7 +31,6 @@ function optionsOf(name: RouteName) {
 interface AppNavigatorProps {
   /** The first route: the app starts on the shell; a test may start on the neutral first route. */
   initialRouteName?: RouteName;
-  onReady?: () => void;
 }
 
 function screensOf(table: typeof routeTable): React.JSX.Element[] {
@@ -61,13 +60,12 @@ function screenLayout({
 /** The root navigator; it draws again only when its own props change (the gate leaving does not). */
 export const AppNavigator = React.memo(function AppNavigator({
   initialRouteName = 'WelcomePage',
-  onReady,
 }: AppNavigatorProps): React.JSX.Element {
   // Made once: a later render meets the same screens, and the navigator does not work out
   // its route configuration again.
   const screens = useMemo(() => screensOf(routeTable), []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={navigatorDefaults}

@@ -11,6 +11,9 @@ export interface LazyPartOptions {
   failed?: (retry: () => void) => ReactNode;
 }
 
+/** A part that shows nothing until its code is there, and nothing if that fails (a hidden popup, a background check). */
+export const UNSEEN_UNTIL_LOADED: LazyPartOptions = { loading: null, failed: () => null };
+
 export type LazyPart<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** `lazyPart(() => import('./TradePanel'), 'TradePanel')`: that component, loaded on first use. */

@@ -26,7 +26,7 @@ import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
 import { useHomeLifecycle } from './useHomeLifecycle';
 import { RefreshControl } from '../../platform/refreshControl';
-import { lazyPart } from '../../navigation/lazyPart';
+import { lazyPart, UNSEEN_UNTIL_LOADED } from '../../navigation/lazyPart';
 
 export const TAB_LABELS = ['零售商城', '牛人跟单', '盈利广场'];
 const TAB_GOODS = 0;
@@ -35,9 +35,8 @@ const TAB_PROFIT = 2;
 const SHEET_SHARE = 0.9;
 
 // Nothing of these shows at first: their code and first drawing come after the page's.
-const quiet = { loading: null, failed: () => null };
-const HomePopups = lazyPart(() => import('./HomePopups'), 'HomePopups', quiet);
-const OtaUpdateChecker = lazyPart(() => import('../info/OtaUpdateChecker'), 'OtaUpdateChecker', quiet);
+const HomePopups = lazyPart(() => import('./HomePopups'), 'HomePopups', UNSEEN_UNTIL_LOADED);
+const OtaUpdateChecker = lazyPart(() => import('../info/OtaUpdateChecker'), 'OtaUpdateChecker', UNSEEN_UNTIL_LOADED);
 
 function useBoards() {
   const store = useAppStore();
