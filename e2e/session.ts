@@ -57,6 +57,8 @@ const PROMPT_WAIT_MS = 4000;
 const MAX_PROMPTS = 8;
 /** How long one close is tried before the topmost prompt is looked for again. */
 const CLOSE_TRY_MS = 2000;
+/** How long a close button is checked for being the one a tap reaches. */
+const HIT_TRY_MS = 300;
 export const REGISTER_OFFER_TEXT = '新人开户，立即赠送369元现金券。';
 
 export interface OpenOptions {
@@ -94,15 +96,30 @@ export async function dismissHomePrompts(page: Page): Promise<void> {
         () => false,
       );
     if (!shown) return;
-    // The picture prompts are drawn over the coupon order offer: the topmost goes first. A
-    // prompt may rise over the one being closed; the next round then takes it.
-    const close =
-      (await prompt.count()) > 0
-        ? page.getByTestId('picture-tips-close').filter({ visible: true }).last()
-        : page.getByTestId('coupon-trade-close').filter({ visible: true });
-    await close.click({ timeout: CLOSE_TRY_MS }).catch(() => undefined);
+    const close = await topmostClose(page);
+    await close?.click({ timeout: CLOSE_TRY_MS }).catch(() => undefined);
     await page.waitForTimeout(200);
   }
+  assert.equal(await prompt.or(couponOrder).count(), 0, `the home prompts are gone after ${MAX_PROMPTS} closes`);
+}
+
+/**
+ * The close button of the prompt on top. Prompts stack in the order they came, which
+ * hangs on when their data and code arrived; a covered close button would take no tap.
+ */
+async function topmostClose(page: Page): Promise<Locator | null> {
+  const closes = page.locator('[data-testid="picture-tips-close"], [data-testid="coupon-trade-close"]').filter({
+    visible: true,
+  });
+  for (let i = (await closes.count()) - 1; i >= 0; i--) {
+    const close = closes.nth(i);
+    const free = await close.click({ trial: true, timeout: HIT_TRY_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (free) return close;
+  }
+  return null;
 }
 
 /** The code the stand-in server last sent to `phone` (of `smsType` when given). */
