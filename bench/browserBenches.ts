@@ -59,27 +59,33 @@ export async function watchGone(page: Page, id: string): Promise<void> {
 }
 
 export async function goneAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __goneAt?: number }).__goneAt !== undefined, null, {
-    timeout: FIRST_SCREEN_WAIT_MS,
-    polling: 50,
-  });
-  return page.evaluate(() => (window as unknown as { __goneAt: number }).__goneAt);
+  return pollPage(page, () => (window as unknown as { __goneAt?: number }).__goneAt, '');
 }
 
 export async function seenAt(page: Page, id: string): Promise<number> {
-  await page.waitForFunction(
-    (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined,
-    id,
-    { timeout: FIRST_SCREEN_WAIT_MS, polling: 50 },
-  );
-  return page.evaluate(
-    (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] as number,
-    id,
-  );
+  return pollPage(page, (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted], id);
+}
+
+/** How often the driver asks the page for a figure. */
+const POLL_MS = 20;
+
+/**
+ * Asks the page for a figure until it has one. A plain evaluation each time: the driver's
+ * waiting functions would first put its selector engine into the page, tens of
+ * milliseconds at 4x CPU of work no user's page does, just when the page is drawing.
+ */
+async function pollPage(page: Page, read: (arg: string) => number | undefined, arg: string): Promise<number> {
+  const deadline = Date.now() + FIRST_SCREEN_WAIT_MS;
+  for (;;) {
+    const value = await page.evaluate(read, arg);
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`the page gave no figure in ${FIRST_SCREEN_WAIT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
 export async function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  return pollPage(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, '');
 }
 
 interface ReplyFigures {

@@ -147,8 +147,8 @@ export async function startupBench(release: Served, bench: Served): Promise<void
     '≤ 1.3x',
   );
   line('home tab after consent, splash tapped', m(runs.tapped, 'screen'), 'ms', bare.screen, ms(bare.screen), '≤ 2.5x');
-  // The test driver's tap waits for the page to answer its checks: the tap lands late, while
-  // the code after the gate loads and runs. From the tap on, the page's own part.
+  // A tap is taken once the page is free: while the code after the gate loads and runs it
+  // waits. From the tap on, the page's own part.
   const fromTap = median(runs.tapped.map((r) => r.screen - (r.tapped ?? r.screen)));
   const tapAt = median(runs.tapped.map((r) => r.tapped ?? Number.NaN));
   line(`  of which from the tap (taken at ${tapAt.toFixed(0)} ms)`, fromTap, 'ms', bare.screen, ms(bare.screen), '-');
