@@ -42,6 +42,10 @@ test('consent gate: refusing ends the app, agreeing reaches the shell, the next 
     await consentDialog().waitFor({ timeout: TIMEOUT });
     await page.getByText('《服务协议》').click();
     await page.getByText('服务协议', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // The sheet's code comes after the first screen; its texts come with it.
+    const texts = page.frameLocator('[data-testid="consent-sheet-page"]');
+    await texts.getByText('尊敬的手机客户：').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'consent-sheet');
     await page.getByText('返回', { exact: true }).click();
     await consentDialog().waitFor({ timeout: TIMEOUT });
     await page.getByText('退出应用', { exact: true }).click();

@@ -1,10 +1,9 @@
-// The two layers of the consent gate over its splash: the consent dialog and the sheet
-// with the agreement texts. The back key does nothing while either shows.
+// The consent dialog over the gate's splash, and what stands in for the agreement sheet
+// while its code comes (ConsentSheet.tsx). The back key does nothing while either shows.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { lazyPart } from '../../../navigation/lazyPart';
+import { ScreenFailed, ScreenLoading } from '../../../navigation/lazyScreen';
 import { onBackPress } from '../../../platform/backKey';
-import { Modal } from '../../../platform/modal';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
@@ -15,15 +14,9 @@ export const SERVICE_LINK = '《服务协议》';
 export const PRIVACY_LINK = '《隐私政策》';
 export const ACCEPT_TEXT = '同意并继续';
 export const REFUSE_TEXT = '退出应用';
-const BACK_TEXT = '返回';
 const DIALOG_SHARE = 0.8;
 
-// The legal texts come with the sheet's first opening.
-const AgreementSheetPage = lazyPart(() => import('./AgreementSheetPage'), 'AgreementSheetPage');
-
-const ignoreBackKey = () => undefined;
-
-interface Size {
+export interface Size {
   width: number;
   height: number;
 }
@@ -48,11 +41,7 @@ export function ConsentDialog({
   onAccept,
   onRefuse,
 }: ConsentDialogProps): React.JSX.Element | null {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const held = onBackPress(() => true);
-    return () => held.remove();
-  }, [visible]);
+  useBackKeyHeld(visible);
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim]} role="dialog" aria-modal>
@@ -88,34 +77,27 @@ export function ConsentDialog({
   );
 }
 
-export interface AgreementSheetProps {
-  visible: boolean;
-  type: ProtocolType;
-  window: Size;
-  onBack: () => void;
+/** Holds the back key while it is drawn, as the gate's layers do. */
+function useBackKeyHeld(held: boolean): void {
+  useEffect(() => {
+    if (!held) return undefined;
+    const hold = onBackPress(() => true);
+    return () => hold.remove();
+  }, [held]);
 }
 
-export function AgreementSheet({ visible, type, window, onBack }: AgreementSheetProps): React.JSX.Element {
+/** The agreement sheet's place while its code loads, or after that failed (a tap retries). */
+export function SheetPending({ retry }: { retry?: () => void }): React.JSX.Element {
+  useBackKeyHeld(true);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBackKey}>
-      <View style={styles.sheet} testID="consent-sheet">
-        <Text style={styles.sheetTitle}>{type === 0 ? '服务协议' : '隐私政策'}</Text>
-        {visible ? (
-          <View style={{ width: window.width - 20, height: window.height - 150, margin: 10 }}>
-            <AgreementSheetPage type={type} />
-          </View>
-        ) : null}
-        <GuardedTouchable onPress={onBack} testID="consent-sheet-back">
-          <View style={[styles.pill, { width: window.width / 2 - 20 }]}>
-            <Text style={styles.pillText}>{BACK_TEXT}</Text>
-          </View>
-        </GuardedTouchable>
-      </View>
-    </Modal>
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
+      {retry ? <ScreenFailed onRetry={retry} /> : <ScreenLoading />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cover: { backgroundColor: Theme.white },
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { height: 200, backgroundColor: Theme.white, borderRadius: 5, overflow: 'hidden' },
   titleBand: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
@@ -133,14 +115,4 @@ const styles = StyleSheet.create({
     borderColor: Theme.themeColor,
   },
   buttonText: { fontSize: 14, color: Theme.themeFontColor },
-  sheet: { flex: 1, alignItems: 'center', backgroundColor: Theme.white },
-  sheetTitle: { marginTop: 15, fontSize: 17, fontWeight: 'bold', color: Theme.bgHeaderTitleColor },
-  pill: {
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.themeColor,
-  },
-  pillText: { color: Theme.themeBgFontColor },
 });

@@ -12,6 +12,12 @@ jest.mock('../../../platform/backKey', () => ({
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   },
 }));
+// Whether the agreement sheet's module has been loaded.
+let mockSheetLoaded = false;
+jest.mock('./ConsentSheet', () => {
+  mockSheetLoaded = true;
+  return jest.requireActual('./ConsentSheet');
+});
 // The phone's storage: it reads only asynchronously, unless a test gives it a read at once.
 jest.mock('../../../platform/kvStorage', () => ({ kvStorage: { getItem: jest.fn(), setItem: jest.fn() } }));
 
@@ -19,6 +25,7 @@ const storage = kvStorage as typeof kvStorage & { getItemNow?: jest.Mock };
 const getItem = kvStorage.getItem as jest.Mock;
 const setItem = kvStorage.setItem as jest.Mock;
 const onLeave = jest.fn();
+const FRAME_MS = 16;
 const resets = () => onLeave.mock.calls;
 
 async function mount() {
@@ -41,6 +48,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ConsentGate', () => {
+  // First of the file: a module once loaded stays loaded.
+  it("the sheet's code is not part of the first drawing: it comes once the dialog is on the screen", async () => {
+    getItem.mockResolvedValue(null);
+    await mount();
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    expect(mockSheetLoaded).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS);
+      await Promise.resolve();
+    });
+    expect(mockSheetLoaded).toBe(true);
+  });
+
   it('with the flag stored shows no dialog and leaves on the third tick', async () => {
     getItem.mockResolvedValue('1');
     await mount();

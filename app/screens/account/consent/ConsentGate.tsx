@@ -6,12 +6,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import splash from '../../../assets/images/splash.png';
 import { imageSource } from '../../../assets/images/imageSource';
+import { afterPaint } from '../../../core/afterPaint';
+import { lazyPart } from '../../../navigation/lazyPart';
 import { exitApp } from '../../../platform/exitApp';
 import { kvStorage } from '../../../platform/kvStorage';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
-import { AgreementSheet, ConsentDialog } from './ConsentDialogs';
+import { ConsentDialog, SheetPending } from './ConsentDialogs';
 import {
   ACCEPT_DELAY_MS,
   COUNTDOWN_START,
@@ -24,6 +26,12 @@ import {
 } from './consentGate';
 
 const NO_PRESS_DIMMING = 1;
+
+// The sheet's code is no part of the first load; until it is there its place is held.
+const AgreementSheet = lazyPart(() => import('./ConsentSheet'), 'AgreementSheet', {
+  loading: <SheetPending />,
+  failed: (retry) => <SheetPending retry={retry} />,
+});
 
 export interface ConsentGateProps {
   /** Called once, when the gate moves on to the main shell. */
@@ -86,6 +94,12 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
       if (acceptTimerRef.current !== null) clearTimeout(acceptTimerRef.current);
     };
   }, [gotoMianPage, readAtOnce]);
+
+  // Once the dialog is on the screen its links' sheet is fetched, so a tap on one finds it.
+  useEffect(() => {
+    if (visibleModal) return afterPaint(() => void AgreementSheet.preload());
+    return undefined;
+  }, [visibleModal]);
 
   const onSplashPress = () => {
     // Until the flag is read nobody knows whether the user has agreed: until then, and while
