@@ -80,6 +80,37 @@ async function chargeScreen(): Promise<void> {
   await page.getByTestId('ChargePage').getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
 }
 
+/** How long the gateway's answer to 确认支付 may take before the tap counts as not taken. */
+const GATEWAY_ANSWER_MS = 5000;
+
+/**
+ * Taps the gateway's 确认支付 as a person would: once more if the page stayed as it was (a
+ * tap taken while the cashier page was still settling goes nowhere). The same page must
+ * stay: a fresh cashier page would mean the app reset the frame.
+ */
+async function payOnGateway(): Promise<void> {
+  const frame = page.frameLocator('[data-testid="charge-web-view"]');
+  const confirm = frame.getByRole('button', { name: '确认支付' });
+  await confirm.waitFor({ timeout: TIMEOUT });
+  const gateway = await (await page.getByTestId('charge-web-view').elementHandle())?.contentFrame();
+  assert.ok(gateway, 'the payment frame is there');
+  await gateway.evaluate(() => ((window as unknown as { __cashier?: boolean }).__cashier = true));
+  await confirm.click({ timeout: TIMEOUT });
+  const answered = await frame
+    .getByText('支付成功')
+    .or(frame.getByText('支付失败'))
+    .first()
+    .waitFor({ timeout: GATEWAY_ANSWER_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (answered) return;
+  const samePage = await gateway.evaluate(() => (window as unknown as { __cashier?: boolean }).__cashier === true);
+  assert.ok(samePage, 'the cashier page stayed the one tapped');
+  await confirm.click({ timeout: TIMEOUT });
+}
+
 /** The header's back control (the browser's back would step back inside a payment frame). */
 const isWeekend = () => [0, 6].includes(new Date().getDay());
 
@@ -136,7 +167,7 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await doubleTap('charge-submit');
     // The payment page submits its form by its own script: the gateway's page follows.
     const frame = page.frameLocator('[data-testid="charge-web-view"]');
-    await frame.getByRole('button', { name: '确认支付' }).click({ timeout: TIMEOUT });
+    await payOnGateway();
     assert.equal((await opsSince('fund.doFundInout', since)).length, 1);
     await frame.getByText(/已成功充值￥100\.00/).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-charge-paid');
