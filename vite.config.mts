@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, parseAst, transformWithOxc, type Plugin } from 'vite';
+import { compileHints } from './scripts/webBuild/compileHints.ts';
+import { lazyStyleSheets } from './scripts/webBuild/lazyStyleSheets.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const webFile = (name: string) => path.join(root, 'web', name);
@@ -227,7 +229,7 @@ export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
   base: '/',
-  plugins: [...reactNativeForWeb(), jsxInJs(), start.plugin],
+  plugins: [...reactNativeForWeb(), lazyStyleSheets(), jsxInJs(), start.plugin, compileHints(['start'])],
   resolve: {
     extensions,
     alias: profilingAlias,

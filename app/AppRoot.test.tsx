@@ -1,7 +1,7 @@
 // The app's root: the consent gate draws first, from the first load alone; the body's code
 // comes beneath it, and the navigator starts on the main shell once the gate has left.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { AppRoot } from './AppRoot';
 import { routeNames, useNavigatorTest } from './navigation/navigatorTestKit';
 import { navigationRef } from './navigation/navigationRef';
@@ -66,6 +66,27 @@ describe('the app root', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainPage']);
     expect(screen.getByText('screen MainPage')).toBeTruthy();
     expect(gateShown()).toBe(false);
+  });
+
+  test('the gate goes in the commit that draws the shell: no commit holds both', async () => {
+    const both: boolean[] = [];
+    let rendered = false;
+    const onCommit = () => {
+      if (rendered) both.push(gateShown() && screen.queryByText('screen MainPage') !== null);
+    };
+    render(
+      <Profiler id="root" onRender={onCommit}>
+        <AppRoot />
+      </Profiler>,
+    );
+    rendered = true;
+    await settle();
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    await settle();
+    expect(screen.getByText('screen MainPage')).toBeTruthy();
+    expect(gateShown()).toBe(false);
+    expect(both.length).toBeGreaterThan(0);
+    expect(both).not.toContain(true);
   });
 
   test('a tap before the navigator is there moves on to the shell once, from the same gate', async () => {

@@ -42,26 +42,47 @@ function useBody(): { body: BodyState; load: () => void } {
   return { body, load };
 }
 
+/** True once the gate has left and the shell's code is there (or could not load: its showing retries). */
+function useShellDue(leaving: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!leaving) return;
+    let live = true;
+    void preloadShell().then(() => {
+      // Out of the tap's own handling: a tap's update would run the shell's mount effects
+      // before its first paint.
+      setTimeout(() => {
+        if (live) setDue(true);
+      }, 0);
+    });
+    return () => {
+      live = false;
+    };
+  }, [leaving]);
+  return due;
+}
+
 export function AppRoot(): React.JSX.Element {
   const { body, load } = useBody();
   const [leaving, setLeaving] = useState(false);
+  const due = useShellDue(leaving);
   // Once gone the gate never comes back (a new one would read the flag and count down again).
-  const [handedOver, setHandedOver] = useState(false);
+  const [retried, setRetried] = useState(false);
   const leave = useCallback(() => setLeaving(true), []);
-  const onLeft = useCallback(() => setHandedOver(true), []);
   const retry = () => {
-    setHandedOver(true);
+    setRetried(true);
     load();
   };
   useEffect(() => {
     lockToPortrait();
   }, []);
-  // Once the user has moved on, a body that could not load shows its failure with a retry.
-  const gateGone = handedOver || (leaving && body.kind === 'failed');
+  // The gate goes in the commit that draws the shell beneath it; once the user has moved on,
+  // a body that could not load shows its failure with a retry.
+  const gateGone = retried || (due && body.kind === 'ready') || (leaving && body.kind === 'failed');
 
   return (
     <View style={styles.root}>
-      {body.kind === 'ready' ? <body.Body leaving={leaving} onLeft={onLeft} /> : null}
+      {body.kind === 'ready' ? <body.Body due={due} /> : null}
       {gateGone && body.kind === 'failed' ? <ScreenFailed onRetry={retry} /> : null}
       {gateGone && body.kind === 'loading' ? <ScreenLoading /> : null}
       {gateGone ? null : (
