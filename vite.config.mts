@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, parseAst, transformWithOxc, type Plugin } from 'vite';
 import { compileHints } from './scripts/webBuild/compileHints.ts';
 import { lazyStyleSheets } from './scripts/webBuild/lazyStyleSheets.ts';
+import { startCodeMeta } from './scripts/webBuild/startCode.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const webFile = (name: string) => path.join(root, 'web', name);
@@ -229,7 +230,14 @@ export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
   base: '/',
-  plugins: [...reactNativeForWeb(), lazyStyleSheets(), jsxInJs(), start.plugin, compileHints(['start'])],
+  plugins: [
+    ...reactNativeForWeb(),
+    lazyStyleSheets(),
+    jsxInJs(),
+    start.plugin,
+    compileHints(['start']),
+    startCodeMeta('start'),
+  ],
   resolve: {
     extensions,
     alias: profilingAlias,

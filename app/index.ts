@@ -1,3 +1,4 @@
+import './startPrefetch';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { mountRoot } from './platform/rootMount';

@@ -22,3 +22,42 @@ test('the root component renders with no console error', async () => {
   });
   await context.close();
 });
+
+/** The page's scripts by path, in the order asked for, and the preloads it holds. */
+async function scriptsOf(page: import('playwright-core').Page) {
+  return page.evaluate(() => ({
+    named: document.querySelector<HTMLMetaElement>('meta[name="start-code"]')?.content ?? null,
+    preloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (l) => new URL(l.href).pathname,
+    ),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  }));
+}
+
+test("a returning start has the code after the splash fetched ahead, once; a new user's start leaves it until the gate has painted", async () => {
+  const returning = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(returning.page, 'startup-returning', async () => {
+    await returning.page.goto(BASE_URL);
+    await returning.page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    const { named, preloads, fetched } = await scriptsOf(returning.page);
+    assert.ok(named, 'the page names the code after the gate');
+    assert.equal(preloads.filter((p) => p === named).length, 1);
+    // The import that ran it found the preloaded module: one fetch.
+    assert.equal(fetched.filter((p) => p === named).length, 1);
+    assert.deepEqual(returning.errors, []);
+  });
+  await returning.context.close();
+
+  const fresh = await newPhone(browser);
+  await withScreenshotOnFailure(fresh.page, 'startup-fresh', async () => {
+    await fresh.page.goto(BASE_URL);
+    await fresh.page.getByTestId('consent-dialog').waitFor({ timeout: 15000 });
+    const { named, preloads } = await scriptsOf(fresh.page);
+    assert.ok(named);
+    assert.equal(preloads.includes(named), false);
+  });
+  await fresh.context.close();
+});

@@ -1,0 +1,41 @@
+/**
+ * @jest-environment node
+ */
+// The browser is asked once to fetch and compile the file the page names, as the page's own
+// module scripts are fetched; a page that names none is left alone.
+type Link = { rel?: string; crossOrigin?: string; href?: string };
+
+function page(named: string | null) {
+  const appended: Link[] = [];
+  Object.assign(globalThis, {
+    document: {
+      querySelector: (selector: string) =>
+        selector === 'meta[name="start-code"]' && named !== null ? { content: named } : null,
+      createElement: () => ({}) as Link,
+      head: { appendChild: (link: Link) => appended.push(link) },
+    },
+  });
+  return appended;
+}
+
+const load = (): { prefetchStartCode: () => void } => {
+  let mod: { prefetchStartCode: () => void } | undefined;
+  jest.isolateModules(() => {
+    mod = require('./startCode.web');
+  });
+  return mod as { prefetchStartCode: () => void };
+};
+
+test('the named file is preloaded as a module once, however often it is asked for', () => {
+  const appended = page('/assets/start-Ab12.js');
+  const { prefetchStartCode } = load();
+  prefetchStartCode();
+  prefetchStartCode();
+  expect(appended).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: '/assets/start-Ab12.js' }]);
+});
+
+test('a page that names no file gets no preload', () => {
+  const appended = page(null);
+  load().prefetchStartCode();
+  expect(appended).toEqual([]);
+});
