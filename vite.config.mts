@@ -183,6 +183,8 @@ function namespaceImport(code: string, node: Statement, name: string, parts: Map
 // fetches one by one as it meets each import. Each holds only what it alone loads: what
 // another page of the build (a benchmark page) loads as well is left to the bundler.
 const AFTER_GATE = [path.join(root, 'app', 'AppBody.tsx'), path.join(root, 'app', 'navigation', 'MainPage.tsx')];
+/** The chunk they make: compiled as it arrives, and named to the page for a returning start. */
+const AFTER_GATE_CHUNK = 'start';
 
 function startChunks() {
   let firstLoad = new Set<string>();
@@ -209,7 +211,12 @@ function startChunks() {
   };
   const groups = [
     { name: 'index', test: (id: string) => firstLoad.has(id), includeDependenciesRecursively: false, priority: 2 },
-    { name: 'start', test: (id: string) => afterGate.has(id), includeDependenciesRecursively: false, priority: 1 },
+    {
+      name: AFTER_GATE_CHUNK,
+      test: (id: string) => afterGate.has(id),
+      includeDependenciesRecursively: false,
+      priority: 1,
+    },
   ];
   return { plugin, groups };
 }
@@ -235,8 +242,8 @@ export default defineConfig(({ mode }) => ({
     lazyStyleSheets(),
     jsxInJs(),
     start.plugin,
-    compileHints(['start']),
-    startCodeMeta('start'),
+    compileHints([AFTER_GATE_CHUNK]),
+    startCodeMeta(AFTER_GATE_CHUNK),
   ],
   resolve: {
     extensions,

@@ -22,7 +22,6 @@ import {
   TIMEOUT,
 } from './session';
 
-/** Past the app's 15 s time-out: the reply is lost, though the server did the work. */
 /** From the tap to the moment the app has given up waiting and looked again. */
 const OUTCOME_TIMEOUT = 30000;
 const WEDNESDAY = 3;

@@ -20,7 +20,6 @@ import {
   watchTexts,
 } from './session';
 
-/** The app gives up after 15 s; the reply comes after 16 s, once the server has done the work. */
 /** The time-out, the check's reload and the toast together. */
 const OUTCOME_WAIT_MS = 40000;
 const RAFFLE_SKU = 1001;

@@ -21,7 +21,6 @@ import {
   watchTexts,
 } from './session';
 
-/** Past the app's own 15 s time-out, carried out first: only the reply is lost. */
 /** The lost reply's time-out, the check and its answer. */
 const OUTCOME_WAIT = 40000;
 

@@ -37,7 +37,7 @@ async function scriptsOf(page: import('playwright-core').Page) {
   }));
 }
 
-test("a returning start has the code after the splash fetched ahead, once; a new user's start leaves it until the gate has painted", async () => {
+test("a returning start has the code after the splash fetched ahead, once; a new user's start does not ask for it ahead", async () => {
   const returning = await newPhone(browser, { consent: true });
   await withScreenshotOnFailure(returning.page, 'startup-returning', async () => {
     await returning.page.goto(BASE_URL);

@@ -2,7 +2,8 @@
 // will move on can have the browser fetch and compile it while the first load runs.
 import type { Plugin } from 'vite';
 
-export const START_CODE_META = 'start-code';
+/** The meta tag's name, as the app's page reads it (app/platform/startCode.web.ts). */
+const START_CODE_META = 'start-code';
 
 export function startCodeMeta(chunkName: string): Plugin {
   return {
