@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The browser is asked once to fetch and compile the file the page names, as the page's own
-// module scripts are fetched; a page that names none is left alone.
+// module scripts are fetched, once the code asking has finished; a page that names none is left alone.
 type Link = { rel?: string; crossOrigin?: string; href?: string };
 
 function page(named: string | null) {
@@ -26,16 +26,28 @@ const load = (): { prefetchStartCode: () => void } => {
   return mod as { prefetchStartCode: () => void };
 };
 
-test('the named file is preloaded as a module once, however often it is asked for', () => {
+const microtasksRun = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+test('the named file is preloaded as a module once, however often it is asked for', async () => {
   const appended = page('/assets/start-Ab12.js');
   const { prefetchStartCode } = load();
   prefetchStartCode();
   prefetchStartCode();
+  await microtasksRun();
   expect(appended).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: '/assets/start-Ab12.js' }]);
 });
 
-test('a page that names no file gets no preload', () => {
+test('the preload goes into the page only once the code asking for it has finished', async () => {
+  const appended = page('/assets/start-Ab12.js');
+  load().prefetchStartCode();
+  expect(appended).toEqual([]);
+  await microtasksRun();
+  expect(appended).toHaveLength(1);
+});
+
+test('a page that names no file gets no preload', async () => {
   const appended = page(null);
   load().prefetchStartCode();
+  await microtasksRun();
   expect(appended).toEqual([]);
 });

@@ -15,5 +15,8 @@ export function prefetchStartCode(): void {
   // As the page's own module scripts are fetched, so the import finds this one.
   link.crossOrigin = '';
   link.href = file;
-  document.head.appendChild(link);
+  // Once the module being evaluated has finished: asked for while the page's first modules
+  // still evaluate, the preload holds the page's thread for tens of milliseconds, and its
+  // fetch would not begin before they end anyway.
+  queueMicrotask(() => document.head.appendChild(link));
 }
