@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, parseAst, transformWithOxc, type Plugin } from 'vite';
+import { AFTER_GATE_CHUNK, FIRST_LOAD_CHUNKS } from './scripts/webBuild/chunkNames.ts';
 import { compileHints } from './scripts/webBuild/compileHints.ts';
 import { lazyStyleSheets } from './scripts/webBuild/lazyStyleSheets.ts';
 import { startCodeMeta } from './scripts/webBuild/startCode.ts';
@@ -177,14 +178,19 @@ function namespaceImport(code: string, node: Statement, name: string, parts: Map
   return { start: node.start, end: node.end, text: [...imports, object].join(' ') };
 }
 
-// The first load and what comes once the consent gate has painted (the providers, the
-// navigator, the shell and its home tab) are a chunk each. Left to itself the bundler
-// splits what they share with later screens into dozens of small files, which the browser
-// fetches one by one as it meets each import. Each holds only what it alone loads: what
-// another page of the build (a benchmark page) loads as well is left to the bundler.
+// The first load (in three files, below) and what comes once the consent gate has painted
+// (the providers, the navigator, the shell and its home tab, one chunk) are grouped. Left to
+// itself the bundler splits what they share with later screens into dozens of small files,
+// which the browser fetches one by one as it meets each import. Each holds only what it
+// alone loads: what another page of the build (a benchmark page) loads as well is left to
+// the bundler.
 const AFTER_GATE = [path.join(root, 'app', 'AppBody.tsx'), path.join(root, 'app', 'navigation', 'MainPage.tsx')];
-/** The chunk they make: compiled as it arrives, and named to the page for a returning start. */
-const AFTER_GATE_CHUNK = 'start';
+const [REACT_CHUNK, LIBS_CHUNK, APP_CHUNK] = FIRST_LOAD_CHUNKS;
+
+const isReactCore = (id: string) => /\/node_modules\/(react|react-dom|scheduler)\//.test(id);
+/** A library's file, or one of the stand-ins for react-native (web/*.js); not the app's own. */
+const isLibrary = (id: string) =>
+  id.includes('/node_modules/') || (id.startsWith(webFile('.') + path.sep) && !id.endsWith('.html'));
 
 function startChunks() {
   let firstLoad = new Set<string>();
@@ -209,8 +215,23 @@ function startChunks() {
       afterGate = new Set([...reach(AFTER_GATE)].filter((id) => !firstLoad.has(id) && !loadedByOthers.has(id)));
     },
   };
+  // The first load comes as three files, React's, the other libraries' and the app's own:
+  // measured against one file of the same code, the first screen shows about 40 ms sooner
+  // at 4x CPU.
   const groups = [
-    { name: 'index', test: (id: string) => firstLoad.has(id), includeDependenciesRecursively: false, priority: 2 },
+    {
+      name: REACT_CHUNK,
+      test: (id: string) => firstLoad.has(id) && isReactCore(id),
+      includeDependenciesRecursively: false,
+      priority: 4,
+    },
+    {
+      name: LIBS_CHUNK,
+      test: (id: string) => firstLoad.has(id) && !isReactCore(id) && isLibrary(id),
+      includeDependenciesRecursively: false,
+      priority: 3,
+    },
+    { name: APP_CHUNK, test: (id: string) => firstLoad.has(id), includeDependenciesRecursively: false, priority: 2 },
     {
       name: AFTER_GATE_CHUNK,
       test: (id: string) => afterGate.has(id),

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEVELOPMENT_MARKERS, developmentLeaks, TEST_HOOKS } from './releaseBundleCheck';
+import { DEVELOPMENT_MARKERS, developmentLeaks, missingFirstLoad, TEST_HOOKS } from './releaseBundleCheck';
 import { ROOT } from './settings';
 
 function sourceFiles(folder: string): string[] {
@@ -30,6 +30,31 @@ test('a built file holding any development text is named with the text', () => {
     fs.writeFileSync(path.join(dir, 'clean.js'), 'console.log("release")');
     DEVELOPMENT_MARKERS.forEach((marker, i) => fs.writeFileSync(path.join(dir, `leak${i}.js`), `x("${marker}")`));
     expect(developmentLeaks(dir).map((leak) => leak.split(': ')[1])).toEqual(DEVELOPMENT_MARKERS);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+const SCRIPT = '<script type="module" crossorigin src="/assets/index-WyooJbwv.js"></script>';
+const RUNTIME = '<link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-3_BB9ymo.js">';
+
+test.each([
+  {
+    page: 'its script and the preloads of React and the libraries',
+    head: `${SCRIPT}${RUNTIME}<link rel="modulepreload" crossorigin href="/assets/react-C12zBj3Q.js"><link rel="modulepreload" crossorigin href="/assets/libs-Ci_zEQ-r.js">`,
+    missing: [],
+  },
+  { page: 'one file holding all of it', head: `${SCRIPT}${RUNTIME}`, missing: ['react', 'libs'] },
+  {
+    page: 'the files by tags that load no module',
+    head: `${SCRIPT}<link rel="preload" as="image" href="/assets/react-C12zBj3Q.js"><meta name="start-code" content="/assets/libs-CiEzEQjr.js">`,
+    missing: ['react', 'libs'],
+  },
+])('a page asking for $page misses $missing of the first load', ({ head, missing }) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-page-'));
+  try {
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!doctype html><html><head>${head}</head><body></body></html>`);
+    expect(missingFirstLoad(dir)).toEqual(missing);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -1,8 +1,10 @@
 // A release web build carries nothing of development: no path of the stand-in server's
-// development controls and no test hook. Reads the built files of dist-web.
+// development controls and no test hook; and its page starts on the first load's own files.
+// Reads the built files of dist-web.
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './settings';
+import { FIRST_LOAD_CHUNKS } from './webBuild/chunkNames';
 
 /** The stand-in server's development controls. */
 export const DEVELOPMENT_PATHS = ['/__dev/'];
@@ -30,11 +32,35 @@ export function developmentLeaks(dir = path.join(ROOT, 'dist-web')): string[] {
   return leaks;
 }
 
+/** The chunks the page's own tags ask for (its module script and module preloads), by name without the hash. */
+export function pageChunks(dir = path.join(ROOT, 'dist-web')): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    const module = /\btype="module"/.test(tag) || /\brel="modulepreload"/.test(tag);
+    const file = /\b(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
+    return module && file ? [path.basename(file).replace(/-[\w-]{8}\.js$/, '')] : [];
+  });
+}
+
+/** First-load files the page does not ask for itself. */
+export function missingFirstLoad(dir?: string): string[] {
+  const asked = pageChunks(dir);
+  return FIRST_LOAD_CHUNKS.filter((name) => !asked.includes(name));
+}
+
 if (require.main === module) {
   const leaks = developmentLeaks();
   if (leaks.length > 0) {
     console.error(`the release build holds development texts:\n  ${leaks.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`release build: none of ${DEVELOPMENT_MARKERS.join(', ')}`);
+  const missing = missingFirstLoad();
+  if (missing.length > 0) {
+    console.error(`the release page does not ask for the first load's files: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `release build: none of ${DEVELOPMENT_MARKERS.join(', ')}; the first load in ${FIRST_LOAD_CHUNKS.join(', ')}`,
+  );
 }
