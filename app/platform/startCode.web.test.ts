@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // The browser is asked once to fetch and compile the file the page names, as the page's own
-// module scripts are fetched, once the code asking has finished; a page that names none is left alone.
+// module scripts are fetched, once the code asking has finished; a page that names none is
+// left alone.
 type Link = { rel?: string; crossOrigin?: string; href?: string };
 
 function page(named: string | null) {
