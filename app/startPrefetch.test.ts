@@ -1,5 +1,5 @@
 // The first module of a start asks for the code after the gate only where the stored flag
-// says the splash will move on: a new user's start leaves it until the gate has painted.
+// says the splash will move on: a new user's start does not ask for it ahead.
 import { kvStorage } from './platform/kvStorage';
 import { prefetchStartCode } from './platform/startCode';
 
