@@ -29,10 +29,14 @@ async function signedInPhone(phone: string): Promise<Phone> {
   return opened;
 }
 
-/** The header's back control of the screen on top. */
-/** The browser's back button, then the screen it should have closed is gone. */
+/**
+ * The browser's back button once the screen has loaded, then the screen it should have
+ * closed is gone. While the busy overlay of a screen's first load shows, the back key
+ * does nothing, as on a phone.
+ */
 async function backCloses(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.evaluate(() => history.back());
   await page.getByTestId(testID).waitFor({ state: 'detached', timeout: TIMEOUT });
 }
