@@ -276,6 +276,7 @@ test('the payment form page posts the supplied form once; quick pay confirms by 
     await frame.getByText(/已成功充值￥50\.00/).waitFor({ timeout: TIMEOUT });
     assert.equal((await account()).acctInfo.tradeMargin, start + 50);
     await headerBack(page);
+    await page.getByTestId('MyPay').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await openRoute(page, 'huijupayPage', { data: { amount: 200, operateType: 2, payWay: 13 } });
     const quick = page.getByTestId('huijupayPage');

@@ -198,7 +198,10 @@ export function freshCard(): string {
   return `6222${digits(12)}`;
 }
 
-/** The header's back arrow of the screen on top. */
+/**
+ * The header's back arrow of the screen on top. The arrow acts on the next frame, so the
+ * caller waits for the closed screen to go before its next step.
+ */
 export async function headerBack(page: Page): Promise<void> {
   await page
     .getByRole('link', { name: /^Go back$|, back$/ })
