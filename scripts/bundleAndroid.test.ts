@@ -71,23 +71,18 @@ describe('the gesture library in the phone bundle', () => {
       name,
       'android',
     );
-  const stack = path.join(__dirname, '..', 'node_modules', '@react-navigation', 'stack', 'lib', 'module', 'x.js');
+  const library = path.join(__dirname, '..', 'node_modules', '@wuba', 'react-native-echarts', 'lib', 'module', 'x.js');
 
   it.each([
-    ["the stack navigator's import goes to the parts file", stack, 'react-native-gesture-handler', parts],
+    ["a library's import goes to the parts file", library, 'react-native-gesture-handler', parts],
     [
       "the app's own import goes to the parts file",
       path.join(__dirname, '..', 'app', 'AppBody.tsx'),
       'react-native-gesture-handler',
       parts,
     ],
-    [
-      'the parts file itself',
-      parts,
-      'react-native-gesture-handler/src/State',
-      'react-native-gesture-handler/src/State',
-    ],
-    ["another package's import is left alone", stack, 'react-native-screens', 'react-native-screens'],
+    ['the parts file itself', parts, 'react-native-gesture-handler/src/init', 'react-native-gesture-handler/src/init'],
+    ["another package's import is left alone", library, 'react-native-screens', 'react-native-screens'],
   ])('%s', (_name, origin, name, resolved) => {
     expect(resolveFrom(origin, name)).toBe(resolved);
   });

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { LogBox } from 'react-native';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { appRouter } from './appRouter';
 import { installBackFallback } from './backFallback';
-import { mergeHeaderOptions, navigatorDefaults, resolveOwnOptions, type ScreenOptionsProps } from './headerOptions';
+import { mergeHeaderOptions, navigatorOptions, resolveOwnOptions, type ScreenOptionsProps } from './headerOptions';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './RootStackParamList';
 import { routeTable } from './routeTable';
@@ -18,13 +18,15 @@ if (__DEV__) LogBox.ignoreLogs(['Non-serializable values were found in the navig
 installBackFallback();
 installTestNavigation();
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screen's own options beneath the table's; the navigator defaults lie under both. */
 function optionsOf(name: RouteName) {
   return (props: ScreenOptionsProps) => {
     const entry = routeTable[name];
-    return mergeHeaderOptions(resolveOwnOptions(entry.component.navigationOptions, props), entry.options);
+    return navigatorOptions(
+      mergeHeaderOptions(resolveOwnOptions(entry.component.navigationOptions, props), entry.options),
+    );
   };
 }
 
@@ -66,12 +68,7 @@ export const AppNavigator = React.memo(function AppNavigator({
   const screens = useMemo(() => screensOf(routeTable), []);
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={navigatorDefaults}
-        UNSTABLE_router={appRouter}
-        screenLayout={screenLayout}
-      >
+      <Stack.Navigator initialRouteName={initialRouteName} UNSTABLE_router={appRouter} screenLayout={screenLayout}>
         {screens}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -84,7 +84,7 @@ function setup(
     later: options.later,
     first: options.first,
   };
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   const SignIn = () => <Text testID="sms-login">登录/注册</Text>;
   const view = render(
     <Provider store={store}>

@@ -3,7 +3,7 @@
 // start-up data, exits on a second back press and pauses the polls in the background.
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import '../core/shellStartup';
@@ -31,7 +31,7 @@ import { useRecordNavKey } from './useRecordNavKey';
 const QUOTE_TAB = 1;
 
 export function MainPage(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const store = useAppStore();
   const deps = useShellDeps();
   const page = useAppSelector((s) => s.app.page);

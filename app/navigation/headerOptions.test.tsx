@@ -1,10 +1,19 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { hidden, mergeHeaderOptions, navigatorDefaults, titled, type ScreenComponent } from './headerOptions';
+import { Theme } from '../theme/Theme';
+import {
+  hidden,
+  mergeHeaderOptions,
+  navigatorDefaults,
+  navigatorOptions,
+  titled,
+  type HeaderOptions,
+  type ScreenComponent,
+} from './headerOptions';
 import { navigationRef } from './navigationRef';
-import { renderNavigator, step, useNavigatorTest } from './navigatorTestKit';
+import { renderNavigator, step, topHeader, useNavigatorTest } from './navigatorTestKit';
 import type { RouteName } from './RootStackParamList';
 import { routeTable, type RouteEntry } from './routeTable';
 
@@ -14,7 +23,7 @@ function OwnHeaderScreen(): React.JSX.Element {
   return <View />;
 }
 const ownRight = (): React.JSX.Element => <Text>关闭</Text>;
-const ownOptions: StackNavigationOptions = {
+const ownOptions: HeaderOptions = {
   title: '商品秒杀',
   headerRight: ownRight,
   headerStyle: { backgroundColor: '#123456', elevation: 4 },
@@ -32,7 +41,7 @@ function PlainOwnScreen(): React.JSX.Element {
 describe('header options', () => {
   useNavigatorTest();
 
-  test.each<[string, StackNavigationOptions, StackNavigationOptions | undefined, StackNavigationOptions]>([
+  test.each<[string, HeaderOptions, HeaderOptions | undefined, HeaderOptions]>([
     ['the table title wins', { title: '商品秒杀' }, titled('限时秒杀'), titled('限时秒杀')],
     [
       'own keys the table lacks stay',
@@ -40,11 +49,35 @@ describe('header options', () => {
       titled('A'),
       { headerRight: ownRight, ...titled('A') },
     ],
-    ['a style is replaced whole', { headerStyle: { elevation: 4, height: 1 } }, titled('A'), titled('A')],
+    [
+      'a style is replaced whole',
+      { headerStyle: { elevation: 4, backgroundColor: '#123456' } },
+      titled('A'),
+      titled('A'),
+    ],
     ['no table options keep the own ones', { title: 'own' }, undefined, { title: 'own' }],
     ['hidden hides an own header', { title: 'own' }, hidden, { title: 'own', headerShown: false }],
   ])('merge: %s', (_case, own, table, expected) => {
     expect(mergeHeaderOptions(own, table)).toEqual(expected);
+  });
+
+  test.each<[string, HeaderOptions, object]>([
+    ['the defaults: no shadow, the content within the window', {}, { headerShadowVisible: false, headerStyle: {} }],
+    [
+      'the shared look: its colour and the platform shadow',
+      titled('A'),
+      { headerShadowVisible: true, headerStyle: LOOK },
+    ],
+    [
+      'an own style with elevation 0 keeps no shadow',
+      { headerStyle: { backgroundColor: '#f5f5f9', elevation: 0, shadowOpacity: 0 } },
+      { headerShadowVisible: false, headerStyle: { backgroundColor: '#f5f5f9' } },
+    ],
+    ['an own style without elevation has the platform shadow', { headerStyle: LOOK }, { headerShadowVisible: true }],
+  ])('to the navigator: %s', (_case, merged, expected) => {
+    const options = navigatorOptions(merged);
+    expect(options).toMatchObject({ ...expected, gestureEnabled: false, contentStyle: navigatorDefaults.contentStyle });
+    expect(options).not.toHaveProperty('headerStyle.elevation');
   });
 
   describe('in the navigator', () => {
@@ -63,11 +96,16 @@ describe('header options', () => {
       renderNavigator();
       await step(() => navigationRef.navigate('SecKillPage'));
 
-      const options = navigationRef.getCurrentOptions() as StackNavigationOptions;
-      expect(options).toMatchObject({ ...titled('限时秒杀'), headerRight: ownRight, gestureEnabled: false });
+      const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
+      expect(options).toMatchObject({ title: '限时秒杀', headerRight: ownRight, gestureEnabled: false });
       expect(options.headerStyle).toEqual(LOOK);
-      expect(screen.getByText('限时秒杀')).toBeTruthy();
-      expect(screen.queryByText('商品秒杀')).toBeNull();
+      expect(topHeader()).toMatchObject({
+        title: '限时秒杀',
+        backgroundColor: LOOK.backgroundColor,
+        titleColor: Theme.bgHeaderTitleColor,
+      });
+      // The shared look replaced the defaults' style: the platform's own shadow.
+      expect(topHeader().hideShadow).toBeFalsy();
       expect(screen.getByText('关闭')).toBeTruthy();
     });
 
@@ -75,18 +113,18 @@ describe('header options', () => {
       renderNavigator();
       await step(() => navigationRef.navigate('FollowBuyListPage'));
 
-      const options = navigationRef.getCurrentOptions() as StackNavigationOptions;
-      expect(options).toMatchObject({ title: '跟买广场', headerStyle: { elevation: 0 }, headerMode: 'screen' });
-      expect(screen.getByText('跟买广场')).toBeTruthy();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '跟买广场', headerShadowVisible: false });
+      expect(topHeader()).toMatchObject({ title: '跟买广场', hideShadow: true });
     });
 
     test('a route nobody titles shows a header without a title; hidden routes have none', async () => {
       renderNavigator();
       expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+      expect(topHeader().hidden).toBe(true);
       await step(() => navigationRef.navigate('LoginPage'));
 
-      expect(navigationRef.getCurrentOptions()).toEqual(navigatorDefaults);
-      expect(screen.queryByText('LoginPage')).toBeNull();
+      expect(navigationRef.getCurrentOptions()).toEqual(navigatorOptions({}));
+      expect(topHeader()).toMatchObject({ title: '', hidden: false });
     });
   });
 

@@ -1,25 +1,32 @@
 // Header options of the stack: the navigator-wide defaults, the shared look of the
 // titled routes, and the order in which a route's options are combined.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Theme } from '../theme/Theme';
 
-export type HeaderOptions = StackNavigationOptions;
+/** A header's style: its background, and an elevation of 0 for no shadow. */
+export interface HeaderStyle {
+  backgroundColor?: string;
+  elevation?: number;
+  shadowOpacity?: number;
+}
+
+/** A route's options as screens and the table give them; the navigator gets them through `navigatorOptions`. */
+export type HeaderOptions = Omit<NativeStackNavigationOptions, 'headerStyle'> & { headerStyle?: HeaderStyle };
 
 /**
- * Defaults of every route: no swipe-back, no header shadow, each screen draws its own
- * header. An empty title, so a header nobody titles shows no route name.
+ * Defaults of every route: no swipe-back, no header shadow. Each screen has a header of
+ * its own. An empty title, so a header nobody titles shows no route name.
  */
 export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze<HeaderOptions>({
   gestureEnabled: false,
   headerStyle: { elevation: 0 },
-  headerMode: 'screen',
   title: '',
   // In the browser a screen filling the window would otherwise become a page that grows
   // with its content, pushing bottom bars out of sight; each screen scrolls within the
   // window, as on a phone.
-  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  contentStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });
 
 /** No header bar. */
@@ -43,7 +50,7 @@ export function sharedLook(): HeaderOptions {
 
 export interface ScreenOptionsProps {
   route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
 }
 
 /** A screen's own header options: fixed, or computed from its route (params hold its handlers). */
@@ -64,4 +71,15 @@ export function resolveOwnOptions(own: OwnHeaderOptions | undefined, props: Scre
  */
 export function mergeHeaderOptions(own: HeaderOptions, table: HeaderOptions | undefined): HeaderOptions {
   return { ...own, ...table };
+}
+
+/**
+ * A route's combined options as the navigator takes them: the navigator defaults beneath,
+ * and the header's shadow from its style. A style with elevation 0 has none; a style that
+ * replaced the defaults' without saying so has the platform's own.
+ */
+export function navigatorOptions(options: HeaderOptions): NativeStackNavigationOptions {
+  const { headerStyle, ...rest } = { ...navigatorDefaults, ...options };
+  const { elevation, shadowOpacity: _shadowOpacity, ...style } = headerStyle ?? {};
+  return { ...rest, headerStyle: style, headerShadowVisible: elevation !== 0 };
 }

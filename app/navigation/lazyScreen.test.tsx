@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -30,7 +30,7 @@ function harness() {
 }
 
 function renderStack(component: React.ComponentType<never>) {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   return render(
     <NavigationContainer>
       <Stack.Navigator>

@@ -1,7 +1,7 @@
 // Renders the real navigator over a fresh store, for the navigation tests. The screens
 // are stand-ins, so the tests see the navigator's behaviour and not the screens'.
 import { useRoute } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -102,4 +102,16 @@ export function topRoute(): { key: string; name: string; params?: object } {
   const route = routes[index];
   if (!route) throw new Error('empty stack');
   return route;
+}
+
+/** What the header of the screen on top is drawn with: the native header's title, colours and shadow. */
+export function topHeader(): {
+  title?: string;
+  hidden?: boolean;
+  backgroundColor?: string;
+  titleColor?: string;
+  hideShadow?: boolean;
+} {
+  const headers = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
+  return headers.at(-1)?.props ?? {};
 }

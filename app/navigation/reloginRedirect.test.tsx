@@ -1,11 +1,18 @@
-import { screen } from '@testing-library/react-native';
 import { changNavType, updateNaviKey, updateSession, userReloginNeed, userUpdate } from '../core/actions';
 import { myStorage } from '../core/myStorage';
 import { ACCOUNT_INFO_KEY } from '../core/session';
 import { userDefaults } from '../core/state';
 import type { AppStore } from '../core/store';
 import { navigationRef } from './navigationRef';
-import { renderNavigator, routeKeys, routeNames, step, topRoute, useNavigatorTest } from './navigatorTestKit';
+import {
+  renderNavigator,
+  routeKeys,
+  routeNames,
+  step,
+  topHeader,
+  topRoute,
+  useNavigatorTest,
+} from './navigatorTestKit';
 
 const PHONE = '13900001111';
 
@@ -36,7 +43,7 @@ describe('relogin redirect', () => {
 
     expect(routeNames()).toEqual(['WelcomePage', 'SMSLogin']);
     expect(topRoute().params).toBeUndefined();
-    expect(screen.getByText('登录/注册')).toBeTruthy();
+    expect(topHeader().title).toBe('登录/注册');
     expect(store.getState().user).toEqual(userDefaults());
     expect(store.getState().user.reLoginNeed).toBe(false);
     expect(store.getState().app.proto.session).toBe('');

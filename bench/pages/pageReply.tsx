@@ -7,7 +7,7 @@
 // The replies are the stand-in's own, one second of its walk apart: the benchmark moves
 // the server's clock on a second before each.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
@@ -56,7 +56,7 @@ function Profiled(): React.JSX.Element {
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function Bench(): React.JSX.Element {
   return (

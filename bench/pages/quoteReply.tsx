@@ -4,7 +4,7 @@
 // Profiler records the commit time of each applied reply, beside a reference: one text
 // that selects one price.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, Text, View } from 'react-native';
@@ -87,7 +87,7 @@ function ProfiledQuote() {
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function Bench() {
   return (

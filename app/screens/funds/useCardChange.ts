@@ -3,7 +3,7 @@
 // unbinding whose reply is lost is judged by the reloaded record: a card no longer bound
 // was unbound.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { laneOf, useFlight } from '../../core/flight';
 import { useAppDispatch } from '../../core/hooks';
@@ -35,7 +35,7 @@ export function useCardChange(
   setBusy: (busy: boolean) => void,
   showTip: (text: string) => void,
 ): CardChange {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const flight = useFlight();
   const [modalVisible, setModalVisible] = useState(false);

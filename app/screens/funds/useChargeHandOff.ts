@@ -3,7 +3,7 @@
 // money lane; the SMS code that moves the money is checked against the funds flow when
 // its reply is lost, and the next "提交" checks again while that outcome is unknown.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { MONEY_LANE, useFlight, useLaneBusy, type Confirmation } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
@@ -37,7 +37,7 @@ export interface ChargeHandOff {
 }
 
 export function useChargeHandOff(channel: FundsChannel | null, amount: number): ChargeHandOff {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
   const flight = useFlight();

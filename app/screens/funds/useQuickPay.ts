@@ -3,7 +3,7 @@
 // moves the money: a lost reply is checked against the funds flow, and while that outcome
 // is unknown another confirmation checks again instead of sending.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
@@ -34,7 +34,7 @@ const CHECKING_MS = 15000;
 type QuickPayRoute = RouteProp<RootStackParamList, 'huijupayPage'>;
 
 export function useQuickPay(params: QuickPayParams) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const flight = useFlight();
   const money = useMoneySend('charge');

@@ -1,7 +1,7 @@
 // The withdraw screen's state: the withdrawable amount, the typed amount, the device
 // address, the real-name guard at mount, the checks and the one withdrawal request.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { logger } from '../../core/logger';
@@ -36,7 +36,7 @@ function fetchableOf(reply: unknown): number {
 }
 
 export function useWithdraw() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const usrInfo = useAppSelector(selectUsrInfo);
   const mounted = useMountedRef();
   const money = useMoneySend('withdraw');

@@ -1,7 +1,7 @@
 // The home page on the road a cold start takes: the followable orders arrive before the
 // SKU lists, then quotation replies come through the market poll.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -103,7 +103,7 @@ const services: MarketServices = {
 };
 
 function renderHome(store: AppStore) {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   return render(
     <Provider store={store}>
       <NavigationContainer>

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
@@ -21,7 +21,7 @@ type ChangeNameRoute = RouteProp<RootStackParamList, 'ChangeName'>;
 
 /** Edits a nickname for a caller that passes it in and saves it in its `callback`. */
 export function ChangeName(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ChangeName'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'ChangeName'>>();
   const route = useRoute<ChangeNameRoute>();
   const [nickName] = useState(() => route.params?.nickName ?? '');
   const [value, setValue] = useState('');

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
@@ -19,7 +19,7 @@ import { VerCodeRow } from '../common/VerCodeRow';
 
 /** Proves that the user still holds the login phone, before the change. */
 export function VerifyMobile(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const phone = useAppSelector(selectLoginPhone);
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { inFlight, useFlight } from '../../../core/flight';
@@ -31,7 +31,7 @@ import { VerCodeRow } from '../common/VerCodeRow';
 /** Sets a new login password for a phone number with an SMS code. */
 export function ForgetPassPage(): React.JSX.Element {
   useRecordNavKey('ForgetPassPage');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useMountedRef();
   // One dialog: a tip (its button only hides it) or, after the reset, the jump to the sign-in.
   const info = useInfoDialog(mounted);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../core/logger';
@@ -15,7 +15,7 @@ import { fundPasswordIsSet, passMngRow } from './passUpdateLogic';
 /** Password management: reset the fund password, or set it the first time. */
 export function PassMngPage(): React.JSX.Element {
   useRecordNavKey('PassMngPage');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [isSet, setIsSet] = useState(false);
   const [passMng, setPassMng] = useState(false);
   const navigationRef = useRef(navigation);

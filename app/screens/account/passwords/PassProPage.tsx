@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import anquan from '../../../assets/images/anquan.png';
@@ -14,7 +14,7 @@ import { protectIsSet } from './securityQuestionLogic';
 
 /** Security questions: set them, or reset them once set. */
 export function PassProPage(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [isSet, setIsSet] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
@@ -50,7 +50,7 @@ function confirmAnswersSet(): Promise<Confirmation> {
 
 /** Fetches the question catalogue, shows one question drawn at random and saves its answer. */
 export function PassProQuesPage(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'PassProQuesPage'>>();
   const store = useAppStore();
   const mounted = useMountedRef();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
@@ -22,7 +22,7 @@ const PROOF_LANE = laneOf('protect', 'reset');
 
 /** Proves the user by the fund password and an SMS code before the questions are reset. */
 export function PassProtReset(): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const loginPhone = useAppSelector(selectLoginPhone) ?? '';
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);

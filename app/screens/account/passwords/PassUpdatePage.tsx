@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
@@ -75,7 +75,7 @@ function send(
 /** Resets or first sets the fund password, or changes the login password, by its `type`. */
 export function PassUpdatePage(): React.JSX.Element {
   useRecordNavKey('PassUpdatePage');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'PassUpdatePage'>>();
   const store = useAppStore();
   const loginPhone = useAppSelector(selectLoginPhone) ?? '';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import logo from '../../../assets/images/logo.png';
@@ -25,7 +25,7 @@ import { completeSignIn, MSG_NO_SESSION } from './signInCompletion';
 /** Sign-in with an account and the login password. */
 export function LoginPage(): React.JSX.Element {
   useRecordNavKey('LoginPage');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);

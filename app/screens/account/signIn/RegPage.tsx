@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
@@ -49,7 +49,7 @@ function confirmRegistered(phoneNum: string): Promise<Confirmation> {
 /** Registers a phone number with an SMS code, once the user accepts the service agreement. */
 export function RegPage(): React.JSX.Element {
   useRecordNavKey('RegPage');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useAppStore();
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);

@@ -1,6 +1,6 @@
 // The SMS-code sign-in; an unknown number is registered by the same call.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import banner from '../../../assets/images/login-banner.png';
@@ -36,7 +36,7 @@ function agreementHtml(type: ProtocolType, account: string): string {
 
 export function SMSLogin(): React.JSX.Element {
   useRecordNavKey('SMSLogin');
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
   const login = useSmsLogin(navigation);
   const { values, info } = login;

@@ -1,6 +1,6 @@
 // The SMS sign-in's state and handlers: the form record, the agreement sheet, and the
 // requests of both sign-in modes (through the flight's one sign-in lane).
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { profile } from '../../../core/buildProfile';
 import { getAppSource } from '../../../core/globals';
@@ -51,7 +51,7 @@ export interface AgreementSheetState {
 
 const SHEET_CLOSED: AgreementSheetState = { shown: false, viewing: false, type: 0 };
 
-export function useSmsLogin(navigation: StackNavigationProp<RootStackParamList>) {
+export function useSmsLogin(navigation: NativeStackNavigationProp<RootStackParamList>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<SmsLoginValues>(() => ({

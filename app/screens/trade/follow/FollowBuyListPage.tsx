@@ -1,7 +1,7 @@
 // The follow-buy square: the ranking's top three above the followable orders, which
 // reload every five seconds while the square is open.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectTopProfitRank, selectTopProfitRankList } from '../../../core/selectors';
@@ -20,7 +20,7 @@ import { EmptyView } from './followWidgets';
 import { useFollowTrade } from './useFollowTrade';
 import { RefreshControl } from '../../../platform/refreshControl';
 
-type Navigation = StackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
 
 export const END_TEXT = '没有更多数据了...';
 

@@ -1,6 +1,6 @@
 // One ranked trader and the orders others may follow, as the opener handed them over.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -13,7 +13,7 @@ import { FollowTradeSheet } from './FollowTradeSheet';
 import { EmptyView, FollowAvatar } from './followWidgets';
 import { useFollowTrade } from './useFollowTrade';
 
-type Navigation = StackNavigationProp<RootStackParamList, 'ProfitRankDetailPage'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'ProfitRankDetailPage'>;
 type Route = RouteProp<RootStackParamList, 'ProfitRankDetailPage'>;
 
 const DETAIL_AVATAR_SIZE = 60;

@@ -1,6 +1,6 @@
 // The ranking board: traders by weekly profit rate, each row opening the trader's detail.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectTopProfitRank } from '../../../core/selectors';
@@ -15,7 +15,7 @@ import { boardLoader } from './followLoads';
 import type { ProfitRank } from './followRecords';
 import { EmptyView, FollowAvatar } from './followWidgets';
 
-type Navigation = StackNavigationProp<RootStackParamList, 'ProfitRankListPage'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'ProfitRankListPage'>;
 
 function RankRow({ rank, place, onOpen }: { rank: ProfitRank; place: number; onOpen: () => void }) {
   return (
