@@ -102,7 +102,7 @@ function setup(
   return { store, calls, called, saves, view };
 }
 
-/** Lets the stack finish its transition inside act. */
+/** Lets the navigator's and the shell's pending work finish inside act. */
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

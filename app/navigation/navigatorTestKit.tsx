@@ -63,7 +63,7 @@ export function renderNavigator(): { store: AppStore } & ReturnType<typeof rende
   return { store, ...utils };
 }
 
-/** Stand-in screens, and fake timers for the screen transitions (microtasks stay real). */
+/** Stand-in screens, and fake timers that each step runs (microtasks stay real). */
 export function useNavigatorTest(): void {
   useStubScreens();
   beforeEach(() => {
@@ -74,7 +74,7 @@ export function useNavigatorTest(): void {
   });
 }
 
-/** Runs a navigation step, lets queued microtasks settle and the transition finish. */
+/** Runs a navigation step, lets queued microtasks settle and the timers it set run. */
 export async function step(fn: () => void): Promise<void> {
   await act(async () => {
     fn();
