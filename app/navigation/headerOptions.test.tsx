@@ -70,7 +70,7 @@ describe('header options', () => {
     ],
     [
       'an own style with elevation 0 keeps no shadow',
-      { headerStyle: { backgroundColor: '#f5f5f9', elevation: 0, shadowOpacity: 0 } },
+      { headerStyle: { backgroundColor: '#f5f5f9', elevation: 0 } },
       { headerShadowVisible: false, headerStyle: { backgroundColor: '#f5f5f9' } },
     ],
     ['an own style without elevation has the platform shadow', { headerStyle: LOOK }, { headerShadowVisible: true }],

@@ -9,7 +9,6 @@ import { Theme } from '../theme/Theme';
 export interface HeaderStyle {
   backgroundColor?: string;
   elevation?: number;
-  shadowOpacity?: number;
 }
 
 /** A route's options as screens and the table give them; the navigator gets them through `navigatorOptions`. */
@@ -80,6 +79,6 @@ export function mergeHeaderOptions(own: HeaderOptions, table: HeaderOptions | un
  */
 export function navigatorOptions(options: HeaderOptions): NativeStackNavigationOptions {
   const { headerStyle, ...rest } = { ...navigatorDefaults, ...options };
-  const { elevation, shadowOpacity: _shadowOpacity, ...style } = headerStyle ?? {};
+  const { elevation, ...style } = headerStyle ?? {};
   return { ...rest, headerStyle: style, headerShadowVisible: elevation !== 0 };
 }

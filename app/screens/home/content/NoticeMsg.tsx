@@ -97,7 +97,7 @@ export function NoticeMsg(): React.JSX.Element {
 
 NoticeMsg.navigationOptions = {
   title: '商城公告',
-  headerStyle: { backgroundColor: LIGHT_GREY, elevation: 0, shadowOpacity: 0 },
+  headerStyle: { backgroundColor: LIGHT_GREY, elevation: 0 },
   headerTitleStyle: { color: Theme.navTitleColor },
   headerTintColor: Theme.navTitleColor,
 };
