@@ -2,7 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/jest.setup.js'],
+  setupFiles: ['<rootDir>/test/jest.setup.js'],
   // a clean checkout transforms every module on its first require, inside the first test
   // that needs it: the default 5 s is too short for that on a busy machine
   testTimeout: 30_000,

@@ -3,8 +3,7 @@
 // navigator is created once the gate has left and the shell's code is there (`due`), and
 // starts on the main shell.
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from './core/startup';
@@ -27,14 +26,14 @@ export function AppBody({ due }: AppBodyProps): React.JSX.Element {
   // route it would replace. The gate goes in the same commit, so the first frame after the
   // splash is the shell (a navigator that failed to draw shows its error page instead).
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ErrorBoundary>{due ? <AppNavigator initialRouteName="MainPage" /> : null}</ErrorBoundary>
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

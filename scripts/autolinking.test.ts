@@ -21,7 +21,6 @@ const NATIVE_LIBRARIES = [
   '@react-native-community/slider',
   '@react-native-picker/picker',
   'react-native-device-info',
-  'react-native-gesture-handler',
   'react-native-get-random-values',
   'react-native-image-picker',
   'react-native-safe-area-context',

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { carriedBarrels, compileHermes, NARROWED_BARRELS, undrawnChartParts } from './bundleAndroid';
+import { compileHermes, undrawnChartParts } from './bundleAndroid';
 
 const FIXTURE = path.join(__dirname, '..', 'test', 'fixtures', 'hermesRefuses.js');
 
@@ -60,35 +60,38 @@ describe('the chart parts a bundle carries', () => {
   });
 });
 
-describe('the gesture library in the phone bundle', () => {
+describe("the phone bundle's library imports", () => {
   const config = require('../metro.config.js') as {
     resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
   };
-  const parts = path.join(__dirname, 'metro', 'gestureHandlerParts.js');
   const resolveFrom = (origin: string, name: string) =>
     config.resolver.resolveRequest(
       { originModulePath: origin, resolveRequest: (_c: object, asked: string) => asked },
       name,
       'android',
     );
-  const library = path.join(__dirname, '..', 'node_modules', '@wuba', 'react-native-echarts', 'lib', 'module', 'x.js');
+  const inPackage = (name: string) => path.join(__dirname, '..', 'node_modules', name, 'lib', 'module', 'x.js');
+  const renderer = inPackage('@wuba/react-native-echarts');
+  const app = path.join(__dirname, '..', 'app', 'AppRoot.tsx');
 
   it.each([
-    ["a library's import goes to the parts file", library, 'react-native-gesture-handler', parts],
     [
-      "the app's own import goes to the parts file",
-      path.join(__dirname, '..', 'app', 'AppBody.tsx'),
+      "the chart renderer's optional gesture library is an empty module",
+      renderer,
       'react-native-gesture-handler',
-      parts,
+      { type: 'empty' },
     ],
-    ['the parts file itself', parts, 'react-native-gesture-handler/src/init', 'react-native-gesture-handler/src/init'],
-    ["another package's import is left alone", library, 'react-native-screens', 'react-native-screens'],
+    ["the chart renderer's escaping is the one file", renderer, 'entities', 'entities/lib/escape.js'],
+    ["the QR code's logo is its own file", inPackage('react-native-qrcode-svg'), './LogoSVG', './LogoSVG/index.js'],
+    ["another package's import is left alone", renderer, 'react-native-screens', 'react-native-screens'],
+    ["the app's own imports are left alone", app, 'entities', 'entities'],
+    [
+      'the gesture library is only emptied for the chart renderer',
+      app,
+      'react-native-gesture-handler',
+      'react-native-gesture-handler',
+    ],
   ])('%s', (_name, origin, name, resolved) => {
-    expect(resolveFrom(origin, name)).toBe(resolved);
-  });
-
-  it('a bundle that carries the barrel all the same is named', () => {
-    expect(carriedBarrels(['app/index.ts', ...NARROWED_BARRELS])).toEqual(NARROWED_BARRELS);
-    expect(carriedBarrels(['app/index.ts', 'scripts/metro/gestureHandlerParts.js'])).toEqual([]);
+    expect(resolveFrom(origin, name)).toEqual(resolved);
   });
 });

@@ -78,14 +78,6 @@ export function undrawnChartParts(modules: readonly string[]): string[] {
   return [...parts].sort();
 }
 
-/** Barrels of libraries the bundle takes a few parts of (`metro.config.js` narrows them). */
-export const NARROWED_BARRELS = ['node_modules/react-native-gesture-handler/src/index.ts'];
-
-/** The narrowed barrels a bundle carries all the same. */
-export function carriedBarrels(modules: readonly string[]): string[] {
-  return NARROWED_BARRELS.filter((barrel) => modules.includes(barrel));
-}
-
 const HERMESC_DIRS: Partial<Record<NodeJS.Platform, string>> = {
   linux: 'linux64-bin',
   darwin: 'osx-bin',
@@ -134,8 +126,6 @@ async function main(args: string[]): Promise<void> {
     const undrawn = undrawnChartParts(bundle.modules);
     if (undrawn.length > 0)
       throw new Error(`the bundle carries chart parts the app does not draw: ${undrawn.join(', ')}`);
-    const barrels = carriedBarrels(bundle.modules);
-    if (barrels.length > 0) throw new Error(`the bundle carries whole libraries: ${barrels.join(', ')}`);
   }
   const hermes = compileHermes(out);
   if (!hermes.ok) {
