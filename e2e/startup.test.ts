@@ -61,3 +61,36 @@ test("a returning start has the code after the splash fetched ahead, once; a new
   });
   await fresh.context.close();
 });
+
+test("a returning start's splash holds its picture from its first drawing, over the whole window, and a tap moves on", async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await page.addInitScript(() => {
+    // What the splash holds when it first comes into the page.
+    const seen = new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="welcome-splash"]');
+      if (!splash) return;
+      seen.disconnect();
+      const first = splash.querySelector('img');
+      (window as unknown as { __firstPicture: string | null }).__firstPicture = first?.getAttribute('src') ?? null;
+    });
+    seen.observe(document, { subtree: true, childList: true });
+  });
+  await withScreenshotOnFailure(page, 'startup-splash', async () => {
+    await page.goto(BASE_URL);
+    const splash = page.getByTestId('welcome-splash');
+    await splash.waitFor({ timeout: 15000 });
+    const first = await page.evaluate(() => (window as unknown as { __firstPicture: string | null }).__firstPicture);
+    assert.match(first ?? '', /splash.*\.png$/);
+    const picture = await page.evaluate(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="welcome-splash"] img')!;
+      const box = img.getBoundingClientRect();
+      return { drawn: img.complete && img.naturalWidth > 0, width: box.width, height: box.height };
+    });
+    assert.deepEqual(picture, { drawn: true, ...page.viewportSize() });
+    await screenshot(page, 'startup-splash');
+    await splash.tap();
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});

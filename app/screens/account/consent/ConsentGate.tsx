@@ -3,13 +3,14 @@
 // it needs no navigator: it tells the root once that it leaves (a tap, the countdown or
 // the acceptance, whichever comes first).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import splash from '../../../assets/images/splash.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { afterPaint } from '../../../core/afterPaint';
 import { lazyPart } from '../../../navigation/lazyPart';
 import { exitApp } from '../../../platform/exitApp';
 import { kvStorage } from '../../../platform/kvStorage';
+import { WindowPicture } from '../../../platform/windowPicture';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
@@ -146,13 +147,7 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
 /** The splash picture over the whole window. */
 export function SplashPicture(): React.JSX.Element {
   const window = useWindowDimensions();
-  return (
-    <Image
-      source={imageSource(splash)}
-      style={{ width: window.width, height: Math.floor(window.height) }}
-      resizeMode="cover"
-    />
-  );
+  return <WindowPicture source={imageSource(splash)} width={window.width} height={Math.floor(window.height)} />;
 }
 
 const styles = StyleSheet.create({
