@@ -42,33 +42,27 @@ function useBody(): { body: BodyState; load: () => void } {
   return { body, load };
 }
 
-/** True once the gate has left and the shell's code is there (or could not load: its showing retries). */
-function useShellDue(leaving: boolean): boolean {
+/**
+ * The gate's leaving, and whether the shell is due: once the gate has left and the shell's
+ * code is there (or could not load: its showing retries).
+ */
+function useLeaving(): { leaving: boolean; due: boolean; leave: () => void } {
+  const [leaving, setLeaving] = useState(false);
   const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (!leaving) return;
-    let live = true;
-    void preloadShell().then(() => {
-      // Out of the tap's own handling: a tap's update would run the shell's mount effects
-      // before its first paint.
-      setTimeout(() => {
-        if (live) setDue(true);
-      }, 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, [leaving]);
-  return due;
+  const leave = useCallback(() => {
+    setLeaving(true);
+    // Out of the tap's own handling: an update made there would run the shell's mount
+    // effects before its first paint.
+    setTimeout(() => void preloadShell().then(() => setDue(true)), 0);
+  }, []);
+  return { leaving, due, leave };
 }
 
 export function AppRoot(): React.JSX.Element {
   const { body, load } = useBody();
-  const [leaving, setLeaving] = useState(false);
-  const due = useShellDue(leaving);
+  const { leaving, due, leave } = useLeaving();
   // Once gone the gate never comes back (a new one would read the flag and count down again).
   const [retried, setRetried] = useState(false);
-  const leave = useCallback(() => setLeaving(true), []);
   const retry = () => {
     setRetried(true);
     load();
