@@ -94,3 +94,25 @@ test("a returning start's splash holds its picture from its first drawing, over 
   });
   await context.close();
 });
+
+test('the icon font is there when the home tab first comes into the page, so its first frame draws the icons', async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="HomePage"]')) return;
+      seen.disconnect();
+      const icons = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'iconfont');
+      (window as unknown as { __iconFont: string[] }).__iconFont = icons.map((face) => face.status);
+    });
+    seen.observe(document, { subtree: true, childList: true });
+  });
+  await withScreenshotOnFailure(page, 'startup-icon-font', async () => {
+    await page.goto(BASE_URL);
+    await page.getByTestId('welcome-splash').tap();
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    const status = await page.evaluate(() => (window as unknown as { __iconFont: string[] }).__iconFont);
+    assert.deepEqual(status, ['loaded']);
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
