@@ -262,6 +262,19 @@ test('a slow channel list, a lost withdrawal reply, then the card change', async
       ['99999'],
       'the card was unbound once',
     );
+    // The new card binds under the name and identity number on record, and withdrawals go to it.
+    const newCard = freshCard();
+    await page.getByTestId('CompleteInfo').getByPlaceholder('银行卡号').fill(newCard);
+    await page.getByTestId('realname-submit').click();
+    await dialogOk(page, '实名认证成功!');
+    await screenshot(page, 'funds-card-changed');
+    await page.goBack();
+    await openRoute(page, 'WithdrawPage');
+    await page
+      .getByTestId('WithdrawPage')
+      .getByTestId('withdraw-card')
+      .getByText(`**** **** **** ${newCard.slice(-4)}`)
+      .waitFor({ timeout: TIMEOUT });
     await page.goBack();
   });
 });

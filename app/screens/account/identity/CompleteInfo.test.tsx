@@ -167,17 +167,18 @@ describe('CompleteInfo', () => {
     }
   });
 
-  it('a name on record without signStatus 3: name and number locked, phone and card open', async () => {
-    await mount({ customerName: '张三', signStatus: 1, certificateNum: '110105199003071234' });
+  it('a card change (a name on record without signStatus 3): name and the masked number locked, phone and card open, and the binding goes out', async () => {
+    // The server hands the identity number back masked; the user cannot change it here.
+    await mount({ customerName: '张三', signStatus: 2, certificateNum: '1101**********1234' });
     expect(screen.getByDisplayValue('张三').props.editable).toBe(false);
-    expect(screen.getByDisplayValue('110105199003071234').props.editable).toBe(false);
+    expect(screen.getByDisplayValue('1101**********1234').props.editable).toBe(false);
     expect(screen.getByPlaceholderText('请输入手机号').props.editable).toBe(true);
     type('请输入手机号', '13800000009');
     type('银行卡号', '6222020200112299');
     submit();
     expect(lastCall('doRealname').data).toMatchObject({
       customerName: '张三',
-      certificateNum: '110105199003071234',
+      certificateNum: '1101**********1234',
       phoneNum: '13800000009',
       cardNum: '6222020200112299',
     });

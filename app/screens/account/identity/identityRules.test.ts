@@ -118,12 +118,22 @@ describe('the form', () => {
     [{ ...good, customerName: '' }, MSG_ENTER_NAME],
     [{ ...good, certificateNum: '' }, MSG_BAD_CERT],
     [{ ...good, certificateNum: '11010519900307123Y', cardNum: '0' }, MSG_BAD_CERT],
+    [{ ...good, certificateNum: '1101**********1234' }, MSG_BAD_CERT],
     [{ ...good, cardNum: '' }, MSG_BAD_CARD],
     [{ ...good, cardNum: '0622' }, MSG_BAD_CARD],
     [{ ...good, phoneNum: '12' }, null],
     [good, null],
   ])('%p → %p', (form, message) => {
-    expect(checkRealnameForm(form)).toBe(message);
+    expect(checkRealnameForm(form, true)).toBe(message);
+  });
+
+  it.each([
+    [{ ...good, certificateNum: '1101**********1234' }, null],
+    [{ ...good, certificateNum: '' }, null],
+    [{ ...good, certificateNum: '1101**********1234', cardNum: '0622' }, MSG_BAD_CARD],
+    [{ ...good, phoneNum: '' }, MSG_ENTER_PHONE],
+  ])("an identity number taken over from the record is the server's to judge: %p → %p", (form, message) => {
+    expect(checkRealnameForm(form, false)).toBe(message);
   });
 
   it('sends its fields in the server order with the address as it stands', () => {

@@ -95,13 +95,19 @@ export function initialForm(usrInfo: UserProfile | undefined): RealnameForm {
   };
 }
 
-/** The first failing check's message, in the screen's order; null when all pass. Nothing is trimmed. */
+/**
+ * The first failing check's message, in the screen's order; null when all pass. Nothing is
+ * trimmed. The identity number is tested only while its row takes input: one taken over from
+ * the record (which the server hands back masked) is the server's to judge, and the user could
+ * not mend it, so a card change would end there.
+ */
 export function checkRealnameForm(
   form: Pick<RealnameForm, 'phoneNum' | 'customerName' | 'certificateNum' | 'cardNum'>,
+  certEditable: boolean,
 ): string | null {
   if (form.phoneNum === '') return MSG_ENTER_PHONE;
   if (form.customerName === '') return MSG_ENTER_NAME;
-  if (form.certificateNum === '' || !checkCertNum(form.certificateNum)) return MSG_BAD_CERT;
+  if (certEditable && (form.certificateNum === '' || !checkCertNum(form.certificateNum))) return MSG_BAD_CERT;
   if (form.cardNum === '' || !checkBankCard(form.cardNum)) return MSG_BAD_CARD;
   return null;
 }

@@ -186,7 +186,7 @@ export function useCompleteInfo() {
       });
       return;
     }
-    const message = checkRealnameForm(form);
+    const message = checkRealnameForm(form, editable.nameAndCert);
     if (message) {
       showTip(message);
       return;
