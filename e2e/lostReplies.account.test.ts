@@ -2,7 +2,8 @@
 // saved while its reply is lost is found in the reloaded profile; an SMS sign-in whose reply
 // is lost is told as unknown and the user signs in again; a cart add whose reply and whose
 // check are both lost is checked again, not sent again, by the next 加入购物车 of a goods page
-// opened afresh. Each road has a user of its own; none is told "失败".
+// opened afresh; a code sent whose reply is lost is told as maybe sent, and it signs in. Each
+// road has a user of its own; none is told "失败".
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -114,6 +115,29 @@ test('an SMS sign-in whose reply is lost is told as unknown, never as a failure,
     await form.waitFor({ state: 'detached', timeout: TIMEOUT });
     await openRoute(page, 'SMSLogin');
     await signInBySms(page, number);
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+    await noFailureShown(page, errors);
+  });
+});
+
+test('a code sent whose reply is lost is told as maybe sent, never as a failure, and that code signs in', async () => {
+  const number = freshPhone();
+  const { page, errors } = await device();
+  await withScreenshotOnFailure(page, 'lost-code-send', async () => {
+    await openRoute(page, 'SMSLogin');
+    await loseNextReply('sms.doSend');
+    await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+    await page.getByPlaceholder('请输入手机号码').fill(number);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await page.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText('网络异常，暂时无法确认验证码是否已发送，请留意短信，倒计时结束后可重新获取')
+      .waitFor({ timeout: OUTCOME_WAIT });
+    await screenshot(page, 'lost-code-send');
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(number, SIGN_IN_SMS_TYPE));
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await noFailureShown(page, errors);
   });

@@ -35,6 +35,8 @@ export const PWD_TYPE_FUND = 2;
 
 export const MSG_BAD_PHONE = '请输入正确的手机号码';
 export const MSG_SEND_FAILED = '发送验证码失败：';
+/** No answer to a send: the code may be on its way, and the count runs on. */
+export const MSG_SEND_UNKNOWN = '网络异常，暂时无法确认验证码是否已发送，请留意短信，倒计时结束后可重新获取';
 export const MSG_ENTER_CODE = '请输入验证码';
 
 export const INFO_TITLE = '提示';

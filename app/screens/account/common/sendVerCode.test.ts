@@ -32,11 +32,18 @@ describe('sendVerCode', () => {
     }
   });
 
-  it('without the check sends even an empty number, and a failed send shows its prefix', () => {
+  it('without the check sends even an empty number, and a refused send shows its prefix', () => {
     const show = jest.fn();
     expect(sendVerCode({ phone: '', smsType: 2, checkPhone: false, show })).toBeUndefined();
     expect(lastCall('doSend').data).toEqual({ phone: '', smsType: 2 });
-    lastCall('doSend').fail('网络异常');
-    expect(show).toHaveBeenCalledWith('发送验证码失败：网络异常');
+    lastCall('doSend').fail('发送太频繁[100010]', '100010');
+    expect(show).toHaveBeenCalledWith('发送验证码失败：发送太频繁[100010]');
+  });
+
+  it('a send left without an answer (time-out, HTTP error) is not called failed: the code may be on its way', () => {
+    const show = jest.fn();
+    sendVerCode({ phone: '13800000000', smsType: 0, checkPhone: true, show });
+    lastCall('doSend').fail('网络请求超时');
+    expect(show).toHaveBeenCalledWith('网络异常，暂时无法确认验证码是否已发送，请留意短信，倒计时结束后可重新获取');
   });
 });

@@ -1,8 +1,10 @@
 // The send behind every code button: the number's check where the screen has one, then the
-// SMS. The count does not wait for the send, and a failed send leaves it running.
+// SMS. The count does not wait for the send, and a failed send leaves it running. A send left
+// without an answer is not called failed: the server may have sent the code.
 import { ServiceTable } from '../../../core/ServiceTable';
+import { outcomeUnknown } from '../../../core/signedRequest';
 import type { SmsType } from '../../../core/serviceTypes';
-import { MSG_BAD_PHONE, MSG_SEND_FAILED, passesPhoneRule } from './passwordRules';
+import { MSG_BAD_PHONE, MSG_SEND_FAILED, MSG_SEND_UNKNOWN, passesPhoneRule } from './passwordRules';
 
 export interface VerCodeSend {
   phone: string;
@@ -24,6 +26,6 @@ export function sendVerCode({ phone, smsType, checkPhone, show, beforeSend }: Ve
   void ServiceTable.sms.doSend(
     { phone, smsType },
     () => undefined,
-    (text) => show(`${MSG_SEND_FAILED}${text}`),
+    (text, code) => show(outcomeUnknown(code) ? MSG_SEND_UNKNOWN : `${MSG_SEND_FAILED}${text}`),
   );
 }

@@ -83,7 +83,7 @@ describe('PassProtReset', () => {
     fireEvent.press(screen.getByTestId('protect-reset-send-code'));
     expect(lastCall('doSend').data).toEqual({ phone: '', smsType: 2 });
     expect(screen.getByText('60秒后重发')).toBeTruthy();
-    act(() => lastCall('doSend').fail('参数错误：phone[100101]'));
+    act(() => lastCall('doSend').fail('参数错误：phone[100101]', '100101'));
     expect(screen.getByText('发送验证码失败：参数错误：phone[100101]')).toBeTruthy();
   });
 });

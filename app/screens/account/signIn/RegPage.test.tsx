@@ -57,7 +57,7 @@ describe('RegPage', () => {
     fireEvent.press(screen.getByTestId('reg-send-code'));
     expect(lastCall('doSend').data).toEqual({ phone: '13812345678', smsType: 0 });
     expect(screen.getByText('60秒后重发')).toBeTruthy();
-    act(() => lastCall('doSend').fail('系统繁忙[100500]'));
+    act(() => lastCall('doSend').fail('系统繁忙[100500]', '100500'));
     expect(screen.getByText('发送验证码失败：系统繁忙[100500]')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59秒后重发')).toBeTruthy();

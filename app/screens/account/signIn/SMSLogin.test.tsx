@@ -94,7 +94,7 @@ describe('SMSLogin code button', () => {
     fireEvent.press(screen.getByTestId('login-send-code'));
     expect(lastCall('doSend').data).toEqual({ phone: '13800000000', smsType: 0 });
     expect(screen.getByText('120秒后重发')).toBeTruthy();
-    act(() => lastCall('doSend').fail('发送太频繁[100010]'));
+    act(() => lastCall('doSend').fail('发送太频繁[100010]', '100010'));
     expect(screen.getByText('发送验证码失败：发送太频繁[100010]')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('117秒后重发')).toBeTruthy();
