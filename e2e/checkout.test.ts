@@ -105,13 +105,31 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
     assert.equal(await checkout.getByTestId('checkout-goods').textContent(), '￥ 425.80');
     await checkout.getByTestId('checkout-fare').getByText('+￥ 16.00').waitFor({ timeout: TIMEOUT });
 
-    // Another address: the fare is asked again (a remote province costs more).
+    // Another address: the fare is asked again (a remote province costs more). Its first query
+    // fails: the last address's fare is not shown, the order waits, and the retry asks again.
+    await devPost('/__dev/faults', {
+      op: 'order.doGetFare',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await checkout.getByTestId('checkout-address').click();
     const list = page.getByTestId('AddressPage');
     await list.getByText('李四').click();
     await list.waitFor({ state: 'detached', timeout: TIMEOUT });
     await checkout.getByText('李四  13955552401').waitFor({ timeout: TIMEOUT });
+    await checkout.getByTestId('fare-retry').waitFor({ timeout: TIMEOUT });
+    assert.equal(await checkout.getByTestId('checkout-fare').textContent(), '+￥ 0.00');
+    await tapAgain(page, checkout.getByTestId('checkout-submit'));
+    await page
+      .getByText('运费获取失败：系统繁忙，请稍后再试[100500]，请点击重试')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'checkout-fare-failed');
+    await checkout.getByTestId('fare-retry').click();
     await checkout.getByTestId('checkout-fare').getByText('+￥ 31.00').waitFor({ timeout: TIMEOUT });
+    assert.equal(await checkout.getByTestId('fare-retry').count(), 0);
 
     await checkout.getByTestId('coupon-row').getByText('1张可用').waitFor({ timeout: TIMEOUT });
     await checkout.getByTestId('coupon-row').click();

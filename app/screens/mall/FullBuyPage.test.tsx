@@ -14,6 +14,7 @@ import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests } from '../../core/flight';
 import { FullBuyPage } from './FullBuyPage';
 import { MSG_STILL_LOADING, ORDER_OUTCOME } from './useCheckoutSubmit';
+import { MSG_FARE_LOADING } from './useDeliveryAddress';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
@@ -145,6 +146,31 @@ describe('FullBuyPage', () => {
     expect(textOf('checkout-fare')).toBe('+￥ 31.00');
   });
 
+  it("the order waits for the held address's fare: never the last address's, and a failed one offers a retry", () => {
+    mount();
+    loadAll();
+    expect(textOf('checkout-fare')).toBe('+￥ 12.00');
+    press('checkout-address');
+    const pick = fakeNavigation.dispatch.mock.calls.at(-1)?.[0] as {
+      payload: { params: { callbackHandler: (a: object) => void } };
+    };
+    act(() => pick.payload.params.callbackHandler({ ...home, oid: 2, name: '李四', area_id: 540000 }));
+    expect(textOf('checkout-fare')).toBe('+￥ 0.00');
+    press('checkout-submit');
+    expect(toasts()).toContain(MSG_FARE_LOADING);
+    act(() => lastCall('doGetFare').fail('服务器错误（HTTP 500）'));
+    press('checkout-submit');
+    expect(toasts()).toContain('运费获取失败：服务器错误（HTTP 500），请点击重试');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
+    press('fare-retry');
+    expect(lastCall('doGetFare').data).toMatchObject({ area_id: 540000 });
+    act(() => lastCall('doGetFare').succeed({ fare: 31, protectRatio: 0.003 }));
+    expect(textOf('checkout-fare')).toBe('+￥ 31.00');
+    expect(screen.queryByTestId('fare-retry')).toBeNull();
+    press('checkout-submit');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+  });
+
   it('submit waits for the balance: still loading, then failed with a retry that loads again', () => {
     mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
@@ -165,6 +191,7 @@ describe('FullBuyPage', () => {
     press('checkout-submit');
     expect(toasts()).toContain('请选择一个收货地址');
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
     fireEvent.press(screen.getByText('增值税'));
     press('checkout-submit');
     expect(toasts()).toContain('请填写收票人姓名');

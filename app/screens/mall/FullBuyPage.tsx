@@ -13,6 +13,7 @@ import {
   AmountRows,
   CHECKOUT_BAR_HEIGHT,
   DiscountRows,
+  FareRetry,
   GoodsLines,
   PaymentRows,
   SubmitBar,
@@ -73,6 +74,7 @@ export function FullBuyPage(): React.JSX.Element {
         <InvoiceForm state={invoice} onChange={(field, value) => setInvoice((s) => ({ ...s, [field]: value }))} />
         <SeparatorBand />
         <AmountRows a={amounts} />
+        <FareRetry delivery={loads} />
         <SeparatorBand />
         <TotalRow total={amounts.total} />
         <LadingCouponPicker

@@ -8,6 +8,7 @@ import type { AddressRecord } from './addressRules';
 import { linePicture } from './cartLogic';
 import type { CheckoutAmounts, CheckoutLine } from './checkoutLogic';
 import type { LoadStatus } from './useCheckoutLoads';
+import type { DeliveryAddress } from './useDeliveryAddress';
 
 export const CHECKOUT_BAR_HEIGHT = 50;
 
@@ -57,6 +58,25 @@ export function GoodsLines({ lines }: { lines: readonly CheckoutLine[] }): React
   );
 }
 
+/** A failure and its retry, tapped as a whole. */
+function RetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <GuardedTouchable style={styles.retry} onPress={onRetry} testID={testID}>
+      <Text style={styles.retryText}>{`${text}，点击重试`}</Text>
+    </GuardedTouchable>
+  );
+}
+
+/** The fare's failure under the amounts, with its retry (checkout and lading). */
+export function FareRetry({
+  delivery,
+}: {
+  delivery: Pick<DeliveryAddress, 'fareStatus' | 'fareFailure' | 'retryFare'>;
+}): React.JSX.Element | null {
+  if (delivery.fareStatus !== 'failed') return null;
+  return <RetryRow text={delivery.fareFailure} onRetry={delivery.retryFare} testID="fare-retry" />;
+}
+
 export function PaymentRows(props: {
   balance: unknown;
   status: LoadStatus;
@@ -69,11 +89,7 @@ export function PaymentRows(props: {
         <Text style={styles.text}>支付信息</Text>
         <Text style={styles.text} testID="checkout-balance">{`可用余额: ${fmoney(figureOf(props.balance), 2)}`}</Text>
       </View>
-      {props.status === 'failed' && (
-        <GuardedTouchable style={styles.retry} onPress={props.onRetry} testID="checkout-retry">
-          <Text style={styles.retryText}>{`${props.failure}，点击重试`}</Text>
-        </GuardedTouchable>
-      )}
+      {props.status === 'failed' && <RetryRow text={props.failure} onRetry={props.onRetry} testID="checkout-retry" />}
       <View style={styles.row}>
         <Text style={styles.text}>配送信息</Text>
         <Text style={styles.text}>快递</Text>

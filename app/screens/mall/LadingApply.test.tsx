@@ -105,6 +105,7 @@ describe('LadingApply', () => {
   it('sends the request without payWay; success shows the dialog, 查看提货单 opens MyOrder, the callback runs once', () => {
     const { view, callbackHandler } = mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
     act(() => lastCall('doGetSkuList').succeed([own, bangle]));
     confirmAndMarket();
     const data = lastCall('doDeliverOpen').data as Record<string, unknown>;
@@ -132,6 +133,7 @@ describe('LadingApply', () => {
     mount();
     const before = toastMark();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
     act(() => lastCall('doGetSkuList').succeed([]));
     fireEvent.press(screen.getByTestId(`invoice-kind-${kind}`));
     confirmAndMarket();
@@ -160,6 +162,7 @@ describe('LadingApply', () => {
   it('a failed market status sends nothing; a second 确定 while it is out asks nothing more', () => {
     mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
     act(() => lastCall('doGetSkuList').succeed([own]));
     press('lading-submit');
     fireEvent.press(screen.getByText('确定'));
@@ -168,6 +171,22 @@ describe('LadingApply', () => {
     expect(callsOf('getMarketStatus')).toHaveLength(1);
     act(() => lastCall('getMarketStatus').fail('超时'));
     expect(callsOf('doDeliverOpen')).toHaveLength(0);
+  });
+
+  it('a failed fare holds the lading with a retry: no confirmation until the fare is in', () => {
+    mount();
+    const before = toastMark();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetSkuList').succeed([own]));
+    act(() => lastCall('doGetFare').fail('服务器错误（HTTP 500）'));
+    press('lading-submit');
+    expect(toastsAfter(before)).toEqual(['运费获取失败：服务器错误（HTTP 500），请点击重试']);
+    expect(screen.queryByText('确定申请提货？')).toBeNull();
+    press('fare-retry');
+    expect(callsOf('doGetFare')).toHaveLength(2);
+    act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
+    confirmAndMarket();
+    expect(callsOf('doDeliverOpen')).toHaveLength(1);
   });
 
   it('a default address that answers after the user picked one is dropped, and so is its fare', () => {
@@ -188,6 +207,7 @@ describe('LadingApply', () => {
     function lost() {
       const made = mount();
       act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+      act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
       act(() => lastCall('doGetSkuList').succeed([own, bangle]));
       confirmAndMarket();
       act(() => lastCall('doDeliverOpen').fail('网络请求超时'));

@@ -7,7 +7,7 @@ import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
-import { AddressRow, DiscountRows, TotalRow } from './FullBuySections';
+import { AddressRow, DiscountRows, FareRetry, TotalRow } from './FullBuySections';
 import { heldPosition } from './heldPosition';
 import { InvoiceForm } from './InvoiceForm';
 import { EMPTY_INVOICE, type InvoiceState } from './invoiceLogic';
@@ -17,6 +17,7 @@ import { LadingAmountRows, LadingBar, PriceRows, SkuStrip } from './LadingSectio
 import { useLadingCoupons } from './useLadingCoupons';
 import { useLadingLoads } from './useLadingLoads';
 import { useLadingSubmit } from './useLadingSubmit';
+import { fareNotReady } from './useDeliveryAddress';
 import { useMoveFigures } from './useQuoteFigures';
 
 const AWAITING_RECEIPT_TAB = 0;
@@ -109,6 +110,7 @@ export function LadingApply(): React.JSX.Element {
           fare={loads.fareData.fare}
           onFormula={() => setDialog('formula')}
         />
+        <FareRetry delivery={loads} />
         <SeparatorBand />
         <TotalRow total={a.u + coupons.totalCoupon} />
         <LadingCouponPicker
@@ -119,7 +121,7 @@ export function LadingApply(): React.JSX.Element {
         <DiscountRows discount={coupons.totalCoupon} />
         <SeparatorBand />
       </ScrollView>
-      <LadingBar u={a.u} onSubmit={() => submit.onSubmit(() => setDialog('confirm'))} />
+      <LadingBar u={a.u} onSubmit={() => submit.onSubmit(() => setDialog('confirm'), fareNotReady(loads))} />
       <LoadingModal loading={submit.loading} text="请稍等……" />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog ?? 'formula']} />
     </View>

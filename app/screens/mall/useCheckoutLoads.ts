@@ -11,7 +11,7 @@ import type { AcctInfo } from '../../core/state';
 import type { AddressRecord } from './addressRules';
 import type { SettleLine } from './cartLogic';
 import { amtText, idText, type CheckoutLine } from './checkoutLogic';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress, type DeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
 /** A figure of a reply; one no screen could show reads as 0. */
@@ -19,7 +19,7 @@ export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 const ALL_SHOW_STATUS = -1;
 const ONE_PIECE = 1;
 
-export interface CheckoutLoads {
+export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'fareFailure' | 'retryFare'> {
   defaultUserAddr: AddressRecord | null;
   fareData: { fare: number; protectRatio: number };
   acctInfo: Partial<AcctInfo>;
@@ -104,11 +104,14 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { defaultUserAddr, fareData, doSelectDefaultUserAddr } = delivery;
+  const { defaultUserAddr, fareData, fareStatus, fareFailure, retryFare, doSelectDefaultUserAddr } = delivery;
   return useMemo(
     () => ({
       defaultUserAddr,
       fareData,
+      fareStatus,
+      fareFailure,
+      retryFare,
       acctInfo,
       skuDataList,
       status,
@@ -120,6 +123,9 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
     [
       defaultUserAddr,
       fareData,
+      fareStatus,
+      fareFailure,
+      retryFare,
       acctInfo,
       skuDataList,
       status,

@@ -16,6 +16,7 @@ import { invoiceCheck, INVOICE_TOAST_MS, orderInvoiceJson } from './invoiceLogic
 import { readOnce } from '../../core/readOnce';
 import type { CheckoutLoads } from './useCheckoutLoads';
 import { goneFrom, goodsOrderOutcome, useMallFlight } from './mallFlight';
+import { fareNotReady } from './useDeliveryAddress';
 
 const NO_ADDRESS_TOAST_MS = 3000;
 const SUCCESS_TOAST_MS = 3000;
@@ -69,6 +70,8 @@ export function useCheckoutSubmit(
     if (loads.status !== 'loaded') {
       return showTimedToast(loads.status === 'failed' ? loads.failure : MSG_STILL_LOADING, NO_ADDRESS_TOAST_MS);
     }
+    const fareText = fareNotReady(loads);
+    if (fareText) return showTimedToast(fareText, NO_ADDRESS_TOAST_MS);
     const message = invoiceCheck(invoice);
     if (message) return showTimedToast(message, INVOICE_TOAST_MS);
     const request = mallOrderRequest(

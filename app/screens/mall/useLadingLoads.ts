@@ -29,7 +29,7 @@ export function useLadingLoads(p: HeldPosition, coupons: LadingCoupons) {
         : { skuIds: String(p.skuVO.sku_id ?? ''), amt: p.num, area_id: Math.trunc(figureOrZero(address.area_id)) },
     [p],
   );
-  const { defaultUserAddr, fareData, doSelectDefaultUserAddr } = useDeliveryAddress(fareOf);
+  const delivery = useDeliveryAddress(fareOf);
 
   const couponsOf = useCallback(
     (sku: LadingSku) => {
@@ -65,5 +65,5 @@ export function useLadingLoads(p: HeldPosition, coupons: LadingCoupons) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { defaultUserAddr, fareData, deliverySkuList, deliverySku, doSelectDefaultUserAddr, chooseSku };
+  return { ...delivery, deliverySkuList, deliverySku, chooseSku };
 }

@@ -118,9 +118,14 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
     return undefined;
   };
 
-  /** 提交: after a lading whose outcome is still unknown it looks again instead. */
-  const onSubmit = (confirmation: () => void) => {
-    if (!flight.recheck(ORDER_LANE, 'order.doDeliverOpen', outcome)) confirmation();
+  /**
+   * 提交: after a lading whose outcome is still unknown it looks again instead; a new lading
+   * waits while `notReady` says why (the fare of the held address not in yet).
+   */
+  const onSubmit = (confirmation: () => void, notReady: string | null = null) => {
+    if (flight.recheck(ORDER_LANE, 'order.doDeliverOpen', outcome)) return;
+    if (notReady) toast(notReady);
+    else confirmation();
   };
 
   return { loading, onConfirm, onSubmit };
