@@ -79,9 +79,23 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await detail.getByTestId('sku-price').getByText('￥ 128.00').waitFor({ timeout: TIMEOUT });
     await detail.getByTestId('sku-add').click();
     await detail.getByTestId('sku-cart-badge').getByText('3', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // The cart's first read is refused: it says so, with no count and not "暂无记录", and a
+    // tap reads it again.
+    await devPost('/__dev/faults', {
+      op: 'cart.doList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await tapAgain(page, detail.getByTestId('sku-cart'));
 
     const cart = page.getByTestId('CartPage');
+    await cart.getByText('购物车加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await cart.getByTestId('cart-empty').count(), 0);
+    assert.equal(await cart.getByTestId('cart-count').textContent(), '共--件宝贝');
+    await screenshot(page, 'mall-cart-failed');
+    await cart.getByTestId('cart-failed').click();
     await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
     // A refused change says why and keeps the quantity; the next one goes through.
     await devPost('/__dev/faults', {

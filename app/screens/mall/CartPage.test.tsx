@@ -53,6 +53,25 @@ describe('CartPage', () => {
     expect(screen.getByText('合计: 109.50元')).toBeTruthy();
   });
 
+  it('a cart that could not be read says so, never "暂无记录" or a count; a tap loads it again', async () => {
+    renderWithStore(<CartPage />, makeStore().store);
+    await act(async () => lastCall('doList').fail('服务器错误（HTTP 500）'));
+    expect(screen.getByText('购物车加载失败：服务器错误（HTTP 500）')).toBeTruthy();
+    expect(screen.getByText('共--件宝贝')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    press('cart-failed');
+    expect(callsOf('doList')).toHaveLength(2);
+    await act(async () => lastCall('doList').succeed([line(12, 2, 10)]));
+    expect(screen.getByText('共2件宝贝')).toBeTruthy();
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
+  });
+
+  it('an empty cart read from the server shows "暂无记录"', () => {
+    mountWith([]);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
+  });
+
   it('counts that are not whole numbers of pieces count as none: no Infinity, NaN or exponent', () => {
     const { actions } = mountWith([
       line(12, 1e308, 10),

@@ -9,7 +9,7 @@ import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
 import { checkAll, checkLine, selectedTotal, settleList } from './cartLogic';
-import { CartBar, CartEmpty, CartHeader, CartLineRow } from './CartSections';
+import { CartBar, CartEmpty, CartFailed, CartHeader, CartLineRow } from './CartSections';
 import { useCartChanges } from './useCartChanges';
 import { useCartList } from './useCartList';
 
@@ -23,6 +23,8 @@ export function CartPage(): React.JSX.Element {
   const list = useCartList();
   const { cartListData, total, checkBoxAll, loading, showLines, setCheckBoxAll } = list;
   const changes = useCartChanges(list);
+  // No line to show and the last read failed: neither "empty" nor a count is known.
+  const unread = cartListData.length === 0 && list.failure !== null;
   const [flag, setFlag] = useState(0);
   const [infoVisible, setInfoVisible] = useState(false);
 
@@ -66,10 +68,12 @@ export function CartPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="CartPage">
-      <CartHeader total={total} flag={flag} onMode={changeMode} />
+      <CartHeader total={unread ? null : total} flag={flag} onMode={changeMode} />
       <ScrollView>
         {cartListData.length === 0 ? (
-          loading ? null : (
+          loading ? null : unread ? (
+            <CartFailed text={list.failure ?? ''} onRetry={() => void doList()} />
+          ) : (
             <CartEmpty />
           )
         ) : (

@@ -10,10 +10,11 @@ import { CheckBox } from '../../widgets/CheckBox';
 const DELETE_RED = '#EC384C';
 const PICTURE_SIZE = 60;
 
-export function CartHeader(props: { total: number; flag: number; onMode: () => void }): React.JSX.Element {
+/** `total` null: the lines could not be read, so their count is not known. */
+export function CartHeader(props: { total: number | null; flag: number; onMode: () => void }): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <Text style={styles.count} testID="cart-count">{`共${props.total}件宝贝`}</Text>
+      <Text style={styles.count} testID="cart-count">{`共${props.total ?? '--'}件宝贝`}</Text>
       <Text style={styles.title}>购物车</Text>
       <GuardedTouchable testID="cart-mode" onPress={props.onMode} style={styles.mode}>
         <Text style={styles.modeText}>{props.flag === 0 ? '管理' : '完成'}</Text>
@@ -28,6 +29,17 @@ export function CartEmpty(): React.JSX.Element {
       <Icon name="emptysearch" size={40} color={Theme.iconGray} />
       <Text style={styles.emptyText}>暂无记录</Text>
     </View>
+  );
+}
+
+/** In place of the empty cart when the lines could not be read: the failure, tapped to load again. */
+export function CartFailed({ text, onRetry }: { text: string; onRetry: () => void }): React.JSX.Element {
+  return (
+    <GuardedTouchable style={styles.empty} onPress={onRetry} testID="cart-failed">
+      <Icon name="emptysearch" size={40} color={Theme.iconGray} />
+      <Text style={styles.emptyText}>{`购物车加载失败：${text}`}</Text>
+      <Text style={styles.retryText}>点击重试</Text>
+    </GuardedTouchable>
   );
 }
 
@@ -112,6 +124,7 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 14, color: Theme.themeColor },
   empty: { alignItems: 'center', paddingVertical: 60 },
   emptyText: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
+  retryText: { marginTop: 8, color: Theme.themeColor, fontSize: Theme.textFont },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 // The cart's lines as the last load left them, and the load itself. The load is also the
 // checkout's hand-back (with the cart closed its lasting effect is the new count) and the
-// reload that decides a change whose answer was lost.
+// reload that decides a change whose answer was lost. A failed load keeps the lines it had,
+// and says so: an empty cart is never shown for one that could not be read.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changNavType } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
@@ -15,6 +16,8 @@ export interface CartList {
   total: number;
   checkBoxAll: boolean;
   loading: boolean;
+  /** What the last load said when it failed; null once a load has answered. */
+  failure: string | null;
   setLoading: (busy: boolean) => void;
   setCheckBoxAll: (v: boolean) => void;
   /** The lines of the last load, with the checks made since. */
@@ -30,6 +33,7 @@ export function useCartList(): CartList {
   const [checkBoxAll, setCheckBoxAll] = useState(false);
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const linesRef = useRef<CartLine[]>([]);
   const mounted = useMountedRef();
 
@@ -50,13 +54,16 @@ export function useCartList(): CartList {
             showLines(lines);
             setTotal(count);
             setLoading(false);
+            setFailure(null);
             setCheckBoxAll(false);
           }
           return lines;
         },
         (text) => {
           logger.failed('doList', text);
-          if (mounted.current) setLoading(false);
+          if (!mounted.current) return;
+          setLoading(false);
+          setFailure(text);
         },
       ),
     [dispatch, mounted, showLines],
@@ -71,6 +78,7 @@ export function useCartList(): CartList {
     total,
     checkBoxAll,
     loading,
+    failure,
     setLoading,
     setCheckBoxAll,
     lines: () => linesRef.current,
