@@ -1,8 +1,9 @@
 // The positions tab in the browser: a market order from the quote tab shows on 订单 with
 // a P/L that follows the price, its stops are edited, it is closed and found under 记录
 // with the balance moved; a limit order shows under 挂单 and is revoked. Slow and
-// failed replies: the tab never claims an empty list it has not loaded, and an edit
-// without an answer is checked against the reloaded position.
+// failed replies: the tab never claims an empty list it has not loaded, an edit without an
+// answer is checked against the reloaded position, and a close without an answer while the
+// stop-loss closes the position is told closed by its stops.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -225,6 +226,24 @@ test('slow and failed replies: no false empty list; an edit without an answer is
     await page.getByText('加载失败，点此重试', { exact: true }).click();
     await page.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'positions-retry');
+
+    // A close the server fails to answer while the stop-loss closes the position: told closed
+    // by its stops, never "退订成功".
+    const [held] = (await state()).positions;
+    assert.ok(held, 'the booked position is held');
+    await page.getByTestId('hold-list-head-0').click();
+    await page.getByTestId('hold-close-0').click();
+    await page.getByTestId('close-dialog').waitFor({ timeout: TIMEOUT });
+    await devPost('/__dev/faults', { op: 'order.doCloseOrderCancel', mode: 'http500', times: 1 });
+    await setSilver(held.slPrice < held.openPrice ? held.slPrice - 0.01 : held.slPrice + 0.01);
+    await page.getByTestId('close-dialog-confirm').click();
+    await toast('网络异常未收到退订结果，该订单已按止盈止损自动退订，本次退订未成交');
+    await screenshot(page, 'positions-close-stopped');
+    await page.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(/退订成功/).count(), 0);
+    const closed = (await state()).closedPositions.filter((c) => c.openPositionId === held.holdPositionId);
+    assert.equal(closed.length, 1);
+    assert.notEqual(closed[0]?.closeType, 1, 'closed by its stop, not by the user');
   });
 });
 

@@ -183,11 +183,12 @@ export function findNewLimitOrder(
 }
 
 /** The months whose closed positions may hold the order: the month it left and this one. */
+const monthOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}`;
+
 function monthsSince(sentAt: string, now: Date): string[] {
-  const month = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}`;
   const sent = clockMs(sentAt);
-  const months = [month(now)];
-  if (sent !== null && !months.includes(month(new Date(sent)))) months.unshift(month(new Date(sent)));
+  const months = [monthOf(now)];
+  if (sent !== null && !months.includes(monthOf(new Date(sent)))) months.unshift(monthOf(new Date(sent)));
   return months;
 }
 
@@ -225,6 +226,26 @@ const limitList = (dealStatus: number) =>
       failed,
     ),
   ).then((reply) => (isRecord(reply) ? reply.list : []));
+
+/** `closeType` of a position the user closed; any other closed it by itself (its stops). */
+const CLOSED_BY_USER = 1;
+
+/**
+ * How a position that is no longer held was closed, from this month's closed ones: by the
+ * user, by itself, or null when its record could not be read or is not there.
+ */
+export async function closedHow(holdPositionId: unknown, now: Date = new Date()): Promise<'user' | 'auto' | null> {
+  try {
+    const items = await closedItems(monthOf(now));
+    const mine = (Array.isArray(items) ? (items as unknown[]) : []).find(
+      (c): c is ClosedPosition => isRecord(c) && String(c.openPositionId ?? '') === String(holdPositionId ?? ''),
+    );
+    if (!mine) return null;
+    return Number(mine.closeType) === CLOSED_BY_USER ? 'user' : 'auto';
+  } catch {
+    return null;
+  }
+}
 
 const OPEN_TEXT: Record<Confirmation, string> = { ...CONFIRMATION_TEXT };
 export const ORDER_FOUND_CLOSED_TEXT = '网络异常未收到下单结果，已在持仓记录中查到该笔订单（已平仓）：下单成功';

@@ -270,7 +270,7 @@ describe('while a close, a stop change or a revoke is out', () => {
     expect(screen.queryByTestId('hold-busy-0')).toBeNull();
   });
 
-  test('a close whose answer is lost is told as being checked, then the reload tells it went through', async () => {
+  test('a close whose answer is lost is told as being checked, then the reloads tell it went through', async () => {
     renderPage();
     replyHeld([position]);
     closeRow();
@@ -282,10 +282,32 @@ describe('while a close, a stop change or a revoke is out', () => {
     fireEvent.press(screen.getByTestId('hold-close-0'));
     expect(screen.queryByTestId('close-dialog')).toBeNull();
     await act(async () => lastCall(mockService.order.doHoldOrderList).success([]));
+    // Gone from the positions; this month's closed ones say the user closed it.
+    await act(async () =>
+      lastCall(mockService.order.doClosePositionList).success({ items: [{ openPositionId: 77, closeType: 1 }] }),
+    );
     expect(toastTexts()).toContain('网络异常未收到退订结果，刷新后该订单已不在持仓中：退订成功');
     expect(mockService.order.doHoldOrderList.calls.length).toBe(loads + 2);
     expect(mockService.order.doCloseOrderCancel).toHaveBeenCalledTimes(1);
     noFailure();
+  });
+
+  test.each([
+    [
+      'its stops closed it meanwhile',
+      [{ openPositionId: 77, closeType: 3 }],
+      /^网络异常未收到退订结果，该订单已按止盈止损自动退订/,
+    ],
+    ['its closed record is not found', [{ openPositionId: 78, closeType: 1 }], /^网络异常，仍无法确认退订结果/],
+  ])('a close whose answer is lost and the position gone is not told done when %s', async (_case, items, told) => {
+    renderPage();
+    replyHeld([position]);
+    closeRow();
+    act(() => lastCall(mockService.order.doCloseOrderCancel).error('网络请求超时'));
+    await act(async () => lastCall(mockService.order.doHoldOrderList).success([]));
+    await act(async () => lastCall(mockService.order.doClosePositionList).success({ items }));
+    expect(toastTexts()).not.toContain('网络异常未收到退订结果，刷新后该订单已不在持仓中：退订成功');
+    expect(toastTexts().some((t) => told.test(t))).toBe(true);
   });
 
   test('a close whose answer is lost is not told done on a reload that is no list of positions', async () => {

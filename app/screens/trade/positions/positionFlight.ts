@@ -3,7 +3,7 @@
 // so while a close or a stop change of it is out nothing else goes for it; a limit order
 // has its own. An answer that was lost is checked against the reloaded lists.
 import { inFlight, laneOf, type Confirmation, type Told } from '../../../core/flight';
-import type { OrderCheck } from '../../../core/orderFlight';
+import { closedHow, type OrderCheck } from '../../../core/orderFlight';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { showTimedToast } from '../../../widgets/Toast';
@@ -58,6 +58,7 @@ export const REVOKE_CHECK_TEXT: Record<Confirmation, string> = {
   unknown: '网络异常，仍无法确认撤销结果，请稍后刷新挂单查看',
 };
 export const REVOKE_ENDED_TEXT = '网络异常未收到撤销结果，该挂单已成交或失效，未能撤销';
+export const CLOSE_AUTO_TEXT = '网络异常未收到退订结果，该订单已按止盈止损自动退订，本次退订未成交';
 
 /** Distances are sent with four decimals; what the server stores may carry binary residue. */
 const DISTANCE_SLACK = 1e-6;
@@ -99,14 +100,23 @@ export const checkTold =
   (found) =>
     found === 'checking' ? checking : check.text(found);
 
-/** A close is carried out once the position is no longer held. */
+/**
+ * A close is carried out once the position is no longer held and its closed record says the
+ * user closed it: one its stops closed meanwhile was not closed by this request.
+ */
 export function closeCheck(holdPositionId: unknown): OrderCheck {
+  let closedByItself = false;
   const confirm = async (): Promise<Confirmation> => {
     const held = await stillHeld(holdPositionId);
     if (held === null) return 'unknown';
-    return held ? 'notFound' : 'found';
+    if (held) return 'notFound';
+    const how = await closedHow(holdPositionId);
+    if (how === 'user') return 'found';
+    if (how === null) return 'unknown';
+    closedByItself = true;
+    return 'notFound';
   };
-  return { confirm, text: (found) => CLOSE_CHECK_TEXT[found] };
+  return { confirm, text: (found) => (closedByItself ? CLOSE_AUTO_TEXT : CLOSE_CHECK_TEXT[found]) };
 }
 
 /** A stop change is carried out once the held position's stops stand at the distances sent. */
