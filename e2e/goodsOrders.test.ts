@@ -113,6 +113,32 @@ test('an order awaits delivery, is shipped, followed, received and bought again'
     await orders.getByTestId('myorder-month').waitFor({ timeout: TIMEOUT });
     const done = orders.locator('[data-testid^="order-"]').first();
     await done.getByText('已完成').waitFor({ timeout: RELOAD_WAIT });
+
+    // Another month whose load is refused: this month's row goes with it, and the retry loads it.
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await devPost('/__dev/faults', {
+      op: 'order.doGetMallOrderList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
+    await orders.getByTestId('myorder-month').click();
+    await page.getByTestId('myorder-year').selectOption(String(earlier.getFullYear()));
+    await page.getByTestId('myorder-month-picker').selectOption(String(earlier.getMonth() + 1));
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await orders.getByText('加载失败，点此重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await orders.getByText('已完成').count(), 0, "this month's row is not shown under another month");
+    await screenshot(page, 'goods-orders-month-failed');
+    await orders.getByText('加载失败，点此重试', { exact: true }).click();
+    await orders.getByText('暂无记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await tapAgain(page, orders.getByTestId('myorder-month'));
+    await page.getByTestId('myorder-year').selectOption(String(now.getFullYear()));
+    await page.getByTestId('myorder-month-picker').selectOption(String(now.getMonth() + 1));
+    await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
+    await done.getByText('已完成').waitFor({ timeout: TIMEOUT });
     await done.getByText('再次购买', { exact: true }).click();
     await page.getByTestId('SkuDetailPage').getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);

@@ -134,6 +134,20 @@ describe('MyOrder', () => {
     expect(screen.getByText('2025-03')).toBeTruthy();
   });
 
+  it("another month's rows go when a month is chosen: a failed load of it offers the retry, not the old rows", () => {
+    mount({ index: 1 });
+    act(() => callsOf('doGetMallOrderList')[0]?.succeed([row(8, { order_status: 5, order_num: 'DEC' })]));
+    expect(screen.getByText('No.DEC')).toBeTruthy();
+    press('myorder-month');
+    fireEvent(screen.getByTestId('myorder-year'), 'onValueChange', 2025);
+    fireEvent(screen.getByTestId('myorder-month-picker'), 'onValueChange', 3);
+    fireEvent.press(screen.getAllByText('确定').at(-1) as never);
+    expect(screen.queryByText('No.DEC')).toBeNull();
+    act(() => lastCall('doGetMallOrderList').fail('系统繁忙[100500]'));
+    expect(screen.queryByText('No.DEC')).toBeNull();
+    expect(screen.getByText('加载失败，点此重试')).toBeTruthy();
+  });
+
   describe('a receipt or cancel whose answer was lost is decided by the reloaded order', () => {
     const receipt = () => {
       press('order-2-确认收货');

@@ -1,6 +1,6 @@
 // The two lists of the goods-orders screen and their 5 s reload of the open tab. A tick
 // sends nothing while the open tab's last request is still out, a history answer for a
-// month no longer chosen is dropped, and the timer ends with the screen.
+// month no longer chosen is dropped (and so are its rows), and the timer ends with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest, useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
@@ -64,9 +64,16 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
     );
   }, [mounted]);
 
-  // Each history load outdates the ones before it: only the month asked last is drawn.
+  // Each history load outdates the ones before it: only the month asked last is drawn. Another
+  // month's rows never stand under the month chosen: they go when it is asked for.
+  const historyMonth = useRef<string | null>(null);
   const loadHistory = useCallback(
     (searchDate: string) => {
+      if (historyMonth.current !== searchDate) {
+        historyMonth.current = searchDate;
+        setHistory([]);
+        setHistoryState('loading');
+      }
       const isCurrent = history.begin();
       out.current.history = true;
       ServiceTable.order.doGetMallOrderList(
