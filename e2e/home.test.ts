@@ -1,11 +1,20 @@
 // The home page in the browser: a new visitor's register offer, the banners and live
 // quotation cards, a card that opens its commodity's quote tab, the follow-buy board,
-// and the anti-addiction warning of a user with a large loss.
+// the anti-addiction warning of a user with a large loss, and the positions held counted
+// on the head as soon as a user signs in there.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, REGISTER_OFFER_TEXT as REGISTER_TEXT, requestLog, signInBySms, TIMEOUT } from './session';
+import {
+  dismissHomePrompts,
+  newPhone,
+  openApp,
+  REGISTER_OFFER_TEXT as REGISTER_TEXT,
+  requestLog,
+  signInBySms,
+  TIMEOUT,
+} from './session';
 
 const PHONE = '13912342601';
 const COPPER = '3';
@@ -108,4 +117,27 @@ test('a user with a large loss sees the anti-addiction warning', async () => {
     await page.getByTestId('home-orders').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
+});
+
+test('a user who signs in from the home head finds the positions held counted there at once', async () => {
+  const phone = '13912342602';
+  const own = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(own.page, 'home-orders-count', async () => {
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1 });
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
+      await openApp(own.page);
+      await dismissHomePrompts(own.page);
+      await own.page.getByText('登录/注册', { exact: true }).click();
+      await signInBySms(own.page, phone);
+      await dismissHomePrompts(own.page);
+      const orders = own.page.getByTestId('home-orders');
+      await orders.getByText('1', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await orders.textContent(), '我的订单(1)');
+      await screenshot(own.page, 'home-orders-count');
+      assert.deepEqual(own.errors, []);
+    });
+  } finally {
+    await own.context.close();
+  }
 });

@@ -6,12 +6,12 @@ import {
   updateBannerImgList,
   updateBannerList,
   updateCouponList,
-  updateHoldOrderList,
   updateRafflePromotion,
   updateSkuList,
   updateTopProfitList,
   userUpdate,
 } from '../../core/actions';
+import { reloadHoldOrders } from '../../core/holdOrders';
 import { logger } from '../../core/logger';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -39,11 +39,7 @@ export function loadBulletins(store: Store): void {
 }
 
 export function loadHoldOrders(store: Store): void {
-  if (!store.getState().user.isLogin) return;
-  ServiceTable.order.doHoldOrderList(
-    (reply) => store.dispatch(updateHoldOrderList({ holdOrderList: Array.isArray(reply) ? reply : [] })),
-    (text) => logger.failed('doHoldOrderList', text),
-  );
+  if (store.getState().user.isLogin) reloadHoldOrders(store.dispatch);
 }
 
 /** Clears every shown commodity's coupon mark, then marks those of usable pricing coupons. */

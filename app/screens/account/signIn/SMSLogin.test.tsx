@@ -179,7 +179,7 @@ describe('SMSLogin sign-in', () => {
     expect(callsOf('doSMSLogin')).toHaveLength(1);
   });
 
-  it('success puts the session everywhere, stores no code and returns to the opener', async () => {
+  it('success puts the session everywhere, stores no code, reads the held positions and returns to the opener', async () => {
     mount();
     fillAndSubmit();
     act(() => lastCall('doIsRegister').succeed({ id: 1 }));
@@ -196,6 +196,9 @@ describe('SMSLogin sign-in', () => {
     expect(lastCall('doGetCouponList').data).toEqual({ status: '0,1', beginRow: 0, endRow: 999 });
     expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(fakeNavigation.popToTop).not.toHaveBeenCalled();
+    // The held positions the home head counts are this user's.
+    act(() => lastCall('doHoldOrderList').succeed([{ holdPositionId: 5 }]));
+    expect(store.getState().app.holdOrderList).toEqual([{ holdPositionId: 5 }]);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,7 @@
 // What a successful sign-in or registration does to the app: the session into every later
 // request, the user marked signed in and loaded, the login record (account and session only)
 // kept for the next start; then each screen's own follow-up loads and move.
+import { reloadHoldOrders } from '../../../core/holdOrders';
 import { saveAccountInfo } from '../../../core/session';
 import {
   changNavType,
@@ -70,6 +71,8 @@ export function completeSignIn(
   if (setLoginPhone) dispatch(changNavType({ user: account }));
   dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, ...flags } }));
   dispatch(userLoad.request());
+  // The held positions the home head and the Mine tab count are this user's from now on.
+  reloadHoldOrders(dispatch);
   storeRecord(account, session);
   return true;
 }
