@@ -2,8 +2,9 @@
 // a P/L that follows the price, its stops are edited, it is closed and found under 记录
 // with the balance moved; a limit order shows under 挂单 and is revoked. Slow and
 // failed replies: the tab never claims an empty list it has not loaded, an edit without an
-// answer is checked against the reloaded position, and a close without an answer while the
-// stop-loss closes the position is told closed by its stops.
+// answer is checked against the reloaded position, live figures are marked old while the
+// quotations stop coming, and a close without an answer while the stop-loss closes the
+// position is told closed by its stops.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -226,6 +227,12 @@ test('slow and failed replies: no false empty list; an edit without an answer is
     await page.getByText('加载失败，点此重试', { exact: true }).click();
     await page.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'positions-retry');
+
+    // Quotations that stop coming: the live figures are marked old until one comes again.
+    await devPost('/__dev/faults', { op: 'quot.getQuotation', mode: 'delay', delayMs: 7000, times: 1 });
+    await page.getByTestId('PositionPage').getByText('行情未更新，正在重新连接…').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'positions-quotes-stale');
+    await page.getByTestId('quote-stale').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // A close the server fails to answer while the stop-loss closes the position: told closed
     // by its stops, never "退订成功".

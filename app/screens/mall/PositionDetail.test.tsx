@@ -84,6 +84,15 @@ describe('OrderDetailPage (positions)', () => {
     expect(screen.getByText('申请提货')).toBeTruthy();
   });
 
+  it("a held position's live figures are marked old while the quotations have stopped coming", () => {
+    const store = mount('order', held());
+    expect(screen.queryByTestId('quote-stale')).toBeNull();
+    act(() => {
+      store.dispatch(changNavType({ quoteStale: true }));
+    });
+    expect(screen.getByText('行情未更新，正在重新连接…')).toBeTruthy();
+  });
+
   it('a coupon position cannot change its stops; a falling one offers 申请交货', () => {
     mount('order', held({ couponId: 9, openDirector: 2 }));
     press('stop-win-plus');

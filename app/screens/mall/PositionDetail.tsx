@@ -22,6 +22,7 @@ import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { DialogDim } from './DialogDim';
 import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
+import { QuoteStaleMark } from '../trade/MarketNotice';
 import { stopModel } from './positionDetailLogic';
 import { Columns, InfoRow, LiveColumns, PositionSection, StopRow, type PositionSkuView } from './PositionSections';
 import { QuoteSheet } from './QuoteSheet';
@@ -273,6 +274,7 @@ export function PositionDetail({ type, record }: { type: 'order' | 'outsell'; re
 
   return (
     <View style={styles.page}>
+      {type === 'order' ? <QuoteStaleMark /> : null}
       <OrderDetailFrame data={{ header, body, footer }} />
       <DialogDim visible={dialog !== null} />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog?.name ?? 'tipDlg']} />

@@ -1,7 +1,9 @@
 // What the quote page shows when the market data is not there or not fresh: the list
-// still loading or failed (the shell retries by itself), and a mark over old prices.
+// still loading or failed (the shell retries by itself), and a mark over old prices (also
+// over the positions' live figures).
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
 import { Theme } from '../../theme/Theme';
 
 export const MSG_MARKET_LOADING = '行情加载中…';
@@ -25,6 +27,12 @@ export function StaleMark(): React.JSX.Element {
       <Text style={styles.staleText}>{MSG_QUOTE_STALE}</Text>
     </View>
   );
+}
+
+/** Over figures that follow the quotations (prices, profits): shown while those have stopped coming. */
+export function QuoteStaleMark(): React.JSX.Element | null {
+  const stale = useAppSelector((s) => s.app.quoteStale === true);
+  return stale ? <StaleMark /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -270,6 +270,20 @@ describe('while a close, a stop change or a revoke is out', () => {
     expect(screen.queryByTestId('hold-busy-0')).toBeNull();
   });
 
+  test('while the quotations have stopped coming the live figures are marked old, and the mark goes once they come again', () => {
+    const { store } = renderPage();
+    replyHeld([position]);
+    expect(screen.queryByTestId('quote-stale')).toBeNull();
+    act(() => {
+      store.dispatch(changNavType({ quoteStale: true }));
+    });
+    expect(screen.getByText('行情未更新，正在重新连接…')).toBeTruthy();
+    act(() => {
+      store.dispatch(changNavType({ quoteStale: false }));
+    });
+    expect(screen.queryByTestId('quote-stale')).toBeNull();
+  });
+
   test('a close whose answer is lost is told as being checked, then the reloads tell it went through', async () => {
     renderPage();
     replyHeld([position]);

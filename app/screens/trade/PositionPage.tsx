@@ -23,6 +23,7 @@ import { usePositionData } from './positions/usePositionData';
 import { usePositionDialogs } from './positions/usePositionDialogs';
 import { TAB_HELD, TAB_PENDING, usePositionTabs } from './positions/usePositionTabs';
 import { RefreshControl } from '../../platform/refreshControl';
+import { QuoteStaleMark } from './MarketNotice';
 
 const TAB_SIDE_MARGIN = 20;
 const TAB_COUNT = 3;
@@ -65,6 +66,7 @@ export function PositionPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="PositionPage">
+      <QuoteStaleMark />
       <ScrollView
         style={styles.scroll}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.myRefresh} />}

@@ -12,7 +12,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { ChartStatus } from './ChartStatus';
 import { KLineChart } from './KLineChart';
-import { MarketNotice, StaleMark } from './MarketNotice';
+import { MarketNotice, QuoteStaleMark } from './MarketNotice';
 import { OrderButtons } from './OrderButtons';
 import { emptyChartData, PERIOD_TABS } from './quoteChartData';
 import { QuoteDivider } from './QuoteDivider';
@@ -48,7 +48,6 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
   const hasQuote = useAppSelector((s) => selectQuote(s, selected) !== undefined);
   const firstCommodity = useAppSelector((s) => s.app.commData.commList[0] ?? null);
   const commLoadFailed = useAppSelector((s) => s.app.commLoadFailed === true);
-  const quoteStale = useAppSelector((s) => s.app.quoteStale === true);
 
   const { chart, redraw, ...view } = useQuoteChart(store, selectedRef);
   const trade = useQuoteTrade(entry, selectedRef, onCloseHandler);
@@ -94,7 +93,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
         <QuoteStrip ProcessClick OnPressHandle={ChangeQuote} clickedREF={selected} />
       </View>
       <QuoteDivider />
-      {quoteStale ? <StaleMark /> : null}
+      <QuoteStaleMark />
       <QuoteFigures id={selected} />
       <UnderlineTabStrip
         highLight={false}
