@@ -182,9 +182,9 @@ export function findNewLimitOrder(
   );
 }
 
-/** The months whose closed positions may hold the order: the month it left and this one. */
 const monthOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}`;
 
+/** The months whose closed positions may hold the order: the month it left and this one. */
 function monthsSince(sentAt: string, now: Date): string[] {
   const sent = clockMs(sentAt);
   const months = [monthOf(now)];
