@@ -211,7 +211,19 @@ test('charge by SMS ticket and by payment page, withdraw to the card, read the h
     await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
     assert.equal((await account()).acctInfo.tradeMargin, start.tradeMargin + 500);
 
+    // The charges' read is refused once: the tab says so, not "暂无记录", and a tap reads it again.
+    await devPost('/__dev/faults', {
+      op: 'fund.doFundGetFlow',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await openRoute(page, 'InOutMoneyListPage');
+    await history.getByText('记录加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await history.getByText('暂无记录').count(), 0);
+    await history.getByTestId('flow-failed').click();
+    await history.getByText('+500.00 元').waitFor({ timeout: TIMEOUT });
     await history.getByText('提现记录', { exact: true }).click();
     await history.getByText('-100.00 元').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'funds-history');

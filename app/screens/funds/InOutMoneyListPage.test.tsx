@@ -52,7 +52,24 @@ describe('InOutMoneyListPage', () => {
     expect(busy()).toBe(false);
     expect(screen.getByText('暂无记录')).toBeTruthy();
     act(() => charges().succeed({ total: 3 }));
+    expect(screen.getByText('记录加载失败：服务器返回数据格式错误')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it('a tab whose records could not be read says so, never "暂无记录"; a tap reads that tab again', () => {
+    mount();
+    act(() => charges().succeed({ items: [] }));
+    act(() => withdrawals().fail('系统繁忙[100500]'));
     expect(screen.getByText('暂无记录')).toBeTruthy();
+    fireEvent.press(screen.getByText('提现记录'));
+    expect(screen.getByText('记录加载失败：系统繁忙[100500]')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fireEvent.press(screen.getByTestId('flow-failed'));
+    expect(callsOf('doFundGetFlow')).toHaveLength(3);
+    expect(query(2).data).toMatchObject({ type: 16 });
+    act(() => query(2).succeed({ items: [{ amount: -50, operType: '提现', operDate: 'd3' }] }));
+    expect(screen.getByText('d3')).toBeTruthy();
+    expect(screen.queryByTestId('flow-failed')).toBeNull();
   });
 
   it('shows nothing on an empty tab while the overlay is up', () => {

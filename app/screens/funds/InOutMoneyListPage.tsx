@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ServiceTable } from '../../core/ServiceTable';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { logger } from '../../core/logger';
 import { Icon } from '../../theme/Icon';
+import { Theme } from '../../theme/Theme';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { useMountedRef } from '../../core/latest';
@@ -20,9 +23,31 @@ export const BUSY_TEXT = '处理中，请稍等……';
 const TAB_LABELS = ['充值记录', '提现记录'];
 const EMPTY_ICON_SIZE = 40;
 
-function FlowList({ items, loading }: { items: FundFlowItem[]; loading: boolean }): React.JSX.Element | null {
+/** In place of "暂无记录" when the records could not be read: the failure, tapped to read them again. */
+function FlowFailed({ text, onRetry }: { text: string; onRetry: () => void }): React.JSX.Element {
+  return (
+    <GuardedTouchable style={styles.empty} onPress={onRetry} testID="flow-failed">
+      <Icon name="emptysearch" size={EMPTY_ICON_SIZE} color="#bbb" />
+      <Text style={styles.emptyText}>{`记录加载失败：${text}`}</Text>
+      <Text style={styles.retryText}>点击重试</Text>
+    </GuardedTouchable>
+  );
+}
+
+function FlowList({
+  items,
+  loading,
+  failure,
+  onRetry,
+}: {
+  items: FundFlowItem[];
+  loading: boolean;
+  failure: string | null;
+  onRetry: () => void;
+}): React.JSX.Element | null {
   if (items.length === 0) {
     if (loading) return null;
+    if (failure !== null) return <FlowFailed text={failure} onRetry={onRetry} />;
     return (
       <View style={styles.empty} testID="flow-empty">
         <Icon name="emptysearch" size={EMPTY_ICON_SIZE} color="#bbb" />
@@ -53,26 +78,38 @@ export function InOutMoneyListPage(): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   const [dataInMoney, setDataInMoney] = useState<FundFlowItem[]>([]);
   const [dataOutMoney, setDataOutMoney] = useState<FundFlowItem[]>([]);
+  // What each tab's last failed read said; an empty list is only told once a read answered.
+  const [failures, setFailures] = useState<Record<number, string | null>>({});
 
-  useEffect(() => {
-    const range = flowDateRange();
-    const query = (type: number, keep: (items: FundFlowItem[]) => void, endsLoading: boolean) =>
+  const query = useCallback(
+    (type: number, endsLoading: boolean) => {
+      const keep = type === FLOW_CHARGE ? setDataInMoney : setDataOutMoney;
       ServiceTable.fund.doFundGetFlow(
-        { type, ...range },
+        { type, ...flowDateRange() },
         (reply) => {
           if (!mounted.current) return;
           const items = readFlowItems(reply, type);
           if (items) keep(items);
+          setFailures((f) => ({ ...f, [type]: items ? null : BAD_REPLY_TEXT }));
           if (endsLoading || !items) setLoading(false);
         },
         (text) => {
           logger.log('doFundGetFlow failed：', text);
-          if (mounted.current) setLoading(false);
+          if (!mounted.current) return;
+          setLoading(false);
+          setFailures((f) => ({ ...f, [type]: text }));
         },
       );
-    query(FLOW_CHARGE, setDataInMoney, true);
-    query(FLOW_WITHDRAW, setDataOutMoney, false);
-  }, [mounted]);
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    query(FLOW_CHARGE, true);
+    query(FLOW_WITHDRAW, false);
+  }, [query]);
+
+  const type = index === 0 ? FLOW_CHARGE : FLOW_WITHDRAW;
 
   return (
     <View style={styles.screen} testID="InOutMoneyListPage">
@@ -80,7 +117,12 @@ export function InOutMoneyListPage(): React.JSX.Element {
         <UnderlineTabStrip data={{ active: index, list: TAB_LABELS, handler: setIndex, bgColor: '#fff' }} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <FlowList items={index === 0 ? dataInMoney : dataOutMoney} loading={loading} />
+        <FlowList
+          items={index === 0 ? dataInMoney : dataOutMoney}
+          loading={loading}
+          failure={failures[type] ?? null}
+          onRetry={() => query(type, false)}
+        />
       </ScrollView>
       <LoadingModal loading={loading} text={BUSY_TEXT} />
     </View>
@@ -92,6 +134,7 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: '#fff' },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyText: { fontSize: 14, color: '#999', marginTop: 10 },
+  retryText: { fontSize: 14, color: Theme.themeColor, marginTop: 8 },
   row: {
     height: 50,
     backgroundColor: '#fff',
