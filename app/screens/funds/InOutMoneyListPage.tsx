@@ -4,8 +4,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { logger } from '../../core/logger';
 import { Icon } from '../../theme/Icon';
-import { Theme } from '../../theme/Theme';
-import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { useMountedRef } from '../../core/latest';
@@ -23,17 +22,6 @@ export const BUSY_TEXT = '处理中，请稍等……';
 const TAB_LABELS = ['充值记录', '提现记录'];
 const EMPTY_ICON_SIZE = 40;
 
-/** In place of "暂无记录" when the records could not be read: the failure, tapped to read them again. */
-function FlowFailed({ text, onRetry }: { text: string; onRetry: () => void }): React.JSX.Element {
-  return (
-    <GuardedTouchable style={styles.empty} onPress={onRetry} testID="flow-failed">
-      <Icon name="emptysearch" size={EMPTY_ICON_SIZE} color="#bbb" />
-      <Text style={styles.emptyText}>{`记录加载失败：${text}`}</Text>
-      <Text style={styles.retryText}>点击重试</Text>
-    </GuardedTouchable>
-  );
-}
-
 function FlowList({
   items,
   loading,
@@ -47,7 +35,8 @@ function FlowList({
 }): React.JSX.Element | null {
   if (items.length === 0) {
     if (loading) return null;
-    if (failure !== null) return <FlowFailed text={failure} onRetry={onRetry} />;
+    if (failure !== null)
+      return <LoadFailedView text={`记录加载失败：${failure}`} onRetry={onRetry} testID="flow-failed" />;
     return (
       <View style={styles.empty} testID="flow-empty">
         <Icon name="emptysearch" size={EMPTY_ICON_SIZE} color="#bbb" />
@@ -134,7 +123,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: '#fff' },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyText: { fontSize: 14, color: '#999', marginTop: 10 },
-  retryText: { fontSize: 14, color: Theme.themeColor, marginTop: 8 },
   row: {
     height: 50,
     backgroundColor: '#fff',

@@ -9,7 +9,8 @@ import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showTimedToast } from '../../widgets/Toast';
 import { checkAll, checkLine, selectedTotal, settleList } from './cartLogic';
-import { CartBar, CartEmpty, CartFailed, CartHeader, CartLineRow } from './CartSections';
+import { CartBar, CartEmpty, CartHeader, CartLineRow } from './CartSections';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { useCartChanges } from './useCartChanges';
 import { useCartList } from './useCartList';
 
@@ -72,7 +73,11 @@ export function CartPage(): React.JSX.Element {
       <ScrollView>
         {cartListData.length === 0 ? (
           loading ? null : unread ? (
-            <CartFailed text={list.failure ?? ''} onRetry={() => void doList()} />
+            <LoadFailedView
+              text={`购物车加载失败：${list.failure ?? ''}`}
+              onRetry={() => void doList()}
+              testID="cart-failed"
+            />
           ) : (
             <CartEmpty />
           )

@@ -32,17 +32,6 @@ export function CartEmpty(): React.JSX.Element {
   );
 }
 
-/** In place of the empty cart when the lines could not be read: the failure, tapped to load again. */
-export function CartFailed({ text, onRetry }: { text: string; onRetry: () => void }): React.JSX.Element {
-  return (
-    <GuardedTouchable style={styles.empty} onPress={onRetry} testID="cart-failed">
-      <Icon name="emptysearch" size={40} color={Theme.iconGray} />
-      <Text style={styles.emptyText}>{`购物车加载失败：${text}`}</Text>
-      <Text style={styles.retryText}>点击重试</Text>
-    </GuardedTouchable>
-  );
-}
-
 export function CartBar(props: {
   flag: number;
   all: boolean;
@@ -124,7 +113,6 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 14, color: Theme.themeColor },
   empty: { alignItems: 'center', paddingVertical: 60 },
   emptyText: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
-  retryText: { marginTop: 8, color: Theme.themeColor, fontSize: Theme.textFont },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
