@@ -66,6 +66,15 @@ describe('CartPage', () => {
     expect(screen.queryByTestId('cart-failed')).toBeNull();
   });
 
+  it('while the first read is out the cart shows neither "暂无记录" nor a count', () => {
+    renderWithStore(<CartPage />, makeStore().store);
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.getByText('共--件宝贝')).toBeTruthy();
+    act(() => lastCall('doList').succeed([]));
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+    expect(screen.getByText('共0件宝贝')).toBeTruthy();
+  });
+
   it('an empty cart read from the server shows "暂无记录"', () => {
     mountWith([]);
     expect(screen.getByTestId('cart-empty')).toBeTruthy();

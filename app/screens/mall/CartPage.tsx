@@ -24,8 +24,8 @@ export function CartPage(): React.JSX.Element {
   const list = useCartList();
   const { cartListData, total, checkBoxAll, loading, showLines, setCheckBoxAll } = list;
   const changes = useCartChanges(list);
-  // No line to show and the last read failed: neither "empty" nor a count is known.
-  const unread = cartListData.length === 0 && list.failure !== null;
+  // With no line to show, the count and "暂无记录" are told only once a read has answered.
+  const countKnown = cartListData.length > 0 || (list.answered && list.failure === null);
   const [flag, setFlag] = useState(0);
   const [infoVisible, setInfoVisible] = useState(false);
 
@@ -69,18 +69,18 @@ export function CartPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="CartPage">
-      <CartHeader total={unread ? null : total} flag={flag} onMode={changeMode} />
+      <CartHeader total={countKnown ? total : null} flag={flag} onMode={changeMode} />
       <ScrollView>
         {cartListData.length === 0 ? (
-          loading ? null : unread ? (
+          loading ? null : list.failure !== null ? (
             <LoadFailedView
-              text={`购物车加载失败：${list.failure ?? ''}`}
+              text={`购物车加载失败：${list.failure}`}
               onRetry={() => void doList()}
               testID="cart-failed"
             />
-          ) : (
+          ) : list.answered ? (
             <CartEmpty />
-          )
+          ) : null
         ) : (
           <>
             <CartBar

@@ -18,6 +18,8 @@ export interface CartList {
   loading: boolean;
   /** What the last load said when it failed; null once a load has answered. */
   failure: string | null;
+  /** Whether a load has answered yet: until then the cart is neither empty nor counted. */
+  answered: boolean;
   setLoading: (busy: boolean) => void;
   setCheckBoxAll: (v: boolean) => void;
   /** The lines of the last load, with the checks made since. */
@@ -34,6 +36,7 @@ export function useCartList(): CartList {
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [answered, setAnswered] = useState(false);
   const linesRef = useRef<CartLine[]>([]);
   const mounted = useMountedRef();
 
@@ -55,6 +58,7 @@ export function useCartList(): CartList {
             setTotal(count);
             setLoading(false);
             setFailure(null);
+            setAnswered(true);
             setCheckBoxAll(false);
           }
           return lines;
@@ -79,6 +83,7 @@ export function useCartList(): CartList {
     checkBoxAll,
     loading,
     failure,
+    answered,
     setLoading,
     setCheckBoxAll,
     lines: () => linesRef.current,
