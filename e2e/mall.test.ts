@@ -1,5 +1,5 @@
-// A shopper browses the mall: searches, switches a category, opens a goods, puts two in
-// the cart, changes a quantity in the cart (a refused change first), deletes a line and
+// A shopper browses the mall: searches, switches a category, opens a goods (whose first
+// read is refused and read again), puts two in the cart, changes a quantity in the cart (a refused change first), deletes a line and
 // settles, landing on the checkout.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -62,12 +62,27 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await signInBySms(page, PHONE);
     await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await openRoute(page, 'CatPage');
+    // The goods record's read is refused: its place says so, 加入购物车 says there is nothing
+    // to add, and a tap on the failure reads it again.
+    await devPost('/__dev/faults', {
+      op: 'sku.doGetSku',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await cat.getByTestId('goods-card-9001').click();
 
     const detail = page.getByTestId('SkuDetailPage');
+    await detail.getByText('商品信息加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    await detail.getByText('点击重试', { exact: true }).waitFor();
+    await detail.getByTestId('sku-add').click();
+    await page.getByText('商品信息未加载，无法加入购物车').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-detail-failed');
+    await detail.getByTestId('sku-failed').click();
     await detail.getByTestId('sku-price').getByText('￥ 368.00').waitFor({ timeout: TIMEOUT });
     await detail.getByText('2件', { exact: true }).click();
-    await detail.getByTestId('sku-add').click();
+    await tapAgain(page, detail.getByTestId('sku-add'));
     await page.getByText('加入购物车成功!').waitFor({ timeout: TIMEOUT });
     await detail.getByTestId('sku-cart-badge').getByText('2', { exact: true }).waitFor({ timeout: TIMEOUT });
     await detail.getByText('用户评论', { exact: true }).click();

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { changNavType } from '../../core/actions';
 import {
   callsOf,
+  type FakeCall,
   fakeNavigation,
   fakeRoute,
   lastCall,
@@ -14,7 +15,9 @@ import {
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
-import { ADD_CONFIRMED, SkuDetailPage } from './SkuDetailPage';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
+import { ADD_CONFIRMED, NO_SKU_TEXT } from './SkuDetailCartAdd';
+import { SkuDetailPage } from './SkuDetailPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
@@ -58,14 +61,56 @@ describe('SkuDetailPage', () => {
     expect(screen.getByText('***未知')).toBeTruthy();
   });
 
-  it('without sku_id: no goods loads, and 加入购物车 does nothing for a signed-in user', () => {
+  it('without sku_id: no goods loads, and 加入购物车 sends nothing and says why', () => {
     fakeRoute.params = {};
     const { store } = makeStore();
     renderWithStore(<SkuDetailPage />, store);
     expect(fakeCallsOps()).toEqual(['doWindow', 'doTotal']);
     press('sku-add');
     expect(callsOf('doAdd')).toHaveLength(0);
+    expect(toasts()).toEqual([NO_SKU_TEXT]);
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sku-failed')).toBeNull();
+  });
+
+  describe('a goods record that could not be read says so in its place, and a tap reads it again', () => {
+    it.each([
+      ['refused', (c: FakeCall) => c.fail('商品已下架[100404]', '100404'), '商品已下架[100404]'],
+      ['HTTP 500', (c: FakeCall) => c.fail('服务器错误（HTTP 500）'), '服务器错误（HTTP 500）'],
+      ['a lost reply', (c: FakeCall) => c.fail('网络请求超时'), '网络请求超时'],
+      ['a list for a record', (c: FakeCall) => c.succeed([sku]), BAD_REPLY_TEXT],
+      ['no record at all', (c: FakeCall) => c.succeed(null), BAD_REPLY_TEXT],
+    ])('%s', (_case, answer, reason) => {
+      fakeRoute.params = { sku_id: 9001, item_id: 601 };
+      renderWithStore(<SkuDetailPage />, makeStore().store);
+      // While the read is out: neither the goods nor a failure.
+      expect(screen.queryByTestId('sku-info')).toBeNull();
+      expect(screen.queryByTestId('sku-failed')).toBeNull();
+      act(() => answer(lastCall('doGetSku')));
+      expect(screen.getByText(`商品信息加载失败：${reason}`)).toBeTruthy();
+      expect(screen.getByText('点击重试')).toBeTruthy();
+      expect(screen.queryByTestId('sku-info')).toBeNull();
+      press('sku-add');
+      expect(callsOf('doAdd')).toHaveLength(0);
+      expect(toasts()).toEqual([NO_SKU_TEXT]);
+
+      press('sku-failed');
+      expect(callsOf('doGetSku')).toHaveLength(2);
+      expect(lastCall('doGetSku').data).toEqual({ sku_id: 9001 });
+      act(() => lastCall('doGetSku').succeed(sku));
+      expect(screen.getByText('￥ 2,998.00')).toBeTruthy();
+      expect(screen.queryByTestId('sku-failed')).toBeNull();
+      press('sku-add');
+      expect(callsOf('doAdd')).toHaveLength(1);
+    });
+  });
+
+  it('while the goods record is read 加入购物车 sends nothing and says why', () => {
+    fakeRoute.params = { sku_id: 9001, item_id: 601 };
+    renderWithStore(<SkuDetailPage />, makeStore().store);
+    press('sku-add');
+    expect(callsOf('doAdd')).toHaveLength(0);
+    expect(toasts()).toEqual([NO_SKU_TEXT]);
   });
 
   it('"5件" then "+" gives 6 with "5件" still marked; the add sends it and reloads the count', () => {

@@ -1,41 +1,31 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { Confirmation } from '../../core/flight';
 import { switchMainTab } from '../../core/mainTab';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { logger } from '../../core/logger';
 import { selectIsLogin } from '../../core/selectors';
 import type { SkuRecord } from '../../core/records';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PagedCarousel } from '../../widgets/PagedCarousel';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
-import { showTimedToast } from '../../widgets/Toast';
-import { countGrew } from './cartLogic';
 import { hasPicture } from './catalogueLogic';
 import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
+import { useSkuCartAdd } from './SkuDetailCartAdd';
 import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
 import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
-import { CART_LANE, useMallFlight } from './mallFlight';
 
 export const CAROUSEL_MS = 5000;
 const CAROUSEL_HEIGHT = 250;
 const CAROUSEL_PICTURE_HEIGHT = 225;
-const ADD_TOAST_MS = 3000;
 const BUSY_TEXT = '处理中，请稍等……';
 const TAB_LABELS = ['商品详情', '用户评论'];
-const ADD_DONE = '加入购物车成功!';
-export const ADD_CONFIRMED: Record<Confirmation, string> = {
-  found: ADD_DONE,
-  notFound: '网络异常，未能加入购物车，请重试',
-  unknown: '网络异常，仍无法确认是否已加入购物车，请稍后在购物车中查看',
-};
 
 type SkuDetailRoute = RouteProp<RootStackParamList, 'SkuDetailPage'>;
 
@@ -50,42 +40,7 @@ export function SkuDetailPage(): React.JSX.Element {
   const [num, setNum] = useState(1);
   const [choice, setChoice] = useState(0);
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const flight = useMallFlight();
-
-  const doCartAdd = useCallback(() => {
-    if (!isLogin) return navigateTo(navigation, 'SMSLogin');
-    const sku = loads.selectSkuData;
-    if (!sku) return undefined;
-    const before = loads.knownTotal();
-    setLoading(true);
-    const went = flight.send(
-      CART_LANE,
-      'cart.doAdd',
-      { sku_id: sku.sku_id, amt: num },
-      {
-        onSuccess: () => {
-          void loads.doCartTotal();
-          setLoading(false);
-          showTimedToast(ADD_DONE, ADD_TOAST_MS);
-        },
-        onFailure: (text) => {
-          logger.failed('doCartAdd()', text);
-          setLoading(false);
-          showTimedToast(`加入购物车失败[!${text}]`, ADD_TOAST_MS);
-        },
-        // The count tells: it grew by the add, or it is as it was before.
-        confirm: async () => countGrew(before, await loads.doCartTotal()),
-        told: ADD_CONFIRMED,
-        onConfirmed: (_found, text) => {
-          setLoading(false);
-          showTimedToast(text, ADD_TOAST_MS);
-        },
-      },
-    );
-    if (!went) setLoading(false);
-    return undefined;
-  }, [flight, isLogin, loads, navigation, num]);
+  const { loading, doCartAdd } = useSkuCartAdd(loads, num);
 
   const gotoHomePage = () => {
     switchMainTab(dispatch, 'HomePage');
@@ -112,7 +67,7 @@ export function SkuDetailPage(): React.JSX.Element {
             return hasPicture(url) ? <Image source={{ uri: url }} style={styles.picture} /> : null;
           }}
         />
-        {loads.selectSkuData && (
+        {loads.selectSkuData ? (
           <SkuInfo
             sku={loads.selectSkuData}
             num={num}
@@ -123,7 +78,13 @@ export function SkuDetailPage(): React.JSX.Element {
             }}
             onStep={(plus) => setNum((n) => stepNumber(n, plus))}
           />
-        )}
+        ) : loads.skuFailure !== null ? (
+          <LoadFailedView
+            text={`商品信息加载失败：${loads.skuFailure}`}
+            onRetry={loads.reloadSku}
+            testID="sku-failed"
+          />
+        ) : null}
         <SeparatorBand />
         <HotItems list={loads.skuWindowData} onOpen={selectSkuWindow} />
         <SeparatorBand />

@@ -1,14 +1,18 @@
 // The goods detail's mount loads; each fills its own part of the screen, in any order.
+// The goods record alone says when it could not be read: without it the screen has no
+// goods to show or add, so its place tells the failure and reads it again on a tap.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { changNavType } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
 import { logger } from '../../core/logger';
+import { isPlainRecord } from '../../core/merge';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { countOf } from '../../core/money';
 import { readOnce } from '../../core/readOnce';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import type { SkuRemarkRecord } from './SkuDetailSections';
 import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
 
@@ -16,6 +20,10 @@ const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as 
 
 export interface SkuDetailLoads {
   selectSkuData: SkuRecord | null;
+  /** What the last failed read of the goods record said; null while none failed. */
+  skuFailure: string | null;
+  /** Reads the goods record again. */
+  reloadSku: () => void;
   skuImages: Array<{ img_url?: string }>;
   skuWindowData: SkuRecord[];
   itemDescImgs: DescriptionImage[];
@@ -35,8 +43,28 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   const [itemDescImgs, setDesc] = useState<DescriptionImage[]>([]);
   const [skuRemark, setRemark] = useState<SkuRemarkRecord[]>([]);
   const [cartTotal, setCartTotal] = useState(0);
+  const [skuFailure, setSkuFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   const ids = useRef({ skuId, itemId });
+
+  const doGetSku = useCallback((sku_id: string | number) => {
+    const failed = (text: string) => {
+      logger.failed('doGetSku()', text);
+      if (mounted.current) setSkuFailure(text);
+    };
+    ServiceTable.sku.doGetSku(
+      { sku_id },
+      (answer) => {
+        if (!isPlainRecord(answer)) return failed(BAD_REPLY_TEXT);
+        if (!mounted.current) return undefined;
+        const record = answer as SkuRecord & { imgs?: unknown };
+        setSku(record);
+        setImages(listOf(record.imgs));
+        return undefined;
+      },
+      failed,
+    );
+  }, []);
 
   const knownTotal = useRef<number | null>(null);
   // A count being loaded is not known: a change meanwhile could not be told from it.
@@ -80,16 +108,7 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
     const { skuId: sku_id, itemId: rawItem } = ids.current;
     if (isGiven(sku_id)) {
       const item_id = isGiven(rawItem) ? rawItem : NO_ITEM_ID;
-      ServiceTable.sku.doGetSku(
-        { sku_id },
-        (answer) => {
-          if (!live() || typeof answer !== 'object' || answer === null) return;
-          const record = answer as SkuRecord & { imgs?: unknown };
-          setSku(record);
-          setImages(listOf(record.imgs));
-        },
-        (text) => logger.failed('doGetSku()', text),
-      );
+      doGetSku(sku_id);
       ServiceTable.sku.doItemDesc(
         { item_id },
         (html) => live() && asyncGetImgSize(descriptionImages(html, DeviceMetrics.deviceWidth)),
@@ -104,11 +123,18 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
     return () => {
       mounted.current = false;
     };
-  }, [doCartTotal]);
+  }, [doCartTotal, doGetSku]);
+
+  const reloadSku = useCallback(() => {
+    const { skuId: sku_id } = ids.current;
+    if (isGiven(sku_id)) doGetSku(sku_id);
+  }, [doGetSku]);
 
   return useMemo(
     () => ({
       selectSkuData,
+      skuFailure,
+      reloadSku,
       skuImages,
       skuWindowData,
       itemDescImgs,
@@ -117,6 +143,6 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       doCartTotal,
       knownTotal: () => knownTotal.current,
     }),
-    [selectSkuData, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal],
+    [selectSkuData, skuFailure, reloadSku, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal],
   );
 }
