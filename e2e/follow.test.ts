@@ -1,11 +1,11 @@
 // The road of one follow-buy order in the browser: the square with its live cards,
 // the follow checks, an order through the panel in follow-buy mode that lands on the
 // 订单 tab, the square's poll that stops with the screen, the ranking, the trader
-// detail, the rules and the profit square.
+// detail, the rules and the profit square; and a ranking that could not be read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912342101';
@@ -17,6 +17,9 @@ const SILVER_SKU = 1001;
 /** A zinc order: that market is closed in the fixtures. */
 const ZINC_ORDER = 7000006;
 const LIST_OP = 'order.doClosePositionGetProfitRankList';
+const RANK_OP = 'order.doClosePositionGetProfitRank';
+const BUSY = { mode: 'errNum', errNum: '100500', errMsg: '系统繁忙，请稍后再试' } as const;
+const RANK_FAILED = '牛人榜加载失败：系统繁忙，请稍后再试[100500]';
 const POLL_MS = 5000;
 
 interface UserReport {
@@ -39,7 +42,7 @@ before(async () => {
 });
 after(async () => {
   await devPost('/__dev/faults', {}).catch(() => undefined);
-  await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8100'}/__dev/faults`, { method: 'DELETE' });
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
   await context?.close();
   await browser?.close();
 });
@@ -199,4 +202,46 @@ test('the profit square pages by ten, hides rows of unlisted SKUs and opens the 
     await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
+});
+
+test('a ranking that could not be read says so on the square and the board, and a tap reads it again', async () => {
+  // A fresh start whose every ranking read is refused, the home page's included: nothing is stored.
+  await devPost('/__dev/faults', { op: RANK_OP, ...BUSY });
+  const phone = await newPhone(browser, { consent: true });
+  const fresh = phone.page;
+  await withScreenshotOnFailure(fresh, 'follow-rank-failed', async () => {
+    await openApp(fresh);
+    await openRoute(fresh, 'FollowBuyListPage');
+    const square = fresh.getByTestId('FollowBuyListPage');
+    await square.getByText(RANK_FAILED).waitFor({ timeout: TIMEOUT });
+    await square.getByText('点击重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await square.getByText('暂无记录').count(), 0);
+    await screenshot(fresh, 'follow-square-failed');
+    // The poll goes on under the failure, one round at a time; a retry still refused says so again.
+    const polled = Date.now();
+    await fresh.waitForTimeout(2 * POLL_MS + 500);
+    const rounds = (await requestLog(polled)).filter((r) => r.op === LIST_OP).length;
+    assert.ok(rounds >= 1 && rounds <= 3, `the poll keeps reading the orders (saw ${rounds})`);
+    const retried = Date.now();
+    await square.getByTestId('square-empty-failed').click();
+    await square.getByText(RANK_FAILED).waitFor({ timeout: TIMEOUT });
+    assert.equal((await requestLog(retried)).filter((r) => r.op === RANK_OP).length, 1);
+
+    await openRoute(fresh, 'ProfitRankListPage');
+    const board = fresh.getByTestId('ProfitRankListPage');
+    await board.getByText(RANK_FAILED).waitFor({ timeout: TIMEOUT });
+    assert.equal(await board.getByText('暂无记录').count(), 0);
+    await screenshot(fresh, 'follow-ranking-failed');
+    await fetch(`${BASE_URL}/__dev/faults?op=${RANK_OP}`, { method: 'DELETE' });
+    await board.getByTestId('rank-empty-failed').click();
+    await board.getByTestId('rank-row-1').getByText('稳健白银手').waitFor({ timeout: TIMEOUT });
+    assert.equal(await board.getByText(RANK_FAILED).count(), 0);
+
+    // The square under it shows the ranking the board stored, with the orders.
+    await fresh.goBack();
+    await square.getByTestId('top-three').getByText('稳健白银手').waitFor({ timeout: TIMEOUT });
+    await square.getByTestId(`follow-card-${SILVER_ORDER}`).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(phone.errors, []);
+  });
+  await phone.context.close();
 });

@@ -2,61 +2,51 @@
 // reload every five seconds while the square is open.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectTopProfitRank, selectTopProfitRankList } from '../../../core/selectors';
-import { useAppSelector, useAppStore } from '../../../core/hooks';
+import { useAppSelector } from '../../../core/hooks';
 import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction, navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import { FollowOrderCard } from './FollowOrderCard';
-import { boardLoader, followListLoader, startPoll, type BoardLoader } from './followLoads';
+import { boardLoader, FOLLOW_POLL_MS, followListLoader } from './followLoads';
 import type { FollowBuyOrder, ProfitRank } from './followRecords';
 import { FollowSquareHead } from './FollowSquareHead';
 import { FollowTradeSheet } from './FollowTradeSheet';
-import { EmptyView } from './followWidgets';
+import { RankingEmpty } from './followWidgets';
+import { useFollowLoad } from './useFollowLoad';
 import { useFollowTrade } from './useFollowTrade';
 import { RefreshControl } from '../../../platform/refreshControl';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
 
 export const END_TEXT = '没有更多数据了...';
+export const ordersFailedText = (text: string): string => `跟买订单加载失败：${text}`;
 
 export function FollowBuyListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
   const orders = useAppSelector(selectTopProfitRankList) as FollowBuyOrder[];
-  // The board-head load starts at mount.
-  const [loading, setLoading] = useState(true);
+  const board = useFollowLoad(boardLoader);
+  const list = useFollowLoad(followListLoader, FOLLOW_POLL_MS);
   const [refreshTime, setRefreshTime] = useState<string | null>(() => new Date().toISOString());
-  const board = useRef<BoardLoader | null>(null);
-  const list = useRef<BoardLoader | null>(null);
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const follow = useFollowTrade(navigation, leave);
   const openRules = useCallback(() => navigation.dispatch(navigateAction('FollowBuyNoticePage')), [navigation]);
 
-  const loadBoard = useCallback(() => {
+  const loadBoard = () => {
     setRefreshTime(new Date().toISOString());
-    setLoading(true);
-    board.current?.load(() => setLoading(false));
-  }, []);
+    board.load();
+  };
 
   useEffect(() => {
     navigation.setParams({ onSelectName: openRules });
-    board.current = boardLoader(store);
-    list.current = followListLoader(store);
-    board.current.load(() => setLoading(false));
-    list.current.load();
-    const stopPoll = startPoll(list.current);
-    return () => {
-      board.current?.stop();
-      stopPoll();
-    };
-  }, [navigation, store, openRules]);
+  }, [navigation, openRules]);
 
   const openTrader = useCallback(
     (r: ProfitRank) => navigation.dispatch(navigateAction('ProfitRankDetailPage', { data: { ...r } })),
@@ -75,18 +65,25 @@ export function FollowBuyListPage(): React.JSX.Element {
   const empty = ranks.length === 0;
   // A pull reloads the orders; with no ranking shown (say its load failed) the ranking too.
   const onPull = () => {
-    list.current?.load();
+    list.load();
     if (empty) loadBoard();
   };
+  // No orders is told as the end of the list only once a read of them answered.
+  const ordersRead = orders.length > 0 || (!list.loading && list.failure === null);
+  const footer = ordersRead ? (
+    <Text style={styles.footer}>{END_TEXT}</Text>
+  ) : list.loading ? null : (
+    <LoadFailedView text={ordersFailedText(list.failure ?? '')} onRetry={list.load} testID="square-orders-failed" />
+  );
   return (
     <View style={styles.page} testID="FollowBuyListPage">
       <FlatList
         data={empty ? [] : orders}
         keyExtractor={(o, i) => `${String(o.holdPositionId)}-${i}`}
         renderItem={({ item }) => <FollowOrderCard order={item} onQuote={follow.gotoQuote} onFollow={follow.toTrade} />}
-        ListHeaderComponent={empty ? <EmptyView text="暂无记录" blank={loading} testID="square-empty" /> : head}
-        ListFooterComponent={empty ? null : <Text style={styles.footer}>{END_TEXT}</Text>}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={onPull} />}
+        ListHeaderComponent={empty ? <RankingEmpty load={board} onRetry={onPull} testID="square-empty" /> : head}
+        ListFooterComponent={empty ? null : footer}
+        refreshControl={<RefreshControl refreshing={board.loading} onRefresh={onPull} />}
       />
       <FollowTradeSheet
         order={follow.sheetOrder}

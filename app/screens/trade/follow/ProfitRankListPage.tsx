@@ -1,10 +1,10 @@
 // The ranking board: traders by weekly profit rate, each row opening the trader's detail.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectTopProfitRank } from '../../../core/selectors';
-import { useAppSelector, useAppStore } from '../../../core/hooks';
+import { useAppSelector } from '../../../core/hooks';
 import type { ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -13,7 +13,8 @@ import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { rateText } from './followFigures';
 import { boardLoader } from './followLoads';
 import type { ProfitRank } from './followRecords';
-import { EmptyView, FollowAvatar } from './followWidgets';
+import { FollowAvatar, RankingEmpty } from './followWidgets';
+import { useFollowLoad } from './useFollowLoad';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ProfitRankListPage'>;
 
@@ -35,19 +36,15 @@ function RankRow({ rank, place, onOpen }: { rank: ProfitRank; place: number; onO
 
 export function ProfitRankListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const store = useAppStore();
   const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
   // The board load starts at mount; the empty view stays blank until it answers.
-  const [loading, setLoading] = useState(true);
+  const board = useFollowLoad(boardLoader);
 
   useEffect(() => {
     navigation.setParams({
       navigateHeadRightPress: () => navigation.dispatch(navigateAction('FollowBuyNoticePage')),
     });
-    const loader = boardLoader(store);
-    loader.load(() => setLoading(false));
-    return loader.stop;
-  }, [navigation, store]);
+  }, [navigation]);
 
   const open = useCallback(
     (r: ProfitRank) => navigation.dispatch(navigateAction('ProfitRankDetailPage', { data: { ...r } })),
@@ -59,7 +56,7 @@ export function ProfitRankListPage(): React.JSX.Element {
         data={ranks}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item, index }) => <RankRow rank={item} place={index + 1} onOpen={() => open(item)} />}
-        ListEmptyComponent={<EmptyView text="暂无记录" blank={loading} testID="rank-empty" />}
+        ListEmptyComponent={<RankingEmpty load={board} onRetry={board.load} testID="rank-empty" />}
         ListFooterComponent={ranks.length > 0 ? <Text style={styles.footer}>没有更多数据了...</Text> : null}
       />
     </View>

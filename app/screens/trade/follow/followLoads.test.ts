@@ -50,6 +50,18 @@ describe('the square poll', () => {
     stop();
   });
 
+  it('tells every round how it ended, so a round that answers after a failure clears it', () => {
+    const store = fakeStore();
+    const done = jest.fn();
+    const stop = startPoll(followListLoader(store as never), done);
+    jest.advanceTimersByTime(FOLLOW_POLL_MS);
+    calls.list?.[0]?.error('网络错误');
+    jest.advanceTimersByTime(FOLLOW_POLL_MS);
+    calls.list?.[1]?.success([]);
+    expect(done.mock.calls).toEqual([['网络错误'], [null]]);
+    stop();
+  });
+
   it('drops a reply that arrives after it stopped and sends nothing more', () => {
     const store = fakeStore();
     const loader = followListLoader(store as never);
@@ -89,7 +101,7 @@ describe('the board load', () => {
     expect((store.actions[0]?.topProfitRank as Array<{ nickName: string }>).map((r) => r.nickName)).toEqual(['B', 'A']);
     loader.load(done);
     calls.rank?.[1]?.error('超时');
-    expect(done).toHaveBeenCalledTimes(2);
+    expect(done.mock.calls).toEqual([[null], ['超时']]);
     expect(store.actions).toHaveLength(1);
   });
 

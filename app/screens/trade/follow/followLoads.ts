@@ -1,5 +1,6 @@
 // The two loads of the follow-buy boards and the square's poll. The poll sends no new
-// round while the last one is out, and once stopped no reply touches the store.
+// round while the last one is out, and once stopped no reply touches the store. Each
+// round tells its caller how it ended, so a screen can say that a list was not read.
 import { updateTopProfitRank, updateTopProfitRankList } from '../../../core/actions';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -17,9 +18,12 @@ function rowsOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply.filter((r) => r && typeof r === 'object') as T[]) : [];
 }
 
+/** How a round ended: what its failure said, or null when it answered. */
+export type LoadDone = (failure: string | null) => void;
+
 /** One load at a time, and nothing after `stop`; `done` runs for either outcome while live. */
 export interface BoardLoader {
-  load: (done?: () => void) => void;
+  load: (done?: LoadDone) => void;
   stop: () => void;
 }
 
@@ -32,19 +36,19 @@ function guardedLoader(operation: string, send: Send, apply: (reply: unknown) =>
     load(done) {
       if (stopped || out) return;
       out = true;
-      const finish = () => {
+      const finish = (failure: string | null) => {
         out = false;
-        if (!stopped) done?.();
+        if (!stopped) done?.(failure);
       };
       send(
         { ...BOARD_REQUEST },
         (reply) => {
           if (!stopped) apply(reply);
-          finish();
+          finish(null);
         },
         (text) => {
           logger.failed(operation, text);
-          finish();
+          finish(text);
         },
       );
     },
@@ -76,8 +80,8 @@ export function followListLoader(store: Store): BoardLoader {
 }
 
 /** Reloads every period until stopped; a round still out makes the next one wait. */
-export function startPoll(loader: BoardLoader, periodMs = FOLLOW_POLL_MS): () => void {
-  const timer = setInterval(() => loader.load(), periodMs);
+export function startPoll(loader: BoardLoader, done?: LoadDone, periodMs = FOLLOW_POLL_MS): () => void {
+  const timer = setInterval(() => loader.load(done), periodMs);
   return () => {
     clearInterval(timer);
     loader.stop();

@@ -1,4 +1,4 @@
-// Small pieces the follow-buy screens share: avatar, direction badge, empty view and pill buttons.
+// Small pieces the follow-buy screens share: avatar, direction badge, empty views and pill buttons.
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import person from '../../../assets/images/person.png';
@@ -7,7 +7,9 @@ import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../cor
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import { hasAvatar } from './followFigures';
+import type { FollowLoad } from './useFollowLoad';
 
 export const AVATAR_SIZE = 40;
 const EMPTY_GLYPH_SIZE = 42;
@@ -45,6 +47,27 @@ export function EmptyView({
       )}
     </View>
   );
+}
+
+export const rankingFailedText = (text: string): string => `牛人榜加载失败：${text}`;
+
+/**
+ * What stands for an empty ranking: nothing while its load is out, the failure and a retry
+ * when the last load failed, else "暂无记录".
+ */
+export function RankingEmpty({
+  load,
+  onRetry,
+  testID,
+}: {
+  load: Pick<FollowLoad, 'loading' | 'failure'>;
+  onRetry: () => void;
+  testID: string;
+}): React.JSX.Element {
+  if (!load.loading && load.failure !== null) {
+    return <LoadFailedView text={rankingFailedText(load.failure)} onRetry={onRetry} testID={`${testID}-failed`} />;
+  }
+  return <EmptyView text="暂无记录" blank={load.loading} testID={testID} />;
 }
 
 export function PillButtons({
