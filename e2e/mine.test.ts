@@ -1,7 +1,8 @@
 // The Mine tab and the personal-centre screens as a signed-in user goes through them:
 // the balances follow an order at the next refresh, the trade defaults reach a new
-// order panel, a slow server never gets a second refresh round while one is out, and
-// the referral card, the About page and the two legal texts open.
+// order panel, a slow server never gets a second refresh round while one is out, the
+// referral card, the About page and the two legal texts open, and a user record that did
+// not load is offered again on the nickname line.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -249,4 +250,35 @@ test('the referral card shows the QR code and copies the link; About and the leg
     await screenshot(page, 'mine-statement');
     assert.deepEqual(errors, []);
   });
+});
+
+test('a profile load without an answer: the nickname line says so, and a tap loads it again', async () => {
+  const phone = `13956${String(Date.now()).slice(-6)}`;
+  const device = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(device.page, 'mine-profile', async () => {
+      const own = device.page;
+      await devPost(`/__dev/state/${phone}`, { nickName: '小宇', coupons: 'none' });
+      await openApp(own);
+      await own.getByTestId('MainPage').getByText('我的', { exact: true }).last().click();
+      await own.getByTestId('mine-setting').click();
+      // The sign-in's load of the user record gets an HTTP 500: no answer, the user stays signed in.
+      await devPost('/__dev/faults', { op: 'user.doGetUserInfo', mode: 'http500', times: 1, phone });
+      await signInBySms(own, phone);
+      const retry = own.getByTestId('mine-profile-retry');
+      await retry.getByText('资料未加载，点击重试').waitFor({ timeout: TIMEOUT });
+      await screenshot(own, 'mine-profile-missing');
+      await tapAgain(own, retry);
+      await own.getByTestId('mine-nickname').getByText('小宇', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await retry.count(), 0);
+      await screenshot(own, 'mine-profile-reloaded');
+      // Only the faulted load's own HTTP 500 shows in the console.
+      assert.deepEqual(
+        device.errors.filter((e) => !/500/.test(e)),
+        [],
+      );
+    });
+  } finally {
+    await device.context.close();
+  }
 });

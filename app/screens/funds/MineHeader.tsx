@@ -2,7 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import personImage from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { useAppSelector } from '../../core/hooks';
+import { userLoad } from '../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootState } from '../../core/reducers';
 import { selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -11,6 +13,11 @@ import { horizontalGradient } from '../../platform/linearGradient';
 import { rankLine } from './mineLogic';
 
 const AVATAR_SIZE = 70;
+const PROFILE_MISSING_TEXT = '资料未加载，';
+const PROFILE_RETRY_TEXT = '点击重试';
+
+/** The user record has come (a failed load without an answer leaves it out, signed in all the same). */
+const selectHasProfile = (state: RootState): boolean => state.user.usrInfo.account != null;
 
 export interface MineHeaderProps {
   isLogin: boolean;
@@ -23,6 +30,9 @@ export interface MineHeaderProps {
 export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderProps): React.JSX.Element {
   const line = rankLine(isLogin, useAppSelector(selectUserRank), useAppSelector(selectUserIntegral));
   const logoUrl = useAppSelector(selectLogoUrl);
+  const hasProfile = useAppSelector(selectHasProfile);
+  const profileMissing = isLogin && !hasProfile;
+  const dispatch = useAppDispatch();
   const avatar = logoUrl ? { uri: logoUrl } : imageSource(personImage);
   return (
     <View style={[styles.header, horizontalGradient([Theme.themeColor2, Theme.themeColor])]}>
@@ -30,11 +40,21 @@ export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderP
         <Image source={avatar} style={styles.avatar} />
       </GuardedTouchable>
       <View style={styles.texts}>
-        <GuardedTouchable onPress={onAccount} testID="mine-nickname">
-          <Text style={styles.nickName} numberOfLines={1}>
-            {isLogin ? nickName : '注册/登陆'}
-          </Text>
-        </GuardedTouchable>
+        {profileMissing ? (
+          // Without its record the line would stay blank: a tap loads the user's records again.
+          <GuardedTouchable onPress={() => dispatch(userLoad.request())} testID="mine-profile-retry">
+            <Text style={styles.nickName} numberOfLines={1}>
+              {PROFILE_MISSING_TEXT}
+              <Text style={styles.retry}>{PROFILE_RETRY_TEXT}</Text>
+            </Text>
+          </GuardedTouchable>
+        ) : (
+          <GuardedTouchable onPress={onAccount} testID="mine-nickname">
+            <Text style={styles.nickName} numberOfLines={1}>
+              {isLogin ? nickName : '注册/登陆'}
+            </Text>
+          </GuardedTouchable>
+        )}
         <GuardedTouchable onPress={onRank} style={styles.rankRow} testID="mine-rank">
           <Text style={styles.rank} numberOfLines={1}>
             {`${line} `}
@@ -51,6 +71,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: 'white' },
   texts: { marginLeft: 15, flex: 1 },
   nickName: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  retry: { fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
   rankRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   rank: { color: 'white', fontSize: 12 },
 });

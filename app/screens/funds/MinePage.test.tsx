@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType, updateHoldOrderList, userUpdate } from '../../core/actions';
+import { changNavType, updateHoldOrderList, USER_LOAD, userUpdate } from '../../core/actions';
 import { profile } from '../../core/buildProfile';
 import {
   callsOf,
@@ -142,4 +142,35 @@ test("a gift row's 去充值 opens the charge screen on its own tier; 去下单 
   expect(navigatedTo()).toEqual([['ChargePage', { chargeAmount: 1000 }, undefined]]);
   press('mine-gift-go-3');
   expect(store.getState().app).toMatchObject({ page: 'QuotePage', activeIndex: 1 });
+});
+
+test.each<[string, boolean, object, string | null]>([
+  ['signed out', false, {}, '注册/登陆'],
+  ['signed in with the record', true, { account: { nickName: '小明' } }, '小明'],
+  ['signed in with a record that has no nickname', true, { account: {} }, ''],
+  ['signed in without the record', true, {}, null],
+])('the nickname line %s', (_case, signedIn, usrInfo, nickName) => {
+  open(signedIn, usrInfo);
+  if (nickName === null) {
+    expect(text('mine-profile-retry')).toBe('资料未加载，点击重试');
+    expect(screen.queryByTestId('mine-nickname')).toBeNull();
+  } else {
+    expect(text('mine-nickname')).toBe(nickName);
+    expect(screen.queryByTestId('mine-profile-retry')).toBeNull();
+  }
+});
+
+test('without the user record, a tap on the line loads the records again, and the nickname shows when they come', () => {
+  const { store, actions } = open(true);
+  // The page's own first load has gone out.
+  act(() => jest.advanceTimersByTime(500));
+  actions.length = 0;
+  press('mine-profile-retry');
+  expect(actions.filter((a) => a.type === USER_LOAD.REQUEST)).toHaveLength(1);
+  expect(screen.queryByTestId('user-setting-dim')).toBeNull();
+  act(() => {
+    store.dispatch(userUpdate({ payload: { usrInfo: { account: { nickName: '小红' } } } }));
+  });
+  expect(text('mine-nickname')).toBe('小红');
+  expect(screen.queryByTestId('mine-profile-retry')).toBeNull();
 });
