@@ -163,3 +163,104 @@ describe('TaskCenterPage after a sign-out', () => {
     expect(store.getState().app.daySignList).toHaveLength(7);
   });
 });
+
+const summary = () => String(screen.getByTestId('signin-summary').props.children);
+
+describe('TaskCenterPage: a sign-in record that could not be read', () => {
+  async function recordFailed() {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('getUserIntegral').succeed({ creditValue: 20 }));
+    await act(async () => lastCall('doSigninGet').fail('系统繁忙[100001]', '100001'));
+    return store;
+  }
+
+  it('says so with a retry in place of the count, the integral still shown', async () => {
+    await recordFailed();
+    expect(screen.getByTestId('signin-record-failed')).toBeTruthy();
+    expect(screen.getByText('签到记录读取失败，点击重试')).toBeTruthy();
+    expect(summary()).toBe(' | 积分:20');
+    expect(screen.queryByText(/已签到 0 天/)).toBeNull();
+  });
+
+  it.each([
+    ['the retry line', 'signin-record-failed'],
+    ['"签到"', 'signin-button'],
+  ])('%s reads the record again and signs nothing; the day signed already then reads signed', async (_by, testID) => {
+    await recordFailed();
+    const reads = callsOf('doSigninGet').length;
+    fireEvent.press(screen.getByTestId(testID));
+    expect(callsOf('doSigninAdd')).toHaveLength(0);
+    expect(callsOf('doSigninGet')).toHaveLength(reads + 1);
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(screen.queryByTestId('signin-record-failed')).toBeNull();
+    expect(summary()).toBe('已签到 1 天 | 积分:20');
+    expect(screen.getByText('已签到')).toBeTruthy();
+  });
+
+  it('read again without today: the count shows and the next "签到" signs', async () => {
+    await recordFailed();
+    fireEvent.press(screen.getByTestId('signin-record-failed'));
+    await act(async () => lastCall('doSigninGet').succeed([]));
+    expect(summary()).toBe('已签到 0 天 | 积分:20');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('签到'));
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+  });
+
+  it('a failed reload after a sign-in says so too, instead of a count from before it', async () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('doSigninGet').succeed([]));
+    fireEvent.press(screen.getByText('签到'));
+    act(() => lastCall('doSigninAdd').succeed(null));
+    await act(async () => lastCall('doSigninGet').fail('网络请求超时'));
+    expect(screen.getByTestId('signin-record-failed')).toBeTruthy();
+  });
+
+  it('after a lost sign-in whose check failed: the card asks for the retry, which runs the check and tells it', async () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('doSigninGet').succeed([]));
+    fireEvent.press(screen.getByText('签到'));
+    act(() => lastCall('doSigninAdd').fail('网络请求超时'));
+    await act(async () => lastCall('doSigninGet').fail('网络请求超时'));
+    expect(toasts()).toContain('网络异常，暂时无法确认是否已签到，请稍后查看');
+    expect(screen.getByTestId('signin-record-failed')).toBeTruthy();
+    const integral = callsOf('getUserIntegral').length;
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('signin-record-failed'));
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(toasts()).toContain('签到成功!');
+    expect(summary()).toMatch(/^已签到 1 天 /);
+    expect(callsOf('getUserIntegral').length).toBe(integral + 1);
+    expect(lastCall('doCouponPromotionList').data).toEqual({ promotionType: 3 });
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+    expect(store.getState().app.daySignList).toEqual(
+      expect.arrayContaining([expect.objectContaining({ signFlag: true })]),
+    );
+  });
+
+  it("a check owed by an earlier page, run by the retry of a new one, clears the new one's failure line", async () => {
+    const { store } = makeStore();
+    const first = renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('doSigninGet').succeed([]));
+    fireEvent.press(screen.getByText('签到'));
+    act(() => lastCall('doSigninAdd').fail('网络请求超时'));
+    await act(async () => lastCall('doSigninGet').fail('网络请求超时'));
+    first.unmount();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => lastCall('doSigninGet').fail('网络请求超时'));
+    fireEvent.press(screen.getByTestId('signin-record-failed'));
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(toasts()).toContain('签到成功!');
+    expect(screen.queryByTestId('signin-record-failed')).toBeNull();
+    expect(screen.getByText('已签到')).toBeTruthy();
+    expect(callsOf('doSigninAdd')).toHaveLength(1);
+  });
+});

@@ -33,7 +33,7 @@ export function TaskCenterPage(): React.JSX.Element {
   const [todayIndex] = useState(() => weekPosition(new Date()));
   const [loads] = useState(() => taskCenterLoads(store, () => new Date()));
   const [tab, setTab] = useState(DAILY_TAB);
-  const { busy, signIn } = useDailySignIn(loads, todayIndex);
+  const { busy, signIn, readRecord, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
 
   const isLogin = useAppSelector((s) => s.user.isLogin);
   const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
@@ -52,7 +52,7 @@ export function TaskCenterPage(): React.JSX.Element {
     const first = setTimeout(() => {
       if (store.getState().user.isLogin) {
         loads.loadIntegral();
-        void loads.loadSignRecord();
+        void readRecord();
       }
       loads.loadNewTasks();
       loads.loadDayTasks();
@@ -68,7 +68,7 @@ export function TaskCenterPage(): React.JSX.Element {
       clearTimeout(first);
       if (reload !== null) clearInterval(reload);
     };
-  }, [loads, store]);
+  }, [loads, readRecord, store]);
 
   const signed = signedToday(days, todayIndex);
   const onSignIn = useCallback(() => {
@@ -77,8 +77,10 @@ export function TaskCenterPage(): React.JSX.Element {
       navigation.dispatch(navigateAction('SMSLogin'));
       return;
     }
-    signIn();
-  }, [navigation, signIn, signed, store]);
+    // A day of a record that could not be read may be signed already: read it first.
+    if (recordFailed) retryRecord();
+    else signIn();
+  }, [navigation, recordFailed, retryRecord, signIn, signed, store]);
 
   const onMall = useCallback(() => {
     if (store.getState().user.isLogin) navigateTo(navigation, 'IntegralMall');
@@ -103,6 +105,8 @@ export function TaskCenterPage(): React.JSX.Element {
           credit={signInCredit(dayTasks)}
           integral={isLogin ? figureAsIs(creditValue, '--') : '--'}
           signed={signed}
+          recordFailed={isLogin && recordFailed}
+          onRetry={retryRecord}
           onSignIn={onSignIn}
           onMall={onMall}
         />

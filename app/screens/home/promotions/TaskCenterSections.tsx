@@ -15,12 +15,18 @@ import {
   type SignDay,
 } from './taskCenterLogic';
 
+const RECORD_FAILED_TEXT = '签到记录读取失败，';
+const RETRY_TEXT = '点击重试';
+
 export interface SignInCardProps {
   days: readonly SignDay[];
   todayIndex: number;
   credit: number;
   integral: string;
   signed: boolean;
+  /** The last read of the sign-in record failed: the count is not known. */
+  recordFailed: boolean;
+  onRetry: () => void;
   onSignIn: () => void;
   onMall: () => void;
 }
@@ -37,8 +43,18 @@ export function SignInCard(props: SignInCardProps): React.JSX.Element {
         ))}
       </View>
       <View style={styles.signRow}>
+        {props.recordFailed ? (
+          <GuardedTouchable onPress={props.onRetry} testID="signin-record-failed">
+            <Text style={styles.signText}>
+              {RECORD_FAILED_TEXT}
+              <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+            </Text>
+          </GuardedTouchable>
+        ) : null}
         <Text style={styles.signText} testID="signin-summary">
-          {`已签到 ${signedCount(props.days)} 天 | 积分:${props.integral}`}
+          {props.recordFailed
+            ? ` | 积分:${props.integral}`
+            : `已签到 ${signedCount(props.days)} 天 | 积分:${props.integral}`}
         </Text>
         <GuardedTouchable onPress={props.onMall} style={styles.mallLink}>
           <Text style={styles.mallText}>积分商城</Text>
@@ -157,6 +173,7 @@ const styles = StyleSheet.create({
   dayDesc: { fontSize: 10, marginTop: 2 },
   signRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   signText: { fontSize: 13, color: Theme.cardFontColor },
+  retryText: { color: Theme.themeColor },
   mallLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, flex: 1 },
   mallText: { color: Theme.themeColor, fontSize: 13 },
   signButton: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 14, backgroundColor: Theme.themeColor },

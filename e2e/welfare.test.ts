@@ -1,0 +1,118 @@
+// The 福利 tab's sign-in card when its sign-in record could not be read: it says so with
+// a retry instead of a count, "签到" reads the record before it signs, and after a lost
+// sign-in whose check failed too, the retry tells the outcome and the card agrees with
+// the task list.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, type Phone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+
+/** The time-out, the check's reload and the toast together. */
+const OUTCOME_WAIT_MS = 40000;
+const SIGNIN_CREDIT = 5;
+const RECORD_FAILED = '签到记录读取失败，点击重试';
+/** A refusal of the record's read: the server answered, so nothing shows in the console. */
+const RECORD_REFUSED = { op: 'user.doSigninGet', mode: 'errNum', errNum: '100001', errMsg: '系统繁忙', times: 1 };
+
+let browser: Browser;
+const phones: Phone[] = [];
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  for (const phone of phones) await phone.context.close();
+  await browser?.close();
+});
+
+async function signedInPhone(phone: string): Promise<Phone> {
+  await devPost('/__dev/reset', { phone });
+  // No coupons, so no coupon offer rises over the bottom bar while the test taps 福利.
+  await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1, creditValue: 20, coupons: 'none' });
+  const device = await newPhone(browser, { consent: true });
+  phones.push(device);
+  await openApp(device.page);
+  await device.page.getByText('登录/注册', { exact: true }).click();
+  await signInBySms(device.page, phone);
+  return device;
+}
+
+/** Waits until the server has answered `op` since `since`. */
+async function answered(page: Page, op: string, since: number): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await requestLog(since)).some((r) => r.op === op && r.end !== undefined)) {
+    assert.ok(Date.now() < deadline, `${op} was answered`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function signInsSent(since: number): Promise<number> {
+  return (await requestLog(since)).filter((r) => r.op === 'user.doSigninAdd').length;
+}
+
+async function openWelfare(page: Page, integral: number): Promise<void> {
+  await page.getByText('福利', { exact: true }).click();
+  await page.getByText(`积分:${integral}`).waitFor({ timeout: TIMEOUT });
+}
+
+describe('the sign-in card without its record', () => {
+  test('a day signed already: no "已签到 0 天", and "签到" reads the record instead of signing', async () => {
+    const phone = '13912350201';
+    const { page, errors } = await signedInPhone(phone);
+    await withScreenshotOnFailure(page, 'welfare-record', async () => {
+      await openWelfare(page, 20);
+      await page.getByTestId('signin-button').click();
+      await page.getByText('签到成功!').first().waitFor({ timeout: TIMEOUT });
+      await page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });
+
+      // A new start of the app: the card knows nothing of the day until the record is read.
+      await devPost('/__dev/faults', { ...RECORD_REFUSED, phone });
+      const restart = Date.now();
+      await openApp(page);
+      await answered(page, 'user.doRealnameSelect', restart);
+      await openWelfare(page, 20 + SIGNIN_CREDIT);
+      await page.getByText(RECORD_FAILED).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText(/已签到 \d+ 天/).count(), 0, 'no count of a record not read');
+      await screenshot(page, 'welfare-record-failed');
+
+      const tapped = Date.now();
+      await page.getByTestId('signin-button').click();
+      await page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('signin-button').getByText('已签到', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText(RECORD_FAILED).count(), 0);
+      assert.equal(await signInsSent(tapped), 0, 'nothing signed on an unknown record');
+      await screenshot(page, 'welfare-record-read');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  test('a lost sign-in whose check failed: the retry tells it signed, and the card agrees with the task list', async () => {
+    const phone = '13912350202';
+    const { page, errors } = await signedInPhone(phone);
+    await withScreenshotOnFailure(page, 'welfare-lost', async () => {
+      const shown = Date.now();
+      await openWelfare(page, 20);
+      await answered(page, 'user.doSigninGet', shown);
+      await loseNextReply('user.doSigninAdd', phone);
+      await devPost('/__dev/faults', { ...RECORD_REFUSED, phone });
+      const since = Date.now();
+      await page.getByTestId('signin-button').click();
+      await page.getByText('网络异常，暂时无法确认是否已签到，请稍后查看').waitFor({ timeout: OUTCOME_WAIT_MS });
+      await page.getByText(RECORD_FAILED).waitFor({ timeout: TIMEOUT });
+      const task = page.getByTestId('task-每日签到');
+      await task.getByText('已完成', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'welfare-lost-check-failed');
+
+      await page.waitForTimeout(TAP_GUARD_MS);
+      await page.getByText(RECORD_FAILED).click();
+      await page.getByText('签到成功!').first().waitFor({ timeout: TIMEOUT });
+      await page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('signin-button').getByText('已签到', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText(`积分:${20 + SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'welfare-lost-retried');
+      assert.equal(await signInsSent(since), 1, 'one sign-in went out');
+      assert.deepEqual(errors, []);
+    });
+  });
+});
