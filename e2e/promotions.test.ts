@@ -1,7 +1,7 @@
 // The promotion roads in the browser: the daily sign-in in the 福利 tab (a second one the
 // same day refused by the server), a coupon from the coupon page that lands on the quote
-// tab with the order panel, a lottery draw that the order earned, its record, and an
-// exchange of integral for a coupon.
+// tab with the order panel, a lottery draw that the order earned, its record, an
+// exchange of integral for a coupon, and the member rank whose figures could not be read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -166,6 +166,33 @@ test('integral mall: an exchange refused once, then integral turns into a coupon
     await log.getByText('-5', { exact: true }).waitFor({ timeout: TIMEOUT });
     await log.getByText('签到', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'promo-integral-log');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('member rank: figures that could not be read say so with a retry instead of 0, and a tap reads them', async () => {
+  await withScreenshotOnFailure(page, 'promo-rank', async () => {
+    await devPost(`/__dev/state/${PHONE}`, { growValue: 620 });
+    await devPost('/__dev/faults', {
+      op: 'exchange.getUserIntegral',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      phone: PHONE,
+    });
+    await openRoute(page, 'MyRank');
+    const rank = page.getByTestId('MyRank');
+    await rank.getByText('我的等级加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await rank.getByText(/等级成长值：/).count(), 0, 'no growth value is shown for figures not read');
+    await rank.getByText('全部VIP用户特权').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'promo-rank-failed');
+
+    await fetch(`${BASE_URL}/__dev/faults?op=exchange.getUserIntegral`, { method: 'DELETE' });
+    await rank.getByTestId('rank-failed').click();
+    await rank.getByTestId('rank-grow-value').getByText('620', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.match((await rank.getByTestId('rank-next-line').textContent()) ?? '', /^还需\d+成长值升级为\(.+\)会员$/);
+    await screenshot(page, 'promo-rank');
+    await page.goBack();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import rankBg from '../../../assets/images/rank-bg.png';
-import { imageSource } from '../../../assets/images/imageSource';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
+import { useMountedRef } from '../../../core/latest';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
-import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { TrackBar } from '../../../widgets/TrackBar';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import { titledWithButton } from './HeaderTextButton';
 import { showMainTab, type StackDispatcher } from './mainTab';
+import { MyRankCard } from './MyRankCard';
 import {
   isNoAcceleration,
   isNoDiscount,
@@ -27,58 +26,56 @@ import {
 import { useRankTable } from './rankTableLoad';
 import { figureAsIs } from '../../../core/money';
 
-const CARD_HEIGHT = 180;
-const TRACK_SHARE = 2 / 3;
+export const rankFailedText = (text: string): string => `我的等级加载失败：${text}`;
 
 /** The user's rank, growth value and what the next rank needs, with every rank's privileges. */
 export function MyRank(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
   const store = useAppStore();
+  const mounted = useMountedRef();
   useRankTable();
   const ranks = rankTable(useAppSelector((s) => s.app.userRank));
   const [integral, setIntegral] = useState<UserIntegral>({});
+  // What the last read of the user's figures said when it failed: they are then not shown as 0.
+  const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    navigation.setParams({ onSelectName: () => navigateTo(navigation, 'RankDesc') });
+  const load = useCallback(() => {
     ServiceTable.exchange.getUserIntegral(
       (reply) => {
-        if (live && reply && typeof reply === 'object') setIntegral(reply);
+        if (mounted.current && reply && typeof reply === 'object') setIntegral(reply);
       },
-      (text) => logger.failed('getUserIntegral', text),
+      (text) => {
+        logger.failed('getUserIntegral', text);
+        if (mounted.current) setFailure(text);
+      },
     );
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+  }, [mounted]);
+
+  useEffect(() => {
+    navigation.setParams({ onSelectName: () => navigateTo(navigation, 'RankDesc') });
+    load();
+  }, [navigation, load]);
 
   const standing = rankStanding(integral, ranks);
-  const track = DeviceMetrics.deviceWidth * TRACK_SHARE;
   return (
     <ScrollView style={styles.page} testID="MyRank">
-      <ImageBackground source={imageSource(rankBg)} style={styles.card}>
-        <Text style={styles.rankName}>
-          {standing.dataPresent ? (standing.current?.rankName ?? NO_VALUE) : NO_VALUE}
-        </Text>
-        <Text style={styles.cardLabel}>【我的等级】</Text>
-        <Text style={styles.cardLabel}>
-          等级成长值：<Text style={styles.grow}>{standing.growValue}</Text>
-        </Text>
-        <View style={styles.barRow}>
-          <Text style={styles.barEnd}>0</Text>
-          <TrackBar
-            width={track}
-            share={standing.dataPresent ? standing.progress : 0}
-            style={styles.track}
-            fillStyle={styles.fill}
-            testID="rank-growth-bar"
-          />
-          <Text style={styles.barEnd}>{standing.dataPresent ? standing.target : NO_VALUE}</Text>
-        </View>
-      </ImageBackground>
-      <Text style={styles.nextLine} testID="rank-next-line">
-        {nextRankLine(standing)}
-      </Text>
+      {failure !== null ? (
+        <LoadFailedView
+          text={rankFailedText(failure)}
+          onRetry={() => {
+            setFailure(null);
+            load();
+          }}
+          testID="rank-failed"
+        />
+      ) : (
+        <>
+          <MyRankCard integral={integral} standing={standing} />
+          <Text style={styles.nextLine} testID="rank-next-line">
+            {nextRankLine(standing)}
+          </Text>
+        </>
+      )}
       <View style={styles.divider}>
         <Text style={styles.dividerText}>全部VIP用户特权</Text>
       </View>
@@ -122,14 +119,6 @@ MyRank.navigationOptions = titledWithButton('等级与成长值', '等级说明'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgColor },
-  card: { height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rankName: { fontSize: 26, fontWeight: 'bold', color: 'white' },
-  cardLabel: { fontSize: 13, color: 'white', marginTop: 4 },
-  grow: { fontSize: 20, fontWeight: 'bold' },
-  barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  barEnd: { color: 'white', fontSize: 12, marginHorizontal: 6 },
-  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
-  fill: { borderRadius: 3, backgroundColor: '#ffd36b' },
   nextLine: { textAlign: 'center', paddingVertical: 12, color: Theme.cardFontColor, backgroundColor: 'white' },
   divider: { alignItems: 'center', paddingVertical: 12 },
   dividerText: { color: Theme.tipsFontColor, fontSize: 14 },

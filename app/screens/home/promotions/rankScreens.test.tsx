@@ -48,12 +48,26 @@ describe('MyRank', () => {
     expect(screen.getByText('0.8倍')).toBeTruthy();
   });
 
-  it('a failed integral load shows "--" for the rank, the target and the next line', () => {
+  it('shows "--", not 0, until the figures are read; a failed read says so with a retry in their place', () => {
     open(<MyRank />);
+    const grow = () => screen.getByTestId('rank-grow-value').props.children;
+    expect(grow()).toBe('--');
+    expect(screen.getAllByText('--')).toHaveLength(4);
+
     act(() => lastCall('getUserIntegral').fail('网络请求超时'));
-    expect(screen.getAllByText('--')).toHaveLength(3);
-    expect(screen.getByTestId('rank-next-line').props.children).toBe('--');
+    expect(screen.getByText('我的等级加载失败：网络请求超时')).toBeTruthy();
+    expect(screen.queryByTestId('rank-grow-value')).toBeNull();
+    expect(screen.queryByTestId('rank-next-line')).toBeNull();
+    // The privileges of every rank stay.
     expect(screen.getAllByText('普通会员')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('rank-failed'));
+    expect(callsOf('getUserIntegral')).toHaveLength(2);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+    expect(grow()).toBe('--');
+    act(() => lastCall('getUserIntegral').succeed({ creditValue: 20, growValue: 100, userRank: 0 }));
+    expect(grow()).toBe(100);
+    expect(screen.getByTestId('rank-next-line').props.children).toBe('还需400成长值升级为(白银会员)会员');
   });
 
   it('the header opens the rank explanation; "获取更多成长值" shows the quote tab over nothing', () => {
