@@ -1,11 +1,12 @@
 // A shopper's paid order waits for delivery, is shipped by the merchant (a development
-// control), is followed in the order detail with its tracking number and a remark, then
-// received; it moves to the month's history, from where the goods can be bought again.
+// control), is followed in the order detail (its first read refused and read again) with
+// its tracking number and a remark, then received; it moves to the month's history, from
+// where the goods can be bought again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
+import { dialogOk, newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13955552501';
 const TRADER = '13955552502';
@@ -76,10 +77,24 @@ test('an order awaits delivery, is shipped, followed, received and bought again'
     assert.equal(await row.getByText('确认收货').count(), 0);
     await screenshot(page, 'goods-orders-waiting');
 
-    // Not shipped yet: the detail has no tracking information.
+    // The detail's read is refused: after the prompt the page says so and reads it again on a tap.
+    await devPost('/__dev/faults', {
+      op: 'order.doGetMallOrderDetail',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await row.getByText('详情', { exact: true }).click();
     const detail = page.getByTestId('OrderDetailPage');
+    await dialogOk(page, '错误：系统繁忙，请稍后再试[100500]');
+    await detail.getByText('订单详情加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    await detail.getByText('点击重试', { exact: true }).waitFor();
+    await screenshot(page, 'goods-orders-detail-failed');
+    await detail.getByTestId('detail-failed').click();
+    // Not shipped yet: the detail has no tracking information.
     await detail.getByText('待发货').waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByTestId('detail-failed').count(), 0);
     await detail.getByTestId('detail-delivery-info').click();
     await page.getByTestId('alert-dialog').getByText('没有物流信息').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();

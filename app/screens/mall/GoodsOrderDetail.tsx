@@ -8,18 +8,17 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { getOrderStatus } from '../../widgets/format';
 import { DialogDim } from './DialogDim';
 import { goodsOrderDialogs, type MallOrderDetail } from './goodsOrderChanges';
 import { awaitingStatusText, detailSums } from './goodsOrderLogic';
-import { OrderDetailFrame, type FrameButton } from './OrderDetailFrame';
+import { detailFooter, SHIPPED } from './GoodsOrderDetailFooter';
+import { OrderDetailFrame } from './OrderDetailFrame';
 import { readOnce } from '../../core/readOnce';
 import { AmountSection, DeliverySection, InvoiceSection, LineSection, PaySection } from './OrderDetailSections';
 import { RemarkSheet } from './RemarkSheet';
 import { useGoodsOrderActions, type DetailDialog } from './useGoodsOrderActions';
-
-const NOT_HANDED_OVER = 0;
-const SHIPPED = 2;
 
 /** One goods order ("unpay", "waitrecv" or "delivery") in full, with the actions its state allows. */
 export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: string | number }): React.JSX.Element {
@@ -29,6 +28,8 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
   const [dialog, setDialog] = useState<DetailDialog | null>(null);
   const [remark, setRemark] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
+  // What the page's own load said when it failed: the page offers it again in place of the order.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const mounted = useMountedRef();
   // Also the reload that decides an action whose answer was lost; it redraws the order.
@@ -48,11 +49,14 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
   const acts = useGoodsOrderActions({ orderId, detail, remark, loadDetail, setDialog, setModalVisible });
   const { prompt } = acts;
 
-  useEffect(() => {
-    void loadDetail((text) => prompt(`错误：${text}`));
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const showDetail = () =>
+    void loadDetail((text) => {
+      if (mounted.current) setFailure(text);
+      prompt(`错误：${text}`);
+    });
+  // One load per opening.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => showDetail(), []);
 
   const head = detail?.order ?? {};
   const lines = detail?.orderSub ?? [];
@@ -69,25 +73,13 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
   };
 
   const show = (name: DetailDialog['name']) => () => setDialog({ name, title: '提示', text: '' });
-  const footer: FrameButton[] = !detail
-    ? []
-    : type === 'unpay'
-      ? [
-          { text: '取消订单', handler: show('cancelOrderDlg') },
-          { text: '付款', handler: acts.doPayOrder },
-        ]
-      : [
-          {
-            text: type === 'waitrecv' && detail.isDelivery === NOT_HANDED_OVER ? '取消订单' : '',
-            handler: show('cancelOrderDlg'),
-          },
-          {
-            text: type === 'waitrecv' && detail.isDelivery === SHIPPED ? '确认收货' : '',
-            handler: show('confirmOrderDlg'),
-          },
-          { text: '再次购买', handler: buyAgain },
-          { text: '评论', handler: () => setModalVisible(true) },
-        ];
+  const footer = detailFooter(type, detail, {
+    cancel: show('cancelOrderDlg'),
+    pay: acts.doPayOrder,
+    confirm: show('confirmOrderDlg'),
+    buyAgain,
+    remark: () => setModalVisible(true),
+  });
   const statusText =
     type === 'unpay'
       ? '待付款'
@@ -106,7 +98,7 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
 
   return (
     <View style={styles.page}>
-      {detail && (
+      {detail ? (
         <OrderDetailFrame
           data={{
             header: [`No:${lines[0]?.order_num ?? ''}`, statusText],
@@ -126,7 +118,9 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
             footer,
           }}
         />
-      )}
+      ) : failure !== null ? (
+        <LoadFailedView text={`订单详情加载失败：${failure}`} onRetry={showDetail} testID="detail-failed" />
+      ) : null}
       <DialogDim visible={dialog !== null} />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog?.name ?? 'tipDlg']} />
       <RemarkSheet

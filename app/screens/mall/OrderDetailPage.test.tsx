@@ -132,13 +132,38 @@ describe('OrderDetailPage (goods orders)', () => {
     expect(screen.getByTestId('remark-input').props.value).toBe('很好');
   });
 
-  it('a failed load shows 错误： and no page; any other type draws nothing', () => {
-    fakeRoute.params = { type: 'unpay', order: { order_id: 5 } };
-    const { store } = makeStore();
-    renderWithStore(<OrderDetailPage />, store);
-    act(() => lastCall('doGetMallOrderDetail').fail('订单不存在[100306]'));
-    expect(screen.getByText('错误：订单不存在[100306]')).toBeTruthy();
+  it.each([
+    ['refused', '订单不存在[100306]'],
+    ['lost', '网络请求超时'],
+  ])('a %s load shows 错误：, then the failure with a retry in place of the order', async (_case, text) => {
+    fakeRoute.params = { type: 'waitrecv', order: { order_id: 5 } };
+    renderWithStore(<OrderDetailPage />, makeStore().store);
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    await act(async () => lastCall('doGetMallOrderDetail').fail(text));
+    expect(screen.getByText(`错误：${text}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText(`订单详情加载失败：${text}`)).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
     expect(screen.queryByTestId('detail-header')).toBeNull();
+
+    press('detail-failed');
+    expect(callsOf('doGetMallOrderDetail')).toHaveLength(2);
+    expect(lastCall('doGetMallOrderDetail').data).toEqual({ orderId: 5 });
+    await act(async () => lastCall('doGetMallOrderDetail').succeed(detail(0)));
+    expect(screen.getByText('No:M5')).toBeTruthy();
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    expect(screen.getByTestId('detail-取消订单')).toBeTruthy();
+  });
+
+  it('a retry that fails again says so again', async () => {
+    fakeRoute.params = { type: 'unpay', order: { order_id: 5 } };
+    renderWithStore(<OrderDetailPage />, makeStore().store);
+    await act(async () => lastCall('doGetMallOrderDetail').fail('系统繁忙[100500]'));
+    fireEvent.press(screen.getByText('确定'));
+    press('detail-failed');
+    await act(async () => lastCall('doGetMallOrderDetail').fail('订单不存在[100306]'));
+    expect(screen.getByText('错误：订单不存在[100306]')).toBeTruthy();
+    expect(screen.getByText('订单详情加载失败：订单不存在[100306]')).toBeTruthy();
   });
 
   describe('an action whose answer was lost is decided by the reloaded order, never told as failed', () => {
