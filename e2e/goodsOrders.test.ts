@@ -1,12 +1,22 @@
 // A shopper's paid order waits for delivery, is shipped by the merchant (a development
 // control), is followed in the order detail (its first read refused and read again) with
-// its tracking number and a remark, then received; it moves to the month's history, from
-// where the goods can be bought again.
+// its tracking number and a slow remark, then received; it moves to the month's history,
+// from where the goods can be bought again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
+import {
+  dialogOk,
+  newPhone,
+  openApp,
+  openRoute,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  tapAgain,
+  TIMEOUT,
+} from './session';
 
 const PHONE = '13955552501';
 const TRADER = '13955552502';
@@ -111,10 +121,23 @@ test('an order awaits delivery, is shipped, followed, received and bought again'
     await info.getByText('物流编号：SF2401').waitFor();
     await info.getByText('确定', { exact: true }).click();
 
+    // A slow 发表: the busy overlay covers the sheet, and a second tap sends nothing.
+    await devPost('/__dev/faults', { op: 'order.doSaveOrderRemark', mode: 'delay', delayMs: 4000, times: 1 });
     await detail.getByTestId('detail-评论').click();
     await page.getByTestId('remark-input').fill('包装很好');
-    await page.getByTestId('remark-send').click();
+    const since = Date.now();
+    const send = page.getByTestId('remark-send');
+    const box = await send.boundingBox();
+    assert.ok(box, '发表 is on the screen');
+    await send.click();
+    await page.getByTestId('loading-modal').getByText('处理中，请稍等……').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'goods-orders-remark-busy');
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('发表评论成功').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const remarks = (await requestLog(since)).filter((r) => r.op === 'order.doSaveOrderRemark');
+    assert.equal(remarks.length, 1);
     await page.getByTestId('remark-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
     await screenshot(page, 'goods-orders-detail');
 

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { laneOf, useLaneBusy } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { selectSkuList } from '../../core/selectors';
@@ -46,6 +47,8 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
       ),
     [mounted, orderId],
   );
+  // The lane the remark is sent in: busy from 发表 until its outcome is known.
+  const remarkBusy = useLaneBusy(laneOf('remark', orderId));
   const acts = useGoodsOrderActions({ orderId, detail, remark, loadDetail, setDialog, setModalVisible });
   const { prompt } = acts;
 
@@ -126,6 +129,7 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
       <RemarkSheet
         visible={modalVisible}
         remark={remark}
+        busy={remarkBusy}
         onChange={setRemark}
         onCancel={() => setModalVisible(false)}
         onSend={acts.doSaveOrderRemark}

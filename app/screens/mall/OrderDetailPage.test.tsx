@@ -166,6 +166,21 @@ describe('OrderDetailPage (goods orders)', () => {
     expect(screen.getByText('订单详情加载失败：订单不存在[100306]')).toBeTruthy();
   });
 
+  it('while 发表 is out the busy overlay shows and a second tap sends nothing', async () => {
+    mount('delivery', 2);
+    press('detail-评论');
+    fireEvent.changeText(screen.getByTestId('remark-input'), '很好');
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('remark-send'));
+    expect(screen.getByText('处理中，请稍等……')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('remark-send'));
+    expect(callsOf('doSaveOrderRemark')).toHaveLength(1);
+    act(() => lastCall('doSaveOrderRemark').succeed());
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(toasts()).toContain('发表评论成功');
+    expect(screen.queryByTestId('remark-sheet')).toBeNull();
+  });
+
   describe('an action whose answer was lost is decided by the reloaded order, never told as failed', () => {
     const unpaid = { order_id: 5, order_status: 0 };
     const pay = () => {
