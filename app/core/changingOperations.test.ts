@@ -102,7 +102,7 @@ const TABLE: Record<string, Entry> = {
   'order.doConfirmOrder': { lane: 'goodsOrderLane(orderId)', check: 'doGetMallOrderDetail status' },
   'order.doDeliverOpen': { lane: 'ORDER_LANE', check: 'doHoldOrderList, then doGetMallOrderList' },
   'order.doDeliverSellOpen': { lane: 'ORDER_LANE', check: 'doHoldOrderList' },
-  'order.doSaveOrderRemark': { lane: "laneOf('remark', orderId)", check: 'doGetMallOrderDetail remark' },
+  'order.doSaveOrderRemark': { lane: 'remarkLane(orderId)', check: 'doGetMallOrderDetail remark' },
   'order.doGetOrderTotal': reads,
   'order.doQueryMoney': reads,
   'order.doLimitOpen': { lane: 'ORDER_LANE', check: 'doLimitOrderList pending, then ended' },

@@ -41,6 +41,8 @@ export const selectLogoUrl = (state: RootState): string | undefined => state.use
 export const selectNickName = (state: RootState): string => state.user.usrInfo.nickName ?? '';
 /** The nickname of the profile's account record, "" while it has none. */
 export const selectAccountNickName = (state: RootState): string => state.user.usrInfo.account?.nickName ?? '';
+/** The user record has come (a load without an answer leaves it out, signed in all the same). */
+export const selectHasProfile = (state: RootState): boolean => state.user.usrInfo.account != null;
 export const selectMobileNum = (state: RootState): string | undefined => state.user.usrInfo.mobileNum;
 export const selectHasHoldOrders = (state: RootState): boolean => state.app.holdOrderList.length > 0;
 export const selectCouponCount = (state: RootState): number => state.app.couponList.length;

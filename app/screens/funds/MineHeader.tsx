@@ -4,8 +4,7 @@ import personImage from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
 import { userLoad } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { RootState } from '../../core/reducers';
-import { selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
+import { selectHasProfile, selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -15,9 +14,6 @@ import { rankLine } from './mineLogic';
 const AVATAR_SIZE = 70;
 const PROFILE_MISSING_TEXT = '资料未加载，';
 const PROFILE_RETRY_TEXT = '点击重试';
-
-/** The user record has come (a failed load without an answer leaves it out, signed in all the same). */
-const selectHasProfile = (state: RootState): boolean => state.user.usrInfo.account != null;
 
 export interface MineHeaderProps {
   isLogin: boolean;

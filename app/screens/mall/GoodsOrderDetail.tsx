@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { laneOf, useLaneBusy } from '../../core/flight';
+import { useLaneBusy } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { selectSkuList } from '../../core/selectors';
@@ -12,6 +12,7 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { getOrderStatus } from '../../widgets/format';
 import { DialogDim } from './DialogDim';
+import { remarkLane } from './mallFlight';
 import { goodsOrderDialogs, type MallOrderDetail } from './goodsOrderChanges';
 import { awaitingStatusText, detailSums } from './goodsOrderLogic';
 import { detailFooter, SHIPPED } from './GoodsOrderDetailFooter';
@@ -48,7 +49,7 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
     [mounted, orderId],
   );
   // The lane the remark is sent in: busy from 发表 until its outcome is known.
-  const remarkBusy = useLaneBusy(laneOf('remark', orderId));
+  const remarkBusy = useLaneBusy(remarkLane(orderId));
   const acts = useGoodsOrderActions({ orderId, detail, remark, loadDetail, setDialog, setModalVisible });
   const { prompt } = acts;
 

@@ -22,8 +22,10 @@ const BUSY_TOAST_MS = 2000;
 export const CART_LANE = 'cart';
 /** Every change of the delivery addresses. */
 export const ADDRESS_LANE = 'address';
-/** Receipt, cancel and remark of one goods order. */
+/** Receipt and cancel of one goods order. */
 export const goodsOrderLane = (orderId: unknown): string => laneOf('goodsOrder', orderId);
+/** A goods order's remark: the sheet stays busy while it is out. */
+export const remarkLane = (orderId: unknown): string => laneOf('remark', orderId);
 
 export type MallHandlers<R> = FlightHandlers<R> & Required<Pick<FlightHandlers<R>, 'confirm' | 'onConfirmed' | 'told'>>;
 

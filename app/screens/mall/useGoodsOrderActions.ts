@@ -3,7 +3,7 @@
 // order (its status, or the remark it holds); until it can be, the action's next tap looks
 // again instead of sending.
 import { useNavigation } from '@react-navigation/native';
-import { laneOf, MONEY_LANE, type Confirmation } from '../../core/flight';
+import { MONEY_LANE, type Confirmation } from '../../core/flight';
 import { useMountedRef } from '../../core/latest';
 import { showTimedToast } from '../../widgets/Toast';
 import {
@@ -16,7 +16,7 @@ import {
   type GoodsOrderAction,
   type MallOrderDetail,
 } from './goodsOrderChanges';
-import { goodsOrderLane, useMallFlight } from './mallFlight';
+import { goodsOrderLane, remarkLane, useMallFlight } from './mallFlight';
 
 const TOAST_MS = 1500;
 const REMARK_TOLD = { ...ACTION_OUTCOME.remark, found: '发表评论成功' };
@@ -108,7 +108,7 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
       toast(text);
     };
     flight.send(
-      laneOf('remark', orderId),
+      remarkLane(orderId),
       'order.doSaveOrderRemark',
       { order_id: orderId, remark: sent },
       {
