@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLaneBusy } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
+import { isPlainRecord } from '../../core/merge';
 import { selectSkuList } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
@@ -40,7 +42,12 @@ export function GoodsOrderDetail({ type, orderId }: { type: string; orderId: str
       readOnce(
         (ok, fail) => ServiceTable.order.doGetMallOrderDetail({ orderId }, ok, fail),
         (answer) => {
-          const loaded = (answer ?? {}) as MallOrderDetail;
+          // An answer that is no order is told as a failure, not drawn as an empty order.
+          if (!isPlainRecord(answer)) {
+            failed?.(BAD_REPLY_TEXT);
+            return null;
+          }
+          const loaded = answer as MallOrderDetail;
           if (mounted.current) setDetail(loaded);
           return loaded;
         },

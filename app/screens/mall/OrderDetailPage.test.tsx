@@ -13,6 +13,7 @@ import {
 } from '../account/common/identityTestKit';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests } from '../../core/flight';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { ACTION_OUTCOME } from './goodsOrderChanges';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -132,14 +133,17 @@ describe('OrderDetailPage (goods orders)', () => {
     expect(screen.getByTestId('remark-input').props.value).toBe('很好');
   });
 
+  type Call = ReturnType<typeof lastCall>;
   it.each([
-    ['refused', '订单不存在[100306]'],
-    ['lost', '网络请求超时'],
-  ])('a %s load shows 错误：, then the failure with a retry in place of the order', async (_case, text) => {
+    ['refused', '订单不存在[100306]', (c: Call) => c.fail('订单不存在[100306]')],
+    ['lost', '网络请求超时', (c: Call) => c.fail('网络请求超时')],
+    ['blank', BAD_REPLY_TEXT, (c: Call) => c.succeed(null)],
+    ['list-shaped', BAD_REPLY_TEXT, (c: Call) => c.succeed([detail(0)])],
+  ])('a %s load shows 错误：, then the failure with a retry in place of the order', async (_case, text, answer) => {
     fakeRoute.params = { type: 'waitrecv', order: { order_id: 5 } };
     renderWithStore(<OrderDetailPage />, makeStore().store);
     expect(screen.queryByTestId('detail-failed')).toBeNull();
-    await act(async () => lastCall('doGetMallOrderDetail').fail(text));
+    await act(async () => answer(lastCall('doGetMallOrderDetail')));
     expect(screen.getByText(`错误：${text}`)).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText(`订单详情加载失败：${text}`)).toBeTruthy();
