@@ -1,7 +1,7 @@
 // Passwords and security questions in the browser. A signed-in user sets the first fund
-// password and the security questions, then resets the questions by fund password and SMS
-// code; a new number registers, sets a login password through the reset screen and signs in
-// with it on the password sign-in.
+// password (its state read again after a failed read) and the security questions, then
+// resets the questions by fund password and SMS code; a new number registers, sets a login
+// password through the reset screen and signs in with it on the password sign-in.
 //
 // No screen opens the password sign-in, password management or the security questions in
 // this build: the tests open them by route name through the development build's
@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devGet, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   dismissHomePrompts,
@@ -87,8 +87,21 @@ test('a signed-in user sets the fund password and the security questions, then r
       await dialogOk(page, '初始化资金密码成功!');
       await onMineTab(page);
       assert.equal((await account(PHONE)).hasFundPassword, true);
+      // The fund password's state could not be read: the screen says so and reads it again on a tap.
+      await devPost('/__dev/faults', {
+        op: 'fund.doFundIsSet',
+        mode: 'errNum',
+        errNum: '100300',
+        errMsg: '系统繁忙',
+        times: 1,
+      });
       await openRoute(page, 'PassMngPage');
+      const failed = page.getByTestId('pass-mng-failed');
+      await failed.getByText('资金密码状态读取失败：系统繁忙[100300]').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'passwords-fund-state-failed');
+      await failed.getByText('点击重试', { exact: true }).click();
       await page.getByText('重置资金密码', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await failed.count(), 0);
       await screenshot(page, 'passwords-fund-set');
       await page.goBack();
 

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, lastCall, makeStore, renderWithStore, setUpScreenTests } from '../common/identityTestKit';
-import { PassMngPage } from './PassMngPage';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  renderWithStore,
+  setUpScreenTests,
+} from '../common/identityTestKit';
+import { fundStateFailedText, LOADING_TEXT, PassMngPage } from './PassMngPage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -26,10 +33,22 @@ describe('PassMngPage', () => {
     expect(store.getState().app.navKey.PassMngPage).toBe('PassMngPage-key-1');
   });
 
-  it('a failed query leaves the screen empty', () => {
+  it.each([
+    ['a refusal', '系统繁忙[100300]', '100300'],
+    ['a lost reply', '网络请求超时', undefined],
+  ])('%s: loading first, then the failure with 点击重试, which asks again and shows the row', (_case, text, code) => {
     const { store } = makeStore();
     renderWithStore(<PassMngPage />, store);
-    act(() => lastCall('doFundIsSet').fail('请重新登录[100004]', '100004'));
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    act(() => lastCall('doFundIsSet').fail(text, code));
     expect(screen.queryByTestId('pass-mng-row')).toBeNull();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.getByText(fundStateFailedText(text))).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(callsOf('doFundIsSet')).toHaveLength(2);
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    act(() => lastCall('doFundIsSet').succeed({ isSet: 1 }));
+    expect(screen.getByText('重置资金密码')).toBeTruthy();
+    expect(screen.queryByTestId('pass-mng-failed')).toBeNull();
   });
 });
