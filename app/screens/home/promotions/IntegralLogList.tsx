@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLatest } from '../../../core/latest';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
 import { changeAmountText, creditListRequest, INTEGRAL_PERIODS } from './integralLogic';
 
 interface CreditLogRecord {
@@ -14,37 +16,50 @@ interface CreditLogRecord {
   changeDate?: string;
 }
 
+export const INTEGRAL_LOG_FAILED_LEAD = '积分明细加载失败：';
+
 /** The user's integral changes over the chosen period. */
 export function IntegralLogList(): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const [list, setList] = useState<CreditLogRecord[]>([]);
-  const ticket = useRef(0);
-  const mounted = useRef(true);
+  // A period that could not be read shows neither another period's rows nor "暂无记录".
+  const [read, setRead] = useState<ReadState>(READING);
+  const latest = useLatest();
 
-  const queryIntegralList = useCallback((position?: number) => {
-    const mine = ++ticket.current;
-    ServiceTable.common.doGetCreditList(
-      creditListRequest(position, new Date()),
-      (reply) => {
-        // Only the period chosen last is drawn.
-        if (!mounted.current || mine !== ticket.current) return;
-        const records = (reply as { records?: unknown } | null)?.records;
-        setList(Array.isArray(records) ? (records as CreditLogRecord[]) : []);
-      },
-      (text) => logger.failed('doGetCreditList', text),
-    );
-  }, []);
+  const queryIntegralList = useCallback(
+    (position?: number) => {
+      // Only the period chosen last is drawn.
+      const current = latest.begin();
+      ServiceTable.common.doGetCreditList(
+        creditListRequest(position, new Date()),
+        (reply) => {
+          if (!current()) return;
+          const records = (reply as { records?: unknown } | null)?.records;
+          setList(Array.isArray(records) ? (records as CreditLogRecord[]) : []);
+          setRead(READ);
+        },
+        (text) => {
+          logger.failed('doGetCreditList', text);
+          if (current()) setRead(failedRead(text));
+        },
+      );
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     queryIntegralList();
-    return () => {
-      mounted.current = false;
-    };
   }, [queryIntegralList]);
 
+  /** Another period, or the same again: what was shown goes until its own rows come. */
+  const readAgain = (position: number) => {
+    setList([]);
+    setRead(READING);
+    queryIntegralList(position);
+  };
+
   const getSelectList = (i: number) => {
-    queryIntegralList(i);
+    readAgain(i);
     setIndex(i);
   };
 
@@ -65,10 +80,17 @@ export function IntegralLogList(): React.JSX.Element {
           </View>
         ))}
         {list.length === 0 && (
-          <View style={styles.empty}>
-            <Icon name="emptysearch" size={60} color={Theme.iconGray} />
-            <Text style={styles.emptyText}>暂无记录</Text>
-          </View>
+          <NoRowsView
+            state={read}
+            failedLead={INTEGRAL_LOG_FAILED_LEAD}
+            onRetry={() => readAgain(index)}
+            testID="integral-log-failed"
+          >
+            <View style={styles.empty}>
+              <Icon name="emptysearch" size={60} color={Theme.iconGray} />
+              <Text style={styles.emptyText}>暂无记录</Text>
+            </View>
+          </NoRowsView>
         )}
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../../core/latest';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -9,26 +10,42 @@ import { Theme } from '../../../theme/Theme';
 import { titledWithButton } from './HeaderTextButton';
 import { RECORD_QUERY, recordRow, type RaffleLogRecord } from './lotteryLogic';
 import type { NavigationDispatcher } from '../../../navigation/navigateTo';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
+
+export const LOTTERY_RECORD_FAILED_LEAD = '中奖记录加载失败：';
 
 /** The signed-in user's own prizes, newest first. */
 export function LotteryRecord(): React.JSX.Element {
   const navigation = useNavigation() as unknown as NavigationDispatcher & { setParams(p: object): void };
+  const mounted = useMountedRef();
   const [list, setList] = useState<RaffleLogRecord[]>([]);
+  // Prizes that could not be read are not shown as "暂无记录".
+  const [read, setRead] = useState<ReadState>(READING);
 
-  useEffect(() => {
-    let live = true;
-    navigation.setParams({ onSelectName: () => navigation.dispatch(StackActions.popToTop()) });
+  const load = useCallback(() => {
     ServiceTable.raffle.getRaffleLogList(
       { ...RECORD_QUERY },
       (reply) => {
-        if (live) setList(Array.isArray(reply) ? (reply as RaffleLogRecord[]) : []);
+        if (!mounted.current) return;
+        setList(Array.isArray(reply) ? (reply as RaffleLogRecord[]) : []);
+        setRead(READ);
       },
-      (text) => logger.failed('getRaffleLogList', text),
+      (text) => {
+        logger.failed('getRaffleLogList', text);
+        if (mounted.current) setRead(failedRead(text));
+      },
     );
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+  }, [mounted]);
+
+  useEffect(() => {
+    navigation.setParams({ onSelectName: () => navigation.dispatch(StackActions.popToTop()) });
+    load();
+  }, [navigation, load]);
+
+  const retry = () => {
+    setRead(READING);
+    load();
+  };
 
   return (
     <ScrollView style={styles.page} testID="LotteryRecord">
@@ -40,10 +57,12 @@ export function LotteryRecord(): React.JSX.Element {
         </View>
       ))}
       {list.length === 0 && (
-        <View style={styles.empty}>
-          <Icon name="emptysearch" size={60} color={Theme.iconGray} />
-          <Text style={styles.emptyText}>暂无记录</Text>
-        </View>
+        <NoRowsView state={read} failedLead={LOTTERY_RECORD_FAILED_LEAD} onRetry={retry} testID="lottery-record-failed">
+          <View style={styles.empty}>
+            <Icon name="emptysearch" size={60} color={Theme.iconGray} />
+            <Text style={styles.emptyText}>暂无记录</Text>
+          </View>
+        </NoRowsView>
       )}
     </ScrollView>
   );

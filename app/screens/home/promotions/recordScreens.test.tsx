@@ -24,7 +24,7 @@ function open(element: React.ReactElement) {
 describe('IntegralLogList', () => {
   beforeEach(() => jest.setSystemTime(new Date(2026, 11, 20, 9, 0)));
 
-  it('asks for the last 30 days at once, shows "暂无记录" until rows come, then each change with its sign', () => {
+  it('asks for the last 30 days at once, shows no "暂无记录" until an answer, then each change with its sign', () => {
     open(<IntegralLogList />);
     expect(lastCall('doGetCreditList').data).toEqual({
       page: 1,
@@ -32,7 +32,7 @@ describe('IntegralLogList', () => {
       beginDate: '2026-11-20 00:00:00',
       endDate: '2026-12-20 23:59:59',
     });
-    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
     act(() =>
       lastCall('doGetCreditList').succeed({
         records: [
@@ -48,7 +48,7 @@ describe('IntegralLogList', () => {
     expect(screen.getByText('+0')).toBeTruthy();
   });
 
-  it('a tab asks for its period; a reply for the period chosen before is not drawn; a failure keeps the rows', () => {
+  it('a tab asks for its period; a reply for the period chosen before is not drawn; an empty answer says 暂无记录', () => {
     open(<IntegralLogList />);
     const month = lastCall('doGetCreditList');
     fireEvent.press(screen.getByText('近3个月'));
@@ -57,10 +57,25 @@ describe('IntegralLogList', () => {
     act(() => month.succeed({ records: [{ changeTypeStr: '签到', changeAmount: 5 }] }));
     expect(screen.getByText('订购')).toBeTruthy();
     expect(screen.queryByText('签到')).toBeNull();
+    fireEvent.press(screen.getByText('近6个月'));
+    act(() => lastCall('doGetCreditList').succeed({ records: [] }));
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(callsOf('doGetCreditList')).toHaveLength(3);
+  });
+
+  it('a period that could not be read says so in place of the rows; 点击重试 asks for that period again', () => {
+    open(<IntegralLogList />);
+    act(() => lastCall('doGetCreditList').succeed({ records: [{ changeTypeStr: '订购', changeAmount: 3 }] }));
     fireEvent.press(screen.getByText('近一年'));
     act(() => lastCall('doGetCreditList').fail('网络请求超时'));
-    expect(screen.getByText('订购')).toBeTruthy();
-    expect(callsOf('doGetCreditList')).toHaveLength(3);
+    expect(screen.queryByText('订购')).toBeNull();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByText('积分明细加载失败：网络请求超时')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(lastCall('doGetCreditList').data).toMatchObject({ beginDate: '2025-12-20 00:00:00' });
+    act(() => lastCall('doGetCreditList').succeed({ records: [{ changeTypeStr: '兑换', changeAmount: -5 }] }));
+    expect(screen.getByText('-5')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
   });
 });
 
@@ -68,7 +83,7 @@ describe('LotteryRecord', () => {
   it("loads the user's own draws once and shows each prize as the record writes it", () => {
     open(<LotteryRecord />);
     expect(lastCall('getRaffleLogList').data).toEqual({ queryType: 2, beginRow: 0, rowCount: 999 });
-    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
     act(() =>
       lastCall('getRaffleLogList').succeed([
         { rafflePrize: { prizeType: 1, couponValue: 50, couponName: '白银券' }, createDate: '2026-12-20 10:00:00' },
@@ -81,10 +96,24 @@ describe('LotteryRecord', () => {
     expect(callsOf('getRaffleLogList')).toHaveLength(1);
   });
 
-  it('a failed load keeps "暂无记录"; 关闭 in the header returns to the main shell', () => {
+  it.each([
+    ['no prizes', '暂无记录', () => lastCall('getRaffleLogList').succeed([])],
+    ['a failure', '中奖记录加载失败：网络请求超时', () => lastCall('getRaffleLogList').fail('网络请求超时')],
+  ])('with %s the list says %s', (_case, text, answer) => {
+    open(<LotteryRecord />);
+    act(answer);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/暂无记录|加载失败/)).toHaveLength(1);
+  });
+
+  it('点击重试 after a failed load reads the prizes again; 关闭 in the header returns to the main shell', () => {
     open(<LotteryRecord />);
     act(() => lastCall('getRaffleLogList').fail('网络请求超时'));
-    expect(screen.getByText('暂无记录')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(callsOf('getRaffleLogList')).toHaveLength(2);
+    act(() => lastCall('getRaffleLogList').succeed([{ rafflePrize: { prizeType: 2, creditValue: 20 } }]));
+    expect(screen.getByText('20积分')).toBeTruthy();
+    expect(screen.queryByText('点击重试')).toBeNull();
     const { onSelectName } = fakeNavigation.setParams.mock.calls[0]![0] as { onSelectName: () => void };
     onSelectName();
     expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
