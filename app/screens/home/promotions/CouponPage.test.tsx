@@ -75,11 +75,20 @@ describe('CouponPage', () => {
     expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
   });
 
-  it('a failed load shows "错误：" and the failure text', () => {
+  it('a failed load shows "错误：" and, in place of "无数据", the failure with 点击重试 that reads the tab again', () => {
     const { store } = makeStore();
     renderWithStore(<CouponPage />, store);
+    fireEvent.press(screen.getByText('已使用'));
     act(() => lastCall('doGetCouponList').fail('网络错误'));
     expect(screen.getByText('错误：网络错误')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByText('无数据')).toBeNull();
+    expect(screen.getByText('代金券加载失败：网络错误')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(lastCall('doGetCouponList').data).toMatchObject({ status: 3 });
+    expect(screen.queryByText('点击重试')).toBeNull();
+    act(() => lastCall('doGetCouponList').succeed({ list: [] }));
+    expect(screen.getByText('无数据')).toBeTruthy();
     expect(callsOf('getSKUByCommodityId')).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import { AlertDialog } from '../../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
 import { CouponCard } from './CouponCard';
 import {
   ANY_COMMODITY,
@@ -24,6 +25,7 @@ import {
 import { showMainTab, type StackDispatcher } from './mainTab';
 
 const LOADING_TEXT = '查询中，请稍等……';
+export const COUPONS_FAILED_LEAD = '代金券加载失败：';
 const USAGE_NOTES = [
   '1、代金券必须在有效时间内使用',
   '2、使用代金券建仓时，订单手数必须和使用代金券的数量一致',
@@ -41,6 +43,8 @@ export function CouponPage(): React.JSX.Element {
   const [tab, setTab] = useState(0);
   const [list, setList] = useState<CouponRecord[]>([]);
   const [busy, setBusy] = useState(true);
+  // Coupons that could not be read are not shown as "无数据".
+  const [read, setRead] = useState<ReadState>(READING);
   const [message, setMessage] = useState<string | null>(null);
   // A reply for a tab left since its request went out is dropped.
   const request = useRef(0);
@@ -53,10 +57,12 @@ export function CouponPage(): React.JSX.Element {
       (reply) => {
         if (!mounted.current || ticket !== request.current) return;
         setList(Array.isArray(reply?.list) ? reply.list : []);
+        setRead(READ);
         setBusy(false);
       },
       (text) => {
         if (!mounted.current || ticket !== request.current) return;
+        setRead(failedRead(text));
         setBusy(false);
         setMessage(text);
       },
@@ -67,6 +73,7 @@ export function CouponPage(): React.JSX.Element {
     (index: number) => {
       setTab(index);
       setList([]);
+      setRead(READING);
       setBusy(true);
       load(index);
     },
@@ -120,10 +127,17 @@ export function CouponPage(): React.JSX.Element {
           </GuardedTouchable>
         ))}
         {list.length === 0 && !busy && (
-          <View style={styles.empty} testID="coupon-empty">
-            <Icon name="emptysearch" size={40} color={Theme.iconGray} />
-            <Text style={styles.emptyText}>无数据</Text>
-          </View>
+          <NoRowsView
+            state={read}
+            failedLead={COUPONS_FAILED_LEAD}
+            onRetry={() => selectTab(tab)}
+            testID="coupon-failed"
+          >
+            <View style={styles.empty} testID="coupon-empty">
+              <Icon name="emptysearch" size={40} color={Theme.iconGray} />
+              <Text style={styles.emptyText}>无数据</Text>
+            </View>
+          </NoRowsView>
         )}
         {tab === 0 && <UsageNotes />}
       </ScrollView>
