@@ -72,6 +72,48 @@ describe('IntegralMall', () => {
   });
 });
 
+describe('IntegralMall: what was not read', () => {
+  const RANKS = [{ rank: 1, rankName: '普通会员', rankLower: 0, rankUpper: 499 }];
+  it.each([
+    ['no integral record', '--', {}, RANKS],
+    ['a record but no rank table', '300', { creditValue: 300, growValue: 10, userRank: 0 }, []],
+    ['a record that is no figure', '0', { creditValue: 'x' }, RANKS],
+  ])('with %s the balance reads %s', (_case, shown, userIntegral, userRank) => {
+    const { store } = makeStore();
+    store.dispatch(changNavType({ userRank }));
+    store.dispatch(userUpdate({ payload: { userIntegral: userIntegral as never } }));
+    renderWithStore(<IntegralMall />, store);
+    act(() => lastCall('getExchangeList').succeed(ITEMS));
+    expect(screen.getByTestId('integral-balance')).toHaveTextContent(shown);
+    fireEvent.press(screen.getAllByText('马上兑换')[0]!);
+    expect(screen.getByText(`剩余可用：${shown}积分`)).toBeTruthy();
+  });
+
+  it('items that could not be read say so with 点击重试, which reads balance and items again', () => {
+    const { store } = makeStore();
+    renderWithStore(<IntegralMall />, store);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+    act(() => lastCall('getExchangeList').fail('系统繁忙[99001]'));
+    expect(screen.getByText('兑换列表加载失败：系统繁忙[99001]')).toBeTruthy();
+    const balances = callsOf('getUserIntegral').length;
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect(callsOf('getUserIntegral')).toHaveLength(balances + 1);
+    act(() => lastCall('getExchangeList').succeed(ITEMS));
+    expect(screen.getAllByText('马上兑换')).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the rows it had', () => {
+    mount(500);
+    fireEvent.press(screen.getAllByText('马上兑换')[0]!);
+    fireEvent.press(screen.getByTestId('exchange-confirm'));
+    act(() => lastCall('getOrder').fail('积分不足[100401]', '100401'));
+    act(() => lastCall('getExchangeList').fail('系统繁忙[99001]'));
+    expect(screen.getAllByText('马上兑换')).toHaveLength(2);
+    expect(screen.queryByText(/兑换列表加载失败/)).toBeNull();
+  });
+});
+
 describe('IntegralMall: an exchange whose answer was lost', () => {
   const toasts = () => getToastSnapshot().entries.map((e) => e.text);
   function exchangeLost() {

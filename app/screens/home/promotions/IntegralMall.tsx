@@ -13,6 +13,7 @@ import { Toast } from '../../../widgets/Toast';
 import { reloadCoupons } from './couponReload';
 import { titledWithButton } from './HeaderTextButton';
 import {
+  balanceText,
   buildCatList,
   canExchange,
   itemsOfChip,
@@ -24,7 +25,7 @@ import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './Integ
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
-import { figureOf } from '../../../core/money';
+import { failedRead, READ, READING, type ReadState } from '../NoRowsView';
 
 const BUSY_TEXT = '处理中，请稍等……';
 export const EXCHANGE_LANE = 'exchange';
@@ -50,6 +51,7 @@ export function IntegralMall(): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const [all, setAll] = useState<ExchangeItem[]>([]);
   const [shown, setShown] = useState<ExchangeItem[]>([]);
+  const [listRead, setListRead] = useState<ReadState>(READING);
   const [exchange, setExchange] = useState<ExchangeItem | null>(null);
   const submit = useFlight();
   const busy = useLaneBusy(EXCHANGE_LANE);
@@ -83,8 +85,13 @@ export function IntegralMall(): React.JSX.Element {
         const sorted = sortByPrice(reply);
         setAll(sorted);
         setShown(chipRef.current ? itemsOfChip(sorted, chipRef.current) : sorted);
+        setListRead(READ);
       },
-      (text) => logger.failed('getExchangeList', text),
+      (text) => {
+        logger.failed('getExchangeList', text);
+        // The rows of an earlier read stay; with none the section says the list was not read.
+        if (mounted.current) setListRead(failedRead(text));
+      },
     );
   }, []);
 
@@ -149,8 +156,14 @@ export function IntegralMall(): React.JSX.Element {
     );
   };
 
+  const retryList = () => {
+    setListRead(READING);
+    refresh();
+  };
+
   const standing = rankStanding(integral, ranks);
-  const balance = standing.dataPresent ? (figureOf(integral.creditValue) ?? 0) : 0;
+  // A balance not read is "--", never 0; one read is shown whether or not the ranks came.
+  const balance = balanceText(integral);
   return (
     <View style={styles.page} testID="IntegralMall">
       <ScrollView>
@@ -164,7 +177,15 @@ export function IntegralMall(): React.JSX.Element {
           onCharge={() => navigation.dispatch(navigateAction('ChargePage'))}
           onOrder={() => showMainTab(store.dispatch, navigation as unknown as StackDispatcher, 'QuotePage')}
         />
-        <ExchangeSection chips={catList} index={index} onChip={selectCat} items={shown} onExchange={setExchange} />
+        <ExchangeSection
+          chips={catList}
+          index={index}
+          onChip={selectCat}
+          items={shown}
+          read={listRead}
+          onRetry={retryList}
+          onExchange={setExchange}
+        />
       </ScrollView>
       <ConfirmSheet
         visible={exchange !== null}

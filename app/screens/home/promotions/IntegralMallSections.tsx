@@ -12,15 +12,17 @@ import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
 import { TrackBar } from '../../../widgets/TrackBar';
 import { ToastHost } from '../../../widgets/ToastHost';
+import { NoRowsView, type ReadState } from '../NoRowsView';
 import { remaining, type ExchangeCategory, type ExchangeItem } from './integralLogic';
 import { NO_VALUE, type RankStanding } from './rankModel';
 import { countOf, figureAsIs } from '../../../core/money';
 
+export const EXCHANGE_LIST_FAILED_LEAD = '兑换列表加载失败：';
 const TRACK = DeviceMetrics.deviceWidth * 0.6;
 const LABEL_SHIFT = 10;
 
 export function BalanceCard(props: {
-  balance: number;
+  balance: string;
   standing: RankStanding;
   onLog: () => void;
   onRank: () => void;
@@ -118,6 +120,9 @@ export interface ExchangeSectionProps {
   index: number;
   onChip: (chip: ExchangeCategory, i: number) => void;
   items: readonly ExchangeItem[];
+  /** How the last read of the items went: a list not read shows its failure, not an empty section. */
+  read: ReadState;
+  onRetry: () => void;
   onExchange: (item: ExchangeItem) => void;
 }
 
@@ -154,6 +159,16 @@ export function ExchangeSection(props: ExchangeSectionProps): React.JSX.Element 
           </GuardedTouchable>
         </View>
       ))}
+      {props.items.length === 0 && (
+        <NoRowsView
+          state={props.read}
+          failedLead={EXCHANGE_LIST_FAILED_LEAD}
+          onRetry={props.onRetry}
+          testID="exchange-failed"
+        >
+          {null}
+        </NoRowsView>
+      )}
     </View>
   );
 }
@@ -161,7 +176,7 @@ export function ExchangeSection(props: ExchangeSectionProps): React.JSX.Element 
 export interface ConfirmSheetProps {
   visible: boolean;
   item: ExchangeItem;
-  balance: number;
+  balance: string;
   enabled: boolean;
   onClose: () => void;
   onConfirm: () => void;

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { quoteOf } from '../../../core/commodity';
 import type { CommData } from '../../../core/state';
 import { countOf, figureAsIs, figureOf } from '../../../core/money';
+import { NO_VALUE } from './rankModel';
 
 export const INTEGRAL_PERIODS = [
   { label: '近一个月', days: 30 },
@@ -82,6 +83,12 @@ export function canExchange(balance: unknown, item: ExchangeItem | null | undefi
   const have = Number(balance);
   const price = Number(item.creditValue);
   return Number.isFinite(have) && Number.isFinite(price) && have >= price;
+}
+
+/** The balance shown: the record's figure once one was read (0 for one that is no figure), else "--". */
+export function balanceText(integral: { creditValue?: unknown } | null | undefined): string {
+  if (!integral || Object.keys(integral).length === 0) return NO_VALUE;
+  return String(figureOf(integral.creditValue) ?? 0);
 }
 
 export function remaining(item: ExchangeItem): number {
