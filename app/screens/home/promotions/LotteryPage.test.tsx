@@ -11,7 +11,7 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../../account/common/identityTestKit';
-import { getToastSnapshot } from '../../../widgets/toastStore';
+import { clearToasts, getToastSnapshot } from '../../../widgets/toastStore';
 import { resetFlightsForTests } from '../../../core/flight';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
@@ -140,6 +140,49 @@ describe('LotteryPage', () => {
     expect(fakeNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ name: 'LotteryRecord' }) }),
     );
+  });
+});
+
+describe('LotteryPage: counters that could not be read', () => {
+  const counterText = () => screen.getByTestId('lottery-counter');
+  function unread() {
+    // The store holds an old figure: no draws left.
+    const mounted = mount(1, 1);
+    act(() => lastCall('getRaffleUserInfo').fail('系统繁忙[99001]'));
+    act(clearToasts);
+    return mounted;
+  }
+
+  it('read "--", not the figure kept, and a flip is not told there are no draws', async () => {
+    unread();
+    expect(counterText()).toHaveTextContent('今日有--次翻牌机会');
+    fireEvent.press(screen.getByTestId('lottery-card-1'));
+    expect(toasts()).toEqual([]);
+    await act(async () => lastCall('getRaffleUserInfo').fail('系统繁忙[99001]'));
+    expect(toasts()).toEqual(['翻牌次数读取失败，请稍后重试']);
+    expect(callsOf('getUserRaffle')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a card', 'lottery-card-1'],
+    ['the counter', 'lottery-counter'],
+  ])('a tap on %s reads them again and goes on by the figure read', async (_case, testID) => {
+    unread();
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => lastCall('getRaffleUserInfo').succeed({ orderCount: 2, raffleCount: 1 }));
+    expect(counterText()).toHaveTextContent('今日有1次翻牌机会');
+    if (testID === 'lottery-counter') {
+      expect(toasts()).toEqual(['请选择任意一张卡牌进行抽奖!']);
+    } else {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(callsOf('getUserRaffle')).toHaveLength(1);
+    }
+  });
+
+  it('signed out, a failed read changes nothing: the counter reads the kept figure', () => {
+    mount(0, 0, false);
+    act(() => lastCall('getRaffleUserInfo').fail('请重新登录[100004]'));
+    expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
   });
 });
 

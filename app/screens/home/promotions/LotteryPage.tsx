@@ -31,6 +31,8 @@ import { useLotteryDraw } from './useLotteryDraw';
 import { VerticalTicker } from './VerticalTicker';
 
 const BUSY_TEXT = '处理中，请稍等……';
+/** The counter's figure while the counters could not be read. */
+const NO_COUNT = '--';
 
 /** The card-flip raffle of one promotion: goods, six cards, the counter, recent winners and prizes. */
 export function LotteryPage(): React.JSX.Element {
@@ -45,7 +47,8 @@ export function LotteryPage(): React.JSX.Element {
   const [logs, setLogs] = useState<RaffleLogRecord[]>([]);
   const [showRule, setShowRule] = useState(false);
   const mounted = useRef(true);
-  const { cards, spin, busy, result, closeResult, getUserRaffle, loadCounters } = useLotteryDraw(promotion, navigation);
+  const { cards, spin, busy, result, closeResult, getUserRaffle, loadCounters, countersFailed, withCounters } =
+    useLotteryDraw(promotion, navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,7 +88,11 @@ export function LotteryPage(): React.JSX.Element {
     };
   }, [loadCounters, navigation, promotion.id, store]);
 
-  const getLotteryCount = () => Toast.showLong(outcomeText(counterOutcome(info, promotion.raffleCount), info));
+  const getLotteryCount = () =>
+    withCounters(() => {
+      const counters = store.getState().user.raffleUserInfo;
+      Toast.showLong(outcomeText(counterOutcome(counters, promotion.raffleCount), counters));
+    });
   const gotoLotteryRecord = () => {
     if (store.getState().user.isLogin) navigateTo(navigation, 'LotteryRecord');
     else navigation.dispatch(navigateAction('SMSLogin'));
@@ -99,7 +106,11 @@ export function LotteryPage(): React.JSX.Element {
         <LotteryBanner onPress={() => setShowRule(true)} />
         <GoodsPanel description={String(promotion.description ?? '')} rows={rows} onOrder={onShowQuotePage} />
         <LotteryCards flags={cards} spin={spin} onFlip={getUserRaffle} />
-        <CounterButtons left={drawsLeft(info)} onCount={getLotteryCount} onRecord={gotoLotteryRecord} />
+        <CounterButtons
+          left={countersFailed ? NO_COUNT : drawsLeft(info)}
+          onCount={getLotteryCount}
+          onRecord={gotoLotteryRecord}
+        />
         {logs.length > 0 && (
           <WinnersBand>
             <VerticalTicker

@@ -88,7 +88,11 @@ export function LotteryCards(props: {
   );
 }
 
-export function CounterButtons(props: { left: number; onCount: () => void; onRecord: () => void }): React.JSX.Element {
+export function CounterButtons(props: {
+  left: number | string;
+  onCount: () => void;
+  onRecord: () => void;
+}): React.JSX.Element {
   return (
     <View style={styles.counterRow}>
       <GuardedTouchable onPress={props.onCount} style={styles.counterButton} testID="lottery-counter">

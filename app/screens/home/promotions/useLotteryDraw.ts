@@ -28,6 +28,7 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 export const DRAW_FOUND_TEXT = '网络异常未收到翻牌结果，本次翻牌已完成，奖品请在获奖记录中查看';
 export const DRAW_NOT_DONE_TEXT = '网络异常，本次翻牌未完成，请重新翻牌';
 export const DRAW_UNKNOWN_TEXT = '网络异常，暂时无法确认翻牌结果，请稍后在获奖记录中查看';
+export const COUNTERS_UNREAD_TEXT = '翻牌次数读取失败，请稍后重试';
 const DRAW_TOLD: Record<Confirmation, string> = {
   found: DRAW_FOUND_TEXT,
   notFound: DRAW_NOT_DONE_TEXT,
@@ -44,6 +45,18 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   const lane = laneOf('raffle', promotion.id);
   const flight = useFlight();
   const laneBusy = useLaneBusy(lane);
+  // Whether the last read of the counters failed: the figure kept is then not judged by.
+  const [countersFailed, setCountersFailed] = useState(false);
+  const unread = useRef(false);
+
+  // A signed-out user's counters are none, read or not.
+  const markRead = useCallback(
+    (read: boolean) => {
+      unread.current = !read && store.getState().user.isLogin;
+      setCountersFailed(unread.current);
+    },
+    [store],
+  );
 
   /** Answers the used draws the server counts (null after a failure). */
   const loadCounters = useCallback(
@@ -53,15 +66,18 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
           { promotionId: promotion.id as number },
           (reply) => {
             if (hasFields(reply)) store.dispatch(userUpdate({ payload: { raffleUserInfo: reply as never } }));
-            resolve(hasFields(reply) ? Number((reply as { raffleCount?: unknown }).raffleCount) || 0 : null);
+            const used = hasFields(reply) ? Number((reply as { raffleCount?: unknown }).raffleCount) || 0 : null;
+            markRead(used !== null);
+            resolve(used);
           },
           (text) => {
             logger.failed('getRaffleUserInfo', text);
+            markRead(false);
             resolve(null);
           },
         );
       }),
-    [promotion.id, store],
+    [markRead, promotion.id, store],
   );
 
   useEffect(
@@ -122,11 +138,24 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
       },
     );
 
+  /** Runs `then` by counters that were read: after a failed read they are read again first. */
+  const withCounters = (then: () => void) => {
+    if (!unread.current) {
+      then();
+      return;
+    }
+    void loadCounters().then((used) => (used === null ? Toast.showLong(COUNTERS_UNREAD_TEXT) : then()));
+  };
+
   const getUserRaffle = (index: number) => {
     const { user } = store.getState();
     const outcome = flipOutcome(user.isLogin, user.raffleUserInfo, promotion.raffleCount);
     if (outcome === 'login') {
       navigation.dispatch(navigateAction('SMSLogin'));
+      return;
+    }
+    if (unread.current) {
+      if (!drawing && !laneBusy) withCounters(() => getUserRaffle(index));
       return;
     }
     if (outcome !== 'draw') {
@@ -151,5 +180,7 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
     closeResult: () => setResult(null),
     getUserRaffle,
     loadCounters,
+    countersFailed,
+    withCounters,
   };
 }
