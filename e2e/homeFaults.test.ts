@@ -1,0 +1,108 @@
+// The promotion screens when their reads fail: the integral mall's items, the integral log,
+// the lottery's counters and its prize record, and the coupon tabs each say what could not
+// be read, with 点击重试 that reads it again, and never show an empty list or a 0 for it.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import raffle from '../devserver/fixtures/raffle.json';
+import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { dialogOk, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
+
+const PHONE = '13912360511';
+const RAFFLE_SKU = 1001;
+const BUSY = { mode: 'errNum', errNum: '99001', errMsg: '系统繁忙', times: 1, phone: PHONE } as const;
+const BUSY_TEXT = '系统繁忙[99001]';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+  await devPost('/__dev/reset', { phone: PHONE });
+  await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, creditValue: 500 });
+  await openApp(page);
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInBySms(page, PHONE);
+});
+after(async () => {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await context?.close();
+  await browser?.close();
+});
+
+const shows = (text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: TIMEOUT });
+
+/** Fails the next read of `op`, for this user only. */
+const failNext = (op: string) => devPost('/__dev/faults', { op, ...BUSY });
+
+async function leave(testID: string): Promise<void> {
+  await page.goBack();
+  await page.getByTestId(testID).waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('integral mall and integral log: what could not be read says so, and 点击重试 brings it', async () => {
+  await withScreenshotOnFailure(page, 'faults-integral', async () => {
+    await failNext('exchange.getExchangeList');
+    await openRoute(page, 'IntegralMall');
+    await shows(`兑换列表加载失败：${BUSY_TEXT}`);
+    await page.getByTestId('integral-balance').getByText('500').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'faults-integral-mall');
+    await page.getByTestId('exchange-failed').click();
+    await shows('马上兑换');
+    assert.equal(await page.getByText(/兑换列表加载失败/).count(), 0);
+
+    await failNext('common.doGetCreditList');
+    await page.getByText('积分明细', { exact: true }).click();
+    await shows(`积分明细加载失败：${BUSY_TEXT}`);
+    assert.equal(await page.getByText('暂无记录').count(), 0, 'a log not read is not told empty');
+    await screenshot(page, 'faults-integral-log');
+    await page.getByTestId('integral-log-failed').click();
+    await shows('暂无记录');
+    await leave('IntegralLogList');
+    await leave('IntegralMall');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('lottery: counters not read read --, a tap reads them again; a prize record not read says so', async () => {
+  await withScreenshotOnFailure(page, 'faults-lottery', async () => {
+    await devPost(`/__dev/positions/${PHONE}`, { skuId: RAFFLE_SKU });
+    await failNext('raffle.getRaffleUserInfo');
+    await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
+    await shows('今日有--次翻牌机会');
+    await page.getByTestId('lottery-counter').scrollIntoViewIfNeeded();
+    await screenshot(page, 'faults-lottery-counters');
+    await page.getByTestId('lottery-counter').click();
+    await shows('今日有1次翻牌机会');
+    await shows('请选择任意一张卡牌进行抽奖!');
+    await leave('LotteryPage');
+
+    await failNext('raffle.getRaffleLogList');
+    await openRoute(page, 'LotteryRecord');
+    await shows(`中奖记录加载失败：${BUSY_TEXT}`);
+    assert.equal(await page.getByText('暂无记录').count(), 0, 'a record not read is not told empty');
+    await screenshot(page, 'faults-lottery-record');
+    await page.getByTestId('lottery-record-failed').click();
+    await shows('暂无记录');
+    await leave('LotteryRecord');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('coupons: a tab not read shows the failure with 点击重试 after its dialog, not 无数据', async () => {
+  await withScreenshotOnFailure(page, 'faults-coupons', async () => {
+    await failNext('order.doGetCouponList');
+    await openRoute(page, 'CouponPage');
+    await dialogOk(page, `错误：${BUSY_TEXT}`);
+    await shows(`代金券加载失败：${BUSY_TEXT}`);
+    assert.equal(await page.getByText('无数据').count(), 0, 'coupons not read are not told none');
+    await screenshot(page, 'faults-coupons');
+    await page.getByTestId('coupon-failed').click();
+    await shows('立即使用');
+    await leave('CouponPage');
+    assert.deepEqual(errors, []);
+  });
+});
