@@ -12,7 +12,7 @@ import { AlertDialog } from '../../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
-import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { CouponCard } from './CouponCard';
 import {
   ANY_COMMODITY,

@@ -7,7 +7,7 @@ import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
-import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { changeAmountText, creditListRequest, INTEGRAL_PERIODS } from './integralLogic';
 
 interface CreditLogRecord {

@@ -25,7 +25,7 @@ import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './Integ
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
-import { failedRead, READ, READING, type ReadState } from '../NoRowsView';
+import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 
 const BUSY_TEXT = '处理中，请稍等……';
 export const EXCHANGE_LANE = 'exchange';

@@ -12,7 +12,7 @@ import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
 import { TrackBar } from '../../../widgets/TrackBar';
 import { ToastHost } from '../../../widgets/ToastHost';
-import { NoRowsView, type ReadState } from '../NoRowsView';
+import { NoRowsView, type ReadState } from '../../../widgets/NoRowsView';
 import { remaining, type ExchangeCategory, type ExchangeItem } from './integralLogic';
 import { NO_VALUE, type RankStanding } from './rankModel';
 import { countOf, figureAsIs } from '../../../core/money';

@@ -10,7 +10,7 @@ import { Theme } from '../../../theme/Theme';
 import { titledWithButton } from './HeaderTextButton';
 import { RECORD_QUERY, recordRow, type RaffleLogRecord } from './lotteryLogic';
 import type { NavigationDispatcher } from '../../../navigation/navigateTo';
-import { failedRead, NoRowsView, READ, READING, type ReadState } from '../NoRowsView';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 
 export const LOTTERY_RECORD_FAILED_LEAD = '中奖记录加载失败：';
 

@@ -7,7 +7,7 @@ import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../cor
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import { failedRead, NoRowsView, READ, READING } from '../../../widgets/NoRowsView';
 import { hasAvatar } from './followFigures';
 import type { FollowLoad } from './useFollowLoad';
 
@@ -49,12 +49,9 @@ export function EmptyView({
   );
 }
 
-export const rankingFailedText = (text: string): string => `牛人榜加载失败：${text}`;
+const RANKING_FAILED_LEAD = '牛人榜加载失败：';
 
-/**
- * What stands for an empty ranking: nothing while its load is out, the failure and a retry
- * when the last load failed, else "暂无记录".
- */
+/** What stands for an empty ranking, by how its last load went. */
 export function RankingEmpty({
   load,
   onRetry,
@@ -63,11 +60,13 @@ export function RankingEmpty({
   load: Pick<FollowLoad, 'loading' | 'failure'>;
   onRetry: () => void;
   testID: string;
-}): React.JSX.Element {
-  if (!load.loading && load.failure !== null) {
-    return <LoadFailedView text={rankingFailedText(load.failure)} onRetry={onRetry} testID={`${testID}-failed`} />;
-  }
-  return <EmptyView text="暂无记录" blank={load.loading} testID={testID} />;
+}): React.JSX.Element | null {
+  const state = load.loading ? READING : load.failure !== null ? failedRead(load.failure) : READ;
+  return (
+    <NoRowsView state={state} failedLead={RANKING_FAILED_LEAD} onRetry={onRetry} testID={`${testID}-failed`}>
+      <EmptyView text="暂无记录" testID={testID} />
+    </NoRowsView>
+  );
 }
 
 export function PillButtons({

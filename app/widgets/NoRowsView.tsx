@@ -1,7 +1,7 @@
 // What a list with no rows shows: nothing while its read is out, the failure with a retry
 // when it could not be read, and its own empty view only once a read has answered.
 import React from 'react';
-import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { LoadFailedView } from './LoadFailedView';
 
 export type ReadState = { kind: 'reading' } | { kind: 'read' } | { kind: 'failed'; text: string };
 export const READING: ReadState = { kind: 'reading' };
