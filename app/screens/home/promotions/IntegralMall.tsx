@@ -1,31 +1,21 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
-import { userUpdate } from '../../../core/actions';
-import { logger } from '../../../core/logger';
-import { ServiceTable } from '../../../core/ServiceTable';
+import { useMountedRef } from '../../../core/latest';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { Toast } from '../../../widgets/Toast';
 import { reloadCoupons } from './couponReload';
 import { titledWithButton } from './HeaderTextButton';
-import {
-  balanceText,
-  buildCatList,
-  canExchange,
-  itemsOfChip,
-  sortByPrice,
-  type ExchangeCategory,
-  type ExchangeItem,
-} from './integralLogic';
+import { balanceText, buildCatList, canExchange, type ExchangeItem } from './integralLogic';
 import { BalanceCard, ConfirmSheet, EarnSection, ExchangeSection } from './IntegralMallSections';
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { rankStanding, rankTable } from './rankModel';
 import { useRankTable } from './rankTableLoad';
-import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
+import { useIntegralMallLoads } from './useIntegralMallLoads';
 
 const BUSY_TEXT = '处理中，请稍等……';
 export const EXCHANGE_LANE = 'exchange';
@@ -48,69 +38,15 @@ export function IntegralMall(): React.JSX.Element {
   useRankTable();
   const ranks = rankTable(useAppSelector((s) => s.app.userRank));
   const [catList] = useState(() => buildCatList(store.getState().app.commData));
-  const [index, setIndex] = useState(0);
-  const [all, setAll] = useState<ExchangeItem[]>([]);
-  const [shown, setShown] = useState<ExchangeItem[]>([]);
-  const [listRead, setListRead] = useState<ReadState>(READING);
+  const { shown, listRead, index, selectCat, getUserIntegral, getExchangeList, markReading } = useIntegralMallLoads();
   const [exchange, setExchange] = useState<ExchangeItem | null>(null);
   const submit = useFlight();
   const busy = useLaneBusy(EXCHANGE_LANE);
-  // A reload keeps showing the chosen category.
-  const chipRef = useRef<ExchangeCategory | undefined>(undefined);
-  const mounted = useRef(true);
-
-  /** Answers the balance the server holds (null after a failure). */
-  const getUserIntegral = useCallback(
-    () =>
-      new Promise<number | null>((resolve) => {
-        void ServiceTable.exchange.getUserIntegral(
-          (reply) => {
-            const record = reply && typeof reply === 'object' ? reply : null;
-            if (record) store.dispatch(userUpdate({ payload: { userIntegral: record } }));
-            resolve(record ? Number(record.creditValue) || 0 : null);
-          },
-          (text) => {
-            logger.failed('getUserIntegral', text);
-            resolve(null);
-          },
-        );
-      }),
-    [store],
-  );
-
-  const getExchangeList = useCallback(() => {
-    ServiceTable.exchange.getExchangeList(
-      (reply) => {
-        if (!mounted.current) return;
-        const sorted = sortByPrice(reply);
-        setAll(sorted);
-        setShown(chipRef.current ? itemsOfChip(sorted, chipRef.current) : sorted);
-        setListRead(READ);
-      },
-      (text) => {
-        logger.failed('getExchangeList', text);
-        // The rows of an earlier read stay; with none the section says the list was not read.
-        if (mounted.current) setListRead(failedRead(text));
-      },
-    );
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setParams({ onSelectName: () => navigateTo(navigation, 'IntegralRule') });
-    void getUserIntegral();
-    getExchangeList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getExchangeList, getUserIntegral, navigation]);
-
-  const selectCat = (chip: ExchangeCategory, i: number) => {
-    if (i === index) return;
-    chipRef.current = chip;
-    setIndex(i);
-    setShown(itemsOfChip(all, chip));
-  };
+  }, [navigation]);
 
   const refresh = (balanceToo = true) => {
     if (mounted.current) setExchange(null);
@@ -157,7 +93,7 @@ export function IntegralMall(): React.JSX.Element {
   };
 
   const retryList = () => {
-    setListRead(READING);
+    markReading();
     refresh();
   };
 
