@@ -9,6 +9,7 @@ import { Theme } from '../../theme/Theme';
 import { CheckBox } from '../../widgets/CheckBox';
 import { panelStyles as ps } from './panelStyles';
 import { SelectionGrid } from './SelectionGrid';
+import { balanceKnown, type BalanceRead } from './usePanelBalance';
 
 const VIP_SPEC = 'VIP尊享规格';
 const LIMIT_PRICE_LENGTH = 8;
@@ -117,19 +118,37 @@ export function NumberPicker(props: { items: string[]; index: number; onPick: (i
   );
 }
 
+export const MSG_BALANCE_FAILED = '读取失败，点击重试';
+export const MSG_BALANCE_READING = '读取中…';
+
 export function BalanceRow(props: {
   tradeMargin: number;
+  balance: BalanceRead;
   flowGiven: boolean;
   couponUsable: boolean;
   couponChecked: boolean;
   onCharge: () => void;
   onCoupon: (checked: boolean) => void;
+  onRetryBalance: () => void;
 }): React.JSX.Element {
   return (
     <View style={ps.row}>
-      <Text style={ps.label}>
-        余额<Text style={ps.money}>{trimmedText(props.tradeMargin, 2)}</Text>元
-      </Text>
+      {balanceKnown(props.balance) ? (
+        <Text style={ps.label} testID="trade-balance">
+          余额<Text style={ps.money}>{trimmedText(props.tradeMargin, 2)}</Text>元
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="trade-balance-retry"
+          disabled={props.balance === 'retrying'}
+          onPress={props.onRetryBalance}
+        >
+          <Text style={ps.label}>
+            余额<Text style={ps.money}>{props.balance === 'retrying' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
+          </Text>
+        </Pressable>
+      )}
       {!props.flowGiven ? (
         <Pressable accessibilityRole="button" onPress={props.onCharge} style={styles.smallButton}>
           <Text style={styles.smallButtonText}>充值</Text>

@@ -10,17 +10,11 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { TRADE_DIRECTION_RISE } from './openOrderRequest';
 import { PanelHead } from './PanelHead';
 import { DeclarationView, SuccessView, TradeRuleView, type BannerImage } from './PanelOverlays';
-import {
-  BalanceRow,
-  BottomBar,
-  DeclarationRow,
-  DirectionPicker,
-  LimitPriceRow,
-  NumberPicker,
-  SkuPicker,
-} from './PanelSections';
+import { BalanceRow, BottomBar, DeclarationRow, DirectionPicker, LimitPriceRow, NumberPicker } from './PanelSections';
+import { PanelSkuSection } from './PanelSkuSection';
 import { StopRow } from './StopRow';
 import { DEFAULT_NUM_DATA, getCommRateText, getTotal } from './tradePanelModel';
+import { balanceKnown } from './usePanelBalance';
 import { useTradePanel, type TradePanelProps } from './useTradePanel';
 
 export type { TradePanelProps } from './useTradePanel';
@@ -31,7 +25,7 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
   const { commData, closeFunc, closeFuncGoToPositonPage, rechargeOrderFlowId } = props;
   const tradeMargin = useAppSelector((s) => toNumber(s.user.acctInfo?.tradeMargin));
   const bannerImgList = useAppSelector(selectBannerImgList) as BannerImage[];
-  const { state, sku, limitTrade, loading, view, setView, handlers: h } = useTradePanel(props);
+  const { state, sku, limitTrade, loading, view, setView, skuLoad, balance, handlers: h } = useTradePanel(props);
 
   const { total, fee } = getTotal(state);
   const submitColor = state.direction === TRADE_DIRECTION_RISE ? Theme.riseColor : Theme.fallColor;
@@ -52,7 +46,9 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
           onPick={h.selectTradeDirection}
         />
         {limitTrade ? <LimitPriceRow text={state.limitText} onChange={h.onInputLimitPriceChange} /> : null}
-        <SkuPicker
+        <PanelSkuSection
+          load={skuLoad}
+          onRetry={h.retrySkus}
           list={state.list}
           index={state.index}
           tick={state.tick}
@@ -67,6 +63,8 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
         {!limitTrade ? (
           <BalanceRow
             tradeMargin={tradeMargin}
+            balance={balance}
+            onRetryBalance={h.retryBalance}
             flowGiven={flowGiven}
             couponUsable={state.couponList.length > 0 && state.quantity === 1}
             couponChecked={state.useCouponChecked}
@@ -113,7 +111,7 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
         total={total}
         fee={fee}
         couponChecked={state.useCouponChecked}
-        lacksMoney={!limitTrade && total > tradeMargin}
+        lacksMoney={!limitTrade && balanceKnown(balance) && total > tradeMargin}
         color={submitColor}
         canSubmit={sku !== undefined}
         onCharge={h.goCharge}

@@ -3,7 +3,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { userReload, userUpdate } from '../../core/actions';
-import { quoteOf, tradeSkuList } from '../../core/commodity';
+import { quoteOf } from '../../core/commodity';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { toNumber } from '../../core/money';
@@ -33,6 +33,8 @@ import {
 import { limitOrderQuery, listOf, PENDING_QUERY, PENDING_STATUS } from './positions/recordsModel';
 import { stopDistances, type StepDirection, type StopSide } from './StopRange';
 import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
+import { usePanelBalance } from './usePanelBalance';
+import { usePanelSkuLoad } from './usePanelSkuLoad';
 
 export const SYS_TIME_INTERVAL_MS = 10000;
 export const FIRST_LOAD_DELAY_MS = 300;
@@ -135,17 +137,12 @@ export function useTradePanel(props: TradePanelProps) {
   }, [sku, commData.commodityId]);
 
   // Opening: the SKU list when the host gave none, the server time, then balance and settings.
+  const skus = usePanelSkuLoad(commData.commodityId, state.list.length === 0, (list) =>
+    send({ type: 'skuList', list }),
+  );
+  const balance = usePanelBalance();
   useEffect(() => {
     alive.current = true;
-    if (state.list.length === 0) {
-      ServiceTable.quot.getSKUByCommodityId(
-        { commodityId: commData.commodityId },
-        (records) => {
-          if (alive.current) send({ type: 'skuList', list: tradeSkuList(records) });
-        },
-        (text) => logger.log(`getSkuTradeTypeList,错误:${text}`),
-      );
-    }
     const fetchTime = () =>
       ServiceTable.sku.getSysTime(
         (time) => {
@@ -157,12 +154,7 @@ export function useTradePanel(props: TradePanelProps) {
     const clock = setInterval(fetchTime, SYS_TIME_INTERVAL_MS);
     const firstLoad = setTimeout(() => {
       send({ type: 'settings', settings: store.getState().user.userSetting });
-      ServiceTable.fund.doAmount(
-        (acctInfo) => {
-          if (acctInfo) dispatch(userUpdate({ payload: { acctInfo } }));
-        },
-        (text) => logger.log(`查询余额失败：${text}`),
-      );
+      balance.read();
       ServiceTable.user.doGetSetting(
         (rows) => {
           const userSetting = settingsFromRows(rows);
@@ -289,7 +281,11 @@ export function useTradePanel(props: TradePanelProps) {
     loading,
     view,
     setView,
+    skuLoad: skus.load,
+    balance: balance.status,
     handlers: {
+      retrySkus: skus.retry,
+      retryBalance: balance.retry,
       selectTradeDirection,
       selectTradeType,
       selectNumber,
