@@ -7,8 +7,10 @@ import type { CommodityQuote } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { panelStyles } from './panelStyles';
+import { isPriced } from './quoteTile';
 
 const FLAT_COLOR = '#000';
+const NO_FIGURE = '--';
 
 export interface HeadFigures {
   price: string;
@@ -18,7 +20,16 @@ export interface HeadFigures {
   changeColor: string;
 }
 
+const UNPRICED: HeadFigures = {
+  price: NO_FIGURE,
+  priceColor: FLAT_COLOR,
+  change: NO_FIGURE,
+  percent: `${NO_FIGURE}%`,
+  changeColor: FLAT_COLOR,
+};
+
 export function headFigures(quote: CommodityQuote): HeadFigures {
+  if (!isPriced(quote)) return UNPRICED;
   const decimals = priceDecimals(quote.hqDotnum);
   const price = toNumber(quote.buyPrice);
   const yestoday = toNumber(quote.yestoday);
@@ -42,7 +53,7 @@ export function headFigures(quote: CommodityQuote): HeadFigures {
 export function PanelHead({ quote, onRule }: { quote: CommodityQuote; onRule: () => void }): React.JSX.Element {
   const f = headFigures(quote);
   return (
-    <View style={styles.head}>
+    <View style={styles.head} testID="panel-head">
       <Text style={styles.headName}>{quote.commodityName}</Text>
       <Text style={[styles.headPrice, { color: f.priceColor }]}>{f.price}</Text>
       <View>

@@ -6,11 +6,16 @@ import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../core/hooks';
 import { selectQuote } from '../../core/selectors';
 import { Theme } from '../../theme/Theme';
+import { isPriced } from './quoteTile';
+
+/** Before the first quotation the day's figures are unknown, not 0. */
+const UNREAD = { today: '--', yestoday: '--', highPrice: '--', lowPrice: '--' };
 
 export function QuoteFigures({ id }: { id: string }): React.JSX.Element {
   const f = useAppSelector((s) => {
     const q = selectQuote(s, id);
-    return { today: q?.today, yestoday: q?.yestoday, highPrice: q?.highPrice, lowPrice: q?.lowPrice };
+    if (!q || !isPriced(q)) return UNREAD;
+    return { today: q.today, yestoday: q.yestoday, highPrice: q.highPrice, lowPrice: q.lowPrice };
   }, shallowEqual);
   return (
     <View style={styles.figures} testID="quote-figures">

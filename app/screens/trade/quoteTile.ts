@@ -1,5 +1,5 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { fixedText, fmoney, percentText, priceChange, priceDecimals } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -39,6 +39,9 @@ export function tileBadge(quote: CommodityQuote): TileFigures['badge'] {
   return null;
 }
 
+/** A commodity with a price read; until then its figures show "--", never 0. */
+export const isPriced = (quote: CommodityQuote): boolean => toNumber(quote.buyPrice) > 0;
+
 export function tileFigures(quote: CommodityQuote): TileFigures {
   const decimals = priceDecimals(quote.hqDotnum);
   const change = priceChange(quote.buyPrice, quote.yestoday, decimals);
@@ -46,7 +49,7 @@ export function tileFigures(quote: CommodityQuote): TileFigures {
   const rising = changeIsNumber && change >= 0;
   const sign = rising ? '+' : '';
   const percent = percentText(change, quote.yestoday) || '0';
-  const priced = quote.buyPrice > 0;
+  const priced = isPriced(quote);
   return {
     commodityId: String(quote.commodityId),
     name: quote.commodityName,

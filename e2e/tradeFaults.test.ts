@@ -1,0 +1,132 @@
+// The order panel with what it needs missing: SKUs that could not be read, a balance
+// that could not be read, and prices that never came. Each says so and lets the user
+// read again; nothing shows a 0 or "余额不足" that was not read.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+
+const PHONE = '13912340745';
+const REFUSAL = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' } as const;
+/** The quote page reads the user again half a second after it opens; the panel's own read comes after. */
+const QUOTE_SETTLED_MS = 1500;
+
+interface UserReport {
+  acctInfo: { tradeMargin: number };
+  positions: unknown[];
+}
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+before(async () => {
+  browser = await launch();
+  ({ context, page, errors } = await newPhone(browser, { consent: true }));
+});
+after(async () => {
+  await clearFaults();
+  await context?.close();
+  await browser?.close();
+});
+
+const fault = (body: Record<string, unknown>) => devPost('/__dev/faults', body);
+const clearFaults = () => fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
+const tab = (title: string) =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(title, { exact: true }).click();
+const panel = () => page.getByTestId('trade-panel');
+
+/** The quote tab, settled, and its first order button tapped until the panel shows. */
+async function openPanel(beforeTap?: () => Promise<unknown>): Promise<void> {
+  await tab('行情');
+  await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(QUOTE_SETTLED_MS);
+  await beforeTap?.();
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await panel().isVisible())) {
+    assert.ok(Date.now() < deadline, 'the order panel opened');
+    await page.getByTestId('order-button-0').click();
+    await page.waitForTimeout(TAP_GUARD_MS);
+  }
+}
+
+async function closePanel(): Promise<void> {
+  await page.mouse.click(200, 100);
+  await panel().waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+test('SKUs that could not be read: the panel says so, 点击重试 draws them, and the order goes', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-sku', async () => {
+    await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+    // from the start, so neither the shell nor the page has a list to hand the panel
+    await fault({ op: 'quot.getSKUByCommodityId', ...REFUSAL });
+    await openApp(page);
+    await tab('订单');
+    await signInBySms(page, PHONE);
+    await openPanel();
+    const failed = page.getByTestId('sku-load-failed');
+    await failed.getByText('规格加载失败：服务繁忙[100099]').waitFor({ timeout: TIMEOUT });
+    await failed.getByText('点击重试', { exact: true }).waitFor();
+    await screenshot(page, 'trade-faults-sku-failed');
+
+    await clearFaults();
+    await failed.click();
+    await page.getByTestId('trade-sku').waitFor({ timeout: TIMEOUT });
+    const start = await devGet<UserReport>(`/__dev/state/${PHONE}`);
+    await page.getByTestId('trade-submit').click();
+    await page.getByText('下单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const now = await devGet<UserReport>(`/__dev/state/${PHONE}`);
+    assert.equal(now.positions.length, start.positions.length + 1, 'the server holds the order');
+    await page.getByText('继续下单', { exact: true }).click();
+    await panel().waitFor({ state: 'hidden', timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a balance that could not be read is not shown as 0 nor as 余额不足; 点击重试 reads it', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-balance', async () => {
+    await tab('首页');
+    await openPanel(() => fault({ op: 'fund.doAmount', ...REFUSAL, times: 1 }));
+    const retry = page.getByTestId('trade-balance-retry');
+    await retry.getByText('余额读取失败，点击重试').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('trade-charge').count(), 0, 'no 余额不足 on a balance not read');
+    await page.getByTestId('trade-submit').waitFor();
+    await screenshot(page, 'trade-faults-balance-failed');
+
+    await retry.click();
+    const { acctInfo } = await devGet<UserReport>(`/__dev/state/${PHONE}`);
+    await page
+      .getByTestId('trade-balance')
+      .getByText(String(acctInfo.tradeMargin), { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await closePanel();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('prices that never came read "--" over the chart and in the panel, never 0', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-unquoted', async () => {
+    await fault({ op: 'quot.getQuotation', ...REFUSAL });
+    // a new start, so no price has been read
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.removeItem('commData');
+    });
+    await openApp(page);
+    await openPanel();
+    const figures = page.getByTestId('quote-figures');
+    assert.equal(await figures.textContent(), '今开: --昨收: --最高: --最低: --');
+    await page.getByTestId('panel-head').getByText('--%', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'trade-faults-unquoted');
+
+    await clearFaults();
+    await page
+      .getByTestId('panel-head')
+      .getByText(/^\d+\.\d+$/)
+      .waitFor({ timeout: TIMEOUT });
+    await closePanel();
+    await figures.getByText(/^今开: \d+(\.\d+)?$/).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
