@@ -12,6 +12,7 @@ import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './
 import { newPhone, openApp, openRoute, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340918';
+const SHEET_GONE_MS = 800;
 /** The first commodity of the quote tab: silver, three price decimals. */
 const SILVER = 'AG';
 
@@ -254,7 +255,7 @@ test('slow and failed replies: no false empty list; an edit without an answer is
   });
 });
 
-test('records of an earlier month: the month sheet finds closed positions moved back a month', async () => {
+test('records of an earlier month: the month sheet finds closed positions moved back a month, after a failed read and its retry', async () => {
   await withScreenshotOnFailure(page, 'positions-month', async () => {
     // The injected faults of the test before logged their refused requests.
     errors.length = 0;
@@ -269,13 +270,28 @@ test('records of an earlier month: the month sheet finds closed positions moved 
     await page.getByTestId('month-bar').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('closed-row-0').count(), 0, 'nothing closed this month any more');
 
+    // the first read of that month is refused: said so, with a retry that reads it
+    await devPost('/__dev/faults', {
+      op: 'order.doClosePositionList',
+      mode: 'errNum',
+      errNum: '100099',
+      errMsg: '服务繁忙',
+      times: 1,
+    });
     await page.getByTestId('month-bar').click();
     await page.getByTestId('month-sheet-year').selectOption(String(earlier.getFullYear()));
     await page.getByTestId('month-sheet-month').selectOption(String(earlier.getMonth() + 1));
     await page.getByTestId('bottom-sheet').getByText('确定', { exact: true }).click();
     const label = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}`;
     await page.getByTestId('month-bar').getByText(label, { exact: true }).waitFor({ timeout: TIMEOUT });
+    const retry = page.getByTestId('records-view').getByText('加载失败，点此重试', { exact: true });
+    await retry.waitFor({ timeout: TIMEOUT });
+    // the month sheet slides away first
+    await page.waitForTimeout(SHEET_GONE_MS);
+    await screenshot(page, 'positions-records-failed');
+    await retry.click();
     await page.getByTestId('closed-row-0').waitFor({ timeout: TIMEOUT });
+    await retry.waitFor({ state: 'detached', timeout: TIMEOUT });
     await screenshot(page, 'positions-earlier-month');
     assert.deepEqual(errors, []);
   });

@@ -430,6 +430,61 @@ test('records: a late reply for a month no longer chosen does not replace the ne
   expect(screen.queryByText('本月铜')).toBeNull();
 });
 
+describe('records that could not be read say so, and 加载失败，点此重试 reads them again', () => {
+  const closed = (name: string) => ({ commodityName: name, closeDirector: 2, num: 1, closeGainAndLoss: 2.5 });
+  const failLast = (m: typeof mockService.order.doClosePositionList) =>
+    act(() => lastCall(m).error('服务繁忙[100099]', '100099'));
+
+  test('closed positions: the rows of another month are not left under the chosen one', () => {
+    renderPage();
+    fireEvent.press(screen.getByText('记录'));
+    act(() => lastCall(mockService.order.doClosePositionList).success({ items: [closed('本月铜')] }));
+    fireEvent.press(screen.getByTestId('month-bar'));
+    fireEvent(screen.getByTestId('month-sheet-month'), 'valueChange', 3);
+    fireEvent(screen.getByTestId('month-sheet-year'), 'valueChange', 2024);
+    fireEvent.press(screen.getByText('确定'));
+    failLast(mockService.order.doClosePositionList);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('加载失败，点此重试');
+    expect(screen.queryByText('本月铜')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed'));
+    expect(lastCall(mockService.order.doClosePositionList).data).toEqual({ searchDate: '2024-03' });
+    act(() => lastCall(mockService.order.doClosePositionList).success({ items: [closed('三月铜')] }));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('三月铜')).toBeTruthy();
+  });
+
+  test('a failed reload of the same month keeps its rows under the notice', () => {
+    renderPage();
+    fireEvent.press(screen.getByText('记录'));
+    act(() => lastCall(mockService.order.doClosePositionList).success({ items: [closed('本月铜')] }));
+    fireEvent.press(screen.getByText('挂单记录'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('订单记录'));
+    failLast(mockService.order.doClosePositionList);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText('本月铜')).toBeTruthy();
+  });
+
+  test.each([
+    ['first', 0],
+    ['second', 1],
+  ])('ended limit orders whose %s part failed', (_part, answered) => {
+    renderPage();
+    fireEvent.press(screen.getByText('记录'));
+    fireEvent.press(screen.getByText('挂单记录'));
+    for (let i = 0; i < answered; i++)
+      act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ dealStatus: 3, skuVO: {} }] }));
+    failLast(mockService.order.doLimitOrderList);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('加载失败，点此重试');
+    fireEvent.press(screen.getByTestId('load-failed'));
+    expect(lastCall(mockService.order.doLimitOrderList).data).toMatchObject({ queryType: 1, dealStatus: -1 });
+    act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [{ dealStatus: 3, skuVO: {} }] }));
+    act(() => lastCall(mockService.order.doLimitOrderList).success({ list: [] }));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('ended-row-0')).toBeTruthy();
+  });
+});
+
 test('ended orders come from two calls in a row; the sub-tab already shown reloads nothing', () => {
   renderPage();
   fireEvent.press(screen.getByText('记录'));

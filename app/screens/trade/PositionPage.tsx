@@ -18,6 +18,7 @@ import { HeldList, PendingList } from './positions/OrderLists';
 import { hasCoupon } from './positions/positionFigures';
 import { PositionDialogs } from './positions/PositionDialogs';
 import { positionBusy } from './positions/positionFlight';
+import { RECORD_CLOSED } from './positions/recordsModel';
 import { RecordsView } from './positions/RecordsView';
 import { usePositionData } from './positions/usePositionData';
 import { usePositionDialogs } from './positions/usePositionDialogs';
@@ -104,6 +105,8 @@ export function PositionPage(): React.JSX.Element {
             openMonthSheet={month.open}
             holdDataHis={data.holdDataHis}
             limitOrderListHis={data.limitOrderListHis}
+            failed={data.recordIndex === RECORD_CLOSED ? data.closedFailed : data.endedFailed}
+            onRetry={data.recordIndex === RECORD_CLOSED ? () => data.doClosePositionList() : data.loadEnded}
           />
         )}
       </ScrollView>

@@ -10,7 +10,7 @@ import { PendingRowDetail, PendingRowHead } from './PendingRow';
 import { LoadFailedNotice } from './rowParts';
 import { Theme } from '../../../theme/Theme';
 
-const RETRY_TEXT = '加载失败，点此重试';
+export const RETRY_TEXT = '加载失败，点此重试';
 
 /** A list's first load is out: a spinner where its rows will be. */
 function Loading(): React.JSX.Element {

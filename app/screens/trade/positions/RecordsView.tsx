@@ -9,7 +9,9 @@ import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { CollapsibleList } from './CollapsibleList';
 import { ClosedRowDetail, ClosedRowHead, EndedRowDetail, EndedRowHead } from './RecordRows';
 import { monthText } from '../../../widgets/MonthSheet';
+import { RETRY_TEXT } from './OrderLists';
 import { RECORD_CLOSED, RECORD_LIMIT } from './recordsModel';
+import { LoadFailedNotice } from './rowParts';
 
 export interface RecordsViewProps {
   recordIndex: number;
@@ -19,6 +21,9 @@ export interface RecordsViewProps {
   openMonthSheet: () => void;
   holdDataHis: ClosedPosition[];
   limitOrderListHis: LimitOrder[];
+  /** The shown list's last load failed. */
+  failed: boolean;
+  onRetry: () => void;
 }
 
 function Pill({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
@@ -43,6 +48,7 @@ export function RecordsView(props: RecordsViewProps): React.JSX.Element {
         />
         <Pill label="挂单记录" chosen={recordIndex === RECORD_LIMIT} onPress={() => selectRecordIndex(RECORD_LIMIT)} />
       </View>
+      {props.failed ? <LoadFailedNotice text={RETRY_TEXT} onRetry={props.onRetry} /> : null}
       {recordIndex === RECORD_CLOSED ? (
         <>
           <GuardedTouchable onPress={props.openMonthSheet} style={styles.monthBar} testID="month-bar">

@@ -35,6 +35,9 @@ export interface PositionLists {
   recordIndex: number;
   holdDataHis: ClosedPosition[];
   limitOrderListHis: LimitOrder[];
+  /** The last load of the closed positions, or of the ended limit orders, failed. */
+  closedFailed: boolean;
+  endedFailed: boolean;
   searchDate: string;
 }
 
@@ -65,12 +68,16 @@ export function usePositionData(): PositionLists & PositionLoads {
   const [recordIndex, setRecordIndex] = useState(RECORD_CLOSED);
   const [holdDataHis, setHoldDataHis] = useState<ClosedPosition[]>([]);
   const [limitOrderListHis, setLimitOrderListHis] = useState<LimitOrder[]>([]);
+  const [closedFailed, setClosedFailed] = useState(false);
+  const [endedFailed, setEndedFailed] = useState(false);
   const [searchDate, setSearchDate] = useState(() => currentMonth());
 
   const alive = useRef(true);
   const counts = useRef({ held: 0, pending: 0 });
   const seq = useRef({ held: 0, pending: 0 });
   const month = useRef(searchDate);
+  // The month whose closed positions are on screen.
+  const shownMonth = useRef(searchDate);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -152,7 +159,10 @@ export function usePositionData(): PositionLists & PositionLoads {
 
   const loadEnded = useCallback(() => {
     const failed = (text: string) => {
-      if (alive.current) setRefreshLoadingLimit(false);
+      if (alive.current) {
+        setRefreshLoadingLimit(false);
+        setEndedFailed(true);
+      }
       logger.failed('doLimitOrderList', text);
     };
     ServiceTable.order.doLimitOrderList(
@@ -162,7 +172,9 @@ export function usePositionData(): PositionLists & PositionLoads {
         ServiceTable.order.doLimitOrderList(
           limitOrderQuery(ENDED_SECOND_QUERY, ENDED_STATUS),
           (second) => {
-            if (alive.current) setLimitOrderListHis([...head, ...listOf<LimitOrder>(second, 'list')]);
+            if (!alive.current) return;
+            setLimitOrderListHis([...head, ...listOf<LimitOrder>(second, 'list')]);
+            setEndedFailed(false);
           },
           failed,
         );
@@ -178,9 +190,18 @@ export function usePositionData(): PositionLists & PositionLoads {
     ServiceTable.order.doClosePositionList(
       { searchDate: wanted },
       (reply) => {
-        if (alive.current && month.current === wanted) setHoldDataHis(listOf<ClosedPosition>(reply, 'items'));
+        if (!alive.current || month.current !== wanted) return;
+        shownMonth.current = wanted;
+        setHoldDataHis(listOf<ClosedPosition>(reply, 'items'));
+        setClosedFailed(false);
       },
-      (text) => logger.failed('doClosePositionList', text),
+      (text) => {
+        logger.failed('doClosePositionList', text);
+        if (!alive.current || month.current !== wanted) return;
+        setClosedFailed(true);
+        // rows of another month are not shown under this one
+        if (shownMonth.current !== wanted) setHoldDataHis([]);
+      },
     );
   }, []);
 
@@ -215,6 +236,8 @@ export function usePositionData(): PositionLists & PositionLoads {
     recordIndex,
     holdDataHis,
     limitOrderListHis,
+    closedFailed,
+    endedFailed,
     searchDate,
     ...loads,
   };
