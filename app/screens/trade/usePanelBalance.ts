@@ -1,8 +1,9 @@
 // The order panel's read of the balance. Until it has answered the panel shows what the
 // store holds; once a read has failed the figure is not claimed, nor "余额不足" drawn on it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { userUpdate } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { isPlainRecord } from '../../core/merge';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -17,13 +18,7 @@ export const balanceKnown = (status: BalanceRead): boolean => status === 'first'
 export function usePanelBalance() {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<BalanceRead>('first');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const failed = (text: string) => {
     logger.log(`查询余额失败：${text}`);

@@ -1,8 +1,9 @@
 // The order panel's own read of the commodity's SKUs, when its host gave none: loading,
 // failed (with the reason and a retry) or done, so the panel never sits without choices
 // and without a word.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tradeSkuList } from '../../core/commodity';
+import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import type { TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -12,7 +13,7 @@ export type SkuLoad = { state: 'ready' } | { state: 'loading' } | { state: 'fail
 
 export function usePanelSkuLoad(commodityId: string, needed: boolean, onList: (list: TradeSkuEntry[]) => void) {
   const [load, setLoad] = useState<SkuLoad>(needed ? { state: 'loading' } : { state: 'ready' });
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   // onList hands the list to the panel's reducer, whose dispatch never changes.
   const request = () => {
@@ -37,11 +38,7 @@ export function usePanelSkuLoad(commodityId: string, needed: boolean, onList: (l
   };
 
   useEffect(() => {
-    alive.current = true;
     if (needed) request();
-    return () => {
-      alive.current = false;
-    };
     // Runs once per opening; the host creates a new panel for every opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
