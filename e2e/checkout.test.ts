@@ -1,5 +1,6 @@
 // A shopper adds two delivery addresses, settles the cart, sees the fare change with the
-// address, retries a failed balance load, takes a lading coupon and pays from the balance.
+// address, retries a failed balance load and a failed coupon load, takes a lading coupon and
+// pays from the balance.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -91,6 +92,14 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
       errMsg: '系统繁忙，请稍后再试',
       times: 1,
     });
+    // So does the first coupon query: the row says so (not 无可用) and asks again on a tap.
+    await devPost('/__dev/faults', {
+      op: 'order.doGetCouponList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await cart.getByText('结算', { exact: true }).click();
     const checkout = page.getByTestId('FullBuyPage');
     await checkout.getByTestId('checkout-retry').waitFor({ timeout: TIMEOUT });
@@ -99,6 +108,9 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
     await checkout.getByTestId('checkout-retry').click();
     await checkout.getByText('可用余额: 10,000.00').waitFor({ timeout: TIMEOUT });
     await checkout.getByTestId('checkout-line-9004').waitFor({ timeout: TIMEOUT });
+    await checkout.getByTestId('coupon-row').getByText('优惠券加载失败，点击重试').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'checkout-coupons-failed');
+    await checkout.getByTestId('coupon-row').click();
 
     await checkout.getByText('张三  13955552401').waitFor({ timeout: TIMEOUT });
     await checkout.getByText('货款总额(含工费)').waitFor();

@@ -115,6 +115,45 @@ describe('FullBuyPage', () => {
     });
   });
 
+  const coupon7 = {
+    couponId: 7,
+    couponName: '提货券',
+    commodityId: 0,
+    amountValue: 30,
+    calculateType: 0,
+    couponAmount: 30,
+  };
+  const rowText = () => String(screen.getByTestId('coupon-row-text').props.children[0]);
+  it.each([
+    ['fails', (c: ReturnType<typeof lastCall>) => c.fail('系统繁忙[100500]')],
+    ['answers without a list', (c: ReturnType<typeof lastCall>) => c.succeed(null)],
+  ])('a coupon query that %s: the row says so, never 无可用, and a tap asks again', (_name, spoil) => {
+    mount();
+    loadAll();
+    expect(rowText()).toBe('优惠券加载中…');
+    act(() => spoil(lastCall('doGetCouponList')));
+    expect(rowText()).toBe('优惠券加载失败，点击重试');
+    press('coupon-row');
+    expect(callsOf('doGetCouponList')).toHaveLength(2);
+    expect(lastCall('doGetCouponList').data).toMatchObject({ amountValue: 30 });
+    expect(rowText()).toBe('优惠券加载中…');
+    act(() => lastCall('doGetCouponList').succeed({ list: [coupon7] }));
+    expect(rowText()).toBe('1张可用');
+    press('coupon-row');
+    fireEvent.press(screen.getByTestId('coupon-entry-7'));
+    expect(textOf('checkout-discount')).toBe('-￥ 30.00');
+  });
+
+  it('an empty coupon answer reads 无可用, and the row opens nothing', () => {
+    mount();
+    loadAll();
+    act(() => lastCall('doGetCouponList').succeed({ list: [] }));
+    expect(rowText()).toBe('无可用');
+    press('coupon-row');
+    expect(callsOf('doGetCouponList')).toHaveLength(1);
+    expect(screen.queryByTestId('coupon-entry--1')).toBeNull();
+  });
+
   it('another address asks the fare again, and a late answer for the old one is dropped', () => {
     mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));

@@ -80,6 +80,8 @@ export function FullBuyPage(): React.JSX.Element {
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
+          read={coupons.read}
+          onRetry={coupons.retryCoupons}
           onSelect={(entry) => coupons.selectCoupon(entry, couponBase(lines, entry))}
         />
         <DiscountRows discount={amounts.discount} />

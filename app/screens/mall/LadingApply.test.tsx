@@ -257,4 +257,22 @@ describe('LadingApply', () => {
     expect(callsOf('doGetCouponList')).toHaveLength(0);
     expect(screen.getByText('无可用')).toBeTruthy();
   });
+
+  it('coupons of another SKU replace a query still out; a failed one says so, and a tap asks again', () => {
+    mount();
+    act(() => lastCall('doGetSkuList').succeed([own, bangle]));
+    const first = lastCall('doGetCouponList');
+    const rowText = () => String(screen.getByTestId('coupon-row-text').props.children[0]);
+    expect(rowText()).toBe('优惠券加载中…');
+    press('lading-sku-9001');
+    act(() => lastCall('doGetCouponList').succeed({ list: [] }));
+    act(() => first.fail('系统繁忙[100500]'));
+    expect(rowText()).toBe('无可用');
+    press('lading-sku-1001');
+    act(() => lastCall('doGetCouponList').fail('系统繁忙[100500]'));
+    expect(rowText()).toBe('优惠券加载失败，点击重试');
+    press('coupon-row');
+    expect(callsOf('doGetCouponList')).toHaveLength(4);
+    expect(lastCall('doGetCouponList').data).toMatchObject({ amountValue: 1 });
+  });
 });

@@ -116,6 +116,8 @@ export function LadingApply(): React.JSX.Element {
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
+          read={coupons.read}
+          onRetry={coupons.retryCoupons}
           onSelect={(entry) => coupons.selectCoupon(entry, n)}
         />
         <DiscountRows discount={coupons.totalCoupon} />

@@ -4,30 +4,36 @@ import { Modal } from '../../platform/modal';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { couponRowText, entryText, NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
+import { couponRowText, entryText, NO_COUPON_ID, type CouponEntry, type CouponsRead } from './ladingCouponLogic';
 
 const DIM = 'rgba(0,0,0,0.6)';
 
-/** The coupon row and its pop-up list; choosing an entry hands it to the host. */
+/** The coupon row and its pop-up list; choosing an entry hands it to the host. After a failed query a tap asks again. */
 export function LadingCouponPicker({
   list,
   selected,
+  read = 'read',
+  onRetry,
   onSelect,
 }: {
   list: readonly CouponEntry[];
   selected: Partial<CouponEntry>;
+  read?: CouponsRead;
+  onRetry?: () => void;
   onSelect: (entry: CouponEntry) => void;
 }): React.JSX.Element {
   const [modalVisible, setModalVisible] = useState(false);
+  const onPress = () => {
+    if (read === 'failed') onRetry?.();
+    else if (read === 'read' && list.length > 1) setModalVisible(true);
+  };
   return (
     <View style={styles.row}>
       <Text style={styles.label}>优惠券</Text>
-      <GuardedTouchable
-        testID="coupon-row"
-        style={styles.value}
-        onPress={() => list.length > 1 && setModalVisible(true)}
-      >
-        <Text style={styles.valueText}>{couponRowText(list, selected)} </Text>
+      <GuardedTouchable testID="coupon-row" style={styles.value} onPress={onPress}>
+        <Text style={[styles.valueText, read === 'failed' && styles.failedText]} testID="coupon-row-text">
+          {couponRowText(list, selected, read)}{' '}
+        </Text>
         <Icon name="youjiantou" size={12} color={Theme.bgTipsFontColor} />
       </GuardedTouchable>
       <Modal transparent animationType="none" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Theme.cardFontColor },
   value: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: 13, color: Theme.themeColor },
+  failedText: { color: Theme.riseColor },
   dim: { flex: 1, backgroundColor: DIM },
   panel: { flex: 1, backgroundColor: Theme.white },
   title: { textAlign: 'center', fontSize: 15, paddingVertical: 12, color: Theme.cardFontColor },

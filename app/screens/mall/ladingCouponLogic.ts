@@ -36,10 +36,14 @@ export function ladingCouponQuery(sku: { goods_id?: unknown; weight?: unknown })
   };
 }
 
-export function appendAnswer(list: readonly CouponEntry[], answer: unknown): CouponEntry[] {
+/** The answer's coupons, or null when it holds no list (a reply that says nothing of them). */
+export function answerEntries(answer: unknown): CouponEntry[] | null {
   const got = (answer as { list?: unknown } | null)?.list;
-  if (!Array.isArray(got)) return [...list];
-  return [...list, ...(got as CouponEntry[]).map((c) => ({ ...c, checked: false }))];
+  return Array.isArray(got) ? (got as CouponEntry[]).map((c) => ({ ...c, checked: false })) : null;
+}
+
+export function appendAnswer(list: readonly CouponEntry[], answer: unknown): CouponEntry[] {
+  return [...list, ...(answerEntries(answer) ?? [])];
 }
 
 export function chooseEntry(list: readonly CouponEntry[], id: CouponEntry['couponId']): CouponEntry[] {
@@ -59,8 +63,22 @@ export function entryText(c: Partial<CouponEntry>): string {
   return value ? `${c.couponName ?? ''} ${value}` : (c.couponName ?? '');
 }
 
-/** The row's text: 无可用, n张可用, or the chosen coupon's name and value. */
-export function couponRowText(list: readonly CouponEntry[], selected: Partial<CouponEntry>): string {
+/** Whether every coupon query asked since the last reset has answered with a list. */
+export type CouponsRead = 'loading' | 'failed' | 'read';
+export const MSG_COUPONS_LOADING = '优惠券加载中…';
+export const MSG_COUPONS_FAILED = '优惠券加载失败，点击重试';
+
+/**
+ * The row's text: 无可用, n张可用, or the chosen coupon's name and value; while a query is out
+ * or after one failed, that instead (无可用 would say the user holds none).
+ */
+export function couponRowText(
+  list: readonly CouponEntry[],
+  selected: Partial<CouponEntry>,
+  read: CouponsRead = 'read',
+): string {
+  if (read === 'loading') return MSG_COUPONS_LOADING;
+  if (read === 'failed') return MSG_COUPONS_FAILED;
   if (list.length <= 1) return '无可用';
   if (selected.couponId !== undefined && selected.couponId !== NO_COUPON_ID) return entryText(selected);
   return `${list.length - 1}张可用`;
