@@ -1,4 +1,4 @@
-// A shopper browses the mall: searches, switches a category, opens a goods (whose first
+// A shopper browses the mall: searches, switches a category and a sort (a refused one first), opens a goods (whose first
 // read is refused and read again), puts two in the cart, changes a quantity in the cart (a refused change first), deletes a line and
 // settles, landing on the checkout.
 import assert from 'node:assert/strict';
@@ -56,6 +56,24 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid^="goods-card-"]')?.getAttribute('data-testid') === 'goods-card-9005',
     );
+    // Another sort whose query is refused: none of the last sort's goods stay under it, and a
+    // tap on the failure asks again.
+    await devPost('/__dev/faults', {
+      op: 'sku.doGetSkuList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    await cat.getByText('价格降序', { exact: true }).click();
+    await cat.getByText('商品加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await cards().count(), 0);
+    assert.equal(await cat.getByText('没有更多数据了...').count(), 0);
+    await screenshot(page, 'mall-catalogue-failed');
+    await cat.getByTestId('cat-failed').click();
+    await cat.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual((await cardIds()).sort(), ['9001', '9002', '9005', '9010']);
+    assert.equal((await cardIds())[0], '9002');
 
     // Signed out, the cart glyph asks for a sign-in first; a new user's gifts then lead home.
     await cat.getByTestId('cat-cart').click();

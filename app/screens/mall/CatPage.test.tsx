@@ -10,6 +10,7 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { CatPage } from './CatPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
@@ -88,7 +89,7 @@ describe('CatPage', () => {
     expect(screen.queryByText('旧答')).toBeNull();
   });
 
-  it('a failed category load shows no tabs; a failed query keeps the grid', () => {
+  it('a failed category load shows no tabs; a failed query of the same choice keeps the grid and says so', () => {
     const { store } = makeStore();
     renderWithStore(<CatPage />, store);
     act(() => lastCall('doGetSkuList').succeed([goods(2, '留着', 10)]));
@@ -97,8 +98,34 @@ describe('CatPage', () => {
     press('cat-search');
     act(() => lastCall('doGetSkuList').fail('超时'));
     expect(screen.getByText('留着')).toBeTruthy();
-    expect(screen.getByText('没有更多数据了...')).toBeTruthy();
+    expect(screen.getByText('商品加载失败：超时')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据了...')).toBeNull();
   });
+
+  it.each([
+    ['refused', (c: ReturnType<typeof lastCall>) => c.fail('系统繁忙[100500]'), '系统繁忙[100500]'],
+    ['answered with no list', (c: ReturnType<typeof lastCall>) => c.succeed({}), BAD_REPLY_TEXT],
+  ])(
+    'a query of another sort %s shows none of the old rows, the failure, and reads again on a tap',
+    (_case, answer, text) => {
+      const { store } = makeStore();
+      renderWithStore(<CatPage />, store);
+      act(() => lastCall('doGetSkuList').succeed([goods(2, '综合货', 10)]));
+      fireEvent.press(screen.getByText('价格降序'));
+      act(() => answer(lastCall('doGetSkuList')));
+      expect(screen.queryByText('综合货')).toBeNull();
+      expect(screen.getByText(`商品加载失败：${text}`)).toBeTruthy();
+      expect(screen.queryByText('没有更多数据了...')).toBeNull();
+
+      press('cat-failed');
+      expect(callsOf('doGetSkuList')).toHaveLength(3);
+      expect(lastCall('doGetSkuList').data).toMatchObject({ sort: 3 });
+      act(() => lastCall('doGetSkuList').succeed([goods(4, '降序货', 10)]));
+      expect(screen.getByText('降序货')).toBeTruthy();
+      expect(screen.queryByTestId('cat-failed')).toBeNull();
+      expect(screen.getByText('没有更多数据了...')).toBeTruthy();
+    },
+  );
 
   it.each([
     [true, 'CartPage'],

@@ -11,6 +11,7 @@ import { navigateTo, type NavigationDispatcher } from '../../navigation/navigate
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import {
   buildCatTabs,
@@ -22,6 +23,7 @@ import {
   type MallCategory,
 } from './catalogueLogic';
 import { CategoryTabs, GoodsCard, SearchRow } from './CatSections';
+import { INITIAL_CAT_FIELDS, useCatGoods } from './useCatGoods';
 
 const SORT_ITEM_WIDTH = (DeviceMetrics.deviceWidth - 35) / 4;
 const PILL_RADIUS = 24;
@@ -34,32 +36,13 @@ export function CatPage(): React.JSX.Element {
   const cartTotal = useAppSelector(selectCartTotal);
   const isLogin = useAppSelector(selectIsLogin);
   const [catData, setCatData] = useState<MallCategory[]>([]);
-  const [skuListData, setSkuListData] = useState<SkuRecord[]>(() => store.getState().app.skuListArray);
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const fields = useRef({ allCatData: [] as MallCategory[], sortIndex: 0, is_offer: 0, cat_ids: '', searchName: '' });
+  const fields = useRef({ allCatData: [] as MallCategory[], ...INITIAL_CAT_FIELDS });
   const catIndexRef = useRef(store.getState().app.catIndex ?? FIRST_TAB_INDEX);
-  const querySerial = useRef(0);
   const mounted = useRef(true);
-
-  const runGoodsQuery = useCallback(() => {
-    const serial = ++querySerial.current;
-    setLoading(true);
-    ServiceTable.sku.doGetSkuList(
-      goodsQuery(fields.current),
-      (list) => {
-        // A reply for an older query is dropped, so the grid always matches the last choice.
-        if (!mounted.current || serial !== querySerial.current) return;
-        setSkuListData(Array.isArray(list) ? list : []);
-        setLoading(false);
-      },
-      (text) => {
-        logger.failed('doGetSkuList', text);
-        if (mounted.current && serial === querySerial.current) setLoading(false);
-      },
-    );
-  }, []);
+  const { skuListData, loading, failure, sendQuery } = useCatGoods(() => store.getState().app.skuListArray);
+  const runGoodsQuery = useCallback(() => sendQuery(goodsQuery(fields.current)), [sendQuery]);
 
   const getSelectCat = useCallback(
     (tabs: readonly MallCategory[], id: number) => {
@@ -138,9 +121,13 @@ export function CatPage(): React.JSX.Element {
           <GoodsCard key={String(sku.sku_id)} sku={sku} onOpen={openGoods} />
         ))}
       </View>
-      <Text style={styles.footer} testID="cat-footer">
-        {loading ? '' : '没有更多数据了...'}
-      </Text>
+      {failure !== null && !loading ? (
+        <LoadFailedView text={`商品加载失败：${failure}`} onRetry={runGoodsQuery} testID="cat-failed" />
+      ) : (
+        <Text style={styles.footer} testID="cat-footer">
+          {loading ? '' : '没有更多数据了...'}
+        </Text>
+      )}
     </ScrollView>
   );
 }
