@@ -242,8 +242,32 @@ test('a slow channel list, a lost withdrawal reply, then the card change', async
     await charge.getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
     await page.goBack();
 
+    // The withdrawable amount is refused once: no 0.00 stands for it, and a tap reads it again.
+    await devPost('/__dev/faults', {
+      op: 'fund.doFetchable',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await openRoute(page, 'WithdrawPage');
     const withdraw = page.getByTestId('WithdrawPage');
+    await withdraw
+      .getByTestId('withdraw-fetchable-retry')
+      .getByText('读取失败，点击重试')
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await withdraw.getByText('0.00', { exact: true }).count(), 0);
+    await screenshot(page, 'funds-withdraw-fetchable-failed');
+    if (isWeekend()) await withdraw.getByTestId('withdraw-fetchable-retry').click();
+    else {
+      // 提交 says the amount was not read, and reads it again.
+      await withdraw.getByTestId('withdraw-amount').fill('50');
+      await withdraw.getByTestId('withdraw-submit').click();
+      await dialogOk(page, '最大可提现金额尚未读取，请稍后再试!');
+      await withdraw.getByTestId('withdraw-amount').fill('');
+      // The next 提交 comes past the button's tap guard.
+      await page.waitForTimeout(TAP_GUARD_MS);
+    }
     await withdraw
       .getByTestId('withdraw-fetchable')
       .getByText(/^[\d,]+\.\d\d$/)

@@ -77,6 +77,8 @@ test('the charge and withdraw notes and About show the one hotline of the build 
       <ChargeNotes />
       <WithdrawAmountBox
         amountFetchable={0}
+        fetchLoad="loaded"
+        onRetry={jest.fn()}
         value=""
         inputRef={{ current: null }}
         onChange={jest.fn()}

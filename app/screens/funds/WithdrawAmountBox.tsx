@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../theme/Theme';
 import { SERVICE_HOTLINE } from './hotline';
-import { fetchableText } from './withdrawModel';
+import type { FetchableLoad } from './useFetchable';
+import { FETCHABLE_FAILED_TEXT, fetchableText } from './withdrawModel';
 
 export const AMOUNT_MAX_LENGTH = 11;
 
@@ -16,6 +17,8 @@ const NOTES = [
 
 interface Props {
   amountFetchable: number;
+  fetchLoad: FetchableLoad;
+  onRetry: () => void;
   value: string;
   inputRef: React.RefObject<TextInput | null>;
   onChange: (text: string) => void;
@@ -23,14 +26,20 @@ interface Props {
 }
 
 /** The withdrawable amount, the amount input and the house rules. */
-export function WithdrawAmountBox({ amountFetchable, value, inputRef, onChange, onAll }: Props) {
+export function WithdrawAmountBox({ amountFetchable, fetchLoad, onRetry, value, inputRef, onChange, onAll }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.fetchRow}>
         <Text style={styles.label}>最大可提现金额</Text>
-        <Text style={styles.fetchable} testID="withdraw-fetchable">
-          {fetchableText(amountFetchable)}
-        </Text>
+        {fetchLoad === 'failed' ? (
+          <TouchableOpacity style={styles.fetchableBox} onPress={onRetry} testID="withdraw-fetchable-retry">
+            <Text style={styles.failed}>{FETCHABLE_FAILED_TEXT}</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text style={styles.fetchable} testID="withdraw-fetchable">
+            {fetchableText(amountFetchable)}
+          </Text>
+        )}
         <TouchableOpacity style={styles.all} onPress={onAll} testID="withdraw-all">
           <Text style={styles.allText}>全部提现</Text>
         </TouchableOpacity>
@@ -69,6 +78,8 @@ const styles = StyleSheet.create({
   fetchRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, color: '#666' },
   fetchable: { flex: 1, fontSize: 18, color: Theme.themePriceColor, marginLeft: 10 },
+  fetchableBox: { flex: 1, marginLeft: 10 },
+  failed: { fontSize: 14, color: Theme.themeColor },
   all: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   allText: { fontSize: 12, color: Theme.themeColor },
   inputRow: {

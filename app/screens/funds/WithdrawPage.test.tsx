@@ -78,13 +78,41 @@ describe('WithdrawPage', () => {
     expect(fakeNavigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses three decimals and a failed withdrawable load quotes 0.00', async () => {
+  it('refuses three decimals', async () => {
     await mount();
-    act(() => lastCall('doFetchable').fail('网络请求超时'));
-    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('0.00');
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 500 }));
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100.456');
     press('withdraw-submit');
     expect(screen.getByText('提现金额最多两位小数，请重新输入!')).toBeTruthy();
+    expect(callsOf('doFundInout')).toHaveLength(0);
+  });
+
+  it.each<[string, (call: ReturnType<typeof lastCall>) => void]>([
+    ['a failed read', (call) => call.fail('网络请求超时')],
+    ['a reply without the figure', (call) => call.succeed({ amountFetchable: 'abc' })],
+    ['a negative figure', (call) => call.succeed({ amountFetchable: -3 })],
+  ])('%s shows no 0.00: it says so, submits nothing, and a tap reads it again', async (_case, answer) => {
+    await mount();
+    act(() => answer(lastCall('doFetchable')));
+    expect(screen.queryByTestId('withdraw-fetchable')).toBeNull();
+    expect(screen.getByText('读取失败，点击重试')).toBeTruthy();
+    press('withdraw-all');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+    expect(callsOf('doFetchable')).toHaveLength(2);
+    act(() => lastCall('doFetchable').fail('网络请求超时'));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    press('withdraw-submit');
+    expect(screen.getByText('最大可提现金额尚未读取，请稍后再试!')).toBeTruthy();
+    expect(screen.queryByText(/已超过最大可提现金额/)).toBeNull();
+    expect(callsOf('doFetchable')).toHaveLength(3);
+    fireEvent.press(screen.getByText('确定'));
+    act(() => lastCall('doFetchable').fail('网络请求超时'));
+    press('withdraw-fetchable-retry');
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 0 }));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('0.00');
+    press('withdraw-submit');
+    expect(screen.getByText('已超过最大可提现金额（0.00)，请检查!')).toBeTruthy();
     expect(callsOf('doFundInout')).toHaveLength(0);
   });
 

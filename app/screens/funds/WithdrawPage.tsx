@@ -31,6 +31,8 @@ export function WithdrawPage(): React.JSX.Element {
         <SeparatorBand />
         <WithdrawAmountBox
           amountFetchable={w.amountFetchable}
+          fetchLoad={w.fetchLoad}
+          onRetry={w.loadFetchable}
           value={w.defaultAmount}
           inputRef={w.inputRef}
           onChange={w.onInputAmountChange}

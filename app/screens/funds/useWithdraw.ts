@@ -17,23 +17,19 @@ import {
   allAmountText,
   checkWithdraw,
   deviceAddressOf,
-  FETCHABLE_UNKNOWN,
+  MSG_FETCHABLE_UNREAD,
   NO_DEVICE_ADDRESS,
   OPERATE_WITHDRAW,
   readTypedAmount,
   realNameGuardTitle,
   WITHDRAW_PAY_WAY,
 } from './withdrawModel';
-import { figureOf } from '../../core/money';
+import { useFetchable } from './useFetchable';
 
 export const BUSY_TEXT = '处理中，请稍等……';
 export const WITHDRAW_DONE = '提现申请成功!';
 
 export type DialogName = 'tipDlg' | 'successDlg';
-
-function fetchableOf(reply: unknown): number {
-  return figureOf((reply as { amountFetchable?: unknown } | null)?.amountFetchable) ?? 0;
-}
 
 export function useWithdraw() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -43,7 +39,7 @@ export function useWithdraw() {
   // Money on its way from any screen (one left before its answer came) covers this one too.
   const laneBusy = useLaneBusy(MONEY_LANE);
   const inputRef = useRef<TextInput>(null);
-  const [amountFetchable, setAmountFetchable] = useState(FETCHABLE_UNKNOWN);
+  const { amountFetchable, fetchLoad, loadFetchable } = useFetchable();
   const [defaultAmount, setDefaultAmount] = useState('');
   const [requestIp, setRequestIp] = useState(NO_DEVICE_ADDRESS);
   const [loading, setLoading] = useState(false);
@@ -53,13 +49,6 @@ export function useWithdraw() {
     name: 'tipDlg',
     text: '',
   });
-
-  const loadFetchable = useCallback(() => {
-    ServiceTable.fund.doFetchable(
-      (reply) => mounted.current && setAmountFetchable(fetchableOf(reply)),
-      () => mounted.current && setAmountFetchable(0),
-    );
-  }, [mounted]);
 
   useEffect(() => {
     loadFetchable();
@@ -85,7 +74,11 @@ export function useWithdraw() {
   }, [hideDialog, navigation]);
 
   const onInputAmountChange = useCallback((text: string) => setDefaultAmount(text), []);
-  const onAllAmountFetchable = useCallback(() => setDefaultAmount(allAmountText(amountFetchable)), [amountFetchable]);
+  // With no figure read there is nothing to put in; a failed read is asked again.
+  const onAllAmountFetchable = useCallback(() => {
+    if (fetchLoad === 'loaded') setDefaultAmount(allAmountText(amountFetchable));
+    else if (fetchLoad === 'failed') loadFetchable();
+  }, [amountFetchable, fetchLoad, loadFetchable]);
 
   const onSave = useCallback(
     (amount: number) => {
@@ -131,18 +124,21 @@ export function useWithdraw() {
     const amount = readTypedAmount(defaultAmount);
     const result = checkWithdraw({ today: new Date(), amount, amountFetchable, usrInfo });
     if (!result.ok) {
+      if (result.text === MSG_FETCHABLE_UNREAD && fetchLoad === 'failed') loadFetchable();
       showTip(result.text);
       if (result.focusAmount) inputRef.current?.focus();
       return;
     }
     onSave(amount.value);
-  }, [amountFetchable, defaultAmount, onSave, showTip, usrInfo]);
+  }, [amountFetchable, defaultAmount, fetchLoad, loadFetchable, onSave, showTip, usrInfo]);
 
   return {
     usrInfo,
     mounted,
     inputRef,
     amountFetchable,
+    fetchLoad,
+    loadFetchable,
     defaultAmount,
     loading: loading || laneBusy,
     busyText,

@@ -3,6 +3,7 @@ import {
   checkWithdraw,
   deviceAddressOf,
   fetchableText,
+  MSG_FETCHABLE_UNREAD,
   maskCard,
   MSG_AMOUNT,
   MSG_COUPON_EARNINGS,
@@ -51,8 +52,10 @@ describe('withdraw checks', () => {
     });
   });
 
-  it('quotes -1.00 before the withdrawable amount has arrived', () => {
-    expect(check('50', -1)).toMatchObject({ text: '已超过最大可提现金额（-1.00)，请检查!' });
+  it('weighs no amount against a withdrawable amount that was not read', () => {
+    expect(check('50', -1)).toEqual({ ok: false, text: MSG_FETCHABLE_UNREAD, focusAmount: false });
+    // The amount's own tests still come first.
+    expect(check('49', -1)).toMatchObject({ text: MSG_AMOUNT });
   });
 
   const couponOnly = { couponUseDate: '2024-06-01 10:00:00' };

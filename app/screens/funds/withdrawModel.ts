@@ -9,7 +9,7 @@ export const WITHDRAW_MIN = 50;
 export const WITHDRAW_MAX = 20000;
 export const WITHDRAW_PAY_WAY = 20;
 export const OPERATE_WITHDRAW = 1;
-/** The withdrawable amount before the server has answered. */
+/** The withdrawable amount before the server has answered, or when its answer could not be read. */
 export const FETCHABLE_UNKNOWN = -1;
 export const NO_DEVICE_ADDRESS = '0.0.0.0';
 const SUNDAY = 0;
@@ -19,6 +19,8 @@ const CARD_TAIL = 4;
 export const MSG_NOT_WITHDRAW_DAY = '非提现时间，请在周一至周五08:35-15:50进行提现!';
 export const MSG_AMOUNT = `请输入提现金额(单笔提现最少${WITHDRAW_MIN}元，最多${WITHDRAW_MAX}元)!`;
 export const MSG_DECIMALS = '提现金额最多两位小数，请重新输入!';
+export const MSG_FETCHABLE_UNREAD = '最大可提现金额尚未读取，请稍后再试!';
+export const FETCHABLE_FAILED_TEXT = '读取失败，点击重试';
 export const MSG_COUPON_EARNINGS = '使用礼券下单获得的收益，必须在本商城充值并现金订购至少一笔，方可提现!';
 export const TITLE_REAL_NAME = '实名认证';
 export const TITLE_CHANGE_CARD = '更换绑定银行卡';
@@ -65,6 +67,8 @@ export function checkWithdraw({ today, amount, amountFetchable, usrInfo }: Withd
     return { ok: false, text: MSG_AMOUNT, focusAmount: true };
   }
   if (amount.decimals > MONEY_DECIMALS) return { ok: false, text: MSG_DECIMALS, focusAmount: true };
+  // Not read yet, or its read failed: no amount can be weighed against it.
+  if (amountFetchable < 0) return { ok: false, text: MSG_FETCHABLE_UNREAD, focusAmount: false };
   if (value > amountFetchable) return { ok: false, text: overFetchableText(amountFetchable), focusAmount: false };
   const info = usrInfo?.userInfo;
   if (info && isSet(info.couponUseDate) && (!isSet(info.rechargeDate) || !isSet(info.makeOrderDate))) {
