@@ -86,6 +86,33 @@ describe('BannerDetailPage', () => {
     act(() => lastCall('doBannerList').succeed([{ content: '<p>first</p>' }, { content: '<p>second</p>' }]));
     expect(shown()).toBe('<p>first</p>');
   });
+
+  it.each([
+    ['with nothing to show, the failure with 点击重试 that reloads', '', true],
+    ['with a given page, that page stays', '<p>given</p>', false],
+  ])('a failed reload toasts; %s', (_case, html, failedView) => {
+    fakeRoute.params = { html, titleName: '防沉迷系统', type: 7 };
+    const { store } = makeStore();
+    renderWithStore(<BannerDetailPage />, store);
+    act(() => lastCall('doBannerList').fail('系统繁忙[99001]'));
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain('异常信息[系统繁忙[99001]]，');
+    if (!failedView) {
+      expect(screen.queryByTestId('banner-detail-failed')).toBeNull();
+      expect(screen.getByTestId('banner-detail-web').props.source).toMatchObject({ html });
+      return;
+    }
+    expect(screen.queryByTestId('banner-detail-web')).toBeNull();
+    expect(screen.getByText('页面加载失败：系统繁忙[99001]')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(callsOf('doBannerList')).toHaveLength(2);
+    expect(screen.getByTestId('banner-detail-busy')).toBeTruthy();
+    act(() => lastCall('doBannerList').fail('网络连接失败'));
+    fireEvent.press(screen.getByText('页面加载失败：网络连接失败'));
+    expect(callsOf('doBannerList')).toHaveLength(3);
+    act(() => lastCall('doBannerList').succeed([{ content: '<p>rule</p>' }]));
+    expect(screen.queryByTestId('banner-detail-failed')).toBeNull();
+    expect(screen.getByTestId('banner-detail-web').props.source).toMatchObject({ html: '<p>rule</p>' });
+  });
 });
 
 describe('posting', () => {
