@@ -1,6 +1,7 @@
 // The promotion screens when their reads fail: the integral mall's items, the integral log,
-// the lottery's counters and its prize record, and the coupon tabs each say what could not
-// be read, with 点击重试 that reads it again, and never show an empty list or a 0 for it.
+// the lottery's goods, counters and prize record, the coupon tabs and the anti-addiction rule
+// page each say what could not be read, with 点击重试 that reads it again, and never show an
+// empty list, a 0 or a blank page for it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -67,11 +68,19 @@ test('integral mall and integral log: what could not be read says so, and 点击
   });
 });
 
-test('lottery: counters not read read --, a tap reads them again; a prize record not read says so', async () => {
+test('lottery: goods not read say so in place of the table, counters not read read --; a tap reads each again; a prize record not read says so', async () => {
   await withScreenshotOnFailure(page, 'faults-lottery', async () => {
     await devPost(`/__dev/positions/${PHONE}`, { skuId: RAFFLE_SKU });
+    await failNext('raffle.getRaffleSkuList');
     await failNext('raffle.getRaffleUserInfo');
     await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
+    await shows(`活动商品加载失败：${BUSY_TEXT}`);
+    assert.equal(await page.getByText('订金', { exact: true }).count(), 0, 'goods not read are no empty table');
+    await screenshot(page, 'faults-lottery-goods');
+    await page.getByTestId('lottery-goods-failed').click();
+    await page.getByText('订金', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await shows(/^\d+(\.\d+)?元$/);
+    assert.equal(await page.getByText(/活动商品加载失败/).count(), 0);
     await shows('今日有--次翻牌机会');
     await page.getByTestId('lottery-counter').scrollIntoViewIfNeeded();
     await screenshot(page, 'faults-lottery-counters');
@@ -103,6 +112,23 @@ test('coupons: a tab not read shows the failure with 点击重试 after its dial
     await page.getByTestId('coupon-failed').click();
     await shows('立即使用');
     await leave('CouponPage');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the anti-addiction page opened before any banner load: a failed reload says so, 点击重试 brings the rule', async () => {
+  await withScreenshotOnFailure(page, 'faults-anti-rule', async () => {
+    await failNext('common.doBannerList');
+    await openRoute(page, 'BannerDetailPage', { html: '', titleName: '防沉迷系统', type: 7 });
+    await shows(`页面加载失败：${BUSY_TEXT}`);
+    await screenshot(page, 'faults-anti-rule');
+    await page.getByTestId('banner-detail-failed').click();
+    await page
+      .frameLocator('[data-testid="banner-detail-web"]')
+      .getByText(/理性消费/)
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(/页面加载失败/).count(), 0);
+    await leave('BannerDetailPage');
     assert.deepEqual(errors, []);
   });
 });

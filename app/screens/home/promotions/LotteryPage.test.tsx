@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
-import { userUpdate } from '../../../core/actions';
+import { updateRaffleSkuList, userUpdate } from '../../../core/actions';
 import { LotteryPage } from './LotteryPage';
 import {
   callsOf,
@@ -183,6 +183,35 @@ describe('LotteryPage: counters that could not be read', () => {
     mount(0, 0, false);
     act(() => lastCall('getRaffleUserInfo').fail('请重新登录[100004]'));
     expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
+  });
+});
+
+describe('LotteryPage: goods that could not be read', () => {
+  const FAILED = '活动商品加载失败：系统繁忙[99001]';
+
+  it("with no rows kept: the failure in the table's place after the toast; 点击重试 reads them again", () => {
+    mount(1, 0);
+    act(() => lastCall('getRaffleSkuList').fail('系统繁忙[99001]'));
+    expect(toasts()).toContain('系统繁忙[99001]');
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('订金')).toBeNull();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(callsOf('getRaffleSkuList')).toHaveLength(2);
+    expect(lastCall('getRaffleSkuList').data).toEqual({ promotionId: 801 });
+    // A read that answered no goods is an empty table, not a failure.
+    act(() => lastCall('getRaffleSkuList').succeed([]));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('订金')).toBeTruthy();
+  });
+
+  it('with the rows of the last visit: they stay, and no failure shows', () => {
+    fakeRoute.params = { rafflePromotion: PROMOTION };
+    const { store } = makeStore();
+    store.dispatch(updateRaffleSkuList({ raffleSkuList: [{ commodityName: '白银', prepay: 8 }] }));
+    renderWithStore(<LotteryPage />, store);
+    act(() => lastCall('getRaffleSkuList').fail('系统繁忙[99001]'));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('8元')).toBeTruthy();
   });
 });
 

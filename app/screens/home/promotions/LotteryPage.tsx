@@ -2,7 +2,6 @@ import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-na
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
-import { updateRaffleSkuList } from '../../../core/actions';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
@@ -17,7 +16,6 @@ import {
   hasFields,
   outcomeText,
   prizeList,
-  raffleGoodsRows,
   tickerRow,
   WINNERS_POLL_MS,
   WINNERS_QUERY,
@@ -25,9 +23,11 @@ import {
   type RaffleLogRecord,
   type RafflePromotion,
 } from './lotteryLogic';
-import { CounterButtons, GoodsPanel, LotteryBanner, LotteryCards, PrizeTiles, WinnersBand } from './LotterySections';
+import { GoodsPanel } from './LotteryGoodsPanel';
+import { CounterButtons, LotteryBanner, LotteryCards, PrizeTiles, WinnersBand } from './LotterySections';
 import { showMainTab, type StackDispatcher } from './mainTab';
 import { useLotteryDraw } from './useLotteryDraw';
+import { useRaffleGoods } from './useRaffleGoods';
 import { VerticalTicker } from './VerticalTicker';
 
 const BUSY_TEXT = '处理中，请稍等……';
@@ -47,20 +47,13 @@ export function LotteryPage(): React.JSX.Element {
   const [logs, setLogs] = useState<RaffleLogRecord[]>([]);
   const [showRule, setShowRule] = useState(false);
   const mounted = useRef(true);
+  const goods = useRaffleGoods(promotion.id as number);
   const { cards, spin, busy, result, closeResult, getUserRaffle, loadCounters, countersFailed, withCounters } =
     useLotteryDraw(promotion, navigation);
 
   useEffect(() => {
     mounted.current = true;
     navigation.setParams({ onSelectName: () => setShowRule(true) });
-    ServiceTable.raffle.getRaffleSkuList(
-      { promotionId: promotion.id as number },
-      (reply) => {
-        const { app } = store.getState();
-        store.dispatch(updateRaffleSkuList({ raffleSkuList: raffleGoodsRows(reply, app.commData, app.SKU) }));
-      },
-      (text) => Toast.showLong(text),
-    );
     void loadCounters();
     // One round of the winners list at a time; a round starts 5 s after the last one ended.
     let poll: ReturnType<typeof setTimeout> | null = null;
@@ -104,7 +97,13 @@ export function LotteryPage(): React.JSX.Element {
     <>
       <ScrollView style={styles.page} testID="LotteryPage">
         <LotteryBanner onPress={() => setShowRule(true)} />
-        <GoodsPanel description={String(promotion.description ?? '')} rows={rows} onOrder={onShowQuotePage} />
+        <GoodsPanel
+          description={String(promotion.description ?? '')}
+          rows={rows}
+          failure={goods.failure}
+          onRetry={goods.load}
+          onOrder={onShowQuotePage}
+        />
         <LotteryCards flags={cards} spin={spin} onFlip={getUserRaffle} />
         <CounterButtons
           left={countersFailed ? NO_COUNT : drawsLeft(info)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import lotteryBg from '../../../assets/images/lottery_bg.png';
 import lotteryCard from '../../../assets/images/lottery_card.png';
 import lotterying from '../../../assets/images/lotterying.png';
@@ -9,14 +9,14 @@ import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { INTEGRAL_PRIZE, type RaffleGoodsRow, type RafflePrize } from './lotteryLogic';
+import { INTEGRAL_PRIZE, type RafflePrize } from './lotteryLogic';
 import { figureAsIs } from '../../../core/money';
 
 const WIDTH = DeviceMetrics.deviceWidth;
 const BANNER_RATIO = 886 / 1080;
 const CARD_WIDTH = WIDTH / 3 - 30;
 const CARD_RATIO = 0.8;
-const LOTTERY_RED = '#d62632';
+export const LOTTERY_RED = '#d62632';
 const TILES_PER_ROW = 3;
 
 export function LotteryBanner({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -33,35 +33,6 @@ export function LotteryBanner({ onPress }: { onPress: () => void }): React.JSX.E
         <Text style={styles.bannerTitle}>幸运翻翻翻</Text>
       </ImageBackground>
     </GuardedTouchable>
-  );
-}
-
-export function GoodsPanel(props: {
-  description: string;
-  rows: readonly RaffleGoodsRow[];
-  onOrder: () => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.description}>{props.description}</Text>
-      <View style={styles.table}>
-        <View style={styles.firstColumn}>
-          <Text style={styles.cell}>商品</Text>
-          <Text style={styles.cell}>订金</Text>
-        </View>
-        <ScrollView horizontal>
-          {props.rows.map((row, i) => (
-            <View key={i} style={styles.column}>
-              <Text style={styles.cell}>{row.commodityName}</Text>
-              <Text style={styles.cell}>{`${row.prepay ?? ''}元`}</Text>
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-      <GuardedTouchable onPress={props.onOrder} style={styles.orderButton}>
-        <Text style={styles.orderText}>立即订购</Text>
-      </GuardedTouchable>
-    </View>
   );
 }
 
@@ -156,21 +127,6 @@ const styles = StyleSheet.create({
   },
   ruleTagText: { color: 'white', fontSize: 13, lineHeight: 16 },
   bannerTitle: { marginTop: 70, textAlign: 'center', color: '#ffe08a', fontSize: 36, fontWeight: 'bold' },
-  panel: { margin: 10, padding: 10, borderRadius: 8, backgroundColor: 'white' },
-  description: { fontWeight: 'bold', fontSize: 14, color: Theme.cardFontColor, marginBottom: 8 },
-  table: { flexDirection: 'row', borderWidth: 1, borderColor: '#f0d0c0' },
-  firstColumn: { width: 60, backgroundColor: '#fff4ec' },
-  column: { width: 90, borderLeftWidth: 1, borderColor: '#f0d0c0' },
-  cell: { height: 32, lineHeight: 32, textAlign: 'center', fontSize: 13, color: Theme.cardFontColor },
-  orderButton: {
-    marginTop: 10,
-    alignSelf: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: LOTTERY_RED,
-  },
-  orderText: { color: 'white', fontSize: 15 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 15 },
   cardCell: { marginVertical: 8 },
   counterRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
