@@ -1,7 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../../core/latest';
 import { logger } from '../../../core/logger';
+import { BAD_REPLY_TEXT } from '../../../core/signedRequest';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { ServerRecord } from '../../../navigation/RootStackParamList';
@@ -9,9 +11,11 @@ import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
+import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { NEWS_QUERY, newsTime, type TopicRecord } from './topicFormat';
 
 const BUSY_TEXT = '处理中，请稍等……';
+const FAILED_LEAD = '资讯加载失败：';
 
 /** The latest news topics, at most the first 50. */
 export function TopicWealthListPage(): React.JSX.Element {
@@ -20,26 +24,34 @@ export function TopicWealthListPage(): React.JSX.Element {
   const focused = useIsFocused();
   const [loading, setLoading] = useState(true);
   const [topics, setTopics] = useState<TopicRecord[]>([]);
+  const [read, setRead] = useState<ReadState>(READING);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    let live = true;
+  const load = useCallback(() => {
     ServiceTable.common.doTopicList(
       { ...NEWS_QUERY },
       (reply) => {
-        if (!live) return;
+        if (!mounted.current) return;
         const list = (reply as { list?: unknown } | null)?.list;
-        setTopics(Array.isArray(list) ? (list as TopicRecord[]) : []);
+        // A reply without its list was not read: it is no empty list.
+        if (Array.isArray(list)) setTopics(list as TopicRecord[]);
+        setRead(Array.isArray(list) ? READ : failedRead(BAD_REPLY_TEXT));
         setLoading(false);
       },
       (text) => {
         logger.log(`查询TopicList失败[${text}]`);
-        if (live) setLoading(false);
+        if (!mounted.current) return;
+        setRead(failedRead(text));
+        setLoading(false);
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
+
+  useEffect(load, [load]);
 
   return (
     <View style={styles.page} testID="TopicWealthListPage">
@@ -63,10 +75,12 @@ export function TopicWealthListPage(): React.JSX.Element {
           <Text style={styles.footer}>{loading ? '' : '没有更多数据了...'}</Text>
         </ScrollView>
       ) : (
-        <View style={styles.empty}>
-          <Icon name="emptysearch" size={60} color={Theme.iconGray} />
-          <Text style={styles.emptyText}>暂无记录</Text>
-        </View>
+        <NoRowsView state={read} failedLead={FAILED_LEAD} onRetry={retry} testID="topic-list-failed">
+          <View style={styles.empty}>
+            <Icon name="emptysearch" size={60} color={Theme.iconGray} />
+            <Text style={styles.emptyText}>暂无记录</Text>
+          </View>
+        </NoRowsView>
       )}
       <LoadingModal loading={loading && focused} text={BUSY_TEXT} />
     </View>

@@ -5,6 +5,7 @@ import { changNavType } from '../../../core/actions';
 import { BannerDetailPage } from './BannerDetailPage';
 import { BBSPostQuestionPage } from './BBSPostQuestionPage';
 import { NoticeMsg } from './NoticeMsg';
+import { TopicWealthListPage } from './TopicWealthListPage';
 import { resetFlightsForTests } from '../../../core/flight';
 import {
   callsOf,
@@ -112,6 +113,24 @@ describe('BannerDetailPage', () => {
     act(() => lastCall('doBannerList').succeed([{ content: '<p>rule</p>' }]));
     expect(screen.queryByTestId('banner-detail-failed')).toBeNull();
     expect(screen.getByTestId('banner-detail-web').props.source).toMatchObject({ html: '<p>rule</p>' });
+  });
+});
+
+describe('TopicWealthListPage', () => {
+  it.each([
+    ['a failed load', (c: ReturnType<typeof lastCall>) => c.fail('系统繁忙[99001]'), '系统繁忙[99001]'],
+    ['a reply without its list', (c: ReturnType<typeof lastCall>) => c.succeed({}), '服务器返回数据格式错误'],
+  ])('%s says so with 点击重试, not 暂无记录; the retry reads again', (_case, answer, text) => {
+    const { store } = makeStore();
+    renderWithStore(<TopicWealthListPage />, store);
+    act(() => answer(lastCall('doTopicList')));
+    expect(screen.getByText(`资讯加载失败：${text}`)).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(callsOf('doTopicList')).toHaveLength(2);
+    act(() => lastCall('doTopicList').succeed({ list: [] }));
+    expect(screen.queryByTestId('topic-list-failed')).toBeNull();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 });
 
