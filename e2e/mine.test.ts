@@ -202,8 +202,23 @@ test('the referral card shows the QR code and copies the link; About and the leg
   await withScreenshotOnFailure(page, 'mine-referral', async () => {
     const { userId } = await report();
     await devPost(`/__dev/state/${PHONE}`, { isBroker: 1 });
+    // Both reads refused once: no ￥0.00 for the fees, and an agent is not told he is none.
+    const refused = { mode: 'errNum', errNum: '100500', errMsg: '系统繁忙，请稍后再试', times: 1 };
+    await devPost('/__dev/faults', { op: 'recommend.doGetRecomRpt', ...refused });
+    await devPost('/__dev/faults', { op: 'user.doGetLoginInfo', ...refused });
     await openRoute(page, 'Middleman');
-    await page.getByTestId('Middleman').waitFor({ timeout: TIMEOUT });
+    const agent = page.getByTestId('Middleman');
+    await agent.getByText('经纪人数据加载失败：系统繁忙，请稍后再试[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await agent.getByText('￥0.00').count(), 0);
+    await page.getByTestId('middleman-recommend').click();
+    await page.getByText('经纪人信息加载失败，正在重新加载，请稍候').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-agent-failed');
+    await agent.getByTestId('middleman-failed').click();
+    await agent
+      .getByTestId('middleman-first')
+      .getByText(/^￥[\d,]+\.\d\d$/)
+      .waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(TAP_GUARD_MS);
     await page
       .getByTestId('customer-mobile')
       .getByText(`139****${PHONE.slice(7)}`)

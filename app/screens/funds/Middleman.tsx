@@ -1,30 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logger } from '../../core/logger';
-import { ServiceTable } from '../../core/ServiceTable';
-import type { LoginInfo } from '../../core/serviceTypes';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { SEPARATOR_BAND_HEIGHT } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { CustomerHead } from './CustomerHead';
+import { useMiddleman } from './useMiddleman';
 
 export const NOT_BROKER_TEXT = '您还不是经纪人';
+export const INFO_PENDING_TEXT = '经纪人信息加载中，请稍候';
+export const INFO_RELOADING_TEXT = '经纪人信息加载失败，正在重新加载，请稍候';
+export const REPORT_FAILED_LEAD = '经纪人数据加载失败：';
+/** A fee not read yet. */
+const NO_FEE = '--';
 const NOT_BROKER_TOAST_MS = 2000;
 
-export interface RecomReport {
-  todayOpenCnt?: number;
-  firstRecomCnt?: number;
-  firstRecomFee?: number;
-  secondRecomCnt?: number;
-  secondRecomFee?: number;
+interface ReferralsProps {
+  title: string;
+  count?: number;
+  fee?: number;
+  read: boolean;
+  testID: string;
 }
 
-function Referrals({ title, count, fee, testID }: { title: string; count?: number; fee?: number; testID: string }) {
+function Referrals({ title, count, fee, read, testID }: ReferralsProps) {
   return (
     <View style={styles.column} testID={testID}>
       <Text style={styles.columnTitle}>{title}</Text>
@@ -32,7 +36,7 @@ function Referrals({ title, count, fee, testID }: { title: string; count?: numbe
         <Icon name="lishi" size={16} color={Theme.themeColor} />
         <Text style={styles.count}>{figureAsIs(count, '')}</Text>
       </View>
-      <Text style={styles.fee}>{`￥${fmoney(figureOf(fee))}`}</Text>
+      <Text style={styles.fee}>{`￥${read ? fmoney(figureOf(fee)) : NO_FEE}`}</Text>
     </View>
   );
 }
@@ -40,52 +44,50 @@ function Referrals({ title, count, fee, testID }: { title: string; count?: numbe
 /** The agent's referral report, and the way to the referral card for agents. */
 export function Middleman(): React.JSX.Element {
   const navigation = useNavigation();
-  const [recData, setRecData] = useState<RecomReport>({});
-  const [loginInfo, setLoginInfo] = useState<LoginInfo>({ isBroker: 0 });
-
-  useEffect(() => {
-    let alive = true;
-    ServiceTable.recommend.doGetRecomRpt(
-      (report) => {
-        if (alive && report && typeof report === 'object') setRecData(report as RecomReport);
-      },
-      (text) => logger.log(`查询失败：${text}`),
-    );
-    ServiceTable.user.doGetLoginInfo(
-      (info) => {
-        if (alive && info) setLoginInfo(info);
-      },
-      (text) => logger.failed('doGetLoginInfo', text),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { recData, report, loadReport, loginInfo, infoLoad, loadInfo } = useMiddleman();
+  const read = report.kind === 'read';
 
   const gotoRecommend = () => {
-    if (loginInfo.isBroker !== 0) navigation.dispatch(navigateAction('Recommend', undefined, routeKey('Recommend')));
+    if (infoLoad !== 'loaded') {
+      if (infoLoad === 'failed') loadInfo();
+      showTimedToast(infoLoad === 'failed' ? INFO_RELOADING_TEXT : INFO_PENDING_TEXT, NOT_BROKER_TOAST_MS, 'center');
+    } else if (loginInfo.isBroker !== 0)
+      navigation.dispatch(navigateAction('Recommend', undefined, routeKey('Recommend')));
     else showTimedToast(NOT_BROKER_TEXT, NOT_BROKER_TOAST_MS, 'center');
   };
 
   return (
     <View style={styles.page} testID="Middleman">
       <CustomerHead color={Theme.textBlockColor} />
-      <View style={styles.today}>
-        <Text style={styles.todayTitle}>今日开户</Text>
-        <Text style={styles.todayCount} testID="middleman-today">
-          {figureAsIs(recData.todayOpenCnt, '')}
-        </Text>
-      </View>
-      <View style={styles.band} />
-      <View style={styles.columns}>
-        <Referrals title="朋友" count={recData.firstRecomCnt} fee={recData.firstRecomFee} testID="middleman-first" />
-        <Referrals
-          title="朋友的朋友"
-          count={recData.secondRecomCnt}
-          fee={recData.secondRecomFee}
-          testID="middleman-second"
-        />
-      </View>
+      {report.kind === 'failed' ? (
+        <LoadFailedView text={`${REPORT_FAILED_LEAD}${report.text}`} onRetry={loadReport} testID="middleman-failed" />
+      ) : (
+        <>
+          <View style={styles.today}>
+            <Text style={styles.todayTitle}>今日开户</Text>
+            <Text style={styles.todayCount} testID="middleman-today">
+              {figureAsIs(recData.todayOpenCnt, '')}
+            </Text>
+          </View>
+          <View style={styles.band} />
+          <View style={styles.columns}>
+            <Referrals
+              title="朋友"
+              count={recData.firstRecomCnt}
+              fee={recData.firstRecomFee}
+              read={read}
+              testID="middleman-first"
+            />
+            <Referrals
+              title="朋友的朋友"
+              count={recData.secondRecomCnt}
+              fee={recData.secondRecomFee}
+              read={read}
+              testID="middleman-second"
+            />
+          </View>
+        </>
+      )}
       <GuardedTouchable onPress={gotoRecommend} style={styles.button} testID="middleman-recommend">
         <Text style={styles.buttonText}>我要推广</Text>
       </GuardedTouchable>

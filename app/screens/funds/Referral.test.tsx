@@ -40,10 +40,36 @@ describe('agent report', () => {
     expect(screen.getByText('￥12.50')).toBeTruthy();
     expect(screen.getByText('￥0.00')).toBeTruthy();
     press('middleman-recommend');
-    expect(toasts()).toEqual(['您还不是经纪人']);
+    expect(toasts()).toEqual(['经纪人信息加载中，请稍候']);
     act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 0, customer_id: 'C1' }));
     press('middleman-recommend');
+    expect(toasts()).toEqual(['您还不是经纪人']);
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('fees not read yet are no 0.00; a failed report says so and a tap reads it again', () => {
+    open();
+    expect(screen.queryByText('￥0.00')).toBeNull();
+    expect(screen.getAllByText('￥--')).toHaveLength(2);
+    act(() => lastCall('doGetRecomRpt').fail('系统繁忙[100500]'));
+    expect(screen.getByText('经纪人数据加载失败：系统繁忙[100500]')).toBeTruthy();
+    expect(screen.queryByText(/￥/)).toBeNull();
+    press('middleman-failed');
+    expect(callsOf('doGetRecomRpt')).toHaveLength(2);
+    act(() => lastCall('doGetRecomRpt').succeed({ secondRecomFee: 3 }));
+    expect(screen.getByText('￥3.00')).toBeTruthy();
+    expect(screen.getByText('￥0.00')).toBeTruthy();
+  });
+
+  test('a failed login-info read tells no agent he is none: it is read again', () => {
+    open();
+    act(() => lastCall('doGetLoginInfo').fail('网络请求超时'));
+    press('middleman-recommend');
+    expect(toasts()).toEqual(['经纪人信息加载失败，正在重新加载，请稍候']);
+    expect(callsOf('doGetLoginInfo')).toHaveLength(2);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C1' }));
+    press('middleman-recommend');
+    expect(fakeNavigation.dispatch.mock.calls.map(([a]) => a.payload.name)).toEqual(['Recommend']);
   });
 
   test('an answer without isBroker opens the card with its recorded key', () => {
