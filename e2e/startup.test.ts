@@ -116,3 +116,29 @@ test('the icon font is there when the home tab first comes into the page, so its
   });
   await context.close();
 });
+
+test("the consent gate's agreement sheet that cannot be fetched says so, goes back to the dialog, and comes on a retry", async () => {
+  const { context, page } = await newPhone(browser);
+  await withScreenshotOnFailure(page, 'startup-sheet-offline', async () => {
+    let offline = true;
+    await page.route(/\/ConsentSheet-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await page.goto(BASE_URL);
+    await page.getByTestId('consent-dialog').waitFor({ timeout: 15000 });
+    await page.getByText('《服务协议》').click();
+    await page.getByText('页面加载失败，点击重试').waitFor();
+    await screenshot(page, 'startup-sheet-offline');
+    await page.getByText('返回', { exact: true }).click();
+    await page.getByTestId('consent-dialog').waitFor();
+    assert.equal(await page.getByText('页面加载失败，点击重试').count(), 0);
+
+    offline = false;
+    await page.waitForTimeout(1100);
+    await page.getByText('《隐私政策》').click();
+    await page.getByText('页面加载失败，点击重试').click();
+    await page.getByTestId('consent-sheet-page').waitFor({ timeout: 15000 });
+    await page.getByText('返回', { exact: true }).click();
+    await page.getByText('同意并继续').click();
+    await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: 15000 });
+  });
+  await context.close();
+});

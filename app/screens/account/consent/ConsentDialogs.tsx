@@ -1,7 +1,7 @@
 // The consent dialog over the gate's splash, and what stands in for the agreement sheet
 // while its code comes (ConsentSheet.tsx). The back key does nothing while either shows.
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ScreenFailed, ScreenLoading } from '../../../navigation/lazyScreen';
 import { onBackPress } from '../../../platform/backKey';
 import { Theme } from '../../../theme/Theme';
@@ -14,6 +14,7 @@ export const SERVICE_LINK = '《服务协议》';
 export const PRIVACY_LINK = '《隐私政策》';
 export const ACCEPT_TEXT = '同意并继续';
 export const REFUSE_TEXT = '退出应用';
+export const SHEET_BACK_TEXT = '返回';
 const DIALOG_SHARE = 0.8;
 
 export interface Size {
@@ -86,18 +87,47 @@ function useBackKeyHeld(held: boolean): void {
   }, [held]);
 }
 
-/** The agreement sheet's place while its code loads, or after that failed (a tap retries). */
-export function SheetPending({ retry }: { retry?: () => void }): React.JSX.Element {
-  useBackKeyHeld(true);
+/** Whether the sheet shows and how it goes back to the dialog, for its place before its code is there. */
+export interface SheetPlaceState {
+  visible: boolean;
+  onBack: () => void;
+}
+
+export const SheetPlace = createContext<SheetPlaceState>({ visible: true, onBack: () => undefined });
+
+/**
+ * The agreement sheet's place while its code loads, or after that failed (a tap retries).
+ * Its "返回" leads back to the dialog, so a sheet that cannot come never holds the user.
+ */
+export function SheetPending({ retry }: { retry?: () => void }): React.JSX.Element | null {
+  const { visible, onBack } = useContext(SheetPlace);
+  const window = useWindowDimensions();
+  useBackKeyHeld(visible);
+  if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]}>
       {retry ? <ScreenFailed onRetry={retry} /> : <ScreenLoading />}
+      <View style={styles.backRow}>
+        <SheetBackButton width={window.width} onPress={onBack} />
+      </View>
     </View>
+  );
+}
+
+/** The sheet's pill-shaped "返回", half the window wide. */
+export function SheetBackButton({ width, onPress }: { width: number; onPress: () => void }): React.JSX.Element {
+  return (
+    <GuardedTouchable onPress={onPress} testID="consent-sheet-back">
+      <View style={[styles.pill, { width: width / 2 - 20 }]}>
+        <Text style={styles.pillText}>{SHEET_BACK_TEXT}</Text>
+      </View>
+    </GuardedTouchable>
   );
 }
 
 const styles = StyleSheet.create({
   cover: { backgroundColor: Theme.white },
+  backRow: { alignItems: 'center', paddingBottom: 10 },
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { height: 200, backgroundColor: Theme.white, borderRadius: 5, overflow: 'hidden' },
   titleBand: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
@@ -115,4 +145,12 @@ const styles = StyleSheet.create({
     borderColor: Theme.themeColor,
   },
   buttonText: { fontSize: 14, color: Theme.themeFontColor },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.themeColor,
+  },
+  pillText: { color: Theme.themeBgFontColor },
 });

@@ -14,7 +14,7 @@ import { WindowPicture } from '../../../platform/windowPicture';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
-import { ConsentDialog, SheetPending } from './ConsentDialogs';
+import { ConsentDialog, SheetPending, SheetPlace } from './ConsentDialogs';
 import {
   ACCEPT_DELAY_MS,
   COUNTDOWN_START,
@@ -138,7 +138,9 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
       </GuardedTouchable>
       <ConsentDialog visible={visibleModal} window={window} onOpen={openSheet} onAccept={Accept} onRefuse={exitApp} />
       {sheetOpened ? (
-        <AgreementSheet visible={showModal} type={viewProtocalType} window={window} onBack={onCloseModal} />
+        <SheetPlace.Provider value={{ visible: showModal, onBack: onCloseModal }}>
+          <AgreementSheet visible={showModal} type={viewProtocalType} window={window} onBack={onCloseModal} />
+        </SheetPlace.Provider>
       ) : null}
     </View>
   );

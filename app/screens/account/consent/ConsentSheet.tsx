@@ -5,11 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lazyPart } from '../../../navigation/lazyPart';
 import { Modal } from '../../../platform/modal';
 import { Theme } from '../../../theme/Theme';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
-import type { Size } from './ConsentDialogs';
-
-const BACK_TEXT = '返回';
+import { SheetBackButton, type Size } from './ConsentDialogs';
 
 // The legal texts come with the sheet's first opening.
 const AgreementSheetPage = lazyPart(() => import('./AgreementSheetPage'), 'AgreementSheetPage');
@@ -33,11 +30,7 @@ export function AgreementSheet({ visible, type, window, onBack }: AgreementSheet
             <AgreementSheetPage type={type} />
           </View>
         ) : null}
-        <GuardedTouchable onPress={onBack} testID="consent-sheet-back">
-          <View style={[styles.pill, { width: window.width / 2 - 20 }]}>
-            <Text style={styles.pillText}>{BACK_TEXT}</Text>
-          </View>
-        </GuardedTouchable>
+        <SheetBackButton width={window.width} onPress={onBack} />
       </View>
     </Modal>
   );
@@ -46,12 +39,4 @@ export function AgreementSheet({ visible, type, window, onBack }: AgreementSheet
 const styles = StyleSheet.create({
   sheet: { flex: 1, alignItems: 'center', backgroundColor: Theme.white },
   sheetTitle: { marginTop: 15, fontSize: 17, fontWeight: 'bold', color: Theme.bgHeaderTitleColor },
-  pill: {
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.themeColor,
-  },
-  pillText: { color: Theme.themeBgFontColor },
 });
