@@ -6,11 +6,13 @@ import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { useMountedRef } from '../../../core/latest';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { BAD_REPLY_TEXT } from '../../../core/signedRequest';
 import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { ServerRecord } from '../../../navigation/RootStackParamList';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
 
 export interface BulletinRecord {
   bulletinHeader?: string;
@@ -21,21 +23,24 @@ export interface BulletinRecord {
 
 const LIGHT_GREY = '#f5f5f5';
 export const NO_BULLETINS_TEXT = '暂无记录';
-export const LOAD_FAILED_TEXT = '加载失败，点此重试';
+export const loadFailedText = (text: string): string => `公告加载失败：${text}`;
 
-type LoadState = 'loading' | 'done' | 'failed';
+type LoadState = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; text: string };
+const LOADING: LoadState = { kind: 'loading' };
+const DONE: LoadState = { kind: 'done' };
 
 function EmptyView({ state, onRetry }: { state: LoadState; onRetry: () => void }): React.JSX.Element {
+  if (state.kind === 'failed')
+    return (
+      <View style={styles.empty}>
+        <LoadFailedView text={loadFailedText(state.text)} onRetry={onRetry} testID="notice-retry" />
+      </View>
+    );
   return (
     <View style={styles.empty} testID="notice-empty">
       <Icon name="emptysearch" size={60} color={Theme.iconGray} />
-      {state === 'loading' ? <ActivityIndicator color={Theme.themeColor} style={styles.spinner} /> : null}
-      {state === 'done' ? <Text style={styles.emptyText}>{NO_BULLETINS_TEXT}</Text> : null}
-      {state === 'failed' ? (
-        <GuardedTouchable onPress={onRetry} testID="notice-retry">
-          <Text style={styles.emptyText}>{LOAD_FAILED_TEXT}</Text>
-        </GuardedTouchable>
-      ) : null}
+      {state.kind === 'loading' ? <ActivityIndicator color={Theme.themeColor} style={styles.spinner} /> : null}
+      {state.kind === 'done' ? <Text style={styles.emptyText}>{NO_BULLETINS_TEXT}</Text> : null}
     </View>
   );
 }
@@ -46,20 +51,20 @@ export function NoticeMsg(): React.JSX.Element {
   const store = useAppStore();
   const mounted = useMountedRef();
   const list = useAppSelector((s) => s.app.NoticeData) as BulletinRecord[];
-  const [state, setState] = useState<LoadState>(() => (store.getState().user.isLogin ? 'loading' : 'done'));
+  const [state, setState] = useState<LoadState>(() => (store.getState().user.isLogin ? LOADING : DONE));
 
   const load = useCallback(() => {
-    ServiceTable.common.doGetBulletinList(
-      (reply) => {
-        const rows = (reply as { list?: unknown } | null)?.list;
-        if (Array.isArray(rows)) store.dispatch(changNavType({ NoticeData: rows }));
-        if (mounted.current) setState('done');
-      },
-      (text) => {
-        logger.failed('doGetBulletinList', text);
-        if (mounted.current) setState('failed');
-      },
-    );
+    const fail = (text: string) => {
+      logger.failed('doGetBulletinList', text);
+      if (mounted.current) setState({ kind: 'failed', text });
+    };
+    ServiceTable.common.doGetBulletinList((reply) => {
+      const rows = (reply as { list?: unknown } | null)?.list;
+      // A reply without its list read nothing: the stored list stays, and is not told empty.
+      if (!Array.isArray(rows)) return fail(BAD_REPLY_TEXT);
+      store.dispatch(changNavType({ NoticeData: rows }));
+      if (mounted.current) setState(DONE);
+    }, fail);
   }, [mounted, store]);
 
   useEffect(() => {
@@ -67,7 +72,7 @@ export function NoticeMsg(): React.JSX.Element {
   }, [load, store]);
 
   const retry = () => {
-    setState('loading');
+    setState(LOADING);
     load();
   };
 

@@ -50,14 +50,34 @@ describe('NoticeMsg', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  it('a failed load with nothing stored says so; the retry loads again', () => {
+  it.each([
+    ['a failed load', (c: ReturnType<typeof lastCall>) => c.fail('网络请求超时'), '网络请求超时'],
+    ['a reply without its list', (c: ReturnType<typeof lastCall>) => c.succeed({}), '服务器返回数据格式错误'],
+    [
+      'a reply of another shape',
+      (c: ReturnType<typeof lastCall>) => c.succeed({ list: 'x' }),
+      '服务器返回数据格式错误',
+    ],
+  ])('%s with nothing stored says so, not 暂无记录; 点击重试 loads again', (_case, answer, reason) => {
     const { store } = makeStore();
     renderWithStore(<NoticeMsg />, store);
-    act(() => lastCall('doGetBulletinList').fail('网络请求超时'));
-    fireEvent.press(screen.getByText('加载失败，点此重试'));
+    act(() => answer(lastCall('doGetBulletinList')));
+    expect(screen.getByText(`公告加载失败：${reason}`)).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fireEvent.press(screen.getByText('点击重试'));
     expect(callsOf('doGetBulletinList')).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     act(() => lastCall('doGetBulletinList').succeed({ list: [{ bulletinHeader: '恢复' }] }));
     expect(screen.getByText('恢复')).toBeTruthy();
+  });
+
+  it('a reply without its list keeps the stored bulletins', () => {
+    const { store } = makeStore();
+    store.dispatch(changNavType({ NoticeData: [{ bulletinHeader: '停市通知' }] }));
+    renderWithStore(<NoticeMsg />, store);
+    act(() => lastCall('doGetBulletinList').succeed({ rows: [] }));
+    expect(store.getState().app.NoticeData).toEqual([{ bulletinHeader: '停市通知' }]);
+    expect(screen.getByText('停市通知')).toBeTruthy();
   });
 
   it('signed in: the reload replaces the stored list', () => {
