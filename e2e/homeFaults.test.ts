@@ -1,13 +1,14 @@
 // The promotion screens when their reads fail: the integral mall's items, the integral log,
 // the lottery's goods, counters and prize record, the coupon tabs and the anti-addiction rule
-// page each say what could not be read, with 点击重试 that reads it again, and never show an
-// empty list, a 0 or a blank page for it.
+// page, the home page's follow board and the bulletins each say what could not be read, with
+// 点击重试 that reads it again, and never show an empty list, a 0 or a blank page for it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import bulletins from '../devserver/fixtures/bulletins.json';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
+import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912360511';
 const RAFFLE_SKU = 1001;
@@ -129,6 +130,38 @@ test('the anti-addiction page opened before any banner load: a failed reload say
       .waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText(/页面加载失败/).count(), 0);
     await leave('BannerDetailPage');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a start whose board and bulletins could not be read: each says so with 点击重试, which brings them', async () => {
+  await withScreenshotOnFailure(page, 'faults-board-bulletins', async () => {
+    const unread = { mode: 'errNum', errNum: '99001', errMsg: '系统繁忙', times: 20 } as const;
+    for (const op of ['order.doClosePositionGetProfitRankList', 'common.doGetBulletinList'])
+      await devPost('/__dev/faults', { op, ...unread });
+    await page.reload();
+    await dismissHomePrompts(page);
+    const board = page.getByTestId('home-board');
+    await board.getByText(`跟买订单加载失败：${BUSY_TEXT}`).waitFor({ timeout: TIMEOUT });
+    assert.equal(await board.getByText('没有更多数据了...').count(), 0, 'orders not read are not told ended');
+    await page.getByTestId('home-orders-failed').scrollIntoViewIfNeeded();
+    await screenshot(page, 'faults-home-board');
+    await fetch(`${BASE_URL}/__dev/faults?op=order.doClosePositionGetProfitRankList`, { method: 'DELETE' });
+    await page.getByTestId('home-orders-failed').click();
+    await board.getByText('跟买', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await board.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
+    assert.equal(await board.getByText(/跟买订单加载失败/).count(), 0);
+
+    await openRoute(page, 'NoticeMsg');
+    const list = page.getByTestId('NoticeMsg');
+    await list.getByText(`公告加载失败：${BUSY_TEXT}`).waitFor({ timeout: TIMEOUT });
+    assert.equal(await list.getByText('暂无记录').count(), 0, 'bulletins not read are not told none');
+    await screenshot(page, 'faults-bulletins');
+    await fetch(`${BASE_URL}/__dev/faults?op=common.doGetBulletinList`, { method: 'DELETE' });
+    await page.getByTestId('notice-retry').click();
+    await list.getByText(bulletins[0]?.bulletinHeader ?? '', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await list.getByText(/公告加载失败/).count(), 0);
+    await leave('NoticeMsg');
     assert.deepEqual(errors, []);
   });
 });

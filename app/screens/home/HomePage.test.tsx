@@ -2,7 +2,7 @@
 // SKU lists, then quotation replies come through the market poll.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -12,7 +12,7 @@ import { AppStoreFactory, type AppStore } from '../../core/store';
 import { createMarketPolling, type MarketServices } from '../../navigation/polling';
 import { HomePage } from './HomePage';
 
-type Call = { op: string; data: unknown; success?: (reply?: unknown) => void };
+type Call = { op: string; data: unknown; success?: (reply?: unknown) => void; error?: (text: string) => void };
 const mockCalls: Call[] = [];
 // Every operation of every group records its call; the test answers the ones it needs.
 jest.mock('../../core/ServiceTable', () => {
@@ -23,9 +23,9 @@ jest.mock('../../core/ServiceTable', () => {
         get:
           (_target, method) =>
           (...args: unknown[]) => {
-            const success = args.find((a) => typeof a === 'function') as Call['success'];
+            const [success, error] = args.filter((a) => typeof a === 'function') as [Call['success'], Call['error']];
             const data = typeof args[0] === 'function' ? undefined : args[0];
-            mockCalls.push({ op: `${name}.${String(method)}`, data, success });
+            mockCalls.push({ op: `${name}.${String(method)}`, data, success, error });
             return new Promise(() => undefined);
           },
       },
@@ -226,4 +226,34 @@ test('what the first screen does not show, as the update check, comes after its 
     jest.advanceTimersByTime(FIRST_PAINT_MS);
   });
   expect(mockUpdateCheck).toHaveBeenCalledTimes(1);
+});
+
+const ORDERS_OP = 'order.doClosePositionGetProfitRankList';
+const ordersCalls = () => mockCalls.filter((c) => c.op === ORDERS_OP);
+
+test.each([
+  ['answered with none', (c: Call) => c.success?.([]), '没有更多数据了...'],
+  ['not read', (c: Call) => c.error?.('系统繁忙[99001]'), '跟买订单加载失败：系统繁忙[99001]'],
+])('an empty follow board %s: the line it shows, and 点击重试 only when not read', (_case, answer, shown) => {
+  renderHome(AppStoreFactory());
+  act(() => jest.advanceTimersByTime(FIRST_PAINT_MS));
+  const board = within(screen.getByTestId('home-board'));
+  expect(board.queryByText('没有更多数据了...')).toBeNull();
+  act(() => answer(ordersCalls()[0] as Call));
+  expect(board.getByText(shown)).toBeTruthy();
+  expect(board.queryByText('点击重试') !== null).toBe(shown !== '没有更多数据了...');
+});
+
+test('点击重试 on a board not read reads the ranking and the orders again, and the orders replace the failure', () => {
+  renderHome(AppStoreFactory());
+  act(() => jest.advanceTimersByTime(FIRST_PAINT_MS));
+  const ranking = () => mockCalls.filter((c) => c.op === 'order.doClosePositionGetProfitRank');
+  act(() => ranking()[0]?.error?.('系统繁忙[99001]'));
+  act(() => ordersCalls()[0]?.error?.('系统繁忙[99001]'));
+  fireEvent.press(screen.getByTestId('home-orders-failed'));
+  expect([ordersCalls().length, ranking().length]).toEqual([2, 2]);
+  expect(screen.queryByText(/跟买订单加载失败/)).toBeNull();
+  act(() => ordersCalls()[1]?.success?.(ORDERS));
+  expect(screen.getByTestId('follow-card-7000003')).toBeTruthy();
+  expect(screen.queryByText(/跟买订单加载失败/)).toBeNull();
 });

@@ -1,7 +1,7 @@
 // The 首页 tab: greeting, banners, live quotation cards, the function pager and the
 // goods, follow-buy and profit tabs, with the follow-buy order sheet over them.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
@@ -11,7 +11,6 @@ import { Theme } from '../../theme/Theme';
 import { FunctionListPager } from '../../widgets/FunctionListPager';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { boardLoader, followListLoader, type BoardLoader } from '../trade/follow/followLoads';
 import type { ProfitSquareEntry } from '../trade/follow/followRecords';
 import { FollowTradeSheet } from '../trade/follow/FollowTradeSheet';
 import { useFollowTrade } from '../trade/follow/useFollowTrade';
@@ -24,6 +23,7 @@ import { QuoteCards } from './QuoteCards';
 import { useAdActivation } from './useAdActivation';
 import { useHomeChecks } from './useHomeChecks';
 import { useHomeEntries } from './useHomeEntries';
+import { useHomeBoards } from './useHomeBoards';
 import { useHomeLifecycle } from './useHomeLifecycle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { lazyPart, UNSEEN_UNTIL_LOADED } from '../../navigation/lazyPart';
@@ -38,28 +38,6 @@ const SHEET_SHARE = 0.9;
 const HomePopups = lazyPart(() => import('./HomePopups'), 'HomePopups', UNSEEN_UNTIL_LOADED);
 const OtaUpdateChecker = lazyPart(() => import('../info/OtaUpdateChecker'), 'OtaUpdateChecker', UNSEEN_UNTIL_LOADED);
 
-function useBoards() {
-  const store = useAppStore();
-  const [loading, setLoading] = useState(false);
-  const [refreshTime, setRefreshTime] = useState<string | null>(null);
-  const loaders = useRef<{ board: BoardLoader; list: BoardLoader } | null>(null);
-  useEffect(() => {
-    const own = { board: boardLoader(store), list: followListLoader(store) };
-    loaders.current = own;
-    return () => {
-      own.board.stop();
-      own.list.stop();
-    };
-  }, [store]);
-  const loadRanking = useCallback(() => {
-    setRefreshTime(new Date().toISOString());
-    setLoading(true);
-    loaders.current?.board.load(() => setLoading(false));
-  }, []);
-  const loadOrders = useCallback(() => loaders.current?.list.load(), []);
-  return { loading, refreshTime, loadRanking, loadOrders };
-}
-
 export function HomePage(): React.JSX.Element {
   countRender('HomePage');
   const navigation = useNavigation();
@@ -67,15 +45,16 @@ export function HomePage(): React.JSX.Element {
   const store = useAppStore();
   const banners = useAppSelector((s) => s.app.bannerList) as CarouselEntry[];
   const [index, setIndex] = useState(TAB_BOARD);
-  const boards = useBoards();
+  const boards = useHomeBoards();
+  const loadBoards = () => {
+    boards.loadRanking();
+    boards.loadOrders();
+  };
   const [firstMount] = useState(() => store.getState().app.homePageFirstInit);
   useAdActivation(firstMount);
   const checks = useHomeChecks();
   const { refreshing, onRefresh, antiRule } = useHomeLifecycle({
-    loadBoards: () => {
-      boards.loadRanking();
-      boards.loadOrders();
-    },
+    loadBoards,
     checkAntiAddiction: checks.checkAntiAddiction,
     checkSubsidy: checks.checkSubsidy,
     first: afterPaint,
@@ -88,10 +67,8 @@ export function HomePage(): React.JSX.Element {
 
   const onTabChg = (i: number) => {
     if (i === index) return;
-    if (i === TAB_BOARD) {
-      boards.loadRanking();
-      boards.loadOrders();
-    } else if (i === TAB_PROFIT) loadHomeProfitList(store);
+    if (i === TAB_BOARD) loadBoards();
+    else if (i === TAB_PROFIT) loadHomeProfitList(store);
     setIndex(i);
   };
   const toQuote = (row: ProfitSquareEntry) =>
@@ -111,7 +88,13 @@ export function HomePage(): React.JSX.Element {
         />
         {index === TAB_GOODS ? <GoodsTab loading={boards.loading} /> : null}
         {index === TAB_BOARD ? (
-          <FollowBoardTab follow={follow} refreshTime={boards.refreshTime} onRefresh={boards.loadRanking} />
+          <FollowBoardTab
+            follow={follow}
+            refreshTime={boards.refreshTime}
+            onRefresh={boards.loadRanking}
+            ordersRead={boards.ordersRead}
+            onRetryOrders={loadBoards}
+          />
         ) : null}
         {index === TAB_PROFIT ? <ProfitTab onOrder={toQuote} /> : null}
       </ScrollView>

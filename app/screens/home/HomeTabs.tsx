@@ -11,7 +11,10 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
+import type { ReadState } from '../../widgets/NoRowsView';
 import { priceParts as catalogueParts } from '../mall/catalogueLogic';
+import { ordersFailedText } from '../trade/follow/followLoads';
 import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
 import type { FollowBuyOrder, ProfitRank, ProfitSquareEntry } from '../trade/follow/followRecords';
 import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
@@ -22,6 +25,7 @@ export const GOODS_SHOWN = 12;
 export const BOARD_ORDERS_SHOWN = 20;
 const MALL_ONLY = 3;
 const NO_PICTURE = '//fa';
+export const BOARD_END_TEXT = '没有更多数据了...';
 
 function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -86,9 +90,12 @@ export interface FollowBoardTabProps {
   follow: FollowTrade;
   refreshTime: string | null;
   onRefresh: () => void;
+  ordersRead: ReadState;
+  onRetryOrders: () => void;
 }
 
-export function FollowBoardTab({ follow, refreshTime, onRefresh }: FollowBoardTabProps): React.JSX.Element {
+export function FollowBoardTab(props: FollowBoardTabProps): React.JSX.Element {
+  const { follow, refreshTime, onRefresh, ordersRead } = props;
   const navigation = useNavigation();
   const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
   const orders = (useAppSelector(selectTopProfitRankList) as FollowBuyOrder[]).slice(0, BOARD_ORDERS_SHOWN);
@@ -112,7 +119,14 @@ export function FollowBoardTab({ follow, refreshTime, onRefresh }: FollowBoardTa
           dashWithoutPrice
         />
       ))}
-      <Text style={styles.footer}>没有更多数据了...</Text>
+      {orders.length > 0 || ordersRead.kind === 'read' ? <Text style={styles.footer}>{BOARD_END_TEXT}</Text> : null}
+      {orders.length === 0 && ordersRead.kind === 'failed' ? (
+        <LoadFailedView
+          text={ordersFailedText(ordersRead.text)}
+          onRetry={props.onRetryOrders}
+          testID="home-orders-failed"
+        />
+      ) : null}
     </View>
   );
 }

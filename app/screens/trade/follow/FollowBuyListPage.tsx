@@ -13,7 +13,7 @@ import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import { FollowOrderCard } from './FollowOrderCard';
-import { boardLoader, FOLLOW_POLL_MS, followListLoader } from './followLoads';
+import { boardLoader, FOLLOW_POLL_MS, followListLoader, ordersFailedText } from './followLoads';
 import type { FollowBuyOrder, ProfitRank } from './followRecords';
 import { FollowSquareHead } from './FollowSquareHead';
 import { FollowTradeSheet } from './FollowTradeSheet';
@@ -25,8 +25,6 @@ import { RefreshControl } from '../../../platform/refreshControl';
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
 
 export const END_TEXT = '没有更多数据了...';
-export const ordersFailedText = (text: string): string => `跟买订单加载失败：${text}`;
-
 export function FollowBuyListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];

@@ -12,6 +12,9 @@ import type { FollowBuyOrder, ProfitRank } from './followRecords';
 export const BOARD_REQUEST: Readonly<ProfitBoardRequest> = Object.freeze({ rowCount: 30, searchType: 2 });
 export const FOLLOW_POLL_MS = 5000;
 
+/** What a board shows in place of orders that could not be read. */
+export const ordersFailedText = (text: string): string => `跟买订单加载失败：${text}`;
+
 type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 
 function rowsOf<T>(reply: unknown): T[] {
