@@ -11,13 +11,12 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { LoadFailedView } from '../../widgets/LoadFailedView';
 import type { ReadState } from '../../widgets/NoRowsView';
 import { priceParts as catalogueParts } from '../mall/catalogueLogic';
-import { ordersFailedText } from '../trade/follow/followLoads';
 import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
 import type { FollowBuyOrder, ProfitRank, ProfitSquareEntry } from '../trade/follow/followRecords';
 import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
+import { OrdersEnd } from '../trade/follow/followWidgets';
 import type { FollowTrade } from '../trade/follow/useFollowTrade';
 import { ProfitSquareRow } from '../trade/follow/ProfitSquareRow';
 
@@ -25,7 +24,6 @@ export const GOODS_SHOWN = 12;
 export const BOARD_ORDERS_SHOWN = 20;
 const MALL_ONLY = 3;
 const NO_PICTURE = '//fa';
-export const BOARD_END_TEXT = '没有更多数据了...';
 
 function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -119,14 +117,7 @@ export function FollowBoardTab(props: FollowBoardTabProps): React.JSX.Element {
           dashWithoutPrice
         />
       ))}
-      {orders.length > 0 || ordersRead.kind === 'read' ? <Text style={styles.footer}>{BOARD_END_TEXT}</Text> : null}
-      {orders.length === 0 && ordersRead.kind === 'failed' ? (
-        <LoadFailedView
-          text={ordersFailedText(ordersRead.text)}
-          onRetry={props.onRetryOrders}
-          testID="home-orders-failed"
-        />
-      ) : null}
+      <OrdersEnd shown={orders.length} read={ordersRead} onRetry={props.onRetryOrders} testID="home-orders-failed" />
     </View>
   );
 }

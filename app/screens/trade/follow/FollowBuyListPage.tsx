@@ -11,20 +11,18 @@ import { navigateAction, navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import { FollowOrderCard } from './FollowOrderCard';
-import { boardLoader, FOLLOW_POLL_MS, followListLoader, ordersFailedText } from './followLoads';
+import { boardLoader, FOLLOW_POLL_MS, followListLoader } from './followLoads';
 import type { FollowBuyOrder, ProfitRank } from './followRecords';
 import { FollowSquareHead } from './FollowSquareHead';
 import { FollowTradeSheet } from './FollowTradeSheet';
-import { RankingEmpty } from './followWidgets';
+import { OrdersEnd, RankingEmpty } from './followWidgets';
 import { useFollowLoad } from './useFollowLoad';
 import { useFollowTrade } from './useFollowTrade';
 import { RefreshControl } from '../../../platform/refreshControl';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'FollowBuyListPage'>;
 
-export const END_TEXT = '没有更多数据了...';
 export function FollowBuyListPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
@@ -66,20 +64,14 @@ export function FollowBuyListPage(): React.JSX.Element {
     list.load();
     if (empty) loadBoard();
   };
-  // No orders is told as the end of the list only once a read of them answered.
-  const ordersRead = orders.length > 0 || (!list.loading && list.failure === null);
-  const footer = ordersRead ? (
-    <Text style={styles.footer}>{END_TEXT}</Text>
-  ) : list.loading ? null : (
-    <LoadFailedView text={ordersFailedText(list.failure ?? '')} onRetry={list.load} testID="square-orders-failed" />
-  );
+  const footer = <OrdersEnd shown={orders.length} read={list.read} onRetry={list.load} testID="square-orders-failed" />;
   return (
     <View style={styles.page} testID="FollowBuyListPage">
       <FlatList
         data={empty ? [] : orders}
         keyExtractor={(o, i) => `${String(o.holdPositionId)}-${i}`}
         renderItem={({ item }) => <FollowOrderCard order={item} onQuote={follow.gotoQuote} onFollow={follow.toTrade} />}
-        ListHeaderComponent={empty ? <RankingEmpty load={board} onRetry={onPull} testID="square-empty" /> : head}
+        ListHeaderComponent={empty ? <RankingEmpty read={board.read} onRetry={onPull} testID="square-empty" /> : head}
         ListFooterComponent={empty ? null : footer}
         refreshControl={<RefreshControl refreshing={board.loading} onRefresh={onPull} />}
       />
@@ -114,7 +106,6 @@ FollowBuyListPage.navigationOptions = ({ route }: ScreenOptionsProps) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgColor },
-  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: Theme.bgTipsFontColor },
   headerRight: { paddingHorizontal: 15 },
   headerRightText: { fontSize: 14, color: Theme.bgTipsFontColor },
 });

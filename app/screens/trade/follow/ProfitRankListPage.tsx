@@ -56,7 +56,7 @@ export function ProfitRankListPage(): React.JSX.Element {
         data={ranks}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item, index }) => <RankRow rank={item} place={index + 1} onOpen={() => open(item)} />}
-        ListEmptyComponent={<RankingEmpty load={board} onRetry={board.load} testID="rank-empty" />}
+        ListEmptyComponent={<RankingEmpty read={board.read} onRetry={board.load} testID="rank-empty" />}
         ListFooterComponent={ranks.length > 0 ? <Text style={styles.footer}>没有更多数据了...</Text> : null}
       />
     </View>

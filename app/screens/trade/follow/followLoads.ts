@@ -12,8 +12,8 @@ import type { FollowBuyOrder, ProfitRank } from './followRecords';
 export const BOARD_REQUEST: Readonly<ProfitBoardRequest> = Object.freeze({ rowCount: 30, searchType: 2 });
 export const FOLLOW_POLL_MS = 5000;
 
-/** What a board shows in place of orders that could not be read. */
-export const ordersFailedText = (text: string): string => `跟买订单加载失败：${text}`;
+/** The lead of what a board shows in place of orders that could not be read. */
+export const ORDERS_FAILED_LEAD = '跟买订单加载失败：';
 
 type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 

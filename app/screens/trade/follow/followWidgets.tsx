@@ -7,9 +7,9 @@ import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../cor
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { failedRead, NoRowsView, READ, READING } from '../../../widgets/NoRowsView';
+import { NoRowsView, type ReadState } from '../../../widgets/NoRowsView';
 import { hasAvatar } from './followFigures';
-import type { FollowLoad } from './useFollowLoad';
+import { ORDERS_FAILED_LEAD } from './followLoads';
 
 export const AVATAR_SIZE = 40;
 const EMPTY_GLYPH_SIZE = 42;
@@ -50,21 +50,45 @@ export function EmptyView({
 }
 
 const RANKING_FAILED_LEAD = '牛人榜加载失败：';
+const ORDERS_END_TEXT = '没有更多数据了...';
 
 /** What stands for an empty ranking, by how its last load went. */
 export function RankingEmpty({
-  load,
+  read,
   onRetry,
   testID,
 }: {
-  load: Pick<FollowLoad, 'loading' | 'failure'>;
+  read: ReadState;
   onRetry: () => void;
   testID: string;
 }): React.JSX.Element | null {
-  const state = load.loading ? READING : load.failure !== null ? failedRead(load.failure) : READ;
   return (
-    <NoRowsView state={state} failedLead={RANKING_FAILED_LEAD} onRetry={onRetry} testID={`${testID}-failed`}>
+    <NoRowsView state={read} failedLead={RANKING_FAILED_LEAD} onRetry={onRetry} testID={`${testID}-failed`}>
       <EmptyView text="暂无记录" testID={testID} />
+    </NoRowsView>
+  );
+}
+
+/**
+ * Under the followable orders: the end line once some are shown or a read of them answered,
+ * nothing while one is out, else the failure and a retry.
+ */
+export function OrdersEnd({
+  shown,
+  read,
+  onRetry,
+  testID,
+}: {
+  shown: number;
+  read: ReadState;
+  onRetry: () => void;
+  testID: string;
+}): React.JSX.Element | null {
+  const end = <Text style={styles.ordersEnd}>{ORDERS_END_TEXT}</Text>;
+  if (shown > 0) return end;
+  return (
+    <NoRowsView state={read} failedLead={ORDERS_FAILED_LEAD} onRetry={onRetry} testID={testID}>
+      {end}
     </NoRowsView>
   );
 }
@@ -91,6 +115,7 @@ export function PillButtons({
 }
 
 const styles = StyleSheet.create({
+  ordersEnd: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: Theme.bgTipsFontColor },
   badge: { borderRadius: 2, paddingVertical: 1, marginRight: 6 },
   badgeText: { color: Theme.white, fontSize: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, minHeight: 200 },

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../core/hooks';
 import type { AppStore } from '../../../core/store';
+import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { startPoll, type BoardLoader } from './followLoads';
 
 export interface FollowLoad {
@@ -10,6 +11,8 @@ export interface FollowLoad {
   loading: boolean;
   /** What the last round said when it failed; null once one has answered. */
   failure: string | null;
+  /** The two above as the list views take them. */
+  read: ReadState;
   /** Sends a round now; none while one is out. */
   load: () => void;
 }
@@ -42,5 +45,6 @@ export function useFollowLoad(
     loader.current?.load(settle);
   }, [settle]);
 
-  return { loading, failure, load };
+  const read = loading ? READING : failure !== null ? failedRead(failure) : READ;
+  return { loading, failure, read, load };
 }
