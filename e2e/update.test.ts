@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { loadSettings } from '../scripts/settings';
 import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, setVisibility, signInBySms, TIMEOUT, type Phone } from './session';
+import { newPhone, openApp, requestLog, setVisibility, signInBySms, TIMEOUT, type Phone } from './session';
 
 const CHANNEL = 'UC_VERSION_3';
 const DEPLOYMENT_KEY = loadSettings().otaDeploymentKeys[CHANNEL] as string;
@@ -134,6 +134,45 @@ test('a newer package for the channel brings the version question on the Mine ta
     assert.equal(await page.getByText('是否更新?').count(), 0);
     assert.deepEqual(errors, []);
   });
+  await context.close();
+  await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '1.0.0', forceUpdate: 0, appUrl });
+});
+
+test('a version answer that comes after the user opened another screen asks once the Mine tab is back', async () => {
+  await devPost('/__dev/ota', { channel: CHANNEL, offer: false });
+  const appUrl = `${BASE_URL}/download/tradeclient-9.9.9.apk`;
+  await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '9.9.9', forceUpdate: 1, appUrl });
+  const { context, page, errors } = await openPhone();
+  await withScreenshotOnFailure(page, 'update-version-late', async () => {
+    await context.route(appUrl, (route) => route.fulfill({ status: 204 }));
+    await openApp(page);
+    const since = Date.now();
+    await devPost('/__dev/faults', { op: 'common.doGetAppVersion', mode: 'delay', delayMs: 3000, times: 1 });
+    await page.getByTestId('navbar-item-4').click();
+    await page.getByText('客户须知', { exact: true }).click();
+    const notice = page.locator('iframe[data-testid="online-service-web"]');
+    await notice.waitFor({ timeout: TIMEOUT });
+    const deadline = Date.now() + TIMEOUT;
+    while (!(await requestLog(since)).some((r) => r.op === 'common.doGetAppVersion' && r.end !== undefined)) {
+      assert.ok(Date.now() < deadline, 'the version answer went out');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('是否更新?').count(), 0, 'no question over the notice page');
+    await screenshot(page, 'update-version-late-notice');
+
+    // Back leaves the notice page as usual; the question waits on the Mine tab.
+    await page.goBack();
+    await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByText('发现新版本[V9.9.9]').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'update-version-late-mine');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('是否更新?').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('MinePage').waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__upgradeCalls ?? []), []);
+    assert.deepEqual(errors, []);
+  });
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
   await context.close();
   await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '1.0.0', forceUpdate: 0, appUrl });
 });

@@ -11,12 +11,39 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
+import { closeVersionPrompt } from '../../core/appVersionPrompt';
+import { setVersion } from '../../core/globals';
+import { ASK_TEXT } from '../info/versionCheck';
 import { MinePage } from './MinePage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
-jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
+jest.mock('@react-navigation/native', () => ({
+  ...require('../account/common/identityTestKit').fakeNavigationModule(),
+  useIsFocused: () =>
+    require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockFocus.listeners.add(listener);
+        return () => mockFocus.listeners.delete(listener);
+      },
+      () => mockFocus.focused,
+    ),
+}));
+const mockFocus = { focused: true, listeners: new Set<() => void>() };
+/** Another screen pushed over the shell (false), or back to it (true). */
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocus.focused = focused;
+    mockFocus.listeners.forEach((listener) => listener());
+  });
 
 setUpScreenTests({ key: 'MainPage-1', name: 'MainPage' });
+beforeEach(() => {
+  mockFocus.focused = true;
+});
+afterEach(() => {
+  act(() => closeVersionPrompt());
+  setVersion(undefined);
+});
 
 const navigatedTo = () =>
   fakeNavigation.dispatch.mock.calls.map(([a]) => [a.payload.name, a.payload.params, a.payload.key]);
@@ -29,6 +56,11 @@ const text = (testID: string) => {
         ? flat((children as { props: { children: unknown } }).props.children)
         : String(children ?? '');
   return flat(node.props.children);
+};
+
+const tapText = (label: string) => {
+  fireEvent.press(screen.getByText(label));
+  act(() => jest.advanceTimersByTime(1000));
 };
 
 function open(signedIn: boolean, usrInfo = {}) {
@@ -79,6 +111,28 @@ test('检查更新 shows once the version answer has come', () => {
   act(() => jest.advanceTimersByTime(500));
   act(() => lastCall('doGetAppVersion').succeed({ version: '1.0.0', forceUpdate: 0, appUrl: 'https://x.test/a.apk' }));
   expect(screen.getByTestId('mine-update')).toBeTruthy();
+});
+
+test('a version question answered while another screen stands above the shell waits for the page; 检查更新 asks at once', () => {
+  setVersion('2.4.6');
+  open(false);
+  act(() => jest.advanceTimersByTime(500));
+  setFocused(false);
+  act(() => lastCall('doGetAppVersion').succeed({ version: '2.4.7', forceUpdate: 1, appUrl: 'https://x.test/a.apk' }));
+  expect(screen.queryByText(ASK_TEXT)).toBeNull();
+
+  setFocused(true);
+  expect(screen.getByText('发现新版本[V2.4.7]')).toBeTruthy();
+  tapText('取消');
+  expect(screen.queryByText(ASK_TEXT)).toBeNull();
+
+  // Asked by hand on the page: the answer shows at once, and not again after a screen came and went.
+  press('mine-update');
+  expect(screen.getByText(ASK_TEXT)).toBeTruthy();
+  tapText('取消');
+  setFocused(false);
+  setFocused(true);
+  expect(screen.queryByText(ASK_TEXT)).toBeNull();
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
@@ -28,6 +29,7 @@ export function MinePage(): React.JSX.Element {
   const nickName = useAppSelector(selectAccountNickName);
   const page = useMinePage();
   const act = useMineActions(page.appVersion);
+  const focused = useIsFocused();
   const [scrollY] = useState(() => new Animated.Value(0));
   // The bar's opacity follows the offset directly; the page itself is not drawn again.
   const onScroll = useMemo(
@@ -86,7 +88,7 @@ export function MinePage(): React.JSX.Element {
       <UserSettingModal visible={act.showTradeModal} onRequestClose={act.closeUserSetting} />
       <AlertDialog visible={act.dialog !== 'none'} data={act.dialog === 'refused' ? refused : confirm} />
       <LoadingModal dim loading={act.loading} text={BUSY_TEXT} />
-      <AppVersionPrompt />
+      <AppVersionPrompt waiting={!focused} />
     </View>
   );
 }

@@ -25,8 +25,16 @@ function dialogOf(prompt: VersionPrompt | null): DialogData {
   };
 }
 
+export interface AppVersionPromptProps {
+  /**
+   * True while another screen stands above the page that asked: a late answer does not
+   * pop up over that screen, the question waits and shows when its page is back.
+   */
+  waiting?: boolean;
+}
+
 /** Draws the version check's question; the page that runs the check renders it once. */
-export function AppVersionPrompt(): React.JSX.Element {
+export function AppVersionPrompt({ waiting = false }: AppVersionPromptProps): React.JSX.Element {
   const prompt = useSyncExternalStore(subscribeVersionPrompt, getVersionPrompt, getVersionPrompt);
-  return <AlertDialog visible={prompt !== null} data={dialogOf(prompt)} />;
+  return <AlertDialog visible={prompt !== null && !waiting} data={dialogOf(prompt)} />;
 }
