@@ -1,8 +1,9 @@
 // The Mine tab and the personal-centre screens as a signed-in user goes through them:
 // the balances follow an order at the next refresh, the trade defaults reach a new
 // order panel, a slow server never gets a second refresh round while one is out, the
-// referral card, the About page and the two legal texts open, and a user record that did
-// not load is offered again on the nickname line.
+// referral card, the About page and the two legal texts open, a user record that did
+// not load is offered again on the nickname line, and a restored session shows no balance
+// it has not read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -23,6 +24,8 @@ import {
 const PHONE = `13955${String(Date.now()).slice(-6)}`;
 /** The first load comes 500 ms after the tab shows, then a refresh every 5 s. */
 const REFRESH_MS = 5000;
+/** A slow user record on a restored start: past the home prompts, inside the app's time-out. */
+const PROFILE_DELAY_MS = 9000;
 
 interface UserReport {
   userId: number;
@@ -294,6 +297,72 @@ test('a profile load without an answer: the nickname line says so, and a tap loa
       );
     });
   } finally {
+    await device.context.close();
+  }
+});
+
+test('a restored session whose balance read fails: "--" until a balance is read, then the last read one', async () => {
+  const phone = `13958${String(Date.now()).slice(-6)}`;
+  const device = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(device.page, 'mine-restore', async () => {
+      const own = device.page;
+      const ownShown = (testID: string) => own.getByTestId(testID).innerText();
+      const ownMine = () => own.getByTestId('MainPage').getByText('我的', { exact: true }).last().click();
+      await devPost(`/__dev/state/${phone}`, { nickName: '小安', tradeMargin: 5000, coupons: 'none' });
+      await openApp(own);
+      await ownMine();
+      await own.getByTestId('mine-setting').click();
+      await signInBySms(own, phone);
+
+      // The next start restores the session; the user record is slow and the balance gets an HTTP 500.
+      // The delay outlasts the wait for the home page's prompts.
+      await devPost('/__dev/faults', { op: 'user.doGetUserInfo', mode: 'delay', delayMs: PROFILE_DELAY_MS, phone });
+      await devPost('/__dev/faults', { op: 'fund.doAmount', mode: 'http500', phone });
+      await openApp(own);
+      await ownMine();
+      await own.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      await own.getByTestId('mine-profile-loading').getByText('加载中…').waitFor({ timeout: TIMEOUT });
+      assert.equal(await own.getByTestId('mine-profile-retry').count(), 0, 'no retry while the record is on its way');
+      assert.equal(await ownShown('mine-amount'), '--');
+      assert.equal(await ownShown('mine-trade-margin'), '--');
+      await screenshot(own, 'mine-restore-loading');
+
+      await own.getByText('网络连接失败，账户信息暂未更新，请检查网络').waitFor({ timeout: TIMEOUT });
+      await own.getByTestId('mine-nickname').getByText('小安', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await ownShown('mine-amount'), '--', 'a balance never read is no 0.00');
+      assert.equal(await ownShown('mine-trade-margin'), '--');
+      await screenshot(own, 'mine-restore-unread');
+      // The positions tab draws the same balance: no 0.00 there either.
+      await own.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText('订单', { exact: true }).click();
+      await own.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
+      await own.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await ownShown('trade-margin'), '--');
+      await screenshot(own, 'mine-restore-positions');
+      await ownMine();
+
+      // The reads answer again: the next refresh shows the balance, and a failed one after it keeps it.
+      await clearFaults();
+      const expected = money((await devGet<UserReport>(`/__dev/state/${phone}`)).acctInfo.tradeMargin);
+      await own
+        .getByTestId('mine-trade-margin')
+        .getByText(expected.split('.')[0] ?? '')
+        .waitFor({
+          timeout: REFRESH_MS + TIMEOUT,
+        });
+      await devPost('/__dev/faults', { op: 'fund.doAmount', mode: 'http500', phone });
+      await own.waitForTimeout(REFRESH_MS + 1500);
+      assert.equal(await ownShown('mine-trade-margin'), expected, 'the last balance read stays');
+      await screenshot(own, 'mine-restore-kept');
+      await clearFaults();
+      // Only the faulted reads' own HTTP 500s show in the console.
+      assert.deepEqual(
+        device.errors.filter((e) => !/500/.test(e)),
+        [],
+      );
+    });
+  } finally {
+    await clearFaults();
     await device.context.close();
   }
 });

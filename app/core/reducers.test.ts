@@ -97,6 +97,31 @@ describe('merge and replace rules', () => {
   });
 });
 
+describe('the balance mark', () => {
+  type Step = Parameters<typeof userReducer>[1];
+  const signedIn = userLogin(true);
+  const answer = userUpdate({ payload: { acctInfo: { amount: 12, tradeMargin: 10 } } });
+  test.each<[string, Step[], boolean]>([
+    ['not set at start', [], false],
+    ['not set by a sign-in alone', [signedIn], false],
+    ['set by an account answer while signed in', [signedIn, answer], true],
+    ['set by an answer of 0', [signedIn, userUpdate({ payload: { acctInfo: { amount: 0, tradeMargin: 0 } } })], true],
+    [
+      'kept by later writes without an account answer',
+      [signedIn, answer, userUpdate({ payload: { couponCount: 2 } })],
+      true,
+    ],
+    ['not set by an answer that is no record', [signedIn, userUpdate({ payload: { acctInfo: null } } as never)], false],
+    ['not set by an answer landing while signed out', [answer], false],
+    ['cleared by quitApp', [signedIn, answer, quitApp()], false],
+    ['cleared when the user is marked signed out', [signedIn, answer, userLogin(false)], false],
+    ['not carried into the next sign-in', [signedIn, answer, userLogin(false), signedIn], false],
+  ])('%s', (_name, steps, read) => {
+    const user = steps.reduce(userReducer, userDefaults());
+    expect(user.balanceRead).toBe(read);
+  });
+});
+
 describe('defaults other screens rely on', () => {
   test('app slice', () => {
     const app = appDefaults();

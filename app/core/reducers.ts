@@ -14,19 +14,30 @@ import {
   type RootAction,
 } from './actions';
 import { logger } from './logger';
-import { deepMerge, type PlainRecord } from './merge';
+import { deepMerge, isPlainRecord, type PlainRecord } from './merge';
 import { appDefaults, userDefaults, type AppState, type UserState } from './state';
 
 function payloadOf(action: RootAction): PlainRecord | undefined {
   return (action as { payload?: PlainRecord }).payload;
 }
 
+/**
+ * The balance counts as read once an account record has come while signed in; signed out
+ * it is not, so a later sign-in (perhaps of another account) never shows the old figures.
+ */
+function withBalanceMark(next: UserState, payload: PlainRecord | undefined): UserState {
+  const balanceRead = next.isLogin && (next.balanceRead || isPlainRecord(payload?.acctInfo));
+  return balanceRead === next.balanceRead ? next : { ...next, balanceRead };
+}
+
 export function userReducer(state: UserState = userDefaults(), action: RootAction): UserState {
   switch (action.type) {
     case USER_RELOGIN_NEED:
     case USER_ISLOGIN:
-    case USER_UPDATE:
-      return deepMerge(state, payloadOf(action));
+    case USER_UPDATE: {
+      const payload = payloadOf(action);
+      return withBalanceMark(deepMerge(state, payload), payload);
+    }
     case QUIT_APP:
       return userDefaults();
     default:

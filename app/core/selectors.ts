@@ -35,14 +35,25 @@ export const selectSkuEntries = (state: RootState, id: string | null | undefined
   id === null || id === undefined ? undefined : state.app.SKU[id];
 
 // The Mine page and the personal-centre screens.
-export const selectAmount = (state: RootState): number => state.user.acctInfo.amount;
-export const selectTradeMargin = (state: RootState): number => state.user.acctInfo.tradeMargin;
+/** A balance has been read since sign-in; until then the slice holds only its defaults. */
+export const selectBalanceRead = (state: RootState): boolean => state.user.balanceRead;
+/** Total assets and available balance as read; none until a read has answered. */
+export const selectAmount = (state: RootState): number | undefined =>
+  selectBalanceRead(state) ? state.user.acctInfo.amount : undefined;
+export const selectTradeMargin = (state: RootState): number | undefined =>
+  selectBalanceRead(state) ? state.user.acctInfo.tradeMargin : undefined;
 export const selectLogoUrl = (state: RootState): string | undefined => state.user.usrInfo.logoUrl;
 export const selectNickName = (state: RootState): string => state.user.usrInfo.nickName ?? '';
 /** The nickname of the profile's account record, "" while it has none. */
 export const selectAccountNickName = (state: RootState): string => state.user.usrInfo.account?.nickName ?? '';
 /** The user record has come (a load without an answer leaves it out, signed in all the same). */
 export const selectHasProfile = (state: RootState): boolean => state.user.usrInfo.account != null;
+/** What the nickname line can show while signed in: the record, a load still out, or a retry. */
+export type ProfileLine = 'shown' | 'loading' | 'missing';
+export function selectProfileLine(state: RootState): ProfileLine {
+  if (selectHasProfile(state)) return 'shown';
+  return state.user.profileRead === 'reading' ? 'loading' : 'missing';
+}
 export const selectMobileNum = (state: RootState): string | undefined => state.user.usrInfo.mobileNum;
 export const selectHasHoldOrders = (state: RootState): boolean => state.app.holdOrderList.length > 0;
 export const selectCouponCount = (state: RootState): number => state.app.couponList.length;

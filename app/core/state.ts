@@ -28,6 +28,9 @@ export interface AcctInfo {
   giveAmount?: number;
 }
 
+/** Where the user record's load stands: none asked for, one out, answered, or failed. */
+export type ProfileRead = 'unread' | 'reading' | 'read' | 'failed';
+
 export interface UserState {
   reLoginNeed: boolean;
   isLogin: boolean;
@@ -41,7 +44,10 @@ export interface UserState {
   hasCheckShowNewInteralModal: boolean;
   doQueryCoupon: boolean;
   acctInfo: AcctInfo;
+  /** A read of `acctInfo` has answered since the user signed in: its figures are the account's. */
+  balanceRead: boolean;
   usrInfo: UserProfile;
+  profileRead: ProfileRead;
   cartInfo: Record<string, unknown>;
   protInfo: Record<string, unknown>;
   orderInfo: Record<string, unknown>;
@@ -119,7 +125,9 @@ export function userDefaults(): UserState {
     hasCheckShowNewInteralModal: false,
     doQueryCoupon: false,
     acctInfo: { amount: 0, tradeMargin: 0 },
+    balanceRead: false,
     usrInfo: {},
+    profileRead: 'unread',
     cartInfo: {},
     protInfo: {},
     orderInfo: {},

@@ -191,6 +191,50 @@ describe('UserLoadTask', () => {
   });
 });
 
+describe('the read marks of the user load', () => {
+  test.each<[string, Step[], boolean, 'read' | 'failed', boolean]>([
+    ['every call answers', [], false, 'read', true],
+    ['the real-name record is refused', ['doRealnameSelect'], false, 'failed', false],
+    ['the user record gets no answer', ['doGetUserInfo'], true, 'failed', false],
+    ['the balance gets no answer', ['doAmount'], true, 'read', false],
+    ['the integral gets no answer', ['getUserIntegral'], true, 'read', true],
+  ])('%s', async (_case, failing, transport, profileRead, balanceRead) => {
+    configureUserTasks({ tellOffline: jest.fn() });
+    serve(failing, transport);
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(store.getState().user.profileRead).toBe(profileRead);
+    expect(store.getState().user.balanceRead).toBe(balanceRead);
+  });
+
+  test('the profile reads as out until the user record answers', async () => {
+    serve();
+    let answerUser: () => void = () => undefined;
+    mocks.doGetUserInfo.mockImplementationOnce((success: Success) => {
+      answerUser = () => success(answers.doGetUserInfo);
+    });
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(store.getState().user.profileRead).toBe('reading');
+    answerUser();
+    await flush();
+    expect(store.getState().user.profileRead).toBe('read');
+  });
+
+  test('a later load whose balance gets no answer keeps the balance read before', async () => {
+    configureUserTasks({ tellOffline: jest.fn() });
+    serve();
+    store.dispatch(userLoad.request());
+    await flush();
+    for (const mock of Object.values(mocks)) mock.mockRestore();
+    serve(['doAmount'], true);
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(store.getState().user.balanceRead).toBe(true);
+    expect(store.getState().user.acctInfo).toEqual(answers.doAmount);
+  });
+});
+
 describe('UserReloadTask', () => {
   test('refreshes only the two parts of usrInfo', async () => {
     serve();

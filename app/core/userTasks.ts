@@ -56,24 +56,31 @@ const sessionOf = (state: RootState): string => state.app.proto.session;
 export function* UserLoadTask(): Task {
   logger.log('Load userInfo');
   const startedWith = (yield select(sessionOf)) as string;
+  // The nickname line tells a record still on its way from one that did not come.
+  let profileAnswered = false;
+  yield put(userUpdate({ payload: { profileRead: 'reading' } }));
   try {
     const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
+    profileAnswered = true;
+    yield put(userUpdate({ payload: { profileRead: 'read' } }));
     const loginInfo = yield call(ask, ServiceTable.user.doGetLoginInfo);
     if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
     yield* merge('acctInfo', yield call(ask, ServiceTable.fund.doAmount));
     yield* merge('userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
   } catch (err) {
     logger.failed('Load userInfo', err instanceof Error ? err.message : err);
+    // A load of an earlier session says nothing of the one signed in since.
+    const current = (yield select(sessionOf)) === startedWith;
+    if (!profileAnswered && current) yield put(userUpdate({ payload: { profileRead: 'failed' } }));
     // No answer (no network, a time-out) says nothing of the session: the user stays
     // signed in and the next load tries again.
     if (err instanceof LoadFailure && outcomeUnknown(err.code)) {
       tellOffline(USER_LOAD_OFFLINE_TEXT);
       return;
     }
-    // A load of an earlier session says nothing of the one signed in since.
-    if ((yield select(sessionOf)) === startedWith) yield put(userLogin(false));
+    if (current) yield put(userLogin(false));
   }
 }
 

@@ -4,7 +4,7 @@ import personImage from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
 import { userLoad } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { selectHasProfile, selectLogoUrl, selectUserIntegral, selectUserRank } from '../../core/selectors';
+import { selectLogoUrl, selectProfileLine, selectUserIntegral, selectUserRank } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -12,6 +12,7 @@ import { horizontalGradient } from '../../platform/linearGradient';
 import { rankLine } from './mineLogic';
 
 const AVATAR_SIZE = 70;
+const PROFILE_LOADING_TEXT = '加载中…';
 const PROFILE_MISSING_TEXT = '资料未加载，';
 const PROFILE_RETRY_TEXT = '点击重试';
 
@@ -26,8 +27,7 @@ export interface MineHeaderProps {
 export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderProps): React.JSX.Element {
   const line = rankLine(isLogin, useAppSelector(selectUserRank), useAppSelector(selectUserIntegral));
   const logoUrl = useAppSelector(selectLogoUrl);
-  const hasProfile = useAppSelector(selectHasProfile);
-  const profileMissing = isLogin && !hasProfile;
+  const profile = useAppSelector(selectProfileLine);
   const dispatch = useAppDispatch();
   const avatar = logoUrl ? { uri: logoUrl } : imageSource(personImage);
   return (
@@ -36,7 +36,11 @@ export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderP
         <Image source={avatar} style={styles.avatar} />
       </GuardedTouchable>
       <View style={styles.texts}>
-        {profileMissing ? (
+        {isLogin && profile === 'loading' ? (
+          <Text style={styles.nickName} numberOfLines={1} testID="mine-profile-loading">
+            {PROFILE_LOADING_TEXT}
+          </Text>
+        ) : isLogin && profile === 'missing' ? (
           // Without its record the line would stay blank: a tap loads the user's records again.
           <GuardedTouchable onPress={() => dispatch(userLoad.request())} testID="mine-profile-retry">
             <Text style={styles.nickName} numberOfLines={1}>

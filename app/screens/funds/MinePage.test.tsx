@@ -14,6 +14,8 @@ import {
 import { closeVersionPrompt } from '../../core/appVersionPrompt';
 import { setVersion } from '../../core/globals';
 import { ASK_TEXT } from '../info/versionCheck';
+import type { ProfileRead } from '../../core/state';
+import type { AppStore } from '../../core/store';
 import { MinePage } from './MinePage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
@@ -198,20 +200,60 @@ test("a gift row's 去充值 opens the charge screen on its own tier; 去下单 
   expect(store.getState().app).toMatchObject({ page: 'QuotePage', activeIndex: 1 });
 });
 
-test.each<[string, boolean, object, string | null]>([
-  ['signed out', false, {}, '注册/登陆'],
-  ['signed in with the record', true, { account: { nickName: '小明' } }, '小明'],
-  ['signed in with a record that has no nickname', true, { account: {} }, ''],
-  ['signed in without the record', true, {}, null],
-])('the nickname line %s', (_case, signedIn, usrInfo, nickName) => {
-  open(signedIn, usrInfo);
-  if (nickName === null) {
-    expect(text('mine-profile-retry')).toBe('资料未加载，点击重试');
-    expect(screen.queryByTestId('mine-nickname')).toBeNull();
-  } else {
-    expect(text('mine-nickname')).toBe(nickName);
-    expect(screen.queryByTestId('mine-profile-retry')).toBeNull();
+const LOADING = { loading: '加载中…' } as const;
+const RETRY = { retry: '资料未加载，点击重试' } as const;
+
+test.each<[string, boolean, object, ProfileRead, string | typeof LOADING | typeof RETRY]>([
+  ['signed out', false, {}, 'unread', '注册/登陆'],
+  ['signed in with the record', true, { account: { nickName: '小明' } }, 'read', '小明'],
+  ['signed in with a record that has no nickname', true, { account: {} }, 'read', ''],
+  ['signed in with the record while a reload is out', true, { account: { nickName: '小明' } }, 'reading', '小明'],
+  ['signed in while the record is on its way', true, {}, 'reading', LOADING],
+  ['signed in after its load failed', true, {}, 'failed', RETRY],
+  ['signed in after a load answered without the record', true, {}, 'read', RETRY],
+  ['signed in with no load asked for', true, {}, 'unread', RETRY],
+])('the nickname line %s', (_case, signedIn, usrInfo, profileRead, shown) => {
+  const { store } = open(signedIn, usrInfo);
+  act(() => {
+    store.dispatch(userUpdate({ payload: { profileRead } }));
+  });
+  const lines = { 'mine-nickname': null, 'mine-profile-loading': null, 'mine-profile-retry': null } as Record<
+    string,
+    string | null
+  >;
+  if (typeof shown === 'string') lines['mine-nickname'] = shown;
+  else if ('loading' in shown) lines['mine-profile-loading'] = shown.loading;
+  else lines['mine-profile-retry'] = shown.retry;
+  for (const [testID, expected] of Object.entries(lines)) {
+    if (expected === null) expect(screen.queryByTestId(testID)).toBeNull();
+    else expect(text(testID)).toBe(expected);
   }
+});
+
+test.each<[string, (store: AppStore) => void, string, string]>([
+  ['before any read', () => undefined, '--', '--'],
+  ['after a failed read', () => lastCall('doAmount').fail('网络请求超时'), '--', '--'],
+  ['after an answer of 0', () => lastCall('doAmount').succeed({ amount: 0, tradeMargin: 0 }), '0.00', '0.00'],
+  [
+    'after an answer and a failed read since',
+    (store) => {
+      lastCall('doAmount').succeed({ amount: 1234.5, tradeMargin: 1000 });
+      // The next round goes out once every load of this one has answered.
+      for (const op of ['getRank', 'getUserIntegral', 'doGetCouponList', 'doHoldOrderList']) lastCall(op).fail('失败');
+      act(() => jest.advanceTimersByTime(5000));
+      lastCall('doAmount').fail('网络请求超时');
+      expect(callsOf('doAmount')).toHaveLength(2);
+      expect(store.getState().user.balanceRead).toBe(true);
+    },
+    '1,234.50',
+    '1,000.00',
+  ],
+])('signed in, the balance figures %s', (_case, settle, amount, tradeMargin) => {
+  const { store } = open(true);
+  act(() => jest.advanceTimersByTime(500));
+  act(() => settle(store));
+  expect(text('mine-amount')).toBe(amount);
+  expect(text('mine-trade-margin')).toBe(tradeMargin);
 });
 
 test('without the user record, a tap on the line loads the records again, and the nickname shows when they come', () => {

@@ -128,7 +128,17 @@ test('before the first reply no empty view; an empty reply shows it with "--" to
   expect(screen.getByText('去下单')).toBeTruthy();
   expect(screen.getByTestId('total-profit-loss')).toHaveTextContent('--');
   expect(screen.getByTestId('order-total')).toHaveTextContent('--');
-  expect(screen.getByTestId('trade-margin')).toHaveTextContent('0.00');
+  expect(screen.getByTestId('trade-margin')).toHaveTextContent('--');
+});
+
+test.each<[string, (call: ReturnType<typeof lastCall>) => void, string]>([
+  ['a failed read', (call) => call.error('网络请求超时'), '--'],
+  ['an answer of 0', (call) => call.success({ amount: 0, tradeMargin: 0 }), '0.00'],
+  ['an answer', (call) => call.success({ amount: 1500, tradeMargin: 1234.5 }), '1,234.50'],
+])('the available balance after the first read gives %s', (_case, settle, shown) => {
+  renderPage();
+  act(() => settle(lastCall(mockService.fund.doAmount)));
+  expect(screen.getByTestId('trade-margin')).toHaveTextContent(shown);
 });
 
 test('row figures and totals follow the quotation tick; labels count the lists', () => {

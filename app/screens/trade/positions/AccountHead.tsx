@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
 import { useAppSelector } from '../../../core/hooks';
-import { selectAcctInfo, selectCouponList, selectQuoteFigure } from '../../../core/selectors';
+import { selectCouponList, selectQuoteFigure, selectTradeMargin } from '../../../core/selectors';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { figureOf, fmoney } from '../../../core/money';
@@ -42,20 +42,27 @@ export interface AccountRowProps {
 }
 
 export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.Element {
-  const tradeMargin = useAppSelector((s) => selectAcctInfo(s)?.tradeMargin);
+  const tradeMargin = useAppSelector(selectTradeMargin);
   const couponCount = useAppSelector((s) => selectCouponList(s).length);
   const orderTotal = useTotal(holdData, TOTAL_ORDER_AMOUNT);
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
         <Text style={styles.label}>{`可用余额(${TRADE_AMOUNT_NAME})`}</Text>
-        <SplitMoney
-          text={fmoney(figureOf(tradeMargin), 2)}
-          big={18}
-          small={12}
-          color={Theme.bgFontColor}
-          testID="trade-margin"
-        />
+        {tradeMargin === undefined ? (
+          // Not read yet in this sign-in: no balance of 0.00.
+          <Text style={[styles.empty, styles.middle]} testID="trade-margin">
+            {EMPTY}
+          </Text>
+        ) : (
+          <SplitMoney
+            text={fmoney(figureOf(tradeMargin), 2)}
+            big={18}
+            small={12}
+            color={Theme.bgFontColor}
+            testID="trade-margin"
+          />
+        )}
       </View>
       <View style={styles.cell}>
         <Text style={styles.label}>{`订单总额(${TRADE_AMOUNT_NAME})`}</Text>
