@@ -1,6 +1,6 @@
 // The order panel with what it needs missing: SKUs that could not be read, a balance
-// that could not be read, and prices that never came. Each says so and lets the user
-// read again; nothing shows a 0 or "余额不足" that was not read.
+// that could not be read or is still on its way, and prices that never came. Each says
+// so and lets the user read again; nothing shows a 0 or "余额不足" that was not read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -11,6 +11,8 @@ const PHONE = '13912340745';
 const REFUSAL = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' } as const;
 /** The quote page reads the user again half a second after it opens; the panel's own read comes after. */
 const QUOTE_SETTLED_MS = 1500;
+/** Slow balance reads: past the start's prompts and the panel's opening, inside the app's time-out. */
+const SLOW_BALANCE_MS = 13000;
 
 interface UserReport {
   acctInfo: { tradeMargin: number };
@@ -101,6 +103,28 @@ test('a balance that could not be read is not shown as 0 nor as 余额不足; �
       .getByTestId('trade-balance')
       .getByText(String(acctInfo.tradeMargin), { exact: true })
       .waitFor({ timeout: TIMEOUT });
+    await closePanel();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a restored start whose balance is slow: the panel reads it before drawing it, no 余额0 nor 余额不足', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-balance-slow', async () => {
+    // Every balance read of the new start is slow, so none has come when the panel opens.
+    await fault({ op: 'fund.doAmount', mode: 'delay', delayMs: SLOW_BALANCE_MS });
+    await openApp(page);
+    await openPanel();
+    await page.getByTestId('trade-balance-retry').getByText('余额读取中…').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('trade-balance').count(), 0, 'no balance drawn before one was read');
+    assert.equal(await page.getByTestId('trade-charge').count(), 0, 'no 余额不足 on a balance not read');
+    await screenshot(page, 'trade-faults-balance-slow');
+
+    const { acctInfo } = await devGet<UserReport>(`/__dev/state/${PHONE}`);
+    await page
+      .getByTestId('trade-balance')
+      .getByText(String(acctInfo.tradeMargin), { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await clearFaults();
     await closePanel();
     assert.deepEqual(errors, []);
   });

@@ -141,11 +141,11 @@ export function BalanceRow(props: {
         <Pressable
           accessibilityRole="button"
           testID="trade-balance-retry"
-          disabled={props.balance === 'retrying'}
+          disabled={props.balance === 'reading'}
           onPress={props.onRetryBalance}
         >
           <Text style={ps.label}>
-            余额<Text style={ps.money}>{props.balance === 'retrying' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
+            余额<Text style={ps.money}>{props.balance === 'reading' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
           </Text>
         </Pressable>
       )}

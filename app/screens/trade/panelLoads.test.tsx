@@ -120,6 +120,37 @@ describe('the balance', () => {
     expect(screen.getByTestId('trade-charge')).toHaveTextContent('余额不足请充值');
   });
 
+  test.each<[string, boolean, string | null]>([
+    ['a balance read before', true, '余额50元'],
+    ['no balance read yet', false, null],
+  ])('while the opening read is out, with %s', (_name, signedIn, shown) => {
+    const store = AppStoreFactory();
+    store.dispatch(userUpdate({ payload: { isLogin: signedIn, acctInfo: { amount: 50, tradeMargin: 50 } } }));
+    render(
+      <Provider store={store}>
+        <TradePanel
+          commData={quote}
+          tradeTypeList={[sku]}
+          tradeDirection={1}
+          closeFunc={jest.fn()}
+          closeFuncGoToPositonPage={jest.fn()}
+        />
+      </Provider>,
+    );
+    readBalance();
+    if (shown) {
+      expect(screen.getByTestId('trade-balance')).toHaveTextContent(shown);
+      expect(screen.getByTestId('trade-charge')).toHaveTextContent('余额不足请充值');
+    } else {
+      // The store's default 0 is no balance: neither drawn nor held against the total.
+      expect(screen.getByTestId('trade-balance-retry')).toHaveTextContent('余额读取中…');
+      expect(screen.queryByTestId('trade-balance')).toBeNull();
+      expect(screen.queryByTestId('trade-charge')).toBeNull();
+    }
+    act(() => amountCall()?.success({ amount: 40, tradeMargin: 40 }));
+    expect(screen.getByTestId('trade-balance')).toHaveTextContent('余额40元');
+  });
+
   test('read: its answer is shown and stored', () => {
     const store = renderPanel({}, 500);
     readBalance();

@@ -1,16 +1,18 @@
 // The order panel's read of the balance. Until it has answered the panel shows what the
-// store holds; once a read has failed the figure is not claimed, nor "余额不足" drawn on it.
+// store holds, when the store has read one; once a read has failed the figure is not
+// claimed, nor "余额不足" drawn on it.
 import { useState } from 'react';
 import { userUpdate } from '../../core/actions';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
+import { selectBalanceRead } from '../../core/selectors';
 import { isPlainRecord } from '../../core/merge';
 import { ServiceTable } from '../../core/ServiceTable';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 
-/** first: the opening's read not answered yet; retrying: a read after a failure. */
-export type BalanceRead = 'first' | 'read' | 'failed' | 'retrying';
+/** first: the opening's read not answered yet; reading: a read out with no figure to draw. */
+export type BalanceRead = 'first' | 'read' | 'failed' | 'reading';
 
 /** Whether the panel may draw the store's balance and compare the total with it. */
 export const balanceKnown = (status: BalanceRead): boolean => status === 'first' || status === 'read';
@@ -18,6 +20,7 @@ export const balanceKnown = (status: BalanceRead): boolean => status === 'first'
 export function usePanelBalance() {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<BalanceRead>('first');
+  const storeRead = useAppSelector(selectBalanceRead);
   const alive = useMountedRef();
 
   const failed = (text: string) => {
@@ -26,7 +29,7 @@ export function usePanelBalance() {
   };
 
   const read = (again = false) => {
-    if (again) setStatus('retrying');
+    if (again) setStatus('reading');
     ServiceTable.fund.doAmount((acctInfo) => {
       if (!isPlainRecord(acctInfo)) {
         failed(BAD_REPLY_TEXT);
@@ -37,5 +40,7 @@ export function usePanelBalance() {
     }, failed);
   };
 
-  return { status, read, retry: () => read(true) };
+  // Before any balance has been read the store holds only its default 0.
+  const shown: BalanceRead = status === 'first' && !storeRead ? 'reading' : status;
+  return { status: shown, read, retry: () => read(true) };
 }
