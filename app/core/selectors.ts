@@ -10,7 +10,6 @@ export const selectIsLogin = (state: RootState): boolean => state.user.isLogin;
 export const selectCartTotal = (state: RootState): number => state.app.cartTotal;
 export const selectSkuList = (state: RootState) => state.app.skuList;
 export const selectUsrInfo = (state: RootState) => state.user.usrInfo;
-export const selectAcctInfo = (state: RootState) => state.user.acctInfo;
 export const selectBannerImgList = (state: RootState) => state.app.bannerImgList;
 export const selectCouponList = (state: RootState) => state.app.couponList;
 /** The ids of the commodities the quote strip shows, in order. */
