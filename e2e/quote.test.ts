@@ -13,6 +13,8 @@ const SILVER_DECIMALS = 3;
 const COPPER_ABOVE = 20;
 /** A drawn series is one long path; an empty chart has only short axis and grid paths. */
 const SERIES_PATH_LENGTH = 400;
+/** Long enough for a redraw the chart was asked for to show. */
+const DRAW_WAIT_MS = 500;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -117,6 +119,10 @@ test('a failed period load shows its message; tapping the period again draws it'
     await page.getByText('K线加载失败：行情服务繁忙').waitFor({ timeout: TIMEOUT });
     assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'the failed period shows an empty chart');
     await screenshot(page, 'quote-failed-period');
+    // An indicator picked now brings back no bars of the period before.
+    await page.getByText('KDJ', { exact: true }).click();
+    await page.waitForTimeout(DRAW_WAIT_MS);
+    assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'the failed period stays empty after an indicator pick');
     await page.getByText('30分', { exact: true }).click();
     await waitForSeries();
     await page.getByText(/K线加载失败/).waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -270,3 +270,20 @@ test('a quotation for another commodity renders nothing of the page but that til
   expect([renders('QuotePage'), renders('QuoteTile')]).toEqual([0, 2]);
   expect(screen.getByText('最高: 10.7')).toBeTruthy();
 });
+
+test('an indicator picked while a period loads, or after its load failed, draws no bars of the period before', async () => {
+  renderPage();
+  await screen.findByTestId('kline-chart');
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByText('5分'));
+  act(() => klCalls()[1]?.success(bars));
+  expect(drawnValues()).toEqual([[10.4, 10.45, 10.4, 10.5]]);
+
+  fireEvent.press(screen.getByText('15分'));
+  fireEvent.press(screen.getByText('KDJ'));
+  expect(drawnValues()).toEqual([]);
+  act(() => klCalls()[2]?.error('网络超时'));
+  fireEvent.press(screen.getByText('MACD'));
+  expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
+  expect(drawnValues()).toEqual([]);
+});

@@ -77,7 +77,10 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     setPhase(index);
     const tab = PERIOD_TABS[index];
     if (!tab) return;
-    // Nothing of the previous commodity or period stays drawn while the next one loads.
+    // Nothing of the previous commodity or period stays drawn while the next one loads,
+    // nor comes back with an indicator pick before (or after a failed) load.
+    cycle.current = tab.code;
+    candleStick.current = {};
     draw(tab.code, emptyChartData());
     setChartLoad({ state: 'loading' });
     const id = selected.current;
@@ -90,12 +93,8 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     listPhaseButton(index);
   };
 
-  /** Another commodity: its bars start from nothing, on the time-share line. */
-  const changeCommodity = () => {
-    cycle.current = 'M1';
-    candleStick.current = {};
-    listPhaseButton(0);
-  };
+  /** Another commodity: on the time-share line. */
+  const changeCommodity = () => listPhaseButton(0);
 
   useEffect(() => {
     loader.current = createKLineLoader(
