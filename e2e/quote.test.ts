@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, TIMEOUT } from './session';
 
 const KL_OP = 'quot.doGetKL';
@@ -15,6 +15,9 @@ const COPPER_ABOVE = 20;
 const SERIES_PATH_LENGTH = 400;
 /** Long enough for a redraw the chart was asked for to show. */
 const DRAW_WAIT_MS = 500;
+const COPPER_TYPE = 'CU';
+/** Far more than copper moves in the seconds a step takes. */
+const COPPER_MOVE = 3;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -48,6 +51,12 @@ const longestPath = (): Promise<number> =>
   page
     .locator('[data-chart]')
     .evaluate((el) => Math.max(0, ...[...el.querySelectorAll('path')].map((p) => (p.getAttribute('d') ?? '').length)));
+
+/** The price the copper tile shows, and the one the chart's current-value line marks. */
+const copperPrice = async (): Promise<number> =>
+  Number(/[\d.]+/.exec((await page.getByTestId('quote-tile-3').textContent())?.replace('铜', '') ?? '')?.[0]);
+const currentValue = async (): Promise<number> =>
+  Number(/当前值：([\d.]+)/.exec((await page.locator('[data-chart]').textContent()) ?? '')?.[1]);
 
 async function waitForSeries(): Promise<void> {
   await page.waitForFunction(
@@ -126,6 +135,33 @@ test('a failed period load shows its message; tapping the period again draws it'
     await page.getByText('30分', { exact: true }).click();
     await waitForSeries();
     await page.getByText(/K线加载失败/).waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
+});
+
+test('while prices have stopped, a period read meanwhile ends at the price the strip shows', async () => {
+  await withScreenshotOnFailure(page, 'quote-stale-chart', async () => {
+    await fault({ op: 'quot.getQuotation', mode: 'errNum', errNum: '100099', errMsg: '行情服务繁忙', times: 1000 });
+    await page.getByText('行情未更新，正在重新连接…').waitFor({ timeout: TIMEOUT });
+    const shown = await copperPrice();
+    // The server's price runs on, far from the one shown.
+    await devPost('/__dev/market', { comtypeId: COPPER_TYPE, price: shown + COPPER_MOVE });
+    await page.getByText('分时', { exact: true }).click();
+    await waitForSeries();
+    assert.equal(await currentValue(), shown, 'the chart marks the price the strip shows');
+    await screenshot(page, 'quote-stale-chart');
+    await clearFaults();
+    await page.getByTestId('quote-stale').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // Both follow the prices once they come again.
+    await page.waitForFunction(
+      (above) => {
+        const tile = document.querySelector('[data-testid="quote-tile-3"]')?.textContent?.replace('铜', '') ?? '';
+        const chart = document.querySelector('[data-chart]')?.textContent ?? '';
+        const price = Number(/[\d.]+/.exec(tile)?.[0]);
+        return price > above && Number(/当前值：([\d.]+)/.exec(chart)?.[1]) === price;
+      },
+      shown + COPPER_MOVE / 2,
+      { timeout: TIMEOUT },
+    );
   });
 });
 

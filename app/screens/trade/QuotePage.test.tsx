@@ -271,6 +271,43 @@ test('a quotation for another commodity renders nothing of the page but that til
   expect(screen.getByText('最高: 10.7')).toBeTruthy();
 });
 
+describe('bars read while quotations have stopped end at the price shown above them', () => {
+  // The shown quote: 10.5 at 10:37:12; the bars run on past it.
+  const bar = (hqtime: string, open: number, close: number, low: number, high: number) => ({
+    hqtime: `2026-12-20 ${hqtime}:00`,
+    ...{ open, close, low, high },
+  });
+  const minutes = [bar('10:36', 10.4, 10.45, 10.4, 10.5), bar('10:37', 10.45, 10.48, 10.44, 10.49)];
+  const fiveMinutes = [bar('10:30', 10.3, 10.4, 10.3, 10.4), bar('10:35', 10.4, 10.45, 10.38, 10.46)];
+  test.each<[string, boolean, string | null, unknown[], unknown[]]>([
+    ['fresh prices: the bars as they came', false, null, minutes, [10.45, 10.48, 10.62]],
+    ['stale prices: the time-share line ends at the shown price', true, null, minutes, [10.45, 10.5]],
+    [
+      'stale prices: the candle of its bucket closes at it',
+      true,
+      '5分',
+      fiveMinutes,
+      [
+        [10.3, 10.4, 10.3, 10.4],
+        [10.4, 10.5, 10.38, 10.5],
+      ],
+    ],
+  ])('%s', async (_name, stale, period, shown, expected) => {
+    const { store } = renderPage();
+    await screen.findByTestId('kline-chart');
+    act(() => jest.advanceTimersByTime(500));
+    act(() => {
+      store.dispatch(changNavType({ quoteStale: stale }));
+    });
+    if (period) fireEvent.press(screen.getByText(period));
+    act(() => klCalls()[klCalls().length - 1]?.success([...shown, bar('10:40', 10.6, 10.62, 10.6, 10.63)]));
+    expect(drawnValues()).toEqual(expected);
+    // The live update changes nothing while the quote stays behind the bars.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawnValues()).toEqual(expected);
+  });
+});
+
 test('an indicator picked while a period loads, or after its load failed, draws no bars of the period before', async () => {
   renderPage();
   await screen.findByTestId('kline-chart');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { KLineBar } from '../../core/serviceTypes';
 import {
+  barsAsOf,
   buildChartData,
   PERIOD_TABLE,
   quoteBucket,
@@ -183,4 +184,22 @@ test('bars whose time cannot be read are left out, never drawn at an invalid dat
   expect(data.categoryData[0]).not.toMatch(/Invalid/);
   expect(data.values).toHaveLength(1);
   expect(buildChartData([{ ...good, hqtime: 'x' }] as never, 'M5')).toEqual(buildChartData(undefined, 'M5'));
+});
+
+describe('the bars as they stood at a quote time', () => {
+  const m1 = [bar('2026-12-20 10:35:00', 1), bar('2026-12-20 10:36:00', 2), bar('2026-12-20 10:38:00', 3)];
+  const m5 = [bar('2026-12-20 10:30:00', 1), bar('2026-12-20 10:35:00', 2), bar('2026-12-20 10:40:00', 3)];
+  const closes = (bars: readonly KLineBar[] | undefined) => bars?.map((b) => b.close);
+  test.each<[string, readonly KLineBar[], PeriodCode, string, number[]]>([
+    ['later minutes are left out', m1, 'M1', '2026-12-20 10:37:12', [1, 2]],
+    ["the quote's own minute stays", m1, 'M1', '2026-12-20 10:38:05', [1, 2, 3]],
+    ['a candle of the quote bucket stays, later ones go', m5, 'M5', '2026-12-20 10:37:12', [1, 2]],
+    ['an unreadable time keeps them all', m5, 'M5', 'not a time', [1, 2, 3]],
+    ['a quote before every bar keeps them all', m5, 'M5', '2026-12-20 09:00:00', [1, 2, 3]],
+  ])('%s', (_name, bars, code, time, expected) => {
+    expect(closes(barsAsOf(bars, code, time))).toEqual(expected);
+  });
+  test('no bars stay no bars', () => {
+    expect(barsAsOf(undefined, 'M1', '2026-12-20 10:37:12')).toBeUndefined();
+  });
 });

@@ -155,6 +155,22 @@ export function buildChartData(bars: readonly KLineBar[] | undefined, code: Peri
   return { ...getLineData(shaped, code, newestMs), newestBucket: bucketStart(newestMs, code) };
 }
 
+/**
+ * The bars up to the bucket a quote time falls in: the chart as it stood when that quote
+ * was the newest. All of them when the time cannot be read or none would be left.
+ */
+export function barsAsOf(
+  bars: readonly KLineBar[] | undefined,
+  code: PeriodCode,
+  quoteTimeStr: string,
+): readonly KLineBar[] | undefined {
+  const quoteMs = dayjs(quoteTimeStr).valueOf();
+  if (!Array.isArray(bars) || !Number.isFinite(quoteMs)) return bars;
+  const last = bucketStart(quoteMs, code);
+  const kept = bars.filter((b) => drawable(b) && bucketStart(barTime(b.hqtime), code) <= last);
+  return kept.length > 0 ? kept : bars;
+}
+
 const BUCKET_MINUTES: Partial<Record<PeriodCode, number>> = { M5: 5, M15: 15, M30: 30 };
 const H4_HOURS = 4;
 

@@ -14,6 +14,7 @@ import type { ChartLoad } from './ChartStatus';
 import type { KLineChartHandle } from './KLineChart';
 import { createKLineLoader, type KLineLoader } from './quotePageLogic';
 import {
+  barsAsOf,
   buildChartData,
   chartProps,
   emptyChartData,
@@ -50,8 +51,15 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   };
 
   const processCycleData = (code: PeriodCode) => {
-    const data = buildChartData(candleStick.current[code], code);
-    data.decimals = decimalsOf(quoteOf(store.getState().app.commData, selected.current));
+    const { app } = store.getState();
+    const quote = quoteOf(app.commData, selected.current);
+    // While quotations have stopped, bars read since would run ahead of the prices shown
+    // above: the chart ends where the shown quote left it, as if it had been drawn then.
+    const held = app.quoteStale === true ? quote : undefined;
+    const bars = candleStick.current[code];
+    const data = buildChartData(held ? barsAsOf(bars, code, held.quoteTimeStr) : bars, code);
+    data.decimals = decimalsOf(quote);
+    if (held) updateChartData(data, code, toNumber(held.buyPrice), held.quoteTimeStr);
     draw(code, data);
   };
 
