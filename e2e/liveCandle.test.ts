@@ -13,6 +13,11 @@ const FALL = '#1EB73c';
 const OVERLAY = '#da6ee8';
 /** Longer than the indicators' catch-up after the last move, so none is pending. */
 const SETTLE_MS = 11_000;
+/** How often the chart is looked at while it comes to rest, and how long that may take. */
+const REST_POLL_MS = 200;
+const REST_LIMIT_MS = 45_000;
+/** Time the chart may take to come to rest after the close, beyond the catch-up itself. */
+const REST_ALLOWANCE_MS = 10_000;
 /** A quotation poll and a live tick. */
 const TICK_WAIT_MS = 2500;
 /** Five-minute bars; the steps below keep clear of a bar's end by this much. */
@@ -73,6 +78,26 @@ const drawn = (): Promise<Drawn> =>
     { rise: RISE.toLowerCase(), fall: FALL.toLowerCase(), overlay: OVERLAY.toLowerCase() },
   );
 
+/**
+ * Waits until the chart has stood still, with prices coming, for longer than the indicators'
+ * catch-up: the last move may come well after the close (the quotation that carries it can be
+ * late, or prices were stale), and its catch-up runs that long after it.
+ */
+async function atRest(): Promise<Drawn> {
+  const deadline = Date.now() + REST_LIMIT_MS;
+  let last = await drawn();
+  let since = Date.now();
+  while (Date.now() - since < SETTLE_MS) {
+    assert.ok(Date.now() < deadline, 'the chart comes to rest once the markets close');
+    await page.waitForTimeout(REST_POLL_MS);
+    const now = await drawn();
+    const stale = (await page.getByTestId('quote-stale').count()) > 0;
+    if (stale || now.candle?.d !== last.candle?.d || now.overlay !== last.overlay) since = Date.now();
+    last = now;
+  }
+  return last;
+}
+
 /** The tooltip's prices of the candle under the pointer, and their decimals. */
 function tooltipPrices(text: string) {
   const read = (name: string) => /([\d.]+)/.exec(text.split(`${name}:`)[1] ?? '')?.[1] ?? '';
@@ -116,12 +141,11 @@ test('a new price moves the newest candle; a finger on the chart brings the rest
 
     // The new price must fall in the bar the markets close in: not too near its end.
     const leftOfBar = BAR_MS - (Date.now() % BAR_MS);
-    if (leftOfBar < SETTLE_MS + BAR_MARGIN_MS) await page.waitForTimeout(leftOfBar + BAR_MARGIN_MS);
+    if (leftOfBar < SETTLE_MS + REST_ALLOWANCE_MS + BAR_MARGIN_MS) await page.waitForTimeout(leftOfBar + BAR_MARGIN_MS);
     // Prices stand still once the markets close; whatever catch-up was pending runs.
     opened = await markets();
     for (const t of opened) await devPost('/__dev/market', { comtypeId: t.comtypeId, open: false });
-    await page.waitForTimeout(SETTLE_MS);
-    const before = await drawn();
+    const before = await atRest();
     assert.ok(before.candle && before.overlay, 'candles and the overlay are drawn');
 
     // A price inside the newest candle, so the value axis would stay as it is.
