@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, TIMEOUT } from './session';
+import { newPhone, openApp, requestLog, TIMEOUT } from './session';
 
 const KL_OP = 'quot.doGetKL';
 const SILVER_DECIMALS = 3;
@@ -18,6 +18,8 @@ const DRAW_WAIT_MS = 500;
 const COPPER_TYPE = 'CU';
 /** Far more than copper moves in the seconds a step takes. */
 const COPPER_MOVE = 3;
+/** Past the page's start load (half a second after it opens) and its reply. */
+const START_LOAD_WAIT_MS = 1500;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -162,6 +164,23 @@ test('while prices have stopped, a period read meanwhile ends at the price the s
       shown + COPPER_MOVE / 2,
       { timeout: TIMEOUT },
     );
+  });
+});
+
+test('a period tapped as the page opens stays chosen: the start load does not undo it', async () => {
+  await withScreenshotOnFailure(page, 'quote-early-period', async () => {
+    const nav = page.getByTestId('bottom-nav-bar');
+    await nav.getByText('首页', { exact: true }).click();
+    const since = Date.now();
+    await nav.getByText('行情', { exact: true }).click();
+    await page.getByText('5分', { exact: true }).click();
+    await page.getByText('MACD', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await waitForSeries();
+    await page.waitForTimeout(START_LOAD_WAIT_MS);
+    assert.ok(await page.getByText('MACD', { exact: true }).isVisible(), 'the candles of 5分 stay');
+    const cycles = (await requestLog(since)).filter((r) => r.op === KL_OP).map((r) => r.fields.cycle);
+    assert.deepEqual(cycles.slice(cycles.indexOf('M5')), ['M5'], `nothing is read after the chosen period (${cycles})`);
+    await screenshot(page, 'quote-early-period');
   });
 });
 

@@ -324,3 +324,17 @@ test('an indicator picked while a period loads, or after its load failed, draws 
   expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
   expect(drawnValues()).toEqual([]);
 });
+
+test.each([
+  ['a period tab', () => fireEvent.press(screen.getByText('5分')), { commodityId: 'C1', cycle: 'M5' }],
+  ['a commodity', () => fireEvent.press(screen.getByTestId('quote-tile-C2')), { commodityId: 'C2', cycle: 'M1' }],
+])('%s chosen before the start load is not undone by it', async (_name, choose, asked) => {
+  renderPage();
+  await screen.findByTestId('kline-chart');
+  choose();
+  act(() => jest.advanceTimersByTime(500));
+  expect(klCalls().map((c) => c.data)).toEqual([asked]);
+  act(() => klCalls()[0]?.success(bars));
+  expect(tasklist.RTQuoteFunc).not.toBeNull();
+  expect(lastDrawn()?.option.series[0]?.type).toBe(asked.cycle === 'M1' ? 'line' : 'candlestick');
+});

@@ -35,7 +35,6 @@ export const START_DELAY_MS = 500;
 const CHART_SPACE = 253;
 const CANDLE_EXTRA_SPACE = 65;
 const TAB_GAP = 10;
-const FIRST_PERIOD = 0;
 
 export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.Element | null {
   countRender('QuotePage');
@@ -65,7 +64,7 @@ export function QuotePage({ onCloseHandler }: QuotePageProps = {}): React.JSX.El
   useEffect(() => {
     trade.setBookingFlag();
     const start = setTimeout(() => {
-      view.listPhaseButton(FIRST_PERIOD);
+      view.startLoad();
       trade.setSkuTradeFlag();
       trade.doGetCouponList();
       if (store.getState().user.isLogin) dispatch(userLoad.request());

@@ -27,6 +27,8 @@ import {
 export const LIVE_UPDATE_MS = 1000;
 export const KLINE_ERROR_TOAST_MS = 3000;
 export const CHART_SYMBOL = 'none';
+/** The time-share line's tab: where the page and every commodity start. */
+const TIME_SHARE_TAB = 0;
 
 type CandleStore = Partial<Record<PeriodCode, KLineBar[]>>;
 
@@ -43,6 +45,8 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   const chartData = useRef<QuoteChartData>(emptyChartData());
   const chart = useRef<KLineChartHandle>(null);
   const loader = useRef<KLineLoader | null>(null);
+  // A period or commodity chosen before the page's start load: that choice stands.
+  const loadAsked = useRef(false);
 
   const draw = (code: PeriodCode, data: QuoteChartData) => {
     chartData.current = data;
@@ -81,6 +85,7 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   };
 
   const listPhaseButton = (index: number) => {
+    loadAsked.current = true;
     clearSlot('RTQuoteFunc');
     setPhase(index);
     const tab = PERIOD_TABS[index];
@@ -102,7 +107,7 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   };
 
   /** Another commodity: on the time-share line. */
-  const changeCommodity = () => listPhaseButton(0);
+  const changeCommodity = () => listPhaseButton(TIME_SHARE_TAB);
 
   useEffect(() => {
     loader.current = createKLineLoader(
@@ -128,6 +133,10 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     listPhaseButton,
     listPhaseButton2,
     changeCommodity,
+    /** The page's start: the time-share line, unless the user chose already. */
+    startLoad: () => {
+      if (!loadAsked.current) listPhaseButton(TIME_SHARE_TAB);
+    },
     /** A new indicator choice: the period drawn afresh from its stored bars. */
     redraw: () => processCycleData(cycle.current),
   };
