@@ -1,6 +1,6 @@
 // Passwords and security questions in the browser. A signed-in user sets the first fund
-// password (its state read again after a failed read) and the security questions, then
-// resets the questions by fund password and SMS code; a new number registers, sets a login
+// password (its state read again after a failed read) and the security questions (their
+// catalogue read again by a tap after a failed read), then resets the questions by fund password and SMS code; a new number registers, sets a login
 // password through the reset screen and signs in with it on the password sign-in.
 //
 // No screen opens the password sign-in, password management or the security questions in
@@ -105,11 +105,26 @@ test('a signed-in user sets the fund password and the security questions, then r
       await screenshot(page, 'passwords-fund-set');
       await page.goBack();
 
-      // The security questions, the first time.
+      // The security questions, the first time; their catalogue could not be read at first.
+      await devPost('/__dev/faults', {
+        op: 'pass.doProtectGetAllQuestions',
+        phone: PHONE,
+        mode: 'errNum',
+        errNum: '100300',
+        errMsg: '系统繁忙',
+        times: 1,
+      });
       await openRoute(page, 'PassProPage');
       await page.getByText('设置密保问题', { exact: true }).click();
       const questions = page.getByTestId('PassProQuesPage');
+      await dialogOk(page, '查询问题列表: 系统繁忙[100300]');
+      const unread = questions.getByTestId('pass-ques-failed');
+      await unread.getByText('查询问题列表: 系统繁忙[100300]').waitFor({ timeout: TIMEOUT });
+      assert.equal(await questions.getByText('换一个').count(), 0, 'no question without the catalogue');
+      await screenshot(page, 'passwords-questions-unread');
+      await unread.getByText('点击重试', { exact: true }).click();
       await questions.getByText('换一个').waitFor({ timeout: TIMEOUT });
+      assert.equal(await unread.count(), 0);
       await screenshot(page, 'passwords-questions');
       await questions.getByText('提交', { exact: true }).click();
       await dialogOk(page, '请设置问题答案!');

@@ -131,12 +131,45 @@ describe('PassProQuesPage', () => {
     expect(store.getState().app.page).not.toBe('MinePage');
   });
 
-  it('a failed catalogue shows "查询问题列表: " and no field', () => {
+  it.each([
+    ['a refusal', '系统繁忙[100500]', '100500'],
+    ['a lost reply', '网络请求超时', undefined],
+  ])(
+    'a catalogue not read (%s) is told, shows no field, and a tap in its place reads it again',
+    (_case, text, code) => {
+      fakeRoute.params = { type: 'set' };
+      const { store } = makeStore({ user: '13812345678' });
+      renderWithStore(<PassProQuesPage />, store);
+      act(() => lastCall('doProtectGetAllQuestions').fail(text, code));
+      expect(screen.getAllByText(`查询问题列表: ${text}`)).toHaveLength(2);
+      expect(screen.queryByTestId('security-question')).toBeNull();
+      tap(screen.getByText('确定'));
+      expect(callsOf('doProtectGetAllQuestions')).toHaveLength(1);
+      tap(screen.getByText('点击重试'));
+      expect(callsOf('doProtectGetAllQuestions')).toHaveLength(2);
+      expect(screen.queryByTestId('pass-ques-failed')).toBeNull();
+      jest.spyOn(Math, 'random').mockReturnValue(0);
+      act(() => lastCall('doProtectGetAllQuestions').succeed(CATALOGUE));
+      expect(screen.getAllByTestId('security-question')).toHaveLength(1);
+      expect(screen.getByText(/您母亲的姓名是？/)).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('security-answer'), '杭州');
+      tap(screen.getByTestId('pass-ques-submit'));
+      expect(lastCall('doProtectSaveAnswer').data).toEqual({
+        checkToken: -1,
+        reqStr: '[{"questionId":4,"answers":"杭州"}]',
+      });
+    },
+  );
+
+  it('a read again that fails again is told again and still offers the tap', () => {
     fakeRoute.params = { type: 'set' };
     const { store } = makeStore({ user: '13812345678' });
     renderWithStore(<PassProQuesPage />, store);
-    act(() => lastCall('doProtectGetAllQuestions').fail('系统繁忙[100500]'));
-    expect(screen.getByText('查询问题列表: 系统繁忙[100500]')).toBeTruthy();
-    expect(screen.queryByTestId('security-question')).toBeNull();
+    act(() => lastCall('doProtectGetAllQuestions').fail('系统繁忙[100500]', '100500'));
+    tap(screen.getByText('确定'));
+    tap(screen.getByText('点击重试'));
+    act(() => lastCall('doProtectGetAllQuestions').fail('服务器错误（HTTP 500）'));
+    expect(screen.getAllByText('查询问题列表: 服务器错误（HTTP 500）')).toHaveLength(2);
+    expect(screen.getByTestId('pass-ques-failed')).toBeTruthy();
   });
 });

@@ -13,22 +13,19 @@ import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { SecurityQuestionField } from './SecurityQuestionField';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import {
   checkAnswers,
-  drawIndex,
-  MSG_CATALOGUE_FAILED,
   MSG_SAVE_FAILED,
   MSG_SAVE_NOT_DONE,
   MSG_SAVE_UNKNOWN,
   MSG_SAVED,
   protectIsSet,
-  questionCatalogue,
-  questionFields,
   recordAnswer,
   saveAnswerRequest,
-  type QuestionFieldData,
   type SecurityAnswer,
 } from './securityQuestionLogic';
+import { useQuestionCatalogue } from './useQuestionCatalogue';
 
 const ANSWERS_LANE = laneOf('protect', 'answers');
 const SAVE_TOLD = {
@@ -58,7 +55,6 @@ export function PassProQuesPage(): React.JSX.Element {
   const info = useInfoDialog(mounted);
   const flight = useFlight();
   const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
-  const [data, setData] = useState<QuestionFieldData[]>([]);
   const show = info.show;
   const answers = useRef<SecurityAnswer[]>([]);
   const navigationRef = useRef(navigation);
@@ -66,23 +62,13 @@ export function PassProQuesPage(): React.JSX.Element {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
-    // Called with (index, question id, text) on every change of the answer or the question.
-    const recorder = (...args: Array<string | number>) => {
-      const [, questionId, text] = args;
-      if (questionId === undefined) return;
-      answers.current = recordAnswer(questionId, String(text ?? ''));
-    };
-    void ServiceTable.pass.doProtectGetAllQuestions(
-      (reply) => {
-        if (!mounted.current) return;
-        const fields = questionFields(questionCatalogue(reply), recorder);
-        const picked = fields.length > 0 ? fields[drawIndex(fields.length)] : undefined;
-        setData(picked ? [picked] : []);
-      },
-      (text) => show(`${MSG_CATALOGUE_FAILED}${text}`),
-    );
-  }, [mounted, show]);
+  // Called with (index, question id, text) on every change of the answer or the question.
+  const [recorder] = useState(() => (...args: Array<string | number>) => {
+    const [, questionId, text] = args;
+    if (questionId === undefined) return;
+    answers.current = recordAnswer(questionId, String(text ?? ''));
+  });
+  const catalogue = useQuestionCatalogue(recorder, show);
 
   const onSubmit = () => {
     const problem = checkAnswers(answers.current);
@@ -109,7 +95,10 @@ export function PassProQuesPage(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="PassProQuesPage">
       <ScrollView keyboardShouldPersistTaps="handled">
-        {data.map((field, index) => (
+        {catalogue.failure !== null ? (
+          <LoadFailedView text={catalogue.failure} onRetry={catalogue.retry} testID="pass-ques-failed" />
+        ) : null}
+        {catalogue.data.map((field, index) => (
           <SecurityQuestionField key={`${index}-${String(field.args)}`} data={field} />
         ))}
         <View style={styles.button}>
