@@ -1,9 +1,10 @@
-// A signed-in user binds a real name and a card, changes the nickname in the settings
-// panel, then signs out: the next requests carry no session and a reload stays signed out.
+// A signed-in user binds a real name and a card (told done though the confirmation that
+// follows is refused), changes the nickname in the settings panel, then signs out: the next
+// requests carry no session and a reload stays signed out.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   dismissHomePrompts,
@@ -66,19 +67,31 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await dialogOk(page, '请输入正确身份证号码');
     await form.getByPlaceholder('请输入身份证号').fill(CERTIFICATE);
     await form.getByPlaceholder('银行卡号').fill(CARD);
+    // The confirmation that follows the binding is refused: the binding stands all the same.
+    await devPost('/__dev/faults', {
+      op: 'user.doRealnameAdvance',
+      phone: PHONE,
+      mode: 'errNum',
+      errNum: '100300',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
     await tapAgain(page, page.getByTestId('realname-submit'));
-    await dialogOk(page, '实名认证成功!');
+    await page.getByTestId('alert-dialog').getByText('实名认证成功!').waitFor({ timeout: TIMEOUT });
     await form.getByText(/已实名 为保障资金安全/).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByTestId('realname-submit').count(), 0);
     await screenshot(page, 'identity-realname');
+    await dialogOk(page, '实名认证成功!');
+    assert.equal(await page.getByText(/实名认证失败/).count(), 0, 'no failure told of a binding that stands');
+    assert.equal(await page.getByTestId('realname-submit').count(), 0);
+    assert.equal((await devGet<{ realname: { signStatus: number } }>(`/__dev/state/${PHONE}`)).realname.signStatus, 3);
     const bound = (await requestLog()).filter((r) => r.op === 'user.doRealname' || r.op === 'user.doRealnameAdvance');
     assert.deepEqual(
       bound.map((r) => [r.op, r.errNum]),
       [
         ['user.doRealname', '99999'],
-        ['user.doRealnameAdvance', '99999'],
+        ['user.doRealnameAdvance', '100300'],
       ],
-      'one binding and its confirmation, both accepted',
+      'one binding and its confirmation',
     );
     await page.goBack();
     await openMineTab();

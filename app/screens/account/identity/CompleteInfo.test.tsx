@@ -76,28 +76,28 @@ describe('CompleteInfo', () => {
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
   });
 
-  it('success shows only after both calls succeed, and the record is reloaded', async () => {
-    const { actions } = await mount();
-    fillGood();
-    submit();
-    await act(async () => lastCall('doRealname').succeed(null));
-    expect(reloads(actions)).toHaveLength(1);
-    expect(lastCall('doRealnameAdvance').data).toEqual({ ticket: '', validateCode: '', requestIp: '10.0.0.8' });
-    expect(screen.queryByText('实名认证成功!')).toBeNull();
-    await act(async () => lastCall('doRealnameAdvance').succeed(null));
-    expect(screen.getByText('实名认证成功!')).toBeTruthy();
-    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
-  });
-
-  it('a failed confirmation shows its message instead of success', async () => {
-    await mount();
-    fillGood();
-    submit();
-    await act(async () => lastCall('doRealname').succeed(null));
-    await act(async () => lastCall('doRealnameAdvance').fail('确认失败[100208]', '100208'));
-    expect(screen.getByText('实名认证失败：确认失败[100208]')).toBeTruthy();
-    expect(screen.queryByText('实名认证成功!')).toBeNull();
-  });
+  it.each([
+    ['succeeds', () => lastCall('doRealnameAdvance').succeed(null)],
+    ['is refused', () => lastCall('doRealnameAdvance').fail('确认失败[100208]', '100208')],
+    ['gets no reply', () => lastCall('doRealnameAdvance').fail('网络请求超时')],
+  ])(
+    'success shows once the binding succeeds; the confirmation that follows %s changes nothing',
+    async (_case, answer) => {
+      const { actions } = await mount();
+      fillGood();
+      submit();
+      await act(async () => lastCall('doRealname').succeed(null));
+      expect(reloads(actions)).toHaveLength(1);
+      expect(lastCall('doRealnameAdvance').data).toEqual({ ticket: '', validateCode: '', requestIp: '10.0.0.8' });
+      expect(screen.getByText('实名认证成功!')).toBeTruthy();
+      expect(screen.queryByTestId('loading-modal')).toBeNull();
+      await act(async () => answer());
+      expect(screen.getByText('实名认证成功!')).toBeTruthy();
+      expect(screen.queryByText(/失败|网络异常/)).toBeNull();
+      expect(callsOf('doRealnameSelect')).toHaveLength(0);
+      expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed binding shows its message, keeps the form and can be sent again', async () => {
     const { actions } = await mount();
@@ -113,14 +113,14 @@ describe('CompleteInfo', () => {
     expect(callsOf('doRealname')).toHaveLength(2);
   });
 
-  it('a binding whose reply is lost is looked for in the real-name record: bound, the confirmation follows to success', async () => {
+  it('a binding whose reply is lost is looked for in the real-name record: bound, success, and the confirmation follows', async () => {
     await mount();
     fillGood();
     submit();
     await act(async () => lastCall('doRealname').fail('网络请求超时'));
     await act(async () => lastCall('doRealnameSelect').succeed({ customerName: '张三', signStatus: 3 }));
-    await act(async () => lastCall('doRealnameAdvance').succeed(null));
     expect(screen.getByText('实名认证成功!')).toBeTruthy();
+    expect(callsOf('doRealnameAdvance')).toHaveLength(1);
     expect(callsOf('doRealname')).toHaveLength(1);
   });
 
@@ -131,16 +131,15 @@ describe('CompleteInfo', () => {
       MSG_BINDING_NOT_DONE,
     ],
     ['unread: unknown', () => lastCall('doRealnameSelect').fail('网络请求超时'), MSG_BINDING_UNKNOWN],
-  ])('a confirmation whose reply is lost, the record %s, never "失败"', async (_case, answer, text) => {
+  ])('a binding whose reply is lost, the record %s, never "失败" and no confirmation', async (_case, answer, text) => {
     await mount();
     fillGood();
     submit();
-    await act(async () => lastCall('doRealname').succeed(null));
-    await act(async () => lastCall('doRealnameAdvance').fail('网络请求超时'));
+    await act(async () => lastCall('doRealname').fail('网络请求超时'));
     await act(async () => answer());
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/失败/)).toBeNull();
-    expect(callsOf('doRealnameAdvance')).toHaveLength(1);
+    expect(callsOf('doRealnameAdvance')).toHaveLength(0);
   });
 
   it('after the reload brings a real-named record the header line says so and the button goes', async () => {

@@ -15,7 +15,7 @@ const done = (): Promise<StepOutcome> => Promise.resolve({ kind: 'done' });
 const refused = (text: string): Promise<StepOutcome> => Promise.resolve({ kind: 'refused', text });
 const told = (text: string): Promise<StepOutcome> => Promise.resolve({ kind: 'told', text });
 
-function services(realname: Promise<StepOutcome>, second: Promise<StepOutcome>) {
+function services(realname: Promise<StepOutcome>) {
   const order: string[] = [];
   const fake: RealnameServices = {
     realname: jest.fn(() => {
@@ -24,7 +24,6 @@ function services(realname: Promise<StepOutcome>, second: Promise<StepOutcome>) 
     }),
     advance: jest.fn(() => {
       order.push('advance');
-      return second;
     }),
     reload: jest.fn(() => {
       order.push('reload');
@@ -33,16 +32,16 @@ function services(realname: Promise<StepOutcome>, second: Promise<StepOutcome>) 
   return { fake, order };
 }
 
-describe('bindRealname: success only after both calls succeed', () => {
-  it('both succeed: the reload starts, then the confirmation, then success', async () => {
-    const { fake, order } = services(done(), done());
+describe('bindRealname: success once the binding is carried out', () => {
+  it('the binding succeeds: the reload starts, the confirmation goes out, and success is told', async () => {
+    const { fake, order } = services(done());
     await expect(bindRealname(request, advance, fake)).resolves.toEqual({ ok: true, text: '实名认证成功!' });
     expect(order).toEqual(['realname', 'reload', 'advance']);
     expect(fake.advance).toHaveBeenCalledWith(advance);
   });
 
   it('the binding fails: its message, and neither reload nor confirmation', async () => {
-    const { fake, order } = services(refused('身份证号已绑定[100208]'), done());
+    const { fake, order } = services(refused('身份证号已绑定[100208]'));
     await expect(bindRealname(request, advance, fake)).resolves.toEqual({
       ok: false,
       text: '实名认证失败：身份证号已绑定[100208]',
@@ -50,34 +49,12 @@ describe('bindRealname: success only after both calls succeed', () => {
     expect(order).toEqual(['realname']);
   });
 
-  it('the confirmation is refused: its message, not success', async () => {
-    const { fake } = services(done(), refused('验证码错误[100105]'));
-    await expect(bindRealname(request, advance, fake)).resolves.toEqual({
-      ok: false,
-      text: '实名认证失败：验证码错误[100105]',
-    });
-    expect(fake.reload).toHaveBeenCalledTimes(1);
+  it('a binding not known to be carried out: told as the check says, never as a failure, nothing follows', async () => {
+    const { fake, order } = services(told('网络异常，实名认证未完成，请重新提交'));
+    const outcome = await bindRealname(request, advance, fake);
+    expect(outcome).toEqual({ ok: false, text: '网络异常，实名认证未完成，请重新提交' });
+    expect(order).toEqual(['realname']);
   });
-
-  it.each([
-    ['the binding', told('网络异常，实名认证未完成，请重新提交'), done(), ['realname']],
-    [
-      'the confirmation',
-      done(),
-      told('网络异常，暂时无法确认实名认证结果，请稍后在个人资料中查看'),
-      ['realname', 'reload', 'advance'],
-    ],
-  ])(
-    '%s not known to be carried out: told as the check says, never as a failure',
-    async (_name, first, second, calls) => {
-      const { fake, order } = services(first, second);
-      const outcome = await bindRealname(request, advance, fake);
-      expect(outcome.ok).toBe(false);
-      expect(outcome.text).toMatch(/^网络异常/);
-      expect(outcome.text).not.toContain('失败');
-      expect(order).toEqual(calls);
-    },
-  );
 });
 
 describe('bindingFound: the reloaded real-name record decides a lost binding', () => {

@@ -1,7 +1,8 @@
-// The binding's two calls: the real-name record, then its confirmation. The user is told
-// of success only when both have succeeded; the first refusal is what the user reads. A
-// call whose reply was lost is decided by the reloaded real-name record; when that cannot
-// tell either, the user is told the outcome is unknown, never that it failed.
+// The binding's two calls: the real-name record, then its confirmation. The binding stands
+// once the record is taken, so the user is told of success then; the confirmation goes out
+// after it and its answer changes nothing on the screen. A binding whose reply was lost is
+// decided by the reloaded real-name record; when that cannot tell either, the user is told
+// the outcome is unknown, never that it failed.
 import type { Confirmation } from '../../../core/flight';
 import type { RealnameAdvanceRequest, RealnameRequest } from '../../../core/serviceTypes';
 import { MSG_REALNAME_FAILED, MSG_REALNAME_OK, SIGN_STATUS_REAL_NAMED } from './identityRules';
@@ -11,7 +12,8 @@ export type StepOutcome = { kind: 'done' } | { kind: 'refused'; text: string } |
 
 export interface RealnameServices {
   realname(data: RealnameRequest): Promise<StepOutcome>;
-  advance(data: RealnameAdvanceRequest): Promise<StepOutcome>;
+  /** Sends the confirmation; nobody waits for its answer. */
+  advance(data: RealnameAdvanceRequest): void;
   /** Starts the reload of the user record; nobody waits for it. */
   reload(): void;
 }
@@ -27,7 +29,7 @@ const told = (step: StepOutcome & { kind: 'refused' | 'told' }): BindingOutcome 
   text: step.kind === 'refused' ? `${MSG_REALNAME_FAILED}${step.text}` : step.text,
 });
 
-/** Sends the binding; after it is carried out the reload starts and the confirmation goes out. */
+/** Sends the binding; once it is carried out the reload starts, the confirmation goes out, and success is told. */
 export async function bindRealname(
   request: RealnameRequest,
   advance: RealnameAdvanceRequest,
@@ -36,8 +38,7 @@ export async function bindRealname(
   const first = await services.realname(request);
   if (first.kind !== 'done') return told(first);
   services.reload();
-  const second = await services.advance(advance);
-  if (second.kind !== 'done') return told(second);
+  services.advance(advance);
   return { ok: true, text: MSG_REALNAME_OK };
 }
 

@@ -5,6 +5,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef, useState } from 'react';
 import { userReload } from '../../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { logger } from '../../../core/logger';
 import { switchMainTab } from '../../../core/mainTab';
 import { selectUsrInfo } from '../../../core/selectors';
 import { BUSY_TEXT, inFlight, laneOf, sendOnce, type Confirmation, type OutcomeTexts } from '../../../core/flight';
@@ -196,7 +197,13 @@ export function useCompleteInfo() {
     runBusy(async () => {
       const outcome = await bindRealname(request, advance, {
         realname: (data) => bindingStep('user.doRealname', data),
-        advance: (data) => bindingStep('user.doRealnameAdvance', data),
+        // Its answer changes nothing: a lost one leaves nothing to look for.
+        advance: (data) => {
+          sendOnce(REALNAME_LANE, 'user.doRealnameAdvance', data, {
+            onSuccess: () => undefined,
+            onFailure: (text) => logger.failed('doRealnameAdvance', text),
+          });
+        },
         reload: () => dispatch(userReload.request()),
       });
       if (!mounted.current) return;
