@@ -34,9 +34,9 @@ const sku: TradeSkuEntry = {
 };
 const skuRecord = { ...sku, trade_flag: 0 };
 
-function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}, tradeMargin = 50) {
+function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}, tradeMargin = 50, isLogin = false) {
   const store = AppStoreFactory();
-  store.dispatch(userUpdate({ payload: { acctInfo: { amount: tradeMargin, tradeMargin } } }));
+  store.dispatch(userUpdate({ payload: { isLogin, acctInfo: { amount: tradeMargin, tradeMargin } } }));
   render(
     <Provider store={store}>
       <TradePanel
@@ -124,19 +124,7 @@ describe('the balance', () => {
     ['a balance read before', true, '余额50元'],
     ['no balance read yet', false, null],
   ])('while the opening read is out, with %s', (_name, signedIn, shown) => {
-    const store = AppStoreFactory();
-    store.dispatch(userUpdate({ payload: { isLogin: signedIn, acctInfo: { amount: 50, tradeMargin: 50 } } }));
-    render(
-      <Provider store={store}>
-        <TradePanel
-          commData={quote}
-          tradeTypeList={[sku]}
-          tradeDirection={1}
-          closeFunc={jest.fn()}
-          closeFuncGoToPositonPage={jest.fn()}
-        />
-      </Provider>,
-    );
+    renderPanel({}, 50, signedIn);
     readBalance();
     if (shown) {
       expect(screen.getByTestId('trade-balance')).toHaveTextContent(shown);
