@@ -114,3 +114,41 @@ test('a slow settings reply and an order answered by a server failure: the scree
     assert.equal((await state()).positions.length, before, 'nothing was placed');
   });
 });
+
+test('a SKU and a balance that could not be read: each says so with 点击重试, never 0.00元, and the tap reads it', async () => {
+  await withScreenshotOnFailure(page, 'rebuy-reads', async () => {
+    const seen = errors.length;
+    await devPost('/__dev/faults', {
+      op: 'sku.doGetSku',
+      mode: 'errNum',
+      errNum: '30001',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    await devPost('/__dev/faults', {
+      op: 'fund.doAmount',
+      mode: 'errNum',
+      errNum: '30001',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    await openRoute(page, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+    const skuFailed = page.getByTestId('booking-sku-failed').filter({ visible: true });
+    await skuFailed.getByText('商品读取失败：系统繁忙[30001]', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'rebuy-sku-failed');
+    await skuFailed.getByText('点击重试', { exact: true }).click();
+    await page.getByTestId('booking-tpPrice-line').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+    const balanceRetry = page.getByTestId('booking-balance-retry').filter({ visible: true });
+    await balanceRetry.getByText('读取失败，点击重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('0.00元', { exact: true }).count(), 0, 'no balance of 0.00 drawn');
+    await screenshot(page, 'rebuy-balance-failed');
+    await balanceRetry.click();
+    const shown = page.getByTestId('booking-balance').filter({ visible: true });
+    await shown.waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await shown.textContent(),
+      `${(await state()).acctInfo.tradeMargin.toLocaleString('en-US', { minimumFractionDigits: 2 })}元`,
+    );
+    assert.deepEqual(errors.slice(seen), []);
+  });
+});

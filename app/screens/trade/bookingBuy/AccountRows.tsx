@@ -6,6 +6,8 @@ import { figureOf, fmoney, roundHalfUp } from '../../../core/money';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { MSG_BALANCE_FAILED, MSG_BALANCE_READING } from '../PanelSections';
+import type { BalanceRead } from '../usePanelBalance';
 import type { BookingRange, StopRow } from './bookingBuyModel';
 
 const TRACK = '#ffa906';
@@ -15,6 +17,9 @@ export interface AccountRowsProps {
   couponText: string;
   onCoupons: () => void;
   tradeMargin: unknown;
+  /** A balance not read is not drawn as 0.00. */
+  balance: BalanceRead;
+  onRetryBalance: () => void;
   onCharge: () => void;
 }
 
@@ -34,10 +39,23 @@ export function AccountRows(p: AccountRowsProps): React.JSX.Element {
         </Text>
       </GuardedTouchable>
       <View style={styles.row}>
-        <Text style={styles.label}>
-          余额：
-          <Text style={styles.value} testID="booking-balance">{`${fmoney(figureOf(p.tradeMargin), 2)}元`}</Text>
-        </Text>
+        {p.balance === 'read' ? (
+          <Text style={styles.label}>
+            余额：
+            <Text style={styles.value} testID="booking-balance">{`${fmoney(figureOf(p.tradeMargin), 2)}元`}</Text>
+          </Text>
+        ) : (
+          <GuardedTouchable
+            disabled={p.balance === 'reading'}
+            onPress={p.onRetryBalance}
+            testID="booking-balance-retry"
+          >
+            <Text style={styles.label}>
+              余额：
+              <Text style={styles.value}>{p.balance === 'reading' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
+            </Text>
+          </GuardedTouchable>
+        )}
         <GuardedTouchable style={styles.charge} onPress={p.onCharge} testID="booking-charge">
           <Text style={styles.chargeText}>充值</Text>
         </GuardedTouchable>

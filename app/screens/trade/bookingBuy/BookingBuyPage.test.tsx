@@ -139,6 +139,48 @@ test('a failed settings load still loads the SKU with the default fractions', ()
   expect(screen.getByTestId('booking-slPrice-line')).toHaveTextContent('履约下限70 %(70点)');
 });
 
+test.each([
+  ['refused', (c: { error: (t: string) => void }) => c.error('系统繁忙[30001]'), '商品读取失败：系统繁忙\\[30001\\]'],
+  [
+    'a reply that is no record',
+    (c: { success: (r: unknown) => void }) => c.success('<html>'),
+    '商品读取失败：服务器返回数据格式错误',
+  ],
+])(
+  'a SKU read %s: a spinner first, then the failure with 点击重试, which reads and draws it',
+  (_name, answer, text) => {
+    renderPage({ sku_id: 2001, num: 1 });
+    expect(screen.getByTestId('booking-sku-reading')).toBeTruthy();
+    act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+    act(() => answer(lastCall(mockService.sku.doGetSku)));
+    expect(screen.queryByTestId('booking-sku-reading')).toBeNull();
+    expect(screen.getByTestId('booking-sku-failed')).toHaveTextContent(new RegExp(`${text}.*点击重试`));
+    fireEvent.press(screen.getByTestId('booking-sku-failed'));
+    expect(mockService.sku.doGetSku).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('booking-sku-reading')).toBeTruthy();
+    act(() => lastCall(mockService.sku.doGetSku).success(sku));
+    expect(screen.queryByTestId('booking-sku-failed')).toBeNull();
+    expect(screen.getByTestId('booking-tpPrice-line')).toHaveTextContent('履约上限20 %(20点)');
+  },
+);
+
+test.each([
+  ['refused', (c: { error: (t: string) => void }) => c.error('系统繁忙[30001]')],
+  ['a reply that is no record', (c: { success: (r: unknown) => void }) => c.success(null)],
+])('a balance read %s is not drawn as 0.00元; 点击重试 reads it again', (_name, answer) => {
+  renderPage({ sku_id: 2001, num: 1 });
+  loadSku();
+  expect(screen.getByTestId('booking-balance-retry')).toHaveTextContent('余额：读取中…');
+  act(() => answer(lastCall(mockService.fund.doAmount)));
+  expect(screen.getByTestId('booking-balance-retry')).toHaveTextContent('余额：读取失败，点击重试');
+  expect(screen.queryByTestId('booking-balance')).toBeNull();
+  fireEvent.press(screen.getByTestId('booking-balance-retry'));
+  expect(mockService.fund.doAmount).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('booking-balance-retry')).toHaveTextContent('余额：读取中…');
+  act(() => lastCall(mockService.fund.doAmount).success({ tradeMargin: 5000 }));
+  expect(screen.getByTestId('booking-balance')).toHaveTextContent('5,000.00元');
+});
+
 test('a coupon reply for a quantity no longer chosen is dropped', () => {
   renderPage({ sku_id: 2001, num: 1 });
   loadSku();

@@ -30,6 +30,7 @@ import {
 } from './bookingBuyModel';
 import { AgreementSheet, CouponPicker, QuoteSheet, RulesSheet } from './BookingSheets';
 import { GoodsSection, OrderChoice } from './GoodsSection';
+import { SkuReadState } from './SkuReadState';
 import { useBookingBuy } from './useBookingBuy';
 import { useBookingSubmit } from './useBookingSubmit';
 
@@ -120,11 +121,15 @@ export function BookingBuyPage(): React.JSX.Element {
                 if (b.couponList.length > 1) setSheet('coupons');
               }}
               tradeMargin={b.acctInfo.tradeMargin}
+              balance={b.balance}
+              onRetryBalance={b.retryBalance}
               onCharge={() => navigation.dispatch(navigateAction('ChargePage'))}
             />
             <StopRows range={b.range} locked={locked} onStep={onStep} onSlide={onSlide} />
           </>
-        ) : null}
+        ) : (
+          <SkuReadState reading={b.skuReading} failure={b.skuFailure} onRetry={b.retrySku} />
+        )}
       </ScrollView>
       <View style={styles.bar}>
         <View style={styles.totals}>

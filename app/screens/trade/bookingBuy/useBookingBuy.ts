@@ -1,15 +1,19 @@
 // The re-order screen's state and loads: settings, then the SKU, its spec list and
 // coupons; the balance and the agreement flag. A coupon reply for a quantity or spec
-// no longer chosen is dropped; nothing is drawn after the screen has closed.
+// no longer chosen is dropped; nothing is drawn after the screen has closed. A SKU or a
+// balance that could not be read is said so, with a way to read it again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { quoteOf } from '../../../core/commodity';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { isPlainRecord } from '../../../core/merge';
 import { figureOrZero } from '../../../core/money';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { BAD_REPLY_TEXT } from '../../../core/signedRequest';
 import type { AcctInfo } from '../../../core/state';
 import { showTimedToast } from '../../../widgets/Toast';
+import type { BalanceRead } from '../usePanelBalance';
 import {
   AGREE_UNKNOWN,
   clampQuantity,
@@ -56,6 +60,9 @@ export function useBookingBuy(params: BookingBuyParams) {
   const [commodityMarketStatus, setMarketStatus] = useState(0);
   const [settings, setSettings] = useState<TradeSettings>(INITIAL_SETTINGS);
   const [acctInfo, setAcctInfo] = useState<Partial<AcctInfo>>({});
+  const [balance, setBalance] = useState<BalanceRead>('reading');
+  /** What the SKU read's failure said; null while none failed. */
+  const [skuFailure, setSkuFailure] = useState<string | null>(null);
   const [range, setRange] = useState<BookingRange>(INITIAL_BOOKING_RANGE);
   const [orderAgree, setOrderAgree] = useState<unknown>(AGREE_UNKNOWN);
   const alive = useRef(true);
@@ -135,10 +142,18 @@ export function useBookingBuy(params: BookingBuyParams) {
     (fractions: TradeSettings) => {
       const skuId = params.sku_id;
       if (!(figureOrZero(skuId) > 0)) return;
+      const failed = (text: string) => {
+        logger.failed('doGetSku()', text);
+        if (alive.current) setSkuFailure(text);
+      };
       ServiceTable.sku.doGetSku(
         { sku_id: skuId as number },
         (reply) => {
-          if (!alive.current || !reply || typeof reply !== 'object') return;
+          if (!alive.current) return;
+          if (!isPlainRecord(reply)) {
+            failed(BAD_REPLY_TEXT);
+            return;
+          }
           const sku = reply as SkuRecord;
           setSkuData(sku);
           doGetSkuList(sku);
@@ -149,7 +164,7 @@ export function useBookingBuy(params: BookingBuyParams) {
           if (figureOrZero(params.couponId) > 0) doGetCouponDetail(params.couponId);
           else doGetCouponList(sku, clampQuantity(params.num ?? 1));
         },
-        (text) => logger.failed('doGetSku()', text),
+        failed,
       );
     },
     // The inputs are read once, when the screen is created.
@@ -158,13 +173,30 @@ export function useBookingBuy(params: BookingBuyParams) {
   );
 
   const doQueryAmount = useCallback(() => {
-    ServiceTable.fund.doAmount(
-      (reply) => {
-        if (alive.current) setAcctInfo(reply ?? {});
-      },
-      (text) => logger.log(`查询余额失败：${text}`),
-    );
+    const failed = (text: string) => {
+      logger.log(`查询余额失败：${text}`);
+      if (alive.current) setBalance('failed');
+    };
+    ServiceTable.fund.doAmount((reply) => {
+      if (!isPlainRecord(reply)) {
+        failed(BAD_REPLY_TEXT);
+        return;
+      }
+      if (!alive.current) return;
+      setAcctInfo(reply as Partial<AcctInfo>);
+      setBalance('read');
+    }, failed);
   }, []);
+
+  const retryBalance = () => {
+    setBalance('reading');
+    doQueryAmount();
+  };
+
+  const retrySku = () => {
+    setSkuFailure(null);
+    doGetSku(settings);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -219,6 +251,11 @@ export function useBookingBuy(params: BookingBuyParams) {
     commodityMarketStatus,
     settings,
     acctInfo,
+    balance,
+    retryBalance,
+    skuFailure,
+    skuReading: skuData === null && skuFailure === null && figureOrZero(params.sku_id) > 0,
+    retrySku,
     range,
     setRange,
     orderAgree,
