@@ -1,5 +1,6 @@
 // The order panel with what it needs missing: SKUs that could not be read, a balance
-// that could not be read or is still on its way, and prices that never came. Each says
+// that could not be read or is still on its way, coupons that could not be read, and
+// prices that never came. Each says
 // so and lets the user read again; nothing shows a 0 or "余额不足" that was not read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -103,6 +104,25 @@ test('a balance that could not be read is not shown as 0 nor as 余额不足; �
       .getByTestId('trade-balance')
       .getByText(String(acctInfo.tradeMargin), { exact: true })
       .waitFor({ timeout: TIMEOUT });
+    await closePanel();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('coupons that could not be read are not claimed as 无可用代金券; 点击重试 reads them', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-coupons', async () => {
+    await tab('首页');
+    await openPanel(() => fault({ op: 'order.doGetCouponList', ...REFUSAL }));
+    const retry = page.getByTestId('trade-coupon-retry');
+    await retry.getByText('代金券读取失败，点击重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await panel().getByText('无可用代金券', { exact: true }).count(), 0, 'no empty list claimed');
+    await screenshot(page, 'trade-faults-coupons-failed');
+
+    await clearFaults();
+    await retry.click();
+    // this user holds no coupon: the answered read says so
+    await panel().getByText('无可用代金券', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await retry.count(), 0);
     await closePanel();
     assert.deepEqual(errors, []);
   });

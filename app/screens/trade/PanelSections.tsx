@@ -120,16 +120,20 @@ export function NumberPicker(props: { items: string[]; index: number; onPick: (i
 
 export const MSG_BALANCE_FAILED = '读取失败，点击重试';
 export const MSG_BALANCE_READING = '读取中…';
+export const MSG_COUPONS_FAILED = '代金券读取失败，点击重试';
 
 export function BalanceRow(props: {
   tradeMargin: number;
   balance: BalanceRead;
   flowGiven: boolean;
   couponUsable: boolean;
+  /** The coupons could not be read: no "无可用代金券" is claimed. */
+  couponsFailed: boolean;
   couponChecked: boolean;
   onCharge: () => void;
   onCoupon: (checked: boolean) => void;
   onRetryBalance: () => void;
+  onRetryCoupons: () => void;
 }): React.JSX.Element {
   return (
     <View style={ps.row}>
@@ -163,6 +167,10 @@ export function BalanceRow(props: {
           onChange={props.onCoupon}
           label=" 使用代金券"
         />
+      ) : props.couponsFailed ? (
+        <Pressable accessibilityRole="button" testID="trade-coupon-retry" onPress={props.onRetryCoupons}>
+          <Text style={ps.tip}>{MSG_COUPONS_FAILED}</Text>
+        </Pressable>
       ) : (
         <Text style={ps.tip}>无可用代金券</Text>
       )}

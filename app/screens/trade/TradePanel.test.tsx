@@ -196,6 +196,21 @@ test('a coupon from the entry preselects the SKU of its weight; quantity 2 untic
   expect(screen.getByText('无可用代金券')).toBeTruthy();
 });
 
+test('coupons that could not be read are not claimed as 无可用代金券; the tap reads them again', () => {
+  renderPanel();
+  act(() => mockService.order.doGetCouponList.calls[0]?.error('系统繁忙[30001]'));
+  expect(screen.queryByText('无可用代金券')).toBeNull();
+  expect(screen.getByTestId('trade-coupon-retry')).toHaveTextContent('代金券读取失败，点击重试');
+  fireEvent.press(screen.getByTestId('trade-coupon-retry'));
+  expect(mockService.order.doGetCouponList).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('trade-coupon-retry')).toBeNull();
+  act(() => mockService.order.doGetCouponList.calls[1]?.success({ list: [{ couponId: 7, amountValue: 3 }] }));
+  expect(screen.getByTestId('use-coupon')).toBeTruthy();
+  // a read that answered with no coupon is what 无可用代金券 says
+  fireEvent.press(screen.getByTestId('trade-number-1'));
+  expect(screen.getByText('无可用代金券')).toBeTruthy();
+});
+
 describe('an order whose answer is lost', () => {
   const lose = () => act(() => mockService.order.doOpen.calls[0]?.error('网络请求超时'));
   const positions = (list: unknown[]) => act(() => mockService.order.doHoldOrderList.calls.at(-1)?.success(list));

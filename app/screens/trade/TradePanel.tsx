@@ -25,7 +25,18 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
   const { commData, closeFunc, closeFuncGoToPositonPage, rechargeOrderFlowId } = props;
   const tradeMargin = useAppSelector((s) => toNumber(s.user.acctInfo?.tradeMargin));
   const bannerImgList = useAppSelector(selectBannerImgList) as BannerImage[];
-  const { state, sku, limitTrade, loading, view, setView, skuLoad, balance, handlers: h } = useTradePanel(props);
+  const {
+    state,
+    sku,
+    limitTrade,
+    loading,
+    view,
+    setView,
+    skuLoad,
+    balance,
+    couponsFailed,
+    handlers: h,
+  } = useTradePanel(props);
 
   const { total, fee } = getTotal(state);
   const submitColor = state.direction === TRADE_DIRECTION_RISE ? Theme.riseColor : Theme.fallColor;
@@ -67,6 +78,8 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
             onRetryBalance={h.retryBalance}
             flowGiven={flowGiven}
             couponUsable={state.couponList.length > 0 && state.quantity === 1}
+            couponsFailed={couponsFailed && state.quantity === 1}
+            onRetryCoupons={h.retryCoupons}
             couponChecked={state.useCouponChecked}
             onCharge={h.goCharge}
             onCoupon={h.onCouponCheckChanged}

@@ -6,7 +6,6 @@ import { userReload, userUpdate } from '../../core/actions';
 import { quoteOf } from '../../core/commodity';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
-import { toNumber } from '../../core/money';
 import {
   knownLimitOrders,
   readKnownPositions,
@@ -16,7 +15,7 @@ import {
   orderSentAt,
   useOrderSubmit,
 } from '../../core/orderFlight';
-import type { CommodityQuote, CouponRecord, TradeSkuEntry } from '../../core/records';
+import type { CommodityQuote, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { isAndroid } from '../../platform/os';
@@ -34,6 +33,7 @@ import { limitOrderQuery, listOf, PENDING_QUERY, PENDING_STATUS } from './positi
 import { stopDistances, type StepDirection, type StopSide } from './StopRange';
 import { chosenSku, initialPanelState, panelReducer, settingsFromRows } from './tradePanelModel';
 import { usePanelBalance } from './usePanelBalance';
+import { usePanelCoupons } from './usePanelCoupons';
 import { usePanelSkuLoad } from './usePanelSkuLoad';
 
 export const SYS_TIME_INTERVAL_MS = 10000;
@@ -43,7 +43,6 @@ export const FAILURE_TOAST_MS = 4000;
 /** The outcome-unknown notice stays while the positions are checked. */
 export const UNKNOWN_TOAST_MS = 6000;
 export const MSG_COUPON_LOCKED = '代金券下单无法修改！';
-const COUPON_ALL_ROWS = 999;
 const DIRECTIONS = [TRADE_DIRECTION_RISE, TRADE_DIRECTION_FALL] as const;
 
 export interface TradePanelProps {
@@ -111,30 +110,8 @@ export function useTradePanel(props: TradePanelProps) {
     if (state.openPerm !== openPerm) send({ type: 'openPerm', openPerm });
   }, [openPerm, state.openPerm]);
 
-  // The coupons of the SKU chosen last; a reply for an earlier choice is dropped.
   const sku = chosenSku(state);
-  useEffect(() => {
-    if (!sku) return undefined;
-    let current = true;
-    send({ type: 'couponsCleared' });
-    ServiceTable.order.doGetCouponList(
-      {
-        status: 1,
-        commodityId: `0,${commData.commodityId}`,
-        beginRow: 0,
-        endRow: COUPON_ALL_ROWS,
-        amountValue: toNumber(sku.weight),
-        couponSpecialType: 0,
-      },
-      (reply) => {
-        if (current) send({ type: 'coupons', list: (reply?.list ?? []) as CouponRecord[] });
-      },
-      (text) => logger.failed('doGetCouponList', text),
-    );
-    return () => {
-      current = false;
-    };
-  }, [sku, commData.commodityId]);
+  const coupons = usePanelCoupons(sku, commData.commodityId, send);
 
   // Opening: the SKU list when the host gave none, the server time, then balance and settings.
   const skus = usePanelSkuLoad(commData.commodityId, state.list.length === 0, (list) =>
@@ -283,7 +260,9 @@ export function useTradePanel(props: TradePanelProps) {
     setView,
     skuLoad: skus.load,
     balance: balance.status,
+    couponsFailed: coupons.failed,
     handlers: {
+      retryCoupons: coupons.retry,
       retrySkus: skus.retry,
       retryBalance: balance.retry,
       selectTradeDirection,
