@@ -1,16 +1,18 @@
 // A signed-in user binds a real name and a card (told done though the confirmation that
 // follows is refused), changes the nickname in the settings panel, then signs out: the next
-// requests carry no session and a reload stays signed out.
+// requests carry no session and a reload stays signed out. A real-named user whose records
+// did not come at sign-in is told so on the real-name screen, which reads them again on a tap.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, devGet, devPost, launch, LOST_REPLY, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   dismissHomePrompts,
   freshCard,
   freshCertificate,
   newPhone,
+  openApp,
   requestLog,
   signInBySms,
   tapAgain,
@@ -23,6 +25,7 @@ const PHONE = '13955550707';
 const CERTIFICATE = freshCertificate();
 const CARD = freshCard();
 const NICKNAME = '测试昵称07';
+const VERIFIED_PHONE = '13955550708';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -144,4 +147,44 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await screenshot(page, 'identity-signed-out');
     assert.deepEqual(errors, []);
   });
+});
+
+test('a real-named user whose records did not come is told so, and a tap reads them again', async () => {
+  const phone = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(phone.page, 'identity-profile-unread', async () => {
+      const p = phone.page;
+      await devPost(`/__dev/state/${VERIFIED_PHONE}`, { customerName: '李四', signStatus: 3 });
+      await openApp(p);
+      await p.getByText('我的', { exact: true }).last().click();
+      await p.getByTestId('mine-setting').click();
+      // The real-name record gets no reply, for every load the sign-in starts.
+      const { mode, delayMs, after } = LOST_REPLY;
+      await devPost('/__dev/faults', { op: 'user.doRealnameSelect', phone: VERIFIED_PHONE, mode, delayMs, after });
+      await signInBySms(p, VERIFIED_PHONE);
+      await p.getByText('我的', { exact: true }).last().click();
+      await p.getByTestId('mine-realname').click();
+      const screen = p.getByTestId('CompleteInfo');
+      await screen.getByTestId('realname-profile-loading').getByText('账户信息加载中…').waitFor({ timeout: TIMEOUT });
+      await screenshot(p, 'identity-profile-loading');
+      const failed = screen.getByTestId('realname-profile-failed');
+      await failed.getByText('账户信息加载失败，暂无法确认实名状态').waitFor({ timeout: 2 * TIMEOUT });
+      assert.equal(
+        await screen.getByTestId('realname-submit').count(),
+        0,
+        'no 提交 for a user not known to be unverified',
+      );
+      assert.equal(await screen.getByPlaceholder('请输入手机号').count(), 0, 'no empty form');
+      await screenshot(p, 'identity-profile-failed');
+      await fetch(`${BASE_URL}/__dev/faults?op=user.doRealnameSelect`, { method: 'DELETE' });
+      await failed.getByText('点击重试', { exact: true }).click();
+      await screen.getByText(/已实名 为保障资金安全/).waitFor({ timeout: TIMEOUT });
+      assert.equal(await screen.getByPlaceholder('请输入真实姓名').inputValue(), '李四');
+      assert.equal(await screen.getByTestId('realname-submit').count(), 0);
+      await screenshot(p, 'identity-profile-read');
+      assert.deepEqual(phone.errors, []);
+    });
+  } finally {
+    await phone.context.close();
+  }
 });

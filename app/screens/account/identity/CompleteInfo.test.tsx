@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { USER_RELOAD, userUpdate } from '../../../core/actions';
-import { CompleteInfo } from './CompleteInfo';
+import { USER_LOAD, USER_RELOAD, userUpdate } from '../../../core/actions';
+import type { ProfileRead } from '../../../core/state';
+import { CompleteInfo, PROFILE_FAILED_TEXT, PROFILE_LOADING_TEXT } from './CompleteInfo';
 import { MSG_BINDING_NOT_DONE, MSG_BINDING_UNKNOWN } from './realnameBinding';
 import {
   callsOf,
@@ -25,8 +26,11 @@ const flush = () =>
     await Promise.resolve();
   });
 
+/** The user record of a load that has answered. */
+const ACCOUNT = { account: { userId: 7 } };
+
 async function mount(usrInfo: object = { customerName: '', signStatus: 0 }) {
-  const made = makeStore({ user: '13800000001', session: 's1', usrInfo });
+  const made = makeStore({ user: '13800000001', session: 's1', usrInfo: { ...ACCOUNT, ...usrInfo } });
   renderWithStore(<CompleteInfo />, made.store);
   await flush();
   return made;
@@ -184,7 +188,7 @@ describe('CompleteInfo', () => {
   });
 
   it('an answer after the screen has gone changes nothing', async () => {
-    const made = makeStore({ usrInfo: {} });
+    const made = makeStore({ usrInfo: ACCOUNT });
     const view = renderWithStore(<CompleteInfo />, made.store);
     await flush();
     fillGood();
@@ -193,6 +197,62 @@ describe('CompleteInfo', () => {
     await act(async () => lastCall('doRealname').succeed(null));
     await act(async () => lastCall('doRealnameAdvance').succeed(null));
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('while the user record is not in', () => {
+    async function mountUnread(profileRead: ProfileRead) {
+      const made = makeStore({ user: '13800000001', session: 's1', usrInfo: {} });
+      act(() => {
+        made.store.dispatch(userUpdate({ payload: { profileRead } }));
+      });
+      renderWithStore(<CompleteInfo />, made.store);
+      await flush();
+      return made;
+    }
+
+    it.each([
+      ['on its way: the loading line', 'reading' as const, PROFILE_LOADING_TEXT, 'realname-profile-loading'],
+      ['failed: the failure and 点击重试', 'failed' as const, PROFILE_FAILED_TEXT, 'realname-profile-failed'],
+      ['never asked for: the failure and 点击重试', 'unread' as const, PROFILE_FAILED_TEXT, 'realname-profile-failed'],
+    ])('%s, no form and no 提交', async (_case, profileRead, text, testID) => {
+      await mountUnread(profileRead);
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryAllByText('点击重试')).toHaveLength(profileRead === 'reading' ? 0 : 1);
+      expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
+      expect(screen.queryByText(/为保障资金安全/)).toBeNull();
+      expect(screen.queryByTestId('realname-submit')).toBeNull();
+    });
+
+    it.each([
+      [
+        'a verified user: 已实名, the stored values read-only, no 提交',
+        { customerName: '张三', signStatus: 3, phoneNum: '13800000001', cardNum: '6222****2233' },
+        false,
+      ],
+      ['a user not verified: the form with 提交', { customerName: '', signStatus: 0 }, true],
+    ])('the tap loads the records again; once they answer, %s', async (_case, record, submitShown) => {
+      const { store, actions } = await mountUnread('failed');
+      fireEvent.press(screen.getByTestId('realname-profile-failed'));
+      expect(actions.filter((a) => a.type === USER_LOAD.REQUEST)).toHaveLength(1);
+      act(() => {
+        store.dispatch(userUpdate({ payload: { profileRead: 'reading' } }));
+      });
+      expect(screen.getByText(PROFILE_LOADING_TEXT)).toBeTruthy();
+      act(() => {
+        store.dispatch(userUpdate({ payload: { usrInfo: { ...record, ...ACCOUNT }, profileRead: 'read' } }));
+      });
+      await flush();
+      expect(screen.queryByTestId('realname-profile-loading')).toBeNull();
+      expect(screen.getByText(/为保障资金安全/)).toBeTruthy();
+      expect(screen.queryAllByText(/已实名 为保障资金安全/)).toHaveLength(submitShown ? 0 : 1);
+      expect(screen.queryAllByTestId('realname-submit')).toHaveLength(submitShown ? 1 : 0);
+      if (!submitShown) {
+        for (const value of ['13800000001', '张三', '6222****2233']) {
+          expect(screen.getByDisplayValue(value).props.editable).toBe(false);
+        }
+      }
+    });
   });
 
   it('the header title is the opener\'s, else "实名认证"', () => {

@@ -1,40 +1,38 @@
 // Real-name verification and bank-card binding of the signed-in user.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { userLoad } from '../../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { selectProfileLine } from '../../../core/selectors';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { Theme } from '../../../theme/Theme';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { LoadingModal } from '../../../widgets/LoadingModal';
-import { CompleteInfoDialog } from './CompleteInfoDialog';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import { CompleteInfoForm } from './CompleteInfoForm';
 import { completeInfoTitle } from './identityRules';
-import { RealnameFields } from './RealnameFields';
-import { useCompleteInfo } from './useCompleteInfo';
 
-export const BUSY_TEXT = '处理中，请稍等……';
-export const SUBMIT_TEXT = '提交';
+export const PROFILE_LOADING_TEXT = '账户信息加载中…';
+export const PROFILE_FAILED_TEXT = '账户信息加载失败，暂无法确认实名状态';
 
 export function CompleteInfo(): React.JSX.Element {
-  const info = useCompleteInfo();
+  const profile = useAppSelector(selectProfileLine);
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.screen} testID="CompleteInfo">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <RealnameFields realNamed={info.realNamed} form={info.form} editable={info.editable} setField={info.setField} />
-        {info.realNamed ? null : (
-          <GuardedTouchable style={styles.submit} onPress={info.onSave} testID="realname-submit">
-            <Text style={styles.submitText}>{SUBMIT_TEXT}</Text>
-          </GuardedTouchable>
-        )}
-      </ScrollView>
-      <LoadingModal loading={info.loading} text={BUSY_TEXT} />
-      {info.infoVisible ? <View style={styles.dim} testID="dialog-dim" /> : null}
-      <CompleteInfoDialog
-        visible={info.infoVisible}
-        dlgName={info.dlgName}
-        data={info.dialog}
-        form={info.form}
-        verCode={info.verCode}
-        setVerCode={info.setVerCode}
-      />
+      {profile === 'shown' ? (
+        <CompleteInfoForm />
+      ) : profile === 'loading' ? (
+        <View style={styles.pending} testID="realname-profile-loading">
+          <ActivityIndicator color={Theme.themeColor} />
+          <Text style={styles.pendingText}>{PROFILE_LOADING_TEXT}</Text>
+        </View>
+      ) : (
+        // An empty form would pass for an unverified user: a tap loads the user's records again.
+        <LoadFailedView
+          text={PROFILE_FAILED_TEXT}
+          onRetry={() => dispatch(userLoad.request())}
+          testID="realname-profile-failed"
+        />
+      )}
     </View>
   );
 }
@@ -47,23 +45,6 @@ CompleteInfo.navigationOptions = ({ route }: ScreenOptionsProps) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgColor },
-  submit: {
-    height: 40,
-    marginHorizontal: 14,
-    marginTop: 30,
-    borderRadius: 5,
-    backgroundColor: Theme.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 16, color: Theme.themeBgFontColor },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#2a2a2a',
-    opacity: 0.3,
-  },
+  pending: { alignItems: 'center', paddingVertical: 60 },
+  pendingText: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
 });
