@@ -1,7 +1,9 @@
 // Passwords and security questions in the browser. A signed-in user sets the first fund
-// password (its state read again after a failed read) and the security questions (their
-// catalogue read again by a tap after a failed read), then resets the questions by fund password and SMS code; a new number registers, sets a login
-// password through the reset screen and signs in with it on the password sign-in.
+// password (its reply lost, the next 保存 checks instead of sending again; its state read
+// again after a failed read) and the security questions (their catalogue read again by a
+// tap after a failed read; the save's reply lost, the next 提交 checks instead of sending
+// again), then resets the questions by fund password and SMS code; a new number registers,
+// sets a login password through the reset screen and signs in with it on the password sign-in.
 //
 // No screen opens the password sign-in, password management or the security questions in
 // this build: the tests open them by route name through the development build's
@@ -9,7 +11,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   dismissHomePrompts,
@@ -57,6 +59,31 @@ async function sendCode(page: Page, scope: ReturnType<Page['getByTestId']>): Pro
 
 const account = (phone: string) => devGet<AccountState>(`/__dev/state/${phone}`);
 
+/** Past the app's time-out of a lost reply and the check that follows it. */
+const LOST_REPLY_WAIT_MS = 2 * TIMEOUT;
+
+/** The reply of `op` is lost and the check that follows cannot read `check` either. */
+async function loseReplyAndCheck(op: string, check: string): Promise<void> {
+  await loseNextReply(op, PHONE);
+  await devPost('/__dev/faults', {
+    op: check,
+    phone: PHONE,
+    mode: 'errNum',
+    errNum: '100300',
+    errMsg: '系统繁忙',
+    times: 1,
+  });
+}
+
+/** Waits for the dialog that tells an outcome unknown, past the time-out, and looks at it. */
+async function toldUnknown(page: Page, text: string, shot: string): Promise<void> {
+  const told = page.getByTestId('alert-dialog').filter({ hasText: text });
+  await told.waitFor({ timeout: LOST_REPLY_WAIT_MS });
+  assert.equal(await told.getByText(/密码管理/).count(), 0, 'no screen named that cannot be opened');
+  await screenshot(page, shot);
+  await dialogOk(page, text);
+}
+
 /** The Mine tab of the main shell, with nothing left above it. */
 async function onMineTab(page: Page): Promise<void> {
   await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
@@ -83,8 +110,17 @@ test('a signed-in user sets the fund password and the security questions, then r
       assert.equal((await account(PHONE)).hasFundPassword, false);
       await init.getByPlaceholder('请输入6位数字资金密码').fill(FUND_PASSWORD);
       await init.getByPlaceholder('请再次输入6位数字资金密码').fill(FUND_PASSWORD);
+      // The reply is lost and the check cannot tell: the next 保存 checks again, sending nothing.
+      await loseReplyAndCheck('fund.doFundInit', 'fund.doFundIsSet');
+      await tapAgain(page, init.getByText('保存', { exact: true }));
+      await toldUnknown(
+        page,
+        '网络异常，暂时无法确认资金密码是否已设置，可稍后再次点击保存：如已设置，不会重复设置',
+        'passwords-fund-init-unknown',
+      );
       await tapAgain(page, init.getByText('保存', { exact: true }));
       await dialogOk(page, '初始化资金密码成功!');
+      assert.equal((await requestLog()).filter((r) => r.op === 'fund.doFundInit').length, 1, 'set once');
       await onMineTab(page);
       assert.equal((await account(PHONE)).hasFundPassword, true);
       // The fund password's state could not be read: the screen says so and reads it again on a tap.
@@ -129,8 +165,18 @@ test('a signed-in user sets the fund password and the security questions, then r
       await questions.getByText('提交', { exact: true }).click();
       await dialogOk(page, '请设置问题答案!');
       await questions.getByPlaceholder('请输入答案').fill('杭州');
+      // The reply is lost and the check cannot tell: the next 提交 checks again, sending nothing.
+      await loseReplyAndCheck('pass.doProtectSaveAnswer', 'pass.doProtectIsSet');
+      await tapAgain(page, questions.getByText('提交', { exact: true }));
+      await toldUnknown(
+        page,
+        '网络异常，暂时无法确认密保问题是否已保存，可稍后再次点击提交：如已保存，不会重复保存',
+        'passwords-questions-unknown',
+      );
       await tapAgain(page, questions.getByText('提交', { exact: true }));
       await dialogOk(page, '密保重置成功');
+      const firstSaves = (await requestLog()).filter((r) => r.op === 'pass.doProtectSaveAnswer');
+      assert.equal(firstSaves.length, 1, 'saved once');
       await onMineTab(page);
       assert.equal((await account(PHONE)).protectSet, true);
 

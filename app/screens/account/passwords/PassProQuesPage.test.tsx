@@ -118,6 +118,50 @@ describe('PassProQuesPage', () => {
     expect(callsOf('doProtectIsSet')).toHaveLength(0);
   });
 
+  // No reachable screen shows whether the questions are set: the unknown text promises what the next 提交 does.
+  it.each<[string, object, () => void, () => Promise<void>, string]>([
+    [
+      'a first setting checks again and sends nothing',
+      { type: 'set' },
+      () => lastCall('doProtectIsSet').fail('网络请求超时'),
+      () => {
+        expect(callsOf('doProtectSaveAnswer')).toHaveLength(1);
+        expect(callsOf('doProtectIsSet')).toHaveLength(2);
+        return act(async () => {
+          lastCall('doProtectIsSet').succeed(1);
+        });
+      },
+      MSG_SAVED,
+    ],
+    [
+      'a reset sends again with its one-use token, which the server refuses once spent',
+      { type: 'reset', checkToken: 'tok-77' },
+      () => undefined,
+      () => {
+        expect(callsOf('doProtectSaveAnswer').map((c) => c.data)).toEqual([
+          expect.objectContaining({ checkToken: 'tok-77' }),
+          expect.objectContaining({ checkToken: 'tok-77' }),
+        ]);
+        return act(async () => {
+          lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]', '100207');
+        });
+      },
+      '提交失败: 请先验证身份[100207]',
+    ],
+  ])('told unknown, the next 提交 saves nothing twice: %s', async (_case, params, unread, next, text) => {
+    mount(params);
+    fireEvent.changeText(screen.getByTestId('security-answer'), '杭州');
+    tap(screen.getByTestId('pass-ques-submit'));
+    act(() => lastCall('doProtectSaveAnswer').fail('网络请求超时'));
+    await act(async () => unread());
+    expect(screen.getByText(MSG_SAVE_UNKNOWN)).toBeTruthy();
+    expect(MSG_SAVE_UNKNOWN).not.toMatch(/密码管理/);
+    tap(screen.getByText('确定'));
+    tap(screen.getByTestId('pass-ques-submit'));
+    await next();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('a failed save shows "提交失败: " and "确定" stays; one save at a time', () => {
     const { store } = mount({ type: 'set' });
     fireEvent.changeText(screen.getByTestId('security-answer'), 'x');

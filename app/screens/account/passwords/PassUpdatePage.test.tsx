@@ -13,7 +13,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { resetFlightsForTests } from '../../../core/flight';
-import { UNKNOWN_TEXT } from './passUpdateLogic';
+import { FUND_INIT_UNKNOWN, UNKNOWN_TEXT } from './passUpdateLogic';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -157,7 +157,7 @@ describe('PassUpdatePage', () => {
     [
       'unread: the outcome stays unknown',
       () => lastCall('doFundIsSet').fail('网络请求超时'),
-      '网络异常，暂时无法确认资金密码是否已设置，请稍后在密码管理中查看',
+      '网络异常，暂时无法确认资金密码是否已设置，可稍后再次点击保存：如已设置，不会重复设置',
     ],
   ])('a first fund password whose reply is lost is checked with the server: %s', async (_case, answer, text) => {
     mount({ type: 'init' });
@@ -172,6 +172,48 @@ describe('PassUpdatePage', () => {
       await Promise.resolve();
     });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  // No reachable screen shows the fund password's state: the unknown text promises what the next 保存 does.
+  it.each<[string, () => void, string, () => void]>([
+    [
+      'set: told done, nothing sent again, and off to the Mine tab',
+      () => lastCall('doFundIsSet').succeed({ isSet: 1 }),
+      '初始化资金密码成功!',
+      () => expect(fakeNavigation.dispatch).toHaveBeenCalled(),
+    ],
+    [
+      'not set: told so, and the tap after it sends',
+      () => lastCall('doFundIsSet').succeed({ isSet: 0 }),
+      '初始化资金密码失败：网络异常，资金密码未设置，请重试',
+      () => {
+        press('pass-update-save');
+        expect(callsOf('doFundInit')).toHaveLength(2);
+      },
+    ],
+  ])('told unknown, the next 保存 checks again before it sends: %s', async (_case, answer, text, then) => {
+    mount({ type: 'init' });
+    typeInto('pass-update-new', '234567');
+    typeInto('pass-update-confirm', '234567');
+    press('pass-update-save');
+    act(() => lastCall('doFundInit').fail('网络请求超时'));
+    await act(async () => {
+      lastCall('doFundIsSet').fail('网络请求超时');
+      await Promise.resolve();
+    });
+    expect(screen.getByText(FUND_INIT_UNKNOWN)).toBeTruthy();
+    expect(FUND_INIT_UNKNOWN).not.toMatch(/密码管理/);
+    fireEvent.press(screen.getByText('确定'));
+    press('pass-update-save');
+    expect(callsOf('doFundInit')).toHaveLength(1);
+    expect(callsOf('doFundIsSet')).toHaveLength(2);
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    then();
   });
 
   it.each([

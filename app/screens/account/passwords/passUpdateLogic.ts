@@ -39,9 +39,13 @@ export const SUCCESS_TEXT: Record<PassUpdateType, string> = {
   login: '修改登录密码成功!',
 };
 
-/** A first fund password whose reply was lost, as the server's answer to the check says. */
+/**
+ * A first fund password whose reply was lost, as the server's answer to the check says. No screen
+ * a user reaches shows whether it is set, so the text says what another tap does: it checks again
+ * before it sends, and the server refuses a second first setting.
+ */
 export const FUND_INIT_NOT_SET = '网络异常，资金密码未设置，请重试';
-export const FUND_INIT_UNKNOWN = '网络异常，暂时无法确认资金密码是否已设置，请稍后在密码管理中查看';
+export const FUND_INIT_UNKNOWN = '网络异常，暂时无法确认资金密码是否已设置，可稍后再次点击保存：如已设置，不会重复设置';
 /** A change whose reply was lost, where no answer of the server can tell whether it was made. */
 export const UNKNOWN_TEXT: Record<PassUpdateType, string> = {
   fund: '网络异常，暂时无法确认资金密码是否已重置，请稍后使用新密码确认；如未重置，请重新获取验证码后再试',

@@ -36,9 +36,13 @@ export const MSG_SAVE_FAILED = '提交失败: ';
 export const MSG_CATALOGUE_FAILED = '查询问题列表: ';
 export const MSG_ENTER_FUND_PASSWORD = '请输入资金密码';
 export const MSG_RESET_FAILED = '提交失败：';
-/** Answers whose reply was lost: a first setting is checked with the server, a reset cannot be. */
+/**
+ * Answers whose reply was lost: a first setting is checked with the server, a reset cannot be.
+ * No screen a user reaches shows whether the questions are set, so the text says what another
+ * tap does: a setting checks again before it sends, a reset's spent check token is refused.
+ */
 export const MSG_SAVE_NOT_DONE = '网络异常，密保问题未设置，请重新提交';
-export const MSG_SAVE_UNKNOWN = '网络异常，暂时无法确认密保问题是否已保存，请稍后在密码管理中查看';
+export const MSG_SAVE_UNKNOWN = '网络异常，暂时无法确认密保问题是否已保存，可稍后再次点击提交：如已保存，不会重复保存';
 /** The proof whose reply was lost: its code is spent either way. */
 export const MSG_RESET_UNKNOWN = '网络异常，暂时无法确认验证结果，请重新获取验证码后再试';
 /** Sent as `checkToken` when the questions are set for the first time. */
