@@ -85,3 +85,27 @@ test('a failed SKU lookup says so, and the order button then sends nothing', asy
     assert.ok(await offer(page).isVisible(), 'the offer stays for another coupon');
   });
 });
+
+test('a refused order closes the offer, and its reason stays readable over the prompt that follows', async () => {
+  const number = '13912342303';
+  const page = await newUserSignsIn(number);
+  await withScreenshotOnFailure(page, 'coupon-order-refused', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    await offer(page).getByText('100元/份').waitFor({ timeout: TIMEOUT });
+    await devPost('/__dev/faults', {
+      op: 'order.doOpen',
+      mode: 'errNum',
+      errNum: '100300',
+      errMsg: '余额不足',
+      phone: number,
+    });
+    await offer(page).getByTestId('coupon-trade-order').click();
+    await offer(page).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    // the home page's next prompt comes up at once; the reason is drawn above it
+    const prompt = page.getByTestId('picture-tips').filter({ visible: true });
+    await prompt.getByTestId('toast').getByText('余额不足[100300]').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-refused');
+    const state = await devGet<UserReport>(`/__dev/state/${number}`);
+    assert.equal(state.positions.length, 0, 'nothing was placed');
+  });
+});

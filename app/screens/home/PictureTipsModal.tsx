@@ -6,6 +6,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourceP
 import { Modal } from '../../platform/modal';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
+import { ToastHost } from '../../widgets/ToastHost';
 
 export interface TipsAction {
   text?: string;
@@ -62,6 +63,8 @@ export function PictureTipsModal({ visible, data }: { visible?: boolean; data: T
         <Pressable style={styles.close} onPress={() => tap(close.handler)} testID="picture-tips-close">
           <Text style={styles.closeText}>×</Text>
         </Pressable>
+        {/* a toast raised just before (an order's failure) stays readable over the prompt */}
+        <ToastHost />
       </View>
     </Modal>
   );
