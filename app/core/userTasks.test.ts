@@ -221,6 +221,28 @@ describe('the read marks of the user load', () => {
     expect(store.getState().user.profileRead).toBe('read');
   });
 
+  test('a load that fails while another is out leaves the profile out until that one ends', async () => {
+    configureUserTasks({ tellOffline: jest.fn() });
+    serve();
+    const pending: Array<{ success: Success; error: Failure }> = [];
+    mocks.doGetUserInfo.mockImplementation((success: Success, error: Failure) => pending.push({ success, error }));
+    store.dispatch(userLoad.request());
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(pending).toHaveLength(2);
+    pending[0]?.error('网络请求超时');
+    await flush();
+    expect(store.getState().user.profileRead).toBe('reading');
+    pending[1]?.error('网络请求超时');
+    await flush();
+    expect(store.getState().user.profileRead).toBe('failed');
+    // A third load that answers after both failed reads the profile as read.
+    mocks.doGetUserInfo.mockImplementation((success: Success) => success(answers.doGetUserInfo));
+    store.dispatch(userLoad.request());
+    await flush();
+    expect(store.getState().user.profileRead).toBe('read');
+  });
+
   test('a later load whose balance gets no answer keeps the balance read before', async () => {
     configureUserTasks({ tellOffline: jest.fn() });
     serve();

@@ -52,18 +52,33 @@ function* merge(field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown)
 
 const sessionOf = (state: RootState): string => state.app.proto.session;
 
-/** Real-name record, user record, login information, account amounts, integral. */
-export function* UserLoadTask(): Task {
+/** Loads whose profile part is still out: one failing says nothing while another may answer. */
+export interface ProfileReads {
+  out: number;
+}
+
+/**
+ * Real-name record, user record, login information, account amounts, integral. `reads`
+ * is shared by the runs of one store.
+ */
+export function* UserLoadTask(reads: ProfileReads): Task {
   logger.log('Load userInfo');
   const startedWith = (yield select(sessionOf)) as string;
   // The nickname line tells a record still on its way from one that did not come.
   let profileAnswered = false;
+  let profileOut = true;
+  reads.out += 1;
+  const profileDone = () => {
+    if (profileOut) reads.out -= 1;
+    profileOut = false;
+  };
   yield put(userUpdate({ payload: { profileRead: 'reading' } }));
   try {
     const ServiceTable = (yield call(loadServices)) as typeof Services;
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
     yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
     profileAnswered = true;
+    profileDone();
     yield put(userUpdate({ payload: { profileRead: 'read' } }));
     const loginInfo = yield call(ask, ServiceTable.user.doGetLoginInfo);
     if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
@@ -71,9 +86,12 @@ export function* UserLoadTask(): Task {
     yield* merge('userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
   } catch (err) {
     logger.failed('Load userInfo', err instanceof Error ? err.message : err);
+    profileDone();
     // A load of an earlier session says nothing of the one signed in since.
     const current = (yield select(sessionOf)) === startedWith;
-    if (!profileAnswered && current) yield put(userUpdate({ payload: { profileRead: 'failed' } }));
+    if (!profileAnswered && current && reads.out === 0) {
+      yield put(userUpdate({ payload: { profileRead: 'failed' } }));
+    }
     // No answer (no network, a time-out) says nothing of the session: the user stays
     // signed in and the next load tries again.
     if (err instanceof LoadFailure && outcomeUnknown(err.code)) {
@@ -81,6 +99,8 @@ export function* UserLoadTask(): Task {
       return;
     }
     if (current) yield put(userLogin(false));
+  } finally {
+    profileDone();
   }
 }
 
