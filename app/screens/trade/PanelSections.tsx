@@ -12,6 +12,8 @@ import { SelectionGrid } from './SelectionGrid';
 import { balanceKnown, type BalanceRead } from './usePanelBalance';
 
 const VIP_SPEC = 'VIP尊享规格';
+/** How far a retry line's tap area reaches above and below its text, short of the rows beside it. */
+const RETRY_REACH = 8;
 const LIMIT_PRICE_LENGTH = 8;
 
 export function DirectionPicker(props: {
@@ -147,6 +149,7 @@ export function BalanceRow(props: {
           testID="trade-balance-retry"
           disabled={props.balance === 'reading'}
           onPress={props.onRetryBalance}
+          style={styles.retryTarget}
         >
           <Text style={ps.label}>
             余额<Text style={ps.money}>{props.balance === 'reading' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
@@ -168,7 +171,12 @@ export function BalanceRow(props: {
           label=" 使用代金券"
         />
       ) : props.couponsFailed ? (
-        <Pressable accessibilityRole="button" testID="trade-coupon-retry" onPress={props.onRetryCoupons}>
+        <Pressable
+          accessibilityRole="button"
+          testID="trade-coupon-retry"
+          onPress={props.onRetryCoupons}
+          style={styles.retryTarget}
+        >
           <Text style={ps.tip}>{MSG_COUPONS_FAILED}</Text>
         </Pressable>
       ) : (
@@ -239,6 +247,8 @@ const styles = StyleSheet.create({
   prepay: { fontSize: 18, color: '#333' },
   numberSelected: { backgroundColor: Theme.themeColor, borderColor: Theme.themeColor },
   numberText: { fontSize: 14, paddingVertical: 5, color: '#333' },
+  // a finger-sized tap area that takes no room from the row
+  retryTarget: { paddingVertical: RETRY_REACH, marginVertical: -RETRY_REACH },
   smallButton: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 3, paddingHorizontal: 6, marginLeft: 6 },
   smallButtonText: { fontSize: 12, color: Theme.themeColor },
   bottomBar: {
