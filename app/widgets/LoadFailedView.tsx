@@ -7,6 +7,8 @@ import { Theme } from '../theme/Theme';
 import { GuardedTouchable } from './GuardedTouchable';
 
 const GLYPH_SIZE = 40;
+/** Keeps a long reason off the screen's edges. */
+const SIDE_PAD = 24;
 const RETRY_TEXT = '点击重试';
 
 export interface LoadFailedViewProps {
@@ -27,7 +29,8 @@ export function LoadFailedView({ text, onRetry, testID }: LoadFailedViewProps): 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 60 },
-  text: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
+  box: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: SIDE_PAD },
+  // a reason that wraps stays centred under the glyph
+  text: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont, textAlign: 'center' },
   retry: { marginTop: 8, color: Theme.themeColor, fontSize: Theme.textFont },
 });

@@ -21,7 +21,7 @@ export function ChartStatus({ load, onRetry }: ChartStatusProps): React.JSX.Elem
       {load.state === 'loading' ? (
         <View style={styles.row}>
           <ActivityIndicator color={Theme.themeColor} />
-          <Text style={styles.text}>{MSG_CHART_LOADING}</Text>
+          <Text style={[styles.text, styles.besideSpinner]}>{MSG_CHART_LOADING}</Text>
         </View>
       ) : (
         <Pressable accessibilityRole="button" testID="chart-retry" onPress={onRetry} style={styles.failed}>
@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  failed: { alignItems: 'center', padding: 12, backgroundColor: '#fff', borderRadius: 4 },
-  text: { fontSize: 13, color: '#666', marginLeft: 6 },
+  failed: { alignItems: 'center', padding: 12, marginHorizontal: 16, backgroundColor: '#fff', borderRadius: 4 },
+  // centred lines: only the loading text keeps a gap, to the spinner beside it
+  text: { fontSize: 13, color: '#666', textAlign: 'center' },
+  besideSpinner: { marginLeft: 6 },
   retry: { color: Theme.themeColor, marginTop: 6 },
 });
