@@ -378,3 +378,82 @@ test('pull to refresh on the positions tab: a pull reloads, a filled limit order
     await context.close();
   }
 });
+
+test('failure lines on the quote tab: the panel retries are finger-sized in their row, a long chart failure keeps to the window', async () => {
+  const phone = '13933330009';
+  const refusal = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' };
+  const longReason = '行情服务繁忙，请稍后再试，如多次出现请联系在线客服处理';
+  const { context, page, errors } = await signedIn(phone, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+  const clearFaults = () => fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await withScreenshotOnFailure(page, 'drawing-failure-lines', async () => {
+    await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
+    await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+    // the quote page's own start read of the user goes first
+    await page.waitForTimeout(1500);
+    await devPost('/__dev/faults', {
+      op: 'quot.doGetKL',
+      mode: 'errNum',
+      errNum: '100099',
+      errMsg: longReason,
+      times: 1,
+    });
+    await page.getByText('30分', { exact: true }).click();
+    const failed = page.getByTestId('chart-retry');
+    await failed.waitFor({ timeout: TIMEOUT });
+    const edge = 8;
+    assertWithin(await boxOf(failed), { left: edge, right: 390 - edge, top: 0, bottom: 844 }, 'the chart failure');
+    await screenshot(page, 'drawing-chart-failed-long');
+
+    await devPost('/__dev/faults', { op: 'fund.doAmount', ...refusal });
+    await devPost('/__dev/faults', { op: 'order.doGetCouponList', ...refusal });
+    const panel = page.getByTestId('trade-panel');
+    while (!(await panel.isVisible())) {
+      await page.getByTestId('order-button-0').click();
+      await page.waitForTimeout(TAP_GUARD_MS);
+    }
+    const balance = page.getByTestId('trade-balance-retry');
+    const coupons = page.getByTestId('trade-coupon-retry');
+    await balance.getByText('余额读取失败，点击重试').waitFor({ timeout: TIMEOUT });
+    await coupons.waitFor({ timeout: TIMEOUT });
+    const fingerHeight = 32;
+    const [balanceBox, couponBox, panelBox] = await Promise.all([boxOf(balance), boxOf(coupons), boxOf(panel)]);
+    // the quantity cells above the row and the stop-loss row below it
+    const neighbours = [...(await page.getByTestId(/^trade-number-\d+$/).all()), page.getByTestId('stop-loss')];
+    assert.ok(neighbours.length > 1, 'the quantity cells are found');
+    for (const [what, box] of [
+      ['余额读取失败，点击重试', balanceBox],
+      ['代金券读取失败，点击重试', couponBox],
+    ] as const) {
+      assert.ok(box.bottom - box.top >= fingerHeight, `${what} is ${box.bottom - box.top} high`);
+      assertWithin(box, panelBox, what);
+      for (const other of neighbours) {
+        const near = await boxOf(other);
+        assert.ok(!overlaps(box, near), `${what} ${JSON.stringify(box)} takes no tap off ${JSON.stringify(near)}`);
+      }
+    }
+    assert.ok(!overlaps(balanceBox, couponBox), 'the two retries stand apart');
+    await screenshot(page, 'drawing-panel-retries');
+    await clearFaults();
+    await page.mouse.click(200, 100);
+    await panel.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    // a list's failure line with a long reason wraps inside the screen, not against its edges
+    await devPost('/__dev/faults', {
+      op: 'pass.doProtectGetAllQuestions',
+      mode: 'errNum',
+      errNum: '100300',
+      errMsg: longReason,
+      times: 1,
+    });
+    await openRoute(page, 'PassProQuesPage', { type: 'set' });
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    const reason = page.getByTestId('pass-ques-failed').getByText(longReason, { exact: false });
+    await reason.waitFor({ timeout: TIMEOUT });
+    assertWithin(await boxOf(reason), { left: edge, right: 390 - edge, top: 0, bottom: 844 }, 'the list failure');
+    await screenshot(page, 'drawing-list-failed-long');
+    // only the refused reads' own complaints show in the console
+    assert.deepEqual(errors, []);
+  });
+  await clearFaults();
+  await context.close();
+});
