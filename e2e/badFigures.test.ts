@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
 
 // A number of its own for each run.
@@ -26,7 +26,7 @@ before(async () => {
   ({ context, page, errors } = await newPhone(browser, { consent: true }));
 });
 after(async () => {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
+  await clearFaults().catch(() => undefined);
   await context?.close();
   await browser?.close();
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { dialogOk, newPhone, openApp, requestLog, signInBySms, smsCode, TIMEOUT } from './session';
 
 const PHONE = '13912340915';
@@ -20,7 +20,7 @@ before(async () => {
 });
 after(async () => {
   await devPost('/__dev/market', { comtypeId: BAD_TYPE, hqDotnum: null }).catch(() => undefined);
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
+  await clearFaults().catch(() => undefined);
   await context?.close();
   await browser?.close();
 });

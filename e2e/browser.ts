@@ -92,6 +92,11 @@ export async function loseNextReply(op: string, phone?: string): Promise<void> {
   await devPost('/__dev/faults', { op, ...LOST_REPLY, ...(phone === undefined ? {} : { phone }) });
 }
 
+/** Clears every fault the stand-in holds. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+}
+
 export async function devPost<T = unknown>(pathName: string, body: unknown): Promise<T> {
   const res = await fetch(`${BASE_URL}${pathName}`, {
     method: 'POST',

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, smsCode, TIMEOUT, type Phone } from './session';
 
 const LOOKUP_OP = 'quot.getSKUByCommodityId';
@@ -20,7 +20,7 @@ before(async () => {
   browser = await launch();
 });
 afterEach(async () => {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
 });
 after(async () => {
   for (const p of phones) await p.context.close();

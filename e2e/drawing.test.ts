@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { assertWithin, boxOf, lightOnLight, mousePull, overlaps, touchPull, type Box } from './drawingChecks';
 import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
@@ -306,7 +306,7 @@ test('dimming: the withdraw dialog and the account cancellation busy overlay dim
       assert.deepEqual(errors, []);
     });
   } finally {
-    await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+    await clearFaults();
     await context.close();
   }
 });
@@ -384,7 +384,6 @@ test('failure lines on the quote tab: the panel retries are finger-sized in thei
   const refusal = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' };
   const longReason = '行情服务繁忙，请稍后再试，如多次出现请联系在线客服处理';
   const { context, page, errors } = await signedIn(phone, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
-  const clearFaults = () => fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
   await withScreenshotOnFailure(page, 'drawing-failure-lines', async () => {
     await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
     await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });

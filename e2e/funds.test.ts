@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   dismissHomePrompts,
@@ -46,7 +46,7 @@ before(async () => {
 });
 after(async () => {
   await devPost('/__dev/weekday', { day: null });
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   // The files after this one read the request log from its start.
   await fetch(`${BASE_URL}/__dev/log`, { method: 'DELETE' });
   await context?.close();

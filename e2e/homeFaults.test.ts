@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import bulletins from '../devserver/fixtures/bulletins.json';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912360511';
@@ -30,7 +30,7 @@ before(async () => {
   await signInBySms(page, PHONE);
 });
 after(async () => {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
   await browser?.close();
 });

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   freshCard,
@@ -41,7 +41,7 @@ before(async () => {
 });
 after(async () => {
   await devPost('/__dev/weekday', { day: null });
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await browser?.close();
 });
 

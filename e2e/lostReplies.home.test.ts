@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   newPhone,
   openApp,
@@ -167,5 +167,5 @@ describe('lost replies on the home screens', { concurrency: true }, () => {
 });
 
 after(async () => {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
 });

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
   newPhone,
@@ -54,10 +54,6 @@ const money = (value: number) => value.toLocaleString('en-US', { minimumFraction
 const report = () => devGet<UserReport>(`/__dev/state/${PHONE}`);
 const mineTab = () => page.getByTestId('MainPage').getByText('我的', { exact: true }).last();
 const shown = (testID: string) => page.getByTestId(testID).innerText();
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
-}
 
 async function openMine(): Promise<void> {
   await mineTab().click();

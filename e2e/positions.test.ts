@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, openRoute, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340918';
@@ -38,7 +38,7 @@ before(async () => {
   ({ context, page, errors } = await newPhone(browser, { consent: true }));
 });
 after(async () => {
-  await fetch(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8100'}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
   await browser?.close();
 });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340927';
@@ -31,7 +31,7 @@ before(async () => {
   await page.getByTestId('TaskCenterPage').waitFor({ timeout: TIMEOUT });
 });
 after(async () => {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await context?.close();
   await browser?.close();
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, requestLog, TIMEOUT } from './session';
 
 const KL_OP = 'quot.doGetKL';
@@ -43,9 +43,6 @@ async function fault(body: Record<string, unknown>): Promise<void> {
     body: JSON.stringify(body),
   });
   assert.ok(res.ok, `fault ${JSON.stringify(body)} accepted`);
-}
-async function clearFaults(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
 }
 
 /** Length of the longest path the chart draws: a series when above SERIES_PATH_LENGTH. */

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340745';
@@ -36,7 +36,6 @@ after(async () => {
 });
 
 const fault = (body: Record<string, unknown>) => devPost('/__dev/faults', body);
-const clearFaults = () => fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }).catch(() => undefined);
 const tab = (title: string) =>
   page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(title, { exact: true }).click();
 const panel = () => page.getByTestId('trade-panel');

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { loadSettings } from '../scripts/settings';
-import { BASE_URL, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, requestLog, setVisibility, signInBySms, TIMEOUT, type Phone } from './session';
 
 const CHANNEL = 'UC_VERSION_3';
@@ -172,7 +172,7 @@ test('a version answer that comes after the user opened another screen asks once
     assert.deepEqual(await page.evaluate(() => window.__upgradeCalls ?? []), []);
     assert.deepEqual(errors, []);
   });
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await context.close();
   await devPost('/__dev/appVersion', { appChannel: CHANNEL, version: '1.0.0', forceUpdate: 0, appUrl });
 });
