@@ -152,7 +152,7 @@ test('a slow server gets no second refresh round while the first is out', async 
   });
 });
 
-test('the trade defaults: a slow load, a refused save, then saved values start a new order panel', async () => {
+test('the trade defaults: a slow load, a refused save, saved values start a new order panel, a failed load shows defaults', async () => {
   await withScreenshotOnFailure(page, 'mine-defaults', async () => {
     await openMine();
     await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'delay', delayMs: 1500, times: 1 });
@@ -181,6 +181,20 @@ test('the trade defaults: a slow load, a refused save, then saved values start a
       slPrice: String(sl / 100),
       tradeRange: stored.tradeRange,
     });
+
+    // A load that fails says the values shown are the defaults, not the stored ones.
+    await page.goBack();
+    await devPost('/__dev/faults', { op: 'user.doGetSetting', mode: 'errNum', errNum: '100001', times: 1 });
+    await page.getByTestId('mine-sysSetting').click();
+    const failed = /读取设置失败，下方为默认值，保存将覆盖已有设置\[.*\[100001\]\]/;
+    await page.getByTestId('alert-dialog').filter({ hasText: failed }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mine-sys-setting-load-failed');
+    await dialogOk(page, failed);
+    assert.deepEqual(
+      [await shown('sys-tpPrice-value'), await shown('sys-slPrice-value'), await shown('sys-tradeRange-value')],
+      ['100', '50', '10'],
+    );
+    assert.equal((await report()).settings.tpPrice, String(tp / 100), 'nothing stored changed');
 
     await page.goBack();
     await openOrderPanel();

@@ -63,11 +63,11 @@ test('two quick taps on a step count once; the slider sets whole values', () => 
   expect(shown('slPrice')).toBe(42);
 });
 
-test('a failed save keeps the values and tells why; a failed load keeps 100/50/10', () => {
+test('a failed save keeps the values and tells why; a failed load keeps 100/50/10 and says they are defaults', () => {
   const { store } = makeStore();
   renderWithStore(<SysSetting />, store);
   act(() => lastCall('doGetSetting').fail('系统繁忙[100001]'));
-  expect(screen.getByText('读取设置失败[系统繁忙[100001]]')).toBeTruthy();
+  expect(screen.getByText('读取设置失败，下方为默认值，保存将覆盖已有设置[系统繁忙[100001]]')).toBeTruthy();
   expect([shown('tpPrice'), shown('slPrice'), shown('tradeRange')]).toEqual([100, 50, 10]);
   press('sys-save');
   expect(callsOf('doUpdateSetting')).toHaveLength(1);

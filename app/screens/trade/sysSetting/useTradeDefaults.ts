@@ -8,7 +8,8 @@ import { defaultsFromRows, INITIAL_DEFAULTS, voListStr, type TradeDefaults } fro
 
 export const SAVED_TEXT = '保存成功';
 export const saveFailedText = (text: string): string => `保存失败[${text}]`;
-export const loadFailedText = (text: string): string => `读取设置失败[${text}]`;
+// The values under the notice are the defaults, not the stored ones: a save would replace those.
+export const loadFailedText = (text: string): string => `读取设置失败，下方为默认值，保存将覆盖已有设置[${text}]`;
 export const SAVE_CHECKING_TEXT = '网络异常，暂时无法确认保存结果，正在为您查询…';
 export const SAVE_CHECK_TEXT: Record<Confirmation, string> = {
   found: SAVED_TEXT,
