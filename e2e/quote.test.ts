@@ -15,6 +15,8 @@ const COPPER_ABOVE = 20;
 const SERIES_PATH_LENGTH = 400;
 /** Long enough for a redraw the chart was asked for to show. */
 const DRAW_WAIT_MS = 500;
+/** Long enough to see a label that slides in with the chart's drawing-in move. */
+const LABEL_SETTLE_MS = 400;
 const COPPER_TYPE = 'CU';
 /** Far more than copper moves in the seconds a step takes. */
 const COPPER_MOVE = 3;
@@ -56,6 +58,17 @@ const copperPrice = async (): Promise<number> =>
   Number(/[\d.]+/.exec((await page.getByTestId('quote-tile-3').textContent())?.replace('铜', '') ?? '')?.[0]);
 const currentValue = async (): Promise<number> =>
   Number(/当前值：([\d.]+)/.exec((await page.locator('[data-chart]').textContent()) ?? '')?.[1]);
+
+/** The current-value label stands whole in its place as soon as the line is drawn. */
+async function assertLabelInPlace(): Promise<void> {
+  const label = page.locator('[data-chart] text').filter({ hasText: '当前值' }).first();
+  const first = await label.boundingBox();
+  await page.waitForTimeout(LABEL_SETTLE_MS);
+  const later = await label.boundingBox();
+  assert.ok(first && later, 'the current value is labelled');
+  assert.ok(first.x >= 0, `the label starts inside the screen (x ${first.x})`);
+  assert.equal(Math.round(first.x), Math.round(later.x), 'the label does not slide');
+}
 
 async function waitForSeries(): Promise<void> {
   await page.waitForFunction(
@@ -105,7 +118,7 @@ test("a candle's tooltip shows its own open, close, low and high", async () => {
   });
 });
 
-test('a commodity switch with slow K-lines shows loading and never the old bars under the new header', async () => {
+test('a commodity switch with slow K-lines shows loading, never the old bars under the new header, then its current value labelled in place', async () => {
   await withScreenshotOnFailure(page, 'quote-switch', async () => {
     await fault({ op: KL_OP, mode: 'delay', delayMs: 2500, times: 1 });
     await page.getByTestId('quote-tile-3').click();
@@ -116,6 +129,7 @@ test('a commodity switch with slow K-lines shows loading and never the old bars 
     assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'no series is drawn while the copper bars load');
     await screenshot(page, 'quote-switch-loading');
     await waitForSeries();
+    await assertLabelInPlace();
     await page.getByText('加载中…').waitFor({ state: 'detached', timeout: TIMEOUT });
   });
 });

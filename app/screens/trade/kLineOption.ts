@@ -145,6 +145,8 @@ function lineOption(input: OptionInput): ChartOption {
           // An empty chart (loading, failed) has no current value to mark.
           data: closes.length > 0 ? [{ name: CURRENT_VALUE_NAME, yAxis: last }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
+          // Growing in, the line would slide its label in from beyond the screen's left edge.
+          animation: false,
         },
       },
     ],
@@ -378,6 +380,7 @@ function candleOption(input: OptionInput): ChartOption {
           silent: true,
           lineStyle: { color: markColor(closes) },
           data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
+          animation: false,
         },
       },
       ...overlaySeries(overlay, closes),
