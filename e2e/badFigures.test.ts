@@ -1,11 +1,13 @@
 // Figures no screen may show, as a person meets them: a server whose balance, integral,
 // growth and price are beyond any figure, and one whose integral load is slow, then fails.
-// The Mine tab, the integral mall, the task centre and the quote tab draw their empty forms.
+// The Mine tab, the integral mall, the task centre and the quote tab draw their empty forms;
+// a balance with no usable figure is no 0.00 on any screen that shows it, and the next good
+// one mends them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, TIMEOUT } from './session';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { headerBack, newPhone, openApp, openRoute, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 // A number of its own for each run.
 const PHONE = `13966${String(Date.now()).slice(-6)}`;
@@ -15,6 +17,14 @@ const HUGE_TYPE = 'ZN';
 const UNSOUND = /NaN|Infinity|undefined|null|\d[eE][+-]?\d|\d{17}|\d(,\d{3}){5}/;
 /** The Mine tab loads 500 ms after it shows; a person reads it a moment later. */
 const SETTLE_MS = 2500;
+/** A balance the stand-in reports as an ordinary figure. */
+const GOOD_BALANCE = 500;
+/** Copper, 100 kg: a SKU the re-order screen opens. */
+const SKU_ID = 2001;
+
+interface UserReport {
+  acctInfo: { tradeMargin: number };
+}
 
 let browser: Browser;
 let context: BrowserContext;
@@ -31,7 +41,15 @@ after(async () => {
   await browser?.close();
 });
 
-const tab = (label: string) => page.getByTestId('MainPage').getByText(label, { exact: true }).last();
+const tab = (label: string, on: Page = page) => on.getByTestId('MainPage').getByText(label, { exact: true }).last();
+/** A money figure as read: its integer and decimal parts joined. */
+const figureText = (on: Page, testID: string) =>
+  on
+    .getByTestId(testID)
+    .first()
+    .innerText()
+    .then((text) => text.replace(/\s/g, ''));
+const money = (value: number) => value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 async function shownText(testID: string): Promise<string> {
   await page.getByTestId(testID).first().waitFor({ timeout: TIMEOUT });
@@ -44,13 +62,20 @@ test('a balance, integral, growth and price beyond any figure: every screen show
     await openApp(page);
     await tab('订单').click();
     await signInBySms(page, PHONE);
+    // the sign-in's balance has been read before the server's turns into no figure
+    const read = money((await devGet<UserReport>(`/__dev/state/${PHONE}`)).acctInfo.tradeMargin);
+    await tab('订单').click();
+    await page
+      .getByTestId('trade-margin')
+      .getByText(read.split('.')[0] ?? '')
+      .waitFor({ timeout: TIMEOUT });
     await devPost(`/__dev/state/${PHONE}`, { tradeMargin: HUGE, creditValue: HUGE, growValue: HUGE });
 
     await tab('我的').click();
     const mine = await shownText('MinePage');
     assert.doesNotMatch(mine, UNSOUND);
-    // the balance with no figure reads 0.00; the integral with none reads 0
-    assert.match(await page.getByTestId('mine-trade-margin').innerText(), /^0\s*\.00$/);
+    // the balance with no figure keeps the last one read, as a failed read does; the integral with none reads 0
+    assert.equal(await figureText(page, 'mine-trade-margin'), read);
     assert.equal((await page.getByTestId('mine-integral').innerText()).split('\n')[0], '0');
     await screenshot(page, 'huge-figures-mine');
 
@@ -97,4 +122,85 @@ test('an integral load that is slow, then one that fails: the Mine tab never sho
       [],
     );
   });
+});
+
+test('a balance with no usable figure from the first read on: "--" and 读取失败 on every screen, never 0.00; a good one mends them', async () => {
+  const phone = `13968${String(Date.now()).slice(-6)}`;
+  const device = await newPhone(browser, { consent: true });
+  const own = device.page;
+  const panel = own.getByTestId('trade-panel');
+  const openPanel = async () => {
+    await tab('行情', own).click();
+    await own.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+    await own.waitForTimeout(SETTLE_MS);
+    const deadline = Date.now() + TIMEOUT;
+    while (!(await panel.isVisible())) {
+      assert.ok(Date.now() < deadline, 'the order panel opened');
+      await own.getByTestId('order-button-0').click();
+      await own.waitForTimeout(TAP_GUARD_MS);
+    }
+  };
+  const closePanel = async () => {
+    await own.mouse.click(200, 100);
+    await panel.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  };
+  try {
+    await withScreenshotOnFailure(own, 'unusable-balance', async () => {
+      // the integral faults of the test before are not this one's
+      await clearFaults();
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: HUGE, openPerm: 1, coupons: 'none' });
+      await openApp(own);
+      await tab('订单', own).click();
+      await signInBySms(own, phone);
+
+      await tab('订单', own).click();
+      await own.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await own.waitForTimeout(SETTLE_MS);
+      assert.equal(await figureText(own, 'trade-margin'), '--', 'the positions tab claims no balance');
+      await tab('我的', own).click();
+      await own.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      await own.waitForTimeout(SETTLE_MS);
+      assert.equal(await figureText(own, 'mine-amount'), '--');
+      assert.equal(await figureText(own, 'mine-trade-margin'), '--');
+      await screenshot(own, 'unusable-balance-mine');
+
+      await openPanel();
+      const retry = own.getByTestId('trade-balance-retry');
+      await retry.getByText('余额读取失败，点击重试').waitFor({ timeout: TIMEOUT });
+      assert.equal(await own.getByTestId('trade-balance').count(), 0, 'no balance drawn');
+      assert.equal(await own.getByTestId('trade-charge').count(), 0, 'no 余额不足 on a balance not read');
+      await screenshot(own, 'unusable-balance-panel');
+      await closePanel();
+
+      await openRoute(own, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+      const bookingRetry = own.getByTestId('booking-balance-retry').filter({ visible: true });
+      await bookingRetry.getByText('读取失败，点击重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await own.getByText('0.00元', { exact: true }).count(), 0, 'no balance of 0.00 drawn');
+      await screenshot(own, 'unusable-balance-rebuy');
+
+      // The server's balance is an ordinary figure again: each retry, and the next refresh, shows it.
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: GOOD_BALANCE });
+      await bookingRetry.click();
+      await own
+        .getByTestId('booking-balance')
+        .filter({ visible: true })
+        .getByText(`${money(GOOD_BALANCE)}元`, { exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      await headerBack(own);
+      await openPanel();
+      await own
+        .getByTestId('trade-balance')
+        .getByText(String(GOOD_BALANCE), { exact: true })
+        .waitFor({ timeout: TIMEOUT });
+      await closePanel();
+      await tab('我的', own).click();
+      await own.waitForTimeout(SETTLE_MS);
+      assert.equal(await figureText(own, 'mine-amount'), money(GOOD_BALANCE));
+      assert.equal(await figureText(own, 'mine-trade-margin'), money(GOOD_BALANCE));
+      await screenshot(own, 'unusable-balance-mended');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
 });

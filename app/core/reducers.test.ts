@@ -10,7 +10,8 @@ import {
   userReloginNeed,
   userUpdate,
 } from './actions';
-import { appReducer, userReducer } from './reducers';
+import { appReducer, userReducer, type RootState } from './reducers';
+import { selectAmount, selectTradeMargin } from './selectors';
 import { appDefaults, userDefaults, type AppState } from './state';
 
 describe('merge and replace rules', () => {
@@ -97,28 +98,78 @@ describe('merge and replace rules', () => {
   });
 });
 
-describe('the balance mark', () => {
+describe('the balance figures', () => {
   type Step = Parameters<typeof userReducer>[1];
   const signedIn = userLogin(true);
-  const answer = userUpdate({ payload: { acctInfo: { amount: 12, tradeMargin: 10 } } });
-  test.each<[string, Step[], boolean]>([
-    ['not set at start', [], false],
-    ['not set by a sign-in alone', [signedIn], false],
-    ['set by an account answer while signed in', [signedIn, answer], true],
-    ['set by an answer of 0', [signedIn, userUpdate({ payload: { acctInfo: { amount: 0, tradeMargin: 0 } } })], true],
+  const account = (acctInfo: unknown): Step => userUpdate({ payload: { acctInfo } } as never);
+  const answer = account({ amount: 12, tradeMargin: 10 });
+  const run = (steps: Step[]) => steps.reduce(userReducer, userDefaults());
+  /** What the screens get: [total assets, available balance]. */
+  const shown = (steps: Step[]) => {
+    const state = { user: run(steps), app: appDefaults() } as RootState;
+    return [selectAmount(state), selectTradeMargin(state)];
+  };
+
+  test.each<[string, Step[], Array<number | undefined>]>([
+    ['none at start', [], [undefined, undefined]],
+    ['none after a sign-in alone', [signedIn], [undefined, undefined]],
+    ['an account answer while signed in', [signedIn, answer], [12, 10]],
+    ['an answer of 0', [signedIn, account({ amount: 0, tradeMargin: 0 })], [0, 0]],
     [
       'kept by later writes without an account answer',
       [signedIn, answer, userUpdate({ payload: { couponCount: 2 } })],
-      true,
+      [12, 10],
     ],
-    ['not set by an answer that is no record', [signedIn, userUpdate({ payload: { acctInfo: null } } as never)], false],
-    ['not set by an answer landing while signed out', [answer], false],
-    ['cleared by quitApp', [signedIn, answer, quitApp()], false],
-    ['cleared when the user is marked signed out', [signedIn, answer, userLogin(false)], false],
-    ['not carried into the next sign-in', [signedIn, answer, userLogin(false), signedIn], false],
-  ])('%s', (_name, steps, read) => {
-    const user = steps.reduce(userReducer, userDefaults());
-    expect(user.balanceRead).toBe(read);
+    ['none from an answer landing while signed out', [answer, signedIn], [undefined, undefined]],
+    ['none after quitApp', [signedIn, answer, quitApp()], [undefined, undefined]],
+    ['none once the user is marked signed out', [signedIn, answer, userLogin(false)], [undefined, undefined]],
+    ['none carried into the next sign-in', [signedIn, answer, userLogin(false), signedIn], [undefined, undefined]],
+    ['each figure on its own: a total without a balance', [signedIn, account({ amount: 12 })], [12, undefined]],
+    ['each figure on its own: a balance without a total', [signedIn, account({ tradeMargin: 10 })], [undefined, 10]],
+    ['decimal text reads as its number', [signedIn, account({ amount: '12.50', tradeMargin: ' 10 ' })], [12.5, 10]],
+  ])('%s', (_name, steps, figures) => {
+    expect(shown(steps)).toEqual(figures);
+  });
+
+  test('decimal text is stored as its number', () => {
+    expect(run([signedIn, account({ amount: '12.50', tradeMargin: '10' })]).acctInfo).toEqual({
+      amount: 12.5,
+      tradeMargin: 10,
+    });
+  });
+
+  // A record whose figures are no usable number: as a failed read, none is shown before a
+  // good record, the last good one stays after it, and the next good record mends them.
+  test.each<[string, unknown]>([
+    ['figures missing', { giveAmount: 3 }],
+    ['figures null', { amount: null, tradeMargin: null }],
+    ['figures "abc"', { amount: 'abc', tradeMargin: 'abc' }],
+    ['figures ""', { amount: '', tradeMargin: '' }],
+    ['figures {}', { amount: {}, tradeMargin: {} }],
+    ['figures beyond any figure', { amount: 1e308, tradeMargin: 1e308 }],
+    ['a record that is null', null],
+    ['a record that is a word', 'x'],
+    ['a record that is a list', [1, 2]],
+  ])('%s: none shown first, the last good kept after, the next good one mends', (_name, acctInfo) => {
+    const bad = account(acctInfo);
+    expect(shown([signedIn, bad])).toEqual([undefined, undefined]);
+    const kept = run([signedIn, answer, bad]);
+    expect(kept.acctInfo).toMatchObject({ amount: 12, tradeMargin: 10 });
+    expect(shown([signedIn, answer, bad])).toEqual([12, 10]);
+    expect(shown([signedIn, bad, account({ amount: 7, tradeMargin: 5 })])).toEqual([7, 5]);
+  });
+
+  test('the other fields of a record without usable figures still merge', () => {
+    expect(run([signedIn, answer, account({ amount: null, giveAmount: 3 })]).acctInfo).toEqual({
+      amount: 12,
+      tradeMargin: 10,
+      giveAmount: 3,
+    });
+  });
+
+  test('a record that adds no figure keeps the same read marks', () => {
+    const before = run([signedIn, answer]);
+    expect(userReducer(before, account({ amount: 'abc' })).balanceRead).toBe(before.balanceRead);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type ReplaceType,
   type RootAction,
 } from './actions';
+import { ACCOUNT_FIGURES, accountFigure } from './accountFigures';
 import { logger } from './logger';
 import { deepMerge, isPlainRecord, type PlainRecord } from './merge';
 import { appDefaults, userDefaults, type AppState, type UserState } from './state';
@@ -22,12 +23,34 @@ function payloadOf(action: RootAction): PlainRecord | undefined {
 }
 
 /**
- * The balance counts as read once an account record has come while signed in; signed out
- * it is not, so a later sign-in (perhaps of another account) never shows the old figures.
+ * The account record as it is merged: each figure as its number, or left out when it came
+ * unusable, so the last good figure stays. A record that is none merges nothing, instead
+ * of leaving the slice without its figures.
  */
-function withBalanceMark(next: UserState, payload: PlainRecord | undefined): UserState {
-  const balanceRead = next.isLogin && (next.balanceRead || isPlainRecord(payload?.acctInfo));
-  return balanceRead === next.balanceRead ? next : { ...next, balanceRead };
+function withSoundAccount(payload: PlainRecord | undefined): PlainRecord | undefined {
+  if (payload?.acctInfo === undefined) return payload;
+  const { acctInfo, ...rest } = payload;
+  if (!isPlainRecord(acctInfo)) return rest;
+  const record: PlainRecord = { ...acctInfo };
+  for (const field of ACCOUNT_FIGURES) {
+    const figure = accountFigure(acctInfo, field);
+    if (figure === null) delete record[field];
+    else record[field] = figure;
+  }
+  return { ...rest, acctInfo: record };
+}
+
+/**
+ * A figure counts as read once a record has carried it while signed in; signed out none
+ * does, so a later sign-in (perhaps of another account) never shows the old figures.
+ */
+function withBalanceMarks(next: UserState, acctInfo: unknown): UserState {
+  let marks = next.balanceRead;
+  for (const field of ACCOUNT_FIGURES) {
+    const read = next.isLogin && (marks[field] || accountFigure(acctInfo, field) !== null);
+    if (read !== marks[field]) marks = { ...marks, [field]: read };
+  }
+  return marks === next.balanceRead ? next : { ...next, balanceRead: marks };
 }
 
 export function userReducer(state: UserState = userDefaults(), action: RootAction): UserState {
@@ -36,7 +59,7 @@ export function userReducer(state: UserState = userDefaults(), action: RootActio
     case USER_ISLOGIN:
     case USER_UPDATE: {
       const payload = payloadOf(action);
-      return withBalanceMark(deepMerge(state, payload), payload);
+      return withBalanceMarks(deepMerge(state, withSoundAccount(payload)), payload?.acctInfo);
     }
     case QUIT_APP:
       return userDefaults();

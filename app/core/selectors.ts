@@ -34,13 +34,14 @@ export const selectSkuEntries = (state: RootState, id: string | null | undefined
   id === null || id === undefined ? undefined : state.app.SKU[id];
 
 // The Mine page and the personal-centre screens.
-/** A balance has been read since sign-in; until then the slice holds only its defaults. */
-export const selectBalanceRead = (state: RootState): boolean => state.user.balanceRead;
-/** Total assets and available balance as read; none until a read has answered. */
+/**
+ * Total assets and available balance, the last of each that came as a usable number since
+ * sign-in; none until one has (the slice's 0 is a default, not a figure).
+ */
 export const selectAmount = (state: RootState): number | undefined =>
-  selectBalanceRead(state) ? state.user.acctInfo.amount : undefined;
+  state.user.balanceRead.amount ? state.user.acctInfo.amount : undefined;
 export const selectTradeMargin = (state: RootState): number | undefined =>
-  selectBalanceRead(state) ? state.user.acctInfo.tradeMargin : undefined;
+  state.user.balanceRead.tradeMargin ? state.user.acctInfo.tradeMargin : undefined;
 export const selectLogoUrl = (state: RootState): string | undefined => state.user.usrInfo.logoUrl;
 export const selectNickName = (state: RootState): string => state.user.usrInfo.nickName ?? '';
 /** The nickname of the profile's account record, "" while it has none. */

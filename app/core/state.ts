@@ -1,3 +1,4 @@
+import type { AccountFigure } from './accountFigures';
 import { profile } from './buildProfile';
 import type { CommodityQuote, CouponRecord, HoldOrder, SkuRecord, TradeSkuEntry, UserProfile } from './records';
 
@@ -44,8 +45,11 @@ export interface UserState {
   hasCheckShowNewInteralModal: boolean;
   doQueryCoupon: boolean;
   acctInfo: AcctInfo;
-  /** A read of `acctInfo` has answered since the user signed in: its figures are the account's. */
-  balanceRead: boolean;
+  /**
+   * Which figures of `acctInfo` have come as usable numbers since the user signed in; the
+   * others hold only the defaults or an earlier account's figures.
+   */
+  balanceRead: Record<AccountFigure, boolean>;
   usrInfo: UserProfile;
   profileRead: ProfileRead;
   cartInfo: Record<string, unknown>;
@@ -125,7 +129,7 @@ export function userDefaults(): UserState {
     hasCheckShowNewInteralModal: false,
     doQueryCoupon: false,
     acctInfo: { amount: 0, tradeMargin: 0 },
-    balanceRead: false,
+    balanceRead: { amount: false, tradeMargin: false },
     usrInfo: {},
     profileRead: 'unread',
     cartInfo: {},

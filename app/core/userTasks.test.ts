@@ -204,7 +204,7 @@ describe('the read marks of the user load', () => {
     store.dispatch(userLoad.request());
     await flush();
     expect(store.getState().user.profileRead).toBe(profileRead);
-    expect(store.getState().user.balanceRead).toBe(balanceRead);
+    expect(store.getState().user.balanceRead).toEqual({ amount: balanceRead, tradeMargin: balanceRead });
   });
 
   test('the profile reads as out until the user record answers', async () => {
@@ -252,7 +252,7 @@ describe('the read marks of the user load', () => {
     serve(['doAmount'], true);
     store.dispatch(userLoad.request());
     await flush();
-    expect(store.getState().user.balanceRead).toBe(true);
+    expect(store.getState().user.balanceRead).toEqual({ amount: true, tradeMargin: true });
     expect(store.getState().user.acctInfo).toEqual(answers.doAmount);
   });
 });

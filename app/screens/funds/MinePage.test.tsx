@@ -243,10 +243,17 @@ test.each<[string, (store: AppStore) => void, string, string]>([
       act(() => jest.advanceTimersByTime(5000));
       lastCall('doAmount').fail('网络请求超时');
       expect(callsOf('doAmount')).toHaveLength(2);
-      expect(store.getState().user.balanceRead).toBe(true);
+      expect(store.getState().user.balanceRead).toEqual({ amount: true, tradeMargin: true });
     },
     '1,234.50',
     '1,000.00',
+  ],
+  ['after an answer without the figures', () => lastCall('doAmount').succeed({ giveAmount: 5 }), '--', '--'],
+  [
+    'after an answer whose balance is a word',
+    () => lastCall('doAmount').succeed({ amount: 1234.5, tradeMargin: 'abc' }),
+    '1,234.50',
+    '--',
   ],
 ])('signed in, the balance figures %s', (_case, settle, amount, tradeMargin) => {
   const { store } = open(true);
@@ -254,6 +261,26 @@ test.each<[string, (store: AppStore) => void, string, string]>([
   act(() => settle(store));
   expect(text('mine-amount')).toBe(amount);
   expect(text('mine-trade-margin')).toBe(tradeMargin);
+});
+
+test('signed in, an answer whose figures are null keeps the last good ones, and the next good answer shows', () => {
+  open(true);
+  const nextRound = (acctInfo: unknown) => {
+    // The next round goes out once every load of this one has answered.
+    act(() => {
+      for (const op of ['getRank', 'getUserIntegral', 'doGetCouponList', 'doHoldOrderList']) lastCall(op).fail('失败');
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => lastCall('doAmount').succeed(acctInfo));
+  };
+  const figures = () => [text('mine-amount'), text('mine-trade-margin')];
+  act(() => jest.advanceTimersByTime(500));
+  act(() => lastCall('doAmount').succeed({ amount: 1234.5, tradeMargin: 1000 }));
+  nextRound({ amount: null, tradeMargin: null });
+  expect(callsOf('doAmount')).toHaveLength(2);
+  expect(figures()).toEqual(['1,234.50', '1,000.00']);
+  nextRound({ amount: 20, tradeMargin: 8.5 });
+  expect(figures()).toEqual(['20.00', '8.50']);
 });
 
 test('without the user record, a tap on the line loads the records again, and the nickname shows when they come', () => {

@@ -9,7 +9,7 @@ import { Theme } from '../../theme/Theme';
 import { CheckBox } from '../../widgets/CheckBox';
 import { panelStyles as ps } from './panelStyles';
 import { SelectionGrid } from './SelectionGrid';
-import { balanceKnown, type BalanceRead } from './usePanelBalance';
+import type { BalanceRead } from './usePanelBalance';
 
 const VIP_SPEC = 'VIP尊享规格';
 /** How far a retry line's tap area reaches above and below its text, short of the rows beside it. */
@@ -125,7 +125,8 @@ export const MSG_BALANCE_READING = '读取中…';
 export const MSG_COUPONS_FAILED = '代金券读取失败，点击重试';
 
 export function BalanceRow(props: {
-  tradeMargin: number;
+  /** Drawn only when known; otherwise the read is said to be out or failed. */
+  tradeMargin: number | undefined;
   balance: BalanceRead;
   flowGiven: boolean;
   couponUsable: boolean;
@@ -139,7 +140,7 @@ export function BalanceRow(props: {
 }): React.JSX.Element {
   return (
     <View style={ps.row}>
-      {balanceKnown(props.balance) ? (
+      {props.tradeMargin !== undefined ? (
         <Text style={ps.label} testID="trade-balance">
           余额<Text style={ps.money}>{trimmedText(props.tradeMargin, 2)}</Text>元
         </Text>

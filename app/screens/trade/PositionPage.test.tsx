@@ -135,6 +135,9 @@ test.each<[string, (call: ReturnType<typeof lastCall>) => void, string]>([
   ['a failed read', (call) => call.error('网络请求超时'), '--'],
   ['an answer of 0', (call) => call.success({ amount: 0, tradeMargin: 0 }), '0.00'],
   ['an answer', (call) => call.success({ amount: 1500, tradeMargin: 1234.5 }), '1,234.50'],
+  ['an answer without the balance', (call) => call.success({ amount: 1500 }), '--'],
+  ['an answer whose balance is null', (call) => call.success({ amount: 1500, tradeMargin: null }), '--'],
+  ['an answer that is null', (call) => call.success(null), '--'],
 ])('the available balance after the first read gives %s', (_case, settle, shown) => {
   renderPage();
   act(() => settle(lastCall(mockService.fund.doAmount)));

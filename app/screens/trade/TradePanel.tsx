@@ -4,7 +4,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectBannerImgList } from '../../core/selectors';
-import { toNumber } from '../../core/money';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { TRADE_DIRECTION_RISE } from './openOrderRequest';
@@ -14,7 +13,6 @@ import { BalanceRow, BottomBar, DeclarationRow, DirectionPicker, LimitPriceRow, 
 import { PanelSkuSection } from './PanelSkuSection';
 import { StopRow } from './StopRow';
 import { DEFAULT_NUM_DATA, getCommRateText, getTotal } from './tradePanelModel';
-import { balanceKnown } from './usePanelBalance';
 import { useTradePanel, type TradePanelProps } from './useTradePanel';
 
 export type { TradePanelProps } from './useTradePanel';
@@ -23,7 +21,6 @@ const LOADING_TEXT = '处理中，请稍等……';
 
 export function TradePanel(props: TradePanelProps): React.JSX.Element {
   const { commData, closeFunc, closeFuncGoToPositonPage, rechargeOrderFlowId } = props;
-  const tradeMargin = useAppSelector((s) => toNumber(s.user.acctInfo?.tradeMargin));
   const bannerImgList = useAppSelector(selectBannerImgList) as BannerImage[];
   const {
     state,
@@ -34,6 +31,7 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
     setView,
     skuLoad,
     balance,
+    tradeMargin,
     couponsFailed,
     handlers: h,
   } = useTradePanel(props);
@@ -124,7 +122,7 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
         total={total}
         fee={fee}
         couponChecked={state.useCouponChecked}
-        lacksMoney={!limitTrade && balanceKnown(balance) && total > tradeMargin}
+        lacksMoney={!limitTrade && tradeMargin !== undefined && total > tradeMargin}
         color={submitColor}
         canSubmit={sku !== undefined}
         onCharge={h.goCharge}

@@ -34,9 +34,11 @@ const sku: TradeSkuEntry = {
 };
 const skuRecord = { ...sku, trade_flag: 0 };
 
-function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}, tradeMargin = 50, isLogin = false) {
+/** Signed in; `tradeMargin` null: no balance read before the panel opens. */
+function renderPanel(extra: Partial<React.ComponentProps<typeof TradePanel>> = {}, tradeMargin: number | null = 50) {
   const store = AppStoreFactory();
-  store.dispatch(userUpdate({ payload: { isLogin, acctInfo: { amount: tradeMargin, tradeMargin } } }));
+  store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  if (tradeMargin !== null) store.dispatch(userUpdate({ payload: { acctInfo: { amount: tradeMargin, tradeMargin } } }));
   render(
     <Provider store={store}>
       <TradePanel
@@ -101,6 +103,9 @@ describe('the balance', () => {
     ['no answer', () => amountCall()?.error('网络请求超时')],
     ['a refusal', () => amountCall()?.error('服务繁忙[100099]', '100099')],
     ['a reply that is no record', () => amountCall()?.success('x')],
+    ['a record without the balance', () => amountCall()?.success({ amount: 60 })],
+    ['a record whose balance is null', () => amountCall()?.success({ amount: 60, tradeMargin: null })],
+    ['a record whose balance is a word', () => amountCall()?.success({ amount: 60, tradeMargin: 'abc' })],
   ])('after %s is not claimed, nor 余额不足: 提交 stays; 点击重试 reads it again', (_name, fail) => {
     renderPanel({}, 0);
     readBalance();
@@ -120,11 +125,11 @@ describe('the balance', () => {
     expect(screen.getByTestId('trade-charge')).toHaveTextContent('余额不足请充值');
   });
 
-  test.each<[string, boolean, string | null]>([
-    ['a balance read before', true, '余额50元'],
-    ['no balance read yet', false, null],
-  ])('while the opening read is out, with %s', (_name, signedIn, shown) => {
-    renderPanel({}, 50, signedIn);
+  test.each<[string, number | null, string | null]>([
+    ['a balance read before', 50, '余额50元'],
+    ['no balance read yet', null, null],
+  ])('while the opening read is out, with %s', (_name, before, shown) => {
+    renderPanel({}, before);
     readBalance();
     if (shown) {
       expect(screen.getByTestId('trade-balance')).toHaveTextContent(shown);

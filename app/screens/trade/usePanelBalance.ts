@@ -1,12 +1,13 @@
 // The order panel's read of the balance. Until it has answered the panel shows what the
-// store holds, when the store has read one; once a read has failed the figure is not
-// claimed, nor "余额不足" drawn on it.
+// store holds, when the store has read one; once a read has failed, or answered without a
+// usable figure, the figure is not claimed, nor "余额不足" drawn on it.
 import { useState } from 'react';
+import { accountFigure } from '../../core/accountFigures';
 import { userUpdate } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { selectBalanceRead } from '../../core/selectors';
+import { selectTradeMargin } from '../../core/selectors';
 import { isPlainRecord } from '../../core/merge';
 import { ServiceTable } from '../../core/ServiceTable';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
@@ -15,12 +16,12 @@ import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 export type BalanceRead = 'first' | 'read' | 'failed' | 'reading';
 
 /** Whether the panel may draw the store's balance and compare the total with it. */
-export const balanceKnown = (status: BalanceRead): boolean => status === 'first' || status === 'read';
+const balanceKnown = (status: BalanceRead): boolean => status === 'first' || status === 'read';
 
 export function usePanelBalance() {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<BalanceRead>('first');
-  const storeRead = useAppSelector(selectBalanceRead);
+  const figure = useAppSelector(selectTradeMargin);
   const alive = useMountedRef();
 
   const failed = (text: string) => {
@@ -36,11 +37,16 @@ export function usePanelBalance() {
         return;
       }
       dispatch(userUpdate({ payload: { acctInfo } }));
-      if (alive.current) setStatus('read');
+      if (accountFigure(acctInfo, 'tradeMargin') === null) failed(BAD_REPLY_TEXT);
+      else if (alive.current) setStatus('read');
     }, failed);
   };
 
-  // Before any balance has been read the store holds only its default 0.
-  const shown: BalanceRead = status === 'first' && !storeRead ? 'reading' : status;
-  return { status: shown, read, retry: () => read(true) };
+  // Before any balance has been read the store holds only its default 0; signed out it
+  // keeps none of the panel's reads.
+  const unread: BalanceRead = status === 'first' ? 'reading' : 'failed';
+  const shown = figure === undefined && balanceKnown(status) ? unread : status;
+  /** The balance to draw and hold the total against; none unless it is known. */
+  const known = balanceKnown(shown) ? figure : undefined;
+  return { status: shown, figure: known, read, retry: () => read(true) };
 }

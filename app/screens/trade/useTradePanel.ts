@@ -260,6 +260,7 @@ export function useTradePanel(props: TradePanelProps) {
     setView,
     skuLoad: skus.load,
     balance: balance.status,
+    tradeMargin: balance.figure,
     couponsFailed: coupons.failed,
     handlers: {
       retryCoupons: coupons.retry,

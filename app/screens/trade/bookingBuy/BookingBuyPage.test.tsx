@@ -167,6 +167,9 @@ test.each([
 test.each([
   ['refused', (c: { error: (t: string) => void }) => c.error('系统繁忙[30001]')],
   ['a reply that is no record', (c: { success: (r: unknown) => void }) => c.success(null)],
+  ['a record without the balance', (c: { success: (r: unknown) => void }) => c.success({ amount: 10 })],
+  ['a record whose balance is null', (c: { success: (r: unknown) => void }) => c.success({ tradeMargin: null })],
+  ['a record whose balance is a record', (c: { success: (r: unknown) => void }) => c.success({ tradeMargin: {} })],
 ])('a balance read %s is not drawn as 0.00元; 点击重试 reads it again', (_name, answer) => {
   renderPage({ sku_id: 2001, num: 1 });
   loadSku();

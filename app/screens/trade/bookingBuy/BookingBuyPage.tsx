@@ -120,7 +120,7 @@ export function BookingBuyPage(): React.JSX.Element {
               onCoupons={() => {
                 if (b.couponList.length > 1) setSheet('coupons');
               }}
-              tradeMargin={b.acctInfo.tradeMargin}
+              tradeMargin={b.tradeMargin}
               balance={b.balance}
               onRetryBalance={b.retryBalance}
               onCharge={() => navigation.dispatch(navigateAction('ChargePage'))}

@@ -3,6 +3,7 @@
 // no longer chosen is dropped; nothing is drawn after the screen has closed. A SKU or a
 // balance that could not be read is said so, with a way to read it again.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { accountFigure } from '../../../core/accountFigures';
 import { quoteOf } from '../../../core/commodity';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
@@ -11,7 +12,6 @@ import { figureOrZero } from '../../../core/money';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { BAD_REPLY_TEXT } from '../../../core/signedRequest';
-import type { AcctInfo } from '../../../core/state';
 import { showTimedToast } from '../../../widgets/Toast';
 import type { BalanceRead } from '../usePanelBalance';
 import {
@@ -59,7 +59,8 @@ export function useBookingBuy(params: BookingBuyParams) {
   const [couponList, setCouponList] = useState<CouponEntry[]>([]);
   const [commodityMarketStatus, setMarketStatus] = useState(0);
   const [settings, setSettings] = useState<TradeSettings>(INITIAL_SETTINGS);
-  const [acctInfo, setAcctInfo] = useState<Partial<AcctInfo>>({});
+  /** The available balance of the last record that carried one. */
+  const [tradeMargin, setTradeMargin] = useState<number | null>(null);
   const [balance, setBalance] = useState<BalanceRead>('reading');
   /** What the SKU read's failure said; null while none failed. */
   const [skuFailure, setSkuFailure] = useState<string | null>(null);
@@ -178,12 +179,14 @@ export function useBookingBuy(params: BookingBuyParams) {
       if (alive.current) setBalance('failed');
     };
     ServiceTable.fund.doAmount((reply) => {
-      if (!isPlainRecord(reply)) {
+      // A record without a usable balance is a failed read; the last good one is kept.
+      const figure = accountFigure(reply, 'tradeMargin');
+      if (figure === null) {
         failed(BAD_REPLY_TEXT);
         return;
       }
       if (!alive.current) return;
-      setAcctInfo(reply as Partial<AcctInfo>);
+      setTradeMargin(figure);
       setBalance('read');
     }, failed);
   }, []);
@@ -250,7 +253,7 @@ export function useBookingBuy(params: BookingBuyParams) {
     couponList,
     commodityMarketStatus,
     settings,
-    acctInfo,
+    tradeMargin,
     balance,
     retryBalance,
     skuFailure,
