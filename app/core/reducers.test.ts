@@ -10,8 +10,8 @@ import {
   userReloginNeed,
   userUpdate,
 } from './actions';
-import { appReducer, userReducer, type RootState } from './reducers';
-import { selectAmount, selectTradeMargin } from './selectors';
+import { appReducer, rootReducer, userReducer, type RootState } from './reducers';
+import { selectAmount, selectCouponCount, selectTradeMargin } from './selectors';
 import { appDefaults, userDefaults, type AppState } from './state';
 
 describe('merge and replace rules', () => {
@@ -188,5 +188,27 @@ describe('defaults other screens rely on', () => {
     expect(user.userSetting).toEqual({ slPrice: 0.7, tpPrice: 0.2, tradeRange: 10 });
     expect(user.raffleUserInfo).toEqual({ orderCount: 0, raffleCount: 0 });
     expect(user.isLogin).toBe(false);
+  });
+});
+
+describe('the coupon count', () => {
+  type Step = Parameters<typeof rootReducer>[1];
+  const signedIn = userLogin(true);
+  const two = updateCouponList({ couponList: [{ couponId: 1 }, { couponId: 2 }] });
+  const none = updateCouponList({ couponList: [] });
+  test.each<[string, Step[], number | undefined]>([
+    ['none at start', [], undefined],
+    ['none after a sign-in alone', [signedIn], undefined],
+    ['the length of a list that came while signed in', [signedIn, two], 2],
+    ['0 for an empty list that came while signed in', [signedIn, none], 0],
+    ['none after an empty list written while signed out', [none, signedIn], undefined],
+    ['none after a write without a list', [signedIn, updateCouponList({})], undefined],
+    ['kept by later user writes', [signedIn, two, userUpdate({ payload: { couponCount: 5 } })], 2],
+    ['gone after quitApp and its emptied list', [signedIn, two, quitApp(), none], undefined],
+    ['gone when the user is marked signed out', [signedIn, two, userLogin(false)], undefined],
+    ['not carried into the next sign-in', [signedIn, two, quitApp(), none, signedIn], undefined],
+  ])('%s', (_name, steps, count) => {
+    const state = steps.reduce<RootState>(rootReducer, rootReducer(undefined, quitApp()));
+    expect(selectCouponCount(state)).toBe(count);
   });
 });

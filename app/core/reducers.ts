@@ -53,16 +53,27 @@ function withBalanceMarks(next: UserState, acctInfo: unknown): UserState {
   return marks === next.balanceRead ? next : { ...next, balanceRead: marks };
 }
 
+/**
+ * The coupon count counts as read once a coupon list has come while signed in. Signed-out
+ * writes only empty the list, so they never mark it; a sign-out clears the mark.
+ */
+function withCouponMark(next: UserState, listCame: boolean): UserState {
+  const couponsRead = next.isLogin && (next.couponsRead || listCame);
+  return couponsRead === next.couponsRead ? next : { ...next, couponsRead };
+}
+
 export function userReducer(state: UserState = userDefaults(), action: RootAction): UserState {
   switch (action.type) {
     case USER_RELOGIN_NEED:
     case USER_ISLOGIN:
     case USER_UPDATE: {
       const payload = payloadOf(action);
-      return withBalanceMarks(deepMerge(state, withSoundAccount(payload)), payload?.acctInfo);
+      return withCouponMark(withBalanceMarks(deepMerge(state, withSoundAccount(payload)), payload?.acctInfo), false);
     }
     case QUIT_APP:
       return userDefaults();
+    case 'UPDATE_COUPONLIST':
+      return withCouponMark(state, Array.isArray(action.couponList));
     default:
       return state;
   }

@@ -56,7 +56,9 @@ export function selectProfileLine(state: RootState): ProfileLine {
 }
 export const selectMobileNum = (state: RootState): string | undefined => state.user.usrInfo.mobileNum;
 export const selectHasHoldOrders = (state: RootState): boolean => state.app.holdOrderList.length > 0;
-export const selectCouponCount = (state: RootState): number => state.app.couponList.length;
+/** The number of the user's coupons; none until a coupon list has been read since sign-in. */
+export const selectCouponCount = (state: RootState): number | undefined =>
+  state.user.couponsRead ? state.app.couponList.length : undefined;
 export const selectUserRank = (state: RootState) => state.app.userRank;
 export const selectUserIntegral = (state: RootState) => state.user.userIntegral;
 export const selectChargeTiers = (state: RootState): number[] => state.app.chargeNumberList;

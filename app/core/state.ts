@@ -50,6 +50,8 @@ export interface UserState {
    * others hold only the defaults or an earlier account's figures.
    */
   balanceRead: Record<AccountFigure, boolean>;
+  /** A coupon list read has answered since the user signed in: its length is the account's count. */
+  couponsRead: boolean;
   usrInfo: UserProfile;
   profileRead: ProfileRead;
   cartInfo: Record<string, unknown>;
@@ -130,6 +132,7 @@ export function userDefaults(): UserState {
     doQueryCoupon: false,
     acctInfo: { amount: 0, tradeMargin: 0 },
     balanceRead: { amount: false, tradeMargin: false },
+    couponsRead: false,
     usrInfo: {},
     profileRead: 'unread',
     cartInfo: {},

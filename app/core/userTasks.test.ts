@@ -257,6 +257,51 @@ describe('the read marks of the user load', () => {
   });
 });
 
+describe('the network notice of overlapping loads', () => {
+  /** `start` sends a load; `answer n` and `lose n` settle the first call of the n-th load sent. */
+  type Event = 'start' | `answer ${number}` | `lose ${number}`;
+  test.each<[string, Event[], number[]]>([
+    ['one load without an answer is told', ['start', 'lose 0'], [0, 1]],
+    [
+      'two loads without an answer are told once, when the last ends',
+      ['start', 'start', 'lose 0', 'lose 1'],
+      [0, 0, 0, 1],
+    ],
+    [
+      'a load without an answer after a later one answered is not told',
+      ['start', 'start', 'answer 1', 'lose 0'],
+      [0, 0, 0, 0],
+    ],
+    [
+      'a load without an answer after an earlier one answered since it began is not told',
+      ['start', 'start', 'answer 0', 'lose 1'],
+      [0, 0, 0, 0],
+    ],
+    [
+      'a new load without an answer after the first was told is told again',
+      ['start', 'lose 0', 'start', 'lose 1'],
+      [0, 1, 1, 2],
+    ],
+  ])('%s', async (_case, events, told) => {
+    const tellOffline = jest.fn();
+    configureUserTasks({ tellOffline });
+    serve();
+    const pending: Array<{ success: Success; error: Failure }> = [];
+    mocks.doRealnameSelect.mockImplementation((success: Success, error: Failure) => pending.push({ success, error }));
+    const seen: number[] = [];
+    for (const event of events) {
+      const [kind, index] = event.split(' ');
+      if (kind === 'start') store.dispatch(userLoad.request());
+      else if (kind === 'answer') pending[Number(index)]?.success(answers.doRealnameSelect);
+      else pending[Number(index)]?.error('网络请求超时');
+      await flush();
+      seen.push(tellOffline.mock.calls.length);
+    }
+    expect(seen).toEqual(told);
+    expect(store.getState().user.isLogin).toBe(true);
+  });
+});
+
 describe('UserReloadTask', () => {
   test('refreshes only the two parts of usrInfo', async () => {
     serve();

@@ -52,9 +52,14 @@ function* merge(field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown)
 
 const sessionOf = (state: RootState): string => state.app.proto.session;
 
-/** Loads whose profile part is still out: one failing says nothing while another may answer. */
+/** What the overlapping loads of one store share: one failing says nothing while another may answer. */
 export interface ProfileReads {
+  /** Loads whose profile records are still out. */
   out: number;
+  /** Loads still running. */
+  running: number;
+  /** Loads that have answered in full so far. */
+  answered: number;
 }
 
 /**
@@ -68,6 +73,8 @@ export function* UserLoadTask(reads: ProfileReads): Task {
   let profileAnswered = false;
   let profileOut = true;
   reads.out += 1;
+  reads.running += 1;
+  const answeredBefore = reads.answered;
   const profileDone = () => {
     if (profileOut) reads.out -= 1;
     profileOut = false;
@@ -84,6 +91,7 @@ export function* UserLoadTask(reads: ProfileReads): Task {
     if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
     yield* merge('acctInfo', yield call(ask, ServiceTable.fund.doAmount));
     yield* merge('userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
+    reads.answered += 1;
   } catch (err) {
     logger.failed('Load userInfo', err instanceof Error ? err.message : err);
     profileDone();
@@ -95,12 +103,14 @@ export function* UserLoadTask(reads: ProfileReads): Task {
     // No answer (no network, a time-out) says nothing of the session: the user stays
     // signed in and the next load tries again.
     if (err instanceof LoadFailure && outcomeUnknown(err.code)) {
-      tellOffline(USER_LOAD_OFFLINE_TEXT);
+      // Told once for loads that overlap: by the last to end, unless one answered in full meanwhile.
+      if (reads.running === 1 && reads.answered === answeredBefore) tellOffline(USER_LOAD_OFFLINE_TEXT);
       return;
     }
     if (current) yield put(userLogin(false));
   } finally {
     profileDone();
+    reads.running -= 1;
   }
 }
 

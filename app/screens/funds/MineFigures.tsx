@@ -55,7 +55,7 @@ export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions
         testID="mine-integral"
       />
       <Column
-        figure={isLogin ? String(coupons) : NO_FIGURE}
+        figure={isLogin && coupons !== undefined ? String(coupons) : NO_FIGURE}
         label="代金券(张)"
         arrow
         onPress={() => onMinePage({ routeName: 'CouponPage' })}

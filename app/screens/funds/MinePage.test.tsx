@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType, updateHoldOrderList, USER_LOAD, userUpdate } from '../../core/actions';
+import { changNavType, updateCouponList, updateHoldOrderList, USER_LOAD, userUpdate } from '../../core/actions';
 import { profile } from '../../core/buildProfile';
 import {
   callsOf,
@@ -105,6 +105,21 @@ test('signed in: the figures of the store, the menu routes with their keys, the 
       undefined,
     ],
   ]);
+});
+
+test('signed in, 代金券 reads "--" until a coupon list answers, then its count; a failed read shows no 0', () => {
+  const { store } = open(true);
+  expect(text('mine-coupons-figure')).toBe('--');
+  act(() => jest.advanceTimersByTime(500));
+  act(() => lastCall('doGetCouponList').fail('网络请求超时'));
+  expect(text('mine-coupons-figure')).toBe('--');
+  // Another screen's read answers with no coupons.
+  act(() => {
+    store.dispatch(updateCouponList({ couponList: [] }));
+  });
+  expect(text('mine-coupons-figure')).toBe('0');
+  press('mine-coupons');
+  expect(navigatedTo().map(([name]) => name)).toEqual(['CouponPage']);
 });
 
 test('检查更新 shows once the version answer has come', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetFlightsForTests } from '../../core/flight';
 import { Provider } from 'react-redux';
-import { changNavType, userUpdate } from '../../core/actions';
+import { changNavType, updateCouponList, userUpdate } from '../../core/actions';
 import type { CommodityQuote, HoldOrder } from '../../core/records';
 import { renderCounts } from '../../core/renderCount';
 import { AppStoreFactory } from '../../core/store';
@@ -142,6 +142,34 @@ test.each<[string, (call: ReturnType<typeof lastCall>) => void, string]>([
   renderPage();
   act(() => settle(lastCall(mockService.fund.doAmount)));
   expect(screen.getByTestId('trade-margin')).toHaveTextContent(shown);
+});
+
+type Store = ReturnType<typeof AppStoreFactory>;
+const couponRead = (call: ReturnType<typeof lastCall>) => call.error('网络请求超时');
+test.each<[string, string, boolean, (call: ReturnType<typeof lastCall>, store: Store) => void]>([
+  ['no answer yet', '--', false, () => undefined],
+  ['a failed read', '--', true, couponRead],
+  ['an answer of none', '0', false, (call) => call.success({ list: [] })],
+  ['an answer of two', '2', false, (call) => call.success({ list: [{ couponId: 1 }, { couponId: 2 }] })],
+  [
+    "a failed read, then another screen's answer",
+    '1',
+    false,
+    (call, store) => {
+      couponRead(call);
+      store.dispatch(updateCouponList({ couponList: [{ couponId: 1 }] }));
+    },
+  ],
+])('代金券(张) after %s shows %s; a tap opens the coupon list, reading again: %s', (_case, shown, again, settle) => {
+  const { store } = renderPage();
+  act(() => settle(lastCall(mockService.order.doGetCouponList), store));
+  expect(screen.getByTestId('coupon-count')).toHaveTextContent(shown, { exact: true });
+  fireEvent.press(screen.getByTestId('coupon-cell'));
+  expect(mockNavigation.dispatch.mock.calls.map(([a]) => a.payload.name)).toEqual(['CouponPage']);
+  expect(mockService.order.doGetCouponList).toHaveBeenCalledTimes(again ? 2 : 1);
+  if (!again) return;
+  act(() => lastCall(mockService.order.doGetCouponList).success({ list: [{ couponId: 3 }] }));
+  expect(screen.getByTestId('coupon-count')).toHaveTextContent('1', { exact: true });
 });
 
 test('row figures and totals follow the quotation tick; labels count the lists', () => {

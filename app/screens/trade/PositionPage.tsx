@@ -73,7 +73,12 @@ export function PositionPage(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.myRefresh} />}
       >
         <AccountHead holdData={data.holdData} />
-        <AccountRow holdData={data.holdData} onCoupons={() => navigation.dispatch(navigateAction('CouponPage'))} />
+        <AccountRow
+          holdData={data.holdData}
+          onCoupons={() => navigation.dispatch(navigateAction('CouponPage'))}
+          couponsFailed={data.couponsFailed}
+          retryCoupons={data.doGetCouponList}
+        />
         <UnderlineTabStrip
           data={{ active: tabs.index, list: data.headList, handler: tabs.getSelectList, bgColor: Theme.white }}
           highLight={false}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TRADE_AMOUNT_NAME } from '../../../core/constants';
 import type { HoldOrder } from '../../../core/records';
 import { useAppSelector } from '../../../core/hooks';
-import { selectCouponList, selectQuoteFigure, selectTradeMargin } from '../../../core/selectors';
+import { selectCouponCount, selectQuoteFigure, selectTradeMargin } from '../../../core/selectors';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { figureOf, fmoney } from '../../../core/money';
@@ -39,12 +39,20 @@ export function AccountHead({ holdData }: { holdData: readonly HoldOrder[] }): R
 export interface AccountRowProps {
   holdData: readonly HoldOrder[];
   onCoupons: () => void;
+  /** The tab's own coupon read failed. */
+  couponsFailed: boolean;
+  retryCoupons: () => void;
 }
 
-export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.Element {
+export function AccountRow({ holdData, onCoupons, couponsFailed, retryCoupons }: AccountRowProps): React.JSX.Element {
   const tradeMargin = useAppSelector(selectTradeMargin);
-  const couponCount = useAppSelector((s) => selectCouponList(s).length);
+  const couponCount = useAppSelector(selectCouponCount);
   const orderTotal = useTotal(holdData, TOTAL_ORDER_AMOUNT);
+  // The cell still opens the coupon list; a count never read is asked for again on the way.
+  const openCoupons = () => {
+    if (couponCount === undefined && couponsFailed) retryCoupons();
+    onCoupons();
+  };
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
@@ -74,12 +82,13 @@ export function AccountRow({ holdData, onCoupons }: AccountRowProps): React.JSX.
           <SplitMoney text={fmoney(orderTotal, 2)} big={18} small={12} color={Theme.bgFontColor} testID="order-total" />
         )}
       </View>
-      <GuardedTouchable style={styles.cell} onPress={onCoupons} testID="coupon-cell">
+      <GuardedTouchable style={styles.cell} onPress={openCoupons} testID="coupon-cell">
         <Text style={styles.label}>
           代金券(张) <Icon name="youjiantou" size={11} color={Theme.bgTipsFontColor} />
         </Text>
-        <Text style={[styles.middle, styles.count]} testID="coupon-count">
-          {couponCount}
+        {/* Not read yet in this sign-in: no count of 0. */}
+        <Text style={[styles.middle, couponCount === undefined ? styles.empty : styles.count]} testID="coupon-count">
+          {couponCount ?? EMPTY}
         </Text>
       </GuardedTouchable>
     </View>

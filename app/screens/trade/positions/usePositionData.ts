@@ -39,12 +39,15 @@ export interface PositionLists {
   closedFailed: boolean;
   endedFailed: boolean;
   searchDate: string;
+  /** The tab's last coupon read of its own failed. */
+  couponsFailed: boolean;
 }
 
 export interface PositionLoads {
   initGetData: () => void;
   myRefresh: () => void;
   doHoldOrderList: () => void;
+  doGetCouponList: () => void;
   loadPending: () => void;
   loadEnded: () => void;
   doClosePositionList: (searchDate?: string) => void;
@@ -71,6 +74,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   const [closedFailed, setClosedFailed] = useState(false);
   const [endedFailed, setEndedFailed] = useState(false);
   const [searchDate, setSearchDate] = useState(() => currentMonth());
+  const [couponsFailed, setCouponsFailed] = useState(false);
 
   const alive = useRef(true);
   const counts = useRef({ held: 0, pending: 0 });
@@ -93,14 +97,19 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [dispatch]);
 
   const doGetCouponList = useCallback(() => {
+    setCouponsFailed(false);
     ServiceTable.order.doGetCouponList(
       { ...COUPON_QUERY },
       (reply) => {
         const couponList = listOf<Record<string, unknown>>(reply, 'list');
         dispatch(updateCouponList({ couponList }));
         dispatch(userUpdate({ payload: { couponCount: couponList.length } }));
+        if (alive.current) setCouponsFailed(false);
       },
-      (text) => logger.failed('doGetCouponList', text),
+      (text) => {
+        logger.failed('doGetCouponList', text);
+        if (alive.current) setCouponsFailed(true);
+      },
     );
   }, [dispatch]);
 
@@ -220,8 +229,17 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [doAmount, doHoldOrderList, loadPending]);
 
   const loads = useMemo(
-    () => ({ initGetData, myRefresh, doHoldOrderList, loadPending, loadEnded, doClosePositionList, setRecordIndex }),
-    [initGetData, myRefresh, doHoldOrderList, loadPending, loadEnded, doClosePositionList],
+    () => ({
+      initGetData,
+      myRefresh,
+      doHoldOrderList,
+      doGetCouponList,
+      loadPending,
+      loadEnded,
+      doClosePositionList,
+      setRecordIndex,
+    }),
+    [initGetData, myRefresh, doHoldOrderList, doGetCouponList, loadPending, loadEnded, doClosePositionList],
   );
 
   return {
@@ -239,6 +257,7 @@ export function usePositionData(): PositionLists & PositionLoads {
     closedFailed,
     endedFailed,
     searchDate,
+    couponsFailed,
     ...loads,
   };
 }

@@ -1,0 +1,128 @@
+// What a fresh sign-in shows while its reads fail or get no answer: the coupon count of the
+// positions and Mine tabs stays "--" until a coupon list has been read, and the account
+// notice of user loads that all went unanswered is told once.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { clearFaults, devGet, devPost, LOST_REPLY, launch, screenshot, withScreenshotOnFailure } from './browser';
+import {
+  headerBack,
+  newPhone,
+  openApp,
+  requestLog,
+  signInBySms,
+  textsSeen,
+  TIMEOUT,
+  watchTexts,
+  type LogRecord,
+} from './session';
+
+const USER_LOAD_NOTICE = '网络连接失败，账户信息暂未更新，请检查网络';
+/** Coupons the coupon list counts: not yet effective and usable. */
+const LISTED_STATUSES = [0, 1];
+/** Time for a notice of a late answer to show after its reply was lost. */
+const NOTICE_WAIT_MS = LOST_REPLY.delayMs + 3000;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await clearFaults();
+  await browser?.close();
+});
+
+const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
+const bottomTab = (page: Page, label: string) =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
+const shown = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
+
+/** Waits until the stand-in has answered `count` requests of `op` since `since`. */
+async function waitForRequests(op: string, since: number, count: number): Promise<LogRecord[]> {
+  const until = Date.now() + TIMEOUT;
+  for (;;) {
+    const hits = (await requestLog(since)).filter((r) => r.op === op);
+    if (hits.length >= count) return hits;
+    assert.ok(Date.now() < until, `${count} ${op} requests came`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+test('代金券(张) reads "--" while every coupon read since sign-in failed; the cell still opens the list, and back on the tab the count is read', async () => {
+  const phone = freshPhone('13956');
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  try {
+    await withScreenshotOnFailure(page, 'signin-coupons', async () => {
+      await devPost(`/__dev/state/${phone}`, { nickName: '小券' });
+      await devPost('/__dev/faults', { op: 'order.doGetCouponList', mode: 'errNum', errNum: '100500', phone });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-setting').click();
+      const since = Date.now();
+      await signInBySms(page, phone);
+
+      await bottomTab(page, '我的');
+      await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      await waitForRequests('order.doGetCouponList', since, 2);
+      assert.equal(await shown(page, 'mine-coupons-figure'), '--', 'the Mine tab shows no count never read');
+
+      const opened = Date.now();
+      await bottomTab(page, '订单');
+      await page.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
+      await waitForRequests('order.doGetCouponList', opened, 1);
+      await page.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'coupon-count'), '--', 'the positions tab shows no 0 never read');
+      await screenshot(page, 'signin-coupons-unread');
+
+      // The reads answer again: the cell opens the coupon list as before, and the count comes.
+      await clearFaults();
+      await page.getByTestId('coupon-cell').click();
+      await page.getByTestId('CouponPage').waitFor({ timeout: TIMEOUT });
+      await headerBack(page);
+      await page.getByTestId('CouponPage').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const { coupons } = await devGet<{ coupons: Array<{ couponStatus: number }> }>(`/__dev/state/${phone}`);
+      const listed = String(coupons.filter((c) => LISTED_STATUSES.includes(c.couponStatus)).length);
+      await page.getByTestId('coupon-count').getByText(listed, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signin-coupons-read');
+      await bottomTab(page, '我的');
+      assert.equal(await shown(page, 'mine-coupons-figure'), listed);
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('user loads of the sign-in and the Mine tab that both go unanswered tell the account notice once', async () => {
+  const phone = freshPhone('13955');
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  try {
+    await withScreenshotOnFailure(page, 'signin-load-notice', async () => {
+      await devPost(`/__dev/state/${phone}`, { nickName: '小载', coupons: 'none' });
+      await openApp(page);
+      await watchTexts(page, USER_LOAD_NOTICE);
+      await page.getByTestId('home-coupons').getByText('登录/注册').click();
+      // The first call of the sign-in's load and of the Mine tab's load lose their replies.
+      await devPost('/__dev/faults', { op: 'user.doRealnameSelect', ...LOST_REPLY, times: 2, phone });
+      const since = Date.now();
+      await signInBySms(page, phone);
+      await bottomTab(page, '我的');
+      await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      const [, second] = await waitForRequests('user.doRealnameSelect', since, 2);
+      assert.ok(second);
+
+      await page.getByText(USER_LOAD_NOTICE).waitFor({ timeout: NOTICE_WAIT_MS });
+      await screenshot(page, 'signin-load-notice');
+      // Past the time-out of the second load and the life of a notice.
+      await page.waitForTimeout(Math.max(0, second.t + NOTICE_WAIT_MS - Date.now()));
+      assert.equal((await textsSeen(page, USER_LOAD_NOTICE)).length, 1, 'the notice came once');
+      await page.getByTestId('mine-profile-retry').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
