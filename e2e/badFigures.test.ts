@@ -1,8 +1,8 @@
 // Figures no screen may show, as a person meets them: a server whose balance, integral,
 // growth and price are beyond any figure, and one whose integral load is slow, then fails.
 // The Mine tab, the integral mall, the task centre and the quote tab draw their empty forms;
-// a balance with no usable figure is no 0.00 on any screen that shows it, and the next good
-// one mends them.
+// a balance with no usable figure is no 0.00 on any screen that shows it, the checkout
+// orders nothing on it, the cancellation waits for the total, and the next good one mends them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -21,9 +21,13 @@ const SETTLE_MS = 2500;
 const GOOD_BALANCE = 500;
 /** Copper, 100 kg: a SKU the re-order screen opens. */
 const SKU_ID = 2001;
+/** Mall goods the checkout settles. */
+const MALL_SKU_ID = 9010;
+const BAD_BALANCE_TEXT = '查询余额失败：服务器返回数据格式错误';
 
 interface UserReport {
   acctInfo: { tradeMargin: number };
+  mallOrders: unknown[];
 }
 
 let browser: Browser;
@@ -198,6 +202,71 @@ test('a balance with no usable figure from the first read on: "--" and 读取失
       assert.equal(await figureText(own, 'mine-amount'), money(GOOD_BALANCE));
       assert.equal(await figureText(own, 'mine-trade-margin'), money(GOOD_BALANCE));
       await screenshot(own, 'unusable-balance-mended');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('a balance with no usable figure: the checkout claims none and orders nothing, 注销账号 waits for the total; a good one mends both', async () => {
+  const phone = `13969${String(Date.now()).slice(-6)}`;
+  const device = await newPhone(browser, { consent: true });
+  const own = device.page;
+  try {
+    await withScreenshotOnFailure(own, 'unusable-balance-checkout', async () => {
+      await clearFaults();
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: HUGE });
+      await devPost(`/__dev/mall/${phone}`, {
+        cart: [{ sku_id: MALL_SKU_ID, amt: 1 }],
+        addresses: [{ name: '张三', mobile_phone: phone, area_id: 440000, addr: '科技园1号', email: 'a1@bb.cn' }],
+      });
+      await openApp(own);
+      await tab('订单', own).click();
+      await signInBySms(own, phone);
+
+      await tab('我的', own).click();
+      await own.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      await own.waitForTimeout(SETTLE_MS);
+      assert.equal(await figureText(own, 'mine-amount'), '--');
+      await own.getByTestId('mine-cancel').click();
+      await own.getByText('资产金额读取中，请稍后再试', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      assert.equal(await own.getByTestId('alert-dialog').count(), 0, 'no cancellation dialog on a total not read');
+      await screenshot(own, 'unusable-balance-cancel');
+
+      await openRoute(own, 'CartPage');
+      const cart = own.getByTestId('CartPage');
+      await cart.getByText('共1件宝贝').waitFor({ timeout: TIMEOUT });
+      await cart.getByTestId('cart-all').click();
+      await cart.getByText('结算', { exact: true }).click();
+      const checkout = own.getByTestId('FullBuyPage');
+      await checkout.getByText(`${BAD_BALANCE_TEXT}，点击重试`, { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await checkout.getByTestId('checkout-balance').innerText(), '可用余额: --');
+      await checkout.getByTestId('checkout-submit').click();
+      await own.getByText(BAD_BALANCE_TEXT, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      await screenshot(own, 'unusable-balance-checkout');
+      assert.equal((await devGet<UserReport>(`/__dev/state/${phone}`)).mallOrders.length, 0, 'no order sent');
+
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: GOOD_BALANCE });
+      await checkout.getByTestId('checkout-retry').click();
+      await checkout.getByText(`可用余额: ${money(GOOD_BALANCE)}`, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await checkout.getByTestId(`checkout-line-${MALL_SKU_ID}`).waitFor({ timeout: TIMEOUT });
+      assert.equal(await checkout.getByTestId('checkout-retry').count(), 0);
+      await headerBack(own);
+      await checkout.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // The Mine tab's next round reads the total; the row then decides on it as always.
+      await tab('我的', own).click();
+      const deadline = Date.now() + TIMEOUT;
+      while ((await figureText(own, 'mine-amount')) !== money(GOOD_BALANCE)) {
+        assert.ok(Date.now() < deadline, 'the Mine tab read the total');
+        await own.waitForTimeout(TAP_GUARD_MS);
+      }
+      await own.getByTestId('mine-cancel').click();
+      const refusal = own.getByTestId('alert-dialog').filter({ hasText: '您资产金额不为0，请联系客服注销账号！' });
+      await refusal.waitFor({ timeout: TIMEOUT });
+      await screenshot(own, 'unusable-balance-cancel-mended');
+      await refusal.getByText('确定', { exact: true }).click();
       assert.deepEqual(device.errors, []);
     });
   } finally {

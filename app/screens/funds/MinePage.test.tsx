@@ -16,7 +16,9 @@ import { setVersion } from '../../core/globals';
 import { ASK_TEXT } from '../info/versionCheck';
 import type { ProfileRead } from '../../core/state';
 import type { AppStore } from '../../core/store';
+import { getToastSnapshot } from '../../widgets/toastStore';
 import { MinePage } from './MinePage';
+import { MSG_AMOUNT_READING } from './useMineActions';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -181,6 +183,40 @@ test('cancelling at 0.00 asks, then signs out on the device whatever the server 
   expect(callsOf('doDelAccount')).toHaveLength(0);
   expect(screen.getByText('注册/登陆')).toBeTruthy();
 });
+
+const REFUSAL = '您资产金额不为0，请联系客服注销账号！';
+const CONFIRM = '确定注销账号？';
+test.each<[string, unknown]>([
+  ['no answer yet', undefined],
+  ['an answer without the total', { tradeMargin: 5 }],
+  ['an answer whose total is null', { amount: null, tradeMargin: 5 }],
+  ['an answer whose total is a word', { amount: 'abc' }],
+])(
+  'with the total not read (%s), cancelling offers neither dialog but says it is being read; once read it asks',
+  (_name, answer) => {
+    open(true);
+    act(() => jest.advanceTimersByTime(500));
+    if (answer !== undefined) act(() => lastCall('doAmount').succeed(answer));
+    press('mine-cancel');
+    expect(getToastSnapshot().entries.map((e) => e.text)).toContain(MSG_AMOUNT_READING);
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    expect(screen.queryByText(REFUSAL)).toBeNull();
+
+    // The page's next round reads the total; the row then works on it.
+    if (answer === undefined) act(() => lastCall('doAmount').succeed({ amount: 0, tradeMargin: 0 }));
+    else {
+      act(() => {
+        for (const op of ['getRank', 'getUserIntegral', 'doGetCouponList', 'doHoldOrderList'])
+          lastCall(op).fail('失败');
+      });
+      act(() => jest.advanceTimersByTime(5000));
+      act(() => lastCall('doAmount').succeed({ amount: 0, tradeMargin: 0 }));
+    }
+    press('mine-cancel');
+    expect(screen.getByText(CONFIRM)).toBeTruthy();
+    expect(callsOf('doLogout')).toHaveLength(0);
+  },
+);
 
 test('the order total: "--" without positions, two decimals of the held orders otherwise; 订单总额 switches the tab', () => {
   const { store } = open(true);

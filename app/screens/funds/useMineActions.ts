@@ -4,12 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkAppVersionNow, type AppVersionOffer } from '../info/versionCheck';
 import { useAppStore } from '../../core/hooks';
+import { selectAmount } from '../../core/selectors';
 import { switchMainTab } from '../../core/mainTab';
 import { sendLogout } from '../account/common/sessionFlight';
 import { signOut } from '../../core/session';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import type { RouteName } from '../../navigation/RootStackParamList';
 import { onlinePageParams } from '../info/onlinePages';
+import { showTimedToast } from '../../widgets/Toast';
 import { CANCEL_ACCOUNT_TITLE, CHECK_UPDATE_TITLE, type MineMenuItem } from './mineMenu';
 import { canCancelAccount } from './mineLogic';
 
@@ -20,6 +22,10 @@ export interface MineTarget {
 }
 
 export type CancelDialog = 'none' | 'refused' | 'confirm';
+
+/** Said instead of either dialog while the total is not read: the page's next round reads it. */
+export const MSG_AMOUNT_READING = '资产金额读取中，请稍后再试';
+const AMOUNT_READING_TOAST_MS = 2000;
 
 export function useMineActions(appVersion: AppVersionOffer | undefined) {
   const navigation = useNavigation();
@@ -36,7 +42,12 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
   );
 
   const startCancel = useCallback(() => {
-    setDialog(canCancelAccount(store.getState().user.acctInfo.amount) ? 'confirm' : 'refused');
+    const amount = selectAmount(store.getState());
+    if (amount === undefined) {
+      showTimedToast(MSG_AMOUNT_READING, AMOUNT_READING_TOAST_MS);
+      return;
+    }
+    setDialog(canCancelAccount(amount) ? 'confirm' : 'refused');
   }, [store]);
 
   const onMinePage = useCallback(

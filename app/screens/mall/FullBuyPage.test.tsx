@@ -216,11 +216,49 @@ describe('FullBuyPage', () => {
     press('checkout-submit');
     expect(toasts()).toContain(MSG_STILL_LOADING);
     act(() => lastCall('doAmount').fail('系统繁忙[100500]'));
+    expect(textOf('checkout-balance')).toBe('可用余额: --');
     press('checkout-submit');
     expect(toasts()).toContain('查询余额失败：系统繁忙[100500]');
     expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
     press('checkout-retry');
     expect(callsOf('doAmount')).toHaveLength(2);
+  });
+
+  const balanceText = () => textOf('checkout-balance');
+  it.each<[string, unknown]>([
+    ['with no available balance', { amount: 10 }],
+    ['whose balance is null', { tradeMargin: null }],
+    ['whose balance is a word', { tradeMargin: 'abc' }],
+    ['whose balance is beyond any figure', { tradeMargin: 1e308 }],
+    ['that is no record', null],
+  ])('a balance answer %s is a failed read: no 0.00, no lines, no order; the retry mends it', (_name, answer) => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
+    expect(balanceText()).toBe('可用余额: 读取中…');
+    act(() => lastCall('doAmount').succeed(answer));
+    expect(balanceText()).toBe('可用余额: --');
+    expect(screen.getByText('查询余额失败：服务器返回数据格式错误，点击重试')).toBeTruthy();
+    expect(callsOf('doGetSkuList')).toHaveLength(0);
+    press('checkout-submit');
+    expect(toasts()).toContain('查询余额失败：服务器返回数据格式错误');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
+
+    press('checkout-retry');
+    expect(balanceText()).toBe('可用余额: 读取中…');
+    act(() => lastCall('doAmount').succeed({ tradeMargin: '5000.5' }));
+    expect(balanceText()).toBe('可用余额: 5,000.50');
+    expect(screen.queryByTestId('checkout-retry')).toBeNull();
+    act(() => lastCall('doGetSkuList').succeed(skus));
+    press('checkout-submit');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+  });
+
+  it('a balance of 0 is a balance read', () => {
+    mount();
+    act(() => lastCall('doAmount').succeed({ tradeMargin: 0 }));
+    expect(balanceText()).toBe('可用余额: 0.00');
+    expect(callsOf('doGetSkuList')).toHaveLength(1);
   });
 
   it('without an address, or with an empty VAT field, nothing is sent', () => {
@@ -304,6 +342,15 @@ describe('FullBuyPage', () => {
       expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(2);
       view.unmount();
       expect(callbackHandler).not.toHaveBeenCalled();
+    });
+
+    it('a balance read again without a usable figure keeps the one read before and says the read failed', async () => {
+      lost();
+      await act(async () => lastCall('doList').fail('网络请求超时'));
+      act(() => lastCall('doAmount').succeed({ tradeMargin: null }));
+      expect(textOf('checkout-balance')).toBe('可用余额: 5,000.00');
+      expect(screen.getByText('查询余额失败：服务器返回数据格式错误，点击重试')).toBeTruthy();
+      expect(callsOf('doGetSkuList')).toHaveLength(1);
     });
 
     it('the cart cannot be read: still unknown, the opener reloads, and 提交订单 looks again instead of ordering', async () => {

@@ -65,7 +65,7 @@ export function FullBuyPage(): React.JSX.Element {
         <GoodsLines lines={lines} />
         <SeparatorBand />
         <PaymentRows
-          balance={loads.acctInfo.tradeMargin}
+          balance={loads.tradeMargin}
           status={loads.status}
           failure={loads.failure}
           onRetry={loads.reloadBalance}

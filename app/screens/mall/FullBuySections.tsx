@@ -4,6 +4,7 @@ import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { MSG_BALANCE_READING } from '../trade/PanelSections';
 import type { AddressRecord } from './addressRules';
 import { linePicture } from './cartLogic';
 import type { CheckoutAmounts, CheckoutLine } from './checkoutLogic';
@@ -77,8 +78,17 @@ export function FareRetry({
   return <RetryRow text={delivery.fareFailure} onRetry={delivery.retryFare} testID="fare-retry" />;
 }
 
+/** What stands for a balance not read: no 0.00. */
+const NO_BALANCE = '--';
+
+/** The balance as read, or that it is being read; a failed read says so on the retry row below. */
+function balanceText(balance: number | null, status: LoadStatus): string {
+  if (balance !== null) return fmoney(balance, 2);
+  return status === 'loading' ? MSG_BALANCE_READING : NO_BALANCE;
+}
+
 export function PaymentRows(props: {
-  balance: unknown;
+  balance: number | null;
   status: LoadStatus;
   failure: string;
   onRetry: () => void;
@@ -87,7 +97,9 @@ export function PaymentRows(props: {
     <View>
       <View style={styles.row}>
         <Text style={styles.text}>支付信息</Text>
-        <Text style={styles.text} testID="checkout-balance">{`可用余额: ${fmoney(figureOf(props.balance), 2)}`}</Text>
+        <Text style={styles.text} testID="checkout-balance">
+          {`可用余额: ${balanceText(props.balance, props.status)}`}
+        </Text>
       </View>
       {props.status === 'failed' && <RetryRow text={props.failure} onRetry={props.onRetry} testID="checkout-retry" />}
       <View style={styles.row}>

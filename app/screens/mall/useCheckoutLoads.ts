@@ -1,13 +1,15 @@
 // The checkout's two load chains: the delivery address and its fare (the load it shares with
 // lading), and balance then goods lines then lading coupons (retried as a whole after a
-// failure, since the order waits for both).
+// failure, since the order waits for both). A balance record without a usable figure is a
+// failed read: its 0 is no balance.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { accountFigure } from '../../core/accountFigures';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { figureOrZero } from '../../core/money';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AcctInfo } from '../../core/state';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import type { AddressRecord } from './addressRules';
 import type { SettleLine } from './cartLogic';
 import { amtText, idText, type CheckoutLine } from './checkoutLogic';
@@ -22,7 +24,8 @@ const ONE_PIECE = 1;
 export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'fareFailure' | 'retryFare'> {
   defaultUserAddr: AddressRecord | null;
   fareData: { fare: number; protectRatio: number };
-  acctInfo: Partial<AcctInfo>;
+  /** The available balance of the last record that carried one; null until one has. */
+  tradeMargin: number | null;
   skuDataList: CheckoutLine[];
   /** Balance and lines together: the order may be sent only when both are in. */
   status: LoadStatus;
@@ -33,7 +36,7 @@ export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'far
 }
 
 export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingCoupons): CheckoutLoads {
-  const [acctInfo, setAcct] = useState<Partial<AcctInfo>>({});
+  const [tradeMargin, setTradeMargin] = useState<number | null>(null);
   const [skuDataList, setLines] = useState<CheckoutLine[]>([]);
   const [status, setStatus] = useState<LoadStatus>(skuIds.length > 0 ? 'loading' : 'idle');
   const [failure, setFailure] = useState('');
@@ -78,19 +81,22 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
   }, [doGetCouponList, initCouponList, mounted, skuIds]);
 
   const askBalance = useCallback(() => {
-    ServiceTable.fund.doAmount(
-      (answer) => {
-        if (!mounted.current) return;
-        setAcct(answer ?? {});
-        loadLines();
-      },
-      (text) => {
-        logger.failed('查询余额', text);
-        if (!mounted.current) return;
-        setFailure(`查询余额失败：${text}`);
-        setStatus('failed');
-      },
-    );
+    const failed = (text: string) => {
+      logger.failed('查询余额', text);
+      if (!mounted.current) return;
+      setFailure(`查询余额失败：${text}`);
+      setStatus('failed');
+    };
+    ServiceTable.fund.doAmount((answer) => {
+      const figure = accountFigure(answer, 'tradeMargin');
+      if (figure === null) {
+        failed(BAD_REPLY_TEXT);
+        return;
+      }
+      if (!mounted.current) return;
+      setTradeMargin(figure);
+      loadLines();
+    }, failed);
   }, [loadLines, mounted]);
 
   const reloadBalance = useCallback(() => {
@@ -112,7 +118,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
       fareStatus,
       fareFailure,
       retryFare,
-      acctInfo,
+      tradeMargin,
       skuDataList,
       status,
       failure,
@@ -126,7 +132,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
       fareStatus,
       fareFailure,
       retryFare,
-      acctInfo,
+      tradeMargin,
       skuDataList,
       status,
       failure,
