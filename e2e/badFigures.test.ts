@@ -242,6 +242,9 @@ test('a balance with no usable figure: the checkout claims none and orders nothi
       const checkout = own.getByTestId('FullBuyPage');
       await checkout.getByText(`${BAD_BALANCE_TEXT}，点击重试`, { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await checkout.getByTestId('checkout-balance').innerText(), '可用余额: --');
+      // Its goods were never read, so no sum stands for them.
+      assert.equal(await checkout.getByTestId('checkout-goods').innerText(), '--');
+      assert.equal(await checkout.getByTestId('checkout-pay').innerText(), '实付款: --');
       await checkout.getByTestId('checkout-submit').click();
       await own.getByText(BAD_BALANCE_TEXT, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       await screenshot(own, 'unusable-balance-checkout');

@@ -132,7 +132,9 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
     await list.waitFor({ state: 'detached', timeout: TIMEOUT });
     await checkout.getByText('李四  13955552401').waitFor({ timeout: TIMEOUT });
     await checkout.getByTestId('fare-retry').waitFor({ timeout: TIMEOUT });
-    assert.equal(await checkout.getByTestId('checkout-fare').textContent(), '+￥ 0.00');
+    // No fare read for this address: no fare, nor a sum it goes into.
+    assert.equal(await checkout.getByTestId('checkout-fare').textContent(), '--');
+    assert.equal(await checkout.getByTestId('checkout-pay').textContent(), '实付款: --');
     await tapAgain(page, checkout.getByTestId('checkout-submit'));
     await page
       .getByText('运费获取失败：系统繁忙，请稍后再试[100500]，请点击重试')

@@ -185,7 +185,7 @@ describe('FullBuyPage', () => {
     expect(textOf('checkout-fare')).toBe('+￥ 31.00');
   });
 
-  it("the order waits for the held address's fare: never the last address's, and a failed one offers a retry", () => {
+  it("the order waits for the held address's fare: never the last address's, none of its figures shown before it, and a failed one offers a retry", () => {
     mount();
     loadAll();
     expect(textOf('checkout-fare')).toBe('+￥ 12.00');
@@ -194,7 +194,10 @@ describe('FullBuyPage', () => {
       payload: { params: { callbackHandler: (a: object) => void } };
     };
     act(() => pick.payload.params.callbackHandler({ ...home, oid: 2, name: '李四', area_id: 540000 }));
-    expect(textOf('checkout-fare')).toBe('+￥ 0.00');
+    // The new address's fare is not known yet: nor is anything it goes into.
+    const unread = ['checkout-fare', 'checkout-insurance', 'checkout-total'].map(textOf);
+    expect([...unread, textOf('checkout-pay')]).toEqual(['--', '--', '--', '实付款: --']);
+    expect(textOf('checkout-goods')).toBe('￥ 200.00');
     press('checkout-submit');
     expect(toasts()).toContain(MSG_FARE_LOADING);
     act(() => lastCall('doGetFare').fail('服务器错误（HTTP 500）'));
@@ -231,28 +234,36 @@ describe('FullBuyPage', () => {
     ['whose balance is a word', { tradeMargin: 'abc' }],
     ['whose balance is beyond any figure', { tradeMargin: 1e308 }],
     ['that is no record', null],
-  ])('a balance answer %s is a failed read: no 0.00, no lines, no order; the retry mends it', (_name, answer) => {
-    mount();
-    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
-    act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
-    expect(balanceText()).toBe('可用余额: 读取中…');
-    act(() => lastCall('doAmount').succeed(answer));
-    expect(balanceText()).toBe('可用余额: --');
-    expect(screen.getByText('查询余额失败：服务器返回数据格式错误，点击重试')).toBeTruthy();
-    expect(callsOf('doGetSkuList')).toHaveLength(0);
-    press('checkout-submit');
-    expect(toasts()).toContain('查询余额失败：服务器返回数据格式错误');
-    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
+  ])(
+    'a balance answer %s is a failed read: no 0.00, no lines, no goods or total figures, no order; the retry mends it',
+    (_name, answer) => {
+      mount();
+      act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+      act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
+      expect(balanceText()).toBe('可用余额: 读取中…');
+      act(() => lastCall('doAmount').succeed(answer));
+      expect(balanceText()).toBe('可用余额: --');
+      expect(screen.getByText('查询余额失败：服务器返回数据格式错误，点击重试')).toBeTruthy();
+      expect(callsOf('doGetSkuList')).toHaveLength(0);
+      // The lines were never read: no goods figure, nor a total of the fare alone.
+      const unread = ['checkout-goods', 'checkout-insurance', 'checkout-total'].map(textOf);
+      expect([...unread, textOf('checkout-pay')]).toEqual(['--', '--', '--', '实付款: --']);
+      expect(textOf('checkout-fare')).toBe('+￥ 12.00');
+      press('checkout-submit');
+      expect(toasts()).toContain('查询余额失败：服务器返回数据格式错误');
+      expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
 
-    press('checkout-retry');
-    expect(balanceText()).toBe('可用余额: 读取中…');
-    act(() => lastCall('doAmount').succeed({ tradeMargin: '5000.5' }));
-    expect(balanceText()).toBe('可用余额: 5,000.50');
-    expect(screen.queryByTestId('checkout-retry')).toBeNull();
-    act(() => lastCall('doGetSkuList').succeed(skus));
-    press('checkout-submit');
-    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
-  });
+      press('checkout-retry');
+      expect(balanceText()).toBe('可用余额: 读取中…');
+      act(() => lastCall('doAmount').succeed({ tradeMargin: '5000.5' }));
+      expect(balanceText()).toBe('可用余额: 5,000.50');
+      expect(screen.queryByTestId('checkout-retry')).toBeNull();
+      act(() => lastCall('doGetSkuList').succeed(skus));
+      expect(textOf('checkout-pay')).not.toBe('实付款: --');
+      press('checkout-submit');
+      expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+    },
+  );
 
   it('a balance of 0 is a balance read', () => {
     mount();

@@ -44,6 +44,8 @@ export function FullBuyPage(): React.JSX.Element {
   const submit = useCheckoutSubmit(params, loads, invoice, coupons.couponId);
 
   const lines = loads.skuDataList;
+  // A figure whose inputs have not been read shows as such, never as 0.00.
+  const read = { goods: loads.linesRead, fare: loads.fareStatus === 'loaded' };
   const amounts = checkoutAmounts(
     goodsTotal(lines),
     loads.fareData.fare,
@@ -73,10 +75,10 @@ export function FullBuyPage(): React.JSX.Element {
         <SeparatorBand />
         <InvoiceForm state={invoice} onChange={(field, value) => setInvoice((s) => ({ ...s, [field]: value }))} />
         <SeparatorBand />
-        <AmountRows a={amounts} />
+        <AmountRows a={amounts} read={read} />
         <FareRetry delivery={loads} />
         <SeparatorBand />
-        <TotalRow total={amounts.total} />
+        <TotalRow total={amounts.total} read={read.goods && read.fare} />
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
@@ -86,7 +88,7 @@ export function FullBuyPage(): React.JSX.Element {
         />
         <DiscountRows discount={amounts.discount} />
       </ScrollView>
-      <SubmitBar pay={amounts.pay} onSubmit={submit.doMallOrderdeliverOpen} />
+      <SubmitBar pay={amounts.pay} read={read.goods && read.fare} onSubmit={submit.doMallOrderdeliverOpen} />
       <LoadingModal loading={submit.loading || loads.linesLoading} text={BUSY_TEXT} />
     </View>
   );

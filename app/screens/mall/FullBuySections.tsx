@@ -78,13 +78,19 @@ export function FareRetry({
   return <RetryRow text={delivery.fareFailure} onRetry={delivery.retryFare} testID="fare-retry" />;
 }
 
-/** What stands for a balance not read: no 0.00. */
-const NO_BALANCE = '--';
+/** What stands for a figure not read: no 0.00. */
+export const NOT_READ = '--';
+
+/** Which inputs of the amounts have been read: the goods lines, and the fare of the address held. */
+export interface AmountsRead {
+  goods: boolean;
+  fare: boolean;
+}
 
 /** The balance as read, or that it is being read; a failed read says so on the retry row below. */
 function balanceText(balance: number | null, status: LoadStatus): string {
   if (balance !== null) return fmoney(balance, 2);
-  return status === 'loading' ? MSG_BALANCE_READING : NO_BALANCE;
+  return status === 'loading' ? MSG_BALANCE_READING : NOT_READ;
 }
 
 export function PaymentRows(props: {
@@ -121,18 +127,26 @@ function AmountRow({ label, value, testID, rise }: { label: string; value: strin
   );
 }
 
-export function AmountRows({ a }: { a: CheckoutAmounts }): React.JSX.Element {
+export function AmountRows({ a, read }: { a: CheckoutAmounts; read: AmountsRead }): React.JSX.Element {
   return (
     <View>
-      <AmountRow label="货款总额(含工费)" value={`￥ ${fmoney(a.goods, 2)}`} testID="checkout-goods" />
-      <AmountRow label="运输服务费" value={`+￥ ${fmoney(a.fare, 2)}`} testID="checkout-fare" />
-      <AmountRow label="运保服务费" value={`+￥ ${fmoney(a.insurance, 2)}`} testID="checkout-insurance" />
+      <AmountRow
+        label="货款总额(含工费)"
+        value={read.goods ? `￥ ${fmoney(a.goods, 2)}` : NOT_READ}
+        testID="checkout-goods"
+      />
+      <AmountRow label="运输服务费" value={read.fare ? `+￥ ${fmoney(a.fare, 2)}` : NOT_READ} testID="checkout-fare" />
+      <AmountRow
+        label="运保服务费"
+        value={read.goods && read.fare ? `+￥ ${fmoney(a.insurance, 2)}` : NOT_READ}
+        testID="checkout-insurance"
+      />
     </View>
   );
 }
 
-export function TotalRow({ total }: { total: number }): React.JSX.Element {
-  return <AmountRow label="合计" value={`￥ ${fmoney(total, 2)}`} testID="checkout-total" />;
+export function TotalRow({ total, read }: { total: number; read: boolean }): React.JSX.Element {
+  return <AmountRow label="合计" value={read ? `￥ ${fmoney(total, 2)}` : NOT_READ} testID="checkout-total" />;
 }
 
 export function DiscountRows({ discount }: { discount: number }): React.JSX.Element {
@@ -144,10 +158,11 @@ export function DiscountRows({ discount }: { discount: number }): React.JSX.Elem
   );
 }
 
-export function SubmitBar({ pay, onSubmit }: { pay: number; onSubmit: () => void }): React.JSX.Element {
+export function SubmitBar(props: { pay: number; read: boolean; onSubmit: () => void }): React.JSX.Element {
+  const { pay, read, onSubmit } = props;
   return (
     <View style={styles.bar}>
-      <Text style={styles.payText} testID="checkout-pay">{`实付款: ￥ ${fmoney(pay, 2)}`}</Text>
+      <Text style={styles.payText} testID="checkout-pay">{`实付款: ${read ? `￥ ${fmoney(pay, 2)}` : NOT_READ}`}</Text>
       <GuardedTouchable style={styles.submit} onPress={onSubmit} testID="checkout-submit">
         <Text style={styles.submitText}>提交订单</Text>
       </GuardedTouchable>

@@ -173,18 +173,23 @@ describe('LadingApply', () => {
     expect(callsOf('doDeliverOpen')).toHaveLength(0);
   });
 
-  it('a failed fare holds the lading with a retry: no confirmation until the fare is in', () => {
+  it('a failed fare holds the lading with a retry: no confirmation, nor a figure it goes into, until the fare is in', () => {
     mount();
     const before = toastMark();
+    const shown = (id: string) => String(screen.getByTestId(id).props.children);
+    expect(shown('lading-goods')).toBe('--');
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));
     act(() => lastCall('doGetSkuList').succeed([own]));
     act(() => lastCall('doGetFare').fail('服务器错误（HTTP 500）'));
+    expect(['lading-fare', 'lading-insurance', 'lading-payable'].map(shown)).toEqual(['--', '--', '应付款: --']);
+    expect(shown('lading-goods')).toBe('￥410.00');
     press('lading-submit');
     expect(toastsAfter(before)).toEqual(['运费获取失败：服务器错误（HTTP 500），请点击重试']);
     expect(screen.queryByText('确定申请提货？')).toBeNull();
     press('fare-retry');
     expect(callsOf('doGetFare')).toHaveLength(2);
     act(() => lastCall('doGetFare').succeed({ fare: 15, protectRatio: 0.01 }));
+    expect(shown('lading-fare')).toBe('+￥15.00');
     confirmAndMarket();
     expect(callsOf('doDeliverOpen')).toHaveLength(1);
   });

@@ -44,6 +44,8 @@ export function LadingApply(): React.JSX.Element {
   const pl = profitLoss(p, quote);
   const a = ladingAmounts(n, p, loads.fareData.fare, loads.fareData.protectRatio, pl, coupons.totalCoupon);
   const address = loads.defaultUserAddr;
+  // A figure whose inputs have not been read shows as such, never as 0.00.
+  const read = { goods: sku !== null, fare: loads.fareStatus === 'loaded' };
   const onConfirm = () => {
     setDialog(null);
     submit.onConfirm({ sku, address, invoice, couponId: coupons.couponId });
@@ -108,11 +110,12 @@ export function LadingApply(): React.JSX.Element {
           sku={sku}
           quote={quote}
           fare={loads.fareData.fare}
+          read={read}
           onFormula={() => setDialog('formula')}
         />
         <FareRetry delivery={loads} />
         <SeparatorBand />
-        <TotalRow total={a.u + coupons.totalCoupon} />
+        <TotalRow total={a.u + coupons.totalCoupon} read={read.goods && read.fare} />
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
@@ -123,7 +126,11 @@ export function LadingApply(): React.JSX.Element {
         <DiscountRows discount={coupons.totalCoupon} />
         <SeparatorBand />
       </ScrollView>
-      <LadingBar u={a.u} onSubmit={() => submit.onSubmit(() => setDialog('confirm'), fareNotReady(loads))} />
+      <LadingBar
+        u={a.u}
+        read={read.goods && read.fare}
+        onSubmit={() => submit.onSubmit(() => setDialog('confirm'), fareNotReady(loads))}
+      />
       <LoadingModal loading={submit.loading} text="请稍等……" />
       <AlertDialog visible={dialog !== null} data={dialogs[dialog ?? 'formula']} />
     </View>

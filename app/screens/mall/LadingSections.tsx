@@ -6,6 +6,7 @@ import { figureAsIs, figureOf, fixedText, fmoney, priceDecimals } from '../../co
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { NOT_READ, type AmountsRead } from './FullBuySections';
 import type { HeldPosition } from './heldPosition';
 import type { LadingAmounts, LadingQuote, LadingSku } from './ladingLogic';
 import { priceLabel, unitText } from './ladingLogic';
@@ -85,9 +86,10 @@ export function LadingAmountRows(props: {
   sku: LadingSku | null;
   quote: LadingQuote | undefined;
   fare: number;
+  read: AmountsRead;
   onFormula: () => void;
 }) {
-  const { a, p, quote } = props;
+  const { a, p, quote, read } = props;
   const ownSku = props.sku !== null && String(props.sku.sku_id) === String(p.skuVO.sku_id);
   const dot = priceDecimals(quote?.hqDotnum);
   const gain = a.pl >= 0;
@@ -100,7 +102,7 @@ export function LadingAmountRows(props: {
             <Icon name="info" size={14} color={Theme.bgTipsFontColor} />
           </GuardedTouchable>
         }
-        value={`￥${fmoney(a.n)}`}
+        value={read.goods ? `￥${fmoney(a.n)}` : NOT_READ}
         testID="lading-goods"
         valueStyle={styles.large}
       />
@@ -125,16 +127,20 @@ export function LadingAmountRows(props: {
       )}
       <Row label="定金金额" value={`-￥${fmoney(a.deposit)}`} />
       <Row label="仓息" value={`-￥${fmoney(figureOf(p.lateFee))}`} />
-      <Row label="运输服务费" value={`+￥${fmoney(props.fare)}`} testID="lading-fare" />
-      <Row label="运保服务费" value={`+￥${fmoney(a.insurance)}`} testID="lading-insurance" />
+      <Row label="运输服务费" value={read.fare ? `+￥${fmoney(props.fare)}` : NOT_READ} testID="lading-fare" />
+      <Row
+        label="运保服务费"
+        value={read.goods && read.fare ? `+￥${fmoney(a.insurance)}` : NOT_READ}
+        testID="lading-insurance"
+      />
     </View>
   );
 }
 
-export function LadingBar({ u, onSubmit }: { u: number; onSubmit: () => void }) {
+export function LadingBar({ u, read, onSubmit }: { u: number; read: boolean; onSubmit: () => void }) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.pay} testID="lading-payable">{`应付款: ￥ ${fmoney(u)}`}</Text>
+      <Text style={styles.pay} testID="lading-payable">{`应付款: ${read ? `￥ ${fmoney(u)}` : NOT_READ}`}</Text>
       <GuardedTouchable style={styles.submit} onPress={onSubmit} testID="lading-submit">
         <Text style={styles.submitText}>提交</Text>
       </GuardedTouchable>

@@ -27,6 +27,8 @@ export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'far
   /** The available balance of the last record that carried one; null until one has. */
   tradeMargin: number | null;
   skuDataList: CheckoutLine[];
+  /** A goods lines read has answered: until then the goods figures are not known. */
+  linesRead: boolean;
   /** Balance and lines together: the order may be sent only when both are in. */
   status: LoadStatus;
   failure: string;
@@ -38,6 +40,7 @@ export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'far
 export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingCoupons): CheckoutLoads {
   const [tradeMargin, setTradeMargin] = useState<number | null>(null);
   const [skuDataList, setLines] = useState<CheckoutLine[]>([]);
+  const [linesRead, setLinesRead] = useState(false);
   const [status, setStatus] = useState<LoadStatus>(skuIds.length > 0 ? 'loading' : 'idle');
   const [failure, setFailure] = useState('');
   const [linesLoading, setLinesLoading] = useState(false);
@@ -68,6 +71,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
           return { ...sku, buyNum };
         });
         setLines(list);
+        setLinesRead(true);
         setStatus('loaded');
       },
       (text) => {
@@ -120,6 +124,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
       retryFare,
       tradeMargin,
       skuDataList,
+      linesRead,
       status,
       failure,
       linesLoading,
@@ -134,6 +139,7 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
       retryFare,
       tradeMargin,
       skuDataList,
+      linesRead,
       status,
       failure,
       linesLoading,
