@@ -2,8 +2,9 @@
 // saved while its reply is lost is found in the reloaded profile; an SMS sign-in whose reply
 // is lost is told as unknown and the user signs in again; a cart add whose reply and whose
 // check are both lost is checked again, not sent again, by the next 加入购物车 of a goods page
-// opened afresh; a code sent whose reply is lost is told as maybe sent, and it signs in. Each
-// road has a user of its own; none is told "失败".
+// opened afresh; a code sent whose reply is lost is told as maybe sent, and it signs in; a
+// password reset whose reply is lost, retried with the code it used, is told maybe done, and the
+// new password signs in. Each road has a user of its own; none is told "失败".
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -28,6 +29,8 @@ const OUTCOME_WAIT = 40000;
 const NICKNAME = '小满';
 const SKU = { sku_id: 9001, item_id: 601 };
 const SIGN_IN_SMS_TYPE = 0;
+const RESET_SMS_TYPE = 1;
+const NEW_PASSWORD = '246802';
 
 let browser: Browser;
 const phones: Phone[] = [];
@@ -170,6 +173,56 @@ test('a cart add left unknown is checked, not sent again, by the next 加入购�
     const cart = (await devGet<{ cart: unknown[] }>(`/__dev/state/${number}`)).cart;
     assert.deepEqual(cart, [{ sku_id: 9001, amt: 1 }]);
     assert.equal(await sent('cart.doAdd', since), 1, 'the second tap checked instead of adding again');
+    await noFailureShown(page, errors);
+  });
+});
+
+test('a password reset retried after its reply was lost is told it may be done, never failed, and the new password signs in', async () => {
+  const number = freshPhone();
+  const made = await devPost<{ hasPassword: boolean }>(`/__dev/state/${number}`, {});
+  assert.equal(made.hasPassword, false);
+  const { page, errors } = await device();
+  await withScreenshotOnFailure(page, 'lost-password-reset', async () => {
+    const since = Date.now();
+    await openRoute(page, 'LoginPage');
+    const login = page.getByTestId('LoginPage');
+    await login.waitFor({ timeout: TIMEOUT });
+    await login.getByText('忘记密码', { exact: true }).click();
+    const forget = page.getByTestId('ForgetPassPage');
+    await forget.waitFor({ timeout: TIMEOUT });
+    await forget.getByPlaceholder('请输入手机号').fill(number);
+    await forget.getByText('发送验证码', { exact: true }).click();
+    await forget.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+    await forget.getByPlaceholder('请输入验证码').fill(await smsCode(number, RESET_SMS_TYPE));
+    await forget.getByPlaceholder('请输入6位新密码').fill(NEW_PASSWORD);
+    await forget.getByPlaceholder('请再次输入6位新密码').fill(NEW_PASSWORD);
+    await loseNextReply('user.doPwdSet');
+    await forget.getByText('完成', { exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog
+      .getByText('网络异常，暂时无法确认密码是否已重置，请稍后使用新密码登录确认；如未重置，请重新获取验证码后再试')
+      .waitFor({ timeout: OUTCOME_WAIT });
+    await dialog.getByText('确定', { exact: true }).click();
+    // The lost reset went through and used the code: the server refuses the retry for it.
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await forget.getByText('完成', { exact: true }).click();
+    await dialog
+      .getByText('上次提交未收到结果，密码可能已重置，请先使用新密码登录；如无法登录，请重新获取验证码后再试')
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'lost-password-reset-retried');
+    const resets = (await requestLog(since)).filter((r) => r.op === 'user.doPwdSet');
+    assert.equal(resets.length, 2);
+    assert.equal(resets[1]?.errNum, '100201', 'the retry was refused for the code the lost reset used');
+    assert.equal((await devGet<{ hasPassword: boolean }>(`/__dev/state/${number}`)).hasPassword, true);
+    await dialog.getByText('确定', { exact: true }).click();
+    assert.equal(await forget.count(), 1, 'still on the reset form');
+    // As the text says: the new password signs in.
+    await page.goBack();
+    await forget.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await login.getByPlaceholder('请输入账号').fill(number);
+    await login.getByPlaceholder('请输入登录密码').fill(NEW_PASSWORD);
+    await login.getByText('登录', { exact: true }).click();
+    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
     await noFailureShown(page, errors);
   });
 });

@@ -10,7 +10,7 @@ import {
   setUpScreenTests,
   typeInto,
 } from '../common/identityTestKit';
-import { MSG_VERIFY_UNKNOWN } from './phoneChangeLogic';
+import { MSG_VERIFY_MAY_BE_DONE, MSG_VERIFY_UNKNOWN } from './phoneChangeLogic';
 import { VerifyMobile } from './VerifyMobile';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -59,6 +59,41 @@ describe('VerifyMobile', () => {
     await act(async () => lastCall('doPreChangePhone').fail('网络请求超时'));
     expect(screen.getByText(MSG_VERIFY_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(/失败/)).toBeNull();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // A proof left unknown may have used the code: the server refuses it on a retry.
+  it.each<[string, boolean, [string, string], string]>([
+    [
+      'after a proof left unknown, the code refused: maybe passed',
+      true,
+      ['验证码错误或已过期[100201]', '100201'],
+      MSG_VERIFY_MAY_BE_DONE,
+    ],
+    [
+      'after a proof left unknown, another refusal: a failure',
+      true,
+      ['系统繁忙[100500]', '100500'],
+      '发送验证码失败：系统繁忙[100500]',
+    ],
+    [
+      'with no proof left unknown, the code refused: a failure',
+      false,
+      ['验证码错误或已过期[100201]', '100201'],
+      '发送验证码失败：验证码错误或已过期[100201]',
+    ],
+  ])('%s', async (_case, lostBefore, [text, code], told) => {
+    const { store } = makeStore({ user: '13812345678' });
+    renderWithStore(<VerifyMobile />, store);
+    typeInto('verify-code', '111111');
+    if (lostBefore) {
+      press('verify-next');
+      await act(async () => lastCall('doPreChangePhone').fail('网络请求超时'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    press('verify-next');
+    act(() => lastCall('doPreChangePhone').fail(text, code));
+    expect(screen.getByText(told)).toBeTruthy();
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -13,8 +13,16 @@ import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { MSG_SEND_FAILED } from '../common/passwordRules';
-import { MSG_VERIFY_UNKNOWN, PHONE_LANE, SMS_TYPE_PHONE_CHANGE, checkVerifyCode, maskPhone } from './phoneChangeLogic';
+import {
+  MSG_VERIFY_MAY_BE_DONE,
+  MSG_VERIFY_UNKNOWN,
+  PHONE_LANE,
+  SMS_TYPE_PHONE_CHANGE,
+  checkVerifyCode,
+  maskPhone,
+} from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 /** Proves that the user still holds the login phone, before the change. */
@@ -24,6 +32,7 @@ export function VerifyMobile(): React.JSX.Element {
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  const lost = useLostSubmits(SPENT_SMS_CODE);
   // The form widgets keep their first handlers, so the handlers read refs.
   const verCodeRef = useRef('');
   const phoneRef = useRef(phone);
@@ -53,10 +62,17 @@ export function VerifyMobile(): React.JSX.Element {
       'user.doPreChangePhone',
       { verCode: verCodeRef.current },
       {
-        onSuccess: () => navigation.navigate('MobileUpdate'),
-        onFailure: (text) => info.show(`${MSG_SEND_FAILED}${text}`),
+        onSuccess: () => {
+          lost.outcome('found');
+          navigation.navigate('MobileUpdate');
+        },
+        onFailure: (text, code) =>
+          info.show(lost.spent(text, code) ? MSG_VERIFY_MAY_BE_DONE : `${MSG_SEND_FAILED}${text}`),
         // No answer of the server tells whether the proof was taken.
-        onConfirmed: () => info.show(MSG_VERIFY_UNKNOWN),
+        onConfirmed: (found) => {
+          lost.outcome(found);
+          info.show(MSG_VERIFY_UNKNOWN);
+        },
         // A phone change left unknown on the lane was checked instead: say what it found.
         onRechecked: (_found, text) => info.show(text),
       },

@@ -15,6 +15,8 @@ export const LOGOUT_DELAY_MS = 200;
 
 /** A step whose reply was lost: the proof's code is spent either way; a change is looked for. */
 export const MSG_VERIFY_UNKNOWN = '网络异常，暂时无法确认验证结果，请重新获取验证码后再试';
+/** A proof retried and refused for its code after one left unknown: that one may have passed and used the code. */
+export const MSG_VERIFY_MAY_BE_DONE = '上次验证未收到结果，可能已通过，该验证码已失效，请重新获取验证码后再试';
 export const MSG_CHANGE_CHECKING = '网络异常，暂时无法确认手机号码是否已更换，正在为您查询…';
 export const MSG_CHANGE_NOT_DONE = '网络异常，手机号码未更换，请重新提交';
 export const MSG_CHANGE_UNKNOWN = '网络异常，暂时无法确认手机号码是否已更换，请稍后用新号码登录查看';

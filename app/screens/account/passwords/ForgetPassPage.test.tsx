@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MSG_RESET_UNKNOWN } from '../signIn/passwordSignInLogic';
+import { MSG_RESET_MAY_BE_DONE, MSG_RESET_UNKNOWN } from '../signIn/passwordSignInLogic';
 import { ForgetPassPage } from './ForgetPassPage';
 import {
   callsOf,
@@ -88,6 +88,49 @@ describe('ForgetPassPage', () => {
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
     press('forget-submit');
     expect(callsOf('doPwdSet')).toHaveLength(2);
+  });
+
+  // A reset left unknown may have used the code: the server refuses it on a retry.
+  it.each<[string, { lostBefore: boolean; phone?: string }, [string, string], string]>([
+    [
+      'after a reset left unknown, the code refused: maybe done',
+      { lostBefore: true },
+      ['验证码错误或已过期[100201]', '100201'],
+      MSG_RESET_MAY_BE_DONE,
+    ],
+    [
+      'after a reset left unknown, another refusal: a failure',
+      { lostBefore: true },
+      ['参数错误：password[100101]', '100101'],
+      '重置密码失败：参数错误：password[100101]',
+    ],
+    [
+      'after a reset of another phone left unknown, the code refused: a failure',
+      { lostBefore: true, phone: '13912345678' },
+      ['验证码错误或已过期[100201]', '100201'],
+      '重置密码失败：验证码错误或已过期[100201]',
+    ],
+    [
+      'with no reset left unknown, the code refused: a failure',
+      { lostBefore: false },
+      ['验证码错误或已过期[100201]', '100201'],
+      '重置密码失败：验证码错误或已过期[100201]',
+    ],
+  ])('%s', async (_case, { lostBefore, phone }, [text, code], told) => {
+    const { store } = makeStore();
+    renderWithStore(<ForgetPassPage />, store);
+    fill({ phone: '13812345678', code: '246810', pass1: 'abcdef', pass2: 'abcdef' });
+    if (lostBefore) {
+      press('forget-submit');
+      await act(async () => lastCall('doPwdSet').fail('网络请求超时'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    if (phone !== undefined) fill({ phone });
+    press('forget-submit');
+    act(() => lastCall('doPwdSet').fail(text, code));
+    expect(screen.getByText(told)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('sends one request while one is out', () => {

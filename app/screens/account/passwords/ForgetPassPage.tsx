@@ -18,15 +18,15 @@ import {
   buildPasswordResetRequest,
   checkPasswordReset,
   MSG_RESET_FAILED,
+  MSG_RESET_MAY_BE_DONE,
   MSG_RESET_UNKNOWN,
   MSG_RESET_OK,
   RESET_BUSY_TEXT,
 } from '../signIn/passwordSignInLogic';
 import { LOGIN_PASSWORD_LANE } from './passUpdateLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
 import { VerCodeRow } from '../common/VerCodeRow';
-
-/** Shared with the login password's change: one at a time. */
 
 /** Sets a new login password for a phone number with an SMS code. */
 export function ForgetPassPage(): React.JSX.Element {
@@ -36,6 +36,8 @@ export function ForgetPassPage(): React.JSX.Element {
   // One dialog: a tip (its button only hides it) or, after the reset, the jump to the sign-in.
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  // Resets left unknown, by phone: a retry refused for the code they may have used is no failure.
+  const lost = useLostSubmits(SPENT_SMS_CODE);
   const [loading, setLoading] = useState(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -60,15 +62,17 @@ export function ForgetPassPage(): React.JSX.Element {
       info.show(problem);
       return;
     }
+    const { phone } = form.current;
     const reset = () => {
+      lost.outcome('found', phone);
       setLoading(false);
       info.show(MSG_RESET_OK, () => navigateTo(navigationRef.current, 'LoginPage'));
     };
     const went = flight(LOGIN_PASSWORD_LANE, 'user.doPwdSet', buildPasswordResetRequest(form.current), {
       onSuccess: reset,
-      onFailure: (text) => {
+      onFailure: (text, code) => {
         setLoading(false);
-        info.show(`${MSG_RESET_FAILED}${text}`);
+        info.show(lost.spent(text, code, phone) ? MSG_RESET_MAY_BE_DONE : `${MSG_RESET_FAILED}${text}`);
       },
       told: {
         checking: MSG_RESET_UNKNOWN,
@@ -79,6 +83,7 @@ export function ForgetPassPage(): React.JSX.Element {
       // No answer of the server tells whether a reset was made: a lost reply is told unknown.
       onConfirmed: (found, text) => {
         if (found === 'found') return reset();
+        lost.outcome(found, phone);
         setLoading(false);
         return info.show(text);
       },

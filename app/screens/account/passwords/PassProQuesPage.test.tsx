@@ -10,7 +10,7 @@ import {
   setUpScreenTests,
 } from '../common/identityTestKit';
 import { PassProQuesPage } from './PassProQuesPage';
-import { MSG_SAVE_NOT_DONE, MSG_SAVE_UNKNOWN, MSG_SAVED } from './securityQuestionLogic';
+import { MSG_SAVE_MAY_BE_DONE, MSG_SAVE_NOT_DONE, MSG_SAVE_UNKNOWN, MSG_SAVED } from './securityQuestionLogic';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -118,6 +118,41 @@ describe('PassProQuesPage', () => {
     expect(callsOf('doProtectIsSet')).toHaveLength(0);
   });
 
+  // A reset left unknown may have used its token: the server refuses it on a retry.
+  it.each<[string, boolean, [string, string], string]>([
+    [
+      'after a reset left unknown, the token refused: maybe done',
+      true,
+      ['请先验证身份[100207]', '100207'],
+      MSG_SAVE_MAY_BE_DONE,
+    ],
+    [
+      'after a reset left unknown, the same code for another refusal: a failure',
+      true,
+      ['密保答案错误[100207]', '100207'],
+      '提交失败: 密保答案错误[100207]',
+    ],
+    [
+      'with no reset left unknown, the token refused: a failure',
+      false,
+      ['请先验证身份[100207]', '100207'],
+      '提交失败: 请先验证身份[100207]',
+    ],
+  ])('%s', async (_case, lostBefore, [text, code], told) => {
+    mount({ type: 'reset', checkToken: 'tok-77' });
+    fireEvent.changeText(screen.getByTestId('security-answer'), '红色');
+    if (lostBefore) {
+      tap(screen.getByTestId('pass-ques-submit'));
+      await act(async () => lastCall('doProtectSaveAnswer').fail('网络请求超时'));
+      tap(screen.getByText('确定'));
+    }
+    tap(screen.getByTestId('pass-ques-submit'));
+    act(() => lastCall('doProtectSaveAnswer').fail(text, code));
+    expect(screen.getByText(told)).toBeTruthy();
+    tap(screen.getByText('确定'));
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
   // No reachable screen shows whether the questions are set: the unknown text promises what the next 提交 does.
   it.each<[string, object, () => void, () => Promise<void>, string]>([
     [
@@ -134,7 +169,7 @@ describe('PassProQuesPage', () => {
       MSG_SAVED,
     ],
     [
-      'a reset sends again with its one-use token, which the server refuses once spent',
+      'a reset sends again with its one-use token; refused as spent, it is told maybe done',
       { type: 'reset', checkToken: 'tok-77' },
       () => undefined,
       () => {
@@ -146,7 +181,7 @@ describe('PassProQuesPage', () => {
           lastCall('doProtectSaveAnswer').fail('请先验证身份[100207]', '100207');
         });
       },
-      '提交失败: 请先验证身份[100207]',
+      MSG_SAVE_MAY_BE_DONE,
     ],
   ])('told unknown, the next 提交 saves nothing twice: %s', async (_case, params, unread, next, text) => {
     mount(params);

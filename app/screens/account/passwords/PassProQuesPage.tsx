@@ -17,6 +17,7 @@ import { LoadFailedView } from '../../../widgets/LoadFailedView';
 import {
   checkAnswers,
   MSG_SAVE_FAILED,
+  MSG_SAVE_MAY_BE_DONE,
   MSG_SAVE_NOT_DONE,
   MSG_SAVE_UNKNOWN,
   MSG_SAVED,
@@ -26,6 +27,7 @@ import {
   type SecurityAnswer,
 } from './securityQuestionLogic';
 import { useQuestionCatalogue } from './useQuestionCatalogue';
+import { SPENT_CHECK_TOKEN, useLostSubmits } from '../common/spentProof';
 
 const ANSWERS_LANE = laneOf('protect', 'answers');
 const SAVE_TOLD = {
@@ -54,6 +56,8 @@ export function PassProQuesPage(): React.JSX.Element {
   // One dialog: a tip (its button hides it) or, after the save, the jump to the Mine tab.
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  // A reset's token is used once: a retry after a lost reply may be refused for it.
+  const lost = useLostSubmits(SPENT_CHECK_TOKEN);
   const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
   const show = info.show;
   const answers = useRef<SecurityAnswer[]>([]);
@@ -76,18 +80,25 @@ export function PassProQuesPage(): React.JSX.Element {
       show(problem);
       return;
     }
-    const saved = () => show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
+    const saved = () => {
+      lost.outcome('found');
+      show(MSG_SAVED, () => leaveForMineTab(store.dispatch, navigationRef.current));
+    };
     flight(
       ANSWERS_LANE,
       'pass.doProtectSaveAnswer',
       saveAnswerRequest(params.type, params.checkToken, answers.current),
       {
         onSuccess: saved,
-        onFailure: (text) => show(`${MSG_SAVE_FAILED}${text}`),
+        onFailure: (text, code) => show(lost.spent(text, code) ? MSG_SAVE_MAY_BE_DONE : `${MSG_SAVE_FAILED}${text}`),
         // Answers set for the first time show in the server's flag; a reset's do not.
         confirm: params.type === 'set' ? confirmAnswersSet : undefined,
         told: SAVE_TOLD,
-        onConfirmed: (found, text) => (found === 'found' ? saved() : show(text)),
+        onConfirmed: (found, text) => {
+          if (found === 'found') return saved();
+          lost.outcome(found);
+          return show(text);
+        },
       },
     );
   };

@@ -11,7 +11,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { PassProtReset } from './PassProtReset';
-import { MSG_RESET_UNKNOWN } from './securityQuestionLogic';
+import { MSG_PROOF_MAY_BE_DONE, MSG_RESET_UNKNOWN } from './securityQuestionLogic';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());
@@ -64,6 +64,42 @@ describe('PassProtReset', () => {
     await act(async () => lastCall('doProtectReset').fail('网络请求超时'));
     expect(screen.getByText(MSG_RESET_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(/失败/)).toBeNull();
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  // A proof left unknown may have used the code: the server refuses it on a retry.
+  it.each<[string, boolean, [string, string], string]>([
+    [
+      'after a proof left unknown, the code refused: maybe passed',
+      true,
+      ['验证码错误或已过期[100201]', '100201'],
+      MSG_PROOF_MAY_BE_DONE,
+    ],
+    [
+      'after a proof left unknown, the fund password refused: a failure',
+      true,
+      ['资金密码错误[100206]', '100206'],
+      '提交失败：资金密码错误[100206]',
+    ],
+    [
+      'with no proof left unknown, the code refused: a failure',
+      false,
+      ['验证码错误或已过期[100201]', '100201'],
+      '提交失败：验证码错误或已过期[100201]',
+    ],
+  ])('%s', async (_case, lostBefore, [text, code], told) => {
+    const { store } = makeStore({ user: '13812345678' });
+    renderWithStore(<PassProtReset />, store);
+    typeInto('protect-reset-pass', '234567');
+    typeInto('protect-reset-code', '135790');
+    if (lostBefore) {
+      press('protect-reset-next');
+      await act(async () => lastCall('doProtectReset').fail('网络请求超时'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    press('protect-reset-next');
+    act(() => lastCall('doProtectReset').fail(text, code));
+    expect(screen.getByText(told)).toBeTruthy();
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 

@@ -14,8 +14,9 @@ import { useMountedRef } from '../../../core/latest';
 import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { SMS_TYPE_PROTECT_RESET } from '../common/passwordRules';
-import { checkProtectReset, MSG_RESET_FAILED, MSG_RESET_UNKNOWN } from './securityQuestionLogic';
+import { checkProtectReset, MSG_PROOF_MAY_BE_DONE, MSG_RESET_FAILED, MSG_RESET_UNKNOWN } from './securityQuestionLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 const PROOF_LANE = laneOf('protect', 'reset');
@@ -27,6 +28,7 @@ export function PassProtReset(): React.JSX.Element {
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  const lost = useLostSubmits(SPENT_SMS_CODE);
   // The form widgets keep the handlers they were created with: these read the latest values.
   const form = useRef({ pass: '', verCode: '' });
   const phoneRef = useRef(loginPhone);
@@ -54,10 +56,17 @@ export function PassProtReset(): React.JSX.Element {
       'pass.doProtectReset',
       { password, verCode },
       {
-        onSuccess: (checkToken) => navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' }),
-        onFailure: (text) => info.show(`${MSG_RESET_FAILED}${text}`),
+        onSuccess: (checkToken) => {
+          lost.outcome('found');
+          navigateTo(navigationRef.current, 'PassProQuesPage', { checkToken, type: 'reset' });
+        },
+        onFailure: (text, code) =>
+          info.show(lost.spent(text, code) ? MSG_PROOF_MAY_BE_DONE : `${MSG_RESET_FAILED}${text}`),
         // Without its token nothing follows, and no answer of the server tells whether it was issued.
-        onConfirmed: () => info.show(MSG_RESET_UNKNOWN),
+        onConfirmed: (found) => {
+          lost.outcome(found);
+          info.show(MSG_RESET_UNKNOWN);
+        },
       },
     );
   };

@@ -13,7 +13,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { resetFlightsForTests } from '../../../core/flight';
-import { FUND_INIT_UNKNOWN, UNKNOWN_TEXT } from './passUpdateLogic';
+import { FUND_INIT_UNKNOWN, FUND_RESET_MAY_BE_DONE, UNKNOWN_TEXT } from './passUpdateLogic';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -232,6 +232,42 @@ describe('PassUpdatePage', () => {
     expect(screen.queryByText(/失败/)).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  // A fund reset left unknown may have used the code: the server refuses it on a retry.
+  it.each<[string, boolean, [string, string], string]>([
+    [
+      'after a reset left unknown, the code refused: maybe done',
+      true,
+      ['验证码错误或已过期[100201]', '100201'],
+      FUND_RESET_MAY_BE_DONE,
+    ],
+    [
+      'after a reset left unknown, another refusal: a failure',
+      true,
+      ['资金密码须为6位数字[100101]', '100101'],
+      '重置资金密码失败：资金密码须为6位数字[100101]',
+    ],
+    [
+      'with no reset left unknown, the code refused: a failure',
+      false,
+      ['验证码错误或已过期[100201]', '100201'],
+      '重置资金密码失败：验证码错误或已过期[100201]',
+    ],
+  ])('fund mode %s', async (_case, lostBefore, [text, code], told) => {
+    const { store } = mount({ type: 'fund' });
+    typeInto('pass-update-new', '234567');
+    typeInto('pass-update-code', '864200');
+    if (lostBefore) {
+      press('pass-update-save');
+      await act(async () => lastCall('doPwdSet').fail('网络请求超时'));
+      fireEvent.press(screen.getByText('确定'));
+    }
+    press('pass-update-save');
+    act(() => lastCall('doPwdSet').fail(text, code));
+    expect(screen.getByText(told)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(store.getState().app.page).not.toBe('MinePage');
   });
 
   it('the fund mode shows the login phone read-only and sends the code there (smsType 1)', () => {

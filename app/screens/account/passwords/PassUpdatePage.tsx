@@ -24,6 +24,7 @@ import {
   checkPassUpdate,
   FAILURE_PREFIX,
   FUND_INIT_NOT_SET,
+  FUND_RESET_MAY_BE_DONE,
   fundPasswordIsSet,
   PASS_UPDATE_BUSY_TEXT,
   passUpdateCall,
@@ -36,6 +37,7 @@ import {
   type PassUpdateMode,
 } from './passUpdateLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 // One change of each password at a time, app-wide.
@@ -82,6 +84,8 @@ export function PassUpdatePage(): React.JSX.Element {
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  // Only the fund password's reset sends a code: one left unknown may have used it.
+  const lost = useLostSubmits(SPENT_SMS_CODE);
   // The mode is taken when the screen is built and kept.
   const [type] = useState<PassUpdateMode>(() => passUpdateMode(route.params));
   const [loading, setLoading] = useState(false);
@@ -108,15 +112,16 @@ export function PassUpdatePage(): React.JSX.Element {
       return;
     }
     const succeeded = () => {
+      lost.outcome('found');
       setLoading(false);
       setClose(true);
       info.show(SUCCESS_TEXT[type]);
     };
     const went = send(flight, PASSWORD_LANE[type], passUpdateCall(type, form.current, phoneRef.current), {
       onSuccess: succeeded,
-      onFailure: (text) => {
+      onFailure: (text, code) => {
         setLoading(false);
-        info.show(`${FAILURE_PREFIX[type]}${text}`);
+        info.show(lost.spent(text, code) ? FUND_RESET_MAY_BE_DONE : `${FAILURE_PREFIX[type]}${text}`);
       },
       told: {
         checking: UNKNOWN_TEXT[type],
@@ -127,6 +132,7 @@ export function PassUpdatePage(): React.JSX.Element {
       // A lost reply: only a first fund password is checked; the others are told unknown.
       onConfirmed: (found, text) => {
         if (found === 'found') return succeeded();
+        lost.outcome(found);
         setLoading(false);
         return info.show(text);
       },

@@ -53,6 +53,10 @@ export const UNKNOWN_TEXT: Record<PassUpdateType, string> = {
   login: '网络异常，暂时无法确认登录密码是否已修改，请稍后使用新密码登录确认',
 };
 
+/** A reset retried and refused for its code after one left unknown: that one may have used the code. */
+export const FUND_RESET_MAY_BE_DONE =
+  '上次提交未收到结果，资金密码可能已重置，请先使用新资金密码；如新密码无效，请重新获取验证码后再试';
+
 export const FAILURE_PREFIX: Record<PassUpdateType, string> = {
   fund: '重置资金密码失败：',
   init: '初始化资金密码失败：',

@@ -45,6 +45,10 @@ export const MSG_SAVE_NOT_DONE = '网络异常，密保问题未设置，请重�
 export const MSG_SAVE_UNKNOWN = '网络异常，暂时无法确认密保问题是否已保存，可稍后再次点击提交：如已保存，不会重复保存';
 /** The proof whose reply was lost: its code is spent either way. */
 export const MSG_RESET_UNKNOWN = '网络异常，暂时无法确认验证结果，请重新获取验证码后再试';
+/** A retry refused for its code after a proof left unknown: that proof may have passed and used the code. */
+export const MSG_PROOF_MAY_BE_DONE = '上次验证未收到结果，可能已通过，该验证码已失效，请重新获取验证码后再试';
+/** A retry refused for its check token after a reset left unknown: that reset may have used the token. */
+export const MSG_SAVE_MAY_BE_DONE = '上次提交未收到结果，密保问题可能已重置；如需再次重置，请返回重新验证身份';
 /** Sent as `checkToken` when the questions are set for the first time. */
 export const NO_CHECK_TOKEN = -1;
 

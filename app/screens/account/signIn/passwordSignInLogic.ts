@@ -34,6 +34,9 @@ export const MSG_RESET_FAILED = '重置密码失败：';
 /** A reset whose reply was lost: no answer of the server can tell whether it was made. */
 export const MSG_RESET_UNKNOWN =
   '网络异常，暂时无法确认密码是否已重置，请稍后使用新密码登录确认；如未重置，请重新获取验证码后再试';
+/** A retry refused for its code after a reset left unknown: that reset may have used the code. */
+export const MSG_RESET_MAY_BE_DONE =
+  '上次提交未收到结果，密码可能已重置，请先使用新密码登录；如无法登录，请重新获取验证码后再试';
 
 /** The sign-in's checks; the account's form is the server's to judge. */
 export function checkLogin(form: { account: string; pass: string }): string | null {
