@@ -1,13 +1,23 @@
 // What the browser draws on a phone-sized window: light text stands on a dark enough
 // ground, bars and labels stay inside their tracks, grids keep their columns, the tab
 // strip shows its underline, long values never run into their neighbours, dialogs dim
-// the page, and a pull at the top of a list reloads it.
+// the page, a pull at the top of a list reloads it, the order panel's SKU row keeps its
+// height while it loads, and small text taps are finger-sized.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { assertWithin, boxOf, lightOnLight, mousePull, overlaps, touchPull, type Box } from './drawingChecks';
+import {
+  assertFingerSized,
+  assertWithin,
+  boxOf,
+  lightOnLight,
+  mousePull,
+  overlaps,
+  touchPull,
+  type Box,
+} from './drawingChecks';
 import { newPhone, openApp, openRoute, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 let browser: Browser;
@@ -455,4 +465,176 @@ test('failure lines on the quote tab: the panel retries are finger-sized in thei
   });
   await clearFaults();
   await context.close();
+});
+
+/** Taps the quote page's first order button until the order panel shows. */
+async function openOrderPanel(page: Page, button = 'order-button-0'): Promise<Locator> {
+  const panel = page.getByTestId('trade-panel');
+  for (let i = 0; !(await panel.isVisible()); i++) {
+    assert.ok(i < 10, 'the order panel opened');
+    await page.getByTestId(button).click();
+    await page.waitForTimeout(TAP_GUARD_MS);
+  }
+  return panel;
+}
+
+async function closeOrderPanel(page: Page): Promise<void> {
+  await page.mouse.click(200, 100);
+  await page.getByTestId('trade-panel').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.waitForTimeout(TAP_GUARD_MS);
+}
+
+test('order panel SKU row: loading and a failed read stand as high as the cells, nothing below moves, the stops stay above the bottom bar', async () => {
+  const phone = '13933330010';
+  await devPost('/__dev/reset', { phone });
+  await devPost(`/__dev/state/${phone}`, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
+  // from the start, so neither the shell nor the quote page has SKUs to hand the panel
+  await devPost('/__dev/faults', {
+    op: 'quot.getSKUByCommodityId',
+    mode: 'errNum',
+    errNum: '100099',
+    errMsg: '服务繁忙',
+  });
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  try {
+    await withScreenshotOnFailure(page, 'drawing-sku-row', async () => {
+      await openApp(page);
+      const bar = page.getByTestId('bottom-nav-bar');
+      await bar.getByText('订单', { exact: true }).click();
+      await signInBySms(page, phone);
+      await bar.getByText('行情', { exact: true }).click();
+      // copper: its cells carry no 尊享 tag, the usual height of the row
+      await page.getByTestId('quote-strip').getByText('铜', { exact: true }).click();
+      await page.waitForTimeout(1500);
+      const panel = await openOrderPanel(page);
+      assert.equal(await panel.getByText('铜', { exact: true }).count(), 1, "the panel is copper's");
+      const heightOf = (b: Box) => b.bottom - b.top;
+      const quantity = page.getByTestId('trade-number');
+
+      const failed = page.getByTestId('sku-load-failed');
+      await failed.getByText('规格加载失败：服务繁忙[100099]').waitFor({ timeout: TIMEOUT });
+      const failedBox = await assertFingerSized(failed, 'the SKU retry');
+      const failedQuantity = await boxOf(quantity);
+      const [stopBox, submitBox] = [
+        await boxOf(page.getByTestId('take-profit')),
+        await boxOf(page.getByTestId('trade-submit')),
+      ];
+      assert.ok(
+        stopBox.bottom <= submitBox.top,
+        `the stops (to ${stopBox.bottom}) end above the bottom bar (${submitBox.top})`,
+      );
+      await screenshot(page, 'drawing-sku-failed');
+
+      await clearFaults();
+      await devPost('/__dev/faults', { op: 'quot.getSKUByCommodityId', mode: 'delay', delayMs: 3000, times: 1 });
+      await failed.click();
+      const loading = page.getByTestId('sku-loading');
+      await loading.waitFor({ timeout: TIMEOUT });
+      const [loadingBox, loadingQuantity] = [await boxOf(loading), await boxOf(quantity)];
+      await screenshot(page, 'drawing-sku-loading');
+
+      const cells = page.getByTestId('trade-sku');
+      await cells.waitFor({ timeout: TIMEOUT });
+      const [cellsBox, cellsQuantity] = [await boxOf(cells), await boxOf(quantity)];
+      await screenshot(page, 'drawing-sku-cells');
+      for (const [what, box, below] of [
+        ['the failure line', failedBox, failedQuantity],
+        ['the loading line', loadingBox, loadingQuantity],
+      ] as const) {
+        assert.ok(
+          Math.abs(heightOf(box) - heightOf(cellsBox)) <= 0.5,
+          `${what} is ${heightOf(box)} high, the cells ${heightOf(cellsBox)}`,
+        );
+        assert.ok(Math.abs(below.top - cellsQuantity.top) <= 0.5, `the quantity row stays put under ${what}`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await clearFaults();
+    await context.close();
+  }
+});
+
+test('small text taps are finger-sized on the home, positions, Mine, quote and withdraw screens, off their neighbours', async () => {
+  const phone = '13933330011';
+  const { context, page, errors } = await signedIn(phone, {
+    tradeMargin: 10000,
+    openPerm: 1,
+    signStatus: 3,
+    customerName: '张三',
+  });
+  await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+  const fingerSized = async (ids: readonly string[], where: string) => {
+    for (const id of ids)
+      await assertFingerSized(page.getByTestId(id).filter({ visible: true }).first(), `${id} on ${where}`);
+  };
+  try {
+    await withScreenshotOnFailure(page, 'drawing-finger', async () => {
+      const bar = page.getByTestId('bottom-nav-bar');
+      await bar.getByText('首页', { exact: true }).click();
+      const home = page.getByTestId('main-page-HomePage');
+      await home.getByTestId('follow-buy').first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await fingerSized(['home-orders', 'home-coupons', 'online-service-entry', 'board-more', 'board-refresh'], 'home');
+      await fingerSized(['list-rules', 'orders-more', 'follow-quote', 'follow-buy'], 'home');
+      await screenshot(page, 'drawing-finger-home');
+      // the goods tab asks for its stand-in pictures from a host that is not there: the profit tab's link
+      await home.getByTestId('tab-strip').first().scrollIntoViewIfNeeded();
+      await home.getByTestId('tab-2').click();
+      await home.getByTestId('profit-more').waitFor({ timeout: TIMEOUT });
+      await fingerSized(['profit-more'], 'home');
+
+      await bar.getByText('订单', { exact: true }).click();
+      const held = page.getByTestId('hold-row-0');
+      await held.waitFor({ timeout: TIMEOUT });
+      await fingerSized(['hold-quote-0'], 'positions');
+      await held.click();
+      await fingerSized(['hold-modify-0', 'hold-lading-0', 'hold-close-0'], 'positions');
+      await screenshot(page, 'drawing-finger-positions');
+
+      await bar.getByText('我的', { exact: true }).click();
+      await page.getByTestId('mine-gift-go-0').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await fingerSized(['mine-nickname', 'mine-rank', 'mine-setting', 'mine-history', 'mine-gift-go-0'], 'Mine');
+      await screenshot(page, 'drawing-finger-mine');
+
+      await bar.getByText('行情', { exact: true }).click();
+      await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      const panel = await openOrderPanel(page);
+      await panel.getByTestId('use-coupon').waitFor({ timeout: TIMEOUT });
+      await assertFingerSized(panel.getByRole('button', { name: '充值', exact: true }), '充值 in the order panel');
+      await fingerSized(
+        ['use-coupon', 'stop-loss-minus', 'stop-loss-plus', 'take-profit-minus', 'take-profit-plus'],
+        'the panel',
+      );
+      await screenshot(page, 'drawing-finger-panel');
+      await closeOrderPanel(page);
+      const limitPanel = await openOrderPanel(page, 'order-button-2');
+      await limitPanel.getByPlaceholder('请输入挂单价').fill('5');
+      await assertFingerSized(limitPanel.getByRole('button', { name: '✕', exact: true }), 'the limit price clear');
+      await closeOrderPanel(page);
+
+      await devPost('/__dev/faults', {
+        op: 'fund.doFetchable',
+        mode: 'errNum',
+        errNum: '100099',
+        errMsg: '服务繁忙',
+        times: 1,
+      });
+      await openRoute(page, 'WithdrawPage');
+      const withdraw = page.getByTestId('WithdrawPage');
+      await withdraw.getByTestId('withdraw-fetchable-retry').waitFor({ timeout: TIMEOUT });
+      await withdraw.getByTestId('withdraw-amount').fill('60');
+      await fingerSized(
+        ['withdraw-change-card', 'withdraw-fetchable-retry', 'withdraw-all', 'withdraw-amount-clear'],
+        'withdraw',
+      );
+      await screenshot(page, 'drawing-finger-withdraw');
+      assert.deepEqual(errors, []);
+    });
+  } finally {
+    await clearFaults();
+    await context.close();
+  }
 });

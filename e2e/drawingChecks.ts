@@ -149,6 +149,45 @@ export function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 }
 
+/** The least height of a tap area a finger hits reliably. */
+export const FINGER_SIZE = 32;
+
+/** What takes a tap in the page: buttons, links, tick boxes, fields, sliders and anything focusable. */
+const PRESS_TARGETS =
+  '[tabindex="0"], [role="button"], [role="link"], [role="checkbox"], a[href], button, input, textarea, select';
+
+/**
+ * The boxes of the press targets that a tap reaches beside `target`: its own ancestors and
+ * descendants are left out, and so are targets hidden, clipped or covered at their middle.
+ */
+async function pressTargetsBeside(target: Locator): Promise<Array<Box & { name: string }>> {
+  return target.evaluate((self, selector) => {
+    const found: Array<{ left: number; right: number; top: number; bottom: number; name: string }> = [];
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (el === self || el.contains(self) || self.contains(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const middle = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!middle || !(el === middle || el.contains(middle))) continue;
+      const name = el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 20);
+      found.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom, name });
+    }
+    return found;
+  }, PRESS_TARGETS);
+}
+
+/** `target`'s tap area is at least finger-sized and takes no tap off a press target beside it. */
+export async function assertFingerSized(target: Locator, what: string): Promise<Box> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await boxOf(target);
+  const height = box.bottom - box.top;
+  assert.ok(height >= FINGER_SIZE, `${what} is ${height} high`);
+  for (const other of await pressTargetsBeside(target)) {
+    assert.ok(!overlaps(box, other), `${what} ${JSON.stringify(box)} takes no tap off ${JSON.stringify(other)}`);
+  }
+  return box;
+}
+
 /** A finger drags down the window from `y` by `distance`, as a phone's touch screen reports it. */
 export async function touchPull(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@
 // box (the sign-in forms); "filled" fills the box with the theme colour and a white tick
 // (the order panel's options). A label, when given, is part of the pressable row.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../theme/Theme';
 
 const OUTLINE_SIZE = 14;
@@ -18,9 +18,18 @@ export interface CheckBoxProps {
   testID?: string;
   label?: string;
   look?: CheckBoxLook;
+  /** Of the pressable row, e.g. a tap area grown past what is drawn. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function CheckBox({ checked, onChange, testID, label, look = 'outline' }: CheckBoxProps): React.JSX.Element {
+export function CheckBox({
+  checked,
+  onChange,
+  testID,
+  label,
+  look = 'outline',
+  style,
+}: CheckBoxProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
@@ -28,7 +37,7 @@ export function CheckBox({ checked, onChange, testID, label, look = 'outline' }:
       accessibilityState={{ checked }}
       hitSlop={HIT_SLOP}
       onPress={() => onChange(!checked)}
-      style={styles.row}
+      style={[styles.row, style]}
     >
       {look === 'filled' ? <FilledBox checked={checked} /> : <OutlineBox checked={checked} />}
       {label ? <Text style={styles.label}>{label}</Text> : null}

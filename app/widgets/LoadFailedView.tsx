@@ -9,7 +9,7 @@ import { GuardedTouchable } from './GuardedTouchable';
 const GLYPH_SIZE = 40;
 /** Keeps a long reason off the screen's edges. */
 const SIDE_PAD = 24;
-const RETRY_TEXT = '点击重试';
+export const RETRY_TEXT = '点击重试';
 
 export interface LoadFailedViewProps {
   /** The whole failure line, e.g. "购物车加载失败：…". */

@@ -9,11 +9,13 @@ import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { ShrinkToFit } from '../../widgets/ShrinkToFit';
+import { TAP_REACH, tapReach } from '../../widgets/tapReach';
 import { MoneyFigure } from './MoneyFigure';
 import type { MineTarget } from './useMineActions';
 
 /** A large balance shrinks from this size to fit its half of the card. */
 const FIGURE_SIZE = 24;
+const HISTORY_GAP = 12;
 
 export interface MineAssetCardProps {
   isLogin: boolean;
@@ -84,6 +86,13 @@ const styles = StyleSheet.create({
   withdraw: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Theme.themeColor3 },
   withdrawText: { color: Theme.themeColor3, fontSize: Theme.textFont },
   chargeText: { color: 'white', fontSize: Theme.textFont },
-  history: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  // 12 points below the buttons; the tap reaches into that gap and the card's padding below
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...tapReach(),
+    marginTop: HISTORY_GAP - TAP_REACH,
+  },
   historyText: { color: Theme.themeColor3, fontSize: 12 },
 });

@@ -8,9 +8,12 @@ import { TRADE_AMOUNT_NAME } from '../../core/constants';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
+import { tapReach } from '../../widgets/tapReach';
 import type { GiftImage, NewGiftItem } from './mineLogic';
 
 const IMAGES: Record<GiftImage, number | string> = { hongbao, hongbao2, coupon1 };
+/** How far a button's tap reaches above and below its pill, inside the row's padding. */
+const BUTTON_REACH = 6;
 
 export interface MineGiftListProps {
   rows: readonly NewGiftItem[];
@@ -33,14 +36,12 @@ function GiftRow({ row, onPress }: { row: NewGiftItem; onPress: () => void }) {
         </Text>
         <Text style={[styles.desc, text]}>{row.desc}</Text>
       </View>
-      <GuardedTouchable
-        onPress={onPress}
-        style={[styles.button, lit && styles.litButton]}
-        testID={`mine-gift-go-${row.index}`}
-      >
-        <Text style={[styles.buttonText, lit && styles.litButtonText]}>
-          {row.type === 'charge' ? '去充值' : '去下单'}
-        </Text>
+      <GuardedTouchable onPress={onPress} style={styles.buttonTarget} testID={`mine-gift-go-${row.index}`}>
+        <View style={[styles.button, lit && styles.litButton]}>
+          <Text style={[styles.buttonText, lit && styles.litButtonText]}>
+            {row.type === 'charge' ? '去充值' : '去下单'}
+          </Text>
+        </View>
       </GuardedTouchable>
     </View>
   );
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
   gift: { color: Theme.themeColor, fontWeight: 'bold' },
   desc: { marginTop: 4, fontSize: 12, color: Theme.tipsFontColor },
   litText: { color: 'white' },
+  buttonTarget: tapReach(BUTTON_REACH),
   button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: Theme.themeColor },
   litButton: { backgroundColor: 'white' },
   buttonText: { color: 'white', fontSize: 13 },

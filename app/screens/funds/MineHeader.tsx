@@ -8,10 +8,15 @@ import { selectLogoUrl, selectProfileLine, selectUserIntegral, selectUserRank } 
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { TAP_REACH, tapReach } from '../../widgets/tapReach';
 import { horizontalGradient } from '../../platform/linearGradient';
 import { rankLine } from './mineLogic';
 
 const AVATAR_SIZE = 70;
+/** The name and the rank line each reach half the gap between them, off each other's taps. */
+const HALF_GAP = 4;
+/** The rank line's tap reaches into the gradient below, short of the asset card laid over it. */
+const RANK_REACH_BELOW = 12;
 const PROFILE_LOADING_TEXT = '加载中…';
 const PROFILE_MISSING_TEXT = '资料未加载，';
 const PROFILE_RETRY_TEXT = '点击重试';
@@ -42,14 +47,18 @@ export function MineHeader({ isLogin, nickName, onAccount, onRank }: MineHeaderP
           </Text>
         ) : isLogin && profile === 'missing' ? (
           // Without its record the line would stay blank: a tap loads the user's records again.
-          <GuardedTouchable onPress={() => dispatch(userLoad.request())} testID="mine-profile-retry">
+          <GuardedTouchable
+            style={styles.nameTarget}
+            onPress={() => dispatch(userLoad.request())}
+            testID="mine-profile-retry"
+          >
             <Text style={styles.nickName} numberOfLines={1}>
               {PROFILE_MISSING_TEXT}
               <Text style={styles.retry}>{PROFILE_RETRY_TEXT}</Text>
             </Text>
           </GuardedTouchable>
         ) : (
-          <GuardedTouchable onPress={onAccount} testID="mine-nickname">
+          <GuardedTouchable style={styles.nameTarget} onPress={onAccount} testID="mine-nickname">
             <Text style={styles.nickName} numberOfLines={1}>
               {isLogin ? nickName : '注册/登陆'}
             </Text>
@@ -72,6 +81,13 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 15, flex: 1 },
   nickName: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   retry: { fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
-  rankRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  nameTarget: tapReach(TAP_REACH, HALF_GAP),
+  // drawn 2 × HALF_GAP below the name; the tap takes the lower half of that gap
+  rankRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...tapReach(HALF_GAP, RANK_REACH_BELOW),
+    marginTop: HALF_GAP,
+  },
   rank: { color: 'white', fontSize: 12 },
 });

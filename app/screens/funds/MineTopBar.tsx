@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { tapReach } from '../../widgets/tapReach';
 import { greeting } from './mineLogic';
 
 export const TOP_BAR_HEIGHT = 60;
@@ -27,8 +28,8 @@ export function MineTopBar({ scrollY, isLogin, nickName, onSetting, onSignIn }: 
         </Text>
       </View>
       <View style={[styles.part, styles.right]}>
-        <GuardedTouchable onPress={isLogin ? onSetting : onSignIn} testID="mine-setting">
-          <Text style={styles.action}>{isLogin ? '设置' : '登陆/注册'}</Text>
+        <GuardedTouchable style={styles.action} onPress={isLogin ? onSetting : onSignIn} testID="mine-setting">
+          <Text style={styles.actionText}>{isLogin ? '设置' : '登陆/注册'}</Text>
         </GuardedTouchable>
       </View>
     </Animated.View>
@@ -50,5 +51,6 @@ const styles = StyleSheet.create({
   part: { flex: 1 },
   right: { alignItems: 'flex-end', paddingRight: 15 },
   title: { textAlign: 'center', color: 'white', fontSize: Theme.navTitleFont },
-  action: { color: 'white', fontSize: Theme.textFont },
+  action: tapReach(),
+  actionText: { color: 'white', fontSize: Theme.textFont },
 });

@@ -1,11 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../theme/Theme';
+import { tapReach } from '../../widgets/tapReach';
 import { SERVICE_HOTLINE } from './hotline';
 import type { FetchableLoad } from './useFetchable';
 import { FETCHABLE_FAILED_TEXT, fetchableText } from './withdrawModel';
 
 export const AMOUNT_MAX_LENGTH = 11;
+/** How far "全部提现"'s tap reaches above and below its frame. */
+const ALL_REACH = 5;
 
 const NOTES = [
   '1、提现时间：周一至周五8:35-15:50，当天到账。',
@@ -40,8 +43,10 @@ export function WithdrawAmountBox({ amountFetchable, fetchLoad, onRetry, value, 
             {fetchableText(amountFetchable)}
           </Text>
         )}
-        <TouchableOpacity style={styles.all} onPress={onAll} testID="withdraw-all">
-          <Text style={styles.allText}>全部提现</Text>
+        <TouchableOpacity style={styles.allTarget} onPress={onAll} testID="withdraw-all">
+          <View style={styles.all}>
+            <Text style={styles.allText}>全部提现</Text>
+          </View>
         </TouchableOpacity>
       </View>
       <View style={styles.inputRow}>
@@ -78,8 +83,9 @@ const styles = StyleSheet.create({
   fetchRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, color: '#666' },
   fetchable: { flex: 1, fontSize: 18, color: Theme.themePriceColor, marginLeft: 10 },
-  fetchableBox: { flex: 1, marginLeft: 10 },
+  fetchableBox: { flex: 1, marginLeft: 10, ...tapReach() },
   failed: { fontSize: 14, color: Theme.themeColor },
+  allTarget: tapReach(ALL_REACH),
   all: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   allText: { fontSize: 12, color: Theme.themeColor },
   inputRow: {
@@ -92,7 +98,8 @@ const styles = StyleSheet.create({
   },
   inputLabel: { fontSize: 15, color: '#333' },
   input: { flex: 1, fontSize: 16, height: 44, paddingHorizontal: 6 },
-  clear: { width: 30, alignItems: 'center' },
+  // as high as the amount row, its × centred where it was
+  clear: { width: 30, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 20, color: '#aaa' },
   notesHead: { fontSize: 13, color: '#666', marginTop: 15 },
   note: { fontSize: 12, color: Theme.tipsFontColor, lineHeight: 20, marginTop: 2 },

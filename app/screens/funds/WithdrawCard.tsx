@@ -5,9 +5,12 @@ import { imageSource } from '../../assets/images/imageSource';
 import type { UserProfile } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
+import { tapReach } from '../../widgets/tapReach';
 import { hasName, maskCard } from './withdrawModel';
 
 const AVATAR_SIZE = 36;
+/** How far "更 换"'s tap reaches above and below its frame. */
+const CHANGE_REACH = 5;
 
 /** The customer and the bound card, with "更 换" for the card change. */
 export function WithdrawCard({ usrInfo, onChange }: { usrInfo: UserProfile | undefined; onChange: () => void }) {
@@ -24,8 +27,10 @@ export function WithdrawCard({ usrInfo, onChange }: { usrInfo: UserProfile | und
               <Text style={styles.badgeText}>{named ? '已实名认证' : '未实名'}</Text>
             </View>
           </View>
-          <TouchableOpacity style={styles.change} onPress={onChange} testID="withdraw-change-card">
-            <Text style={styles.changeText}>更 换</Text>
+          <TouchableOpacity style={styles.changeTarget} onPress={onChange} testID="withdraw-change-card">
+            <View style={styles.change}>
+              <Text style={styles.changeText}>更 换</Text>
+            </View>
           </TouchableOpacity>
         </View>
         <Text style={styles.cardNum} testID="withdraw-card">
@@ -45,6 +50,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333' },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   badgeText: { fontSize: 11, color: Theme.themeColor, marginLeft: 3 },
+  changeTarget: tapReach(CHANGE_REACH),
   change: {
     borderWidth: 1,
     borderColor: Theme.themeColor,

@@ -35,8 +35,12 @@ export function HomeHead(): React.JSX.Element {
       </Text>
       <View style={styles.entries}>
         {isLogin ? (
-          <GuardedTouchable onPress={() => switchMainTab(dispatch, 'PositionPage')} testID="home-orders">
-            <Text style={styles.entry}>
+          <GuardedTouchable
+            style={styles.entry}
+            onPress={() => switchMainTab(dispatch, 'PositionPage')}
+            testID="home-orders"
+          >
+            <Text style={styles.entryText}>
               {'我的订单('}
               <Text style={{ color: orders > 0 ? Theme.themeFontColor : Theme.tipsFontColor }}>{orders}</Text>
               {')'}
@@ -44,21 +48,21 @@ export function HomeHead(): React.JSX.Element {
           </GuardedTouchable>
         ) : null}
         <GuardedTouchable
-          style={styles.gap}
+          style={[styles.entry, styles.gap]}
           onPress={() => navigation.dispatch(navigateAction(isLogin ? 'CouponPage' : 'SMSLogin'))}
           testID="home-coupons"
         >
           {isLogin ? (
             <View style={styles.inline}>
               <Icon name="wodeliquan" size={18} color={Theme.themeColor} />
-              {coupons > 0 ? <Text style={styles.entry}>{`(${coupons})`}</Text> : null}
+              {coupons > 0 ? <Text style={styles.entryText}>{`(${coupons})`}</Text> : null}
             </View>
           ) : (
-            <Text style={styles.entry}>登录/注册</Text>
+            <Text style={styles.entryText}>登录/注册</Text>
           )}
         </GuardedTouchable>
         <GuardedTouchable
-          style={styles.gap}
+          style={[styles.entry, styles.gap]}
           onPress={() => navigateTo(navigation, 'OnlineServicePage', onlinePageParams('service', store.getState()))}
           testID="online-service-entry"
         >
@@ -79,8 +83,10 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.cardBgColor,
   },
   greeting: { flexShrink: 1, fontSize: 15, color: Theme.cardFontColor },
-  entries: { flexDirection: 'row', alignItems: 'center' },
+  // each entry takes the row's whole height to tap, its text centred where it was
+  entries: { flexDirection: 'row', alignSelf: 'stretch' },
+  entry: { justifyContent: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  entry: { fontSize: 13, color: Theme.cardFontColor },
+  entryText: { fontSize: 13, color: Theme.cardFontColor },
   gap: { marginLeft: 12 },
 });

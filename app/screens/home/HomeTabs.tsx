@@ -29,7 +29,7 @@ function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void;
   return (
     <View style={styles.linkRow}>
       <Text />
-      <GuardedTouchable style={styles.inline} onPress={onPress} testID={testID}>
+      <GuardedTouchable style={[styles.inline, styles.fill]} onPress={onPress} testID={testID}>
         <Text style={styles.tips}>{text}</Text>
         <Icon name="youjiantou" size={12} color={Theme.bgTipsFontColor} />
       </GuardedTouchable>
@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.cardBgColor,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
+  // the link takes its row's whole height to tap
+  fill: { alignSelf: 'stretch' },
   tips: { fontSize: 13, color: Theme.bgTipsFontColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10 },
   goods: { marginTop: 10, backgroundColor: Theme.cardBgColor, paddingBottom: 8 },

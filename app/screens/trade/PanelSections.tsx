@@ -1,20 +1,19 @@
-// The order panel's rows between its head and its stops: direction, limit price, SKU,
+// The order panel's rows between its head and its stops: direction, limit price,
 // quantity, balance with the coupon choice, the limit declaration, and the bottom bar.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TRADE_AMOUNT_NAME, TRADE_DERECTION_DOWN, TRADE_DERECTION_UP, TRADE_UNIT_NAME } from '../../core/constants';
-import { fixedText, toNumber, trimmedText } from '../../core/money';
-import type { TradeSkuEntry } from '../../core/records';
+import { TRADE_AMOUNT_NAME, TRADE_DERECTION_DOWN, TRADE_DERECTION_UP } from '../../core/constants';
+import { trimmedText } from '../../core/money';
 import { Theme } from '../../theme/Theme';
 import { CheckBox } from '../../widgets/CheckBox';
+import { tapReach } from '../../widgets/tapReach';
 import { panelStyles as ps } from './panelStyles';
 import { SelectionGrid } from './SelectionGrid';
 import type { BalanceRead } from './usePanelBalance';
 
-const VIP_SPEC = 'VIP尊享规格';
-/** How far a retry line's tap area reaches above and below its text, short of the rows beside it. */
-const RETRY_REACH = 8;
 const LIMIT_PRICE_LENGTH = 8;
+/** 充值 reaches a point short of the quantity cells above its row. */
+const CHARGE_REACH = 7;
 
 export function DirectionPicker(props: {
   selectedIndex: number;
@@ -58,46 +57,11 @@ export function LimitPriceRow({ text, onChange }: { text: string; onChange: (tex
         onChangeText={onChange}
       />
       {text !== '' ? (
-        <Pressable accessibilityRole="button" onPress={() => onChange('')}>
+        <Pressable accessibilityRole="button" onPress={() => onChange('')} style={styles.clear}>
           <Text style={ps.tip}>✕</Text>
         </Pressable>
       ) : null}
     </View>
-  );
-}
-
-export function SkuPicker(props: {
-  list: TradeSkuEntry[];
-  index: number;
-  tick: number;
-  quantity: number;
-  onPick: (index: number) => void;
-}): React.JSX.Element | null {
-  const { list, tick, quantity } = props;
-  if (list.length === 0) return null;
-  return (
-    <SelectionGrid
-      testID="trade-sku"
-      items={list}
-      perRow={list.length}
-      selectedIndex={props.index}
-      onPress={(_item, index) => props.onPick(index)}
-      cellStyle={styles.skuCell}
-      selectedCellStyle={styles.skuSelected}
-      renderCell={(entry) => (
-        <>
-          {entry.specs_name === VIP_SPEC ? <Text style={styles.vip}>尊享</Text> : null}
-          <Text>
-            <Text style={styles.prepay}>{String(entry.prepay)}</Text>
-            <Text style={ps.tip}>{` ${TRADE_AMOUNT_NAME}/${TRADE_UNIT_NAME}`}</Text>
-          </Text>
-          <Text style={ps.tip}>
-            浮动一点
-            <Text style={{ color: Theme.riseColor }}>{fixedText(tick * quantity * toNumber(entry.weight), 2)}</Text>元
-          </Text>
-        </>
-      )}
-    />
   );
 }
 
@@ -150,7 +114,7 @@ export function BalanceRow(props: {
           testID="trade-balance-retry"
           disabled={props.balance === 'reading'}
           onPress={props.onRetryBalance}
-          style={styles.retryTarget}
+          style={styles.textTarget}
         >
           <Text style={ps.label}>
             余额<Text style={ps.money}>{props.balance === 'reading' ? MSG_BALANCE_READING : MSG_BALANCE_FAILED}</Text>
@@ -158,8 +122,10 @@ export function BalanceRow(props: {
         </Pressable>
       )}
       {!props.flowGiven ? (
-        <Pressable accessibilityRole="button" onPress={props.onCharge} style={styles.smallButton}>
-          <Text style={styles.smallButtonText}>充值</Text>
+        <Pressable accessibilityRole="button" onPress={props.onCharge} style={styles.chargeTarget}>
+          <View style={styles.smallButton}>
+            <Text style={styles.smallButtonText}>充值</Text>
+          </View>
         </Pressable>
       ) : null}
       <View style={ps.flex} />
@@ -167,6 +133,7 @@ export function BalanceRow(props: {
         <CheckBox
           look="filled"
           testID="use-coupon"
+          style={styles.textTarget}
           checked={props.couponChecked}
           onChange={props.onCoupon}
           label=" 使用代金券"
@@ -176,7 +143,7 @@ export function BalanceRow(props: {
           accessibilityRole="button"
           testID="trade-coupon-retry"
           onPress={props.onRetryCoupons}
-          style={styles.retryTarget}
+          style={styles.textTarget}
         >
           <Text style={ps.tip}>{MSG_COUPONS_FAILED}</Text>
         </Pressable>
@@ -242,15 +209,14 @@ const styles = StyleSheet.create({
   directionCell: { paddingVertical: 6 },
   directionTitle: { fontSize: 15, color: '#333' },
   input: { flex: 1, height: 36, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, paddingHorizontal: 8 },
-  skuCell: { paddingVertical: 6 },
-  skuSelected: { borderColor: Theme.themeColor, borderWidth: 2 },
-  vip: { fontSize: 10, color: '#fff', backgroundColor: Theme.themeColor, paddingHorizontal: 3, borderRadius: 2 },
-  prepay: { fontSize: 18, color: '#333' },
   numberSelected: { backgroundColor: Theme.themeColor, borderColor: Theme.themeColor },
   numberText: { fontSize: 14, paddingVertical: 5, color: '#333' },
-  // a finger-sized tap area that takes no room from the row
-  retryTarget: { paddingVertical: RETRY_REACH, marginVertical: -RETRY_REACH },
-  smallButton: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 3, paddingHorizontal: 6, marginLeft: 6 },
+  // finger-sized tap areas that take no room from their rows
+  textTarget: tapReach(),
+  chargeTarget: { ...tapReach(CHARGE_REACH), marginLeft: 6 },
+  // as high as the price field beside it
+  clear: { alignSelf: 'stretch', justifyContent: 'center' },
+  smallButton: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 3, paddingHorizontal: 6 },
   smallButtonText: { fontSize: 12, color: Theme.themeColor },
   bottomBar: {
     flexDirection: 'row',

@@ -52,8 +52,10 @@ export function SelectionGrid<T>({
   );
 }
 
-const styles = StyleSheet.create({
+/** Exported too for a placeholder that takes the height of a row of cells. */
+export const selectionGridStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { padding: 4 },
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#E0E0E0' },
 });
+const styles = selectionGridStyles;

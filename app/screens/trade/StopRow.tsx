@@ -58,8 +58,18 @@ export function StopRow(props: StopRowProps): React.JSX.Element {
   );
 }
 
+/** The row keeps the step's drawn height; its tap reaches this far above and below. */
+const STEP_HEIGHT = 28;
+const STEP_REACH = 3;
+
 const styles = StyleSheet.create({
   stop: { marginVertical: 4 },
-  step: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 32,
+    height: STEP_HEIGHT + 2 * STEP_REACH,
+    marginVertical: -STEP_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: 20, color: '#333' },
 });

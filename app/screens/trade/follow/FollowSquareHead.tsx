@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { tapReach } from '../../../widgets/tapReach';
 import type { ProfitRank } from './followRecords';
 import { TopThreeRow } from './TopThreeRow';
 
@@ -20,6 +21,9 @@ export interface FollowSquareHeadProps {
   onMoreOrders?: () => void;
 }
 
+/** How far the refresh glyph's tap reaches left and right of it. */
+const GLYPH_REACH = 8;
+
 export function refreshText(refreshTime: string | null): string {
   return ` ${refreshTime ? ` ${dayjs(refreshTime).format('HH:mm')}` : ''} 刷新`;
 }
@@ -29,28 +33,32 @@ export function FollowSquareHead(props: FollowSquareHeadProps): React.JSX.Elemen
     <View>
       <View style={styles.row}>
         <Text style={styles.title}>牛人榜</Text>
-        <GuardedTouchable style={styles.link} onPress={props.onMore} testID="board-more">
+        <GuardedTouchable style={[styles.link, styles.fill]} onPress={props.onMore} testID="board-more">
           <Text style={styles.tips}>更多</Text>
           <Icon name="you" size={12} color={Theme.bgTipsFontColor} />
         </GuardedTouchable>
       </View>
       <TopThreeRow ranks={props.ranks} onOpen={props.onOpenTrader} />
       <View style={[styles.row, styles.listHead]}>
-        <View style={styles.link}>
+        <View style={[styles.link, styles.fill]}>
           <Text style={styles.title}>{'最新跟买  '}</Text>
-          <GuardedTouchable onPress={props.onRefresh} testID="board-refresh">
+          <GuardedTouchable style={[styles.fill, styles.glyph]} onPress={props.onRefresh} testID="board-refresh">
             <Icon name="gengxin" size={14} color={Theme.themeColor} />
           </GuardedTouchable>
           <Text style={styles.tips} testID="refresh-time">
             {refreshText(props.refreshTime)}
           </Text>
         </View>
-        <View style={styles.link}>
-          <GuardedTouchable onPress={props.onRules} testID="list-rules">
+        <View style={[styles.link, styles.fill]}>
+          <GuardedTouchable style={styles.fill} onPress={props.onRules} testID="list-rules">
             <Text style={styles.tips}>跟买规则</Text>
           </GuardedTouchable>
           {props.onMoreOrders ? (
-            <GuardedTouchable style={[styles.link, styles.gap]} onPress={props.onMoreOrders} testID="orders-more">
+            <GuardedTouchable
+              style={[styles.link, styles.fill, styles.gap]}
+              onPress={props.onMoreOrders}
+              testID="orders-more"
+            >
               <Text style={styles.tips}>更多</Text>
               <Icon name="you" size={12} color={Theme.bgTipsFontColor} />
             </GuardedTouchable>
@@ -73,6 +81,10 @@ const styles = StyleSheet.create({
   listHead: { marginTop: 10 },
   title: { fontSize: 15, color: Theme.cardFontColor },
   link: { flexDirection: 'row', alignItems: 'center' },
+  // the links take the row's whole height to tap, drawn where they were
+  fill: { alignSelf: 'stretch', justifyContent: 'center' },
+  // the small glyph's tap reaches past it on either side too
+  glyph: tapReach(0, 0, GLYPH_REACH),
   tips: { fontSize: 13, color: Theme.bgTipsFontColor },
   gap: { marginLeft: 12 },
 });

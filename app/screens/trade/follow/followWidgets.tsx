@@ -8,11 +8,14 @@ import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { NoRowsView, type ReadState } from '../../../widgets/NoRowsView';
+import { tapReach } from '../../../widgets/tapReach';
 import { hasAvatar } from './followFigures';
 import { ORDERS_FAILED_LEAD } from './followLoads';
 
 export const AVATAR_SIZE = 40;
 const EMPTY_GLYPH_SIZE = 42;
+/** How far a pill's tap reaches above and below the 26 points it draws. */
+const PILL_REACH = 5;
 
 export function FollowAvatar({ logoUrl, size = AVATAR_SIZE }: { logoUrl: unknown; size?: number }): React.JSX.Element {
   const source = hasAvatar(logoUrl) ? { uri: logoUrl } : imageSource(person);
@@ -104,11 +107,15 @@ export function PillButtons({
 }): React.JSX.Element {
   return (
     <View style={[styles.pills, style]}>
-      <GuardedTouchable style={[styles.pill, styles.outlined]} onPress={onQuote} testID="follow-quote">
-        <Text style={styles.outlinedText}>行情</Text>
+      <GuardedTouchable style={styles.pillTarget} onPress={onQuote} testID="follow-quote">
+        <View style={[styles.pill, styles.outlined]}>
+          <Text style={styles.outlinedText}>行情</Text>
+        </View>
       </GuardedTouchable>
-      <GuardedTouchable style={[styles.pill, styles.filled]} onPress={onFollow} testID="follow-buy">
-        <Text style={styles.filledText}>跟买</Text>
+      <GuardedTouchable style={styles.pillTarget} onPress={onFollow} testID="follow-buy">
+        <View style={[styles.pill, styles.filled]}>
+          <Text style={styles.filledText}>跟买</Text>
+        </View>
       </GuardedTouchable>
     </View>
   );
@@ -121,7 +128,9 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60, minHeight: 200 },
   emptyText: { marginTop: 10, fontSize: 14, color: Theme.bgTipsFontColor },
   pills: { flexDirection: 'row', alignItems: 'center' },
-  pill: { height: 26, paddingHorizontal: 16, borderRadius: 13, justifyContent: 'center', marginLeft: 10 },
+  // the tap reaches above and below the drawn pill
+  pillTarget: { ...tapReach(PILL_REACH), marginLeft: 10 },
+  pill: { height: 26, paddingHorizontal: 16, borderRadius: 13, justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: Theme.themeColor },
   outlinedText: { color: Theme.themeColor, fontSize: 13 },
   filled: { backgroundColor: Theme.themeColor },

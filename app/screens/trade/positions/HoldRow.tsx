@@ -11,6 +11,7 @@ import { Theme } from '../../../theme/Theme';
 import { renderString } from '../../../widgets/format';
 import { figureAsIs, figureOf, figureOr, fmoney, priceDecimals } from '../../../core/money';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { tapReach } from '../../../widgets/tapReach';
 import { toNumber } from '../../../core/money';
 import { useLiveQuote, useTick } from './liveQuote';
 import {
@@ -27,6 +28,8 @@ import { positionLane } from './positionFlight';
 import { BusyMark, CouponBadge, DirectionBadge, riseOrFall, RowButton } from './rowParts';
 
 const RATE_DECIMALS = 2;
+/** The price link's tap reaches into the row's padding above and the gap below its line. */
+const QUOTE_LINK_REACH = 9;
 
 export interface HoldRowActions {
   gotoQuote: (commodityId: unknown) => void;
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 3 },
   left: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15, fontWeight: 'bold', color: Theme.bgFontColor },
-  quoteLink: { flexDirection: 'row', alignItems: 'center' },
+  quoteLink: { flexDirection: 'row', alignItems: 'center', ...tapReach(QUOTE_LINK_REACH) },
   livePrice: { fontSize: 14 },
   tip: { fontSize: 12, color: Theme.bgTipsFontColor },
   profit: { fontSize: 16, fontWeight: 'bold' },

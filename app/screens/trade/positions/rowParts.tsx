@@ -4,9 +4,12 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../core/constants';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { tapReach } from '../../../widgets/tapReach';
 import { splitMoney } from './positionFigures';
 
 const COUPON_FRAME = '#FFA500';
+/** How far a row button's tap reaches above and below its frame. */
+const BUTTON_REACH = 5;
 
 export function riseOrFall(value: number): string {
   return value >= 0 ? Theme.riseColor : Theme.fallColor;
@@ -65,10 +68,12 @@ export function RowButton({ label, onPress, disabled, dimmed, testID }: RowButto
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled ? styles.buttonDisabled : null, dimmed ? styles.dimmed : null]}
+      style={[styles.buttonTarget, dimmed ? styles.dimmed : null]}
       accessibilityLabel={label.trim()}
     >
-      <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{label}</Text>
+      <View style={[styles.button, disabled ? styles.buttonDisabled : null]}>
+        <Text style={[styles.buttonText, disabled ? styles.buttonTextDisabled : null]}>{label}</Text>
+      </View>
     </GuardedTouchable>
   );
 }
@@ -94,8 +99,8 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
 const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 3, marginHorizontal: 4 },
   badgeText: { fontSize: 11 },
+  buttonTarget: { ...tapReach(BUTTON_REACH), marginLeft: 10 },
   button: {
-    marginLeft: 10,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 4,
