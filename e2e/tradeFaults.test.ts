@@ -59,7 +59,7 @@ async function closePanel(): Promise<void> {
   await panel().waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
-test('SKUs that could not be read: the panel says so, 点击重试 draws them, and the order goes', async () => {
+test('SKUs that could not be read: the panel says so with no total, 点击重试 draws them, and the order goes', async () => {
   await withScreenshotOnFailure(page, 'trade-faults-sku', async () => {
     await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, coupons: 'none' });
     // from the start, so neither the shell nor the page has a list to hand the panel
@@ -71,11 +71,14 @@ test('SKUs that could not be read: the panel says so, 点击重试 draws them, a
     const failed = page.getByTestId('sku-load-failed');
     await failed.getByText('规格加载失败：服务繁忙[100099]').waitFor({ timeout: TIMEOUT });
     await failed.getByText('点击重试', { exact: true }).waitFor();
+    // Nothing chosen to add up: no total of 0.
+    assert.equal(await page.getByTestId('trade-total').innerText(), '--');
     await screenshot(page, 'trade-faults-sku-failed');
 
     await clearFaults();
     await failed.click();
     await page.getByTestId('trade-sku').waitFor({ timeout: TIMEOUT });
+    assert.match(await page.getByTestId('trade-total').innerText(), /^\d+(\.\d+)?$/);
     const start = await devGet<UserReport>(`/__dev/state/${PHONE}`);
     await page.getByTestId('trade-submit').click();
     await page.getByText('下单成功!', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -166,9 +166,13 @@ export function DeclarationRow(props: { checked: boolean; onCheck: (checked: boo
   );
 }
 
+/** What stands for a sum not known yet. */
+const NO_TOTAL = '--';
+
 export function BottomBar(props: {
-  total: number;
-  fee: number;
+  /** None until a SKU is chosen. */
+  total: number | undefined;
+  fee: number | undefined;
   couponChecked: boolean;
   lacksMoney: boolean;
   color: string;
@@ -181,8 +185,10 @@ export function BottomBar(props: {
     <View style={styles.bottomBar}>
       <Text style={ps.flex}>
         {'总计 '}
-        <Text style={ps.money}>{trimmedText(props.total, 2)}</Text>
-        {`${TRADE_AMOUNT_NAME}(服务费${trimmedText(props.fee, 2)}元)`}
+        <Text style={ps.money} testID="trade-total">
+          {props.total === undefined ? NO_TOTAL : trimmedText(props.total, 2)}
+        </Text>
+        {`${TRADE_AMOUNT_NAME}(服务费${props.fee === undefined ? NO_TOTAL : trimmedText(props.fee, 2)}元)`}
         {props.couponChecked ? '  代金券' : ''}
       </Text>
       {props.lacksMoney && !props.couponChecked ? (

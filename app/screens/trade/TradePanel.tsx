@@ -36,7 +36,8 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
     handlers: h,
   } = useTradePanel(props);
 
-  const { total, fee } = getTotal(state);
+  // No SKU chosen (still read, or its read failed): nothing to add up yet, so no total of 0.
+  const figures = sku === undefined ? undefined : getTotal(state);
   const submitColor = state.direction === TRADE_DIRECTION_RISE ? Theme.riseColor : Theme.fallColor;
   const flowGiven = rechargeOrderFlowId !== undefined && rechargeOrderFlowId !== null && rechargeOrderFlowId !== '';
   const couponLocked = state.useCouponChecked;
@@ -119,10 +120,10 @@ export function TradePanel(props: TradePanelProps): React.JSX.Element {
       </ScrollView>
 
       <BottomBar
-        total={total}
-        fee={fee}
+        total={figures?.total}
+        fee={figures?.fee}
         couponChecked={state.useCouponChecked}
-        lacksMoney={!limitTrade && tradeMargin !== undefined && total > tradeMargin}
+        lacksMoney={!limitTrade && tradeMargin !== undefined && figures !== undefined && figures.total > tradeMargin}
         color={submitColor}
         canSubmit={sku !== undefined}
         onCharge={h.goCharge}

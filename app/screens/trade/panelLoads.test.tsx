@@ -64,22 +64,28 @@ afterEach(() => jest.useRealTimers());
 describe('a panel that reads its SKUs itself', () => {
   const skuCall = () => mockService.quot.getSKUByCommodityId.calls.at(-1);
 
-  test('shows loading, then the cells of the answer', () => {
+  test('shows loading with no total, then the cells of the answer and their total', () => {
     renderPanel({ tradeTypeList: [] });
     expect(screen.getByTestId('sku-loading')).toHaveTextContent('规格加载中…');
+    expect(screen.getByTestId('trade-total')).toHaveTextContent('--');
+    expect(screen.getByText(/\(服务费--元\)/)).toBeTruthy();
     act(() => skuCall()?.success([skuRecord]));
     expect(screen.queryByTestId('sku-loading')).toBeNull();
     expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByTestId('trade-total')).not.toHaveTextContent('--');
   });
 
   test.each([
     ['a refusal', (c: ReturnType<typeof skuCall>) => c?.error('服务繁忙[100099]', '100099'), '服务繁忙[100099]'],
     ['no answer', (c: ReturnType<typeof skuCall>) => c?.error('网络请求超时'), '网络请求超时'],
     ['a reply that is no list', (c: ReturnType<typeof skuCall>) => c?.success({ list: 'x' }), BAD_REPLY_TEXT],
-  ])('after %s says so; 点击重试 reads them again and draws them', (_name, fail, text) => {
+  ])('after %s says so with no total; 点击重试 reads them again and draws them', (_name, fail, text) => {
     renderPanel({ tradeTypeList: [] });
     act(() => fail(skuCall()));
     expect(screen.getByTestId('sku-load-failed')).toHaveTextContent(`规格加载失败：${text}点击重试`, { exact: false });
+    // No SKU, no sum: neither a total of 0 nor a verdict on the balance.
+    expect(screen.getByTestId('trade-total')).toHaveTextContent('--');
+    expect(screen.queryByTestId('trade-charge')).toBeNull();
     fireEvent.press(screen.getByTestId('sku-load-failed'));
     expect(mockService.quot.getSKUByCommodityId).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sku-loading')).toBeTruthy();
