@@ -3,11 +3,12 @@
 // is lost is told as unknown and the user signs in again; a cart add whose reply and whose
 // check are both lost is checked again, not sent again, by the next 加入购物车 of a goods page
 // opened afresh; a code sent whose reply is lost is told as maybe sent, and it signs in; a
-// password reset whose reply is lost, retried with the code it used, is told maybe done, and the
+// password reset whose reply is lost, retried with the code it used, and a login password change
+// whose reply is lost, retried with the old password it replaced, are told maybe done, and the
 // new password signs in. Each road has a user of its own; none is told "失败".
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { devGet, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
   freshPhone,
@@ -30,6 +31,7 @@ const NICKNAME = '小满';
 const SKU = { sku_id: 9001, item_id: 601 };
 const SIGN_IN_SMS_TYPE = 0;
 const RESET_SMS_TYPE = 1;
+const OLD_PASSWORD = '135791';
 const NEW_PASSWORD = '246802';
 
 let browser: Browser;
@@ -185,17 +187,7 @@ test('a password reset retried after its reply was lost is told it may be done, 
   await withScreenshotOnFailure(page, 'lost-password-reset', async () => {
     const since = Date.now();
     await openRoute(page, 'LoginPage');
-    const login = page.getByTestId('LoginPage');
-    await login.waitFor({ timeout: TIMEOUT });
-    await login.getByText('忘记密码', { exact: true }).click();
-    const forget = page.getByTestId('ForgetPassPage');
-    await forget.waitFor({ timeout: TIMEOUT });
-    await forget.getByPlaceholder('请输入手机号').fill(number);
-    await forget.getByText('发送验证码', { exact: true }).click();
-    await forget.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
-    await forget.getByPlaceholder('请输入验证码').fill(await smsCode(number, RESET_SMS_TYPE));
-    await forget.getByPlaceholder('请输入6位新密码').fill(NEW_PASSWORD);
-    await forget.getByPlaceholder('请再次输入6位新密码').fill(NEW_PASSWORD);
+    const forget = await fillReset(page, number, NEW_PASSWORD);
     await loseNextReply('user.doPwdSet');
     await forget.getByText('完成', { exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
@@ -219,10 +211,77 @@ test('a password reset retried after its reply was lost is told it may be done, 
     // As the text says: the new password signs in.
     await page.goBack();
     await forget.waitFor({ state: 'detached', timeout: TIMEOUT });
-    await login.getByPlaceholder('请输入账号').fill(number);
-    await login.getByPlaceholder('请输入登录密码').fill(NEW_PASSWORD);
-    await login.getByText('登录', { exact: true }).click();
-    await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+    await signInWithPassword(page, number, NEW_PASSWORD);
     await noFailureShown(page, errors);
   });
 });
+
+test('a login password change retried after its reply was lost is told it may be done, never failed, and the new password signs in', async () => {
+  const number = freshPhone();
+  await devPost(`/__dev/state/${number}`, {});
+  const { page, errors } = await device();
+  await withScreenshotOnFailure(page, 'lost-password-change', async () => {
+    await openRoute(page, 'LoginPage');
+    const forget = await fillReset(page, number, OLD_PASSWORD);
+    await forget.getByText('完成', { exact: true }).click();
+    await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+    await signInWithPassword(page, number, OLD_PASSWORD);
+    const since = Date.now();
+    await openRoute(page, 'PassUpdatePage', { type: 'login' });
+    const change = page.getByTestId('PassUpdatePage');
+    await change.waitFor({ timeout: TIMEOUT });
+    await change.getByPlaceholder('请输入旧登录密码').fill(OLD_PASSWORD);
+    await change.getByPlaceholder('请输入新6位登录密码').fill(NEW_PASSWORD);
+    await change.getByPlaceholder('请确认新6位登录密码').fill(NEW_PASSWORD);
+    await loseNextReply('user.doPwdUpd', number);
+    await change.getByText('保存', { exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog
+      .getByText('网络异常，暂时无法确认登录密码是否已修改，请稍后使用新密码登录确认')
+      .waitFor({ timeout: OUTCOME_WAIT });
+    await dialog.getByText('确定', { exact: true }).click();
+    // The lost change went through: the old password the retry carries is wrong now.
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await change.getByText('保存', { exact: true }).click();
+    await dialog
+      .getByText('上次提交未收到结果，登录密码可能已修改，请先使用上次提交的新密码；如新密码无效，请确认旧密码后再试')
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'lost-password-change-retried');
+    const changes = (await requestLog(since)).filter((r) => r.op === 'user.doPwdUpd');
+    assert.equal(changes.length, 2);
+    assert.equal(changes[1]?.errNum, '100204', 'the retry was refused for the old password the lost change replaced');
+    await dialog.getByText('确定', { exact: true }).click();
+    assert.equal(await change.count(), 1, 'still on the change form');
+    // As the text says: the new password signs in.
+    await page.goBack();
+    await change.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await openRoute(page, 'LoginPage');
+    await signInWithPassword(page, number, NEW_PASSWORD);
+    await noFailureShown(page, errors);
+  });
+});
+
+/** From the sign-in, fills the reset by SMS code for `number` with `password`; "完成" is the caller's. */
+async function fillReset(page: Page, number: string, password: string): Promise<Locator> {
+  const login = page.getByTestId('LoginPage');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByText('忘记密码', { exact: true }).click();
+  const forget = page.getByTestId('ForgetPassPage');
+  await forget.waitFor({ timeout: TIMEOUT });
+  await forget.getByPlaceholder('请输入手机号').fill(number);
+  await forget.getByText('发送验证码', { exact: true }).click();
+  await forget.getByText(/^\d+秒后重发$/).waitFor({ timeout: TIMEOUT });
+  await forget.getByPlaceholder('请输入验证码').fill(await smsCode(number, RESET_SMS_TYPE));
+  await forget.getByPlaceholder('请输入6位新密码').fill(password);
+  await forget.getByPlaceholder('请再次输入6位新密码').fill(password);
+  return forget;
+}
+
+async function signInWithPassword(page: Page, number: string, password: string): Promise<void> {
+  const login = page.getByTestId('LoginPage');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByPlaceholder('请输入账号').fill(number);
+  await login.getByPlaceholder('请输入登录密码').fill(password);
+  await login.getByText('登录', { exact: true }).click();
+  await page.getByTestId('MainPage').waitFor({ timeout: TIMEOUT });
+}

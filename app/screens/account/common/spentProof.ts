@@ -1,7 +1,7 @@
 // A submit that carries a one-time SMS code or check token and whose reply was lost may
-// have gone through and used it up. When the server then refuses a retry of the same form
-// for that code or token, the retry's refusal is no plain failure: the earlier submit may
-// have taken effect, and the screen says so.
+// have gone through and used it up; a password change may have made its old password wrong.
+// When the server then refuses a retry of the same form for that proof, the retry's refusal
+// is no plain failure: the earlier submit may have taken effect, and the screen says so.
 import { useState } from 'react';
 import type { Confirmation } from '../../../core/flight';
 
@@ -15,6 +15,8 @@ export interface SpentRefusal {
 export const SPENT_SMS_CODE: SpentRefusal = { code: '100201' };
 /** A question reset's check token that is missing, expired or used already (the code also names a wrong answer). */
 export const SPENT_CHECK_TOKEN: SpentRefusal = { code: '100207', text: '请先验证身份' };
+/** An old password that is wrong, as it is once a change has replaced it: "原密码错误". */
+export const SPENT_OLD_PASSWORD: SpentRefusal = { code: '100204' };
 
 export interface LostSubmits {
   /**

@@ -13,7 +13,7 @@ import {
   typeInto,
 } from '../common/identityTestKit';
 import { resetFlightsForTests } from '../../../core/flight';
-import { FUND_INIT_UNKNOWN, FUND_RESET_MAY_BE_DONE, UNKNOWN_TEXT } from './passUpdateLogic';
+import { FUND_INIT_UNKNOWN, FUND_RESET_MAY_BE_DONE, LOGIN_CHANGE_MAY_BE_DONE, UNKNOWN_TEXT } from './passUpdateLogic';
 import { PassUpdatePage } from './PassUpdatePage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
@@ -234,37 +234,75 @@ describe('PassUpdatePage', () => {
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  // A fund reset left unknown may have used the code: the server refuses it on a retry.
-  it.each<[string, boolean, [string, string], string]>([
+  // A submit left unknown may have used the reset's code or replaced the old password: the server refuses a retry for it.
+  const FUND_FORM = { 'pass-update-new': '234567', 'pass-update-code': '864200' };
+  const LOGIN_FORM = { 'pass-update-old': '111111', 'pass-update-new': '234567', 'pass-update-confirm': '234567' };
+  const OLD_REFUSED: [string, string] = ['原密码错误[100204]', '100204'];
+  it.each<[string, string, Record<string, string>, string, boolean, [string, string], string]>([
     [
-      'after a reset left unknown, the code refused: maybe done',
+      'fund: after a reset left unknown, the code refused: maybe done',
+      'fund',
+      FUND_FORM,
+      'doPwdSet',
       true,
       ['验证码错误或已过期[100201]', '100201'],
       FUND_RESET_MAY_BE_DONE,
     ],
     [
-      'after a reset left unknown, another refusal: a failure',
+      'fund: after a reset left unknown, another refusal: a failure',
+      'fund',
+      FUND_FORM,
+      'doPwdSet',
       true,
       ['资金密码须为6位数字[100101]', '100101'],
       '重置资金密码失败：资金密码须为6位数字[100101]',
     ],
     [
-      'with no reset left unknown, the code refused: a failure',
+      'fund: with no reset left unknown, the code refused: a failure',
+      'fund',
+      FUND_FORM,
+      'doPwdSet',
       false,
       ['验证码错误或已过期[100201]', '100201'],
       '重置资金密码失败：验证码错误或已过期[100201]',
     ],
-  ])('fund mode %s', async (_case, lostBefore, [text, code], told) => {
-    const { store } = mount({ type: 'fund' });
-    typeInto('pass-update-new', '234567');
-    typeInto('pass-update-code', '864200');
+    [
+      'login: after a change left unknown, the old password refused: maybe done',
+      'login',
+      LOGIN_FORM,
+      'doPwdUpd',
+      true,
+      OLD_REFUSED,
+      LOGIN_CHANGE_MAY_BE_DONE,
+    ],
+    [
+      "login: after a change left unknown, the reset's code refused: a failure",
+      'login',
+      LOGIN_FORM,
+      'doPwdUpd',
+      true,
+      ['验证码错误或已过期[100201]', '100201'],
+      '修改登录密码失败：验证码错误或已过期[100201]',
+    ],
+    [
+      'login: with no change left unknown, the old password refused: a failure',
+      'login',
+      LOGIN_FORM,
+      'doPwdUpd',
+      false,
+      OLD_REFUSED,
+      '修改登录密码失败：原密码错误[100204]',
+    ],
+  ])('%s', async (_case, type, typed, op, lostBefore, [text, code], told) => {
+    const { store } = mount({ type });
+    for (const [id, value] of Object.entries(typed)) typeInto(id, value);
     if (lostBefore) {
       press('pass-update-save');
-      await act(async () => lastCall('doPwdSet').fail('网络请求超时'));
+      await act(async () => lastCall(op).fail('网络请求超时'));
       fireEvent.press(screen.getByText('确定'));
     }
     press('pass-update-save');
-    act(() => lastCall('doPwdSet').fail(text, code));
+    act(() => lastCall(op).fail(text, code));
     expect(screen.getByText(told)).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(store.getState().app.page).not.toBe('MinePage');

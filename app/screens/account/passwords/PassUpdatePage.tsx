@@ -24,12 +24,12 @@ import {
   checkPassUpdate,
   FAILURE_PREFIX,
   FUND_INIT_NOT_SET,
-  FUND_RESET_MAY_BE_DONE,
   fundPasswordIsSet,
   PASS_UPDATE_BUSY_TEXT,
   passUpdateCall,
   passUpdateMode,
   passUpdateTitle,
+  spentRetry,
   SUCCESS_TEXT,
   UNKNOWN_TEXT,
   type PassUpdateCall,
@@ -37,7 +37,7 @@ import {
   type PassUpdateMode,
 } from './passUpdateLogic';
 import { sendVerCode } from '../common/sendVerCode';
-import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
+import { useLostSubmits } from '../common/spentProof';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 // One change of each password at a time, app-wide.
@@ -84,10 +84,11 @@ export function PassUpdatePage(): React.JSX.Element {
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const flight = useFlight();
-  // Only the fund password's reset sends a code: one left unknown may have used it.
-  const lost = useLostSubmits(SPENT_SMS_CODE);
   // The mode is taken when the screen is built and kept.
   const [type] = useState<PassUpdateMode>(() => passUpdateMode(route.params));
+  // A submit left unknown may have used the reset's code or replaced the old password.
+  const retry = spentRetry(type);
+  const lost = useLostSubmits(retry.refusal);
   const [loading, setLoading] = useState(false);
   const [close, setClose] = useState(false);
   // The form widgets keep the handlers they were created with: these read the latest values.
@@ -121,7 +122,7 @@ export function PassUpdatePage(): React.JSX.Element {
       onSuccess: succeeded,
       onFailure: (text, code) => {
         setLoading(false);
-        info.show(lost.spent(text, code) ? FUND_RESET_MAY_BE_DONE : `${FAILURE_PREFIX[type]}${text}`);
+        info.show(lost.spent(text, code) ? retry.text : `${FAILURE_PREFIX[type]}${text}`);
       },
       told: {
         checking: UNKNOWN_TEXT[type],

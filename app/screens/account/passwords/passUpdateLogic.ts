@@ -5,6 +5,7 @@ import type { FundIsSetReply, PwdSetRequest, PwdUpdateRequest } from '../../../c
 import type { PassUpdateType } from '../../../navigation/RootStackParamList';
 import { isNum } from '../../../widgets/format';
 import { isSixDigitPassword, PWD_TYPE_FUND, PWD_TYPE_LOGIN } from '../common/passwordRules';
+import { SPENT_OLD_PASSWORD, SPENT_SMS_CODE, type SpentRefusal } from '../common/spentProof';
 
 /** The login password's lane: its change and its reset by SMS go out one at a time. */
 export const LOGIN_PASSWORD_LANE = laneOf('password', 'login');
@@ -56,6 +57,16 @@ export const UNKNOWN_TEXT: Record<PassUpdateType, string> = {
 /** A reset retried and refused for its code after one left unknown: that one may have used the code. */
 export const FUND_RESET_MAY_BE_DONE =
   '上次提交未收到结果，资金密码可能已重置，请先使用新资金密码；如新密码无效，请重新获取验证码后再试';
+/** A change retried and refused for its old password after one left unknown: that one may have replaced it. */
+export const LOGIN_CHANGE_MAY_BE_DONE =
+  '上次提交未收到结果，登录密码可能已修改，请先使用上次提交的新密码；如新密码无效，请确认旧密码后再试';
+
+/** How the server refuses a retry after a submit of the mode left unknown went through, and what the screen says then. */
+export function spentRetry(mode: PassUpdateMode): { refusal: SpentRefusal; text: string } {
+  return mode === 'login'
+    ? { refusal: SPENT_OLD_PASSWORD, text: LOGIN_CHANGE_MAY_BE_DONE }
+    : { refusal: SPENT_SMS_CODE, text: FUND_RESET_MAY_BE_DONE };
+}
 
 export const FAILURE_PREFIX: Record<PassUpdateType, string> = {
   fund: '重置资金密码失败：',
