@@ -10,6 +10,13 @@ import { SPENT_OLD_PASSWORD, SPENT_SMS_CODE, type SpentRefusal } from '../common
 /** The login password's lane: its change and its reset by SMS go out one at a time. */
 export const LOGIN_PASSWORD_LANE = laneOf('password', 'login');
 
+/** One change of each password at a time, app-wide. */
+export const PASSWORD_LANE: Record<PassUpdateType, string> = {
+  fund: laneOf('password', 'fund'),
+  init: laneOf('password', 'fund'),
+  login: LOGIN_PASSWORD_LANE,
+};
+
 /** A mode, or '' for a type the screen does not know: no rows, and "保存" does nothing. */
 export type PassUpdateMode = PassUpdateType | '';
 
