@@ -75,3 +75,5 @@ export function useStopEditor(start: StopModel | null, holdPositionId: unknown, 
 
   return { model, loading, step, slide, save };
 }
+
+export type StopEditor = ReturnType<typeof useStopEditor>;
