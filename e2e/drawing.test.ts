@@ -2,7 +2,7 @@
 // ground, bars and labels stay inside their tracks, grids keep their columns, the tab
 // strip shows its underline, long values never run into their neighbours, dialogs dim
 // the page, a pull at the top of a list reloads it, the order panel's SKU row keeps its
-// height while it loads, and small text taps are finger-sized.
+// height while it loads, and small text taps and tab cells are finger-sized.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -208,6 +208,135 @@ test('tab strips hold their cells: the active underline shows on the home page a
     await coupons.getByText('未使用', { exact: true }).waitFor({ timeout: TIMEOUT });
     await assertUnderlineShows(page, coupons, 0, 'coupons 未使用');
     await screenshot(page, 'drawing-tabs-coupons');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+/** Where a strip's cell draws its label and underline, and what of the strip takes its taps. */
+interface TabCellBoxes {
+  cell: Box;
+  target: Box;
+  glyphs: Box;
+  label: Box;
+  underline: Box;
+}
+
+async function tabCellBoxes(strip: Locator, index: number): Promise<TabCellBoxes> {
+  const glyphs = await strip.getByTestId(`tab-cell-${index}`).evaluate((el) => {
+    const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    const range = document.createRange();
+    if (text) range.selectNodeContents(text);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+  return {
+    cell: await boxOf(strip.getByTestId(`tab-cell-${index}`)),
+    target: await boxOf(strip.getByTestId(`tab-${index}`)),
+    glyphs,
+    label: await boxOf(strip.getByTestId(`tab-cell-${index}`).locator('div[dir="auto"]').first()),
+    underline: await boxOf(strip.getByTestId(`tab-underline-${index}`)),
+  };
+}
+
+const middleOf = (b: Box) => (b.left + b.right) / 2;
+const near = (a: number, b: number, slack = 0.25) => Math.abs(a - b) <= slack;
+
+/**
+ * Every cell of the strip takes taps over its own share of the row and the strip's whole
+ * height, finger-sized and off its neighbours, while its label and underline stay centred
+ * in the cell, the label at its top and the underline at its bottom. A tap beside a label
+ * and one above it, both inside their cells' shares, switch the tab.
+ */
+async function assertTabCellsTakeTaps(
+  page: Page,
+  strip: Locator,
+  taps: { beside: number; above: number },
+  what: string,
+): Promise<void> {
+  await strip.scrollIntoViewIfNeeded();
+  const row = await boxOf(strip);
+  const count = await strip.getByTestId(/^tab-cell-\d+$/).count();
+  let shareLeft = row.left;
+  const cells: TabCellBoxes[] = [];
+  for (let i = 0; i < count; i++) {
+    const at = `${what} cell ${i}`;
+    await assertFingerSized(strip.getByTestId(`tab-${i}`), at);
+    const c = await tabCellBoxes(strip, i);
+    cells.push(c);
+    assert.ok(
+      near(c.target.left, shareLeft, 0.5) && near(c.target.right, c.cell.right, 0.5),
+      `${at}: taps over ${c.target.left}..${c.target.right}, its share ${shareLeft}..${c.cell.right}`,
+    );
+    assert.ok(
+      near(c.target.top, row.top, 0.5) && near(c.target.bottom, c.cell.bottom, 0.5),
+      `${at}: taps from ${c.target.top} to ${c.target.bottom}, the row ${row.top} to ${c.cell.bottom}`,
+    );
+    assert.ok(near(middleOf(c.glyphs), middleOf(c.cell)), `${at}: the label centred in the cell`);
+    assert.ok(near(middleOf(c.underline), middleOf(c.cell)), `${at}: the underline centred in the cell`);
+    assert.ok(near(c.label.top, c.cell.top, 0.5), `${at}: the label at the top of the cell`);
+    assert.ok(near(c.underline.bottom, c.cell.bottom, 0.5), `${at}: the underline at the bottom of the cell`);
+    shareLeft = c.cell.right;
+  }
+  const colourOf = (i: number) =>
+    strip.getByTestId(`tab-underline-${i}`).evaluate((el) => getComputedStyle(el).borderBottomColor);
+  const activeIndex = async () => {
+    const colours = await Promise.all(cells.map((_c, i) => colourOf(i)));
+    return colours.findIndex((colour) => colours.filter((other) => other === colour).length === 1);
+  };
+  const beside = cells[taps.beside];
+  const above = cells[taps.above];
+  assert.ok(beside && above, `${what} has cells ${taps.beside} and ${taps.above}`);
+  // Two points in from the cell's right edge, at the label's height but clear of it.
+  assert.ok(beside.glyphs.right < beside.cell.right - 4, `${what}: room beside the label`);
+  await page.touchscreen.tap(beside.cell.right - 2, (beside.glyphs.top + beside.glyphs.bottom) / 2);
+  await expectActive(activeIndex, taps.beside, `${what}: a tap beside the label of cell ${taps.beside}`);
+  // In the strip above the cell, over its label.
+  await page.touchscreen.tap(middleOf(above.glyphs), row.top + 3);
+  await expectActive(activeIndex, taps.above, `${what}: a tap above cell ${taps.above}`);
+}
+
+async function expectActive(activeIndex: () => Promise<number>, index: number, what: string): Promise<void> {
+  for (let i = 0; (await activeIndex()) !== index; i++) {
+    assert.ok(i < 20, `${what} makes it the active tab (active: ${await activeIndex()})`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('tab strips: each cell takes taps over its share of the row, finger-sized and off its neighbours, its label and underline centred in it', async () => {
+  const { context, page, errors } = await signedIn('13933330012', { tradeMargin: 10000, openPerm: 1 });
+  await withScreenshotOnFailure(page, 'drawing-tab-taps', async () => {
+    const bar = page.getByTestId('bottom-nav-bar');
+    await bar.getByText('首页', { exact: true }).click();
+    const home = page.getByTestId('main-page-HomePage');
+    await home.getByText('牛人跟单', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    // not the goods tab: it asks for pictures from a host that is not there
+    const homeStrip = home.getByTestId('tab-strip').filter({ hasText: '牛人跟单' });
+    await assertTabCellsTakeTaps(page, homeStrip, { beside: 2, above: 1 }, 'the home tabs');
+    await screenshot(page, 'drawing-tab-taps-home');
+
+    await bar.getByText('订单', { exact: true }).click();
+    const positions = page.getByTestId('PositionPage');
+    await positions.getByText('订单', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await assertTabCellsTakeTaps(
+      page,
+      positions.getByTestId('tab-strip'),
+      { beside: 2, above: 1 },
+      'the positions tabs',
+    );
+    await positions.getByText('暂无挂单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'drawing-tab-taps-positions');
+
+    await bar.getByText('行情', { exact: true }).click();
+    const quote = page.getByTestId('QuotePage');
+    await quote.waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-chart] svg path').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    const periods = quote.getByTestId('tab-strip').filter({ hasText: '分时' });
+    await assertTabCellsTakeTaps(page, periods, { beside: 6, above: 3 }, 'the period tabs');
+    await screenshot(page, 'drawing-tab-taps-quote');
     assert.deepEqual(errors, []);
   });
   await context.close();

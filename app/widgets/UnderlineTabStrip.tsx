@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Theme } from '../theme/Theme';
+import { tapReach } from './tapReach';
 
 export interface TabStripData {
   /** Index of the active label. */
@@ -75,12 +76,17 @@ export function UnderlineTabStrip({
               testID={`tab-cell-${index}`}
               style={[
                 styles.cell,
-                { width, borderRadius: rowBorderRadius ?? 0, marginLeft: index === 0 ? 0 : -1 },
+                { width, borderRadius: rowBorderRadius ?? 0, marginLeft: index === 0 ? 0 : -CELL_OVERLAP },
                 isActive && highlighted ? (record.rowActive ?? styles.activeCell) : null,
                 record.rowContainer,
               ]}
             >
-              <TouchableOpacity activeOpacity={0.5} onPress={() => pressLabel(index)} testID={`tab-${index}`}>
+              <TouchableOpacity
+                activeOpacity={0.5}
+                onPress={() => pressLabel(index)}
+                style={[styles.target, index === 0 ? null : styles.targetAfterOverlap]}
+                testID={`tab-${index}`}
+              >
                 <Text
                   style={[
                     styles.label,
@@ -111,6 +117,11 @@ export function UnderlineTabStrip({
   );
 }
 
+// Cells stand this far below the top of the strip; their taps reach up over it.
+const CELL_TOP = 12;
+// Each cell after the first lies this far over the one before it.
+const CELL_OVERLAP = 1;
+
 // One line of either label size and the default underline box fill a cell exactly; a
 // taller box (or a font's taller line) makes the cell and the strip grow rather than
 // cutting off the underline.
@@ -118,7 +129,12 @@ const LABEL_LINE = 20;
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', minHeight: 42, width: '100%' },
-  cell: { minHeight: 30, marginTop: 12, alignItems: 'center', borderColor: Theme.themeColor },
+  cell: { minHeight: 30, marginTop: CELL_TOP, alignItems: 'center', borderColor: Theme.themeColor },
+  // The whole cell and the strip's height above it take the cell's taps, not just its label.
+  target: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', ...tapReach(CELL_TOP, 0) },
+  // The overlapped point is left to the cell before; as much padding on the right keeps
+  // the label and underline centred in the cell.
+  targetAfterOverlap: { marginLeft: CELL_OVERLAP, paddingRight: CELL_OVERLAP },
   activeCell: { borderColor: Theme.themeColor },
   label: {
     textAlign: 'center',
