@@ -21,16 +21,16 @@ test('back closes the settings panel on 我的 and the app stays', async () => {
     await page.goto(BASE_URL);
     await dismissHomePrompts(page);
     await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await signInBySms(page, '13955550811');
     await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await page.getByTestId('UserSetting').waitFor({ timeout: TIMEOUT });
 
     await page.evaluate('history.back()');
     await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('user-setting-dim').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.getByTestId('mine-setting').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('mine-avatar').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('再按一次返回键退出程序').count(), 0, 'the press went to the panel');
     assert.equal(await page.getByTestId('app-ended').count(), 0);
     await screenshot(page, 'back-settings');
@@ -45,7 +45,7 @@ test('back closes the agreement sheet of the sign-in screen and the screen stays
     await page.goto(BASE_URL);
     await dismissHomePrompts(page);
     await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
     await page.getByText(' [服务协议书]').click();
     await page.getByTestId('login-sheet').waitFor({ timeout: TIMEOUT });

@@ -707,7 +707,6 @@ test('small text taps are finger-sized on the home, positions, Mine, quote and w
       await fingerSized(['home-orders', 'home-coupons', 'online-service-entry', 'board-more', 'board-refresh'], 'home');
       await fingerSized(['list-rules', 'orders-more', 'follow-quote', 'follow-buy'], 'home');
       await screenshot(page, 'drawing-finger-home');
-      // the goods tab asks for its stand-in pictures from a host that is not there: the profit tab's link
       await home.getByTestId('tab-strip').first().scrollIntoViewIfNeeded();
       await home.getByTestId('tab-2').click();
       await home.getByTestId('profit-more').waitFor({ timeout: TIMEOUT });

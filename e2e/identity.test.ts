@@ -46,7 +46,7 @@ const shell = () => page.getByTestId('MainPage');
 async function openMineTab(): Promise<void> {
   await shell().waitFor({ timeout: TIMEOUT });
   await page.getByText('我的', { exact: true }).last().click();
-  await page.getByTestId('mine-setting').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('mine-avatar').waitFor({ timeout: TIMEOUT });
 }
 
 test('bind a real name and card, change the nickname, sign out for good', async () => {
@@ -55,7 +55,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await dismissHomePrompts(page);
     await openMineTab();
     // Signed out, the settings entry leads to the sign-in first.
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await signInBySms(page, PHONE);
     await openMineTab();
 
@@ -100,7 +100,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await openMineTab();
 
     // Nickname, seen again in the settings panel.
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     const panel = page.getByTestId('UserSetting');
     await panel.waitFor({ timeout: TIMEOUT });
     await panel.getByTestId('login-phone').getByText(PHONE).waitFor();
@@ -108,7 +108,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await panel.getByTestId('user-save').click();
     await panel.waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByText('修改成功', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await tapAgain(page, page.getByTestId('mine-setting'));
+    await tapAgain(page, page.getByTestId('mine-avatar'));
     await page.getByTestId('UserSetting').getByPlaceholder(NICKNAME).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'identity-nickname');
 
@@ -141,7 +141,7 @@ test('bind a real name and card, change the nickname, sign out for good', async 
     await page.reload();
     await dismissHomePrompts(page);
     await openMineTab();
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByPlaceholder('请输入手机号码').inputValue(), PHONE);
     await screenshot(page, 'identity-signed-out');
@@ -157,7 +157,7 @@ test('a real-named user whose records did not come is told so, and a tap reads t
       await devPost(`/__dev/state/${VERIFIED_PHONE}`, { customerName: '李四', signStatus: 3 });
       await openApp(p);
       await p.getByText('我的', { exact: true }).last().click();
-      await p.getByTestId('mine-setting').click();
+      await p.getByTestId('mine-avatar').click();
       // The real-name record gets no reply, for every load the sign-in starts.
       const { mode, delayMs, after } = LOST_REPLY;
       await devPost('/__dev/faults', { op: 'user.doRealnameSelect', phone: VERIFIED_PHONE, mode, delayMs, after });

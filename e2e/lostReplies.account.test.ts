@@ -78,7 +78,7 @@ test('a nickname whose reply is lost is found in the reloaded profile, and the p
   await withScreenshotOnFailure(page, 'lost-nickname', async () => {
     const since = Date.now();
     await page.getByText('我的', { exact: true }).last().click();
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     const panel = page.getByTestId('UserSetting');
     await panel.waitFor({ timeout: TIMEOUT });
     await panel.getByTestId('nickname-input').fill(NICKNAME);

@@ -2,14 +2,15 @@
 // the balances follow an order at the next refresh, the trade defaults reach a new
 // order panel, a slow server never gets a second refresh round while one is out, the
 // referral card, the About page and the two legal texts open, a user record that did
-// not load is offered again on the nickname line, and a restored session shows no balance
-// it has not read.
+// not load is offered again on the nickname line, a restored session shows no balance
+// it has not read, and the fading top bar takes taps only once it can be seen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
+  headerBack,
   newPhone,
   openApp,
   openRoute,
@@ -97,7 +98,7 @@ test('signed out, then in: the balance follows an order at the next refresh', as
     await page.getByTestId('mine-gift-0').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'mine-signed-out');
 
-    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('mine-avatar').click();
     await signInBySms(page, PHONE);
     await openMine();
     const start = await report();
@@ -289,7 +290,7 @@ test('a profile load without an answer: the nickname line says so, and a tap loa
       await devPost(`/__dev/state/${phone}`, { nickName: '小宇', coupons: 'none' });
       await openApp(own);
       await own.getByTestId('MainPage').getByText('我的', { exact: true }).last().click();
-      await own.getByTestId('mine-setting').click();
+      await own.getByTestId('mine-avatar').click();
       // The sign-in's load of the user record gets an HTTP 500: no answer, the user stays signed in.
       await devPost('/__dev/faults', { op: 'user.doGetUserInfo', mode: 'http500', times: 1, phone });
       await signInBySms(own, phone);
@@ -322,7 +323,7 @@ test('a restored session whose balance read fails: "--" until a balance is read,
       await devPost(`/__dev/state/${phone}`, { nickName: '小安', tradeMargin: 5000, coupons: 'none' });
       await openApp(own);
       await ownMine();
-      await own.getByTestId('mine-setting').click();
+      await own.getByTestId('mine-avatar').click();
       await signInBySms(own, phone);
 
       // The next start restores the session; the user record is slow and the balance gets an HTTP 500.
@@ -373,6 +374,67 @@ test('a restored session whose balance read fails: "--" until a balance is read,
     });
   } finally {
     await clearFaults();
+    await device.context.close();
+  }
+});
+
+test('the top bar takes no tap while it cannot be seen: the page under it scrolls and its nickname takes the tap; scrolled down, 登陆/注册 leads to the sign-in', async () => {
+  const device = await newPhone(browser, { consent: true });
+  const own = device.page;
+  try {
+    await withScreenshotOnFailure(own, 'mine-top-bar', async () => {
+      await openApp(own);
+      await own.getByTestId('MainPage').getByText('我的', { exact: true }).last().click();
+      const action = own.getByTestId('mine-top-bar').getByTestId('mine-setting');
+      await action.waitFor({ timeout: TIMEOUT });
+      const box = await action.boundingBox();
+      assert.ok(box);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const scrolledTo = (offset: number) =>
+        own.waitForFunction(
+          (at) => (document.querySelector('[data-testid="mine-scroll"]')?.scrollTop ?? -1) >= at,
+          offset,
+          { timeout: TIMEOUT },
+        );
+      const tapLeadsToSignIn = async () => {
+        await own.touchscreen.tap(x, y);
+        return own
+          .getByTestId('sms-login')
+          .waitFor({ timeout: TAP_GUARD_MS })
+          .then(() => true)
+          .catch(() => false);
+      };
+
+      // At rest the bar is transparent: a tap there lands on the header's empty band and opens nothing.
+      assert.equal(await tapLeadsToSignIn(), false, 'the hidden 登陆/注册 took the tap');
+      // A wheel turned there moves the page, and while the bar is faint its control still takes nothing.
+      await own.mouse.move(x, y);
+      await own.mouse.wheel(0, 20);
+      await scrolledTo(20);
+      await screenshot(own, 'mine-top-bar-faint');
+      assert.equal(await tapLeadsToSignIn(), false, 'the faint 登陆/注册 took the tap');
+      // The nickname line has moved up under the faint bar's control: a tap there is the nickname's.
+      const name = await own.getByTestId('mine-nickname').boundingBox();
+      assert.ok(name && name.y < box.y + box.height, 'the nickname line lies under the bar');
+      const under = [x, (name.y + box.y + box.height) / 2] as const;
+      const hit = await own.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        under,
+      );
+      assert.equal(hit, 'mine-nickname');
+      await own.touchscreen.tap(...under);
+      await own.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+      await headerBack(own);
+      await own.getByTestId('sms-login').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // Scrolled down, the bar shows and its control acts.
+      await own.mouse.wheel(0, 80);
+      await scrolledTo(100);
+      await screenshot(own, 'mine-top-bar-shown');
+      assert.equal(await tapLeadsToSignIn(), true, 'the shown 登陆/注册 leads to the sign-in');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
     await device.context.close();
   }
 });

@@ -24,7 +24,7 @@ async function signedInPhone(phone: string): Promise<Phone> {
   const opened = await newPhone(browser, { consent: true });
   await openApp(opened.page);
   await opened.page.getByText('我的', { exact: true }).last().click();
-  await opened.page.getByTestId('mine-setting').click();
+  await opened.page.getByTestId('mine-avatar').click();
   await signInBySms(opened.page, phone);
   return opened;
 }

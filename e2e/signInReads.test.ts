@@ -59,7 +59,7 @@ test('代金券(张) reads "--" while every coupon read since sign-in failed; th
       await devPost('/__dev/faults', { op: 'order.doGetCouponList', mode: 'errNum', errNum: '100500', phone });
       await openApp(page);
       await bottomTab(page, '我的');
-      await page.getByTestId('mine-setting').click();
+      await page.getByTestId('mine-avatar').click();
       const since = Date.now();
       await signInBySms(page, phone);
 

@@ -19,6 +19,8 @@ import type { AppStore } from '../../core/store';
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { MinePage } from './MinePage';
 import { MSG_AMOUNT_READING } from './useMineActions';
+import { barTakesTaps } from './MineTopBar';
+import { renderCounts } from '../../core/renderCount';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -347,4 +349,45 @@ test('without the user record, a tap on the line loads the records again, and th
   });
   expect(text('mine-nickname')).toBe('小红');
   expect(screen.queryByTestId('mine-profile-retry')).toBeNull();
+});
+
+describe('the top bar takes taps only once it can be seen', () => {
+  test.each([
+    [-20, false],
+    [0, false],
+    [29, false],
+    [30, true],
+    [59, true],
+    [60, true],
+    [400, true],
+  ])('at scroll offset %p it takes taps: %p', (y, takes) => {
+    expect(barTakesTaps(y)).toBe(takes);
+  });
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('mine-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  const renders = (since: Record<string, number>) => (name: string) => (renderCounts()[name] ?? 0) - (since[name] ?? 0);
+
+  test('at rest a tap on 登陆/注册 does nothing; scrolled past half the bar it leads to the sign-in; back near the top nothing again', () => {
+    open(false);
+    press('mine-setting');
+    expect(navigatedTo()).toEqual([]);
+    scrollTo(45);
+    press('mine-setting');
+    expect(navigatedTo().map(([name]) => name)).toEqual(['SMSLogin']);
+    scrollTo(10);
+    press('mine-setting');
+    expect(navigatedTo()).toHaveLength(1);
+  });
+
+  test('scrolling draws neither the page nor the bar again, except the bar once at each crossing', () => {
+    open(true, { account: { nickName: '小明' } });
+    const count = renders({ ...renderCounts() });
+    for (const y of [5, 12, 20, 28]) scrollTo(y);
+    expect([count('MinePage'), count('MineTopBar')]).toEqual([0, 0]);
+    for (const y of [31, 45, 60, 120]) scrollTo(y);
+    expect([count('MinePage'), count('MineTopBar')]).toEqual([0, 1]);
+    scrollTo(0);
+    expect([count('MinePage'), count('MineTopBar')]).toEqual([0, 2]);
+  });
 });

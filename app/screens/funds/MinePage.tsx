@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
+import { countRender } from '../../core/renderCount';
 import { selectAccountNickName, selectIsLogin } from '../../core/selectors';
 import { isAndroid } from '../../platform/os';
 import { Theme } from '../../theme/Theme';
@@ -25,6 +26,7 @@ const SCROLL_THROTTLE_MS = 16;
 
 /** The main shell's 我的 page: account, money, gifts and the menu, refreshed every 5 s while signed in. */
 export function MinePage(): React.JSX.Element {
+  countRender('MinePage');
   const isLogin = useAppSelector(selectIsLogin);
   const nickName = useAppSelector(selectAccountNickName);
   const page = useMinePage();
@@ -54,6 +56,7 @@ export function MinePage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="MinePage">
       <Animated.ScrollView
+        testID="mine-scroll"
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         refreshControl={<RefreshControl refreshing={page.isRefreshing} onRefresh={page.handleRefresh} />}

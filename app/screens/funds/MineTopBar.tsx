@@ -1,11 +1,35 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { countRender } from '../../core/renderCount';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { tapReach } from '../../widgets/tapReach';
 import { greeting } from './mineLogic';
 
 export const TOP_BAR_HEIGHT = 60;
+/** The bar takes taps once it is at least half opaque: from then on it is what the user sees there. */
+export const TAPS_FROM_OPACITY = 0.5;
+
+/** Whether the bar takes taps at scroll offset `y`; below, taps reach the page under it. */
+export function barTakesTaps(y: number): boolean {
+  return y >= TOP_BAR_HEIGHT * TAPS_FROM_OPACITY;
+}
+
+/** Follows the offset; the bar is drawn again only when the offset crosses the threshold. */
+function useTakesTaps(scrollY: Animated.Value): boolean {
+  const [takes, setTakes] = useState(false);
+  const shown = useRef(takes);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      const next = barTakesTaps(value);
+      if (next === shown.current) return;
+      shown.current = next;
+      setTakes(next);
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return takes;
+}
 
 export interface MineTopBarProps {
   /** Scroll offset of the page; the bar is opaque from 60 on. */
@@ -18,9 +42,11 @@ export interface MineTopBarProps {
 
 /** The bar laid over the top of the page; it fades in as the page scrolls. */
 export function MineTopBar({ scrollY, isLogin, nickName, onSetting, onSignIn }: MineTopBarProps): React.JSX.Element {
+  countRender('MineTopBar');
   const opacity = scrollY.interpolate({ inputRange: [0, TOP_BAR_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp' });
+  const takesTaps = useTakesTaps(scrollY);
   return (
-    <Animated.View style={[styles.bar, { opacity }]} testID="mine-top-bar">
+    <Animated.View style={[styles.bar, { opacity }]} pointerEvents={takesTaps ? 'auto' : 'none'} testID="mine-top-bar">
       <View style={styles.part} />
       <View style={styles.part}>
         <Text style={styles.title} numberOfLines={1}>

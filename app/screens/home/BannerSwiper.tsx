@@ -6,12 +6,12 @@ import { BANNER_TYPE_BANNER } from '../../core/constants';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureSource } from '../../widgets/pictureSource';
 import type { CarouselEntry } from './homeBanners';
 import { LocalBannerPanel } from './LocalBannerPanel';
 
 export const SWIPER_HEIGHT = 120;
 export const AUTOPLAY_MS = 5000;
-const NO_PICTURE = '//fa';
 
 export function BannerSwiper({
   banners,
@@ -55,10 +55,7 @@ export function BannerSwiper({
             {b.isLocalBanner ? (
               <LocalBannerPanel title={b.title} style={{ width, height: SWIPER_HEIGHT }} />
             ) : (
-              <Image
-                source={{ uri: b.img && b.img.length >= 2 ? b.img : NO_PICTURE }}
-                style={{ width, height: SWIPER_HEIGHT }}
-              />
+              <Image source={pictureSource(b.img)} style={{ width, height: SWIPER_HEIGHT }} />
             )}
           </GuardedTouchable>
         ))}

@@ -11,6 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureSource } from '../../widgets/pictureSource';
 import type { ReadState } from '../../widgets/NoRowsView';
 import { priceParts as catalogueParts } from '../mall/catalogueLogic';
 import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
@@ -23,7 +24,6 @@ import { ProfitSquareRow } from '../trade/follow/ProfitSquareRow';
 export const GOODS_SHOWN = 12;
 export const BOARD_ORDERS_SHOWN = 20;
 const MALL_ONLY = 3;
-const NO_PICTURE = '//fa';
 
 function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -55,7 +55,6 @@ export function GoodsTab({ loading }: { loading: boolean }): React.JSX.Element {
       <View style={styles.grid}>
         {shown.map((g, i) => {
           const [whole, cents] = priceParts(g.sku_price);
-          const img = typeof g.default_img === 'string' && g.default_img.length >= 2 ? g.default_img : NO_PICTURE;
           return (
             <GuardedTouchable
               key={`${String(g.sku_id)}-${i}`}
@@ -64,7 +63,7 @@ export function GoodsTab({ loading }: { loading: boolean }): React.JSX.Element {
                 navigation.dispatch(navigateAction('SkuDetailPage', { sku_id: g.sku_id, item_id: g.item_id ?? '' }))
               }
             >
-              <Image source={{ uri: img }} style={{ width: cardWidth, height: cardWidth }} />
+              <Image source={pictureSource(g.default_img)} style={{ width: cardWidth, height: cardWidth }} />
               <Text style={styles.goodsName} numberOfLines={1}>
                 {g.sku_name}
               </Text>

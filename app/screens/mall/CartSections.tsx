@@ -4,7 +4,8 @@ import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { linePicture, type CartLine } from './cartLogic';
+import { pictureSource } from '../../widgets/pictureSource';
+import type { CartLine } from './cartLogic';
 import { CheckBox } from '../../widgets/CheckBox';
 
 const DELETE_RED = '#EC384C';
@@ -77,7 +78,7 @@ export function CartLineRow(props: {
         testID={`cart-check-${id}`}
       />
       <GuardedTouchable style={styles.lineBody} onPress={() => props.onOpen(line)} testID={`cart-open-${id}`}>
-        <Image source={{ uri: linePicture(sku.default_img) }} style={styles.picture} />
+        <Image source={pictureSource(sku.default_img)} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>{`${sku.brand?.brand_name ?? ''} ${sku.sku_name ?? ''} `}</Text>
           <Text style={styles.spec}>{`规格 ${figureAsIs(sku.weight, '')}${sku.sku ?? ''}`}</Text>

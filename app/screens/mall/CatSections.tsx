@@ -6,7 +6,8 @@ import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { CartBadge } from './CartBadge';
-import { hasPicture, priceParts, type MallCategory } from './catalogueLogic';
+import { isPictureAddress } from '../../widgets/pictureSource';
+import { priceParts, type MallCategory } from './catalogueLogic';
 
 export const SEARCH_MAX_LENGTH = 20;
 const CART_GLYPH_SIZE = 25;
@@ -79,7 +80,7 @@ export function GoodsCard({ sku, onOpen }: { sku: SkuRecord; onOpen: (sku: SkuRe
   const brand = sku.brand?.brand_name;
   return (
     <GuardedTouchable style={styles.card} onPress={() => onOpen(sku)} testID={`goods-card-${String(sku.sku_id)}`}>
-      {hasPicture(sku.default_img) && <Image source={{ uri: sku.default_img }} style={styles.picture} />}
+      {isPictureAddress(sku.default_img) && <Image source={{ uri: sku.default_img }} style={styles.picture} />}
       <Text style={styles.name} numberOfLines={2}>
         {sku.sku_name}
       </Text>

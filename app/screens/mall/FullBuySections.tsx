@@ -4,9 +4,9 @@ import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureSource } from '../../widgets/pictureSource';
 import { MSG_BALANCE_READING } from '../trade/PanelSections';
 import type { AddressRecord } from './addressRules';
-import { linePicture } from './cartLogic';
 import type { CheckoutAmounts, CheckoutLine } from './checkoutLogic';
 import type { LoadStatus } from './useCheckoutLoads';
 import type { DeliveryAddress } from './useDeliveryAddress';
@@ -44,7 +44,7 @@ export function GoodsLines({ lines }: { lines: readonly CheckoutLine[] }): React
     <View>
       {lines.map((l) => (
         <View key={String(l.sku_id)} style={styles.line} testID={`checkout-line-${String(l.sku_id)}`}>
-          <Image source={{ uri: linePicture(l.default_img) }} style={styles.picture} />
+          <Image source={pictureSource(l.default_img)} style={styles.picture} />
           <View style={styles.flex}>
             <Text
               style={styles.text}

@@ -5,6 +5,7 @@ import type { SkuRecord } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureSource } from '../../widgets/pictureSource';
 import { unitPrice, unitText, type MallOrderRecord } from './goodsOrderLogic';
 
 export interface MallOrderHead {
@@ -33,7 +34,7 @@ export function LineSection({
 }) {
   return (
     <View style={styles.line}>
-      <Image source={{ uri: line.commodity_pic || '//fa' }} style={styles.picture} />
+      <Image source={pictureSource(line.commodity_pic)} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.bold}>{`${line.brand_name ?? ''} ${line.sku_name ?? ''}`}</Text>
         <Text

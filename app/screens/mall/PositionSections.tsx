@@ -5,6 +5,7 @@ import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureSource } from '../../widgets/pictureSource';
 import { changeText, livePriceText, pointsText, valueChange } from './positionDetailLogic';
 import { usePriceFigures, useQuoteBoxFigures } from './useQuoteFigures';
 
@@ -52,7 +53,7 @@ export function PositionSection(props: {
   const { sku } = props;
   return (
     <View style={styles.position}>
-      <Image source={{ uri: sku.default_img || '//fa' }} style={styles.picture} />
+      <Image source={pictureSource(sku.default_img)} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.bold}>{`${sku.brand?.brand_name ?? ''} ${sku.sku_name ?? ''}`}</Text>
         <Text style={styles.tip}>{`规格：${figureAsIs(sku.weight, '')}${sku.sku ?? ''}`}</Text>

@@ -14,7 +14,7 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { PagedCarousel } from '../../widgets/PagedCarousel';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
-import { hasPicture } from './catalogueLogic';
+import { isPictureAddress } from '../../widgets/pictureSource';
 import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
 import { useSkuCartAdd } from './SkuDetailCartAdd';
@@ -64,7 +64,7 @@ export function SkuDetailPage(): React.JSX.Element {
           autoplayMs={CAROUSEL_MS}
           renderPage={(i) => {
             const url = images[i]?.img_url;
-            return hasPicture(url) ? <Image source={{ uri: url }} style={styles.picture} /> : null;
+            return isPictureAddress(url) ? <Image source={{ uri: url }} style={styles.picture} /> : null;
           }}
         />
         {loads.selectSkuData ? (

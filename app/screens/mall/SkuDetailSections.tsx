@@ -9,7 +9,7 @@ import { Theme } from '../../theme/Theme';
 import { figureOf, fmoney } from '../../core/money';
 import { formatDateTime } from '../../widgets/format';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { hasPicture } from './catalogueLogic';
+import { isPictureAddress, pictureSource } from '../../widgets/pictureSource';
 import { QUANTITY_CHOICES, remarkPhone, type DescriptionImage } from './skuDetailLogic';
 
 export interface SkuRemarkRecord {
@@ -89,7 +89,7 @@ export function HotItems({
             onPress={() => onOpen(s)}
             testID={`hot-${String(s.sku_id)}`}
           >
-            {hasPicture(s.default_img) && <Image source={{ uri: s.default_img }} style={styles.hotPicture} />}
+            {isPictureAddress(s.default_img) && <Image source={{ uri: s.default_img }} style={styles.hotPicture} />}
             <Text style={styles.hotName} numberOfLines={1}>
               {` ${s.sku_name ?? ''} `}
             </Text>
@@ -146,10 +146,7 @@ export function RemarksTab({
       {list.map((r, i) => (
         <View key={i} style={styles.remark}>
           <View style={styles.remarkHead}>
-            <Image
-              source={hasPicture(r.headimgurl) ? { uri: r.headimgurl } : imageSource(person)}
-              style={styles.avatar}
-            />
+            <Image source={pictureSource(r.headimgurl) ?? imageSource(person)} style={styles.avatar} />
             <Text style={styles.phone}>{remarkPhone(r.mobile_phone)}</Text>
             <Text style={styles.time}>{r.create_time === undefined ? '' : formatDateTime(r.create_time)}</Text>
           </View>

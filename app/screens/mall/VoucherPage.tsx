@@ -8,6 +8,7 @@ import { ServiceTable } from '../../core/ServiceTable';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { pictureSource } from '../../widgets/pictureSource';
 import { VoucherCard } from './VoucherCard';
 
 export interface VoucherRecord {
@@ -29,7 +30,7 @@ export const voucherStatusText = (status: unknown): string =>
 function VoucherBody({ v }: { v: VoucherRecord }) {
   return (
     <View style={styles.body}>
-      <Image source={{ uri: v.imgUrl || '//fa' }} style={styles.picture} />
+      <Image source={pictureSource(v.imgUrl)} style={styles.picture} />
       <View style={styles.flex}>
         <Text style={styles.name}>{`${v.shopName ?? ''} ${v.strCommodityName ?? ''}`}</Text>
         <Text style={styles.tip}>{`交货时间：${v.tradeDate ?? ''}`}</Text>

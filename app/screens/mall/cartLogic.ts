@@ -87,8 +87,3 @@ export function steppedAmount(amt: number, plus: boolean): number | null {
   const next = plus ? amt + 1 : amt - 1;
   return next > 0 ? next : null;
 }
-
-/** A picture shorter than 2 characters is replaced by an address that loads nothing. */
-export function linePicture(address: unknown): string {
-  return typeof address === 'string' && address.length >= 2 ? address : '//fa';
-}

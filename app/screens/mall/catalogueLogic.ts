@@ -91,8 +91,3 @@ export function priceParts(price: unknown): { integer: string; decimals: string 
   const dot = text.indexOf('.');
   return dot < 0 ? { integer: text, decimals: '00' } : { integer: text.slice(0, dot), decimals: text.slice(dot + 1) };
 }
-
-/** A picture address the screen draws: at least two characters. */
-export function hasPicture(address: unknown): address is string {
-  return typeof address === 'string' && address.length >= 2;
-}

@@ -6,6 +6,7 @@ import type { SkuRecord } from '../../../core/records';
 import { countRender } from '../../../core/renderCount';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { pictureSource } from '../../../widgets/pictureSource';
 import { useQuoteBoxFigures } from '../../mall/useQuoteFigures';
 import { SelectionGrid } from '../SelectionGrid';
 import {
@@ -21,7 +22,6 @@ const UP_RED = '#EC384C';
 const IDLE_GREY = '#D3D3D3';
 const RISE_TINT = '#ffcccc';
 const FALL_TINT = '#e0edeb';
-const MIN_IMAGE_ADDRESS = 2;
 const SPECS_PER_ROW = 4;
 const PRESETS_PER_ROW = 5;
 
@@ -31,10 +31,9 @@ export function GoodsSection({ sku, onPress }: { sku: SkuRecord; onPress: () => 
   const down = (quote?.priceUpDown ?? 0) < 0;
   const color = down ? Theme.fallColor : Theme.riseColor;
   const tint = quote?.buyPriceChangeFlag ? (down ? FALL_TINT : RISE_TINT) : Theme.white;
-  const image = typeof sku.default_img === 'string' && sku.default_img.length >= MIN_IMAGE_ADDRESS;
   return (
     <View style={styles.goods}>
-      {image ? <Image source={{ uri: String(sku.default_img) }} style={styles.image} /> : <View style={styles.image} />}
+      <Image source={pictureSource(sku.default_img)} style={styles.image} />
       <GuardedTouchable style={[styles.card, { backgroundColor: tint }]} onPress={onPress} testID="booking-quote-card">
         <Text style={[styles.name, { color }]}>{quote?.commodityName ?? ''}</Text>
         <Text

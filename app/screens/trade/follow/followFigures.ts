@@ -168,8 +168,3 @@ export function withFigures(
     return { ...o, widthLeft, widthRight: FULL_BAR - widthLeft, skuVO: matchSku(o, skus) };
   });
 }
-
-/** The default avatar stands in for a missing or too short address. */
-export function hasAvatar(logoUrl: unknown): logoUrl is string {
-  return typeof logoUrl === 'string' && logoUrl.length >= 2;
-}

@@ -8,8 +8,8 @@ import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { NoRowsView, type ReadState } from '../../../widgets/NoRowsView';
+import { pictureSource } from '../../../widgets/pictureSource';
 import { tapReach } from '../../../widgets/tapReach';
-import { hasAvatar } from './followFigures';
 import { ORDERS_FAILED_LEAD } from './followLoads';
 
 export const AVATAR_SIZE = 40;
@@ -18,7 +18,7 @@ const EMPTY_GLYPH_SIZE = 42;
 const PILL_REACH = 5;
 
 export function FollowAvatar({ logoUrl, size = AVATAR_SIZE }: { logoUrl: unknown; size?: number }): React.JSX.Element {
-  const source = hasAvatar(logoUrl) ? { uri: logoUrl } : imageSource(person);
+  const source = pictureSource(logoUrl) ?? imageSource(person);
   return <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />;
 }
 
