@@ -2,7 +2,7 @@
 // ground, bars and labels stay inside their tracks, grids keep their columns, the tab
 // strip shows its underline, long values never run into their neighbours, dialogs dim
 // the page, a pull at the top of a list reloads it, the order panel's SKU row keeps its
-// height while it loads, and small text taps and tab cells are finger-sized.
+// height while it loads, and small text taps, tab cells and segmented bars are finger-sized.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -337,6 +337,67 @@ test('tab strips: each cell takes taps over its share of the row, finger-sized a
     const periods = quote.getByTestId('tab-strip').filter({ hasText: '分时' });
     await assertTabCellsTakeTaps(page, periods, { beside: 6, above: 3 }, 'the period tabs');
     await screenshot(page, 'drawing-tab-taps-quote');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+// Items of a segmented bar stand this far below the bar's top.
+const SEGMENT_TOP = 12;
+
+/**
+ * Every item of a segmented bar takes taps finger-sized and off its neighbours, from the
+ * bar's top down, while it is still drawn that far below the top; a tap above the drawn
+ * item `tapAbove`, clear of it, selects it.
+ */
+async function assertSegmentsTakeTaps(page: Page, bar: Locator, tapAbove: number, what: string): Promise<void> {
+  await bar.scrollIntoViewIfNeeded();
+  const row = await boxOf(bar);
+  const id = await bar.getAttribute('data-testid');
+  const count = await bar.getByTestId(new RegExp(`^${id}-\\d+$`)).count();
+  assert.ok(count > tapAbove, `${what} has ${count} items`);
+  for (let i = 0; i < count; i++) {
+    const at = `${what} item ${i}`;
+    const target = await assertFingerSized(bar.getByTestId(`${id}-${i}`), at);
+    const face = await boxOf(bar.getByTestId(`${id}-${i}-face`));
+    assert.ok(near(target.top, row.top, 0.5), `${at}: taps from ${target.top}, the bar's top ${row.top}`);
+    assert.ok(near(face.top, row.top + SEGMENT_TOP, 0.5), `${at}: drawn from ${face.top}, the bar's top ${row.top}`);
+  }
+  const face = await boxOf(bar.getByTestId(`${id}-${tapAbove}-face`));
+  await page.touchscreen.tap(middleOf(face), row.top + SEGMENT_TOP / 2);
+  await expectSegmentSelected(bar, tapAbove, `${what}: a tap above item ${tapAbove}`);
+}
+
+async function expectSegmentSelected(bar: Locator, index: number, what: string): Promise<void> {
+  const id = await bar.getAttribute('data-testid');
+  await bar
+    .locator(`[data-testid="${id}-${index}"][aria-selected="true"]`)
+    .waitFor({ timeout: TIMEOUT })
+    .catch(() => assert.fail(`${what} selects item ${index}`));
+}
+
+test("segmented bars: mall sort and goods detail items take taps finger-sized from the bar's top, off each other, an overlapped point the earlier item's", async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-segments', async () => {
+    await openApp(page);
+    await openRoute(page, 'CatPage');
+    const cat = page.getByTestId('CatPage');
+    await cat.getByTestId('goods-card-9008').waitFor({ timeout: TIMEOUT });
+    await assertSegmentsTakeTaps(page, cat.getByTestId('cat-sort'), 2, 'the mall sort');
+    await cat.getByText('没有更多数据了...').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'drawing-segments-sort');
+
+    await cat.getByTestId('goods-card-9001').click();
+    const detail = page.getByTestId('SkuDetailPage');
+    await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+    const tabs = detail.getByTestId('sku-tabs');
+    await assertSegmentsTakeTaps(page, tabs, 1, 'the goods detail tabs');
+    await detail.getByText('***未知').first().waitFor({ timeout: TIMEOUT });
+    // The point where the second tab is drawn over the first is the first's.
+    const second = await boxOf(tabs.getByTestId('sku-tabs-1-face'));
+    await page.touchscreen.tap(second.left + 0.5, (second.top + second.bottom) / 2);
+    await expectSegmentSelected(tabs, 0, 'the goods detail tabs: a tap where the second is drawn over the first');
+    await screenshot(page, 'drawing-segments-detail');
     assert.deepEqual(errors, []);
   });
   await context.close();

@@ -5,7 +5,7 @@ import { Theme } from '../theme/Theme';
 import { SegmentedButtonBar, type SegmentBarData } from './SegmentedButtonBar';
 
 const selected = (i: number) => screen.getByTestId(`bar-${i}`).props.accessibilityState?.selected === true;
-const styleOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`bar-${i}`).props.style);
+const styleOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`bar-${i}-face`).props.style);
 
 describe('SegmentedButtonBar', () => {
   it('a caller that keeps its active index in its state marks the pressed item and hears it again on a repeat press', () => {

@@ -69,15 +69,21 @@ export function SegmentedButtonBar({
               onPress={() => press(index)}
               accessibilityState={{ selected: isActive }}
               testID={testID ? `${testID}-${index}` : undefined}
-              style={[
-                styles.row,
-                { width: rowWidth },
-                index > 0 && styles.overlap,
-                isActive ? (record.rowActive ?? DEFAULT_ROW_ACTIVE) : record.rowNotActive,
-                record.rowContainer,
-              ]}
             >
-              <Text style={[styles.text, isActive ? record.textActive : record.textNotActive]}>{label}</Text>
+              {/* The drawn item takes no taps: where it lies over the item before, the tap is that item's. */}
+              <View
+                pointerEvents="none"
+                testID={testID ? `${testID}-${index}-face` : undefined}
+                style={[
+                  styles.row,
+                  { width: rowWidth },
+                  index > 0 && styles.overlap,
+                  isActive ? (record.rowActive ?? DEFAULT_ROW_ACTIVE) : record.rowNotActive,
+                  record.rowContainer,
+                ]}
+              >
+                <Text style={[styles.text, isActive ? record.textActive : record.textNotActive]}>{label}</Text>
+              </View>
             </TouchableOpacity>
           );
         })}
@@ -89,6 +95,9 @@ export function SegmentedButtonBar({
 const styles = StyleSheet.create({
   bar: { height: SEGMENT_BAR_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center' },
   content: { alignItems: 'flex-start', height: SEGMENT_BAR_HEIGHT },
+  // The item's tap area wraps it with its margins: it reaches up over the top of the bar,
+  // and an overlap or a gap the caller sets moves the areas with the items, never laying
+  // one over another.
   row: { marginTop: 12, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
   overlap: { marginLeft: -1 },
   text: { textAlign: 'center', fontSize: 14, fontWeight: 'normal', color: Theme.themeColor },
