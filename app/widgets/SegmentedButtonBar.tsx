@@ -70,9 +70,9 @@ export function SegmentedButtonBar({
               accessibilityState={{ selected: isActive }}
               testID={testID ? `${testID}-${index}` : undefined}
             >
-              {/* The drawn item takes no taps: where it lies over the item before, the tap is that item's. */}
+              {/* Only its label takes taps: where the drawn item lies over the item before, the tap is that item's. */}
               <View
-                pointerEvents="none"
+                pointerEvents="box-none"
                 testID={testID ? `${testID}-${index}-face` : undefined}
                 style={[
                   styles.row,
