@@ -1,6 +1,6 @@
 // A shopper browses the mall: searches, switches a category and a sort (a refused one first), opens a goods (whose first
 // read is refused and read again), puts two in the cart, changes a quantity in the cart (a refused change first), deletes a line and
-// settles, landing on the checkout.
+// settles, landing on the checkout; a goods and a cart read slowly show their loading line in the meantime.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -158,6 +158,29 @@ test('browse, add to the cart, change and delete lines, settle', async () => {
     await cart.getByText('结算', { exact: true }).click();
     await cart.waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByText('商品购买').first().waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a goods and a cart whose first read is slow show their loading line in its place, then what came', async () => {
+  await withScreenshotOnFailure(page, 'mall-loading', async () => {
+    // Signed in by the test before.
+    const slow = { mode: 'delay', delayMs: 2500, times: 1, phone: PHONE };
+    await devPost('/__dev/faults', { op: 'sku.doGetSku', ...slow });
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9005, item_id: 605 });
+    const detail = page.getByTestId('SkuDetailPage').last();
+    await detail.getByTestId('sku-loading').getByText('加载中…').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-detail-loading');
+    await detail.getByTestId('sku-price').getByText('￥ 128.00').waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByTestId('sku-loading').count(), 0);
+
+    await devPost('/__dev/faults', { op: 'cart.doList', ...slow });
+    await detail.getByTestId('sku-cart').click();
+    const cart = page.getByTestId('CartPage');
+    await cart.getByTestId('cart-loading').getByText('加载中…').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'mall-cart-loading');
+    await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
+    assert.equal(await cart.getByTestId('cart-loading').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -59,6 +59,7 @@ describe('CartPage', () => {
     expect(screen.getByText('购物车加载失败：服务器错误（HTTP 500）')).toBeTruthy();
     expect(screen.getByText('共--件宝贝')).toBeTruthy();
     expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
     press('cart-failed');
     expect(callsOf('doList')).toHaveLength(2);
     await act(async () => lastCall('doList').succeed([line(12, 2, 10)]));
@@ -66,11 +67,13 @@ describe('CartPage', () => {
     expect(screen.queryByTestId('cart-failed')).toBeNull();
   });
 
-  it('while the first read is out the cart shows neither "暂无记录" nor a count', () => {
+  it('while the first read is out the cart shows its loading line, neither "暂无记录" nor a count', () => {
     renderWithStore(<CartPage />, makeStore().store);
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
     expect(screen.queryByTestId('cart-empty')).toBeNull();
     expect(screen.getByText('共--件宝贝')).toBeTruthy();
     act(() => lastCall('doList').succeed([]));
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
     expect(screen.getByText('共0件宝贝')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { navigateTo, type NavigationDispatcher } from '../../navigation/navigate
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { LoadingView } from '../../widgets/LoadingView';
 import { showTimedToast } from '../../widgets/Toast';
 import { checkAll, checkLine, selectedTotal, settleList } from './cartLogic';
 import { CartBar, CartEmpty, CartHeader, CartLineRow } from './CartSections';
@@ -80,7 +81,9 @@ export function CartPage(): React.JSX.Element {
             />
           ) : list.answered ? (
             <CartEmpty />
-          ) : null
+          ) : (
+            <LoadingView testID="cart-loading" />
+          )
         ) : (
           <>
             <CartBar

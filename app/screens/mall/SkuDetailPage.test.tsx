@@ -71,6 +71,7 @@ describe('SkuDetailPage', () => {
     expect(toasts()).toEqual([NO_SKU_TEXT]);
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sku-failed')).toBeNull();
+    expect(screen.queryByTestId('sku-loading')).toBeNull();
   });
 
   describe('a goods record that could not be read says so in its place, and a tap reads it again', () => {
@@ -83,10 +84,12 @@ describe('SkuDetailPage', () => {
     ])('%s', (_case, answer, reason) => {
       fakeRoute.params = { sku_id: 9001, item_id: 601 };
       renderWithStore(<SkuDetailPage />, makeStore().store);
-      // While the read is out: neither the goods nor a failure.
+      // While the read is out: the loading line in its place, neither the goods nor a failure.
+      expect(screen.getByTestId('sku-loading')).toBeTruthy();
       expect(screen.queryByTestId('sku-info')).toBeNull();
       expect(screen.queryByTestId('sku-failed')).toBeNull();
       act(() => answer(lastCall('doGetSku')));
+      expect(screen.queryByTestId('sku-loading')).toBeNull();
       expect(screen.getByText(`商品信息加载失败：${reason}`)).toBeTruthy();
       expect(screen.getByText('点击重试')).toBeTruthy();
       expect(screen.queryByTestId('sku-info')).toBeNull();
@@ -100,6 +103,7 @@ describe('SkuDetailPage', () => {
       act(() => lastCall('doGetSku').succeed(sku));
       expect(screen.getByText('￥ 2,998.00')).toBeTruthy();
       expect(screen.queryByTestId('sku-failed')).toBeNull();
+      expect(screen.queryByTestId('sku-loading')).toBeNull();
       press('sku-add');
       expect(callsOf('doAdd')).toHaveLength(1);
     });

@@ -11,6 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { LoadingView } from '../../widgets/LoadingView';
 import { PagedCarousel } from '../../widgets/PagedCarousel';
 import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
@@ -19,7 +20,7 @@ import { useSkuDetailLoads } from './useSkuDetailLoads';
 import { SkuDetailBar } from './SkuDetailBar';
 import { useSkuCartAdd } from './SkuDetailCartAdd';
 import { DescriptionTab, HotItems, RemarksTab, SkuInfo } from './SkuDetailSections';
-import { QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
+import { isGiven, QUANTITY_CHOICES, stepNumber } from './skuDetailLogic';
 
 export const CAROUSEL_MS = 5000;
 const CAROUSEL_HEIGHT = 250;
@@ -84,6 +85,8 @@ export function SkuDetailPage(): React.JSX.Element {
             onRetry={loads.reloadSku}
             testID="sku-failed"
           />
+        ) : isGiven(params?.sku_id) ? (
+          <LoadingView testID="sku-loading" />
         ) : null}
         <SeparatorBand />
         <HotItems list={loads.skuWindowData} onOpen={selectSkuWindow} />
