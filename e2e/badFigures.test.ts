@@ -245,6 +245,7 @@ test('a balance with no usable figure: the checkout claims none and orders nothi
       // Its goods were never read, so no sum stands for them.
       assert.equal(await checkout.getByTestId('checkout-goods').innerText(), '--');
       assert.equal(await checkout.getByTestId('checkout-pay').innerText(), '实付款: --');
+      assert.equal((await checkout.getByTestId('coupon-row-text').innerText()).trim(), '--', 'no 无可用 unread');
       await checkout.getByTestId('checkout-submit').click();
       await own.getByText(BAD_BALANCE_TEXT, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       await screenshot(own, 'unusable-balance-checkout');

@@ -235,7 +235,7 @@ describe('FullBuyPage', () => {
     ['whose balance is beyond any figure', { tradeMargin: 1e308 }],
     ['that is no record', null],
   ])(
-    'a balance answer %s is a failed read: no 0.00, no lines, no goods or total figures, no order; the retry mends it',
+    'a balance answer %s is a failed read: no 0.00, no lines, no goods, total or coupon figures, no order; the retry mends it',
     (_name, answer) => {
       mount();
       act(() => lastCall('doGetDefaultUserAddr').succeed(home));
@@ -249,6 +249,8 @@ describe('FullBuyPage', () => {
       const unread = ['checkout-goods', 'checkout-insurance', 'checkout-total'].map(textOf);
       expect([...unread, textOf('checkout-pay')]).toEqual(['--', '--', '--', '实付款: --']);
       expect(textOf('checkout-fare')).toBe('+￥ 12.00');
+      // Nor which coupons fit them: no 无可用.
+      expect(String(screen.getByTestId('coupon-row-text').props.children[0])).toBe('--');
       press('checkout-submit');
       expect(toasts()).toContain('查询余额失败：服务器返回数据格式错误');
       expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(0);
@@ -260,6 +262,7 @@ describe('FullBuyPage', () => {
       expect(screen.queryByTestId('checkout-retry')).toBeNull();
       act(() => lastCall('doGetSkuList').succeed(skus));
       expect(textOf('checkout-pay')).not.toBe('实付款: --');
+      expect(String(screen.getByTestId('coupon-row-text').props.children[0])).toBe('优惠券加载中…');
       press('checkout-submit');
       expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
     },

@@ -82,7 +82,7 @@ export function FullBuyPage(): React.JSX.Element {
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
-          read={coupons.read}
+          read={loads.linesRead ? coupons.read : 'unread'}
           onRetry={coupons.retryCoupons}
           onSelect={(entry) => coupons.selectCoupon(entry, couponBase(lines, entry))}
         />

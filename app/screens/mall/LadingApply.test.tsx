@@ -256,8 +256,9 @@ describe('LadingApply', () => {
     });
   });
 
-  it('a two-piece position asks no coupons and shows 无可用', () => {
+  it('a two-piece position asks no coupons and shows 无可用 once its goods are read, -- before', () => {
     mount(2);
+    expect(String(screen.getByTestId('coupon-row-text').props.children[0])).toBe('--');
     act(() => lastCall('doGetSkuList').succeed([own, bangle]));
     expect(callsOf('doGetCouponList')).toHaveLength(0);
     expect(screen.getByText('无可用')).toBeTruthy();

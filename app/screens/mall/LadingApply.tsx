@@ -119,7 +119,7 @@ export function LadingApply(): React.JSX.Element {
         <LadingCouponPicker
           list={coupons.couponList}
           selected={coupons.selectedCoupon}
-          read={coupons.read}
+          read={sku === null ? 'unread' : coupons.read}
           onRetry={coupons.retryCoupons}
           onSelect={(entry) => coupons.selectCoupon(entry, n)}
         />

@@ -63,8 +63,13 @@ export function entryText(c: Partial<CouponEntry>): string {
   return value ? `${c.couponName ?? ''} ${value}` : (c.couponName ?? '');
 }
 
-/** Whether every coupon query asked since the last reset has answered with a list. */
-export type CouponsRead = 'loading' | 'failed' | 'read';
+/**
+ * Whether every coupon query asked since the last reset has answered with a list; 'unread'
+ * while the goods they are asked for have not been read, so none could be asked yet.
+ */
+export type CouponsRead = 'unread' | 'loading' | 'failed' | 'read';
+/** The row before the goods are read: they decide which coupons fit. */
+export const COUPONS_UNREAD = '--';
 export const MSG_COUPONS_LOADING = '优惠券加载中…';
 export const MSG_COUPONS_FAILED = '优惠券加载失败，点击重试';
 
@@ -77,6 +82,7 @@ export function couponRowText(
   selected: Partial<CouponEntry>,
   read: CouponsRead = 'read',
 ): string {
+  if (read === 'unread') return COUPONS_UNREAD;
   if (read === 'loading') return MSG_COUPONS_LOADING;
   if (read === 'failed') return MSG_COUPONS_FAILED;
   if (list.length <= 1) return '无可用';
