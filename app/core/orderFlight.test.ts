@@ -182,8 +182,8 @@ describe('checking a market order whose answer was lost', () => {
     const check = openOrderCheck(() => known, match);
     await expect(check.confirm()).resolves.toBe('found');
     expect(check.text('found')).toBe(ORDER_FOUND_CLOSED_TEXT);
-    const month = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
-    expect(calls.doClosePositionList).toContainEqual({ searchDate: month });
+    // The months are looked at from the order's own on, so this holds on any day.
+    expect(calls.doClosePositionList?.[0]).toEqual({ searchDate: SENT.slice(0, 'yyyy-mm'.length) });
   });
 
   test('"not placed" only once the positions and the closed positions were looked at', async () => {
