@@ -3,7 +3,6 @@
 import type { Confirmation } from '../../core/flight';
 import { addMoney, countOf, figureOrZero, multiplyMoney } from '../../core/money';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export interface CartLine {
   sku_id: string | number;
   amt: number;

@@ -3,7 +3,6 @@ import { figureOrZero, multiplyMoney, roundHalfUp } from '../../core/money';
 import type { SettleLine } from './cartLogic';
 import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 const MONEY_DECIMALS = 2;
 export const PAY_FROM_BALANCE = 3;
 export const EXPRESS_DELIVERY = 2;

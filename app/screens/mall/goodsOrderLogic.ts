@@ -4,7 +4,6 @@ import { addMoney, figureOrZero, fmoney, multiplyMoney } from '../../core/money'
 import type { SkuRecord } from '../../core/records';
 import { getOrderStatus } from '../../widgets/format';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export interface MallOrderRecord {
   order_id: number | string;
   order_num?: string;

@@ -3,7 +3,6 @@
 import type { HoldOrder } from '../../core/records';
 import { figureOrZero } from '../../core/money';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export interface PositionSku {
   sku_id?: string | number;
   sku_name?: string;

@@ -6,7 +6,6 @@ import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
 import { NO_COUPON_ID } from './ladingCouponLogic';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 const MALL_GOODS = 3;
 const SELF_PRICE = 0;
 const RISING = 1;

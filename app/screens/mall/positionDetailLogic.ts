@@ -3,7 +3,6 @@
 import { figureOrZero, fixedText, fmoney, pointsOf, priceChange, roundHalfUp } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 const RISING = 1;
 const MIN_SHARE_OF_PREPAY = 0.1;
 const PERCENT = 100;

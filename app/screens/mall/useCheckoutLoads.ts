@@ -16,7 +16,6 @@ import { amtText, idText, type CheckoutLine } from './checkoutLogic';
 import { useDeliveryAddress, type DeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 const ALL_SHOW_STATUS = -1;
 const ONE_PIECE = 1;

@@ -10,7 +10,6 @@ import { figureOrZero } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 /** The goods the fare is asked for and the province as a whole number. */
 export type FareRequest = {
   skuIds: string;

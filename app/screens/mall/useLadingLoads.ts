@@ -12,7 +12,6 @@ import { ladingSkuIds, type LadingSku } from './ladingLogic';
 import { useDeliveryAddress } from './useDeliveryAddress';
 import type { LadingCoupons } from './useLadingCoupons';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 const SKU_ROWS = 100;
 const SINGLE_PIECE = 1;
 

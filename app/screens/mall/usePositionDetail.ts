@@ -23,7 +23,6 @@ import { stopModel } from './positionDetailLogic';
 import type { PositionSkuView } from './PositionSections';
 import { useStopEditor } from './useStopEditor';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 const RISING = 1;
 export type PositionRecord = Record<string, unknown>;
 export type PositionDetailSku = PositionSkuView & { tpPrice?: number; slPrice?: number };

@@ -6,7 +6,6 @@ import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/reco
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
 import { DEFAULT_USER_SETTING } from '../../../core/state';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 30;
 export const QUANTITY_PRESETS = [1, 5, 10, 15, 30] as const;

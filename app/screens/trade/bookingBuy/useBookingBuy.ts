@@ -33,7 +33,6 @@ import {
   type TradeSettings,
 } from './bookingBuyModel';
 
-/** A figure of a reply; one no screen could show reads as 0. */
 export const ERROR_TOAST_MS = 4000;
 
 export interface BookingBuyParams {
