@@ -1,8 +1,9 @@
 // The app's root: the consent gate draws first, from the first load alone; the body's code
-// comes beneath it, and the navigator starts on the main shell once the gate has left.
+// comes beneath it with the shell built hidden, and the shell shows once the gate has left.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { AppRoot } from './AppRoot';
+import { store } from './core/startup';
 import { routeNames, useNavigatorTest } from './navigation/navigatorTestKit';
 import { navigationRef } from './navigation/navigationRef';
 import { kvStorage } from './platform/kvStorage';
@@ -43,6 +44,8 @@ async function settle(): Promise<void> {
 }
 
 const gateShown = () => screen.queryByTestId('welcome') !== null;
+/** Whether the shell is drawn: what is built hidden is left out of the drawn tree. */
+const shellDrawn = () => JSON.stringify(screen.toJSON()).includes('screen MainPage');
 
 describe('the app root', () => {
   useNavigatorTest();
@@ -51,20 +54,24 @@ describe('the app root', () => {
     readNow.mockClear();
   });
 
-  test('draws the gate alone: nothing is drawn beneath it, and the navigator starts on the shell once it is left', async () => {
+  test('draws the gate alone: the shell beneath it is built hidden and not started, and shows once the gate is left', async () => {
     render(<AppRoot />);
     expect(gateShown()).toBe(true);
     await settle();
-    // The body's code is there, the navigator is not: no screen is drawn under the splash.
+    // The shell is built but neither drawn nor started: none of its effects ran, so the
+    // navigator never became ready and its screen recorded no entry.
+    expect(screen.getByText('screen MainPage')).toBeTruthy();
+    expect(shellDrawn()).toBe(false);
     expect(navigationRef.isReady()).toBe(false);
-    expect(screen.queryByText(/^screen /)).toBeNull();
+    expect(store.getState().app.navKey.MainPage).toBeUndefined();
     expect(gateShown()).toBe(true);
 
     fireEvent.press(screen.getByTestId('welcome-splash'));
     await settle();
     // Straight onto the shell: the navigator never held another first route.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainPage']);
-    expect(screen.getByText('screen MainPage')).toBeTruthy();
+    expect(shellDrawn()).toBe(true);
+    expect(store.getState().app.navKey.MainPage).toBeDefined();
     expect(gateShown()).toBe(false);
   });
 
@@ -72,7 +79,7 @@ describe('the app root', () => {
     const both: boolean[] = [];
     let rendered = false;
     const onCommit = () => {
-      if (rendered) both.push(gateShown() && screen.queryByText('screen MainPage') !== null);
+      if (rendered) both.push(gateShown() && shellDrawn());
     };
     render(
       <Profiler id="root" onRender={onCommit}>
@@ -83,7 +90,7 @@ describe('the app root', () => {
     await settle();
     fireEvent.press(screen.getByTestId('welcome-splash'));
     await settle();
-    expect(screen.getByText('screen MainPage')).toBeTruthy();
+    expect(shellDrawn()).toBe(true);
     expect(gateShown()).toBe(false);
     expect(both.length).toBeGreaterThan(0);
     expect(both).not.toContain(true);

@@ -1,7 +1,8 @@
 // The root of the app. The consent gate with its splash is the first load and draws first,
 // over everything else; the providers, the navigator and the screens beneath it come in a
-// chunk of their own once it has painted (AppBody.tsx), the main shell's code beside them.
-// The gate gives way once it has left and the navigator shows the shell.
+// chunk of their own once it has painted (AppBody.tsx), the main shell's code beside them,
+// and the shell is built hidden beneath it. The gate gives way once it has left and the
+// shell shows.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppBodyProps } from './AppBody';

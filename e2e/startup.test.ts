@@ -95,6 +95,32 @@ test("a returning start's splash holds its picture from its first drawing, over 
   await context.close();
 });
 
+/** How long the splash is left to show: the shell's code has long come by then. */
+const SPLASH_SHOWN_MS = 1500;
+
+test('a returning start builds the home tab hidden while the splash shows: nothing of it is seen or asked of the server until the tap', async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/appserv/')) asked.push(request.url());
+  });
+  await withScreenshotOnFailure(page, 'startup-hidden-shell', async () => {
+    await page.goto(BASE_URL);
+    const splash = page.getByTestId('welcome-splash');
+    await splash.waitFor({ timeout: 15000 });
+    await page.getByTestId('HomePage').waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(SPLASH_SHOWN_MS);
+    assert.equal(await page.getByTestId('HomePage').isVisible(), false);
+    assert.deepEqual(asked, []);
+    await splash.tap();
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(SPLASH_SHOWN_MS);
+    assert.ok(asked.length > 0, 'the home tab asks for its figures once shown');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
 test('the icon font is there when the home tab first comes into the page, so its first frame draws the icons', async () => {
   const { context, page, errors } = await newPhone(browser, { consent: true });
   await page.addInitScript(() => {
