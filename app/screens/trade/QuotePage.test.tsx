@@ -25,6 +25,8 @@ jest.mock('../../platform/chart', () => {
       useImperativeHandle(ref, () => ({
         draw: (option: DrawnOption) => mockDrawn.push({ fresh: true, option }),
         merge: (option: DrawnOption) => mockDrawn.push({ fresh: false, option }),
+        // Every live move goes through the merge, which this record sees.
+        moveNewest: () => false,
       }));
       return <View testID={props.testID} />;
     }),
@@ -305,6 +307,40 @@ describe('bars read while quotations have stopped end at the price shown above t
     // The live update changes nothing while the quote stays behind the bars.
     act(() => jest.advanceTimersByTime(2000));
     expect(drawnValues()).toEqual(expected);
+  });
+});
+
+describe('bars read after the quote shown keep their newest close until a newer quotation', () => {
+  // The shown quote: 10.5 at 10:37:12; the bars were read a little later, at 10.48.
+  const at = (hqtime: string, open: number, close: number, low: number, high: number) => ({
+    hqtime: `2026-12-20 ${hqtime}:00`,
+    ...{ open, close, low, high },
+  });
+  test.each<[string, string | null, unknown[], unknown, unknown]>([
+    ['the time-share line', null, [at('10:36', 10.4, 10.45, 10.4, 10.5)], 10.48, 10.55],
+    [
+      'a candle',
+      '5分',
+      [at('10:30', 10.3, 10.4, 10.3, 10.4)],
+      [10.4, 10.48, 10.38, 10.49],
+      [10.4, 10.55, 10.38, 10.55],
+    ],
+  ])('%s', async (_name, period, older, read, moved) => {
+    const { store } = renderPage();
+    await screen.findByTestId('kline-chart');
+    act(() => jest.advanceTimersByTime(500));
+    if (period) fireEvent.press(screen.getByText(period));
+    const newest = period ? at('10:35', 10.4, 10.48, 10.38, 10.49) : at('10:37', 10.45, 10.48, 10.44, 10.49);
+    act(() => klCalls()[klCalls().length - 1]?.success([...older, newest]));
+    const first = drawnValues()[0];
+    expect(drawnValues()).toEqual([first, read]);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawnValues()).toEqual([first, read]);
+    act(() => {
+      store.dispatch(changNavType({ commData: { C1: { buyPrice: 10.55, quoteTimeStr: '2026-12-20 10:37:13' } } }));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawnValues()).toEqual([first, moved]);
   });
 });
 

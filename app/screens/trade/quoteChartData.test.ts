@@ -3,6 +3,7 @@ import type { KLineBar } from '../../core/serviceTypes';
 import {
   barsAsOf,
   buildChartData,
+  markNewestAsOf,
   PERIOD_TABLE,
   quoteBucket,
   updateChartData,
@@ -201,5 +202,38 @@ describe('the bars as they stood at a quote time', () => {
   });
   test('no bars stay no bars', () => {
     expect(barsAsOf(undefined, 'M1', '2026-12-20 10:37:12')).toBeUndefined();
+  });
+});
+
+describe('a quote no newer than the newest value', () => {
+  // The newest bar of each period holds the bucket of 10:37:12, read when that quote was shown.
+  test.each<[PeriodCode, string]>([
+    ['M1', '2026-12-20 10:37:00'],
+    ['M5', '2026-12-20 10:35:00'],
+    ['M15', '2026-12-20 10:30:00'],
+    ['H1', '2026-12-20 10:00:00'],
+    ['H4', '2026-12-20 08:00:00'],
+    ['D1', '2026-12-20 00:00:00'],
+  ])('%s: leaves it; a later quote moves it, an earlier one after that does not', (code, newest) => {
+    const data = buildChartData([bar(newest, 7, 6, 5, 8)], code);
+    markNewestAsOf(data, '2026-12-20 10:37:12');
+    const read = JSON.stringify(data);
+    for (const time of ['2026-12-20 10:37:11', '2026-12-20 10:37:12']) {
+      expect(updateChartData(data, code, 9, time)).toBe(false);
+    }
+    expect(JSON.stringify(data)).toBe(read);
+    const close = () => (code === 'M1' ? data.values[0] : (data.values[0] as CandleValue)[1]);
+    expect(updateChartData(data, code, 9, '2026-12-20 10:37:13')).toBe(true);
+    expect(close()).toBe(9);
+    // A reply overtaken by a newer one, then a second quote of the same second.
+    expect(updateChartData(data, code, 4, '2026-12-20 10:37:12')).toBe(false);
+    expect(updateChartData(data, code, 9.5, '2026-12-20 10:37:13')).toBe(true);
+    expect(close()).toBe(9.5);
+    expect(data.values).toHaveLength(1);
+  });
+  test('an unreadable time marks nothing', () => {
+    const data = buildChartData([bar('2026-12-20 10:35:00', 7, 6, 5, 8)], 'M5');
+    markNewestAsOf(data, 'not a time');
+    expect(updateChartData(data, 'M5', 9, '2026-12-20 10:37:12')).toBe(true);
   });
 });

@@ -19,6 +19,8 @@ export interface QuoteChartData {
   slotsMade?: number;
   /** Start of the newest value's time bucket (epoch ms): a live tick of an earlier bucket changes nothing. */
   newestBucket?: number;
+  /** Quote time (epoch ms) the newest value is already as new as: a tick at or before it leaves that value. */
+  newestAsOf?: number;
   /** Price decimals of the commodity the data belongs to. */
   decimals?: number;
 }
@@ -251,14 +253,23 @@ function appendValue(data: QuoteChartData, code: PeriodCode, value: number | Can
 }
 
 /** Where a tick's bucket stands against the newest value's: earlier, the same or later. */
-function tickPlace(data: QuoteChartData, code: PeriodCode, quoteTimeStr: string, bucket: string): -1 | 0 | 1 {
+function tickPlace(data: QuoteChartData, code: PeriodCode, tickMs: number, bucket: string): -1 | 0 | 1 {
   const newestIndex = data.values.length - 1;
-  const tickMs = dayjs(quoteTimeStr).valueOf();
   if (data.newestBucket === undefined || !Number.isFinite(tickMs)) {
     return data.categoryData[newestIndex] === bucket ? 0 : 1;
   }
   const start = bucketStart(tickMs, code);
   return start < data.newestBucket ? -1 : start === data.newestBucket ? 0 : 1;
+}
+
+/**
+ * The newest value already holds the prices up to this quote time (the bars were read
+ * no earlier): a quotation of that time or before, still shown until the next one comes,
+ * would move it back.
+ */
+export function markNewestAsOf(data: QuoteChartData, quoteTimeStr: string): void {
+  const ms = dayjs(quoteTimeStr).valueOf();
+  if (Number.isFinite(ms)) data.newestAsOf = Math.max(data.newestAsOf ?? -Infinity, ms);
 }
 
 /**
@@ -284,9 +295,14 @@ export function checkCandle(data: QuoteChartData, code: PeriodCode, place: -1 | 
 export function updateChartData(data: QuoteChartData, code: PeriodCode, price: number, quoteTimeStr: string): boolean {
   if (data.categoryData.length === 0 || data.values.length === 0) return false;
   if (!(price > 0) || typeof quoteTimeStr !== 'string') return false;
-  const place = tickPlace(data, code, quoteTimeStr, quoteBucket(quoteTimeStr, code));
-  if (code !== 'M1') return checkCandle(data, code, place, price);
+  const tickMs = dayjs(quoteTimeStr).valueOf();
+  const place = tickPlace(data, code, tickMs, quoteBucket(quoteTimeStr, code));
   if (place < 0) return false;
+  // A quote no newer than the newest value would take it back in time.
+  if (place === 0 && tickMs <= (data.newestAsOf ?? -Infinity)) return false;
+  // A later quote of the same second (the text has whole seconds) still moves it.
+  if (Number.isFinite(tickMs)) data.newestAsOf = Math.max(data.newestAsOf ?? -Infinity, tickMs - 1);
+  if (code !== 'M1') return checkCandle(data, code, place, price);
   const newestIndex = data.values.length - 1;
   if (place === 0) {
     if (data.values[newestIndex] === price) return false;

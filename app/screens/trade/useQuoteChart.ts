@@ -18,6 +18,7 @@ import {
   buildChartData,
   chartProps,
   emptyChartData,
+  markNewestAsOf,
   PERIOD_TABS,
   updateChartData,
   type PeriodCode,
@@ -42,6 +43,8 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   const [chartLoad, setChartLoad] = useState<ChartLoad>({ state: 'loading' });
   const cycle = useRef<PeriodCode>('M1');
   const candleStick = useRef<CandleStore>({});
+  // Per period: the time of the quote shown when its bars came; they are no older than it.
+  const readAsOf = useRef<Partial<Record<PeriodCode, string>>>({});
   const chartData = useRef<QuoteChartData>(emptyChartData());
   const chart = useRef<KLineChartHandle>(null);
   const loader = useRef<KLineLoader | null>(null);
@@ -64,6 +67,8 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     const data = buildChartData(held ? barsAsOf(bars, code, held.quoteTimeStr) : bars, code);
     data.decimals = decimalsOf(quote);
     if (held) updateChartData(data, code, toNumber(held.buyPrice), held.quoteTimeStr);
+    const asOf = readAsOf.current[code];
+    if (asOf !== undefined) markNewestAsOf(data, asOf);
     draw(code, data);
   };
 
@@ -79,6 +84,12 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
   const onBars = (code: PeriodCode, bars: KLineBar[]) => {
     cycle.current = code;
     candleStick.current = { ...candleStick.current, [code]: bars };
+    // Only a quote that came with a price: an entry not yet quoted carries the local clock.
+    const shown = quoteOf(store.getState().app.commData, selected.current);
+    readAsOf.current = {
+      ...readAsOf.current,
+      [code]: shown && toNumber(shown.buyPrice) > 0 ? shown.quoteTimeStr : undefined,
+    };
     processCycleData(code);
     setChartLoad({ state: 'ready' });
     if (tasklist.RTQuoteFunc === null) tasklist.RTQuoteFunc = setInterval(updateChart, LIVE_UPDATE_MS);
@@ -94,6 +105,7 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     // nor comes back with an indicator pick before (or after a failed) load.
     cycle.current = tab.code;
     candleStick.current = {};
+    readAsOf.current = {};
     draw(tab.code, emptyChartData());
     setChartLoad({ state: 'loading' });
     const id = selected.current;
