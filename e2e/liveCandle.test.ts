@@ -1,10 +1,11 @@
 // The live candle on the quote page: a new price moves the newest candle at once while the
 // indicator lines wait; a finger on the chart first brings them level, and the candle the
-// chart then draws, with its tooltip, is the one that was moved.
+// chart then draws, with its tooltip, is the one that was moved. Bars read after the price
+// moved are not taken back by the older quotations still on their way.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, TIMEOUT } from './session';
 
 const RISE = '#FA5558';
@@ -23,6 +24,14 @@ const TICK_WAIT_MS = 2500;
 /** Five-minute bars; the steps below keep clear of a bar's end by this much. */
 const BAR_MS = 300_000;
 const BAR_MARGIN_MS = 10_000;
+/** Quotations answered this late (each read when asked): still within the stale mark's wait. */
+const LATE_QUOTE_MS = 2300;
+/** The candle is watched until the new price shows above the chart, and this long after. */
+const WATCH_AFTER_MS = 2500;
+const WATCH_LIMIT_MS = 12_000;
+const WATCH_POLL_MS = 100;
+/** The move the bars are read after: some steps of any commodity's price. */
+const MOVE = 1.006;
 
 let browser: Browser;
 let context: BrowserContext;
@@ -36,6 +45,7 @@ before(async () => {
 /** The markets as the test found them. */
 let opened: Market[] = [];
 after(async () => {
+  await clearFaults();
   for (const t of opened) await devPost('/__dev/market', { comtypeId: t.comtypeId, open: t.marketStatus === 1 });
   await context?.close();
   await browser?.close();
@@ -172,6 +182,63 @@ test('a new price moves the newest candle; a finger on the chart brings the rest
     assert.ok(touched.paths.includes(moved.candle.d), 'the full merge draws the moved candle as it was');
     assert.notEqual(touched.overlay, moved.overlay, 'the indicator lines caught up');
     await screenshot(page, 'live-candle-tooltip');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('bars read after the price moved keep their newest candle while quotations of the old price still come', async () => {
+  await withScreenshotOnFailure(page, 'live-candle-read', async () => {
+    // Quotations are polled while a market was open when the app started.
+    if (opened.length === 0) opened = await markets();
+    for (const t of opened) await devPost('/__dev/market', { comtypeId: t.comtypeId, open: t.marketStatus === 1 });
+    await openApp(page);
+    await page.getByTestId('bottom-nav-bar').getByText('行情', { exact: true }).click();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-chart] path')].some((p) => (p.getAttribute('d') ?? '').length > 400),
+      null,
+      { timeout: TIMEOUT },
+    );
+    // Prices stand still; each quotation is read when asked and answered late.
+    for (const t of opened) await devPost('/__dev/market', { comtypeId: t.comtypeId, open: false });
+    await devPost('/__dev/faults', { op: 'quot.getQuotation', mode: 'delay', delayMs: LATE_QUOTE_MS, after: true });
+    await page.waitForTimeout(2 * LATE_QUOTE_MS);
+
+    // The prices move, and at once the period's bars are read: they end at the new prices,
+    // while the quotations under way still carry the old ones (the server keeps each price
+    // to its commodity's step).
+    for (const t of await markets()) await devPost('/__dev/market', { comtypeId: t.comtypeId, price: t.price * MOVE });
+    await page.getByText('15分', { exact: true }).click();
+    await page.getByText('MACD', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(() => document.querySelectorAll('[data-chart] path').length > 50, null, {
+      timeout: TIMEOUT,
+    });
+    // The shown commodity is the first one, of the first type.
+    const [first] = await markets();
+    assert.ok(first);
+    const tile = page.locator('[data-testid^="quote-tile-"]').first();
+    const shownPrice = async () => Number(/\d+\.\d+/.exec(await tile.innerText())?.[0]);
+    // The candle as drawn every little while: its first drawings are the chart's entrance.
+    const candles: string[] = [];
+    let caughtUp: { at: number; drawing: number } | null = null;
+    for (const end = Date.now() + WATCH_LIMIT_MS; Date.now() < end;) {
+      candles.push((await drawn()).candle?.d ?? 'none');
+      if (caughtUp === null && (await shownPrice()) === first.price) {
+        caughtUp = { at: Date.now(), drawing: candles.length - 1 };
+      }
+      if (caughtUp !== null && Date.now() - caughtUp.at > WATCH_AFTER_MS) break;
+      await page.waitForTimeout(WATCH_POLL_MS);
+    }
+    assert.ok(caughtUp !== null, `the new price ${first.price} comes above the chart`);
+    const settled = candles[candles.length - 1] as string;
+    const since = candles.indexOf(settled);
+    assert.ok(since < caughtUp.drawing, 'the bars drew the new price before the quotations brought it');
+    assert.deepEqual(
+      candles.slice(since),
+      Array(candles.length - since).fill(settled),
+      'once drawn, it never went back',
+    );
+    await screenshot(page, 'live-candle-read');
+    assert.equal(await page.getByTestId('quote-stale').count(), 0, 'the late quotations kept the prices fresh');
     assert.deepEqual(errors, []);
   });
 });
