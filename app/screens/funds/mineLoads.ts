@@ -12,6 +12,7 @@ import {
 } from '../../core/actions';
 import { loadAppVersion, type AppVersionOffer } from '../info/versionCheck';
 import { logger } from '../../core/logger';
+import { sessionCheck } from '../../core/session';
 import type { CouponRecord, HoldOrder } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
@@ -52,8 +53,7 @@ export function createMineLoads(store: AppStore, sink: MinePageSink): MineLoads 
 
   /** The callbacks of one load of the round: applied only for the session it was sent with. */
   function roundLoad<R>(name: string, apply: (result: R) => void) {
-    const session = store.getState().app.proto.session;
-    const current = () => store.getState().user.isLogin && store.getState().app.proto.session === session;
+    const current = sessionCheck(store);
     const done = () => {
       outstanding = Math.max(0, outstanding - 1);
     };
