@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { changNavType, USER_LOAD, type RootAction } from '../core/actions';
+import { changNavType, USER_LOAD, userUpdate, type RootAction } from '../core/actions';
 import { rootReducer } from '../core/reducers';
 import type { CommodityQuote } from '../core/records';
 import { quoteOf } from '../core/commodity';
@@ -123,16 +123,24 @@ describe('session restore', () => {
 });
 
 describe('coupons', () => {
+  // The list is read for a restored session: a user signed in.
+  const signedIn = (s: ReturnType<typeof setup>) => {
+    s.store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    return s;
+  };
+
   function withCommodities() {
-    const s = setup({
-      doGetCouponList: ok({
-        list: [
-          { couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 },
-          { couponId: 2, commodityId: 'B', couponStatus: 1, couponSpecialType: 1 },
-          { couponId: 3, commodityId: 'C', couponStatus: 0, couponSpecialType: 0, remark: '1001' },
-        ],
+    const s = signedIn(
+      setup({
+        doGetCouponList: ok({
+          list: [
+            { couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 },
+            { couponId: 2, commodityId: 'B', couponStatus: 1, couponSpecialType: 1 },
+            { couponId: 3, commodityId: 'C', couponStatus: 0, couponSpecialType: 0, remark: '1001' },
+          ],
+        }),
       }),
-    });
+    );
     s.store.dispatch(
       changNavType({
         commData: {
@@ -160,17 +168,19 @@ describe('coupons', () => {
   });
 
   test('a usable coupon with remark 1001 raises the coupon-trade offer', () => {
-    const { store, loads } = setup({
-      doGetCouponList: ok({ list: [{ couponId: 9, commodityId: 'Z', couponStatus: 1, remark: '1001' }] }),
-    });
+    const { store, loads } = signedIn(
+      setup({ doGetCouponList: ok({ list: [{ couponId: 9, commodityId: 'Z', couponStatus: 1, remark: '1001' }] }) }),
+    );
     loads.doGetCouponList();
     expect(store.getState().user.showCouponTradeModal).toBe(true);
   });
 
   test('before the first commodity reply the list is stored and no flag is set', () => {
-    const { store, loads } = setup({
-      doGetCouponList: ok({ list: [{ couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 }] }),
-    });
+    const { store, loads } = signedIn(
+      setup({
+        doGetCouponList: ok({ list: [{ couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 }] }),
+      }),
+    );
     const before = store.getState().app.commData;
     loads.doGetCouponList();
     expect(store.getState().app.couponList).toHaveLength(1);

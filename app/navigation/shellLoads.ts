@@ -20,7 +20,7 @@ import { logger } from '../core/logger';
 import type { CouponRecord, HoldOrder, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
-import { restoreAccountInfo } from '../core/session';
+import { restoreAccountInfo, sessionCheck } from '../core/session';
 
 /** The server operations the shell's loads use (the catalogue's methods, or fakes in tests). */
 export interface ShellServices {
@@ -165,9 +165,11 @@ export function createShellLoads({ store, services, storage, later = (load) => l
   }
 
   function doGetCouponList(): void {
+    const current = sessionCheck(store);
     services.doGetCouponList(
       USABLE_COUPON_QUERY,
       (reply) => {
+        if (!current()) return;
         const coupons = isRecord(reply) ? listOf<CouponRecord>(reply.list) : [];
         dispatch(updateCouponList({ couponList: coupons }));
         const commData = store.getState().app.commData;

@@ -13,6 +13,7 @@ import {
 } from '../../core/actions';
 import { reloadHoldOrders } from '../../core/holdOrders';
 import { logger } from '../../core/logger';
+import { sessionCheck } from '../../core/session';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
@@ -48,7 +49,7 @@ export function writeCouponFlags(store: Store, coupons: readonly CouponRecord[])
   if (Object.keys(flags).length > 0) store.dispatch(changNavType({ commData: flags }));
 }
 
-/** One coupon load; `done` gets the list (null after a failure or when signed out). */
+/** One coupon load; `done` gets the list (null after a failure, when signed out or for an earlier session). */
 export function loadCoupons(store: Store, done: (list: CouponRecord[] | null) => void): void {
   if (!store.getState().user.isLogin) {
     writeCouponFlags(store, []);
@@ -57,9 +58,14 @@ export function loadCoupons(store: Store, done: (list: CouponRecord[] | null) =>
     done(null);
     return;
   }
+  const current = sessionCheck(store);
   ServiceTable.order.doGetCouponList(
     { ...COUPON_REQUEST },
     (reply) => {
+      if (!current()) {
+        done(null);
+        return;
+      }
       const list = Array.isArray(reply?.list) ? reply.list : [];
       store.dispatch(updateCouponList({ couponList: list }));
       store.dispatch(userUpdate({ payload: { couponCount: list.length } }));

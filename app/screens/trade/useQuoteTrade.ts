@@ -8,6 +8,7 @@ import { quoteOf, tradeSkuList } from '../../core/commodity';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { switchMainTab } from '../../core/mainTab';
+import { sessionCheck } from '../../core/session';
 import { toNumber } from '../../core/money';
 import type { CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -134,9 +135,11 @@ export function useQuoteTrade(entry: QuoteEntry, selected: RefObject<string | nu
       writeFlags([]);
       return;
     }
+    const current = sessionCheck(store);
     ServiceTable.order.doGetCouponList(
       { status: '0,1', beginRow: 0, endRow: ALL_ROWS },
       (reply) => {
+        if (!current()) return;
         const list = (reply?.list ?? []) as CouponRecord[];
         dispatch(updateCouponList({ couponList: list }));
         dispatch(userUpdate({ payload: { couponCount: list.length } }));

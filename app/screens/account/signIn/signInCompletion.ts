@@ -2,7 +2,7 @@
 // request, the user marked signed in and loaded, the login record (account and session only)
 // kept for the next start; then each screen's own follow-up loads and move.
 import { reloadHoldOrders } from '../../../core/holdOrders';
-import { saveAccountInfo } from '../../../core/session';
+import { saveAccountInfo, sessionCheck, type SessionHolder } from '../../../core/session';
 import {
   changNavType,
   updateCouponList,
@@ -79,6 +79,8 @@ export function completeSignIn(
 
 export interface SmsSignInOutcome {
   dispatch: AppDispatch;
+  /** The store the session is read from when the coupon list answers. */
+  store: SessionHolder;
   phone: string;
   reply: SessionReply | null | undefined;
   isNewReg: boolean;
@@ -87,7 +89,7 @@ export interface SmsSignInOutcome {
 }
 
 /** After `doSMSLogin` succeeded; false when it was no sign-in after all (see completeSignIn). */
-export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: SmsSignInOutcome): boolean {
+export function completeSmsSignIn({ dispatch, store, phone, reply, isNewReg, mover }: SmsSignInOutcome): boolean {
   const couponCount = couponCountOf(reply);
   const signedIn = completeSignIn(dispatch, {
     reply,
@@ -101,9 +103,12 @@ export function completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover }: S
     (ret) => dispatch(changNavType({ NoticeData: listOf(ret) })),
     (text) => logger.failed('doGetBulletinList', text),
   );
+  const current = sessionCheck(store);
   void ServiceTable.order.doGetCouponList(
     { ...USABLE_COUPONS },
-    (ret) => dispatch(updateCouponList({ couponList: listOf<CouponRecord>(ret) })),
+    (ret) => {
+      if (current()) dispatch(updateCouponList({ couponList: listOf<CouponRecord>(ret) }));
+    },
     (text) => logger.failed('doGetCouponList', text),
   );
 

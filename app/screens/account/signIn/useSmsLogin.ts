@@ -142,7 +142,7 @@ export function useSmsLogin(navigation: NativeStackNavigationProp<RootStackParam
     let signedIn = false;
     const went = flight(SIGN_IN_LANE, 'user.doSMSLogin', request, {
       storeOnSuccess: (reply) => {
-        signedIn = completeSmsSignIn({ dispatch, phone, reply, isNewReg, mover: mover() });
+        signedIn = completeSmsSignIn({ dispatch, store, phone, reply, isNewReg, mover: mover() });
       },
       onSuccess: () => {
         endBusy();

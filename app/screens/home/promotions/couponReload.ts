@@ -2,6 +2,7 @@
 // and the coupon marks of the commodity map, each in one store write.
 import { changNavType, updateCouponList, userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
+import { sessionCheck } from '../../../core/session';
 import type { CouponRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { AppStore } from '../../../core/store';
@@ -12,9 +13,11 @@ export const USABLE_COUPONS = { status: '0,1', ...COUPON_LIST_ROWS } as const;
 
 /** `holdPopups` also keeps the home page's coupon popups back (a prize was just shown). */
 export function reloadCoupons(store: Pick<AppStore, 'dispatch' | 'getState'>, holdPopups: boolean): void {
+  const current = sessionCheck(store);
   ServiceTable.order.doGetCouponList(
     { ...USABLE_COUPONS },
     (reply) => {
+      if (!current()) return;
       const list = Array.isArray(reply?.list) ? (reply.list as CouponRecord[]) : [];
       store.dispatch(updateCouponList({ couponList: list }));
       store.dispatch(

@@ -3,8 +3,9 @@
 // is dropped, and nothing is drawn after the page has closed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateCouponList, userUpdate } from '../../../core/actions';
-import { useAppDispatch } from '../../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { sessionCheck } from '../../../core/session';
 import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { monthText } from '../../../widgets/MonthSheet';
@@ -60,6 +61,7 @@ export function currentMonth(now: Date = new Date()): string {
 
 export function usePositionData(): PositionLists & PositionLoads {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [holdData, setHoldData] = useState<HoldOrder[]>([]);
   const [headList, setHeadList] = useState<string[]>(() => buildHeadList(0, 0));
   const [refreshing, setRefreshing] = useState(false);
@@ -98,9 +100,11 @@ export function usePositionData(): PositionLists & PositionLoads {
 
   const doGetCouponList = useCallback(() => {
     setCouponsFailed(false);
+    const current = sessionCheck(store);
     ServiceTable.order.doGetCouponList(
       { ...COUPON_QUERY },
       (reply) => {
+        if (!current()) return;
         const couponList = listOf<Record<string, unknown>>(reply, 'list');
         dispatch(updateCouponList({ couponList }));
         dispatch(userUpdate({ payload: { couponCount: couponList.length } }));
@@ -111,7 +115,7 @@ export function usePositionData(): PositionLists & PositionLoads {
         if (alive.current) setCouponsFailed(true);
       },
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const doHoldOrderList = useCallback(() => {
     const mine = ++seq.current.held;
