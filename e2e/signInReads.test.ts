@@ -1,16 +1,19 @@
 // What a fresh sign-in shows while its reads fail or get no answer: the coupon count of the
-// positions and Mine tabs stays "--" until a coupon list has been read, and the account
-// notice of user loads that all went unanswered is told once.
+// positions and Mine tabs stays "--" until a coupon list has been read (a list asked for the
+// account signed in before is none of its reads), and the account notice of user loads that
+// all went unanswered is told once.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, LOST_REPLY, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
+  dialogOk,
   headerBack,
   newPhone,
   openApp,
   requestLog,
   signInBySms,
+  tapAgain,
   textsSeen,
   TIMEOUT,
   watchTexts,
@@ -22,6 +25,10 @@ const USER_LOAD_NOTICE = '网络连接失败，账户信息暂未更新，请检
 const LISTED_STATUSES = [0, 1];
 /** Time for a notice of a late answer to show after its reply was lost. */
 const NOTICE_WAIT_MS = LOST_REPLY.delayMs + 3000;
+/** Late, yet inside the app's time-out: the first account's lists come after the next sign-in. */
+const LATE_LIST_MS = 13_000;
+/** Time the page takes to draw what a reply brought. */
+const DRAW_MS = 1000;
 
 let browser: Browser;
 
@@ -120,6 +127,73 @@ test('user loads of the sign-in and the Mine tab that both go unanswered tell th
       await page.waitForTimeout(Math.max(0, second.t + NOTICE_WAIT_MS - Date.now()));
       assert.equal((await textsSeen(page, USER_LOAD_NOTICE)).length, 1, 'the notice came once');
       await page.getByTestId('mine-profile-retry').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("a coupon list asked for the account signed out before comes late and is not the next account's count", async () => {
+  const [first, next] = [freshPhone('13957'), freshPhone('13958')];
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  try {
+    await withScreenshotOnFailure(page, 'signin-coupons-earlier', async () => {
+      await devPost(`/__dev/state/${first}`, { nickName: '小前' });
+      await devPost(`/__dev/state/${next}`, { nickName: '小后' });
+      const { coupons } = await devGet<{ coupons: Array<{ couponStatus: number }> }>(`/__dev/state/${first}`);
+      assert.ok(
+        coupons.some((c) => LISTED_STATUSES.includes(c.couponStatus)),
+        'the first account has coupons',
+      );
+      // The first account's lists are answered late; the next account's reads fail.
+      await devPost('/__dev/faults', {
+        op: 'order.doGetCouponList',
+        mode: 'delay',
+        delayMs: LATE_LIST_MS,
+        after: true,
+        phone: first,
+      });
+      await devPost('/__dev/faults', { op: 'order.doGetCouponList', mode: 'errNum', errNum: '100500', phone: next });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+      await bottomTab(page, '我的');
+      await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+      const firstSince = Date.now();
+      await waitForRequests('order.doGetCouponList', firstSince, 1);
+
+      await page.getByTestId('mine-avatar').click();
+      await page.getByTestId('user-quit').click();
+      await dialogOk(page, '确定退出应用？');
+      await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const signedOut = Date.now();
+      await tapAgain(page, page.getByTestId('mine-avatar'));
+      await signInBySms(page, next);
+      const signedIn = Date.now();
+      await bottomTab(page, '我的');
+      await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+
+      // Every list asked for the first account has been answered, the last after this sign-in.
+      const asked = (await requestLog()).filter((r) => r.op === 'order.doGetCouponList' && r.t < signedOut);
+      const until = Date.now() + LATE_LIST_MS + TIMEOUT;
+      let answered = asked;
+      while (answered.some((r) => r.end === undefined)) {
+        assert.ok(Date.now() < until, "the first account's lists are answered");
+        await page.waitForTimeout(500);
+        const ids = new Set(asked.map((r) => r.id));
+        answered = (await requestLog()).filter((r) => ids.has(r.id));
+      }
+      assert.ok(Math.max(...answered.map((r) => r.end ?? 0)) > signedIn, 'a list of the first account came after');
+      await page.waitForTimeout(DRAW_MS);
+      assert.equal(await shown(page, 'mine-coupons-figure'), '--', 'the Mine tab shows no count of the account before');
+      await screenshot(page, 'signin-coupons-earlier');
+      await bottomTab(page, '订单');
+      await page.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
+      await page.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'coupon-count'), '--', 'nor does the positions tab');
       assert.deepEqual(device.errors, []);
     });
   } finally {
