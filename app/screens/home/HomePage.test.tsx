@@ -150,6 +150,8 @@ test('the followed P/L is the server figure until the SKUs arrive, then follows 
   act(() => polling.getCommodityList());
   renderHome(store);
   answerOrders();
+  // Before the first quotation no points are known.
+  expect([pointsOf(7000003), pointsOf(7000001)]).toEqual(['--', '--']);
   reply = quotation(68.5, 5.81);
   act(() => polling.getQuot());
   expect([plOf(7000003), plOf(7000001)]).toEqual(['+5.50', '-1.25']);

@@ -113,7 +113,6 @@ export function FollowBoardTab(props: FollowBoardTabProps): React.JSX.Element {
           order={o}
           onQuote={follow.gotoQuote}
           onFollow={follow.toTrade}
-          dashWithoutPrice
         />
       ))}
       <OrdersEnd shown={orders.length} read={ordersRead} onRetry={props.onRetryOrders} testID="home-orders-failed" />

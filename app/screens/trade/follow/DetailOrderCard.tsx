@@ -6,7 +6,8 @@ import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
 import { figureAsIs, figureOrZero, fmoney, priceDecimals } from '../../../core/money';
-import { floatPoint, livePrice, signed, stopPoints } from './followFigures';
+import { livePrice, priceRead, shownFloatPoint, shownStopPoints, signed } from './followFigures';
+import { NOT_READ, toneStyles } from './followLive';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
 import { DirectionBadge, PillButtons } from './followWidgets';
@@ -51,20 +52,28 @@ export const DetailOrderCard = React.memo(function DetailOrderCard({
 
 // The live parts select only what they draw, so a quotation redraws them and not the card.
 
-/** Stop distances in ticks: they follow the tick size, not the price. */
+/** Stop distances in ticks: they follow the tick size, not the price, and wait for it. */
 function StopLines({ order: o }: { order: FollowBuyOrder }): React.JSX.Element {
-  const { tp, sl } = useAppSelector((s) => stopPoints(o, selectQuote(s, o.commodityId)), shallowEqual);
+  const texts = useAppSelector((s) => {
+    const points = shownStopPoints(o, selectQuote(s, o.commodityId));
+    return points ? { tp: `${points.tp}点`, sl: `${points.sl}点` } : { tp: NOT_READ, sl: NOT_READ };
+  }, shallowEqual);
   return (
     <>
-      <Text style={styles.line} testID="detail-tp">{`止盈点: ${tp}点`}</Text>
-      <Text style={styles.line} testID="detail-sl">{`止损点: ${sl}点`}</Text>
+      <Text style={styles.line} testID="detail-tp">{`止盈点: ${texts.tp}`}</Text>
+      <Text style={styles.line} testID="detail-sl">{`止损点: ${texts.sl}`}</Text>
     </>
   );
 }
 
 function DetailPoints({ order: o }: { order: FollowBuyOrder }): React.JSX.Element {
-  const point = useAppSelector((s) => floatPoint(o, selectQuote(s, o.commodityId)));
-  return <Text style={{ color: point >= 0 ? Theme.riseColor : Theme.fallColor }}>{signed(point, point)}</Text>;
+  const point = useAppSelector((s) => shownFloatPoint(o, selectQuote(s, o.commodityId)));
+  const tone = point === null ? toneStyles.none : point >= 0 ? toneStyles.rise : toneStyles.fall;
+  return (
+    <Text style={tone} testID="detail-points">
+      {point === null ? NOT_READ : signed(point, point)}
+    </Text>
+  );
 }
 
 /** The order price and the live price, in the commodity's decimals once it is quoted. */
@@ -76,13 +85,13 @@ function DetailPrices({ order: o }: { order: FollowBuyOrder }): React.JSX.Elemen
       orderPrice: String(
         quote ? fmoney(figureOrZero(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, ''),
       ),
-      live: String(quote ? fmoney(livePrice(quote), decimals) : 0),
+      live: quote && priceRead(quote) ? String(fmoney(livePrice(quote), decimals)) : NOT_READ,
     };
   }, shallowEqual);
   return (
     <>
       <Text style={styles.line}>{`下单价: ${texts.orderPrice}`}</Text>
-      <Text style={styles.line}>{`最新价: ${texts.live}`}</Text>
+      <Text style={styles.line} testID="detail-live">{`最新价: ${texts.live}`}</Text>
     </>
   );
 }

@@ -19,8 +19,6 @@ export interface FollowOrderCardProps {
   order: FollowBuyOrder;
   onQuote: (o: FollowBuyOrder) => void;
   onFollow: (o: FollowBuyOrder) => void;
-  /** Without a live price the current price reads "--" (the home board) rather than 0. */
-  dashWithoutPrice?: boolean;
 }
 
 export function openDateText(text: unknown): string {
@@ -32,7 +30,6 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
   order: o,
   onQuote,
   onFollow,
-  dashWithoutPrice,
 }: FollowOrderCardProps): React.JSX.Element {
   countRender('FollowOrderCard');
   const wins = countOf(o.winTimes) > 0 ? `${countOf(o.winTimes)}连胜` : '';
@@ -61,7 +58,7 @@ export const FollowOrderCard = React.memo(function FollowOrderCard({
           <FollowProfit order={o} />
         </Text>
       </View>
-      <PriceBar order={o} dashWithoutPrice={dashWithoutPrice} />
+      <PriceBar order={o} />
       <View style={styles.row}>
         <Text style={styles.small}>
           {'浮动点: '}

@@ -6,6 +6,7 @@ import { changNavType } from '../../../core/actions';
 import type { CommodityQuote } from '../../../core/records';
 import { renderCounts } from '../../../core/renderCount';
 import { AppStoreFactory, type AppStore } from '../../../core/store';
+import { Theme } from '../../../theme/Theme';
 import { withFigures } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 import { DetailOrderCard } from './DetailOrderCard';
@@ -24,10 +25,10 @@ function storeWith(q: CommodityQuote | undefined): AppStore {
   return store;
 }
 
-function renderBar(o: FollowBuyOrder, store: AppStore, dashWithoutPrice?: boolean) {
+function renderBar(o: FollowBuyOrder, store: AppStore) {
   return render(
     <Provider store={store}>
-      <PriceBar order={o} dashWithoutPrice={dashWithoutPrice} />
+      <PriceBar order={o} />
     </Provider>,
   );
 }
@@ -90,14 +91,15 @@ test.each<[string, Partial<FollowBuyOrder>, CommodityQuote | undefined, number[]
   found.forEach((start, i) => expect(start).toBeCloseTo(starts[i] ?? Number.NaN, 5));
 });
 
-test.each<[string, CommodityQuote | undefined, boolean, string]>([
-  ['a live price', quote(352), true, ' 当前价352'],
-  ['no quotation on the home board', undefined, true, ' 当前价--'],
-  ['no quotation elsewhere', undefined, false, ' 当前价0'],
-  ['a price of 0 on the home board', quote(0), true, ' 当前价--'],
-])('the current-price label with %s', (_case, q, dash, text) => {
-  renderBar(order({}), storeWith(q), dash);
+test.each<[string, CommodityQuote | undefined, string, string]>([
+  ['a live price above the order price', quote(352), ' 当前价352', Theme.riseColor],
+  ['a live price below it', quote(348), ' 当前价348', Theme.fallColor],
+  ['no quotation', undefined, ' 当前价--', Theme.cardFontColor],
+  ['a price of 0 (none come yet)', quote(0), ' 当前价--', Theme.cardFontColor],
+])('the current-price label with %s', (_case, q, text, color) => {
+  renderBar(order({}), storeWith(q));
   expect(screen.getByTestId('follow-bar-price')).toHaveTextContent(text);
+  expect(StyleSheet.flatten(screen.getByTestId('follow-bar-price').props.style).color).toBe(color);
 });
 
 test('a new price redraws the label and the segments, not the bar', () => {

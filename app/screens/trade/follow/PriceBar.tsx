@@ -13,7 +13,16 @@ import { countRender } from '../../../core/renderCount';
 import { selectQuote } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
-import { barSplit, currentPriceOffset, floatPoint, livePrice, orderPriceMark, type BarSplit } from './followFigures';
+import {
+  barSplit,
+  currentPriceOffset,
+  floatPoint,
+  livePrice,
+  orderPriceMark,
+  priceRead,
+  type BarSplit,
+} from './followFigures';
+import { NOT_READ, selectPointTone, toneStyles } from './followLive';
 import type { FollowBuyOrder } from './followRecords';
 
 /** Both labels stand this far left of their mark, as far as the bar lets them. */
@@ -24,8 +33,6 @@ type Order = FollowBuyOrder;
 
 export interface PriceBarProps {
   order: Order;
-  /** Without a live price the current price reads "--" (the home board) rather than 0. */
-  dashWithoutPrice?: boolean;
 }
 
 /** The bar's segments as the commodity's quotation stands; null without a price or with equal stops. */
@@ -37,15 +44,12 @@ export const selectPriceMark = (s: RootState, o: Order): number => {
   return currentPriceOffset(o, barSplit(o, quote), floatPoint(o, quote));
 };
 
-/** The current price as the label shows it. */
-export const selectPriceText = (s: RootState, o: Order, dashWithoutPrice?: boolean): string => {
+/** The current price as the label shows it: "--" until it has come, never 0. */
+export const selectPriceText = (s: RootState, o: Order): string => {
   const quote = selectQuote(s, o.commodityId);
-  const price = livePrice(quote);
-  if (!quote || (price <= 0 && dashWithoutPrice)) return dashWithoutPrice ? '--' : '0';
-  return fmoney(price, priceDecimals(quote.hqDotnum));
+  if (!quote || !priceRead(quote)) return NOT_READ;
+  return fmoney(livePrice(quote), priceDecimals(quote.hqDotnum));
 };
-
-const selectAhead = (s: RootState, o: Order): boolean => floatPoint(o, selectQuote(s, o.commodityId)) >= 0;
 
 function End({ label, price }: { label: string; price: unknown }): React.JSX.Element {
   return (
@@ -57,23 +61,23 @@ function End({ label, price }: { label: string; price: unknown }): React.JSX.Ele
 }
 
 /** The price itself, set inside the label's text: the one part each new price redraws. */
-function PriceText({ order: o, dashWithoutPrice }: PriceBarProps): string {
-  return useAppSelector((s) => selectPriceText(s, o, dashWithoutPrice));
+function PriceText({ order: o }: PriceBarProps): string {
+  return useAppSelector((s) => selectPriceText(s, o));
 }
 
-function CurrentPriceLabel({ order: o, dashWithoutPrice }: PriceBarProps): React.JSX.Element {
+function CurrentPriceLabel({ order: o }: PriceBarProps): React.JSX.Element {
   const mark = useAppSelector((s) => selectPriceMark(s, o));
-  const ahead = useAppSelector((s) => selectAhead(s, o));
+  const tone = useAppSelector((s) => selectPointTone(s, o));
   return (
     <PinnedLabel
       share={mark / PERCENT}
       shift={LABEL_SHIFT}
       style={styles.labelRow}
-      textStyle={ahead ? styles.rise : styles.fall}
+      textStyle={[styles.label, toneStyles[tone]]}
       testID="follow-bar-price"
     >
       {' 当前价'}
-      <PriceText order={o} dashWithoutPrice={dashWithoutPrice} />
+      <PriceText order={o} />
     </PinnedLabel>
   );
 }
@@ -133,7 +137,7 @@ function Segments({ order: o }: { order: Order }): React.JSX.Element {
   );
 }
 
-export const PriceBar = React.memo(function PriceBar({ order: o, dashWithoutPrice }: PriceBarProps): React.JSX.Element {
+export const PriceBar = React.memo(function PriceBar({ order: o }: PriceBarProps): React.JSX.Element {
   countRender('PriceBar');
   const rising = o.openDirector === 1;
   const mark = Math.min(PERCENT, Math.max(0, Number(o.widthLeft) || 0));
@@ -141,7 +145,7 @@ export const PriceBar = React.memo(function PriceBar({ order: o, dashWithoutPric
     <View style={styles.wrap} testID="follow-bar">
       {rising ? <End label="止损退订" price={o.slPrice} /> : <End label="止盈退订" price={o.tpPrice} />}
       <View style={styles.middle}>
-        <CurrentPriceLabel order={o} dashWithoutPrice={dashWithoutPrice} />
+        <CurrentPriceLabel order={o} />
         <Segments order={o} />
         <PinnedLabel
           share={mark / PERCENT}
@@ -166,8 +170,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 4 },
   labelRow: { height: 16 },
   label: { fontSize: 11 },
-  rise: { fontSize: 11, color: Theme.riseColor },
-  fall: { fontSize: 11, color: Theme.fallColor },
   tips: { color: Theme.cardFontTipsColor },
   bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: Theme.bgColor },
   move: { position: 'absolute', top: 0, bottom: 0 },

@@ -39,6 +39,16 @@ export function livePrice(quote: CommodityQuote | undefined): number {
   return quote ? figureOrZero(quote.buyPrice) : 0;
 }
 
+/** Whether the commodity's live price has come: a price of 0 is none yet. */
+export function priceRead(quote: CommodityQuote | undefined): boolean {
+  return livePrice(quote) > 0;
+}
+
+/** The tick is known once the commodity's entry has come with a tick above 0. */
+function tickRead(quote: CommodityQuote | undefined): boolean {
+  return quote !== undefined && figureOrZero(quote.minPriceUnit) > 0;
+}
+
 /** (a − b) in ticks, to a whole number; 0 when a price or the tick is missing. */
 export function calcuPoint(a: unknown, b: unknown, quote: CommodityQuote | undefined): number {
   const x = figureOrZero(a);
@@ -52,6 +62,11 @@ export function calcuPoint(a: unknown, b: unknown, quote: CommodityQuote | undef
 export function floatPoint(o: FollowBuyOrder, quote: CommodityQuote | undefined): number {
   const p = livePrice(quote);
   return o.openDirector === 1 ? calcuPoint(p, o.holdPositionPrice, quote) : calcuPoint(o.holdPositionPrice, p, quote);
+}
+
+/** The floating points as drawn: none until the live price has come, so no 0 stands for it. */
+export function shownFloatPoint(o: FollowBuyOrder, quote: CommodityQuote | undefined): number | null {
+  return priceRead(quote) ? floatPoint(o, quote) : null;
 }
 
 /** Take-profit and stop-loss distances in ticks. */
@@ -68,6 +83,14 @@ export function stopPoints(o: FollowBuyOrder, quote: CommodityQuote | undefined)
   };
 }
 
+/** The stop distances as drawn: none until the commodity's tick has come. */
+export function shownStopPoints(
+  o: FollowBuyOrder,
+  quote: CommodityQuote | undefined,
+): { tp: number; sl: number } | null {
+  return tickRead(quote) ? stopPoints(o, quote) : null;
+}
+
 /**
  * Profit or loss in yuan from the live price and the SKU's weight (by default the one
  * matched when the list arrived); the server's figure while no live price is known or
@@ -79,7 +102,7 @@ export function profitLoss(
   weight: number = figureOrZero(o.skuVO?.weight),
 ): number {
   const p = livePrice(quote);
-  if (p <= 0 || !(weight > 0)) return figureOrZero(o.profitLoss);
+  if (!priceRead(quote) || !(weight > 0)) return figureOrZero(o.profitLoss);
   const move = o.openDirector === 1 ? p - figureOrZero(o.holdPositionPrice) : figureOrZero(o.holdPositionPrice) - p;
   return roundHalfUp(move * figureOrZero(o.num) * weight, 2);
 }
@@ -115,8 +138,7 @@ const clampBar = (n: number) => Math.min(FULL_BAR, Math.max(0, n));
 export function barSplit(o: FollowBuyOrder, quote: CommodityQuote | undefined): BarSplit | null {
   const s = span(o);
   const p = livePrice(quote);
-  // No bar before the first quotation either: a price of 0 is no price.
-  if (!quote || !s || p <= 0) return null;
+  if (!priceRead(quote) || !s) return null;
   let left = clampBar(orderPriceMark(o));
   let right = FULL_BAR - left;
   const hold = figureOrZero(o.holdPositionPrice);

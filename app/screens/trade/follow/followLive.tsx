@@ -8,13 +8,20 @@ import { figureOf, fmoney } from '../../../core/money';
 import type { RootState } from '../../../core/reducers';
 import { selectQuote, selectSkuMap } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
-import { floatPoint, profitLoss, signed, skuWeight } from './followFigures';
+import { profitLoss, shownFloatPoint, signed, skuWeight } from './followFigures';
 import type { FollowBuyOrder } from './followRecords';
 
 type Order = FollowBuyOrder;
 
-/** The floating points as the commodity's quotation stands. */
-export const selectFollowPoint = (s: RootState, o: Order): number => floatPoint(o, selectQuote(s, o.commodityId));
+/** What a figure not read yet reads. */
+export const NOT_READ = '--';
+
+/** The colour a live figure takes: the order's side once its points are known, else neither. */
+export type Tone = 'rise' | 'fall' | 'none';
+
+/** The floating points as the commodity's quotation stands; null until its live price has come. */
+export const selectFollowPoint = (s: RootState, o: Order): number | null =>
+  shownFloatPoint(o, selectQuote(s, o.commodityId));
 
 /**
  * The profit or loss as drawn: from the live price and the weight of the order's SKU in the
@@ -23,7 +30,18 @@ export const selectFollowPoint = (s: RootState, o: Order): number => floatPoint(
 export const selectFollowProfit = (s: RootState, o: Order): number =>
   figureOf(profitLoss(o, selectQuote(s, o.commodityId), skuWeight(o, selectSkuMap(s)))) ?? 0;
 
-const selectAhead = (s: RootState, o: Order): boolean => selectFollowPoint(s, o) >= 0;
+/** The points' colour, which the current price shares. */
+export const selectPointTone = (s: RootState, o: Order): Tone => {
+  const point = selectFollowPoint(s, o);
+  return point === null ? 'none' : point >= 0 ? 'rise' : 'fall';
+};
+
+/** Coloured like the points; until they are known the server's figure takes its own sign's colour. */
+const selectProfitTone = (s: RootState, o: Order): Tone => {
+  const tone = selectPointTone(s, o);
+  if (tone !== 'none') return tone;
+  return selectFollowProfit(s, o) >= 0 ? 'rise' : 'fall';
+};
 
 /** The P/L's own text: a new price redraws this, and its colour only when the sign turns. */
 function ProfitText({ order: o }: { order: Order }): string {
@@ -36,15 +54,15 @@ function ProfitText({ order: o }: { order: Order }): string {
 function PointsText({ order: o }: { order: Order }): string {
   return useAppSelector((s) => {
     const point = selectFollowPoint(s, o);
-    return signed(point, point);
+    return point === null ? NOT_READ : signed(point, point);
   });
 }
 
 /** The P/L, to set inside its label's text. */
 export function FollowProfit({ order: o }: { order: Order }): React.JSX.Element {
-  const ahead = useAppSelector((s) => selectAhead(s, o));
+  const tone = useAppSelector((s) => selectProfitTone(s, o));
   return (
-    <Text style={ahead ? styles.rise : styles.fall} testID="follow-pl">
+    <Text style={toneStyles[tone]} testID="follow-pl">
       <ProfitText order={o} />
     </Text>
   );
@@ -52,15 +70,16 @@ export function FollowProfit({ order: o }: { order: Order }): React.JSX.Element 
 
 /** The floating points, to set inside their label's text. */
 export function FollowPoints({ order: o }: { order: Order }): React.JSX.Element {
-  const ahead = useAppSelector((s) => selectAhead(s, o));
+  const tone = useAppSelector((s) => selectPointTone(s, o));
   return (
-    <Text style={ahead ? styles.rise : styles.fall} testID="follow-points">
+    <Text style={toneStyles[tone]} testID="follow-points">
       <PointsText order={o} />
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+export const toneStyles = StyleSheet.create({
   rise: { color: Theme.riseColor },
   fall: { color: Theme.fallColor },
+  none: { color: Theme.cardFontColor },
 });
