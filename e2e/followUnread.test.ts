@@ -5,10 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, TIMEOUT } from './session';
+import { newPhone, openApp, openRoute, TIMEOUT } from './session';
 
 /** A rising silver order of the first-ranked trader. */
 const SILVER_ORDER = 7000001;
+const SILVER_TRADER = 900001;
+const RANK_PATH = /\/api\/closePosition\/getProfitRank$/;
+const ORDERS_UNREADABLE = '跟买订单加载失败：服务器返回数据格式错误';
 const QUOTE_OP = 'quot.getQuotation';
 /** Long enough to look at the board before the first quotation comes. */
 const SLOW_MS = 8000;
@@ -60,6 +63,36 @@ test('the home board’s cards show "--" for the points and the price until the 
     assert.match(await card.getByTestId('follow-bar-price').innerText(), /当前价\d+\.\d{3}$/);
     assert.notEqual(await colorOf(page, 'follow-points', `follow-card-${SILVER_ORDER}`), name);
     await screenshot(page, 'follow-read-points');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a trader whose orders come in a shape that is no list: the detail says they were not read and a retry reads them', async () => {
+  await withScreenshotOnFailure(page, 'follow-unread-trader', async () => {
+    // The ranking's reply as the server sends it, with that trader's orders spoilt.
+    await page.route(RANK_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: Array<{ userId: number; holdOrderList: unknown }> };
+      for (const row of body.retData ?? []) if (row.userId === SILVER_TRADER) row.holdOrderList = null;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openRoute(page, 'FollowBuyListPage');
+    const square = page.getByTestId('FollowBuyListPage');
+    await square.getByTestId('top-three').getByText('稳健白银手').click();
+    const detail = page.getByTestId('ProfitRankDetailPage');
+    await detail.getByText(ORDERS_UNREADABLE).waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByTestId('detail-count').innerText(), '(--)');
+    assert.equal(await detail.getByText('暂无可跟买订单').count(), 0);
+    await screenshot(page, 'follow-trader-unreadable');
+
+    await page.unroute(RANK_PATH);
+    await detail.getByText('点击重试').click();
+    await detail.getByTestId(`detail-card-${SILVER_ORDER}`).waitFor({ timeout: TIMEOUT });
+    assert.match(await detail.getByTestId('detail-count').innerText(), /^\([1-9]\d*\)$/);
+    assert.equal(await detail.getByText(ORDERS_UNREADABLE).count(), 0);
+    await screenshot(page, 'follow-trader-reread');
+    await page.goBack();
+    await page.goBack();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,13 +1,34 @@
-// The signed-in user's held positions as the shell keeps them (`holdOrderList`): the home
-// head and the Mine tab count and sum them.
+// Held-order lists as the server sends them: the signed-in user's (`holdOrderList`, which the
+// home head and the Mine tab count and sum) and a ranked trader's followable ones. A list
+// that is not a list is a failed read, never "no orders".
 import { updateHoldOrderList } from './actions';
 import { logger } from './logger';
+import type { HoldOrder } from './records';
 import { ServiceTable } from './ServiceTable';
+import { BAD_REPLY_TEXT } from './signedRequest';
 import type { AppDispatch } from './store';
 
+const isOrder = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The orders of a held-order list; null when it cannot be read: not a list at all, or a
+ * list with entries of which none is an order. Entries that are not orders are left out.
+ */
+export function holdOrderListOf<T extends object = HoldOrder>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const orders = (value as unknown[]).filter(isOrder) as T[];
+  return orders.length === 0 && value.length > 0 ? null : orders;
+}
+
+/** Replaces the user's held orders; a reply that cannot be read keeps the ones held. */
 export function reloadHoldOrders(dispatch: AppDispatch): void {
   ServiceTable.order.doHoldOrderList(
-    (reply) => dispatch(updateHoldOrderList({ holdOrderList: Array.isArray(reply) ? reply : [] })),
+    (reply) => {
+      const orders = holdOrderListOf(reply);
+      if (orders === null) logger.failed('doHoldOrderList', BAD_REPLY_TEXT);
+      else dispatch(updateHoldOrderList({ holdOrderList: orders }));
+    },
     (text) => logger.failed('doHoldOrderList', text),
   );
 }

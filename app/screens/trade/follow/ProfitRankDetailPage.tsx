@@ -6,12 +6,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { horizontalGradient } from '../../../platform/linearGradient';
+import { LoadingView } from '../../../widgets/LoadingView';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import type { ReadState } from '../../../widgets/NoRowsView';
 import { DetailOrderCard } from './DetailOrderCard';
 import { rateText } from './followFigures';
-import type { FollowBuyOrder, ProfitRank } from './followRecords';
+import type { ProfitRank } from './followRecords';
 import { FollowTradeSheet } from './FollowTradeSheet';
+import { ORDERS_FAILED_LEAD } from './followLoads';
 import { EmptyView, FollowAvatar } from './followWidgets';
 import { useFollowTrade } from './useFollowTrade';
+import { useTraderOrders } from './useTraderOrders';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ProfitRankDetailPage'>;
 type Route = RouteProp<RootStackParamList, 'ProfitRankDetailPage'>;
@@ -32,11 +37,18 @@ function TraderCard({ rank }: { rank: ProfitRank }): React.JSX.Element {
   );
 }
 
+const NO_TRADER: Partial<ProfitRank> = Object.freeze({});
+
+/** In the place of orders not read: a loading line while a retry is out, else the failure and a retry. */
+function NotRead({ read, onRetry }: { read: ReadState; onRetry: () => void }): React.JSX.Element {
+  if (read.kind !== 'failed') return <LoadingView testID="detail-loading" />;
+  return <LoadFailedView text={`${ORDERS_FAILED_LEAD}${read.text}`} onRetry={onRetry} testID="detail-failed" />;
+}
+
 export function ProfitRankDetailPage(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
-  const rank = (route.params?.data ?? {}) as Partial<ProfitRank>;
-  const orders: FollowBuyOrder[] = Array.isArray(rank.holdOrderList) ? rank.holdOrderList : [];
+  const { rank, orders, read, retry } = useTraderOrders((route.params?.data ?? NO_TRADER) as Partial<ProfitRank>);
   const leave = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
   const follow = useFollowTrade(navigation, leave);
   return (
@@ -45,9 +57,11 @@ export function ProfitRankDetailPage(): React.JSX.Element {
         <TraderCard rank={{ nickName: null, logoUrl: null, profitRate: 0, ...rank }} />
         <Text style={styles.label}>
           {'可跟买订单'}
-          <Text style={{ color: Theme.themeFontColor }}>{`(${orders.length})`}</Text>
+          <Text style={{ color: Theme.themeFontColor }} testID="detail-count">{`(${orders?.length ?? '--'})`}</Text>
         </Text>
-        {orders.length === 0 ? (
+        {orders === null ? (
+          <NotRead read={read} onRetry={retry} />
+        ) : orders.length === 0 ? (
           <EmptyView text="暂无可跟买订单" testID="detail-empty" />
         ) : (
           orders.map((o, i) => (
