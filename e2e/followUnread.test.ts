@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, openRoute, TIMEOUT } from './session';
+import { BASE_URL, clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { dismissHomePrompts, newPhone, openApp, openRoute, TIMEOUT } from './session';
 
 /** A rising silver order of the first-ranked trader. */
 const SILVER_ORDER = 7000001;
@@ -13,6 +13,11 @@ const SILVER_TRADER = 900001;
 const RANK_PATH = /\/api\/closePosition\/getProfitRank$/;
 const ORDERS_UNREADABLE = '跟买订单加载失败：服务器返回数据格式错误';
 const QUOTE_OP = 'quot.getQuotation';
+const RANK_OP = 'order.doClosePositionGetProfitRank';
+const PROFIT_OP = 'order.doClosePositionGetProfitList';
+const COMMODITIES_OP = 'quot.findCommodities';
+const REFUSED = { mode: 'errNum', errNum: '99001', errMsg: '系统繁忙', times: 20 } as const;
+const REFUSED_TEXT = '系统繁忙[99001]';
 /** Long enough to look at the board before the first quotation comes. */
 const SLOW_MS = 8000;
 
@@ -30,6 +35,16 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
+
+/** The next `op` answers `ms` late. */
+const slowNext = (op: string, ms = SLOW_MS) => devPost('/__dev/faults', { op, mode: 'delay', delayMs: ms, times: 1 });
+const unfault = (op: string) => fetch(`${BASE_URL}/__dev/faults?op=${op}`, { method: 'DELETE' });
+
+async function restart(): Promise<void> {
+  await page.reload();
+  await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+  await dismissHomePrompts(page);
+}
 
 /** The colour a node is drawn in. */
 const colorOf = (on: Page, testID: string, within: string) =>
@@ -92,6 +107,69 @@ test('a trader whose orders come in a shape that is no list: the detail says the
     assert.equal(await detail.getByText(ORDERS_UNREADABLE).count(), 0);
     await screenshot(page, 'follow-trader-reread');
     await page.goBack();
+    await page.goBack();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a ranking and a profit square not read yet, then refused: the home tabs show a loading line, then the failure with 点击重试, which brings them', async () => {
+  await withScreenshotOnFailure(page, 'follow-unread-boards', async () => {
+    await devPost('/__dev/faults', { op: RANK_OP, ...REFUSED });
+    await devPost('/__dev/faults', { op: PROFIT_OP, ...REFUSED });
+    await restart();
+    const board = page.getByTestId('home-board');
+    await board.getByText(`牛人榜加载失败：${REFUSED_TEXT}`).waitFor({ timeout: TIMEOUT });
+    assert.equal(await board.getByText('暂无记录').count(), 0, 'a ranking not read is not told empty');
+    await screenshot(page, 'follow-home-ranking-failed');
+    await unfault(RANK_OP);
+    await slowNext(RANK_OP);
+    await board.getByTestId('home-rank-empty-failed').click();
+    await board.getByTestId('home-rank-empty-loading').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'follow-home-ranking-loading');
+    await board
+      .getByTestId('top-three')
+      .getByText('稳健白银手')
+      .waitFor({ timeout: TIMEOUT + SLOW_MS });
+
+    await page.getByTestId('tab-2').click();
+    const profit = page.getByTestId('home-profit');
+    await profit.getByText(`盈利广场加载失败：${REFUSED_TEXT}`).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'follow-home-profit-failed');
+    await unfault(PROFIT_OP);
+    await slowNext(PROFIT_OP);
+    await profit.getByTestId('home-profit-failed').click();
+    await profit.getByTestId('home-profit-loading').waitFor({ timeout: TIMEOUT });
+    await profit.getByTestId('home-profit-loading').waitFor({ state: 'detached', timeout: TIMEOUT + SLOW_MS });
+    assert.equal(await profit.getByText(/盈利广场加载失败/).count(), 0);
+    assert.ok((await profit.getByTestId('profit-order').count()) > 0, 'the rows read again are shown');
+    await screenshot(page, 'follow-home-profit-read');
+    await page.getByTestId('tab-1').click();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a trader’s detail before the commodities are read: the distances, points and latest price read "--", then their figures', async () => {
+  await withScreenshotOnFailure(page, 'follow-unread-detail', async () => {
+    await slowNext(COMMODITIES_OP);
+    await restart();
+    await page.getByTestId('home-board').getByTestId('top-three').getByText('稳健白银手').click();
+    const card = page.getByTestId('ProfitRankDetailPage').getByTestId(`detail-card-${SILVER_ORDER}`);
+    await card.waitFor({ timeout: TIMEOUT });
+    const lines = () =>
+      Promise.all(
+        ['detail-tp', 'detail-sl', 'detail-points', 'detail-live'].map((id) => card.getByTestId(id).innerText()),
+      );
+    assert.deepEqual(await lines(), ['止盈点: --', '止损点: --', '--', '最新价: --']);
+    await screenshot(page, 'follow-detail-unread');
+    await card
+      .getByTestId('detail-live')
+      .getByText(/^最新价: \d+\.\d{3}$/)
+      .waitFor({ timeout: TIMEOUT + SLOW_MS });
+    const [tp, sl, points] = await lines();
+    assert.match(tp ?? '', /^止盈点: [1-9]\d*点$/);
+    assert.match(sl ?? '', /^止损点: [1-9]\d*点$/);
+    assert.match(points ?? '', /^[+-]?\d+$/);
+    await screenshot(page, 'follow-detail-read');
     await page.goBack();
     assert.deepEqual(errors, []);
   });

@@ -259,3 +259,54 @@ test('点击重试 on a board not read reads the ranking and the orders again, a
   expect(screen.getByTestId('follow-card-7000003')).toBeTruthy();
   expect(screen.queryByText(/跟买订单加载失败/)).toBeNull();
 });
+
+const rankingCalls = () => mockCalls.filter((c) => c.op === 'order.doClosePositionGetProfitRank');
+
+test('an empty ranking on the board: a loading line while it is out, then its failure with a retry that reads it alone', () => {
+  renderHome(AppStoreFactory());
+  act(() => jest.advanceTimersByTime(FIRST_PAINT_MS));
+  const board = within(screen.getByTestId('home-board'));
+  expect(board.getByTestId('home-rank-empty-loading')).toBeTruthy();
+  expect(board.getByTestId('home-orders-loading')).toBeTruthy();
+  act(() => rankingCalls()[0]?.error?.('系统繁忙[99001]'));
+  expect(board.getByText('牛人榜加载失败：系统繁忙[99001]')).toBeTruthy();
+  expect(board.queryByTestId('home-rank-empty-loading')).toBeNull();
+
+  fireEvent.press(board.getByTestId('home-rank-empty-failed'));
+  expect([rankingCalls().length, ordersCalls().length]).toEqual([2, 1]);
+  expect(board.getByTestId('home-rank-empty-loading')).toBeTruthy();
+  act(() => rankingCalls()[1]?.success?.([]));
+  expect(board.getByText('暂无记录')).toBeTruthy();
+});
+
+describe('the profit square tab with no rows', () => {
+  const PROFIT_OP = 'order.doClosePositionGetProfitList';
+  const last = () => mockCalls.filter((c) => c.op === PROFIT_OP).pop() as Call;
+  function openTab() {
+    renderHome(AppStoreFactory());
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    return within(screen.getByTestId('home-profit'));
+  }
+
+  test.each([
+    ['answered none', (c: Call) => c.success?.([]), '暂无数据', false],
+    ['not read', (c: Call) => c.error?.('系统繁忙[99001]'), '盈利广场加载失败：系统繁忙[99001]', true],
+  ])('%s: a loading line while it is out, then what it says', (_case, answer, shown, retry) => {
+    const tab = openTab();
+    expect(tab.getByTestId('home-profit-loading')).toBeTruthy();
+    act(() => answer(last()));
+    expect(tab.getByText(shown)).toBeTruthy();
+    expect(tab.queryByTestId('home-profit-loading')).toBeNull();
+    expect(tab.queryByText('点击重试') !== null).toBe(retry);
+  });
+
+  test('a retry reads it again', () => {
+    const tab = openTab();
+    act(() => last().error?.('系统繁忙[99001]'));
+    const before = mockCalls.filter((c) => c.op === PROFIT_OP).length;
+    fireEvent.press(tab.getByTestId('home-profit-failed'));
+    expect(mockCalls.filter((c) => c.op === PROFIT_OP)).toHaveLength(before + 1);
+    expect(tab.getByTestId('home-profit-loading')).toBeTruthy();
+  });
+});

@@ -17,8 +17,9 @@ import { useFollowTrade } from '../trade/follow/useFollowTrade';
 import { BannerSwiper } from './BannerSwiper';
 import type { CarouselEntry } from './homeBanners';
 import { HomeHead } from './HomeHead';
-import { loadCoupons, loadHomeProfitList } from './homeLoads';
-import { FollowBoardTab, GoodsTab, ProfitTab } from './HomeTabs';
+import { FollowBoardTab, ProfitTab } from './BoardTabs';
+import { loadCoupons } from './homeLoads';
+import { GoodsTab } from './HomeTabs';
 import { QuoteCards } from './QuoteCards';
 import { useAdActivation } from './useAdActivation';
 import { useHomeChecks } from './useHomeChecks';
@@ -55,6 +56,7 @@ export function HomePage(): React.JSX.Element {
   const checks = useHomeChecks();
   const { refreshing, onRefresh, antiRule } = useHomeLifecycle({
     loadBoards,
+    loadProfit: boards.loadProfit,
     checkAntiAddiction: checks.checkAntiAddiction,
     checkSubsidy: checks.checkSubsidy,
     first: afterPaint,
@@ -68,7 +70,7 @@ export function HomePage(): React.JSX.Element {
   const onTabChg = (i: number) => {
     if (i === index) return;
     if (i === TAB_BOARD) loadBoards();
-    else if (i === TAB_PROFIT) loadHomeProfitList(store);
+    else if (i === TAB_PROFIT) boards.loadProfit();
     setIndex(i);
   };
   const toQuote = (row: ProfitSquareEntry) =>
@@ -92,11 +94,14 @@ export function HomePage(): React.JSX.Element {
             follow={follow}
             refreshTime={boards.refreshTime}
             onRefresh={boards.loadRanking}
+            rankingRead={boards.rankingRead}
             ordersRead={boards.ordersRead}
             onRetryOrders={loadBoards}
           />
         ) : null}
-        {index === TAB_PROFIT ? <ProfitTab onOrder={toQuote} /> : null}
+        {index === TAB_PROFIT ? (
+          <ProfitTab onOrder={toQuote} read={boards.profitRead} onRetry={boards.loadProfit} />
+        ) : null}
       </ScrollView>
       {painted ? (
         <>

@@ -1,31 +1,22 @@
-// The three tabs under the home page's strip: mall goods, the follow-buy board and
-// the profit square.
+// The mall goods tab under the home page's strip, and the link row the tabs share (the
+// follow-buy board and the profit square are in BoardTabs.tsx).
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import type { SkuRecord } from '../../core/records';
-import { selectTopProfitRank, selectTopProfitRankList } from '../../core/selectors';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { pictureSource } from '../../widgets/pictureSource';
-import type { ReadState } from '../../widgets/NoRowsView';
 import { priceParts as catalogueParts } from '../mall/catalogueLogic';
-import { FollowOrderCard } from '../trade/follow/FollowOrderCard';
-import type { FollowBuyOrder, ProfitRank, ProfitSquareEntry } from '../trade/follow/followRecords';
-import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
-import { OrdersEnd } from '../trade/follow/followWidgets';
-import type { FollowTrade } from '../trade/follow/useFollowTrade';
-import { ProfitSquareRow } from '../trade/follow/ProfitSquareRow';
 
 export const GOODS_SHOWN = 12;
-export const BOARD_ORDERS_SHOWN = 20;
 const MALL_ONLY = 3;
 
-function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+export function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.linkRow}>
       <Text />
@@ -78,58 +69,6 @@ export function GoodsTab({ loading }: { loading: boolean }): React.JSX.Element {
       </View>
       <GuardedTouchable onPress={openCat} testID="goods-footer">
         <Text style={styles.footer}>{loading ? '' : '更多商品'}</Text>
-      </GuardedTouchable>
-    </View>
-  );
-}
-
-export interface FollowBoardTabProps {
-  follow: FollowTrade;
-  refreshTime: string | null;
-  onRefresh: () => void;
-  ordersRead: ReadState;
-  onRetryOrders: () => void;
-}
-
-export function FollowBoardTab(props: FollowBoardTabProps): React.JSX.Element {
-  const { follow, refreshTime, onRefresh, ordersRead } = props;
-  const navigation = useNavigation();
-  const ranks = useAppSelector(selectTopProfitRank) as ProfitRank[];
-  const orders = (useAppSelector(selectTopProfitRankList) as FollowBuyOrder[]).slice(0, BOARD_ORDERS_SHOWN);
-  return (
-    <View testID="home-board">
-      <FollowSquareHead
-        ranks={ranks}
-        refreshTime={refreshTime}
-        onMore={() => navigateTo(navigation, 'ProfitRankListPage')}
-        onOpenTrader={(r) => navigation.dispatch(navigateAction('ProfitRankDetailPage', { data: { ...r } }))}
-        onRefresh={onRefresh}
-        onRules={() => navigation.dispatch(navigateAction('FollowBuyNoticePage'))}
-        onMoreOrders={() => navigateTo(navigation, 'FollowBuyListPage')}
-      />
-      {orders.map((o, i) => (
-        <FollowOrderCard
-          key={`${String(o.holdPositionId)}-${i}`}
-          order={o}
-          onQuote={follow.gotoQuote}
-          onFollow={follow.toTrade}
-        />
-      ))}
-      <OrdersEnd shown={orders.length} read={ordersRead} onRetry={props.onRetryOrders} testID="home-orders-failed" />
-    </View>
-  );
-}
-
-export function ProfitTab({ onOrder }: { onOrder: (row: ProfitSquareEntry) => void }): React.JSX.Element {
-  const navigation = useNavigation();
-  const rows = useAppSelector((s) => s.app.TopProfitList) as ProfitSquareEntry[];
-  const openAll = () => navigateTo(navigation, 'NewsProfitPage');
-  return (
-    <View testID="home-profit">
-      <LinkRow text="更多数据" onPress={openAll} testID="profit-more" />
-      {Array.isArray(rows) ? rows.map((r, i) => <ProfitSquareRow key={i} row={r} onOrder={onOrder} />) : null}
-      <GuardedTouchable onPress={openAll} testID="profit-all">
-        <Text style={styles.footer}>查看全部</Text>
       </GuardedTouchable>
     </View>
   );

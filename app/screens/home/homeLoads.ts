@@ -158,18 +158,23 @@ export function loadGoods(store: Store): void {
   );
 }
 
-/** Twenty rows of the profit list, kept when their SKU is listed; a failure empties the tab. */
-export function loadHomeProfitList(store: Store): void {
+/**
+ * Twenty rows of the profit list, kept when their SKU is listed; a failure empties the tab.
+ * `done` hears how the round ended: the failure's text, or null.
+ */
+export function loadHomeProfitList(store: Store, done?: (failure: string | null) => void): void {
   ServiceTable.order.doClosePositionGetProfitList(
     { rowCount: HOME_PROFIT_ROWS },
     (reply) => {
       const skus = store.getState().app.SKU;
       const rows = withMaskedNames(reply).filter((r) => passesSkuFilter(r, skus));
       store.dispatch(updateTopProfitList({ TopProfitList: rows }));
+      done?.(null);
     },
     (text) => {
       logger.failed('doClosePositionGetProfitList', text);
       store.dispatch(updateTopProfitList({ TopProfitList: [] }));
+      done?.(text);
     },
   );
 }

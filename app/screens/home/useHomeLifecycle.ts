@@ -40,6 +40,8 @@ export interface HomeLifecycle {
 export interface HomeSteps {
   /** The follow-buy board's two loads. */
   loadBoards: () => void;
+  /** The profit square's load; the page's own unless given. */
+  loadProfit?: () => void;
   checkAntiAddiction: () => void;
   checkSubsidy: () => void;
   /**
@@ -168,7 +170,7 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
       couponLoad();
       steps.current.checkAntiAddiction();
       steps.current.checkSubsidy();
-      later(() => loadHomeProfitList(store));
+      later(steps.current.loadProfit ?? (() => loadHomeProfitList(store)));
       steps.current.loadBoards();
     };
     let deferred: ReturnType<typeof setTimeout> | undefined;

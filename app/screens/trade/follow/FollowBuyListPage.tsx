@@ -64,7 +64,7 @@ export function FollowBuyListPage(): React.JSX.Element {
     list.load();
     if (empty) loadBoard();
   };
-  const footer = <OrdersEnd shown={orders.length} read={list.read} onRetry={list.load} testID="square-orders-failed" />;
+  const footer = <OrdersEnd shown={orders.length} read={list.read} onRetry={list.load} testID="square-orders" />;
   return (
     <View style={styles.page} testID="FollowBuyListPage">
       <FlatList
@@ -73,7 +73,8 @@ export function FollowBuyListPage(): React.JSX.Element {
         renderItem={({ item }) => <FollowOrderCard order={item} onQuote={follow.gotoQuote} onFollow={follow.toTrade} />}
         ListHeaderComponent={empty ? <RankingEmpty read={board.read} onRetry={onPull} testID="square-empty" /> : head}
         ListFooterComponent={empty ? null : footer}
-        refreshControl={<RefreshControl refreshing={board.loading} onRefresh={onPull} />}
+        // With no ranking shown its loading line stands for the pull indicator.
+        refreshControl={<RefreshControl refreshing={board.loading && !empty} onRefresh={onPull} />}
       />
       <FollowTradeSheet
         order={follow.sheetOrder}

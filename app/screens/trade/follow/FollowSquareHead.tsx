@@ -12,6 +12,8 @@ import { TopThreeRow } from './TopThreeRow';
 
 export interface FollowSquareHeadProps {
   ranks: readonly ProfitRank[];
+  /** What stands in the top three's place while the ranking holds no one. */
+  noRanks?: React.ReactNode;
   refreshTime: string | null;
   onMore: () => void;
   onOpenTrader: (r: ProfitRank) => void;
@@ -38,7 +40,11 @@ export function FollowSquareHead(props: FollowSquareHeadProps): React.JSX.Elemen
           <Icon name="you" size={12} color={Theme.bgTipsFontColor} />
         </GuardedTouchable>
       </View>
-      <TopThreeRow ranks={props.ranks} onOpen={props.onOpenTrader} />
+      {props.ranks.length === 0 && props.noRanks ? (
+        props.noRanks
+      ) : (
+        <TopThreeRow ranks={props.ranks} onOpen={props.onOpenTrader} />
+      )}
       <View style={[styles.row, styles.listHead]}>
         <View style={[styles.link, styles.fill]}>
           <Text style={styles.title}>{'最新跟买  '}</Text>

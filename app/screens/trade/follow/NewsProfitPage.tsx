@@ -17,6 +17,7 @@ import {
   FOOTER_END,
   FOOTER_LOADING,
   FOOTER_MORE,
+  NO_ROWS_TEXT,
   footerAfter,
   mayLoadMore,
   passesSkuFilter,
@@ -32,7 +33,6 @@ const FIRST_ROWS = 5;
 const END_THRESHOLD = 1;
 const EMPTY_GLYPH = 42;
 export const LOAD_FAILED_TEXT = '加载失败，点此重试';
-export const NO_ROWS_TEXT = '暂无数据';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

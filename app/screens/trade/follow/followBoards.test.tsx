@@ -38,15 +38,18 @@ describe.each([
   ['the ranking board', () => <ProfitRankListPage />, 'rank-empty'],
   ['the follow-buy square', () => <FollowBuyListPage />, 'square-empty'],
 ])('%s with an empty stored ranking', (_name, element, emptyID) => {
-  it('a failed load says so with a retry, never "暂无记录"; nothing shows while the retry is out', () => {
+  it('a failed load says so with a retry, never "暂无记录"; a loading line stands while a load is out', () => {
     open(element());
+    expect(screen.getByTestId(`${emptyID}-loading`)).toBeTruthy();
     expect(screen.queryByText('暂无记录')).toBeNull();
     act(() => lastCall(RANK_OP).fail('网络请求超时'));
     expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByTestId(`${emptyID}-loading`)).toBeNull();
     expect(screen.queryByText('暂无记录')).toBeNull();
 
     fireEvent.press(screen.getByTestId(`${emptyID}-failed`));
     expect(callsOf(RANK_OP)).toHaveLength(2);
+    expect(screen.getByTestId(`${emptyID}-loading`)).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.queryByText('暂无记录')).toBeNull();
     act(() => lastCall(RANK_OP).succeed([TRADER]));
@@ -76,6 +79,7 @@ describe('the follow-buy square’s orders', () => {
     open(<FollowBuyListPage />, [TRADER]);
     act(() => lastCall(RANK_OP).succeed([TRADER]));
     expect(screen.queryByText('没有更多数据了...')).toBeNull();
+    expect(screen.getByTestId('square-orders-loading')).toBeTruthy();
     act(() => lastCall(LIST_OP).fail('网络请求超时'));
     expect(screen.getByText(ORDERS_FAILED)).toBeTruthy();
     expect(screen.queryByText('没有更多数据了...')).toBeNull();

@@ -7,6 +7,7 @@ import { TRADE_DERECTION_DOWN_NAME, TRADE_DERECTION_UP_NAME } from '../../../cor
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadingView } from '../../../widgets/LoadingView';
 import { NoRowsView, type ReadState } from '../../../widgets/NoRowsView';
 import { pictureSource } from '../../../widgets/pictureSource';
 import { tapReach } from '../../../widgets/tapReach';
@@ -55,7 +56,7 @@ export function EmptyView({
 const RANKING_FAILED_LEAD = '牛人榜加载失败：';
 const ORDERS_END_TEXT = '没有更多数据了...';
 
-/** What stands for an empty ranking, by how its last load went. */
+/** What stands for an empty ranking, by how its last load went: a loading line while it is out. */
 export function RankingEmpty({
   read,
   onRetry,
@@ -65,6 +66,7 @@ export function RankingEmpty({
   onRetry: () => void;
   testID: string;
 }): React.JSX.Element | null {
+  if (read.kind === 'reading') return <LoadingView testID={`${testID}-loading`} />;
   return (
     <NoRowsView state={read} failedLead={RANKING_FAILED_LEAD} onRetry={onRetry} testID={`${testID}-failed`}>
       <EmptyView text="暂无记录" testID={testID} />
@@ -74,7 +76,7 @@ export function RankingEmpty({
 
 /**
  * Under the followable orders: the end line once some are shown or a read of them answered,
- * nothing while one is out, else the failure and a retry.
+ * a loading line while one is out, else the failure and a retry.
  */
 export function OrdersEnd({
   shown,
@@ -89,8 +91,9 @@ export function OrdersEnd({
 }): React.JSX.Element | null {
   const end = <Text style={styles.ordersEnd}>{ORDERS_END_TEXT}</Text>;
   if (shown > 0) return end;
+  if (read.kind === 'reading') return <LoadingView testID={`${testID}-loading`} />;
   return (
-    <NoRowsView state={read} failedLead={ORDERS_FAILED_LEAD} onRetry={onRetry} testID={testID}>
+    <NoRowsView state={read} failedLead={ORDERS_FAILED_LEAD} onRetry={onRetry} testID={`${testID}-failed`}>
       {end}
     </NoRowsView>
   );

@@ -9,6 +9,8 @@ import type { ProfitSquareEntry } from './followRecords';
 dayjs.extend(relativeTime);
 
 export const PAGE_ROWS = 10;
+/** What a profit square that answered no rows reads. */
+export const NO_ROWS_TEXT = '暂无数据';
 export const MAX_ROWS = 80;
 const MASK = '******';
 const SHOWN_ACCOUNT_CHARS = 4;
