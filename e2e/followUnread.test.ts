@@ -174,3 +174,24 @@ test('a trader’s detail before the commodities are read: the distances, points
     assert.deepEqual(errors, []);
   });
 });
+
+test('the profit square tab read before the SKU lists waits for them instead of saying 暂无数据, then shows the rows', async () => {
+  await withScreenshotOnFailure(page, 'follow-unread-profit-skus', async () => {
+    await slowNext(COMMODITIES_OP);
+    await restart();
+    await page.getByTestId('tab-2').click();
+    const profit = page.getByTestId('home-profit');
+    await profit.getByTestId('home-profit-loading').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(2000);
+    assert.equal(await profit.getByText('暂无数据').count(), 0, 'rows not yet matched to SKUs are not told none');
+    await screenshot(page, 'follow-profit-waiting');
+    await profit
+      .getByTestId('profit-order')
+      .first()
+      .waitFor({ timeout: TIMEOUT + SLOW_MS });
+    assert.equal(await profit.getByTestId('home-profit-loading').count(), 0);
+    await screenshot(page, 'follow-profit-rows');
+    await page.getByTestId('tab-1').click();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { selectTopProfitRank, selectTopProfitRankList } from '../../core/selectors';
+import { selectSkuMap, selectTopProfitRank, selectTopProfitRankList } from '../../core/selectors';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
@@ -16,7 +16,7 @@ import { FollowSquareHead } from '../trade/follow/FollowSquareHead';
 import { EmptyView, OrdersEnd, RankingEmpty } from '../trade/follow/followWidgets';
 import type { FollowTrade } from '../trade/follow/useFollowTrade';
 import { ProfitSquareRow } from '../trade/follow/ProfitSquareRow';
-import { NO_ROWS_TEXT } from '../trade/follow/profitSquare';
+import { NO_ROWS_TEXT, passesSkuFilter } from '../trade/follow/profitSquare';
 import { LinkRow } from './HomeTabs';
 
 export const BOARD_ORDERS_SHOWN = 20;
@@ -71,7 +71,11 @@ export interface ProfitTabProps {
 export function ProfitTab({ onOrder, read, onRetry }: ProfitTabProps): React.JSX.Element {
   const navigation = useNavigation();
   const stored = useAppSelector((s) => s.app.TopProfitList) as ProfitSquareEntry[];
-  const rows = Array.isArray(stored) ? stored : [];
+  const skus = useAppSelector(selectSkuMap);
+  const held = Array.isArray(stored) ? stored : [];
+  const rows = held.filter((r) => passesSkuFilter(r, skus));
+  // Rows held before any SKU list has come cannot be told shown or not yet.
+  const waiting = read.kind === 'reading' || (held.length > 0 && Object.keys(skus).length === 0);
   const openAll = () => navigateTo(navigation, 'NewsProfitPage');
   return (
     <View testID="home-profit">
@@ -79,7 +83,7 @@ export function ProfitTab({ onOrder, read, onRetry }: ProfitTabProps): React.JSX
       {rows.map((r, i) => (
         <ProfitSquareRow key={i} row={r} onOrder={onOrder} />
       ))}
-      {rows.length > 0 ? null : read.kind === 'reading' ? (
+      {rows.length > 0 ? null : waiting ? (
         <LoadingView testID="home-profit-loading" />
       ) : (
         <NoRowsView state={read} failedLead={PROFIT_FAILED_LEAD} onRetry={onRetry} testID="home-profit-failed">

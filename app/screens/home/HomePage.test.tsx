@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
-import { userUpdate } from '../../core/actions';
+import { changNavType, userUpdate } from '../../core/actions';
 import { renderCounts } from '../../core/renderCount';
 import { AppStoreFactory, type AppStore } from '../../core/store';
 import { createMarketPolling, type MarketServices } from '../../navigation/polling';
@@ -299,6 +299,34 @@ describe('the profit square tab with no rows', () => {
     expect(tab.getByText(shown)).toBeTruthy();
     expect(tab.queryByTestId('home-profit-loading')).toBeNull();
     expect(tab.queryByText('点击重试') !== null).toBe(retry);
+  });
+
+  test('rows that come before the SKU lists wait for them, then those of listed SKUs show', () => {
+    const store = AppStoreFactory();
+    renderHome(store);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    const tab = within(screen.getByTestId('home-profit'));
+    const row = (nickName: string, skuPrepay: number) => ({
+      nickName,
+      closeLoginAccount: '13900001111',
+      commodityId: 1,
+      commodityName: '白银',
+      skuPrepay,
+      num: 1,
+      closeDirector: 2,
+      closeGainAndLoss: 12,
+      closeDate: '2026-12-21 10:00:00',
+    });
+    act(() => last().success?.([row('银手', 100), row('旧规格', 150)]));
+    expect(tab.getByTestId('home-profit-loading')).toBeTruthy();
+    expect(tab.queryByText('暂无数据')).toBeNull();
+    act(() => {
+      store.dispatch(changNavType({ SKU: { [SILVER]: [{ sku_id: 1001, prepay: 100 } as never] } }));
+    });
+    expect(tab.getByText('银手')).toBeTruthy();
+    expect(tab.queryByText('旧规格')).toBeNull();
+    expect(tab.queryByTestId('home-profit-loading')).toBeNull();
   });
 
   test('a retry reads it again', () => {

@@ -18,7 +18,7 @@ import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';
 import { getImageSize } from '../../platform/imageSize';
-import { passesSkuFilter, withMaskedNames } from '../trade/follow/profitSquare';
+import { withMaskedNames } from '../trade/follow/profitSquare';
 import { couponFlags } from '../trade/quotePageLogic';
 import { sizedHeight, sortBanners, type BannerImage, type SortedBanners } from './homeBanners';
 
@@ -159,16 +159,15 @@ export function loadGoods(store: Store): void {
 }
 
 /**
- * Twenty rows of the profit list, kept when their SKU is listed; a failure empties the tab.
- * `done` hears how the round ended: the failure's text, or null.
+ * Twenty rows of the profit list; the tab shows those whose SKU is listed by the lists as
+ * they stand when it draws, so rows that come before the SKU lists are not lost. A failure
+ * empties the tab. `done` hears how the round ended: the failure's text, or null.
  */
 export function loadHomeProfitList(store: Store, done?: (failure: string | null) => void): void {
   ServiceTable.order.doClosePositionGetProfitList(
     { rowCount: HOME_PROFIT_ROWS },
     (reply) => {
-      const skus = store.getState().app.SKU;
-      const rows = withMaskedNames(reply).filter((r) => passesSkuFilter(r, skus));
-      store.dispatch(updateTopProfitList({ TopProfitList: rows }));
+      store.dispatch(updateTopProfitList({ TopProfitList: withMaskedNames(reply) }));
       done?.(null);
     },
     (text) => {
