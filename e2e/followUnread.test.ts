@@ -69,6 +69,15 @@ test('the home board’s cards show "--" for the points and the price until the 
     assert.equal(plain, name, 'the unread points are drawn in the card’s plain colour');
     assert.equal(price, name, 'so is the unread current price');
     await screenshot(page, 'follow-unread-points');
+    // The square's cards alike.
+    await openRoute(page, 'FollowBuyListPage');
+    const squareCard = page.getByTestId('FollowBuyListPage').getByTestId(`follow-card-${SILVER_ORDER}`);
+    await squareCard.waitFor({ timeout: TIMEOUT });
+    assert.equal(await squareCard.getByTestId('follow-points').innerText(), '--');
+    assert.match(await squareCard.getByTestId('follow-bar-price').innerText(), /^\s*当前价--$/);
+    await screenshot(page, 'follow-unread-square');
+    await page.goBack();
+    await page.getByTestId('FollowBuyListPage').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await clearFaults();
     await card
