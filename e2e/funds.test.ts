@@ -242,6 +242,25 @@ test('a slow channel list, a lost withdrawal reply, then the card change', async
     await charge.getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
     await page.goBack();
 
+    // A refused channel list: the reason and a retry, and no amount or 提交 to press.
+    await devPost('/__dev/faults', {
+      op: 'fund.doFundsChannelList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    await openRoute(page, 'ChargePage');
+    const failed = charge.getByTestId('charge-channels-failed');
+    await failed.getByText('支付方式加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await charge.getByText('提交', { exact: true }).count(), 0, 'no 提交 without the channels');
+    assert.equal(await charge.getByText(/￥/).count(), 0, 'no amount to pay without the channels');
+    await screenshot(page, 'funds-charge-channels-failed');
+    await failed.click();
+    await charge.getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
+    assert.match((await charge.getByTestId('charge-total').textContent()) ?? '', /支付 ￥ [1-9]\d* 元/);
+    await page.goBack();
+
     // The withdrawable amount is refused once: no 0.00 stands for it, and a tap reads it again.
     await devPost('/__dev/faults', {
       op: 'fund.doFetchable',

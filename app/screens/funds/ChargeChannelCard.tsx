@@ -1,14 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { CLASS_ALIPAY, CLASS_WECHAT, getPayway, type FundsChannel } from './chargeModel';
 import { ChannelIcon } from './ChannelIcon';
-import type { ChannelLoad } from './useChargeForm';
 
 export const CHANNELS_LOADING_TEXT = '支付方式加载中…';
-export const CHANNELS_FAILED_TEXT = '加载失败，点此重试';
 
 const SMALL_ICON = 14;
 const CHECK_SIZE = 22;
@@ -19,32 +17,22 @@ interface Props {
   amount: number;
   selected: FundsChannel | null;
   onSelect: (channel: FundsChannel) => void;
-  load: ChannelLoad;
-  onRetry: () => void;
+  /** The list is on its way: a spinner in the rows' place. */
+  loading: boolean;
 }
 
-/** The channel rows' place while the list loads or after it failed. */
-function ChannelState({ load, onRetry }: Pick<Props, 'load' | 'onRetry'>): React.JSX.Element | null {
-  if (load === 'loading') {
-    return (
-      <View style={[styles.row, styles.state]} testID="charge-channels-loading">
-        <ActivityIndicator color={Theme.themeColor} />
-        <Text style={styles.stateText}>{CHANNELS_LOADING_TEXT}</Text>
-      </View>
-    );
-  }
-  if (load === 'failed') {
-    return (
-      <TouchableOpacity onPress={onRetry} style={[styles.row, styles.state]} testID="charge-channels-retry">
-        <Text style={styles.stateText}>{CHANNELS_FAILED_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  }
-  return null;
+/** The channel rows' place while the list loads. */
+function ChannelsLoading(): React.JSX.Element {
+  return (
+    <View style={[styles.row, styles.state]} testID="charge-channels-loading">
+      <ActivityIndicator color={Theme.themeColor} />
+      <Text style={styles.stateText}>{CHANNELS_LOADING_TEXT}</Text>
+    </View>
+  );
 }
 
 /** The payment methods offered for the chosen amount, with the chosen one ticked. */
-export function ChargeChannelCard({ channels, amount, selected, onSelect, load, onRetry }: Props): React.JSX.Element {
+export function ChargeChannelCard({ channels, amount, selected, onSelect, loading }: Props): React.JSX.Element {
   const offered = getPayway(channels, amount);
   return (
     <View style={styles.card}>
@@ -59,7 +47,7 @@ export function ChargeChannelCard({ channels, amount, selected, onSelect, load, 
           <Text style={styles.safetyText}>全程保证资金安全</Text>
         </View>
       </View>
-      <ChannelState load={load} onRetry={onRetry} />
+      {loading && <ChannelsLoading />}
       {offered.map((channel, index) => {
         const on = selected !== null && channel.channelCode === selected.channelCode;
         return (

@@ -147,7 +147,7 @@ describe('ChargePage tiers and channels', () => {
     expect(selectedTile()).toEqual([]);
   });
 
-  it('while the lists load: a spinner for the channels and none for the amount; a failure offers a retry', () => {
+  it('while the list is out: a spinner for the channels and for the amount, the stored tiers to tap', () => {
     const { store } = mount();
     act(() => {
       store.dispatch(updateChargeNumberList({ chargeNumberList: [10, 20, 50, 100] }));
@@ -156,29 +156,36 @@ describe('ChargePage tiers and channels', () => {
     expect(screen.getByTestId('charge-total-loading')).toBeTruthy();
     expect(screen.queryByTestId('charge-total')).toBeNull();
     expect(selectedTile()).toEqual(['charge-tier-50']);
-
-    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
-    expect(screen.queryByTestId('charge-channels-loading')).toBeNull();
-    expect(screen.getByText('加载失败，点此重试')).toBeTruthy();
-    expect(selectedTile()).toEqual([]);
-    expect(text('charge-total')).toBe(' 支付 ￥ 0 元');
-
-    press('charge-channels-retry');
-    expect(callsOf('doFundsChannelList')).toHaveLength(2);
-    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
-    answer([tiers([100, 500]), CARD]);
-    expect(screen.queryByText('加载失败，点此重试')).toBeNull();
-    expect(selectedTile()).toEqual(['charge-tier-100']);
-    expect(text('charge-total')).toBe(' 支付 ￥ 100 元');
-    expect(screen.getByTestId('charge-channel-selected')).toBeTruthy();
-  });
-
-  it('a failed channel load leaves no channel: "提交" asks for one and sends nothing', () => {
-    mount();
-    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
     press('charge-submit');
     expect(showTimedToast).toHaveBeenCalledWith('请选择支付方式.', 2000);
     expect(callsOf('doFundInout')).toHaveLength(0);
+  });
+
+  it('a failed list says why with a retry, in place of the tiers, the amount and 提交', () => {
+    mount();
+    press('charge-tier-20');
+    act(() => lastCall('doFundsChannelList').fail('网络请求超时'));
+    expect(screen.getByText('支付方式加载失败：网络请求超时')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    for (const gone of ['charge-channels-loading', 'charge-total', 'charge-total-loading', 'charge-submit']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+    expect(screen.queryAllByTestId(/^charge-tier-|^charge-channel-/)).toEqual([]);
+    expect(screen.queryByText(/￥/)).toBeNull();
+
+    press('charge-channels-failed');
+    expect(callsOf('doFundsChannelList')).toHaveLength(2);
+    expect(screen.queryByTestId('charge-channels-failed')).toBeNull();
+    expect(screen.getByTestId('charge-channels-loading')).toBeTruthy();
+    expect(screen.getByTestId('charge-total-loading')).toBeTruthy();
+    answer([tiers([100, 500]), CARD]);
+    expect(selectedTile()).toEqual(['charge-tier-100']);
+    expect(text('charge-total')).toBe(' 支付 ￥ 100 元');
+    expect(screen.getByTestId('charge-channel-selected')).toBeTruthy();
+    press('charge-submit');
+    expect(callsOf('doFundInout').map((c) => c.data)).toEqual([
+      { amount: 100, operateType: 2, payWay: 13, requestIp: '0.0.0.0' },
+    ]);
   });
 
   it('an unusable class asks for a channel', () => {

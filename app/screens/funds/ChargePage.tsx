@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { ChargeBar, CHARGE_BAR_HEIGHT } from './ChargeBar';
 import { ChargeChannelCard } from './ChargeChannelCard';
@@ -23,35 +24,46 @@ type ChargeRoute = RouteProp<RootStackParamList, 'ChargePage'>;
 export function ChargePage(): React.JSX.Element {
   const route = useRoute<ChargeRoute>();
   const [chargeAmount] = useState(() => readChargeAmount(route.params));
-  const { form, channelLoad, reloadChannels, tiers, tierOptions, highlighted, selectNumber, selectChannel } =
-    useChargeForm(chargeAmount);
+  const charge = useChargeForm(chargeAmount);
+  const { form, channelLoad, tiers, tierOptions } = charge;
   const handOff = useChargeHandOff(form.selectedChannel, form.amount);
   const [rulesShown, setRulesShown] = useState(false);
 
   if (handOff.webPage) return <ChargeWebPage page={handOff.webPage} />;
+  // Without the channel list nothing can be charged: no tiers, no amount and no 提交, only the retry.
+  const failed = channelLoad === 'failed';
   return (
     <View style={styles.screen} testID="ChargePage">
-      <ScrollView contentContainerStyle={styles.content}>
-        <ChargeChannelCard
-          channels={form.channels}
-          amount={form.amount}
-          selected={form.selectedChannel}
-          onSelect={selectChannel}
-          load={channelLoad}
-          onRetry={reloadChannels}
-        />
-        <ChargeTierCard
-          tiers={tiers}
-          tierOptions={tierOptions}
-          highlighted={highlighted}
-          amount={form.amount}
-          option={form.option}
-          onSelect={selectNumber}
-          onShowRules={() => setRulesShown(true)}
-        />
+      <ScrollView contentContainerStyle={failed ? undefined : styles.content}>
+        {failed ? (
+          <LoadFailedView
+            text={charge.channelFailure}
+            onRetry={charge.reloadChannels}
+            testID="charge-channels-failed"
+          />
+        ) : (
+          <>
+            <ChargeChannelCard
+              channels={form.channels}
+              amount={form.amount}
+              selected={form.selectedChannel}
+              onSelect={charge.selectChannel}
+              loading={channelLoad === 'loading'}
+            />
+            <ChargeTierCard
+              tiers={tiers}
+              tierOptions={tierOptions}
+              highlighted={charge.highlighted}
+              amount={form.amount}
+              option={form.option}
+              onSelect={charge.selectNumber}
+              onShowRules={() => setRulesShown(true)}
+            />
+          </>
+        )}
         <ChargeNotes />
       </ScrollView>
-      <ChargeBar amount={form.amount} loading={channelLoad === 'loading'} onSubmit={handOff.goCharge} />
+      {!failed && <ChargeBar amount={form.amount} loading={channelLoad === 'loading'} onSubmit={handOff.goCharge} />}
       <ChargeRulesSheet visible={rulesShown} tierOptions={tierOptions} onClose={() => setRulesShown(false)} />
       {handOff.promptOpen && <SmsCodePrompt onCancel={handOff.cancelPrompt} onConfirm={handOff.goInOutpayforward} />}
       <LoadingModal loading={handOff.busy} text={BUSY_TEXT} />

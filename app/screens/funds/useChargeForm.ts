@@ -45,12 +45,16 @@ function withAmount(
   };
 }
 
-/** The channel answer: on its way, there, or failed (the channel card then offers a retry). */
+/** The channel answer: on its way, there, or failed (the screen then offers a retry). */
 export type ChannelLoad = 'loading' | 'loaded' | 'failed';
+
+export const CHANNELS_FAILED_LEAD = '支付方式加载失败：';
 
 export interface ChargeForm {
   form: ChargeFormState;
   channelLoad: ChannelLoad;
+  /** What the failed channel read said, with its lead. */
+  channelFailure: string;
   reloadChannels: () => void;
   tiers: number[];
   tierOptions: unknown[];
@@ -71,6 +75,7 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
   }, [tierOptions]);
 
   const [channelLoad, setChannelLoad] = useState<ChannelLoad>('loading');
+  const [channelFailure, setChannelFailure] = useState('');
   const latest = useLatest();
 
   const askChannels = useCallback(() => {
@@ -95,7 +100,9 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
       },
       (text) => {
         logger.log('doFundsChannelList failed：', text);
-        if (isCurrent()) setChannelLoad('failed');
+        if (!isCurrent()) return;
+        setChannelFailure(`${CHANNELS_FAILED_LEAD}${text}`);
+        setChannelLoad('failed');
       },
     );
   }, [chargeAmount, dispatch, latest]);
@@ -117,7 +124,16 @@ export function useChargeForm(chargeAmount: number | null): ChargeForm {
     setForm((state) => ({ ...state, selectedChannel: channel }));
   }, []);
 
-  // After a failed load no tier is offered as chosen: the amount to pay stays 0 until a tap.
-  const highlighted = form.chosen ? form.amount : channelLoad === 'failed' ? null : preselectTier(tiers, chargeAmount);
-  return { form, channelLoad, reloadChannels, tiers, tierOptions, highlighted, selectNumber, selectChannel };
+  const highlighted = form.chosen ? form.amount : preselectTier(tiers, chargeAmount);
+  return {
+    form,
+    channelLoad,
+    channelFailure,
+    reloadChannels,
+    tiers,
+    tierOptions,
+    highlighted,
+    selectNumber,
+    selectChannel,
+  };
 }
