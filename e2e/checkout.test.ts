@@ -1,6 +1,6 @@
 // A shopper adds two delivery addresses, settles the cart, sees the fare change with the
-// address, retries a failed balance load and a failed coupon load, takes a lading coupon and
-// pays from the balance.
+// address, retries a failed default address read, a failed balance load and a failed coupon
+// load, takes a lading coupon and pays from the balance.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -100,8 +100,28 @@ test('addresses, settle, fare by address, coupon, pay from the balance', async (
       errMsg: '系统繁忙，请稍后再试',
       times: 1,
     });
+    // And the default address read: the row says so, and a tap reads it again.
+    await devPost('/__dev/faults', {
+      op: 'addr.doGetDefaultUserAddr',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙，请稍后再试',
+      times: 1,
+    });
     await cart.getByText('结算', { exact: true }).click();
     const checkout = page.getByTestId('FullBuyPage');
+    const addressRetry = checkout.getByTestId('address-retry');
+    await addressRetry
+      .getByText('收货地址读取失败：系统繁忙，请稍后再试[100500]，点击重试')
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await checkout.getByTestId('checkout-address-name').textContent(), '');
+    await screenshot(page, 'checkout-address-failed');
+    // The read again is slow: the row reads 读取中… until the address is there.
+    await devPost('/__dev/faults', { op: 'addr.doGetDefaultUserAddr', mode: 'delay', delayMs: 2500, times: 1 });
+    await addressRetry.click();
+    await checkout.getByTestId('checkout-address-name').getByText('读取中…').waitFor({ timeout: TIMEOUT });
+    assert.equal(await addressRetry.count(), 0, 'no failure while the address is read again');
+    await screenshot(page, 'checkout-address-reading');
     await checkout.getByTestId('checkout-retry').waitFor({ timeout: TIMEOUT });
     await checkout.getByTestId('checkout-submit').click();
     await page.getByText('查询余额失败：系统繁忙，请稍后再试[100500]').first().waitFor({ timeout: TIMEOUT });

@@ -230,9 +230,21 @@ test('take goods against a held position, then sell another one back', async () 
     // A closed market holds its price, so the payable shown is the one the server charges.
     await devPost('/__dev/market', { comtypeId: 'AG', open: false });
     await page.waitForTimeout(1500);
-    // Lading: no address yet, so the submit asks for one after the market answer.
+    // Lading: the default address read fails first; the row says so and a tap reads it again.
+    await devPost('/__dev/faults', {
+      op: 'addr.doGetDefaultUserAddr',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
     await openRoute(page, 'LadingApply', { order: lading, type: 'lading' });
     const screen = page.getByTestId('LadingApply');
+    const addressRetry = screen.getByTestId('address-retry');
+    await addressRetry.getByText('收货地址读取失败：系统繁忙[100500]，点击重试').waitFor({ timeout: TIMEOUT });
+    await addressRetry.click();
+    await addressRetry.waitFor({ state: 'detached', timeout: TIMEOUT });
+    // No address yet, so the submit asks for one after the market answer.
     await screen.getByTestId('lading-sku-9001').waitFor({ timeout: TIMEOUT });
     await screen.getByText('已选提货商品:  足银999手镯 [规格 30件]').waitFor();
     await screen.getByTestId('lading-sku-9005').click();

@@ -154,6 +154,49 @@ describe('FullBuyPage', () => {
     expect(screen.queryByTestId('coupon-entry--1')).toBeNull();
   });
 
+  it.each([
+    ['an address', home, '张三  13800000000', '广东省  科技园1号'],
+    ['no address (the user has none)', null, '', ''],
+  ])('the address row reads 读取中… while the default address is out, then %s', (_name, answer, name, line) => {
+    mount();
+    expect(textOf('checkout-address-name')).toBe('读取中…');
+    act(() => lastCall('doGetDefaultUserAddr').succeed(answer));
+    expect([textOf('checkout-address-name'), textOf('checkout-address-line')]).toEqual([name, line]);
+    expect(screen.queryByTestId('address-retry')).toBeNull();
+  });
+
+  it('a failed default address read says why with a retry that reads it again; nothing is ordered without an address', () => {
+    mount();
+    act(() => lastCall('doAmount').succeed({ tradeMargin: 5000 }));
+    act(() => lastCall('doGetSkuList').succeed(skus));
+    act(() => lastCall('doGetDefaultUserAddr').fail('网络请求超时'));
+    expect(textOf('checkout-address-name')).toBe('');
+    expect(screen.getByText('收货地址读取失败：网络请求超时，点击重试')).toBeTruthy();
+    press('checkout-submit');
+    expect(toasts()).toContain('请选择一个收货地址');
+    press('address-retry');
+    expect(callsOf('doGetDefaultUserAddr')).toHaveLength(2);
+    expect(textOf('checkout-address-name')).toBe('读取中…');
+    expect(screen.queryByTestId('address-retry')).toBeNull();
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    act(() => lastCall('doGetFare').succeed({ fare: 12, protectRatio: 0.005 }));
+    expect(textOf('checkout-address-name')).toBe('张三  13800000000');
+    press('checkout-submit');
+    expect(callsOf('doMallOrderdeliverOpen')).toHaveLength(1);
+  });
+
+  it('an address picked after a failed read takes the place of the failure', () => {
+    mount();
+    act(() => lastCall('doGetDefaultUserAddr').fail('网络请求超时'));
+    press('checkout-address');
+    const pick = fakeNavigation.dispatch.mock.calls.at(-1)?.[0] as {
+      payload: { params: { callbackHandler: (a: object) => void } };
+    };
+    act(() => pick.payload.params.callbackHandler({ ...home, oid: 2, name: '李四', area_id: 540000 }));
+    expect(textOf('checkout-address-name')).toBe('李四  13800000000');
+    expect(screen.queryByTestId('address-retry')).toBeNull();
+  });
+
   it('another address asks the fare again, and a late answer for the old one is dropped', () => {
     mount();
     act(() => lastCall('doGetDefaultUserAddr').succeed(home));

@@ -9,6 +9,7 @@ import { SeparatorBand } from '../../widgets/SeparatorBand';
 import type { SettleLine } from './cartLogic';
 import { checkoutAmounts, couponBase, goodsTotal } from './checkoutLogic';
 import {
+  AddressRetry,
   AddressRow,
   AmountRows,
   CHECKOUT_BAR_HEIGHT,
@@ -62,7 +63,8 @@ export function FullBuyPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="FullBuyPage">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AddressRow address={loads.defaultUserAddr} onPick={pickAddress} />
+        <AddressRow address={loads.defaultUserAddr} reading={loads.addressStatus === 'loading'} onPick={pickAddress} />
+        <AddressRetry delivery={loads} />
         <SeparatorBand />
         <GoodsLines lines={lines} />
         <SeparatorBand />

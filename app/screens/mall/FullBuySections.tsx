@@ -9,15 +9,18 @@ import { MSG_BALANCE_READING } from '../trade/PanelSections';
 import type { AddressRecord } from './addressRules';
 import type { CheckoutAmounts, CheckoutLine } from './checkoutLogic';
 import type { LoadStatus } from './useCheckoutLoads';
-import type { DeliveryAddress } from './useDeliveryAddress';
+import { MSG_ADDRESS_READING, type DeliveryAddress } from './useDeliveryAddress';
 
 export const CHECKOUT_BAR_HEIGHT = 50;
 
 export function AddressRow({
   address,
+  reading,
   onPick,
 }: {
   address: AddressRecord | null;
+  /** The default address is on its way (a tap may still pick one). */
+  reading: boolean;
   onPick: () => void;
 }): React.JSX.Element {
   return (
@@ -27,7 +30,7 @@ export function AddressRow({
           <Icon name="dizhi" size={16} color={Theme.themeColor} />
           <Text style={styles.label}>{'收货地址: '}</Text>
           <Text style={[styles.text, styles.shrink]} testID="checkout-address-name">
-            {address ? `${address.name ?? ''}  ${address.mobile_phone ?? ''}` : ''}
+            {address ? `${address.name ?? ''}  ${address.mobile_phone ?? ''}` : reading ? MSG_ADDRESS_READING : ''}
           </Text>
         </View>
         <Text style={styles.sub} testID="checkout-address-line">
@@ -76,6 +79,16 @@ export function FareRetry({
 }): React.JSX.Element | null {
   if (delivery.fareStatus !== 'failed') return null;
   return <RetryRow text={delivery.fareFailure} onRetry={delivery.retryFare} testID="fare-retry" />;
+}
+
+/** The default address's failure under its row, with its retry; gone once an address is held. */
+export function AddressRetry({
+  delivery,
+}: {
+  delivery: Pick<DeliveryAddress, 'defaultUserAddr' | 'addressStatus' | 'addressFailure' | 'retryAddress'>;
+}): React.JSX.Element | null {
+  if (delivery.addressStatus !== 'failed' || delivery.defaultUserAddr) return null;
+  return <RetryRow text={delivery.addressFailure} onRetry={delivery.retryAddress} testID="address-retry" />;
 }
 
 /** What stands for a figure not read: no 0.00. */

@@ -194,6 +194,19 @@ describe('LadingApply', () => {
     expect(callsOf('doDeliverOpen')).toHaveLength(1);
   });
 
+  it('the address row reads 读取中… while the default address is out; a failed read offers a retry', () => {
+    mount();
+    const name = () => screen.getByTestId('checkout-address-name').props.children;
+    expect(name()).toBe('读取中…');
+    act(() => lastCall('doGetDefaultUserAddr').fail('系统繁忙[100500]'));
+    expect(name()).toBe('');
+    press('address-retry');
+    expect(callsOf('doGetDefaultUserAddr')).toHaveLength(2);
+    expect(name()).toBe('读取中…');
+    act(() => lastCall('doGetDefaultUserAddr').succeed(home));
+    expect(name()).toBe('张三  13800000000');
+  });
+
   it('a default address that answers after the user picked one is dropped, and so is its fare', () => {
     mount();
     press('checkout-address');

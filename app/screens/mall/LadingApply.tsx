@@ -7,7 +7,7 @@ import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
-import { AddressRow, DiscountRows, FareRetry, TotalRow } from './FullBuySections';
+import { AddressRetry, AddressRow, DiscountRows, FareRetry, TotalRow } from './FullBuySections';
 import { heldPosition } from './heldPosition';
 import { InvoiceForm } from './InvoiceForm';
 import { EMPTY_INVOICE, type InvoiceState } from './invoiceLogic';
@@ -95,10 +95,12 @@ export function LadingApply(): React.JSX.Element {
         <SeparatorBand />
         <AddressRow
           address={address}
+          reading={loads.addressStatus === 'loading'}
           onPick={() =>
             navigateTo(navigation, 'AddressPage', { selectFlag: 1, callbackHandler: loads.doSelectDefaultUserAddr })
           }
         />
+        <AddressRetry delivery={loads} />
         <SeparatorBand />
         <InvoiceForm state={invoice} onChange={(field, value) => setInvoice((s) => ({ ...s, [field]: value }))} />
         <SeparatorBand />

@@ -20,7 +20,10 @@ export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 const ALL_SHOW_STATUS = -1;
 const ONE_PIECE = 1;
 
-export interface CheckoutLoads extends Pick<DeliveryAddress, 'fareStatus' | 'fareFailure' | 'retryFare'> {
+export interface CheckoutLoads extends Pick<
+  DeliveryAddress,
+  'addressStatus' | 'addressFailure' | 'retryAddress' | 'fareStatus' | 'fareFailure' | 'retryFare'
+> {
   defaultUserAddr: AddressRecord | null;
   fareData: { fare: number; protectRatio: number };
   /** The available balance of the last record that carried one; null until one has. */
@@ -113,10 +116,14 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { defaultUserAddr, fareData, fareStatus, fareFailure, retryFare, doSelectDefaultUserAddr } = delivery;
+  const { defaultUserAddr, addressStatus, addressFailure, retryAddress } = delivery;
+  const { fareData, fareStatus, fareFailure, retryFare, doSelectDefaultUserAddr } = delivery;
   return useMemo(
     () => ({
       defaultUserAddr,
+      addressStatus,
+      addressFailure,
+      retryAddress,
       fareData,
       fareStatus,
       fareFailure,
@@ -132,6 +139,9 @@ export function useCheckoutLoads(skuIds: readonly SettleLine[], coupons: LadingC
     }),
     [
       defaultUserAddr,
+      addressStatus,
+      addressFailure,
+      retryAddress,
       fareData,
       fareStatus,
       fareFailure,

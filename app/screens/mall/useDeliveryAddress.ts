@@ -1,6 +1,6 @@
 // The delivery address of checkout and lading, and its fare. The default address is loaded
-// once; an address the user picks replaces it, and a default that answers after the pick is
-// dropped. The fare is asked again for every address held, and only the answer for the
+// once (again only by the retry after a failure); an address the user picks replaces it, and
+// a default that answers after the pick is dropped. The fare is asked again for every address held, and only the answer for the
 // address held now is drawn. The server charges the held address's fare whatever is shown,
 // so until that fare is in (or after it failed) the order waits, and a failure offers a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -25,8 +25,16 @@ export interface FareData {
 /** Whether `fareData` is the held address's: `none` while no fare is asked (no address, or one that asks none). */
 export type FareStatus = 'none' | 'loading' | 'loaded' | 'failed';
 
+/** The default address's read: `idle` when none is asked; `loaded` also once an address was picked. */
+export type AddressStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export interface DeliveryAddress {
   defaultUserAddr: AddressRecord | null;
+  addressStatus: AddressStatus;
+  /** What a failed default address read said, for its retry row. */
+  addressFailure: string;
+  /** Reads the default address again. */
+  retryAddress: () => void;
   fareData: FareData;
   fareStatus: FareStatus;
   /** What a failed fare query said, for its retry row. */
@@ -40,6 +48,8 @@ export interface DeliveryAddress {
 const NO_FARE: FareData = { fare: 0, protectRatio: 0 };
 export const MSG_FARE_LOADING = '正在获取运费，请稍候';
 const FARE_FAILED = '运费获取失败：';
+export const MSG_ADDRESS_READING = '读取中…';
+const ADDRESS_FAILED = '收货地址读取失败：';
 
 /** Why an order may not go yet, as its toast says; null once the fare shown is the one charged. */
 export function fareNotReady(d: Pick<DeliveryAddress, 'fareStatus' | 'fareFailure'>): string | null {
@@ -60,6 +70,8 @@ export function useDeliveryAddress(
   load = true,
 ): DeliveryAddress {
   const [defaultUserAddr, setAddress] = useState<AddressRecord | null>(null);
+  const [addressStatus, setAddressStatus] = useState<AddressStatus>(load ? 'loading' : 'idle');
+  const [addressFailure, setAddressFailure] = useState('');
   const [fareData, setFare] = useState<FareData>(NO_FARE);
   const [fareStatus, setFareStatus] = useState<FareStatus>('none');
   const [fareFailure, setFareFailure] = useState('');
@@ -107,21 +119,49 @@ export function useDeliveryAddress(
     (address: unknown) => {
       if (!isAddress(address)) return;
       choice.drop();
+      setAddressStatus('loaded');
       hold(address);
     },
     [choice, hold],
   );
 
-  useEffect(() => {
-    if (!load) return;
+  const readDefault = useCallback(() => {
     const isCurrent = choice.begin();
     ServiceTable.addr.doGetDefaultUserAddr(
-      (answer) => isCurrent() && isAddress(answer) && hold(answer),
-      (text) => logger.failed('doGetDefaultUserAddr()', text),
+      (answer) => {
+        if (!isCurrent()) return;
+        setAddressStatus('loaded');
+        if (isAddress(answer)) hold(answer);
+      },
+      (text) => {
+        logger.failed('doGetDefaultUserAddr()', text);
+        if (!isCurrent()) return;
+        setAddressFailure(`${ADDRESS_FAILED}${text}`);
+        setAddressStatus('failed');
+      },
     );
+  }, [choice, hold]);
+
+  const retryAddress = useCallback(() => {
+    setAddressStatus('loading');
+    readDefault();
+  }, [readDefault]);
+
+  useEffect(() => {
+    if (load) readDefault();
     // The default address is loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { defaultUserAddr, fareData, fareStatus, fareFailure, retryFare, doSelectDefaultUserAddr };
+  return {
+    defaultUserAddr,
+    addressStatus,
+    addressFailure,
+    retryAddress,
+    fareData,
+    fareStatus,
+    fareFailure,
+    retryFare,
+    doSelectDefaultUserAddr,
+  };
 }
