@@ -1,6 +1,7 @@
 // Home screens as a person opens them: the integral mall, the lottery and the ranking
 // board each send their loads once on a first open (counted on the stand-in's request
-// log); daily benefits' pictures open their screens; an answer to a reply, started while
+// log); daily benefits' pictures open their screens, and the page reads the banners itself
+// when the home page has none; an answer to a reply, started while
 // the input had the focus, reaches the server as an answer.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -101,6 +102,41 @@ test("daily benefits: the home page's banners as pictures, each opening its scre
       await headerBack(page);
       await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });
     }
+    assert.deepEqual(errors, []);
+  });
+});
+
+test("daily benefits opened without the home page's banners: loading, a failure with a retry, then the pictures", async () => {
+  await withScreenshotOnFailure(page, 'home-daily-benefits-read', async () => {
+    // The home page's banner read fails on this start, and so does the page's own.
+    await devPost('/__dev/faults', {
+      op: 'common.doBannerList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 2,
+    });
+    const restart = Date.now();
+    await openApp(page);
+    const deadline = Date.now() + TIMEOUT;
+    while (!(await requestLog(restart)).some((r) => r.op === 'common.doBannerList' && r.end !== undefined)) {
+      assert.ok(Date.now() < deadline, "the home page's banner read was answered");
+      await page.waitForTimeout(100);
+    }
+    await openRoute(page, 'DailyBenefits');
+    const column = page.getByTestId('DailyBenefits');
+    const failed = column.getByTestId('daily-benefits-failed');
+    await failed.getByText('每日福利加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'home-daily-benefits-failed');
+    // The read again is slow: loading shows until the pictures are there.
+    await devPost('/__dev/faults', { op: 'common.doBannerList', mode: 'delay', delayMs: 2500, times: 1 });
+    await failed.click();
+    await column.getByTestId('daily-benefits-loading').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'home-daily-benefits-loading');
+    await column.getByText('新手注册', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await column.getByTestId('daily-benefit-2').waitFor({ timeout: TIMEOUT });
+    await headerBack(page);
+    await page.getByTestId('HomePage').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 });

@@ -1,10 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateBannerList, updateRafflePromotion } from '../../../core/actions';
 import { DailyBenefits } from './DailyBenefits';
 import { sortBanners } from '../homeBanners';
-import { fakeNavigation, makeStore, renderWithStore, setUpScreenTests } from '../../account/common/identityTestKit';
+import {
+  callsOf,
+  fakeNavigation,
+  lastCall,
+  makeStore,
+  press,
+  renderWithStore,
+  setUpScreenTests,
+} from '../../account/common/identityTestKit';
 
+jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../../account/common/identityTestKit').fakeNavigationModule());
 
 setUpScreenTests({ key: 'daily', name: 'DailyBenefits' });
@@ -35,6 +44,7 @@ describe('DailyBenefits', () => {
     expect(screen.getByText('新手注册')).toBeTruthy();
     expect(screen.getByText('幸运翻翻翻')).toBeTruthy();
     expect(screen.getAllByTestId(/^daily-benefit-/)).toHaveLength(4);
+    expect(callsOf('doBannerList')).toHaveLength(0);
   });
 
   it.each([
@@ -54,9 +64,44 @@ describe('DailyBenefits', () => {
     expect(opened()).toEqual([expect.objectContaining({ name: 'SMSLogin' })]);
   });
 
-  it('an empty list shows no picture', () => {
-    const { store } = makeStore();
-    renderWithStore(<DailyBenefits />, store);
-    expect(screen.queryAllByTestId(/^daily-benefit-/)).toHaveLength(0);
+  describe('opened before the home page has a list', () => {
+    function mountEmpty() {
+      const { store } = makeStore();
+      store.dispatch(updateRafflePromotion({ rafflePromotion: PROMOTION }));
+      renderWithStore(<DailyBenefits />, store);
+      return store;
+    }
+
+    it('shows loading while it reads the banners itself, then the pictures the home page would draw', () => {
+      const store = mountEmpty();
+      expect(screen.getByTestId('daily-benefits-loading')).toBeTruthy();
+      expect(lastCall('doBannerList').data).toEqual({ type: -1 });
+      act(() => lastCall('doBannerList').succeed(SERVER));
+      expect(store.getState().app.bannerList).toEqual(sortBanners(SERVER, PROMOTION, 390).carousel);
+      expect(screen.getAllByTestId(/^daily-benefit-/)).toHaveLength(4);
+      expect(screen.queryByTestId('daily-benefits-loading')).toBeNull();
+    });
+
+    it('a failed read says why, and a tap reads again', () => {
+      mountEmpty();
+      act(() => lastCall('doBannerList').fail('系统繁忙[100500]'));
+      expect(screen.getByText('每日福利加载失败：系统繁忙[100500]')).toBeTruthy();
+      expect(screen.queryByTestId('daily-benefits-loading')).toBeNull();
+      press('daily-benefits-failed');
+      expect(callsOf('doBannerList')).toHaveLength(2);
+      expect(screen.getByTestId('daily-benefits-loading')).toBeTruthy();
+      act(() => lastCall('doBannerList').succeed(SERVER));
+      expect(screen.getAllByTestId(/^daily-benefit-/)).toHaveLength(4);
+    });
+
+    it('its own failure leaves the list the home page wrote meanwhile', () => {
+      const store = mountEmpty();
+      act(() => {
+        store.dispatch(updateBannerList({ bannerList: sortBanners(SERVER, PROMOTION, 390).carousel }));
+      });
+      act(() => lastCall('doBannerList').fail('网络请求超时'));
+      expect(screen.getAllByTestId(/^daily-benefit-/)).toHaveLength(4);
+      expect(store.getState().app.bannerList).toHaveLength(4);
+    });
   });
 });

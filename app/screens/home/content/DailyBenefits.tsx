@@ -1,28 +1,41 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
 import { isWebAddress } from '../../../platform/webViewAddress';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import { LoadingView } from '../../../widgets/LoadingView';
 import type { CarouselEntry } from '../homeBanners';
 import { LocalBannerPanel } from '../LocalBannerPanel';
 import { useBannerActions } from '../useBannerActions';
+import { useBenefitBanners } from './useBenefitBanners';
 
 const PICTURE_HEIGHT = 150;
 const PICTURE_WIDTH = DeviceMetrics.deviceWidth - 36;
+export const BENEFITS_FAILED_LEAD = '每日福利加载失败：';
 
 /** The home page's banners as a column of large pictures, each leading where its banner leads. */
 export function DailyBenefits(): React.JSX.Element {
-  const list = useAppSelector((s) => s.app.bannerList);
-  const banners = (Array.isArray(list) ? list : []) as CarouselEntry[];
+  const { banners, failure, retry } = useBenefitBanners();
   const { openBanner } = useBannerActions();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="DailyBenefits">
-      {banners.map((banner, i) => (
-        <GuardedTouchable key={i} onPress={() => openBanner(banner)} style={styles.cell} testID={`daily-benefit-${i}`}>
-          <Picture banner={banner} />
-        </GuardedTouchable>
-      ))}
+      {banners.length > 0 ? (
+        banners.map((banner, i) => (
+          <GuardedTouchable
+            key={i}
+            onPress={() => openBanner(banner)}
+            style={styles.cell}
+            testID={`daily-benefit-${i}`}
+          >
+            <Picture banner={banner} />
+          </GuardedTouchable>
+        ))
+      ) : failure !== null ? (
+        <LoadFailedView text={`${BENEFITS_FAILED_LEAD}${failure}`} onRetry={retry} testID="daily-benefits-failed" />
+      ) : (
+        <LoadingView testID="daily-benefits-loading" />
+      )}
     </ScrollView>
   );
 }
