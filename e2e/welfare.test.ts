@@ -1,11 +1,11 @@
 // The 福利 tab's sign-in card when its sign-in record could not be read: it says so with
 // a retry instead of a count, "签到" reads the record before it signs, and after a lost
 // sign-in whose check failed too, the retry tells the outcome and the card agrees with
-// the task list.
+// the task list; a task list that could not be read says so with a retry.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import { newPhone, openApp, type Phone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 /** The time-out, the check's reload and the toast together. */
@@ -114,5 +114,32 @@ describe('the sign-in card without its record', () => {
       assert.equal(await signInsSent(since), 1, 'one sign-in went out');
       assert.deepEqual(errors, []);
     });
+  });
+});
+
+test('a task list that could not be read says so with a retry; a slow read again shows loading, then the tasks', async () => {
+  const device = await newPhone(browser, { consent: true });
+  phones.push(device);
+  const { page, errors } = device;
+  await withScreenshotOnFailure(page, 'welfare-tasks', async () => {
+    // Signed out, so no reload every 2.5 s comes to the rescue: only the retry reads again.
+    await devPost('/__dev/faults', {
+      op: 'user.doCouponPromotionList',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+    });
+    await openApp(page);
+    await page.getByText('福利', { exact: true }).click();
+    const failed = page.getByTestId('tasks-failed');
+    await failed.getByText('任务加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'welfare-tasks-failed');
+    await clearFaults();
+    await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: 2500, times: 1 });
+    await failed.click();
+    await page.getByTestId('tasks-loading').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('task-每日签到').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('tasks-failed').count(), 0);
+    assert.deepEqual(errors, []);
   });
 });

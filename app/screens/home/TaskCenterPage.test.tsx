@@ -6,6 +6,7 @@ import {
   fakeNavigation,
   lastCall,
   makeStore,
+  press,
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
@@ -262,5 +263,46 @@ describe('TaskCenterPage: a sign-in record that could not be read', () => {
     expect(screen.queryByTestId('signin-record-failed')).toBeNull();
     expect(screen.getByText('已签到')).toBeTruthy();
     expect(callsOf('doSigninAdd')).toHaveLength(1);
+  });
+});
+
+describe('TaskCenterPage: a task list without rows', () => {
+  const listCall = (type: number) =>
+    callsOf('doCouponPromotionList')
+      .filter((c) => (c.data as { promotionType: number }).promotionType === type)
+      .at(-1);
+
+  it.each([
+    ['每日任务', 3, '每日签到'],
+    ['新手任务', 2, '实名认证'],
+  ])('%s: loading while read, the failure with a retry that reads again, then the rows', (tabName, type, task) => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    fireEvent.press(screen.getByText(tabName));
+    expect(screen.getByTestId('tasks-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    act(() => listCall(type)?.fail('系统繁忙[100500]'));
+    expect(screen.queryByTestId('tasks-loading')).toBeNull();
+    expect(screen.getByText('任务加载失败：系统繁忙[100500]')).toBeTruthy();
+    const reads = ops();
+    press('tasks-failed');
+    expect(ops()).toBe(reads + 1);
+    expect(listCall(type)?.data).toEqual({ promotionType: type });
+    expect(screen.getByTestId('tasks-loading')).toBeTruthy();
+    act(() => listCall(type)?.succeed({ records: [{ promotionName: task, promotionType: type, taskNum: 1 }] }));
+    expect(screen.getByText(task)).toBeTruthy();
+    expect(screen.queryByTestId('tasks-loading')).toBeNull();
+  });
+
+  it('an answered empty list shows neither loading nor a failure; one tab failing leaves the other as read', () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => listCall(3)?.succeed({ records: [] }));
+    act(() => listCall(2)?.fail('网络请求超时'));
+    expect(screen.queryByTestId('tasks-loading')).toBeNull();
+    expect(screen.queryByTestId('tasks-failed')).toBeNull();
+    fireEvent.press(screen.getByText('新手任务'));
+    expect(screen.getByText('任务加载失败：网络请求超时')).toBeTruthy();
   });
 });

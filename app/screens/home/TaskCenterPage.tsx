@@ -6,9 +6,10 @@ import { navigateAction, navigateTo, type NavigationDispatcher } from '../../nav
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { showMainTab } from './promotions/mainTab';
-import { taskCenterLoads } from './promotions/taskCenterLoads';
 import {
+  DAILY_TASKS,
   INITIAL_LOAD_DELAY_MS,
+  NEW_USER_TASKS,
   signedToday,
   signInCredit,
   TASK_RELOAD_MS,
@@ -19,10 +20,13 @@ import {
 } from './promotions/taskCenterLogic';
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
 import { useDailySignIn } from './promotions/useDailySignIn';
+import { useTaskCenterLoads } from './promotions/useTaskCenterLoads';
 import { figureAsIs, figureOr } from '../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
 const DAILY_TAB = 1;
+/** The promotion type of each tab's list. */
+const TAB_TASKS = [NEW_USER_TASKS, DAILY_TASKS] as const;
 
 /** The 福利 tab: the week's sign-in, the activity chest and the new-user and daily tasks. */
 export function TaskCenterPage(): React.JSX.Element {
@@ -31,8 +35,9 @@ export function TaskCenterPage(): React.JSX.Element {
   const focused = useIsFocused();
   const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
-  const [loads] = useState(() => taskCenterLoads(store, () => new Date()));
+  const { loads, taskRead, retryTasks } = useTaskCenterLoads(store);
   const [tab, setTab] = useState(DAILY_TAB);
+  const shownType = TAB_TASKS[tab] ?? DAILY_TASKS;
   const { busy, signIn, readRecord, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
 
   const isLogin = useAppSelector((s) => s.user.isLogin);
@@ -111,7 +116,14 @@ export function TaskCenterPage(): React.JSX.Element {
           onMall={onMall}
         />
         <ChestCard activity={isLogin ? figureOr(activeValue, 0) : 0} />
-        <TaskList tab={tab} onTab={setTab} tasks={tab === 0 ? newTasks : dayTasks} onTask={onTask} />
+        <TaskList
+          tab={tab}
+          onTab={setTab}
+          tasks={shownType === NEW_USER_TASKS ? newTasks : dayTasks}
+          onTask={onTask}
+          read={taskRead(shownType)}
+          onRetry={() => retryTasks(shownType)}
+        />
       </ScrollView>
       <LoadingModal loading={busy && focused} text={BUSY_TEXT} />
     </View>

@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import { LoadingView } from '../../../widgets/LoadingView';
+import type { ReadState } from '../../../widgets/NoRowsView';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
 import {
   ACTIVITY_MAX,
@@ -16,6 +19,7 @@ import {
 } from './taskCenterLogic';
 
 const RECORD_FAILED_TEXT = '签到记录读取失败，';
+export const TASKS_FAILED_LEAD = '任务加载失败：';
 const RETRY_TEXT = '点击重试';
 
 export interface SignInCardProps {
@@ -128,13 +132,26 @@ export interface TaskListProps {
   onTab: (index: number) => void;
   tasks: readonly PromotionTask[];
   onTask: (task: PromotionTask) => void;
+  /** The shown list's last read, drawn while it has no rows. */
+  read: ReadState;
+  onRetry: () => void;
 }
 
-export function TaskList({ tab, onTab, tasks, onTask }: TaskListProps): React.JSX.Element {
+/** The place of a list without rows: loading, or the failure with its retry; an answered empty list stays empty. */
+function NoTasks({ read, onRetry }: Pick<TaskListProps, 'read' | 'onRetry'>): React.JSX.Element | null {
+  if (read.kind === 'reading') return <LoadingView testID="tasks-loading" />;
+  if (read.kind === 'failed') {
+    return <LoadFailedView text={`${TASKS_FAILED_LEAD}${read.text}`} onRetry={onRetry} testID="tasks-failed" />;
+  }
+  return null;
+}
+
+export function TaskList({ tab, onTab, tasks, onTask, read, onRetry }: TaskListProps): React.JSX.Element {
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>任务中心</Text>
       <UnderlineTabStrip rowWidth={100} data={{ active: tab, list: ['新手任务', '每日任务'], handler: onTab }} />
+      {tasks.length === 0 && <NoTasks read={read} onRetry={onRetry} />}
       {tasks.map((task, i) => (
         <View key={i} style={styles.task} testID={`task-${String(task.promotionName ?? i)}`}>
           <View style={styles.taskGlyph}>

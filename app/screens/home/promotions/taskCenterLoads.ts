@@ -1,4 +1,5 @@
-// The task centre's server loads; each answer goes into the store, failures are logged.
+// The task centre's server loads; each answer goes into the store, failures are logged and
+// the task lists' outcomes are told to the page, which shows them while it has no rows.
 import { updateDaySignList, updateDayTaskList, updateNewTaskList, userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -26,8 +27,15 @@ export interface TaskCenterLoads {
   freshCards(): void;
 }
 
+/** How a task list read ended: null when it answered, else what the failure said. */
+export type TaskReadListener = (promotionType: number, failure: string | null) => void;
+
 /** The page's own seven cards, which sign-in answers flag from then on. */
-export function taskCenterLoads(store: StoreLike, now: () => Date): TaskCenterLoads {
+export function taskCenterLoads(
+  store: StoreLike,
+  now: () => Date,
+  onTaskRead: TaskReadListener = () => undefined,
+): TaskCenterLoads {
   const cards = { current: buildSignDays() };
   const subsidy = () => {
     const { user, app } = store.getState();
@@ -46,8 +54,12 @@ export function taskCenterLoads(store: StoreLike, now: () => Date): TaskCenterLo
         } else {
           store.dispatch(updateDayTaskList({ dayTaskList: list }));
         }
+        onTaskRead(type, null);
       },
-      (text) => logger.failed('doCouponPromotionList', text),
+      (text) => {
+        logger.failed('doCouponPromotionList', text);
+        onTaskRead(type, text);
+      },
     );
   return {
     loadNewTasks: () => void loadTasks(NEW_USER_TASKS),
