@@ -1,7 +1,7 @@
-// The 福利 tab's sign-in card when its sign-in record could not be read: it says so with
-// a retry instead of a count, "签到" reads the record before it signs, and after a lost
-// sign-in whose check failed too, the retry tells the outcome and the card agrees with
-// the task list; a task list that could not be read says so with a retry.
+// The 福利 tab's sign-in card while its sign-in record is read, and when it could not be
+// read: it says so (with a retry) instead of a count, "签到" reads the record before it
+// signs, and after a lost sign-in whose check failed too, the retry tells the outcome and
+// the card agrees with the task list; a task list that could not be read says so with a retry.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -61,7 +61,11 @@ describe('the sign-in card without its record', () => {
     const phone = '13912350201';
     const { page, errors } = await signedInPhone(phone);
     await withScreenshotOnFailure(page, 'welfare-record', async () => {
+      // A slow record: the card says it is being read, not 已签到 0 天, until it is there.
+      await devPost('/__dev/faults', { op: 'user.doSigninGet', mode: 'delay', delayMs: 2500, times: 1, phone });
       await openWelfare(page, 20);
+      await page.getByTestId('signin-summary').getByText('签到记录读取中… | 积分:20').waitFor({ timeout: TIMEOUT });
+      await page.getByText(/已签到 0 天/).waitFor({ timeout: TIMEOUT });
       await page.getByTestId('signin-button').click();
       await page.getByText('签到成功!').first().waitFor({ timeout: TIMEOUT });
       await page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });

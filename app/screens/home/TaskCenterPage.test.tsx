@@ -152,11 +152,11 @@ describe('TaskCenterPage: a sign-in whose answer was lost', () => {
 });
 
 describe('TaskCenterPage after a sign-out', () => {
-  it("shows none of the previous account's signed days", () => {
+  it("shows none of the previous account's signed days", async () => {
     const { store } = makeStore();
     renderWithStore(<TaskCenterPage />, store);
     act(() => jest.advanceTimersByTime(500));
-    act(() => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }, { dayOfWeek: (TODAY % 7) + 1 }]));
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }, { dayOfWeek: (TODAY % 7) + 1 }]));
     expect(screen.getByTestId('signin-summary').props.children).toContain('已签到 2 天');
     act(() => signOut('logout'));
     expect(screen.getByTestId('signin-summary').props.children).toContain('已签到 0 天');
@@ -176,6 +176,16 @@ describe('TaskCenterPage: a sign-in record that could not be read', () => {
     await act(async () => lastCall('doSigninGet').fail('系统繁忙[100001]', '100001'));
     return store;
   }
+
+  it('while the record is read: 签到记录读取中… in place of the count, not 已签到 0 天', async () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => lastCall('getUserIntegral').succeed({ creditValue: 20 }));
+    expect(summary()).toBe('签到记录读取中… | 积分:20');
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(summary()).toBe('已签到 1 天 | 积分:20');
+  });
 
   it('says so with a retry in place of the count, the integral still shown', async () => {
     await recordFailed();

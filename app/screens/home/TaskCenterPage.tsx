@@ -38,7 +38,7 @@ export function TaskCenterPage(): React.JSX.Element {
   const { loads, taskRead, retryTasks } = useTaskCenterLoads(store);
   const [tab, setTab] = useState(DAILY_TAB);
   const shownType = TAB_TASKS[tab] ?? DAILY_TASKS;
-  const { busy, signIn, readRecord, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
+  const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
 
   const isLogin = useAppSelector((s) => s.user.isLogin);
   const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
@@ -110,6 +110,7 @@ export function TaskCenterPage(): React.JSX.Element {
           credit={signInCredit(dayTasks)}
           integral={isLogin ? figureAsIs(creditValue, '--') : '--'}
           signed={signed}
+          recordReading={isLogin && recordReading}
           recordFailed={isLogin && recordFailed}
           onRetry={retryRecord}
           onSignIn={onSignIn}

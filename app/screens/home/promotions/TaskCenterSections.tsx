@@ -19,6 +19,7 @@ import {
 } from './taskCenterLogic';
 
 const RECORD_FAILED_TEXT = '签到记录读取失败，';
+const RECORD_READING_TEXT = '签到记录读取中…';
 export const TASKS_FAILED_LEAD = '任务加载失败：';
 const RETRY_TEXT = '点击重试';
 
@@ -28,6 +29,8 @@ export interface SignInCardProps {
   credit: number;
   integral: string;
   signed: boolean;
+  /** A read of the sign-in record is out: the count is not known yet. */
+  recordReading: boolean;
   /** The last read of the sign-in record failed: the count is not known. */
   recordFailed: boolean;
   onRetry: () => void;
@@ -58,7 +61,7 @@ export function SignInCard(props: SignInCardProps): React.JSX.Element {
         <Text style={styles.signText} testID="signin-summary">
           {props.recordFailed
             ? ` | 积分:${props.integral}`
-            : `已签到 ${signedCount(props.days)} 天 | 积分:${props.integral}`}
+            : `${props.recordReading ? RECORD_READING_TEXT : `已签到 ${signedCount(props.days)} 天`} | 积分:${props.integral}`}
         </Text>
         <GuardedTouchable onPress={props.onMall} style={styles.mallLink}>
           <Text style={styles.mallText}>积分商城</Text>

@@ -24,10 +24,13 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   const recheck = useRecheck();
   const busy = useLaneBusy(SIGNIN_LANE);
   const [recordFailed, setRecordFailed] = useState(false);
+  const [recordReading, setRecordReading] = useState(false);
 
-  /** Every read of the record goes through here, so the card knows whether the last one failed. */
+  /** Every read of the record goes through here, so the card knows whether one is out or the last one failed. */
   const readRecord = useCallback(async (): Promise<SignDay[] | null> => {
+    setRecordReading(true);
     const cards = await loads.loadSignRecord();
+    setRecordReading(false);
     setRecordFailed(cards === null);
     return cards;
   }, [loads]);
@@ -75,5 +78,5 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
     if (checking === 'none') void readRecord();
   };
 
-  return { busy, signIn, readRecord, recordFailed, retryRecord };
+  return { busy, signIn, readRecord, recordReading, recordFailed, retryRecord };
 }
