@@ -11,6 +11,7 @@ import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailu
 import {
   assertFingerSized,
   assertWithin,
+  FINGER_SIZE,
   boxOf,
   lightOnLight,
   mousePull,
@@ -790,6 +791,28 @@ test('small text taps are finger-sized on the home, positions, Mine, quote and w
       await bar.getByText('行情', { exact: true }).click();
       await page.getByTestId('QuotePage').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(1500);
+      await page.getByText('15分', { exact: true }).click();
+      await page.getByText('MACD', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const chart = await boxOf(page.getByTestId('kline-chart'));
+      for (const label of ['MA', 'EMA', 'BOLL', 'MACD', 'KDJ', 'RSI']) {
+        const target = await assertFingerSized(page.getByTestId(`indicator-${label}`), `${label} on the quote page`);
+        assert.ok(target.right - target.left >= FINGER_SIZE, `${label} is ${target.right - target.left} wide`);
+        assert.ok(!overlaps(target, chart), `${label} takes no tap off the chart`);
+      }
+      // A tap just above EMA's frame and one just below KDJ's are theirs.
+      for (const [label, edge] of [
+        ['EMA', 'top'],
+        ['KDJ', 'bottom'],
+      ] as const) {
+        const button = page.getByTestId(`indicator-${label}`);
+        const target = await boxOf(button);
+        await page.touchscreen.tap(middleOf(target), edge === 'top' ? target.top + 1 : target.bottom - 1);
+        await page
+          .locator(`[data-testid="indicator-${label}"][aria-selected="true"]`)
+          .waitFor({ timeout: TIMEOUT })
+          .catch(() => assert.fail(`a tap at the ${edge} of ${label}'s tap area picks it`));
+      }
+      await screenshot(page, 'drawing-finger-indicators');
       const panel = await openOrderPanel(page);
       await panel.getByTestId('use-coupon').waitFor({ timeout: TIMEOUT });
       await assertFingerSized(panel.getByRole('button', { name: '充值', exact: true }), '充值 in the order panel');

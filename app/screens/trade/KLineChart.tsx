@@ -2,10 +2,9 @@
 // chart picked by two rows of buttons. The host draws afresh (`setStateOption`,
 // initial zoom) or updates in place (`setNewOption`, the user's zoom stays).
 import { forwardRef, Suspense, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChartHandle, ChartOption } from '../../platform/chartContract';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { Theme } from '../../theme/Theme';
 import {
   buildChartOption,
   liveNewest,
@@ -15,6 +14,7 @@ import {
   type OverlayChoice,
   type SubChartChoice,
 } from './kLineOption';
+import { IndicatorButtons } from './IndicatorButtons';
 import { ChartLoadBoundary, ChartPlaceholder, useLazyChartView } from './lazyChartView';
 import { useLiveMerge } from './useLiveMerge';
 import { emptyChartData, type ChartType, type QuoteChartData } from './quoteChartData';
@@ -36,8 +36,6 @@ export interface KLineChartProps {
 }
 
 const DEFAULT_HEIGHT = 400;
-const BUTTON_GAP = 10;
-const SELECTED_BG = '#f7f7fc';
 
 function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHandle>) {
   const { chartType = 'line', chartSymbol = 'none', ChartHeight = DEFAULT_HEIGHT, chartStyle, changeQuote } = props;
@@ -119,52 +117,3 @@ function KLineChartImpl(props: KLineChartProps, ref: ForwardedRef<KLineChartHand
 }
 
 export const KLineChart = forwardRef(KLineChartImpl);
-
-interface IndicatorButtonsProps {
-  labels: readonly string[];
-  selected: number;
-  onPick: (index: 0 | 1 | 2) => void;
-}
-
-function IndicatorButtons({ labels, selected, onPick }: IndicatorButtonsProps) {
-  const width = (DeviceMetrics.deviceWidth - BUTTON_GAP) / 3;
-  return (
-    <View style={styles.buttonRow}>
-      {labels.map((label, i) => (
-        <Pressable
-          key={label}
-          testID={`indicator-${label}`}
-          accessibilityRole="button"
-          onPress={() => onPick(i as 0 | 1 | 2)}
-          accessibilityState={{ selected: i === selected }}
-          style={({ pressed }) => [
-            styles.button,
-            { width, backgroundColor: i === selected ? SELECTED_BG : Theme.cardBgColor },
-            i === selected && { borderColor: Theme.themeColor },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.buttonText, i === selected ? { color: Theme.themeColor } : styles.idleText]}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
-  // The chosen one is framed: its own background is barely set off from white.
-  button: {
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    paddingVertical: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 12, textAlign: 'center' },
-  idleText: { color: '#999' },
-  pressed: { opacity: 0.5 },
-});
