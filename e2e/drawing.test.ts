@@ -404,6 +404,36 @@ test("segmented bars: mall sort and goods detail items take taps finger-sized fr
   await context.close();
 });
 
+/** The tap area of the header's back arrow, and where the navigator draws the arrow in its bar. */
+const BACK_TARGET = 44;
+const ARROW_AT = { left: 14, top: 20 };
+
+test("the header's back arrow takes taps 44 points square, drawn where the navigator draws it; a tap near the area's corner goes back", async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-back-arrow', async () => {
+    await openApp(page);
+    await openRoute(page, 'CatPage');
+    const cat = page.getByTestId('CatPage');
+    await cat.getByTestId('goods-card-9001').waitFor({ timeout: TIMEOUT });
+    const back = page.getByRole('link', { name: /^Go back$|, back$/ }).filter({ visible: true });
+    assert.equal(await back.count(), 1, 'one back arrow shows');
+    const target = await assertFingerSized(back, 'the back arrow');
+    assert.ok(target.right - target.left >= BACK_TARGET, `the back arrow is ${target.right - target.left} wide`);
+    assert.ok(target.bottom - target.top >= BACK_TARGET, `the back arrow is ${target.bottom - target.top} high`);
+    const arrow = await boxOf(back.locator('img'));
+    assert.ok(
+      near(arrow.left, ARROW_AT.left, 0.5) && near(arrow.top, ARROW_AT.top, 0.5),
+      `the arrow at ${JSON.stringify(arrow)}`,
+    );
+    assert.ok(near(middleOf(arrow), middleOf(target), 0.5), 'the arrow in the middle of its tap area');
+    await screenshot(page, 'drawing-back-arrow');
+    await page.touchscreen.tap(target.left + 2, target.top + 2);
+    await cat.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
 test('long and large values: a 16-character receiver keeps the phone on screen, a huge balance keeps to its half', async () => {
   const phone = '13933330006';
   const receiver = '欧阳司马诸葛上官慕容端木皇甫长孙';

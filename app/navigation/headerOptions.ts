@@ -3,6 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { headerBackOptions } from '../platform/headerBack';
 import { Theme } from '../theme/Theme';
 
 /** A header's style: its background, and an elevation of 0 for no shadow. */
@@ -15,8 +16,9 @@ export interface HeaderStyle {
 export type HeaderOptions = Omit<NativeStackNavigationOptions, 'headerStyle'> & { headerStyle?: HeaderStyle };
 
 /**
- * Defaults of every route: no swipe-back, no header shadow. Each screen has a header of
- * its own. An empty title, so a header nobody titles shows no route name.
+ * Defaults of every route: no swipe-back, no header shadow, a finger-sized back arrow.
+ * Each screen has a header of its own. An empty title, so a header nobody titles shows
+ * no route name.
  */
 export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze<HeaderOptions>({
   gestureEnabled: false,
@@ -26,6 +28,7 @@ export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze<HeaderOp
   // with its content, pushing bottom bars out of sight; each screen scrolls within the
   // window, as on a phone.
   contentStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  ...headerBackOptions,
 });
 
 /** No header bar. */
