@@ -851,6 +851,19 @@ test('small text taps are finger-sized on the home, positions, Mine, quote and w
         'the panel',
       );
       await screenshot(page, 'drawing-finger-panel');
+      const numbers = await panel.getByTestId(/^trade-number-\d+$/).count();
+      assert.ok(numbers > 5, `${numbers} quantity cells, two rows`);
+      await fingerSized(
+        Array.from({ length: numbers }, (_v, i) => `trade-number-${i}`),
+        'the panel',
+      );
+      // A tap in the gap between the two rows is the lower cell's.
+      const lower = await boxOf(panel.getByTestId('trade-number-6'));
+      await page.touchscreen.tap(middleOf(lower), lower.top + 1);
+      await panel
+        .locator('[data-testid="trade-number-6"][aria-selected="true"]')
+        .waitFor({ timeout: TIMEOUT })
+        .catch(() => assert.fail('a tap just above the quantity cell 7 picks it'));
       await closeOrderPanel(page);
       const limitPanel = await openOrderPanel(page, 'order-button-2');
       await limitPanel.getByPlaceholder('请输入挂单价').fill('5');

@@ -77,6 +77,7 @@ export function NumberPicker(props: { items: string[]; index: number; onPick: (i
         perRow={5}
         selectedIndex={props.index}
         onPress={(_item, index) => props.onPick(index)}
+        tapAbove
         selectedCellStyle={styles.numberSelected}
         renderCell={(text, _index, selected) => <Text style={[styles.numberText, selected && ps.white]}>{text}</Text>}
       />

@@ -2,6 +2,10 @@
 // of the order panel.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { tapReach } from '../../widgets/tapReach';
+
+/** Half the gap between two cells, around each of them. */
+const SLOT_PADDING = 4;
 
 export interface SelectionGridProps<T> {
   items: readonly T[];
@@ -13,6 +17,8 @@ export interface SelectionGridProps<T> {
   selectedCellStyle?: StyleProp<ViewStyle>;
   /** Presses are ignored. */
   disabled?: boolean;
+  /** Each cell takes taps over the gap above it too, for cells drawn lower than a finger needs. */
+  tapAbove?: boolean;
   testID?: string;
 }
 
@@ -25,6 +31,7 @@ export function SelectionGrid<T>({
   cellStyle,
   selectedCellStyle,
   disabled,
+  tapAbove,
   testID,
 }: SelectionGridProps<T>): React.JSX.Element {
   const width = `${100 / perRow}%` as const;
@@ -41,9 +48,11 @@ export function SelectionGrid<T>({
               onPress={() => {
                 if (!disabled) onPress(item, index);
               }}
-              style={[styles.cell, cellStyle, selected && selectedCellStyle]}
+              style={tapAbove && reach.above}
             >
-              {renderCell(item, index, selected)}
+              <View style={[styles.cell, cellStyle, selected && selectedCellStyle]}>
+                {renderCell(item, index, selected)}
+              </View>
             </Pressable>
           </View>
         );
@@ -55,7 +64,10 @@ export function SelectionGrid<T>({
 /** Exported too for a placeholder that takes the height of a row of cells. */
 export const selectionGridStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { padding: 4 },
+  slot: { padding: SLOT_PADDING },
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#E0E0E0' },
 });
 const styles = selectionGridStyles;
+// Upwards only, over the slot's own padding: the gap between two rows is the lower row's,
+// and what follows the grid keeps its own reach.
+const reach = StyleSheet.create({ above: tapReach(SLOT_PADDING, 0) });
