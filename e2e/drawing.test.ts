@@ -1,8 +1,9 @@
 // What the browser draws on a phone-sized window: light text stands on a dark enough
 // ground, bars and labels stay inside their tracks, grids keep their columns, the tab
-// strip shows its underline, long values never run into their neighbours, dialogs dim
-// the page, a pull at the top of a list reloads it, the order panel's SKU row keeps its
-// height while it loads, and small text taps, tab cells and segmented bars are finger-sized.
+// strips and the goods detail tabs show their underlines, long values never run into
+// their neighbours, dialogs dim the page, a pull at the top of a list reloads it, the
+// order panel's SKU row keeps its height while it loads, and small text taps, tab cells,
+// segmented bars and the header's back arrow are finger-sized.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -15,6 +16,7 @@ import {
   boxOf,
   lightOnLight,
   mousePull,
+  paintedColour,
   overlaps,
   touchPull,
   type Box,
@@ -399,6 +401,45 @@ test("segmented bars: mall sort and goods detail items take taps finger-sized fr
     await page.touchscreen.tap(second.left + 0.5, (second.top + second.bottom) / 2);
     await expectSegmentSelected(tabs, 0, 'the goods detail tabs: a tap where the second is drawn over the first');
     await screenshot(page, 'drawing-segments-detail');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test("goods detail tabs: the active one's underline is painted inside the bar, the labels where they stood", async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-detail-underline', async () => {
+    await openApp(page);
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9001, item_id: 601 });
+    const detail = page.getByTestId('SkuDetailPage');
+    await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+    const tabs = detail.getByTestId('sku-tabs');
+    await tabs.scrollIntoViewIfNeeded();
+    const labelTops = async () =>
+      Promise.all([0, 1].map(async (i) => (await boxOf(tabs.getByTestId(`sku-tabs-${i}-face`).getByText(/./))).top));
+    const tops = await labelTops();
+    for (const active of [0, 1]) {
+      await tabs.getByTestId(`sku-tabs-${active}`).click();
+      await expectSegmentSelected(tabs, active, `the goods detail tab ${active}`);
+      await page.waitForTimeout(300);
+      const bar = await boxOf(tabs);
+      const face = tabs.getByTestId(`sku-tabs-${active}-face`);
+      const drawn = await boxOf(face);
+      assert.ok(
+        drawn.bottom <= bar.bottom + 0.5,
+        `tab ${active} is drawn to ${drawn.bottom}, inside the bar (${bar.bottom})`,
+      );
+      const line = { left: drawn.left + 2, right: drawn.right - 2, top: drawn.bottom - 1, bottom: drawn.bottom };
+      const want = await face.evaluate((el) => getComputedStyle(el).borderBottomColor);
+      const shown = await paintedColour(page, line);
+      const wanted = (/(\d+), (\d+), (\d+)/.exec(want) ?? []).slice(1).map(Number);
+      assert.ok(
+        wanted.length === 3 && wanted.every((w, c) => Math.abs(w - (shown[c] ?? 0)) < 40),
+        `tab ${active}'s underline shows ${want}, the window shows rgb(${shown.map(Math.round).join(', ')})`,
+      );
+      assert.deepEqual(await labelTops(), tops, 'the labels stay where they stood');
+      await screenshot(page, `drawing-detail-underline-${active}`);
+    }
     assert.deepEqual(errors, []);
   });
   await context.close();

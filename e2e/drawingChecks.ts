@@ -97,6 +97,27 @@ async function groundUnder(page: Page, boxes: readonly TextBox[]): Promise<numbe
   );
 }
 
+/** The mean colour the window shows in `box`, as red, green and blue from 0 to 255. */
+export async function paintedColour(page: Page, box: Box): Promise<[number, number, number]> {
+  const shot = await page.screenshot({
+    clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+    animations: 'disabled',
+    caret: 'hide',
+  });
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] = (sum[c] ?? 0) + (data[i + c] ?? 0);
+    const count = data.length / 4;
+    return [(sum[0] ?? 0) / count, (sum[1] ?? 0) / count, (sum[2] ?? 0) / count] as [number, number, number];
+  }, shot.toString('base64'));
+}
+
 /** Light texts standing on a light ground, from the top of the screen's scroller to its end. */
 export async function lightOnLight(page: Page, screen: Locator): Promise<string[]> {
   // The test runner's compiler names the helper functions of the page scripts with a helper of its own.

@@ -33,8 +33,19 @@ export interface SegmentedButtonBarProps {
 export const SEGMENT_BAR_HEIGHT = 42;
 export const DEFAULT_ROW_WIDTH = 100;
 const PRESSED_OPACITY = 0.5;
+/** An item's padding above and below its label. */
+const ROW_PADDING = 5;
 
 const DEFAULT_ROW_ACTIVE: ViewStyle = { backgroundColor: Theme.themeColor };
+
+/**
+ * An active item's underline: it takes the place of as much of the padding below the
+ * label, so the label stays where it stood and the line inside the bar, which cuts off
+ * whatever is drawn past its bottom.
+ */
+export function segmentUnderline(color: string, width = 1): ViewStyle {
+  return { borderBottomWidth: width, borderColor: color, paddingBottom: ROW_PADDING - width };
+}
 
 /**
  * A sideways-scrolling bar of text buttons with one active. The caller owns the active
@@ -98,7 +109,7 @@ const styles = StyleSheet.create({
   // The item's tap area wraps it with its margins: it reaches up over the top of the bar,
   // and an overlap or a gap the caller sets moves the areas with the items, never laying
   // one over another.
-  row: { marginTop: 12, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  row: { marginTop: 12, paddingVertical: ROW_PADDING, alignItems: 'center', justifyContent: 'center' },
   overlap: { marginLeft: -1 },
   text: { textAlign: 'center', fontSize: 14, fontWeight: 'normal', color: Theme.themeColor },
 });

@@ -13,7 +13,7 @@ import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PagedCarousel } from '../../widgets/PagedCarousel';
-import { SegmentedButtonBar } from '../../widgets/SegmentedButtonBar';
+import { SegmentedButtonBar, segmentUnderline } from '../../widgets/SegmentedButtonBar';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { isPictureAddress } from '../../widgets/pictureSource';
 import { useSkuDetailLoads } from './useSkuDetailLoads';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgColor },
   content: { paddingBottom: 50 },
   picture: { width: DeviceMetrics.deviceWidth, height: CAROUSEL_PICTURE_HEIGHT, resizeMode: 'contain' },
-  tabActive: { borderBottomWidth: 1, borderColor: Theme.themeColor },
+  tabActive: segmentUnderline(Theme.themeColor),
   tabActiveText: { fontWeight: 'bold', fontSize: 14, color: Theme.themeColor },
   tabIdleText: { fontSize: 14, color: Theme.bgFontColor },
 });
