@@ -1,7 +1,7 @@
 // Held-order lists as the server sends them: the signed-in user's (`holdOrderList`, which the
 // home head and the Mine tab count and sum) and a ranked trader's followable ones. A list
 // that is not a list is a failed read, never "no orders".
-import { updateHoldOrderList } from './actions';
+import { updateHoldOrderList, type RootAction } from './actions';
 import { logger } from './logger';
 import type { HoldOrder } from './records';
 import { ServiceTable } from './ServiceTable';
@@ -21,14 +21,16 @@ export function holdOrderListOf<T extends object = HoldOrder>(value: unknown): T
   return orders.length === 0 && value.length > 0 ? null : orders;
 }
 
+/** Stores a reply as the user's held orders; a reply that cannot be read is logged and keeps the ones held. */
+export function storeHoldOrders(dispatch: (action: RootAction) => unknown): (reply: unknown) => void {
+  return (reply) => {
+    const orders = holdOrderListOf(reply);
+    if (orders === null) logger.failed('doHoldOrderList', BAD_REPLY_TEXT);
+    else dispatch(updateHoldOrderList({ holdOrderList: orders }));
+  };
+}
+
 /** Replaces the user's held orders; a reply that cannot be read keeps the ones held. */
 export function reloadHoldOrders(dispatch: AppDispatch): void {
-  ServiceTable.order.doHoldOrderList(
-    (reply) => {
-      const orders = holdOrderListOf(reply);
-      if (orders === null) logger.failed('doHoldOrderList', BAD_REPLY_TEXT);
-      else dispatch(updateHoldOrderList({ holdOrderList: orders }));
-    },
-    (text) => logger.failed('doHoldOrderList', text),
-  );
+  ServiceTable.order.doHoldOrderList(storeHoldOrders(dispatch), (text) => logger.failed('doHoldOrderList', text));
 }

@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { changNavType, USER_LOAD, userUpdate, type RootAction } from '../core/actions';
+import { changNavType, updateHoldOrderList, USER_LOAD, userUpdate, type RootAction } from '../core/actions';
 import { rootReducer } from '../core/reducers';
 import type { CommodityQuote } from '../core/records';
 import { quoteOf } from '../core/commodity';
@@ -65,8 +65,9 @@ function entry(id: string, extra: Partial<CommodityQuote> = {}) {
   return { commodityId: id, commodityName: id, buyPrice: 0, ...extra };
 }
 
+let logged: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -238,6 +239,21 @@ describe('start-up loads', () => {
     expect((app.userRank as Array<{ rank: number }>).map((r) => r.rank)).toEqual([1, 2, 3]);
     expect(app.NoticeData).toEqual([{ bulletinHeader: '公告' }]);
     expect(app.holdOrderList).toEqual([{ holdPositionId: 5 }]);
+  });
+
+  const HELD = [{ holdPositionId: 5 }];
+  test.each<[string, unknown, unknown[], boolean]>([
+    ['a list replaces them', [{ holdPositionId: 6 }], [{ holdPositionId: 6 }], false],
+    ['an empty list empties them', [], [], false],
+    ['a record is logged and keeps them', { list: [] }, HELD, true],
+    ['a null reply is logged and keeps them', null, HELD, true],
+  ])('held orders: %s', (_case, reply, after, failed) => {
+    const { store, loads } = setup({ doHoldOrderList: ok(reply) });
+    store.dispatch(updateHoldOrderList({ holdOrderList: HELD }));
+    logged.mockClear();
+    loads.doHoldOrderList();
+    expect(store.getState().app.holdOrderList).toEqual(after);
+    expect(logged.mock.calls.length > 0).toBe(failed);
   });
 
   test('task lists of type 2 and 3 land in their own lists; other types store nothing', () => {

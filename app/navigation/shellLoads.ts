@@ -7,7 +7,6 @@ import {
   updateChargeNumberListDesc,
   updateCouponList,
   updateDayTaskList,
-  updateHoldOrderList,
   updateNewTaskList,
   updateSession,
   updateSkuList,
@@ -16,8 +15,9 @@ import {
   type AppPayload,
   type UserPayload,
 } from '../core/actions';
+import { storeHoldOrders } from '../core/holdOrders';
 import { logger } from '../core/logger';
-import type { CouponRecord, HoldOrder, SkuRecord } from '../core/records';
+import type { CouponRecord, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
 import { restoreAccountInfo, sessionCheck } from '../core/session';
@@ -158,10 +158,7 @@ export function createShellLoads({ store, services, storage, later = (load) => l
   }
 
   function doHoldOrderList(): void {
-    services.doHoldOrderList(
-      (reply) => dispatch(updateHoldOrderList({ holdOrderList: listOf<HoldOrder>(reply) })),
-      failed('doHoldOrderList'),
-    );
+    services.doHoldOrderList(storeHoldOrders(dispatch), failed('doHoldOrderList'));
   }
 
   function doGetCouponList(): void {

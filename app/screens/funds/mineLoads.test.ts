@@ -97,6 +97,23 @@ test('answers: ranks sorted, amounts merged, positions give the order total and 
   stop();
 });
 
+test.each<[string, unknown, unknown[], number[], boolean]>([
+  ['a list replaces them and their total', [{ agreeMargin: 4 }], [{ agreeMargin: 4 }], [10, 4], false],
+  ['a record is logged and keeps them and their total', { list: [] }, [{ agreeMargin: 10 }], [10], true],
+  ['a null reply is logged and keeps them and their total', null, [{ agreeMargin: 10 }], [10], true],
+])('held positions: %s', (_case, reply, after, totals, failed) => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { store, page, stop } = start(true);
+  store.dispatch(updateHoldOrderList({ holdOrderList: [{ agreeMargin: 10 }] }));
+  jest.advanceTimersByTime(500);
+  lastCall('doHoldOrderList').succeed(reply);
+  expect(store.getState().app.holdOrderList).toEqual(after);
+  expect(page.totals).toEqual(totals);
+  expect(logged.mock.calls.some(([line]) => line === 'doHoldOrderList failed：服务器返回数据格式错误')).toBe(failed);
+  logged.mockRestore();
+  stop();
+});
+
 test('an answer for a session that has ended since is dropped; the page state stops after dispose', () => {
   const { store, page, loads, stop } = start(true);
   jest.advanceTimersByTime(500);

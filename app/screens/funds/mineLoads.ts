@@ -11,10 +11,12 @@ import {
   userUpdate,
 } from '../../core/actions';
 import { loadAppVersion, type AppVersionOffer } from '../info/versionCheck';
+import { holdOrderListOf } from '../../core/holdOrders';
 import { logger } from '../../core/logger';
 import { sessionCheck } from '../../core/session';
 import type { CouponRecord, HoldOrder } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
+import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import type { AppStore } from '../../core/store';
 import { buildNewGiftList, chargeTiers, orderTotal, sortRanks, type FundsChannel, type NewGiftItem } from './mineLogic';
 
@@ -23,6 +25,7 @@ export const REFRESH_INTERVAL_MS = 5000;
 /** Loads of one refresh round: amounts, ranks, integral, coupons, positions. */
 export const ROUND_LOADS = 5;
 const COUPON_QUERY = { status: '0,1', beginRow: 0, endRow: 999 };
+const POSITIONS_FAILED = 'doHoldOrderList failed：';
 
 export interface MinePageSink {
   setTotal: (total: number) => void;
@@ -72,8 +75,13 @@ export function createMineLoads(store: AppStore, sink: MinePageSink): MineLoads 
   function loadPositions(): void {
     setTotal(orderTotal(store.getState().app.holdOrderList));
     ServiceTable.order.doHoldOrderList(
-      ...roundLoad<HoldOrder[]>('doHoldOrderList failed：', (list) => {
-        const orders = Array.isArray(list) ? list : [];
+      ...roundLoad<unknown>(POSITIONS_FAILED, (reply) => {
+        const orders = holdOrderListOf<HoldOrder>(reply);
+        // An unreadable list is a failed read: the positions and their total stay as held.
+        if (orders === null) {
+          logger.log(`${POSITIONS_FAILED}${BAD_REPLY_TEXT}`);
+          return;
+        }
         setTotal(orderTotal(orders));
         store.dispatch(updateHoldOrderList({ holdOrderList: orders }));
       }),
