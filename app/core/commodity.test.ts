@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isTradableSku, quoteOf, tradeSkuList } from './commodity';
+import { isPriced, isTradableSku, PLACEHOLDER_QUOTE, quoteOf, tradeSkuList } from './commodity';
 import type { CommData } from './state';
 
 test.each<[unknown, boolean]>([
@@ -44,4 +44,18 @@ test('quoteOf reads commodity entries only', () => {
   for (const id of ['commList', 'commTypeList', 'toString', '__proto__', 'B', null, undefined]) {
     expect(quoteOf(commData, id)).toBeUndefined();
   }
+});
+
+test.each<[string, { buyPrice: unknown } | null | undefined, boolean]>([
+  ['a price above 0', { buyPrice: 523.4 }, true],
+  ['a price as a decimal text', { buyPrice: '0.5' }, true],
+  ['a price of 0', { buyPrice: 0 }, false],
+  ['a price below 0', { buyPrice: -1 }, false],
+  ['no price', { buyPrice: undefined }, false],
+  ['a price that is no figure', { buyPrice: 'NaN' }, false],
+  ['the unquoted placeholder', PLACEHOLDER_QUOTE, false],
+  ['no quote', undefined, false],
+  ['a null quote', null, false],
+])('%s: priced %p', (_case, quote, priced) => {
+  expect(isPriced(quote as Parameters<typeof isPriced>[0])).toBe(priced);
 });

@@ -1,6 +1,6 @@
 // The commodity map and its SKUs: which SKUs trade, how a SKU record becomes the entry the
 // order screens use, and how a commodity's quote is read out of the map.
-import { toNumber } from './money';
+import { figureOrZero, toNumber } from './money';
 import type { CommodityQuote, SkuRecord, TradeSkuEntry } from './records';
 import type { CommData } from './state';
 
@@ -67,6 +67,11 @@ export const PLACEHOLDER_QUOTE: Readonly<CommodityQuote> = Object.freeze({
   couponFlag: false,
   skuTradeFlag: true,
 });
+
+/** Whether the commodity's price has come: until a buy price above 0 is read its figures show "--", never 0. */
+export function isPriced(quote: Pick<CommodityQuote, 'buyPrice'> | null | undefined): boolean {
+  return figureOrZero(quote?.buyPrice) > 0;
+}
 
 /** The quote of a commodity in the map; none for the id lists, unknown ids and stray values. */
 export function quoteOf(commData: CommData, id: unknown): CommodityQuote | undefined {

@@ -1,4 +1,5 @@
 // The texts and colours of a home quotation card.
+import { isPriced } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { fixedText, fmoney, percentOf, roundHalfUp, toNumber, priceDecimals } from '../../core/money';
 
@@ -33,7 +34,7 @@ export function cardTexts(q: CommodityQuote): CardTexts {
   const falling = toNumber(q.priceUpDown) < 0;
   const background = q.buyPriceChangeFlag ? (falling ? CARD_FALL_BG : CARD_RISE_BG) : CARD_BG;
   const base = { arrow: falling ? '▼' : '▲', falling, background, badge: cardBadge(q) } as const;
-  if (buy <= 0) return { ...base, price: '--', change: '--', percent: '--%' };
+  if (!isPriced(q)) return { ...base, price: '--', change: '--', percent: '--%' };
   const d = roundHalfUp(buy - yestoday, decimals);
   const plus = d > 0 ? '+' : '';
   const rate = yestoday > 0 ? percentOf(d, yestoday, 2) : null;

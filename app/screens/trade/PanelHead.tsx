@@ -3,11 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber } from '../../core/money';
+import { isPriced } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { panelStyles } from './panelStyles';
-import { isPriced } from './quoteTile';
 
 const FLAT_COLOR = '#000';
 const NO_FIGURE = '--';

@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import { isPriced } from '../../core/commodity';
 import { useAppSelector } from '../../core/hooks';
 import { selectQuote } from '../../core/selectors';
 import { Theme } from '../../theme/Theme';
-import { isPriced } from './quoteTile';
 
 /** Before the first quotation the day's figures are unknown, not 0. */
 const UNREAD = { today: '--', yestoday: '--', highPrice: '--', lowPrice: '--' };

@@ -1,5 +1,6 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber } from '../../core/money';
+import { fixedText, fmoney, percentText, priceChange, priceDecimals } from '../../core/money';
+import { isPriced } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -38,9 +39,6 @@ export function tileBadge(quote: CommodityQuote): TileFigures['badge'] {
   if (quote.couponFlag === true) return { text: BADGE_COUPON, color: Theme.orange };
   return null;
 }
-
-/** A commodity with a price read; until then its figures show "--", never 0. */
-export const isPriced = (quote: CommodityQuote): boolean => toNumber(quote.buyPrice) > 0;
 
 export function tileFigures(quote: CommodityQuote): TileFigures {
   const decimals = priceDecimals(quote.hqDotnum);

@@ -2,7 +2,7 @@
 // another period or commodity is dropped), the loading and failed states, and the
 // one-second live update that follows the selected commodity's quotation.
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { quoteOf } from '../../core/commodity';
+import { isPriced, quoteOf } from '../../core/commodity';
 import { clearSlot, tasklist } from '../../core/globals';
 import { priceDecimals, toNumber } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
@@ -88,7 +88,7 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
     const shown = quoteOf(store.getState().app.commData, selected.current);
     readAsOf.current = {
       ...readAsOf.current,
-      [code]: shown && toNumber(shown.buyPrice) > 0 ? shown.quoteTimeStr : undefined,
+      [code]: shown && isPriced(shown) ? shown.quoteTimeStr : undefined,
     };
     processCycleData(code);
     setChartLoad({ state: 'ready' });

@@ -2,11 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import { isPriced } from '../../../core/commodity';
 import { selectQuote } from '../../../core/selectors';
 import { useAppSelector } from '../../../core/hooks';
 import { Theme } from '../../../theme/Theme';
 import { figureAsIs, figureOrZero, fmoney, priceDecimals } from '../../../core/money';
-import { livePrice, priceRead, shownFloatPoint, shownStopPoints, signed } from './followFigures';
+import { livePrice, shownFloatPoint, shownStopPoints, signed } from './followFigures';
 import { NOT_READ, toneStyles } from './followLive';
 import { openDateText } from './FollowOrderCard';
 import type { FollowBuyOrder } from './followRecords';
@@ -85,7 +86,7 @@ function DetailPrices({ order: o }: { order: FollowBuyOrder }): React.JSX.Elemen
       orderPrice: String(
         quote ? fmoney(figureOrZero(o.holdPositionPrice), decimals) : figureAsIs(o.holdPositionPrice, ''),
       ),
-      live: quote && priceRead(quote) ? String(fmoney(livePrice(quote), decimals)) : NOT_READ,
+      live: isPriced(quote) ? String(fmoney(livePrice(quote), decimals)) : NOT_READ,
     };
   }, shallowEqual);
   return (

@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import { isPriced } from '../../../core/commodity';
 import { useAppSelector } from '../../../core/hooks';
 import { figureAsIs, fmoney, priceDecimals } from '../../../core/money';
 import type { RootState } from '../../../core/reducers';
@@ -13,15 +14,7 @@ import { countRender } from '../../../core/renderCount';
 import { selectQuote } from '../../../core/selectors';
 import { Theme } from '../../../theme/Theme';
 import { PinnedLabel } from '../../../widgets/PinnedLabel';
-import {
-  barSplit,
-  currentPriceOffset,
-  floatPoint,
-  livePrice,
-  orderPriceMark,
-  priceRead,
-  type BarSplit,
-} from './followFigures';
+import { barSplit, currentPriceOffset, floatPoint, livePrice, orderPriceMark, type BarSplit } from './followFigures';
 import { NOT_READ, selectPointTone, toneStyles } from './followLive';
 import type { FollowBuyOrder } from './followRecords';
 
@@ -47,7 +40,7 @@ export const selectPriceMark = (s: RootState, o: Order): number => {
 /** The current price as the label shows it: "--" until it has come, never 0. */
 export const selectPriceText = (s: RootState, o: Order): string => {
   const quote = selectQuote(s, o.commodityId);
-  if (!quote || !priceRead(quote)) return NOT_READ;
+  if (!quote || !isPriced(quote)) return NOT_READ;
   return fmoney(livePrice(quote), priceDecimals(quote.hqDotnum));
 };
 

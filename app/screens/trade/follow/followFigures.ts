@@ -1,5 +1,6 @@
 // The live figures of a followable order: points, profit or loss, and the three
 // segments of its price bar, worked out from the commodity's quotation.
+import { isPriced } from '../../../core/commodity';
 import type { CommodityQuote, TradeSkuEntry } from '../../../core/records';
 import { figureOrZero, roundHalfUp, truncateTo } from '../../../core/money';
 import type { FollowBuyOrder, FollowSkuRef, ProfitRank } from './followRecords';
@@ -39,11 +40,6 @@ export function livePrice(quote: CommodityQuote | undefined): number {
   return quote ? figureOrZero(quote.buyPrice) : 0;
 }
 
-/** Whether the commodity's live price has come: a price of 0 is none yet. */
-export function priceRead(quote: CommodityQuote | undefined): boolean {
-  return livePrice(quote) > 0;
-}
-
 /** The tick is known once the commodity's entry has come with a tick above 0. */
 function tickRead(quote: CommodityQuote | undefined): boolean {
   return quote !== undefined && figureOrZero(quote.minPriceUnit) > 0;
@@ -66,7 +62,7 @@ export function floatPoint(o: FollowBuyOrder, quote: CommodityQuote | undefined)
 
 /** The floating points as drawn: none until the live price has come, so no 0 stands for it. */
 export function shownFloatPoint(o: FollowBuyOrder, quote: CommodityQuote | undefined): number | null {
-  return priceRead(quote) ? floatPoint(o, quote) : null;
+  return isPriced(quote) ? floatPoint(o, quote) : null;
 }
 
 /** Take-profit and stop-loss distances in ticks. */
@@ -102,7 +98,7 @@ export function profitLoss(
   weight: number = figureOrZero(o.skuVO?.weight),
 ): number {
   const p = livePrice(quote);
-  if (!priceRead(quote) || !(weight > 0)) return figureOrZero(o.profitLoss);
+  if (!isPriced(quote) || !(weight > 0)) return figureOrZero(o.profitLoss);
   const move = o.openDirector === 1 ? p - figureOrZero(o.holdPositionPrice) : figureOrZero(o.holdPositionPrice) - p;
   return roundHalfUp(move * figureOrZero(o.num) * weight, 2);
 }
@@ -138,7 +134,7 @@ const clampBar = (n: number) => Math.min(FULL_BAR, Math.max(0, n));
 export function barSplit(o: FollowBuyOrder, quote: CommodityQuote | undefined): BarSplit | null {
   const s = span(o);
   const p = livePrice(quote);
-  if (!priceRead(quote) || !s) return null;
+  if (!isPriced(quote) || !s) return null;
   let left = clampBar(orderPriceMark(o));
   let right = FULL_BAR - left;
   const hold = figureOrZero(o.holdPositionPrice);
