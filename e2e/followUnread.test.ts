@@ -10,6 +10,7 @@ import { dismissHomePrompts, newPhone, openApp, openRoute, TIMEOUT } from './ses
 /** A rising silver order of the first-ranked trader. */
 const SILVER_ORDER = 7000001;
 const SILVER_TRADER = 900001;
+const COPPER = '3';
 const RANK_PATH = /\/api\/closePosition\/getProfitRank$/;
 const ORDERS_UNREADABLE = '跟买订单加载失败：服务器返回数据格式错误';
 const QUOTE_OP = 'quot.getQuotation';
@@ -54,10 +55,15 @@ const colorOf = (on: Page, testID: string, within: string) =>
     .first()
     .evaluate((el) => getComputedStyle(el).color);
 
-test('the home board’s cards show "--" for the points and the price until the first quotation, then the figures', async () => {
+test('the home board’s cards show "--" for the points and the price until the first quotation, the quotation cards no arrow, then the figures', async () => {
   await withScreenshotOnFailure(page, 'follow-unread-points', async () => {
     await devPost('/__dev/faults', { op: QUOTE_OP, mode: 'delay', delayMs: SLOW_MS });
     await openApp(page);
+    // The home quotation card alike: "--" with no arrow that would tell a move.
+    const quoteCard = page.getByTestId(`quote-card-${COPPER}`);
+    await quoteCard.getByText(/--%$/).first().waitFor({ timeout: TIMEOUT });
+    assert.doesNotMatch(await quoteCard.innerText(), /[▲▼]/);
+    await screenshot(page, 'home-card-unpriced');
     const card = page.getByTestId('home-board').getByTestId(`follow-card-${SILVER_ORDER}`);
     await card.waitFor({ timeout: TIMEOUT });
     await card.scrollIntoViewIfNeeded();
@@ -80,6 +86,7 @@ test('the home board’s cards show "--" for the points and the price until the 
     await page.getByTestId('FollowBuyListPage').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await clearFaults();
+    await quoteCard.getByText(/^\d+\.\d{2}[▲▼]$/).waitFor({ timeout: TIMEOUT + SLOW_MS });
     await card
       .getByTestId('follow-points')
       .getByText(/^[+-]?\d+$/)

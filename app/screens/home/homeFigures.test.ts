@@ -72,14 +72,15 @@ describe('rule pictures', () => {
 
 describe('quotation card', () => {
   it.each([
-    [quote({}), '523.40', '+3.40', '+0.65%'],
-    [quote({ buyPrice: 0 }), '--', '--', '--%'],
-    [quote({ buyPrice: 510, priceUpDown: -10 }), '510.00', '-10.00', '-1.92%'],
-    [quote({ buyPrice: 520 }), '520.00', '0.00', '0.00%'],
-    [quote({ yestoday: 0 }), '523.40', '+523.40', '+0%'],
-    [quote({ buyPrice: 1523.4, yestoday: 1520 }), '1,523.40', '+3.40', '+0.22%'],
-  ])('%#: reads %s %s %s', (q, price, change, percent) => {
-    expect(cardTexts(q)).toMatchObject({ price, change, percent });
+    [{}, '523.40', '▲', '+3.40', '+0.65%'],
+    [{ buyPrice: 0 }, '--', '', '--', '--%'],
+    [{ buyPrice: 0, priceUpDown: -520 }, '--', '', '--', '--%'],
+    [{ buyPrice: 510, priceUpDown: -10 }, '510.00', '▼', '-10.00', '-1.92%'],
+    [{ buyPrice: 520, priceUpDown: 0 }, '520.00', '▲', '0.00', '0.00%'],
+    [{ yestoday: 0 }, '523.40', '▲', '+523.40', '+0%'],
+    [{ buyPrice: 1523.4, yestoday: 1520 }, '1,523.40', '▲', '+3.40', '+0.22%'],
+  ])('%j reads %s%s %s %s', (fields, price, arrow, change, percent) => {
+    expect(cardTexts(quote(fields))).toMatchObject({ price, arrow, change, percent });
   });
 
   it.each([

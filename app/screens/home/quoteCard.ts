@@ -12,7 +12,8 @@ export type CardBadge = '休市' | '售罄' | '有券' | null;
 
 export interface CardTexts {
   price: string;
-  arrow: '▲' | '▼';
+  /** None until the price has come: a "--" claims no move. */
+  arrow: '▲' | '▼' | '';
   change: string;
   percent: string;
   falling: boolean;
@@ -34,7 +35,7 @@ export function cardTexts(q: CommodityQuote): CardTexts {
   const falling = toNumber(q.priceUpDown) < 0;
   const background = q.buyPriceChangeFlag ? (falling ? CARD_FALL_BG : CARD_RISE_BG) : CARD_BG;
   const base = { arrow: falling ? '▼' : '▲', falling, background, badge: cardBadge(q) } as const;
-  if (!isPriced(q)) return { ...base, price: '--', change: '--', percent: '--%' };
+  if (!isPriced(q)) return { ...base, arrow: '', price: '--', change: '--', percent: '--%' };
   const d = roundHalfUp(buy - yestoday, decimals);
   const plus = d > 0 ? '+' : '';
   const rate = yestoday > 0 ? percentOf(d, yestoday, 2) : null;
