@@ -14,6 +14,7 @@ const REFUSAL = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' } as 
 const QUOTE_SETTLED_MS = 1500;
 /** Slow balance reads: past the start's prompts and the panel's opening, inside the app's time-out. */
 const SLOW_BALANCE_MS = 13000;
+const QUOTE_PATH = /\/api\/commodity\/getQuotation(\?|$)/;
 
 interface UserReport {
   acctInfo: { tradeMargin: number };
@@ -173,6 +174,30 @@ test('prices that never came read "--" over the chart and in the panel, never 0'
       .waitFor({ timeout: TIMEOUT });
     await closePanel();
     await figures.getByText(/^今开: \d+(\.\d+)?$/).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a quotation without a previous close: the panel head shows the price with "--" for the change, never 0', async () => {
+  await withScreenshotOnFailure(page, 'trade-faults-no-close', async () => {
+    // The quotations as the server sends them, each without its previous close.
+    await page.route(QUOTE_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: Record<string, { yestoday?: unknown }> };
+      for (const record of Object.values(body.retData ?? {})) delete record.yestoday;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openPanel();
+    const head = page.getByTestId('panel-head');
+    await head.getByText('--%', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await head.getByText('--', { exact: true }).waitFor();
+    await head.getByText(/^\d+\.\d+$/).waitFor();
+    assert.equal(await head.getByText(/^0(\.00%)?$/).count(), 0, 'no change of 0 against a close not read');
+    await screenshot(page, 'trade-faults-no-close');
+
+    await page.unroute(QUOTE_PATH);
+    await head.getByText(/^[+-]?\d+(\.\d+)?%$/).waitFor({ timeout: TIMEOUT });
+    await closePanel();
     assert.deepEqual(errors, []);
   });
 });

@@ -24,3 +24,12 @@ test.each([
   expect(headFigures(q)).toMatchObject({ change, percent, changeColor: color });
   expect(tileFigures(q).changeLine).toBe(line);
 });
+
+test.each<[string, number, number, Partial<ReturnType<typeof headFigures>>]>([
+  ['no price yet', 0, 5.7, { price: '--', change: '--', percent: '--%', priceColor: '#000' }],
+  ['a price without a previous close', 5.7, 0, { price: '5.700', change: '--', percent: '--%', priceColor: '#000' }],
+  ['a price with a previous close below 0', 5.7, -1, { price: '5.700', change: '--', percent: '--%' }],
+  ['a price equal to the previous close', 5.7, 5.7, { price: '5.700', change: '0', percent: '0.00%' }],
+])('the head with %s', (_case, price, yestoday, figures) => {
+  expect(headFigures(quote(price, yestoday, 3))).toMatchObject({ ...figures, changeColor: '#000' });
+});

@@ -33,6 +33,8 @@ export function headFigures(quote: CommodityQuote): HeadFigures {
   const decimals = priceDecimals(quote.hqDotnum);
   const price = toNumber(quote.buyPrice);
   const yestoday = toNumber(quote.yestoday);
+  // A quotation without a previous close above 0 tells no change: "--", not a 0 that reads as none.
+  if (!(yestoday > 0)) return { ...UNPRICED, price: String(fmoney(price, decimals)) };
   const figures: HeadFigures = {
     price: String(fmoney(price, decimals)),
     priceColor: price > yestoday ? Theme.riseColor : price < yestoday ? Theme.fallColor : FLAT_COLOR,
@@ -40,7 +42,6 @@ export function headFigures(quote: CommodityQuote): HeadFigures {
     percent: '0.00%',
     changeColor: FLAT_COLOR,
   };
-  if (!(yestoday > 0)) return figures;
   const diff = priceChange(price, yestoday, decimals);
   const pct = percentText(diff, yestoday);
   if (diff > 0)
