@@ -1,9 +1,10 @@
 // The Mine tab and the personal-centre screens as a signed-in user goes through them:
-// the balances follow an order at the next refresh, the trade defaults reach a new
-// order panel, a slow server never gets a second refresh round while one is out, the
-// referral card, the About page and the two legal texts open, a user record that did
-// not load is offered again on the nickname line, a restored session shows no balance
-// it has not read, and the fading top bar takes taps only once it can be seen.
+// the balances follow an order at the next refresh, a held-order reply that is no list
+// leaves the positions as they were, the trade defaults reach a new order panel, a slow
+// server never gets a second refresh round while one is out, the referral card, the
+// About page and the two legal texts open, a user record that did not load is offered
+// again on the nickname line, a restored session shows no balance it has not read, and
+// the fading top bar takes taps only once it can be seen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -27,6 +28,7 @@ const PHONE = `13955${String(Date.now()).slice(-6)}`;
 const REFRESH_MS = 5000;
 /** A slow user record on a restored start: past the home prompts, inside the app's time-out. */
 const PROFILE_DELAY_MS = 9000;
+const HOLD_ORDERS_PATH = /\/api\/holdOrder\/list(\?|$)/;
 
 interface UserReport {
   userId: number;
@@ -127,6 +129,29 @@ test('signed out, then in: the balance follows an order at the next refresh', as
       { timeout: REFRESH_MS + 2000 },
     );
     assert.notEqual(await shown('mine-order-total-figure'), '--', 'the order total shows the new position');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a held-order reply that is no list of orders leaves the order total as it stood', async () => {
+  await withScreenshotOnFailure(page, 'mine-positions-unreadable', async () => {
+    const held = await shown('mine-order-total-figure');
+    assert.notEqual(held, '--');
+    let answered!: () => void;
+    const spoilt = new Promise<void>((resolve) => (answered = resolve));
+    // The refresh's reply as the server sends it, with the list turned into a record.
+    await page.route(HOLD_ORDERS_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: unknown };
+      body.retData = { list: body.retData };
+      await route.fulfill({ response: reply, json: body });
+      answered();
+    });
+    await spoilt;
+    await page.waitForTimeout(TAP_GUARD_MS);
+    assert.equal(await shown('mine-order-total-figure'), held, 'the positions are not emptied');
+    await screenshot(page, 'mine-positions-unreadable');
+    await page.unroute(HOLD_ORDERS_PATH);
     assert.deepEqual(errors, []);
   });
 });
