@@ -6,12 +6,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, type Phone, requestLog, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import {
+  newPhone,
+  openApp,
+  type Phone,
+  requestLog,
+  signInBySms,
+  TAP_GUARD_MS,
+  textsSeen,
+  TIMEOUT,
+  watchTexts,
+} from './session';
 
 /** The time-out, the check's reload and the toast together. */
 const OUTCOME_WAIT_MS = 40000;
 const SIGNIN_CREDIT = 5;
 const RECORD_FAILED = '签到记录读取失败，点击重试';
+/** Part of every text of the card's count line. */
+const SUMMARY_MARK = ' | 积分:';
 /** A refusal of the record's read: the server answered, so nothing shows in the console. */
 const RECORD_REFUSED = { op: 'user.doSigninGet', mode: 'errNum', errNum: '100001', errMsg: '系统繁忙', times: 1 };
 
@@ -61,11 +73,20 @@ describe('the sign-in card without its record', () => {
     const phone = '13912350201';
     const { page, errors } = await signedInPhone(phone);
     await withScreenshotOnFailure(page, 'welfare-record', async () => {
-      // A slow record: the card says it is being read, not 已签到 0 天, until it is there.
+      // A slow record: from the tab's first frame the card says it is being read, not
+      // 已签到 0 天, until it is there.
       await devPost('/__dev/faults', { op: 'user.doSigninGet', mode: 'delay', delayMs: 2500, times: 1, phone });
+      await watchTexts(page, SUMMARY_MARK);
       await openWelfare(page, 20);
       await page.getByTestId('signin-summary').getByText('签到记录读取中… | 积分:20').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'welfare-record-reading');
       await page.getByText(/已签到 0 天/).waitFor({ timeout: TIMEOUT });
+      const summaries = (await textsSeen(page, SUMMARY_MARK)).filter((t) => /签到记录读取中…|已签到 \d+ 天/.test(t));
+      assert.match(
+        summaries[0] ?? '',
+        /签到记录读取中…/,
+        `no count shows before the record is in: ${summaries.join(' / ')}`,
+      );
       await page.getByTestId('signin-button').click();
       await page.getByText('签到成功!').first().waitFor({ timeout: TIMEOUT });
       await page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });

@@ -177,10 +177,12 @@ describe('TaskCenterPage: a sign-in record that could not be read', () => {
     return store;
   }
 
-  it('while the record is read: 签到记录读取中… in place of the count, not 已签到 0 天', async () => {
+  it('from the page opening until the record is in: 签到记录读取中… in place of the count, not 已签到 0 天', async () => {
     const { store } = makeStore();
     renderWithStore(<TaskCenterPage />, store);
+    expect(summary()).toBe('签到记录读取中… | 积分:--');
     act(() => jest.advanceTimersByTime(500));
+    expect(callsOf('doSigninGet')).toHaveLength(1);
     act(() => lastCall('getUserIntegral').succeed({ creditValue: 20 }));
     expect(summary()).toBe('签到记录读取中… | 积分:20');
     await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));

@@ -29,7 +29,7 @@ export interface SignInCardProps {
   credit: number;
   integral: string;
   signed: boolean;
-  /** A read of the sign-in record is out: the count is not known yet. */
+  /** The sign-in record has not answered yet, or a read of it is out: the count is not known. */
   recordReading: boolean;
   /** The last read of the sign-in record failed: the count is not known. */
   recordFailed: boolean;

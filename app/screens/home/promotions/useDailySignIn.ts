@@ -24,7 +24,8 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   const recheck = useRecheck();
   const busy = useLaneBusy(SIGNIN_LANE);
   const [recordFailed, setRecordFailed] = useState(false);
-  const [recordReading, setRecordReading] = useState(false);
+  // Until its first answer the record is as unknown as while a read is out.
+  const [recordReading, setRecordReading] = useState(true);
 
   /** Every read of the record goes through here, so the card knows whether one is out or the last one failed. */
   const readRecord = useCallback(async (): Promise<SignDay[] | null> => {
