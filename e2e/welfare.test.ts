@@ -1,7 +1,8 @@
 // The 福利 tab's sign-in card while its sign-in record is read, and when it could not be
 // read: it says so (with a retry) instead of a count, "签到" reads the record before it
 // signs, and after a lost sign-in whose check failed too, the retry tells the outcome and
-// the card agrees with the task list; a task list that could not be read says so with a retry.
+// the card agrees with the task list; a sign-in from a tab first shown signed out shows
+// that user's record; a task list that could not be read says so with a retry.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -139,6 +140,36 @@ describe('the sign-in card without its record', () => {
       assert.equal(await signInsSent(since), 1, 'one sign-in went out');
       assert.deepEqual(errors, []);
     });
+  });
+});
+
+test("a 福利 tab first shown signed out: a sign-in from its 签到 shows that user's signed day", async () => {
+  const phone = '13912350203';
+  // The day signed on another phone, so only a record read after the sign-in can tell it.
+  const first = await signedInPhone(phone);
+  await withScreenshotOnFailure(first.page, 'welfare-signin-first', async () => {
+    await openWelfare(first.page, 20);
+    await first.page.getByTestId('signin-button').click();
+    await first.page.getByText(/已签到 1 天/).waitFor({ timeout: TIMEOUT });
+  });
+
+  const device = await newPhone(browser, { consent: true });
+  phones.push(device);
+  const { page, errors } = device;
+  await withScreenshotOnFailure(page, 'welfare-signin-later', async () => {
+    await openApp(page);
+    await page.getByText('福利', { exact: true }).click();
+    const card = page.getByTestId('signin-summary');
+    await card.getByText('已签到 0 天 | 积分:--').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('signin-button').click();
+    const signedIn = Date.now();
+    await signInBySms(page, phone);
+    await page.getByTestId('TaskCenterPage').waitFor({ timeout: TIMEOUT });
+    await card.getByText(`已签到 1 天 | 积分:${20 + SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('signin-button').getByText('已签到', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await signInsSent(signedIn), 0, 'the day was not signed again');
+    await screenshot(page, 'welfare-signin-later');
+    assert.deepEqual(errors, []);
   });
 });
 

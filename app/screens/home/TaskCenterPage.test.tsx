@@ -13,6 +13,7 @@ import {
 import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests } from '../../core/flight';
 import { signOut } from '../../core/session';
+import { completeSignIn } from '../account/signIn/signInCompletion';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -166,6 +167,11 @@ describe('TaskCenterPage after a sign-out', () => {
 });
 
 const summary = () => String(screen.getByTestId('signin-summary').props.children);
+/** The sign-in form's success, while the page is open. */
+const signInNow = (store: { dispatch: Parameters<typeof completeSignIn>[0] }) =>
+  act(() => {
+    completeSignIn(store.dispatch, { reply: { session: 'S-NEXT' }, account: '13900000002', setLoginPhone: true });
+  });
 
 describe('TaskCenterPage: a sign-in record that could not be read', () => {
   async function recordFailed() {
@@ -316,5 +322,47 @@ describe('TaskCenterPage: a task list without rows', () => {
     expect(screen.queryByTestId('tasks-failed')).toBeNull();
     fireEvent.press(screen.getByText('新手任务'));
     expect(screen.getByText('任务加载失败：网络请求超时')).toBeTruthy();
+  });
+});
+
+describe('TaskCenterPage: a sign-in while the page is open', () => {
+  it("opened signed out: the sign-in reads the record, and the card shows that user's days", async () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    expect(summary()).toBe('已签到 0 天 | 积分:--');
+    expect(callsOf('doSigninGet')).toHaveLength(0);
+    signInNow(store);
+    expect(callsOf('doSigninGet')).toHaveLength(1);
+    expect(summary()).toMatch(/^签到记录读取中… \| /);
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    expect(summary()).toMatch(/^已签到 1 天 \| /);
+    expect(screen.getByText('已签到')).toBeTruthy();
+  });
+
+  it('signed in before the first load: that load reads the record, once', () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(200));
+    signInNow(store);
+    expect(callsOf('doSigninGet')).toHaveLength(0);
+    expect(summary()).toMatch(/^签到记录读取中… \| /);
+    act(() => jest.advanceTimersByTime(300));
+    expect(callsOf('doSigninGet')).toHaveLength(1);
+  });
+
+  it("after a sign-out: the next account's record is read, with nothing of the last one's failure", async () => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => lastCall('doSigninGet').fail('系统繁忙[100001]', '100001'));
+    expect(screen.getByTestId('signin-record-failed')).toBeTruthy();
+    act(() => signOut('logout'));
+    signInNow(store);
+    expect(screen.queryByTestId('signin-record-failed')).toBeNull();
+    expect(summary()).toMatch(/^签到记录读取中… \| /);
+    expect(callsOf('doSigninGet')).toHaveLength(2);
+    await act(async () => lastCall('doSigninGet').succeed([]));
+    expect(summary()).toMatch(/^已签到 0 天 \| /);
   });
 });

@@ -8,11 +8,9 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { showMainTab } from './promotions/mainTab';
 import {
   DAILY_TASKS,
-  INITIAL_LOAD_DELAY_MS,
   NEW_USER_TASKS,
   signedToday,
   signInCredit,
-  TASK_RELOAD_MS,
   taskAction,
   weekPosition,
   type PromotionTask,
@@ -21,6 +19,7 @@ import {
 import { ChestCard, SignInCard, TaskList } from './promotions/TaskCenterSections';
 import { useDailySignIn } from './promotions/useDailySignIn';
 import { useTaskCenterLoads } from './promotions/useTaskCenterLoads';
+import { useTaskCenterTimers } from './promotions/useTaskCenterTimers';
 import { figureAsIs, figureOr } from '../../core/money';
 
 const BUSY_TEXT = '处理中，请稍等……';
@@ -38,9 +37,12 @@ export function TaskCenterPage(): React.JSX.Element {
   const { loads, taskRead, retryTasks } = useTaskCenterLoads(store);
   const [tab, setTab] = useState(DAILY_TAB);
   const shownType = TAB_TASKS[tab] ?? DAILY_TASKS;
-  const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
-
   const isLogin = useAppSelector((s) => s.user.isLogin);
+  const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(
+    loads,
+    todayIndex,
+    isLogin,
+  );
   const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
   const activeValue = useAppSelector((s) => s.user.usrInfo.userInfo?.activeValue);
   const days = useAppSelector((s) => s.app.daySignList) as SignDay[];
@@ -52,28 +54,7 @@ export function TaskCenterPage(): React.JSX.Element {
     if (days.length === 0) loads.freshCards();
   }, [days.length, loads]);
 
-  useEffect(() => {
-    const signedInAtMount = store.getState().user.isLogin;
-    const first = setTimeout(() => {
-      if (store.getState().user.isLogin) {
-        loads.loadIntegral();
-        void readRecord();
-      }
-      loads.loadNewTasks();
-      loads.loadDayTasks();
-      loads.subsidy();
-    }, INITIAL_LOAD_DELAY_MS);
-    const reload = signedInAtMount
-      ? setInterval(() => {
-          loads.loadNewTasks();
-          loads.loadDayTasks();
-        }, TASK_RELOAD_MS)
-      : null;
-    return () => {
-      clearTimeout(first);
-      if (reload !== null) clearInterval(reload);
-    };
-  }, [loads, readRecord, store]);
+  useTaskCenterTimers(store, loads, readRecord, isLogin);
 
   const signed = signedToday(days, todayIndex);
   const onSignIn = useCallback(() => {

@@ -19,13 +19,23 @@ const SIGNIN_TOLD = {
   unknown: SIGNIN_UNKNOWN_TEXT,
 };
 
-export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
+export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number, signedIn: boolean) {
   const send = useFlight();
   const recheck = useRecheck();
   const busy = useLaneBusy(SIGNIN_LANE);
   const [recordFailed, setRecordFailed] = useState(false);
   // Until its first answer the record is as unknown as while a read is out.
   const [recordReading, setRecordReading] = useState(true);
+
+  // Signed out, the record of whoever signs in next is unknown until it is read.
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) {
+      setRecordReading(true);
+      setRecordFailed(false);
+    }
+  }
 
   /** Every read of the record goes through here, so the card knows whether one is out or the last one failed. */
   const readRecord = useCallback(async (): Promise<SignDay[] | null> => {
