@@ -2,7 +2,8 @@
 // read: it says so (with a retry) instead of a count, "签到" reads the record before it
 // signs, and after a lost sign-in whose check failed too, the retry tells the outcome and
 // the card agrees with the task list; a sign-in from a tab first shown signed out shows
-// that user's record; a task list that could not be read says so with a retry.
+// that user's record; a task list that could not be read says so with a retry, and the
+// sign-in integral reads "--" until the daily tasks are read.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -189,12 +190,17 @@ test('a task list that could not be read says so with a retry; a slow read again
     await page.getByText('福利', { exact: true }).click();
     const failed = page.getByTestId('tasks-failed');
     await failed.getByText('任务加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    // The sign-in integral comes from the daily tasks: unknown, not 0, while they are not read.
+    await page.getByText('签到赠送积分--').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'welfare-tasks-failed');
     await clearFaults();
     await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: 2500, times: 1 });
     await failed.click();
     await page.getByTestId('tasks-loading').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('签到赠送积分--').count(), 1, 'no figure while the tasks are read');
     await page.getByTestId('task-每日签到').waitFor({ timeout: TIMEOUT });
+    await page.getByText(`签到赠送积分${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'welfare-tasks-read');
     assert.equal(await page.getByTestId('tasks-failed').count(), 0);
     assert.deepEqual(errors, []);
   });

@@ -14,6 +14,7 @@ import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests } from '../../core/flight';
 import { signOut } from '../../core/session';
 import { completeSignIn } from '../account/signIn/signInCompletion';
+import { updateDayTaskList } from '../../core/actions';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -364,5 +365,51 @@ describe('TaskCenterPage: a sign-in while the page is open', () => {
     expect(callsOf('doSigninGet')).toHaveLength(2);
     await act(async () => lastCall('doSigninGet').succeed([]));
     expect(summary()).toMatch(/^已签到 0 天 \| /);
+  });
+});
+
+describe('TaskCenterPage: the integral of one sign-in', () => {
+  const SIGN_TASK = {
+    promotionName: '每日签到',
+    promotionType: 3,
+    couponRuleList: [{ businessType: 11 }],
+    giveCreditList: [{ creditValue: 5 }],
+  };
+  const dailyCall = () =>
+    callsOf('doCouponPromotionList')
+      .filter((c) => (c.data as { promotionType: number }).promotionType === 3)
+      .at(-1);
+  const credit = (text: string) => screen.getByText(`签到赠送积分${text}`);
+
+  it.each([
+    ['a list with the sign-in task', [SIGN_TASK], '5'],
+    ['a list without one', [{ promotionName: '持仓', promotionType: 3, couponRuleList: [{ businessType: 6 }] }], '0'],
+    ['an empty list', [], '0'],
+  ])('reads "--" until the daily tasks answer, then the figure of %s', (_name, records, figure) => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    expect(credit('--')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(credit('--')).toBeTruthy();
+    act(() => dailyCall()?.succeed({ records }));
+    expect(credit(figure)).toBeTruthy();
+  });
+
+  it('stays "--" after a failed read, and shows the figure once the retry answers', () => {
+    const { store } = makeStore({ signedIn: false });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => dailyCall()?.fail('系统繁忙[100500]'));
+    expect(credit('--')).toBeTruthy();
+    press('tasks-failed');
+    act(() => dailyCall()?.succeed({ records: [SIGN_TASK] }));
+    expect(credit('5')).toBeTruthy();
+  });
+
+  it('daily tasks the store holds already (the shell read them) tell the figure at once', () => {
+    const { store } = makeStore({ signedIn: false });
+    store.dispatch(updateDayTaskList({ dayTaskList: [SIGN_TASK] }));
+    renderWithStore(<TaskCenterPage />, store);
+    expect(credit('5')).toBeTruthy();
   });
 });

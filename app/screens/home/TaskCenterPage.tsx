@@ -57,6 +57,8 @@ export function TaskCenterPage(): React.JSX.Element {
   useTaskCenterTimers(store, loads, readRecord, isLogin);
 
   const signed = signedToday(days, todayIndex);
+  // Stored daily rows came from a read; an empty list tells the sign-in integral only once read.
+  const creditKnown = dayTasks.length > 0 || taskRead(DAILY_TASKS).kind === 'read';
   const onSignIn = useCallback(() => {
     if (signed) return;
     if (!store.getState().user.isLogin) {
@@ -88,7 +90,7 @@ export function TaskCenterPage(): React.JSX.Element {
         <SignInCard
           days={days}
           todayIndex={todayIndex}
-          credit={signInCredit(dayTasks)}
+          credit={creditKnown ? String(signInCredit(dayTasks)) : '--'}
           integral={isLogin ? figureAsIs(creditValue, '--') : '--'}
           signed={signed}
           recordReading={isLogin && recordReading}

@@ -26,7 +26,8 @@ const RETRY_TEXT = '点击重试';
 export interface SignInCardProps {
   days: readonly SignDay[];
   todayIndex: number;
-  credit: number;
+  /** The integral of one sign-in, "--" while the daily tasks that tell it are not read. */
+  credit: string;
   integral: string;
   signed: boolean;
   /** The sign-in record has not answered yet, or a read of it is out: the count is not known. */
