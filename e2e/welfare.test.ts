@@ -24,7 +24,7 @@ import {
 const OUTCOME_WAIT_MS = 40000;
 const SIGNIN_CREDIT = 5;
 const RECORD_FAILED = '签到记录读取失败，点击重试';
-/** Part of every text of the card's count line. */
+/** Found in every text of the card's count line. */
 const SUMMARY_MARK = ' | 积分:';
 /** A refusal of the record's read: the server answered, so nothing shows in the console. */
 const RECORD_REFUSED = { op: 'user.doSigninGet', mode: 'errNum', errNum: '100001', errMsg: '系统繁忙', times: 1 };
