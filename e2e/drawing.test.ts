@@ -3,7 +3,7 @@
 // strips and the goods detail tabs show their underlines, long values never run into
 // their neighbours, dialogs dim the page, a pull at the top of a list reloads it, the
 // order panel's SKU row keeps its height while it loads, and small text taps, tab cells,
-// segmented bars and the header's back arrow are finger-sized.
+// segmented bars, the goods detail quantities and the header's back arrow are finger-sized.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -440,6 +440,49 @@ test("goods detail tabs: the active one's underline is painted inside the bar, t
       assert.deepEqual(await labelTops(), tops, 'the labels stay where they stood');
       await screenshot(page, `drawing-detail-underline-${active}`);
     }
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('goods detail quantities and —/+: finger-sized taps off each other, drawn in line with 数量 and the note; taps past their frames count', async () => {
+  const { context, page, errors } = await newPhone(browser, { consent: true });
+  await withScreenshotOnFailure(page, 'drawing-detail-quantity', async () => {
+    await openApp(page);
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9001, item_id: 601 });
+    const detail = page.getByTestId('SkuDetailPage');
+    await detail.getByTestId('sku-price').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('sku-info').scrollIntoViewIfNeeded();
+    const middle = (b: Box) => (b.top + b.bottom) / 2;
+    const rows = [
+      { ids: [1, 2, 3, 5, 10].map((n) => `sku-choice-${n}`), beside: detail.getByText('数量', { exact: true }) },
+      { ids: ['sku-minus', 'sku-plus'], beside: detail.getByText(/^注：每规格最大下单数量/) },
+    ];
+    for (const { ids, beside } of rows) {
+      const line = middle(await boxOf(beside));
+      for (const id of ids) {
+        const target = await assertFingerSized(detail.getByTestId(id), `${id} on the goods detail`);
+        assert.ok(target.right - target.left >= FINGER_SIZE, `${id} is ${target.right - target.left} wide`);
+        const face = await boxOf(detail.getByTestId(`${id}-face`));
+        assert.ok(Math.abs(middle(face) - line) <= 1, `${id} is drawn in line with its row (${middle(face)}, ${line})`);
+        assert.ok(target.top < face.top && target.bottom > face.bottom, `${id} takes taps past its frame`);
+      }
+    }
+    // Just above 3件's frame picks it; just below +'s adds one, just above —'s takes it off.
+    const three = await boxOf(detail.getByTestId('sku-choice-3'));
+    await page.touchscreen.tap(middleOf(three), three.top + 1);
+    await detail
+      .locator('[data-testid="sku-choice-3"][aria-selected="true"]')
+      .waitFor({ timeout: TIMEOUT })
+      .catch(() => assert.fail('a tap just above 3件 picks it'));
+    const num = detail.getByTestId('sku-num');
+    const plus = await boxOf(detail.getByTestId('sku-plus'));
+    await page.touchscreen.tap(middleOf(plus), plus.bottom - 1);
+    await page.waitForFunction((el) => el?.textContent === '4', await num.elementHandle(), { timeout: TIMEOUT });
+    const minus = await boxOf(detail.getByTestId('sku-minus'));
+    await page.touchscreen.tap(middleOf(minus), minus.top + 1);
+    await page.waitForFunction((el) => el?.textContent === '3', await num.elementHandle(), { timeout: TIMEOUT });
+    await screenshot(page, 'drawing-detail-quantity');
     assert.deepEqual(errors, []);
   });
   await context.close();

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { changNavType } from '../../core/actions';
 import {
   callsOf,
@@ -131,6 +131,24 @@ describe('SkuDetailPage', () => {
     act(() => lastCall('doAdd').succeed());
     expect(toasts()).toContain('加入购物车成功!');
     expect(callsOf('doTotal')).toHaveLength(2);
+  });
+
+  it('each quantity and step sign takes taps past the frame it draws, above and below', () => {
+    fakeRoute.params = { sku_id: 9001, item_id: 601 };
+    renderWithStore(<SkuDetailPage />, makeStore().store);
+    act(() => lastCall('doGetSku').succeed(sku));
+    for (const id of ['sku-choice-1', 'sku-choice-10', 'sku-minus', 'sku-plus']) {
+      const target = screen.getByTestId(id);
+      expect(within(target).getByTestId(`${id}-face`)).toBeTruthy();
+      const style = StyleSheet.flatten(target.props.style);
+      const reach = {
+        id,
+        above: (style.paddingTop ?? style.paddingVertical ?? 0) > 0,
+        below: (style.paddingBottom ?? style.paddingVertical ?? 0) > 0,
+        frame: style.borderWidth,
+      };
+      expect(reach).toEqual({ id, above: true, below: true, frame: undefined });
+    }
   });
 
   it('a refused add says why and keeps the quantity', () => {

@@ -9,6 +9,7 @@ import { Theme } from '../../theme/Theme';
 import { figureOf, fmoney } from '../../core/money';
 import { formatDateTime } from '../../widgets/format';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { tapReach } from '../../widgets/tapReach';
 import { isPictureAddress, pictureSource } from '../../widgets/pictureSource';
 import { QUANTITY_CHOICES, remarkPhone, type DescriptionImage } from './skuDetailLogic';
 
@@ -22,6 +23,11 @@ export interface SkuRemarkRecord {
 const SCREEN_WIDTH = DeviceMetrics.deviceWidth;
 const HOT_CARD = Math.trunc(SCREEN_WIDTH / 3);
 const EMPTY_GLYPH_SIZE = 40;
+/** Space above and below each quantity choice. */
+const CHOICE_GAP = 4;
+/** How far the "—" and "+" take taps above and below what they draw, short of the row above and the card's edge. */
+const STEP_REACH = 4;
+const PLUS_REACH = 3;
 
 export function SkuInfo(props: {
   sku: SkuRecord;
@@ -46,25 +52,31 @@ export function SkuInfo(props: {
             key={n}
             testID={`sku-choice-${n}`}
             accessibilityState={{ selected: k === props.choice }}
-            style={[styles.choice, k === props.choice && styles.choiceOn]}
+            style={styles.choiceTarget}
             onPress={() => props.onChoose(k)}
           >
-            <Text style={[styles.choiceText, k === props.choice && styles.choiceTextOn]}>{n}件</Text>
+            <View testID={`sku-choice-${n}-face`} style={[styles.choice, k === props.choice && styles.choiceOn]}>
+              <Text style={[styles.choiceText, k === props.choice && styles.choiceTextOn]}>{n}件</Text>
+            </View>
           </TouchableOpacity>
         ))}
       </View>
       <View style={styles.stepRow}>
         <Text style={styles.note}>注：每规格最大下单数量(10件)</Text>
-        <GuardedTouchable testID="sku-minus" style={styles.stepButton} onPress={() => props.onStep(false)}>
-          <Text style={styles.stepSign}>—</Text>
+        <GuardedTouchable testID="sku-minus" style={styles.stepTarget} onPress={() => props.onStep(false)}>
+          <View testID="sku-minus-face" style={styles.stepButton}>
+            <Text style={styles.stepSign}>—</Text>
+          </View>
         </GuardedTouchable>
         <View style={styles.numBox}>
           <Text style={styles.num} testID="sku-num">
             {props.num}
           </Text>
         </View>
-        <GuardedTouchable testID="sku-plus" style={styles.stepButton} onPress={() => props.onStep(true)}>
-          <Text style={styles.stepSign}>+</Text>
+        <GuardedTouchable testID="sku-plus" style={styles.plusTarget} onPress={() => props.onStep(true)}>
+          <View testID="sku-plus-face" style={styles.stepButton}>
+            <Text style={styles.stepSign}>+</Text>
+          </View>
         </GuardedTouchable>
       </View>
     </View>
@@ -172,20 +184,17 @@ const styles = StyleSheet.create({
   price: { fontSize: 24, color: Theme.themeColor, marginVertical: 8 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   label: { fontSize: Theme.textFont, color: Theme.cardFontColor, marginRight: 8 },
-  choice: {
-    borderWidth: 1,
-    borderColor: Theme.themeColor,
-    borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginRight: 6,
-    marginVertical: 4,
-  },
+  // The gap above and below a quantity is its own to tap, the frame drawn where it was.
+  choiceTarget: { marginRight: 6, paddingVertical: CHOICE_GAP },
+  choice: { borderWidth: 1, borderColor: Theme.themeColor, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
   choiceOn: { backgroundColor: Theme.themeColor },
   choiceText: { fontSize: 13, color: Theme.themeColor },
   choiceTextOn: { color: Theme.white },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
   note: { fontSize: 12, color: Theme.bgTipsFontColor, marginRight: 8 },
+  stepTarget: tapReach(STEP_REACH),
+  // "+" is the narrower sign: it reaches into the card's padding on its right as well.
+  plusTarget: { ...tapReach(STEP_REACH), paddingRight: PLUS_REACH, marginRight: -PLUS_REACH },
   stepButton: { paddingHorizontal: 10, paddingVertical: 4 },
   stepSign: { fontSize: 16, color: Theme.cardFontColor },
   numBox: { width: 40, borderWidth: 1, borderColor: Theme.bgBorderColor, alignItems: 'center', paddingVertical: 2 },
