@@ -714,8 +714,12 @@ test('failure lines on the quote tab: the panel retries are finger-sized in thei
     await page.getByText('30分', { exact: true }).click();
     const failed = page.getByTestId('chart-retry');
     await failed.waitFor({ timeout: TIMEOUT });
+    const toast = page.getByTestId('toast').filter({ hasText: longReason });
+    await toast.waitFor({ timeout: TIMEOUT });
     const edge = 8;
-    assertWithin(await boxOf(failed), { left: edge, right: 390 - edge, top: 0, bottom: 844 }, 'the chart failure');
+    const screenArea = { left: edge, right: 390 - edge, top: 0, bottom: 844 };
+    assertWithin(await boxOf(failed), screenArea, 'the chart failure');
+    assertWithin(await boxOf(toast), screenArea, 'the failure toast with its long reason');
     await screenshot(page, 'drawing-chart-failed-long');
 
     await devPost('/__dev/faults', { op: 'fund.doAmount', ...refusal });

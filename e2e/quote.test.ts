@@ -134,11 +134,17 @@ test('a commodity switch with slow K-lines shows loading, never the old bars und
   });
 });
 
-test('a failed period load shows its message; tapping the period again draws it', async () => {
+test('a failed period load tells its reason once, in the 异常信息 toast, the chart saying K线加载失败 with a retry; tapping the period again draws it', async () => {
   await withScreenshotOnFailure(page, 'quote-failed-period', async () => {
     await fault({ op: KL_OP, mode: 'errNum', errNum: '100099', errMsg: '行情服务繁忙', times: 1 });
     await page.getByText('30分', { exact: true }).click();
-    await page.getByText('K线加载失败：行情服务繁忙').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('toast')
+      .getByText(/^异常信息\[行情服务繁忙.*\]，$/)
+      .waitFor({ timeout: TIMEOUT });
+    const cover = page.getByTestId('chart-retry');
+    assert.equal((await cover.innerText()).replace(/\s+/g, ' '), 'K线加载失败 点击重试');
+    assert.equal(await page.getByText(/行情服务繁忙/).count(), 1, 'the reason shows once');
     assert.ok((await longestPath()) < SERIES_PATH_LENGTH, 'the failed period shows an empty chart');
     await screenshot(page, 'quote-failed-period');
     // An indicator picked now brings back no bars of the period before.

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../theme/Theme';
 
-export type ChartLoad = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
+export type ChartLoad = { state: 'loading' } | { state: 'ready' } | { state: 'failed' };
 
 export const MSG_CHART_LOADING = '加载中…';
 export const MSG_CHART_FAILED = 'K线加载失败';
@@ -25,7 +25,8 @@ export function ChartStatus({ load, onRetry }: ChartStatusProps): React.JSX.Elem
         </View>
       ) : (
         <Pressable accessibilityRole="button" testID="chart-retry" onPress={onRetry} style={styles.failed}>
-          <Text style={styles.text}>{`${MSG_CHART_FAILED}：${load.message}`}</Text>
+          {/* The reason is told once, by the failure's toast; this stays with the retry. */}
+          <Text style={styles.text}>{MSG_CHART_FAILED}</Text>
           <Text style={[styles.text, styles.retry]}>{RETRY_LABEL}</Text>
         </Pressable>
       )}

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { changNavType, userUpdate } from '../../core/actions';
 import { tasklist } from '../../core/globals';
 import type { CommodityQuote } from '../../core/records';
 import { AppStoreFactory } from '../../core/store';
 import { renderCounts } from '../../core/renderCount';
+import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import { createKLineLoader } from './quotePageLogic';
 import { QuotePage } from './QuotePage';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
@@ -167,14 +168,17 @@ test('a commodity or period switch clears the chart and shows loading until its 
   expect(drawnValues()).toEqual([]);
 });
 
-test('a failed K-line load shows its message over an empty chart; tapping the period again reloads it', async () => {
+test('a failed K-line load tells its reason once, in the 异常信息 toast, over an empty chart saying K线加载失败 with a retry; tapping the period again reloads it', async () => {
+  clearToasts();
   renderPage();
   await screen.findByTestId('kline-chart');
   act(() => jest.advanceTimersByTime(500));
   act(() => klCalls()[0]?.success(bars));
   fireEvent.press(screen.getByText('15分'));
   act(() => klCalls()[1]?.error('网络超时'));
-  expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
+  expect(getToastSnapshot().entries.map((e) => e.text)).toEqual(['异常信息[网络超时]，']);
+  expect(within(screen.getByTestId('chart-retry')).getByText('K线加载失败')).toBeTruthy();
+  expect(screen.queryByText(/网络超时/)).toBeNull();
   expect(drawnValues()).toEqual([]);
 
   fireEvent.press(screen.getByText('15分'));
@@ -357,7 +361,7 @@ test('an indicator picked while a period loads, or after its load failed, draws 
   expect(drawnValues()).toEqual([]);
   act(() => klCalls()[2]?.error('网络超时'));
   fireEvent.press(screen.getByText('MACD'));
-  expect(screen.getByText('K线加载失败：网络超时')).toBeTruthy();
+  expect(screen.getByText('K线加载失败')).toBeTruthy();
   expect(drawnValues()).toEqual([]);
 });
 

@@ -127,7 +127,7 @@ export function useQuoteChart(store: Pick<AppStore, 'getState'>, selected: RefOb
       onBars,
       (text) => {
         showTimedToast(`异常信息[${text}]，`, KLINE_ERROR_TOAST_MS);
-        setChartLoad({ state: 'failed', message: text });
+        setChartLoad({ state: 'failed' });
       },
     );
     return () => {
