@@ -7,6 +7,7 @@ import {
   buildChartOption,
   candleTooltip,
   FALL_COLOR,
+  liveNewest,
   markColor,
   RISE_COLOR,
   zoomStart,
@@ -186,3 +187,23 @@ describe.each([
     expect(prices(undefined)).toHaveLength(1);
   });
 });
+
+test.each([
+  ['2', 2],
+  ['4', 4],
+  ['unknown', undefined],
+])(
+  'the time-share 当前值 reads the last value rounded half up to 3 decimals, drawn and moved alike, the commodity’s decimals %s',
+  (_name, decimals) => {
+    const last = { ...bars[bars.length - 1]!, close: 67.8765 };
+    const data = { ...buildChartData([...bars.slice(0, -1), last], 'M1'), decimals };
+    const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 390, height: 500 });
+    chart.setOption(buildChartOption(input({ chartType: 'line', data })), { notMerge: true });
+    const labels = (chart.renderToSVGString().match(/<text[^>]*>[^<]*</g) ?? [])
+      .map((t) => t.replace(/<[^>]*>|</g, ''))
+      .filter((t) => t.startsWith('当前值'));
+    chart.dispose();
+    expect(labels).toEqual(['当前值：67.877']);
+    expect(liveNewest('line', data)?.markLine?.text).toBe('当前值：67.877');
+  },
+);

@@ -1,7 +1,7 @@
 // Options of the quote chart: the plain option before any data, the time-share line
 // and the candles with one overlay and one sub chart. Fresh options carry the zoom
 // window; live ones leave it out so an update keeps the window the user set.
-import { fixedText } from '../../core/money';
+import { fixedText, roundHalfUp } from '../../core/money';
 import type { ChartOption } from '../../platform/chartKinds';
 import type { LiveItem } from '../../platform/chartLive';
 import { Theme, themeToken } from '../../theme/Theme';
@@ -25,7 +25,10 @@ export const OVERLAY_LABELS = ['MA', 'EMA', 'BOLL'] as const;
 export const SUB_CHART_LABELS = ['MACD', 'KDJ', 'RSI'] as const;
 const SUB_CHART_TITLES = ['MACD(12,26,9) DIF-DEA-MACD', 'KD(14) K-D-J', 'RSI(20) RSI6-RSI12-RSI24'] as const;
 
-/** Decimals of the current-value line's value. */
+/**
+ * Decimals of the current-value line's value. It goes in rounded half up already, as every
+ * shown figure is; the chart's own rounding of it would cut 67.8765 to 67.876.
+ */
 const MARK_LINE_PRECISION = 3;
 const CURRENT_VALUE_NAME = '当前值';
 
@@ -73,6 +76,10 @@ export function zoomStart(count: number): number {
 
 function closesOf(data: QuoteChartData, chartType: ChartType): number[] {
   return data.values.map((v) => (chartType === 'k' && Array.isArray(v) ? v[1] : (v as number)));
+}
+
+function markValue(value: number | undefined): number {
+  return roundHalfUp(value ?? 0, MARK_LINE_PRECISION);
 }
 
 /** Colour of the last-value line: rising when the last value is above the one before. */
@@ -143,7 +150,7 @@ function lineOption(input: OptionInput): ChartOption {
           silent: true,
           lineStyle: { color: markColor(closes) },
           // An empty chart (loading, failed) has no current value to mark.
-          data: closes.length > 0 ? [{ name: CURRENT_VALUE_NAME, yAxis: last }] : [],
+          data: closes.length > 0 ? [{ name: CURRENT_VALUE_NAME, yAxis: markValue(last) }] : [],
           label: { position: 'middle', formatter: '{b}：{c}' },
           // Growing in, the line would slide its label in from beyond the screen's left edge.
           animation: false,
@@ -379,7 +386,7 @@ function candleOption(input: OptionInput): ChartOption {
           precision: MARK_LINE_PRECISION,
           silent: true,
           lineStyle: { color: markColor(closes) },
-          data: closes.length > 0 ? [{ name: '', yAxis: lastClose }] : [],
+          data: closes.length > 0 ? [{ name: '', yAxis: markValue(lastClose) }] : [],
           animation: false,
         },
       },
@@ -439,8 +446,7 @@ export function liveNewest(chartType: ChartType, data: QuoteChartData): LiveItem
     chartType === 'k' ? (Array.isArray(newest) ? newest : null) : typeof newest === 'number' ? newest : null;
   if (value === null) return null;
   const close = closes[n - 1] as number;
-  // The line's value is rounded to its precision before its label shows it.
-  const shown = +close.toFixed(MARK_LINE_PRECISION);
+  const shown = markValue(close);
   return {
     dataIndex: n - 1,
     value,
