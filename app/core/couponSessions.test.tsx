@@ -14,7 +14,7 @@ import { usePositionData } from '../screens/trade/positions/usePositionData';
 import { readQuoteEntry } from '../screens/trade/quotePageLogic';
 import { useQuoteTrade } from '../screens/trade/useQuoteTrade';
 import { updateSession, userUpdate } from './actions';
-import { sessionCheck } from './session';
+import { sessionCheck } from './sessionCheck';
 import { selectCouponCount } from './selectors';
 import type { AppStore } from './store';
 

@@ -55,24 +55,6 @@ export async function clearStoredSession(storage: MyStorage = myStorage): Promis
   await saveAccountInfo({ user: held.user }, storage);
 }
 
-/** What a session check reads of the store. */
-export interface SessionHolder {
-  getState(): { user: { isLogin: boolean }; app: { proto: { session: string } } };
-}
-
-/**
- * Taken when a read of the signed-in user's own records is sent; tells, when its answer
- * comes, whether that user is still the one signed in (no sign-out, no other sign-in
- * since). An answer for an earlier session is not the current user's.
- */
-export function sessionCheck(store: SessionHolder): () => boolean {
-  const asked = store.getState().app.proto.session;
-  return () => {
-    const { user, app } = store.getState();
-    return user.isLogin && app.proto.session === asked;
-  };
-}
-
 /** Why a user is signed out: the 退出登录 button, a moved phone number, or a server relogin reply. */
 export type SignOutReason = 'logout' | 'phoneChanged' | 'relogin';
 

@@ -1,5 +1,7 @@
 import { updateSession, userLoad, userLogin, userReload, userUpdate } from './actions';
 import { ServiceTable } from './ServiceTable';
+import type { RootState } from './reducers';
+import { selectTradeMargin } from './selectors';
 import { configureUserTasks, USER_LOAD_OFFLINE_TEXT } from './userTasks';
 import { AppStoreFactory, type AppStore } from './store';
 
@@ -120,6 +122,37 @@ describe('UserLoadTask', () => {
     failOld('请重新登录[100004]');
     await flush();
     expect(store.getState().user.isLogin).toBe(true);
+  });
+
+  describe.each<[string, () => void]>([
+    ['a sign-out', () => undefined],
+    [
+      'a sign-out and a sign-in of another session',
+      () => {
+        store.dispatch(updateSession('S-NEW'));
+        store.dispatch(userLogin(true));
+      },
+    ],
+  ])('an answer that comes after %s', (_when, signInAgain) => {
+    test.each<[Step, Step[], (state: RootState) => unknown]>([
+      ['doRealnameSelect', ['doRealnameSelect'], (state) => state.user.usrInfo.customerName],
+      ['doGetUserInfo', ['doRealnameSelect', 'doGetUserInfo'], (state) => state.user.usrInfo.mobileNum],
+      ['doAmount', ['doRealnameSelect', 'doGetUserInfo', 'doGetLoginInfo', 'doAmount'], selectTradeMargin],
+      ['getUserIntegral', Object.keys(groupOf) as Step[], (state) => state.user.userIntegral.creditValue],
+    ])("of %s is not merged, and the earlier session's load asks nothing more", async (step, called, figure) => {
+      store.dispatch(updateSession('S-OLD'));
+      serve();
+      mocks[step].mockImplementationOnce((success: Success) => {
+        store.dispatch(updateSession(''));
+        store.dispatch(userLogin(false));
+        signInAgain();
+        success(answers[step]);
+      });
+      store.dispatch(userLoad.request());
+      await flush();
+      expect(calledSteps()).toEqual(called);
+      expect(figure(store.getState())).toBeUndefined();
+    });
   });
 
   test.each<Step>(['doRealnameSelect', 'doGetLoginInfo', 'getUserIntegral'])(
@@ -317,8 +350,21 @@ describe('UserReloadTask', () => {
     expect(logSpy).toHaveBeenCalledWith('ReLoad userInfo');
   });
 
+  test('an answer that comes once another session is signed in is not merged', async () => {
+    store.dispatch(updateSession('S-OLD'));
+    serve();
+    mocks.doRealnameSelect.mockImplementationOnce((success: Success) => {
+      store.dispatch(updateSession('S-NEW'));
+      success(answers.doRealnameSelect);
+    });
+    store.dispatch(userReload.request());
+    await flush();
+    expect(calledSteps()).toEqual(['doRealnameSelect']);
+    expect(store.getState().user.usrInfo).toEqual({});
+  });
+
   test.each([true, false])(
-    'a failing run leaves isLogin %s as it was, and a later request runs afresh',
+    'a failing run leaves isLogin %s as it was, and a later request runs afresh (its answers kept only signed in)',
     async (signedIn) => {
       store.dispatch(userLogin(signedIn));
       serve(['doRealnameSelect']);
@@ -331,8 +377,8 @@ describe('UserReloadTask', () => {
       store.dispatch(userReload.request());
       await flush();
       expect(mocks.doRealnameSelect).toHaveBeenCalledTimes(2);
-      expect(mocks.doGetUserInfo).toHaveBeenCalledTimes(1);
-      expect(store.getState().user.usrInfo.nickName).toBe('from-user');
+      expect(mocks.doGetUserInfo).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      expect(store.getState().user.usrInfo.nickName).toBe(signedIn ? 'from-user' : undefined);
     },
   );
 });

@@ -6,6 +6,7 @@ import { logger } from './logger';
 import { isPlainRecord, type PlainRecord } from './merge';
 import type { RootState } from './reducers';
 import type { ServiceTable as Services } from './ServiceTable';
+import { isSessionOf, sessionAskedIn } from './sessionCheck';
 import { outcomeUnknown, type ErrorCallback, type SuccessCallback } from './signedRequest';
 
 type Task = Generator<StrictEffect, void, unknown>;
@@ -41,16 +42,21 @@ export function configureUserTasks(options: { tellOffline: (text: string) => voi
   tellOffline = options.tellOffline;
 }
 
+/** A load's answers were asked for a session that has ended since: the rest of the load is not sent. */
+class SessionEnded extends Error {}
+
+type StillCurrent = (state: RootState) => boolean;
+
 /**
- * Merges one answer into the user slice. An answer that is not a record (null for a
- * user without a real-name record) leaves the slice as it is instead of wiping the field.
+ * Merges one answer into the user slice, when the session it was asked under is still
+ * the one signed in. An answer that is not a record (null for a user without a real-name
+ * record) leaves the slice as it is instead of wiping the field.
  */
-function* merge(field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown): Task {
+function* merge(current: StillCurrent, field: 'usrInfo' | 'acctInfo' | 'userIntegral', answer: unknown): Task {
+  if (!((yield select(current)) as boolean)) throw new SessionEnded();
   if (!isPlainRecord(answer)) return;
   yield put(userUpdate({ payload: { [field]: answer } as UserPayload }));
 }
-
-const sessionOf = (state: RootState): string => state.app.proto.session;
 
 /** What the overlapping loads of one store share: one failing says nothing while another may answer. */
 export interface ProfileReads {
@@ -68,7 +74,7 @@ export interface ProfileReads {
  */
 export function* UserLoadTask(reads: ProfileReads): Task {
   logger.log('Load userInfo');
-  const startedWith = (yield select(sessionOf)) as string;
+  const current = isSessionOf((yield select(sessionAskedIn)) as string | null);
   // The nickname line tells a record still on its way from one that did not come.
   let profileAnswered = false;
   let profileOut = true;
@@ -82,22 +88,26 @@ export function* UserLoadTask(reads: ProfileReads): Task {
   yield put(userUpdate({ payload: { profileRead: 'reading' } }));
   try {
     const ServiceTable = (yield call(loadServices)) as typeof Services;
-    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
-    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
+    yield* merge(current, 'usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
+    yield* merge(current, 'usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
     profileAnswered = true;
     profileDone();
     yield put(userUpdate({ payload: { profileRead: 'read' } }));
     const loginInfo = yield call(ask, ServiceTable.user.doGetLoginInfo);
-    if (isPlainRecord(loginInfo)) yield* merge('usrInfo', { loginInfo } satisfies PlainRecord);
-    yield* merge('acctInfo', yield call(ask, ServiceTable.fund.doAmount));
-    yield* merge('userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
+    yield* merge(current, 'usrInfo', isPlainRecord(loginInfo) ? ({ loginInfo } satisfies PlainRecord) : null);
+    yield* merge(current, 'acctInfo', yield call(ask, ServiceTable.fund.doAmount));
+    yield* merge(current, 'userIntegral', yield call(ask, ServiceTable.exchange.getUserIntegral));
     reads.answered += 1;
   } catch (err) {
-    logger.failed('Load userInfo', err instanceof Error ? err.message : err);
     profileDone();
     // A load of an earlier session says nothing of the one signed in since.
-    const current = (yield select(sessionOf)) === startedWith;
-    if (!profileAnswered && current && reads.out === 0) {
+    if (err instanceof SessionEnded) {
+      logger.log('Load userInfo', 'the session it was asked for has ended');
+      return;
+    }
+    logger.failed('Load userInfo', err instanceof Error ? err.message : err);
+    const stillCurrent = (yield select(current)) as boolean;
+    if (!profileAnswered && stillCurrent && reads.out === 0) {
       yield put(userUpdate({ payload: { profileRead: 'failed' } }));
     }
     // No answer (no network, a time-out) says nothing of the session: the user stays
@@ -107,7 +117,7 @@ export function* UserLoadTask(reads: ProfileReads): Task {
       if (reads.running === 1 && reads.answered === answeredBefore) tellOffline(USER_LOAD_OFFLINE_TEXT);
       return;
     }
-    if (current) yield put(userLogin(false));
+    if (stillCurrent) yield put(userLogin(false));
   } finally {
     profileDone();
     reads.running -= 1;
@@ -117,11 +127,13 @@ export function* UserLoadTask(reads: ProfileReads): Task {
 /** Only the two parts of usrInfo that change with a real-name binding. */
 export function* UserReloadTask(): Task {
   logger.log('ReLoad userInfo');
+  const current = isSessionOf((yield select(sessionAskedIn)) as string | null);
   try {
     const ServiceTable = (yield call(loadServices)) as typeof Services;
-    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
-    yield* merge('usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
+    yield* merge(current, 'usrInfo', yield call(ask, ServiceTable.user.doRealnameSelect));
+    yield* merge(current, 'usrInfo', yield call(ask, ServiceTable.user.doGetUserInfo));
   } catch (err) {
+    if (err instanceof SessionEnded) return;
     logger.failed('ReLoad userInfo', err instanceof Error ? err.message : err);
   }
 }

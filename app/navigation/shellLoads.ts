@@ -20,7 +20,8 @@ import { logger } from '../core/logger';
 import type { CouponRecord, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
-import { restoreAccountInfo, sessionCheck } from '../core/session';
+import { restoreAccountInfo } from '../core/session';
+import { sessionCheck } from '../core/sessionCheck';
 
 /** The server operations the shell's loads use (the catalogue's methods, or fakes in tests). */
 export interface ShellServices {

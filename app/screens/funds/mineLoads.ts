@@ -13,7 +13,7 @@ import {
 import { loadAppVersion, type AppVersionOffer } from '../info/versionCheck';
 import { holdOrderListOf } from '../../core/holdOrders';
 import { logger } from '../../core/logger';
-import { sessionCheck } from '../../core/session';
+import { sessionCheck } from '../../core/sessionCheck';
 import type { CouponRecord, HoldOrder } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';

@@ -13,7 +13,7 @@ import {
 } from '../../core/actions';
 import { reloadHoldOrders } from '../../core/holdOrders';
 import { logger } from '../../core/logger';
-import { sessionCheck } from '../../core/session';
+import { sessionCheck } from '../../core/sessionCheck';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AppStore } from '../../core/store';

@@ -8,7 +8,7 @@ import { quoteOf, tradeSkuList } from '../../core/commodity';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { switchMainTab } from '../../core/mainTab';
-import { sessionCheck } from '../../core/session';
+import { sessionCheck } from '../../core/sessionCheck';
 import { toNumber } from '../../core/money';
 import type { CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';

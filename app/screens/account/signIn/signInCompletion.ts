@@ -2,7 +2,8 @@
 // request, the user marked signed in and loaded, the login record (account and session only)
 // kept for the next start; then each screen's own follow-up loads and move.
 import { reloadHoldOrders } from '../../../core/holdOrders';
-import { saveAccountInfo, sessionCheck, type SessionHolder } from '../../../core/session';
+import { saveAccountInfo } from '../../../core/session';
+import { sessionCheck, type SessionHolder } from '../../../core/sessionCheck';
 import {
   changNavType,
   updateCouponList,

@@ -2,7 +2,7 @@
 // and the coupon marks of the commodity map, each in one store write.
 import { changNavType, updateCouponList, userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
-import { sessionCheck } from '../../../core/session';
+import { sessionCheck } from '../../../core/sessionCheck';
 import type { CouponRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { AppStore } from '../../../core/store';

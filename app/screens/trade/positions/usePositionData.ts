@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateCouponList, userUpdate } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { sessionCheck } from '../../../core/session';
+import { sessionCheck } from '../../../core/sessionCheck';
 import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { monthText } from '../../../widgets/MonthSheet';
