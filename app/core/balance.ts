@@ -1,12 +1,14 @@
 // The balance read again once money may have moved, so every screen showing it is right.
 import { userUpdate } from './actions';
 import { ServiceTable } from './ServiceTable';
-import type { AppDispatch } from './store';
+import { sessionCheck } from './sessionCheck';
+import type { AppStore } from './store';
 
-export function reloadBalance(dispatch: AppDispatch): void {
+export function reloadBalance(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
+  const current = sessionCheck(store);
   ServiceTable.fund.doAmount(
     (acctInfo) => {
-      if (acctInfo && typeof acctInfo === 'object') dispatch(userUpdate({ payload: { acctInfo } }));
+      if (current() && acctInfo && typeof acctInfo === 'object') store.dispatch(userUpdate({ payload: { acctInfo } }));
     },
     () => undefined,
   );

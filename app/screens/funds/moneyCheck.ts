@@ -7,7 +7,7 @@ import type { Confirmation } from '../../core/flight';
 import { roundHalfUp, MONEY_DECIMALS } from '../../core/money';
 import { readOnce } from '../../core/readOnce';
 import { ServiceTable } from '../../core/ServiceTable';
-import type { AppDispatch } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import {
   FLOW_CHARGE,
   FLOW_WITHDRAW,
@@ -102,8 +102,11 @@ export interface LostMoney {
 }
 
 /** Reloads the flow and the balance and tells whether the lost request landed. */
-export async function confirmMoneyMoved(lost: LostMoney, dispatch: AppDispatch): Promise<Confirmation> {
-  reloadBalance(dispatch);
+export async function confirmMoneyMoved(
+  lost: LostMoney,
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+): Promise<Confirmation> {
+  reloadBalance(store);
   const items = await loadFlows(lost.kind);
   if (!items) return 'unknown';
   return findNewFlow(lost.kind, lost.before, items, lost.amount) ? 'found' : 'notFound';

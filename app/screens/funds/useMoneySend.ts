@@ -4,7 +4,7 @@
 // reads the flow again.
 import { useCallback, useRef } from 'react';
 import { BUSY_TEXT, inFlight, MONEY_LANE, useFlight, useRecheck, type Confirmation } from '../../core/flight';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppStore } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import type { OperationData, OperationResult } from '../../core/ServiceTable';
 import { confirmMoneyMoved, flowSnapshot, FLOW_UNREAD_TEXT, MONEY_CHECK_TEXT, type MoneyKind } from './moneyCheck';
@@ -50,7 +50,7 @@ const reports = (handlers: CheckHandlers) => ({
 export function useMoneySend(kind: MoneyKind): MoneySend {
   const flight = useFlight();
   const recheck = useRecheck();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const mounted = useMountedRef();
   // From the tap until the request is in the lane (the flow is being read): the lane itself holds the rest.
   const preparing = useRef(false);
@@ -76,7 +76,7 @@ export function useMoneySend(kind: MoneyKind): MoneySend {
         const went = flight(MONEY_LANE, op, data, {
           onSuccess: handlers.onSuccess,
           onFailure: handlers.onFailure,
-          confirm: () => confirmMoneyMoved({ kind, before, amount }, dispatch),
+          confirm: () => confirmMoneyMoved({ kind, before, amount }, store),
           told: MONEY_CHECK_TEXT[kind],
           intent: kind,
           ...reports(handlers),
@@ -86,7 +86,7 @@ export function useMoneySend(kind: MoneyKind): MoneySend {
       });
       return true;
     },
-    [checkFirst, dispatch, flight, kind, mounted],
+    [checkFirst, flight, kind, mounted, store],
   );
 
   return { checkFirst, send };

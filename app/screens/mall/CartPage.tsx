@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reloadBalance } from '../../core/balance';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppStore } from '../../core/hooks';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
@@ -21,7 +21,7 @@ const BUSY_TEXT = '处理中，请稍等……';
 /** The signed-in user's server cart: check lines, change quantities, delete, and settle. */
 export function CartPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const list = useCartList();
   const { cartListData, total, checkBoxAll, loading, showLines, setCheckBoxAll } = list;
   const changes = useCartChanges(list);
@@ -43,8 +43,8 @@ export function CartPage(): React.JSX.Element {
   const { doList } = list;
   const handBack = useCallback(() => {
     void doList();
-    reloadBalance(dispatch);
-  }, [doList, dispatch]);
+    reloadBalance(store);
+  }, [doList, store]);
 
   const fullBuy = () => {
     const skuIds = settleList(list.lines());

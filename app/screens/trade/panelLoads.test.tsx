@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { changNavType, userUpdate } from '../../core/actions';
+import { changNavType, updateSession, userUpdate } from '../../core/actions';
 import type { TradeSkuEntry } from '../../core/records';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
-import { AppStoreFactory } from '../../core/store';
+import { AppStoreFactory, type AppStore } from '../../core/store';
 import { resetOrderFlightForTests } from '../../core/orderFlight';
 import { QuoteFigures } from './QuoteFigures';
 import { testQuote } from './quoteTestKit';
@@ -156,6 +156,45 @@ describe('the balance', () => {
     act(() => amountCall()?.success({ amount: 800, tradeMargin: 700 }));
     expect(screen.getByTestId('trade-balance')).toHaveTextContent('余额700元');
     expect(store.getState().user.acctInfo.tradeMargin).toBe(700);
+  });
+});
+
+describe("an opening's reads answered after the session they were asked in", () => {
+  const openReads = () => act(() => jest.advanceTimersByTime(300));
+  const SETTING_ROWS = [{ setting_id: 'slPrice', setting_value: '0.3' }];
+
+  test.each<[string, (store: AppStore) => void]>([
+    ['a sign-out', () => undefined],
+    [
+      'a sign-out and a sign-in of another session',
+      (store) => {
+        store.dispatch(updateSession('s-2'));
+        store.dispatch(userUpdate({ payload: { isLogin: true } }));
+      },
+    ],
+  ])('after %s draw no balance and keep no setting of theirs', (_when, signInAgain) => {
+    const store = renderPanel({}, null);
+    openReads();
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+      signInAgain(store);
+    });
+    act(() => mockService.fund.doAmount.calls.at(-1)?.success({ amount: 900, tradeMargin: 900 }));
+    act(() => mockService.user.doGetSetting.calls.at(-1)?.success(SETTING_ROWS));
+    expect(screen.queryByTestId('trade-balance')).toBeNull();
+    expect(screen.getByTestId('trade-balance-retry')).toHaveTextContent('余额读取失败，点击重试');
+    expect(store.getState().user.balanceRead.tradeMargin).toBe(false);
+    expect(store.getState().user.userSetting.slPrice).toBe(0.7);
+  });
+
+  test('under their own session are drawn and kept', () => {
+    const store = renderPanel({}, null);
+    openReads();
+    act(() => mockService.fund.doAmount.calls.at(-1)?.success({ amount: 900, tradeMargin: 900 }));
+    act(() => mockService.user.doGetSetting.calls.at(-1)?.success(SETTING_ROWS));
+    expect(screen.getByTestId('trade-balance')).toHaveTextContent('余额900元');
+    expect(store.getState().user.userSetting.slPrice).toBe(0.3);
   });
 });
 

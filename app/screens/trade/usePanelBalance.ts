@@ -4,12 +4,13 @@
 import { useState } from 'react';
 import { accountFigure } from '../../core/accountFigures';
 import { userUpdate } from '../../core/actions';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { selectTradeMargin } from '../../core/selectors';
 import { isPlainRecord } from '../../core/merge';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 
 /** first: the opening's read not answered yet; reading: a read out with no figure to draw. */
@@ -20,6 +21,7 @@ const balanceKnown = (status: BalanceRead): boolean => status === 'first' || sta
 
 export function usePanelBalance() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [status, setStatus] = useState<BalanceRead>('first');
   const figure = useAppSelector(selectTradeMargin);
   const alive = useMountedRef();
@@ -31,7 +33,13 @@ export function usePanelBalance() {
 
   const read = (again = false) => {
     if (again) setStatus('reading');
+    const current = sessionCheck(store);
     ServiceTable.fund.doAmount((acctInfo) => {
+      // Another account's balance is none of this user's: the panel holds no figure from it.
+      if (!current()) {
+        if (alive.current) setStatus('failed');
+        return;
+      }
       if (!isPlainRecord(acctInfo)) {
         failed(BAD_REPLY_TEXT);
         return;

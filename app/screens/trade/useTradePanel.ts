@@ -6,6 +6,7 @@ import { userReload, userUpdate } from '../../core/actions';
 import { quoteOf } from '../../core/commodity';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
+import { sessionCheck } from '../../core/sessionCheck';
 import {
   knownLimitOrders,
   readKnownPositions,
@@ -132,8 +133,10 @@ export function useTradePanel(props: TradePanelProps) {
     const firstLoad = setTimeout(() => {
       send({ type: 'settings', settings: store.getState().user.userSetting });
       balance.read();
+      const current = sessionCheck(store);
       ServiceTable.user.doGetSetting(
         (rows) => {
+          if (!current()) return;
           const userSetting = settingsFromRows(rows);
           dispatch(userUpdate({ payload: { userSetting } }));
           if (alive.current) send({ type: 'settings', settings: userSetting });

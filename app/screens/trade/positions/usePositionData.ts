@@ -92,11 +92,14 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, []);
 
   const doAmount = useCallback(() => {
+    const current = sessionCheck(store);
     ServiceTable.fund.doAmount(
-      (acctInfo) => dispatch(userUpdate({ payload: { acctInfo } })),
+      (acctInfo) => {
+        if (current()) dispatch(userUpdate({ payload: { acctInfo } }));
+      },
       (text) => logger.log(`doQueryAmount failed:${text}`),
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const doGetCouponList = useCallback(() => {
     setCouponsFailed(false);
