@@ -48,7 +48,6 @@ const READS: [string, (store: AppStore) => void][] = [
     'the SMS sign-in',
     (store) => {
       completeSmsSignIn({
-        dispatch: store.dispatch,
         store,
         phone: '13800000001',
         reply: { session: 's-1' },

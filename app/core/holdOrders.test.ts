@@ -1,6 +1,6 @@
 import { holdOrderListOf, reloadHoldOrders } from './holdOrders';
 import { AppStoreFactory } from './store';
-import { updateHoldOrderList } from './actions';
+import { updateHoldOrderList, userLogin } from './actions';
 import type { HoldOrder } from './records';
 
 type Answer = { success: (reply: unknown) => void; error: (text: string) => void };
@@ -34,9 +34,10 @@ describe('the user’s held orders', () => {
   const held = [A] as unknown as HoldOrder[];
   function loaded() {
     const store = AppStoreFactory();
+    store.dispatch(userLogin(true));
     store.dispatch(updateHoldOrderList({ holdOrderList: held }));
     mockAnswers.length = 0;
-    reloadHoldOrders(store.dispatch);
+    reloadHoldOrders(store);
     const answer = mockAnswers[0] as Answer;
     return { store, answer };
   }

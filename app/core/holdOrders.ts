@@ -5,8 +5,9 @@ import { updateHoldOrderList, type RootAction } from './actions';
 import { logger } from './logger';
 import type { HoldOrder } from './records';
 import { ServiceTable } from './ServiceTable';
+import { sessionCheck } from './sessionCheck';
 import { BAD_REPLY_TEXT } from './signedRequest';
-import type { AppDispatch } from './store';
+import type { AppStore } from './store';
 
 const isOrder = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -30,7 +31,14 @@ export function storeHoldOrders(dispatch: (action: RootAction) => unknown): (rep
   };
 }
 
-/** Replaces the user's held orders; a reply that cannot be read keeps the ones held. */
-export function reloadHoldOrders(dispatch: AppDispatch): void {
-  ServiceTable.order.doHoldOrderList(storeHoldOrders(dispatch), (text) => logger.failed('doHoldOrderList', text));
+/** Replaces the user's held orders; a reply that cannot be read, or one for a session signed out since, keeps the ones held. */
+export function reloadHoldOrders(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
+  const current = sessionCheck(store);
+  const stored = storeHoldOrders(store.dispatch);
+  ServiceTable.order.doHoldOrderList(
+    (reply) => {
+      if (current()) stored(reply);
+    },
+    (text) => logger.failed('doHoldOrderList', text),
+  );
 }

@@ -169,9 +169,9 @@ describe('TaskCenterPage after a sign-out', () => {
 
 const summary = () => String(screen.getByTestId('signin-summary').props.children);
 /** The sign-in form's success, while the page is open. */
-const signInNow = (store: { dispatch: Parameters<typeof completeSignIn>[0] }) =>
+const signInNow = (store: Parameters<typeof completeSignIn>[0]) =>
   act(() => {
-    completeSignIn(store.dispatch, { reply: { session: 'S-NEXT' }, account: '13900000002', setLoginPhone: true });
+    completeSignIn(store, { reply: { session: 'S-NEXT' }, account: '13900000002', setLoginPhone: true });
   });
 
 describe('TaskCenterPage: a sign-in record that could not be read', () => {

@@ -40,7 +40,7 @@ export function loadBulletins(store: Store): void {
 }
 
 export function loadHoldOrders(store: Store): void {
-  if (store.getState().user.isLogin) reloadHoldOrders(store.dispatch);
+  if (store.getState().user.isLogin) reloadHoldOrders(store);
 }
 
 /** Clears every shown commodity's coupon mark, then marks those of usable pricing coupons. */

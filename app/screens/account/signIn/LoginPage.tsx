@@ -51,7 +51,7 @@ export function LoginPage(): React.JSX.Element {
     const went = flight(SIGN_IN_LANE, 'user.doLogin', buildLoginRequest(loginAccount, pass), {
       // The session is kept even when the screen closed before the reply.
       storeOnSuccess: (reply) => {
-        signedIn = completeSignIn(store.dispatch, { reply, account: loginAccount, setLoginPhone: false });
+        signedIn = completeSignIn(store, { reply, account: loginAccount, setLoginPhone: false });
       },
       onSuccess: () => {
         setLoading(false);

@@ -3,7 +3,7 @@
 // kept for the next start; then each screen's own follow-up loads and move.
 import { reloadHoldOrders } from '../../../core/holdOrders';
 import { saveAccountInfo } from '../../../core/session';
-import { sessionCheck, type SessionHolder } from '../../../core/sessionCheck';
+import { sessionCheck } from '../../../core/sessionCheck';
 import {
   changNavType,
   updateCouponList,
@@ -17,8 +17,11 @@ import { logger } from '../../../core/logger';
 import type { CouponRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { SessionReply } from '../../../core/serviceTypes';
-import type { AppDispatch } from '../../../core/store';
+import type { AppStore } from '../../../core/store';
 import { afterSignInMove, couponCountOf, loginRecord } from './smsLoginLogic';
+
+/** The store a sign-in writes, and reads the session from when its follow-up reads answer. */
+export type SignInStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
 export interface SignInMover {
   goBack(): void;
@@ -62,10 +65,8 @@ export interface SignInOutcome {
  * The step every sign-in and registration shares, in this order. False, with nothing
  * changed or stored, when the success reply carries no usable session.
  */
-export function completeSignIn(
-  dispatch: AppDispatch,
-  { reply, account, setLoginPhone, flags }: SignInOutcome,
-): boolean {
+export function completeSignIn(store: SignInStore, { reply, account, setLoginPhone, flags }: SignInOutcome): boolean {
+  const { dispatch } = store;
   const session = usableSession(reply);
   if (session === null) return false;
   dispatch(updateSession(session));
@@ -73,15 +74,13 @@ export function completeSignIn(
   dispatch(userUpdate({ payload: { isLogin: true, reLoginNeed: false, ...flags } }));
   dispatch(userLoad.request());
   // The held positions the home head and the Mine tab count are this user's from now on.
-  reloadHoldOrders(dispatch);
+  reloadHoldOrders(store);
   storeRecord(account, session);
   return true;
 }
 
 export interface SmsSignInOutcome {
-  dispatch: AppDispatch;
-  /** The store the session is read from when the coupon list answers. */
-  store: SessionHolder;
+  store: SignInStore;
   phone: string;
   reply: SessionReply | null | undefined;
   isNewReg: boolean;
@@ -90,9 +89,10 @@ export interface SmsSignInOutcome {
 }
 
 /** After `doSMSLogin` succeeded; false when it was no sign-in after all (see completeSignIn). */
-export function completeSmsSignIn({ dispatch, store, phone, reply, isNewReg, mover }: SmsSignInOutcome): boolean {
+export function completeSmsSignIn({ store, phone, reply, isNewReg, mover }: SmsSignInOutcome): boolean {
+  const { dispatch } = store;
   const couponCount = couponCountOf(reply);
-  const signedIn = completeSignIn(dispatch, {
+  const signedIn = completeSignIn(store, {
     reply,
     account: phone,
     setLoginPhone: true,
@@ -125,17 +125,17 @@ export function completeSmsSignIn({ dispatch, store, phone, reply, isNewReg, mov
 
 /** After `doLogin` of the account-password mode succeeded. */
 export function completePasswordSignIn({
-  dispatch,
+  store,
   account,
   reply,
   mover,
 }: {
-  dispatch: AppDispatch;
+  store: SignInStore;
   account: string;
   reply: SessionReply | null | undefined;
   mover?: SignInMover;
 }): boolean {
-  if (!completeSignIn(dispatch, { reply, account, setLoginPhone: true, flags: { couponCount: 0, isNewReg: false } })) {
+  if (!completeSignIn(store, { reply, account, setLoginPhone: true, flags: { couponCount: 0, isNewReg: false } })) {
     return false;
   }
   mover?.goBack();

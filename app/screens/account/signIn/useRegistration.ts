@@ -88,7 +88,7 @@ export function useRegistration() {
     const went = flight(SIGN_IN_LANE, 'user.doReg', request, {
       // The session is kept even when the screen closed before the reply.
       storeOnSuccess: (reply) => {
-        signedIn = completeSignIn(store.dispatch, { reply, account: phoneNum, setLoginPhone: true });
+        signedIn = completeSignIn(store, { reply, account: phoneNum, setLoginPhone: true });
       },
       onSuccess: (reply) => {
         setLoading(false);

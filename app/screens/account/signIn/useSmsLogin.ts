@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { profile } from '../../../core/buildProfile';
 import { getAppSource } from '../../../core/globals';
-import { useAppDispatch, useAppStore } from '../../../core/hooks';
+import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { inFlight, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -53,7 +53,6 @@ const SHEET_CLOSED: AgreementSheetState = { shown: false, viewing: false, type: 
 
 export function useSmsLogin(navigation: NativeStackNavigationProp<RootStackParamList>) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const [values, setValues] = useState<SmsLoginValues>(() => ({
     account: store.getState().app.user,
     pass: '',
@@ -142,7 +141,7 @@ export function useSmsLogin(navigation: NativeStackNavigationProp<RootStackParam
     let signedIn = false;
     const went = flight(SIGN_IN_LANE, 'user.doSMSLogin', request, {
       storeOnSuccess: (reply) => {
-        signedIn = completeSmsSignIn({ dispatch, store, phone, reply, isNewReg, mover: mover() });
+        signedIn = completeSmsSignIn({ store, phone, reply, isNewReg, mover: mover() });
       },
       onSuccess: () => {
         endBusy();
@@ -168,7 +167,7 @@ export function useSmsLogin(navigation: NativeStackNavigationProp<RootStackParam
       { loginAccount, password, phoneId: PASSWORD_MODE_PHONE_ID },
       {
         storeOnSuccess: (reply) => {
-          signedIn = completePasswordSignIn({ dispatch, account: loginAccount, reply, mover: mover() });
+          signedIn = completePasswordSignIn({ store, account: loginAccount, reply, mover: mover() });
         },
         onSuccess: () => {
           endBusy();

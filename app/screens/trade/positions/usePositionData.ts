@@ -1,6 +1,6 @@
 // The lists of the positions tab and their loads. Each reply sets only its own list;
-// a reply for a request that a newer one replaced (or for a month no longer chosen)
-// is dropped, and nothing is drawn after the page has closed.
+// a reply for a request that a newer one replaced (or for a month no longer chosen), or
+// for a session signed out since, is dropped, and nothing is drawn after the page has closed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateCouponList, userUpdate } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
@@ -122,6 +122,7 @@ export function usePositionData(): PositionLists & PositionLoads {
 
   const doHoldOrderList = useCallback(() => {
     const mine = ++seq.current.held;
+    const current = sessionCheck(store);
     setRefreshLoadingHold(true);
     const settle = () => {
       setRefreshLoadingHold(false);
@@ -130,6 +131,7 @@ export function usePositionData(): PositionLists & PositionLoads {
     ServiceTable.order.doHoldOrderList(
       (reply) => {
         if (!alive.current || mine !== seq.current.held) return;
+        if (!current()) return settle();
         const list = Array.isArray(reply) ? reply : [];
         counts.current.held = list.length;
         setHoldData(list);
@@ -145,10 +147,11 @@ export function usePositionData(): PositionLists & PositionLoads {
         logger.failed('doHoldOrderList', text);
       },
     );
-  }, []);
+  }, [store]);
 
   const loadPending = useCallback(() => {
     const mine = ++seq.current.pending;
+    const current = sessionCheck(store);
     counts.current.pending = 0;
     setLimitOrderList([]);
     setRefreshLoadingLimit(true);
@@ -156,6 +159,7 @@ export function usePositionData(): PositionLists & PositionLoads {
       limitOrderQuery(PENDING_QUERY, PENDING_STATUS),
       (reply) => {
         if (!alive.current || mine !== seq.current.pending) return;
+        if (!current()) return setRefreshLoadingLimit(false);
         const list = listOf<LimitOrder>(reply, 'list');
         counts.current.pending = list.length;
         setLimitOrderList(list);
@@ -171,9 +175,10 @@ export function usePositionData(): PositionLists & PositionLoads {
         logger.failed('doLimitOrderList', text);
       },
     );
-  }, []);
+  }, [store]);
 
   const loadEnded = useCallback(() => {
+    const current = sessionCheck(store);
     const failed = (text: string) => {
       if (alive.current) {
         setRefreshLoadingLimit(false);
@@ -188,7 +193,7 @@ export function usePositionData(): PositionLists & PositionLoads {
         ServiceTable.order.doLimitOrderList(
           limitOrderQuery(ENDED_SECOND_QUERY, ENDED_STATUS),
           (second) => {
-            if (!alive.current) return;
+            if (!alive.current || !current()) return;
             setLimitOrderListHis([...head, ...listOf<LimitOrder>(second, 'list')]);
             setEndedFailed(false);
           },
@@ -197,29 +202,33 @@ export function usePositionData(): PositionLists & PositionLoads {
       },
       failed,
     );
-  }, []);
+  }, [store]);
 
-  const doClosePositionList = useCallback((chosen?: string) => {
-    const wanted = chosen ?? month.current;
-    month.current = wanted;
-    setSearchDate(wanted);
-    ServiceTable.order.doClosePositionList(
-      { searchDate: wanted },
-      (reply) => {
-        if (!alive.current || month.current !== wanted) return;
-        shownMonth.current = wanted;
-        setHoldDataHis(listOf<ClosedPosition>(reply, 'items'));
-        setClosedFailed(false);
-      },
-      (text) => {
-        logger.failed('doClosePositionList', text);
-        if (!alive.current || month.current !== wanted) return;
-        setClosedFailed(true);
-        // rows of another month are not shown under this one
-        if (shownMonth.current !== wanted) setHoldDataHis([]);
-      },
-    );
-  }, []);
+  const doClosePositionList = useCallback(
+    (chosen?: string) => {
+      const wanted = chosen ?? month.current;
+      const current = sessionCheck(store);
+      month.current = wanted;
+      setSearchDate(wanted);
+      ServiceTable.order.doClosePositionList(
+        { searchDate: wanted },
+        (reply) => {
+          if (!alive.current || month.current !== wanted || !current()) return;
+          shownMonth.current = wanted;
+          setHoldDataHis(listOf<ClosedPosition>(reply, 'items'));
+          setClosedFailed(false);
+        },
+        (text) => {
+          logger.failed('doClosePositionList', text);
+          if (!alive.current || month.current !== wanted) return;
+          setClosedFailed(true);
+          // rows of another month are not shown under this one
+          if (shownMonth.current !== wanted) setHoldDataHis([]);
+        },
+      );
+    },
+    [store],
+  );
 
   const initGetData = useCallback(() => {
     doAmount();
