@@ -29,3 +29,10 @@ export function sessionCheck(store: SessionHolder): () => boolean {
   return () => still(store.getState());
 }
 
+/**
+ * For a list anyone may read that carries the signed-in user's marks (the task lists): one
+ * asked signed out stands whenever it comes; one asked signed in is that session's only.
+ */
+export function sessionCheckWhenSignedIn(store: SessionHolder): () => boolean {
+  return sessionAskedIn(store.getState()) === null ? () => true : sessionCheck(store);
+}

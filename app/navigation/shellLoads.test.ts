@@ -226,12 +226,13 @@ describe('start-up loads', () => {
     expect(store.getState().app.skuListArray).toEqual([{ sku_id: 1, trade_flag: 3 }]);
   });
 
-  test('ranks are sorted ascending; bulletins and held orders are stored', () => {
+  test("ranks are sorted ascending; bulletins and the signed-in user's held orders are stored", () => {
     const { store, loads } = setup({
       getRank: ok([{ rank: 3 }, { rank: 1 }, { rank: 2 }]),
       doGetBulletinList: ok({ list: [{ bulletinHeader: '公告' }] }),
       doHoldOrderList: ok([{ holdPositionId: 5 }]),
     });
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
     loads.getRank();
     loads.doGetBulletinList();
     loads.doHoldOrderList();
@@ -247,8 +248,9 @@ describe('start-up loads', () => {
     ['an empty list empties them', [], [], false],
     ['a record is logged and keeps them', { list: [] }, HELD, true],
     ['a null reply is logged and keeps them', null, HELD, true],
-  ])('held orders: %s', (_case, reply, after, failed) => {
+  ])("the signed-in user's held orders: %s", (_case, reply, after, failed) => {
     const { store, loads } = setup({ doHoldOrderList: ok(reply) });
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
     store.dispatch(updateHoldOrderList({ holdOrderList: HELD }));
     logged.mockClear();
     loads.doHoldOrderList();

@@ -21,7 +21,7 @@ import type { CouponRecord, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
 import { restoreAccountInfo } from '../core/session';
-import { sessionCheck } from '../core/sessionCheck';
+import { sessionCheck, sessionCheckWhenSignedIn } from '../core/sessionCheck';
 
 /** The server operations the shell's loads use (the catalogue's methods, or fakes in tests). */
 export interface ShellServices {
@@ -134,15 +134,28 @@ export function createShellLoads({ store, services, storage, later = (load) => l
   const writeApp = (payload: Record<string, unknown>) => dispatch(changNavType(payload as AppPayload));
   const writeUser = (payload: Record<string, unknown>) => dispatch(userUpdate({ payload: payload as UserPayload }));
   const failed = (operation: string) => (text: string) => logger.failed(operation, text);
+  /** A success callback applied only while the session it was asked under is the one signed in. */
+  const forSession = (apply: Success): Success => {
+    const current = sessionCheck(store);
+    return (reply) => {
+      if (current()) apply(reply);
+    };
+  };
 
   function doCartTotal(): void {
-    services.doTotal((reply) => writeApp({ cartTotal: reply }), failed('doCartTotal'));
+    services.doTotal(
+      forSession((reply) => writeApp({ cartTotal: reply })),
+      failed('doCartTotal'),
+    );
   }
 
   function doGetOrderTotal(): void {
-    services.doGetOrderTotal((reply) => {
-      if (isRecord(reply)) writeUser({ couponCount: reply.couponNum });
-    }, failed('doGetOrderTotal'));
+    services.doGetOrderTotal(
+      forSession((reply) => {
+        if (isRecord(reply)) writeUser({ couponCount: reply.couponNum });
+      }),
+      failed('doGetOrderTotal'),
+    );
   }
 
   function doGetBulletinList(): void {
@@ -159,15 +172,13 @@ export function createShellLoads({ store, services, storage, later = (load) => l
   }
 
   function doHoldOrderList(): void {
-    services.doHoldOrderList(storeHoldOrders(dispatch), failed('doHoldOrderList'));
+    services.doHoldOrderList(forSession(storeHoldOrders(dispatch)), failed('doHoldOrderList'));
   }
 
   function doGetCouponList(): void {
-    const current = sessionCheck(store);
     services.doGetCouponList(
       USABLE_COUPON_QUERY,
-      (reply) => {
-        if (!current()) return;
+      forSession((reply) => {
         const coupons = isRecord(reply) ? listOf<CouponRecord>(reply.list) : [];
         dispatch(updateCouponList({ couponList: coupons }));
         const commData = store.getState().app.commData;
@@ -186,7 +197,7 @@ export function createShellLoads({ store, services, storage, later = (load) => l
         }
         if (Object.keys(flags).length > 0) writeApp({ commData: flags });
         if (tradeOffer) writeUser({ showCouponTradeModal: true });
-      },
+      }),
       failed('doGetCouponList'),
     );
   }
@@ -219,9 +230,11 @@ export function createShellLoads({ store, services, storage, later = (load) => l
   }
 
   function doCouponPromotionList(promotionType: number): void {
+    const current = sessionCheckWhenSignedIn(store);
     services.doCouponPromotionList(
       { promotionType },
       (reply) => {
+        if (!current()) return;
         const records = isRecord(reply) ? listOf<Record<string, unknown>>(reply.records).filter(isRecord) : [];
         const tasks = records.map(decorateTask);
         if (promotionType === NEW_USER_TASKS) dispatch(updateNewTaskList({ newTaskList: tasks }));

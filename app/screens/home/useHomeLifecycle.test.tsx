@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { changNavType, updateCouponList, userUpdate } from '../../core/actions';
+import { changNavType, updateCouponList, updateSession, userUpdate } from '../../core/actions';
 import { AppStoreFactory, type AppStore } from '../../core/store';
 import {
   COUPON_POLL_MS,
@@ -179,6 +179,43 @@ describe('the order-total step', () => {
     expect(totals()).toHaveLength(1);
     act(() => totals()[0]!.success({ couponNum: 1 }));
     expect(store.getState().user).toMatchObject({ couponCount: 1, showCouponTradeModal: false });
+  });
+});
+
+describe('an order total asked for an earlier session', () => {
+  const COUPON = { couponId: 1, couponStatus: 1, couponSpecialType: 0, commodityId: 2 };
+  const totals = () => mockCalls.filter((c) => c.op === 'doGetOrderTotal');
+
+  test.each<[string, (store: AppStore) => void]>([
+    ['a sign-out', () => undefined],
+    [
+      'a sign-out and a sign-in of another session',
+      (store) => {
+        store.dispatch(updateSession('s-2'));
+        signedIn(store);
+      },
+    ],
+  ])("answered after %s is not the count, and the next session's coupons run the step", (_when, signInAgain) => {
+    const store = AppStoreFactory();
+    store.dispatch(updateSession('s-1'));
+    signedIn(store);
+    mount(store);
+    store.dispatch(updateCouponList({ couponList: [COUPON as never] }));
+    store.dispatch(userUpdate({ payload: { couponCount: 1 } }));
+    expect(totals()).toHaveLength(1);
+    store.dispatch(updateSession(''));
+    store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    store.dispatch(updateCouponList({ couponList: [] }));
+    signInAgain(store);
+    act(() => totals()[0]!.success({ couponNum: 7 }));
+    expect(store.getState().user.couponCount).toBe(1);
+
+    signedIn(store);
+    store.dispatch(updateCouponList({ couponList: [COUPON as never] }));
+    store.dispatch(userUpdate({ payload: { couponCount: 1 } }));
+    expect(totals()).toHaveLength(2);
+    act(() => totals()[1]!.success({ couponNum: 4 }));
+    expect(store.getState().user.couponCount).toBe(4);
   });
 });
 

@@ -10,6 +10,7 @@ import { logger } from '../../core/logger';
 import type { CouponRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { loadAccountInfo } from '../../core/session';
+import { sessionCheck } from '../../core/sessionCheck';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { showTimedToast } from '../../widgets/Toast';
 import {
@@ -117,8 +118,14 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
   const orderTotalStep = useCallback(
     (coupons: readonly CouponRecord[]) => {
       totalStepDone.current = true;
+      const current = sessionCheck(store);
       ServiceTable.order.doGetOrderTotal(
         (reply) => {
+          // An earlier session's total is not this user's; the step is left to this session's list.
+          if (!current()) {
+            totalStepDone.current = false;
+            return;
+          }
           store.dispatch(userUpdate({ payload: { couponCount: Number(reply?.couponNum) || 0 } }));
           isGift.current = true;
           writeCouponFlags(store, coupons);

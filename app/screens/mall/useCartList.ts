@@ -4,10 +4,11 @@
 // and says so: an empty cart is never shown for one that could not be read.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changNavType } from '../../core/actions';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
 import { freshLines, totalAmount, type CartLine } from './cartLogic';
 import { readOnce } from '../../core/readOnce';
 
@@ -31,6 +32,7 @@ export interface CartList {
 
 export function useCartList(): CartList {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [cartListData, setLines] = useState<CartLine[]>([]);
   const [checkBoxAll, setCheckBoxAll] = useState(false);
   const [total, setTotal] = useState(0);
@@ -45,33 +47,37 @@ export function useCartList(): CartList {
     setLines(lines);
   }, []);
 
-  const doList = useCallback(
-    () =>
-      readOnce(
-        (ok, failed) => ServiceTable.cart.doList(ok, failed),
-        (answer) => {
-          const lines = freshLines(answer);
-          const count = totalAmount(lines);
-          dispatch(changNavType({ cartTotal: count }));
-          if (mounted.current) {
-            showLines(lines);
-            setTotal(count);
-            setLoading(false);
-            setFailure(null);
-            setAnswered(true);
-            setCheckBoxAll(false);
-          }
-          return lines;
-        },
-        (text) => {
-          logger.failed('doList', text);
-          if (!mounted.current) return;
+  const doList = useCallback(() => {
+    const current = sessionCheck(store);
+    return readOnce(
+      (ok, failed) => ServiceTable.cart.doList(ok, failed),
+      (answer) => {
+        // An earlier session's cart is not this user's: neither drawn nor counted.
+        if (!current()) {
+          if (mounted.current) setLoading(false);
+          return null;
+        }
+        const lines = freshLines(answer);
+        const count = totalAmount(lines);
+        dispatch(changNavType({ cartTotal: count }));
+        if (mounted.current) {
+          showLines(lines);
+          setTotal(count);
           setLoading(false);
-          setFailure(text);
-        },
-      ),
-    [dispatch, mounted, showLines],
-  );
+          setFailure(null);
+          setAnswered(true);
+          setCheckBoxAll(false);
+        }
+        return lines;
+      },
+      (text) => {
+        logger.failed('doList', text);
+        if (!mounted.current) return;
+        setLoading(false);
+        setFailure(text);
+      },
+    );
+  }, [dispatch, mounted, showLines, store]);
 
   useEffect(() => {
     void doList();

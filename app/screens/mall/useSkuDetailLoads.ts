@@ -4,11 +4,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { changNavType } from '../../core/actions';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { isPlainRecord } from '../../core/merge';
 import type { SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { countOf } from '../../core/money';
 import { readOnce } from '../../core/readOnce';
@@ -37,6 +38,7 @@ export interface SkuDetailLoads {
 
 export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoads {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [selectSkuData, setSku] = useState<SkuRecord | null>(null);
   const [skuImages, setImages] = useState<Array<{ img_url?: string }>>([]);
   const [skuWindowData, setWindow] = useState<SkuRecord[]>([]);
@@ -70,9 +72,12 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   // A count being loaded is not known: a change meanwhile could not be told from it.
   const doCartTotal = useCallback(() => {
     knownTotal.current = null;
+    const current = sessionCheck(store);
     return readOnce(
       (ok, failed) => ServiceTable.cart.doTotal(ok, failed),
       (total) => {
+        // An earlier session's count is not this user's: not known.
+        if (!current()) return null;
         const count = countOf(total);
         knownTotal.current = count;
         dispatch(changNavType({ cartTotal: count }));
@@ -81,7 +86,7 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       },
       (text) => logger.failed('doTotal()', text),
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     mounted.current = true;
