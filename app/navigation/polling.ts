@@ -11,6 +11,7 @@ import { logger } from '../core/logger';
 import { figureOf, priceChange, priceDecimals } from '../core/money';
 import type { RootState } from '../core/reducers';
 import type { CommodityQuote, SkuRecord } from '../core/records';
+import { sessionCheck } from '../core/sessionCheck';
 import type { CommodityType } from '../core/serviceTypes';
 import {
   COMMODITY_LIST_MS,
@@ -353,9 +354,10 @@ export function createMarketPolling({ store, services, storage, now = Date.now }
 
   function doGetUserInfo(): void {
     if (!store.getState().user.isLogin) return;
+    const current = sessionCheck(store);
     services.doGetUserInfo(
       (reply) => {
-        if (isRecord(reply)) store.dispatch(userUpdate({ payload: { usrInfo: reply } as UserPayload }));
+        if (current() && isRecord(reply)) store.dispatch(userUpdate({ payload: { usrInfo: reply } as UserPayload }));
       },
       (text) => logger.failed('doGetUserInfo', text),
     );

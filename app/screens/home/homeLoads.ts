@@ -133,9 +133,12 @@ export function loadRaffleAndBanners(store: Store, callbacks: BannerCallbacks): 
       const first = Array.isArray(reply) ? (reply[0] as { id?: unknown } | undefined) : undefined;
       if (first && typeof first === 'object') {
         if (store.getState().user.isLogin) {
+          const current = sessionCheck(store);
           ServiceTable.raffle.getRaffleUserInfo(
             { promotionId: String(first.id ?? '') },
-            (info) => store.dispatch(userUpdate({ payload: { raffleUserInfo: info as never } })),
+            (info) => {
+              if (current()) store.dispatch(userUpdate({ payload: { raffleUserInfo: info as never } }));
+            },
             (text) => logger.failed('getRaffleUserInfo', text),
           );
         }

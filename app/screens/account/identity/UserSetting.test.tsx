@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { loadAccountInfo, saveAccountInfo } from '../../../core/session';
-import { QUIT_APP } from '../../../core/actions';
+import { QUIT_APP, updateSession, userUpdate } from '../../../core/actions';
 import { getToastSnapshot } from '../../../widgets/toastStore';
 import { callsOf, fakeCalls, lastCall, makeStore, renderWithStore } from '../common/identityTestKit';
 import { UserSettingModal, UserSettingRoute } from './UserSettingModal';
@@ -67,6 +67,19 @@ describe('UserSetting', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     act(() => lastCall('doGetUserInfo').succeed({ nickName: '新名', account: { nickName: '新名' } }));
     expect(store.getState().user.usrInfo).toMatchObject({ nickName: '新名', account: { nickName: '新名' } });
+  });
+
+  it('a profile refreshed after a save and answered after a sign-out is not kept', async () => {
+    const { store } = await mount();
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '新名');
+    fireEvent.press(screen.getByTestId('user-save'));
+    act(() => lastCall('doUpdateUserInfo').succeed(null));
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    });
+    act(() => lastCall('doGetUserInfo').succeed({ nickName: '新名', account: { nickName: '新名' } }));
+    expect(store.getState().user.usrInfo).toEqual(profile);
   });
 
   it('a failed save shows its text and keeps the panel open with the typed text', async () => {

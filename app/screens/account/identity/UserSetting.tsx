@@ -6,6 +6,8 @@ import type { UserProfile } from '../../../core/records';
 import { laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { signOut } from '../../../core/session';
+import { sessionCheck } from '../../../core/sessionCheck';
+import { useAppStore } from '../../../core/hooks';
 import type { UploadFile } from '../../../core/signedRequest';
 import type { AppState, UserState } from '../../../core/state';
 import person from '../../../assets/images/person.png';
@@ -68,6 +70,7 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
   const [quitText, setQuitText] = useState('');
   const mounted = useMountedRef();
   const flight = useFlight();
+  const store = useAppStore();
   // The latest profile, for the merge after a save whose reply comes later.
   const usrInfoRef = useRef<UserProfile>(usr.usrInfo);
   useEffect(() => {
@@ -81,8 +84,11 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
   /** Reloads the profile into the store; answers the reply (null after a failure). */
   const refreshProfile = () =>
     new Promise<unknown>((resolve) => {
+      const current = sessionCheck(store);
       ServiceTable.user.doGetUserInfo(
         (reply) => {
+          // Signed out since (the panel's own 退出登录): the profile is no one's to keep.
+          if (!current()) return resolve(null);
           userUpdate({ payload: { usrInfo: mergeProfile(usrInfoRef.current, reply) } as UserPayload });
           resolve(reply);
         },

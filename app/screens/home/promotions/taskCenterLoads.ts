@@ -3,6 +3,7 @@
 import { updateDaySignList, updateDayTaskList, updateNewTaskList, userUpdate } from '../../../core/actions';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { sessionCheck, sessionCheckWhenSignedIn } from '../../../core/sessionCheck';
 import type { AppStore } from '../../../core/store';
 import {
   applySubsidy,
@@ -43,10 +44,12 @@ export function taskCenterLoads(
     const marked = applySubsidy(app.newTaskList, user.usrInfo.account?.openDate, now());
     if (marked) store.dispatch(updateNewTaskList({ newTaskList: marked }));
   };
-  const loadTasks = (type: number) =>
-    ServiceTable.user.doCouponPromotionList(
+  const loadTasks = (type: number) => {
+    const current = sessionCheckWhenSignedIn(store);
+    return ServiceTable.user.doCouponPromotionList(
       { promotionType: type },
       (reply) => {
+        if (!current()) return;
         const list = decorateTasks(reply?.records);
         if (type === NEW_USER_TASKS) {
           store.dispatch(updateNewTaskList({ newTaskList: list }));
@@ -61,13 +64,17 @@ export function taskCenterLoads(
         onTaskRead(type, text);
       },
     );
+  };
   return {
     loadNewTasks: () => void loadTasks(NEW_USER_TASKS),
     loadDayTasks: () => void loadTasks(DAILY_TASKS),
     loadSignRecord: () =>
       new Promise((resolve) => {
+        const current = sessionCheck(store);
         void ServiceTable.user.doSigninGet(
           (reply) => {
+            // An earlier session's days are not this user's: the record counts as not read.
+            if (!current()) return resolve(null);
             cards.current = markSigned(cards.current, reply);
             store.dispatch(updateDaySignList({ daySignList: cards.current }));
             resolve(cards.current);
@@ -78,13 +85,16 @@ export function taskCenterLoads(
           },
         );
       }),
-    loadIntegral: () =>
+    loadIntegral: () => {
+      const current = sessionCheck(store);
       void ServiceTable.exchange.getUserIntegral(
         (reply) => {
-          if (reply && typeof reply === 'object') store.dispatch(userUpdate({ payload: { userIntegral: reply } }));
+          if (current() && reply && typeof reply === 'object')
+            store.dispatch(userUpdate({ payload: { userIntegral: reply } }));
         },
         (text) => logger.failed('getUserIntegral', text),
-      ),
+      );
+    },
     subsidy,
     freshCards: () => {
       cards.current = buildSignDays();

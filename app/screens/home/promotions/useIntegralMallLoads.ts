@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { userUpdate } from '../../../core/actions';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { sessionCheck } from '../../../core/sessionCheck';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { itemsOfChip, sortByPrice, type ExchangeCategory, type ExchangeItem } from './integralLogic';
@@ -34,9 +35,11 @@ export function useIntegralMallLoads(): IntegralMallLoads {
   const getUserIntegral = useCallback(
     () =>
       new Promise<number | null>((resolve) => {
+        const current = sessionCheck(store);
         void ServiceTable.exchange.getUserIntegral(
           (reply) => {
-            const record = reply && typeof reply === 'object' ? reply : null;
+            // An earlier session's balance is not this user's: as if not read.
+            const record = current() && reply && typeof reply === 'object' ? reply : null;
             if (record) store.dispatch(userUpdate({ payload: { userIntegral: record } }));
             resolve(record ? Number(record.creditValue) || 0 : null);
           },

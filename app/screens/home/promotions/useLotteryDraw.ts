@@ -7,6 +7,7 @@ import { userUpdate } from '../../../core/actions';
 import { laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
+import { sessionCheck } from '../../../core/sessionCheck';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Toast } from '../../../widgets/Toast';
@@ -62,9 +63,16 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   const loadCounters = useCallback(
     () =>
       new Promise<number | null>((resolve) => {
+        const current = sessionCheck(store);
         void ServiceTable.raffle.getRaffleUserInfo(
           { promotionId: promotion.id as number },
           (reply) => {
+            // Counters asked for an earlier session are none of this user's: not read.
+            if (!current()) {
+              markRead(false);
+              resolve(null);
+              return;
+            }
             if (hasFields(reply)) store.dispatch(userUpdate({ payload: { raffleUserInfo: reply as never } }));
             const used = hasFields(reply) ? Number((reply as { raffleCount?: unknown }).raffleCount) || 0 : null;
             markRead(used !== null);
