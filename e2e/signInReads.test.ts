@@ -1,7 +1,8 @@
 // What a fresh sign-in shows while its reads fail or get no answer: the coupon count of the
 // positions and Mine tabs stays "--" until a coupon list has been read (a list asked for the
 // account signed in before is none of its reads), and the account notice of user loads that
-// all went unanswered is told once.
+// all went unanswered is told once; the balance of the account signed in before, answered
+// late, never shows under the next one.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -194,6 +195,80 @@ test("a coupon list asked for the account signed out before comes late and is no
       await page.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
       await page.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await shown(page, 'coupon-count'), '--', 'nor does the positions tab');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("balances asked for the account signed out before come late and the next account's tabs never show them", async () => {
+  const [first, next] = [freshPhone('13959'), freshPhone('13950')];
+  const [firstMargin, nextMargin] = ['7,777.00', '1,234.00'];
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  try {
+    await withScreenshotOnFailure(page, 'signin-balance-earlier', async () => {
+      await devPost(`/__dev/state/${first}`, { nickName: '小前', tradeMargin: 7777 });
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', tradeMargin: 1234 });
+      // Every balance read of the first account is answered late.
+      await devPost('/__dev/faults', {
+        op: 'fund.doAmount',
+        mode: 'delay',
+        delayMs: LATE_LIST_MS,
+        after: true,
+        phone: first,
+      });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      const firstSince = Date.now();
+      await signInBySms(page, first);
+      // The sign-in (which lands on the home page) has asked; then the positions page asks.
+      await waitForRequests('fund.doAmount', firstSince, 1);
+      const positionsOpened = Date.now();
+      await bottomTab(page, '订单');
+      await page.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
+      const [positionsRead] = await waitForRequests('fund.doAmount', positionsOpened, 1);
+      assert.ok(positionsRead);
+
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await page.getByTestId('user-quit').click();
+      await dialogOk(page, '确定退出应用？');
+      await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const signedOut = Date.now();
+      await tapAgain(page, page.getByTestId('mine-avatar'));
+      await signInBySms(page, next);
+      const signedIn = Date.now();
+      await bottomTab(page, '我的');
+      await page.getByTestId('MinePage').waitFor({ timeout: TIMEOUT });
+
+      // Until every read of the first account has been answered, and a while after, the
+      // Mine tab never shows its balance.
+      const asked = new Set(
+        (await requestLog(firstSince)).filter((r) => r.op === 'fund.doAmount' && r.t < signedOut).map((r) => r.id),
+      );
+      const until = Date.now() + LATE_LIST_MS + TIMEOUT;
+      let lastEnd = 0;
+      for (;;) {
+        assert.notEqual(await shown(page, 'mine-trade-margin'), firstMargin, 'the Mine tab shows the balance before');
+        const answered = (await requestLog(firstSince)).filter((r) => asked.has(r.id));
+        if (answered.every((r) => r.end !== undefined)) {
+          lastEnd ||= Math.max(...answered.map((r) => r.end ?? 0));
+          const positionsEnd = answered.find((r) => r.id === positionsRead.id)?.end ?? 0;
+          assert.ok(positionsEnd > signedIn, "the positions page's read of the first account came after");
+          if (Date.now() > lastEnd + DRAW_MS) break;
+        }
+        assert.ok(Date.now() < until, "the first account's reads are answered");
+        await page.waitForTimeout(300);
+      }
+      assert.equal(await shown(page, 'mine-trade-margin'), nextMargin, "the Mine tab shows the next account's balance");
+      await screenshot(page, 'signin-balance-earlier');
+      await bottomTab(page, '订单');
+      await page.getByTestId('PositionPage').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('trade-margin').filter({ hasText: /\d/ }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'trade-margin'), nextMargin, 'so does the positions tab');
       assert.deepEqual(device.errors, []);
     });
   } finally {
