@@ -368,6 +368,21 @@ describe('TaskCenterPage: a sign-in while the page is open', () => {
   });
 });
 
+describe('TaskCenterPage: a record asked for the account signed out before', () => {
+  it("answered after the next account's leaves that account's days, read and not failed", async () => {
+    const { store } = makeStore({ session: 'S-FIRST' });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    const earlier = lastCall('doSigninGet');
+    act(() => signOut('logout'));
+    signInNow(store);
+    await act(async () => lastCall('doSigninGet').succeed([{ dayOfWeek: TODAY }]));
+    await act(async () => earlier.succeed([{ dayOfWeek: TODAY }, { dayOfWeek: (TODAY % 7) + 1 }]));
+    expect(summary()).toMatch(/^已签到 1 天 \| /);
+    expect(screen.queryByTestId('signin-record-failed')).toBeNull();
+  });
+});
+
 describe('TaskCenterPage: the integral of one sign-in', () => {
   const SIGN_TASK = {
     promotionName: '每日签到',

@@ -2,7 +2,7 @@
 // reloaded sign-in record, so a day signed is never told as failed (the flight owes a
 // check that could not tell to the next "签到"). While the record could not be read the
 // card does not know the day either: "签到" reads it again instead of signing.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFlight, useLaneBusy, useRecheck, type Confirmation } from '../../../core/flight';
 import { Toast } from '../../../widgets/Toast';
 import type { TaskCenterLoads } from './taskCenterLoads';
@@ -37,12 +37,18 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number, signe
     }
   }
 
+  // Only the last read asked tells the card: an earlier one (perhaps of the account signed
+  // out since, which answers as not read) may answer after it.
+  const lastRead = useRef(0);
   /** Every read of the record goes through here, so the card knows whether one is out or the last one failed. */
   const readRecord = useCallback(async (): Promise<SignDay[] | null> => {
+    const mine = ++lastRead.current;
     setRecordReading(true);
     const cards = await loads.loadSignRecord();
-    setRecordReading(false);
-    setRecordFailed(cards === null);
+    if (mine === lastRead.current) {
+      setRecordReading(false);
+      setRecordFailed(cards === null);
+    }
     return cards;
   }, [loads]);
 
