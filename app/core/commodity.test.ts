@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { isPriced, isTradableSku, PLACEHOLDER_QUOTE, quoteOf, tradeSkuList } from './commodity';
+import {
+  hasPreviousClose,
+  isPriced,
+  isTradableSku,
+  PLACEHOLDER_QUOTE,
+  quoteChange,
+  quoteOf,
+  tradeSkuList,
+} from './commodity';
 import type { CommData } from './state';
 
 test.each<[unknown, boolean]>([
@@ -58,4 +66,34 @@ test.each<[string, { buyPrice: unknown } | null | undefined, boolean]>([
   ['a null quote', null, false],
 ])('%s: priced %p', (_case, quote, priced) => {
   expect(isPriced(quote as Parameters<typeof isPriced>[0])).toBe(priced);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a close above 0', 5.7, true],
+  ['a close as a decimal text', '0.5', true],
+  ['a close of 0', 0, false],
+  ['a close below 0', -1, false],
+  ['no close', undefined, false],
+  ['a close that is no figure', 'NaN', false],
+])('%s: previous close read %p', (_case, yestoday, read) => {
+  expect(hasPreviousClose({ yestoday } as Parameters<typeof hasPreviousClose>[0])).toBe(read);
+});
+
+type Moved = Parameters<typeof quoteChange>[0];
+test.each<[string, Moved, ReturnType<typeof quoteChange>]>([
+  ['a rise', { buyPrice: 352.6, yestoday: 350, hqDotnum: 2 }, { change: 2.6, percent: 0.74 }],
+  ['a fall rounded to the decimals', { buyPrice: 2.5, yestoday: 2.505, hqDotnum: 2 }, { change: -0.01, percent: -0.4 }],
+  ['no move', { buyPrice: 5.7, yestoday: 5.7, hqDotnum: 3 }, { change: 0, percent: 0 }],
+  [
+    'figures as decimal texts',
+    { buyPrice: '3.456', yestoday: '3.4', hqDotnum: 2 } as unknown as Moved,
+    { change: 0.06, percent: 1.76 },
+  ],
+  ['no price yet', { buyPrice: 0, yestoday: 350, hqDotnum: 2 }, undefined],
+  ['a close of 0', { buyPrice: 352.6, yestoday: 0, hqDotnum: 2 }, undefined],
+  ['a close below 0', { buyPrice: 352.6, yestoday: -1, hqDotnum: 2 }, undefined],
+  ['the unquoted placeholder', PLACEHOLDER_QUOTE, undefined],
+  ['no quote', undefined, undefined],
+])('the move of %s', (_case, quote, move) => {
+  expect(quoteChange(quote)).toEqual(move);
 });

@@ -1,6 +1,6 @@
 // The commodity map and its SKUs: which SKUs trade, how a SKU record becomes the entry the
 // order screens use, and how a commodity's quote is read out of the map.
-import { figureOrZero, toNumber } from './money';
+import { figureOrZero, percentOf, priceChange, priceDecimals, toNumber } from './money';
 import type { CommodityQuote, SkuRecord, TradeSkuEntry } from './records';
 import type { CommData } from './state';
 
@@ -71,6 +71,28 @@ export const PLACEHOLDER_QUOTE: Readonly<CommodityQuote> = Object.freeze({
 /** Whether the commodity's price has come: until a buy price above 0 is read its figures show "--", never 0. */
 export function isPriced(quote: Pick<CommodityQuote, 'buyPrice'> | null | undefined): boolean {
   return figureOrZero(quote?.buyPrice) > 0;
+}
+
+/** Whether the quote's previous close was read: one of 0 or below, or none, tells no change. */
+export function hasPreviousClose(quote: Pick<CommodityQuote, 'yestoday'> | null | undefined): boolean {
+  return figureOrZero(quote?.yestoday) > 0;
+}
+
+/** The day's move: the price less the previous close, to the commodity's decimals, and that as a percent of the close. */
+export interface QuoteChange {
+  change: number;
+  percent: number;
+}
+
+/** The quote's move, or none until both its price and its previous close have been read. */
+export function quoteChange(
+  quote: Pick<CommodityQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | null | undefined,
+): QuoteChange | undefined {
+  if (!quote || !isPriced(quote) || !hasPreviousClose(quote)) return undefined;
+  const close = figureOrZero(quote.yestoday);
+  const change = priceChange(figureOrZero(quote.buyPrice), close, priceDecimals(quote.hqDotnum));
+  const percent = percentOf(change, close);
+  return percent === null ? undefined : { change, percent };
 }
 
 /** The quote of a commodity in the map; none for the id lists, unknown ids and stray values. */

@@ -2,8 +2,8 @@
 // previous close, rounded as the quote strip and the store round it.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedText, fmoney, percentText, priceChange, priceDecimals, toNumber } from '../../core/money';
-import { isPriced } from '../../core/commodity';
+import { fixedText, fmoney, PERCENT_DECIMALS, priceDecimals, toNumber } from '../../core/money';
+import { isPriced, quoteChange } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -32,22 +32,24 @@ export function headFigures(quote: CommodityQuote): HeadFigures {
   if (!isPriced(quote)) return UNPRICED;
   const decimals = priceDecimals(quote.hqDotnum);
   const price = toNumber(quote.buyPrice);
+  const priceText = String(fmoney(price, decimals));
+  const move = quoteChange(quote);
+  // A quotation without a previous close tells no change: "--", not a 0 that reads as none.
+  if (!move) return { ...UNPRICED, price: priceText };
   const yestoday = toNumber(quote.yestoday);
-  // A quotation without a previous close above 0 tells no change: "--", not a 0 that reads as none.
-  if (!(yestoday > 0)) return { ...UNPRICED, price: String(fmoney(price, decimals)) };
   const figures: HeadFigures = {
-    price: String(fmoney(price, decimals)),
+    price: priceText,
     priceColor: price > yestoday ? Theme.riseColor : price < yestoday ? Theme.fallColor : FLAT_COLOR,
     change: '0',
     percent: '0.00%',
     changeColor: FLAT_COLOR,
   };
-  const diff = priceChange(price, yestoday, decimals);
-  const pct = percentText(diff, yestoday);
-  if (diff > 0)
-    return { ...figures, change: `+${fixedText(diff, decimals)}`, percent: `+${pct}%`, changeColor: Theme.riseColor };
-  if (diff < 0)
-    return { ...figures, change: fixedText(diff, decimals), percent: `${pct}%`, changeColor: Theme.fallColor };
+  const { change, percent } = move;
+  const pct = fixedText(percent, PERCENT_DECIMALS);
+  if (change > 0)
+    return { ...figures, change: `+${fixedText(change, decimals)}`, percent: `+${pct}%`, changeColor: Theme.riseColor };
+  if (change < 0)
+    return { ...figures, change: fixedText(change, decimals), percent: `${pct}%`, changeColor: Theme.fallColor };
   return figures;
 }
 
