@@ -11,17 +11,21 @@ const q = (over: Partial<CommodityQuote>): CommodityQuote => ({
   ...over,
 });
 
+const RISE = Theme.riseColor;
+const FALL = Theme.fallColor;
+const FLAT = Theme.black;
 test.each([
-  ['a rise', { buyPrice: 352.6, yestoday: 350 }, '352.60', '+2.60   +0.74%', 'rise'],
-  ['no price', { buyPrice: 0, yestoday: 350, priceUpDown: -1 }, '--', '--   --%', 'fall'],
-  ['no previous close', { buyPrice: 352.6, yestoday: 0 }, '352.60', '+352.60   +0%', 'rise'],
-  ['unchanged', { buyPrice: 350, yestoday: 350 }, '350.00', '+0.00   +0.00%', 'rise'],
-  ['a fall', { buyPrice: 349.5, yestoday: 350 }, '349.50', '-0.50   -0.14%', 'fall'],
-  ['no decimals', { buyPrice: 3526, yestoday: 3500, hqDotnum: 0 }, '3526', '+26   +0.74%', 'rise'],
-] as const)('%s', (_name, over, price, changeLine, tint) => {
+  ['a rise', { buyPrice: 352.6, yestoday: 350 }, '352.60', '▲', '+2.60   +0.74%', RISE, 'rise'],
+  ['no price', { buyPrice: 0, yestoday: 350, priceUpDown: -1 }, '--', '', '--   --%', FLAT, 'none'],
+  ['no price and no close', { buyPrice: 0, yestoday: 0 }, '--', '', '--   --%', FLAT, 'none'],
+  ['no previous close', { buyPrice: 352.6, yestoday: 0, priceUpDown: 352.6 }, '352.60', '', '--   --%', FLAT, 'none'],
+  ['a close below 0', { buyPrice: 352.6, yestoday: -1, priceUpDown: 353.6 }, '352.60', '', '--   --%', FLAT, 'none'],
+  ['unchanged', { buyPrice: 350, yestoday: 350 }, '350.00', '▲', '+0.00   +0.00%', RISE, 'rise'],
+  ['a fall', { buyPrice: 349.5, yestoday: 350, priceUpDown: -0.5 }, '349.50', '▼', '-0.50   -0.14%', FALL, 'fall'],
+  ['no decimals', { buyPrice: 3526, yestoday: 3500, hqDotnum: 0 }, '3526', '▲', '+26   +0.74%', RISE, 'rise'],
+] as const)('%s', (_name, over, price, arrow, changeLine, color, tint) => {
   const f = tileFigures(q(over));
-  expect([f.price, f.changeLine, f.tint]).toEqual([price, changeLine, tint]);
-  if (over.buyPrice > 0) expect(f.color).toBe(tint === 'rise' ? Theme.riseColor : Theme.fallColor);
+  expect([f.price, f.arrow, f.changeLine, f.color, f.tint]).toEqual([price, arrow, changeLine, color, tint]);
 });
 
 test.each([

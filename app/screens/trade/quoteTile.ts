@@ -1,6 +1,6 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
-import { fixedText, fmoney, percentText, priceChange, priceDecimals } from '../../core/money';
-import { isPriced } from '../../core/commodity';
+import { fixedText, fmoney, PERCENT_DECIMALS, priceDecimals } from '../../core/money';
+import { isPriced, quoteChange } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -9,6 +9,8 @@ export const BADGE_SOLD_OUT = '售罄';
 export const BADGE_COUPON = '有券';
 const BADGE_GREY = '#c8c8cd';
 const GAP = '   ';
+const NO_FIGURE = '--';
+const UNMOVED_LINE = `${NO_FIGURE}${GAP}${NO_FIGURE}%`;
 /** Digits, signs and points are about this share of the font size wide. */
 const DIGIT_EM = 0.6;
 /** Below this a figure would no longer read; a tile is never narrower than that needs. */
@@ -42,21 +44,23 @@ export function tileBadge(quote: CommodityQuote): TileFigures['badge'] {
 
 export function tileFigures(quote: CommodityQuote): TileFigures {
   const decimals = priceDecimals(quote.hqDotnum);
-  const change = priceChange(quote.buyPrice, quote.yestoday, decimals);
-  const changeIsNumber = Number.isFinite(quote.buyPrice - quote.yestoday);
-  const rising = changeIsNumber && change >= 0;
-  const sign = rising ? '+' : '';
-  const percent = percentText(change, quote.yestoday) || '0';
-  const priced = isPriced(quote);
-  return {
+  const move = quoteChange(quote);
+  const shown = {
     commodityId: String(quote.commodityId),
     name: quote.commodityName,
-    price: priced ? String(fmoney(quote.buyPrice, decimals)) : '--',
-    arrow: quote.priceUpDown < 0 ? '▼' : '▲',
-    changeLine: priced ? `${sign}${fixedText(change, decimals)}${GAP}${sign}${percent}%` : `--${GAP}--%`,
-    color: rising ? Theme.riseColor : Theme.fallColor,
-    tint: !changeIsNumber ? 'none' : rising ? 'rise' : 'fall',
+    price: isPriced(quote) ? String(fmoney(quote.buyPrice, decimals)) : NO_FIGURE,
     badge: tileBadge(quote),
+  };
+  // Without a price or a previous close there is no move to tell: no arrow, colour or tint claims one.
+  if (!move) return { ...shown, arrow: '', changeLine: UNMOVED_LINE, color: Theme.black, tint: 'none' };
+  const rising = move.change >= 0;
+  const sign = rising ? '+' : '';
+  return {
+    ...shown,
+    arrow: quote.priceUpDown < 0 ? '▼' : '▲',
+    changeLine: `${sign}${fixedText(move.change, decimals)}${GAP}${sign}${fixedText(move.percent, PERCENT_DECIMALS)}%`,
+    color: rising ? Theme.riseColor : Theme.fallColor,
+    tint: rising ? 'rise' : 'fall',
   };
 }
 
