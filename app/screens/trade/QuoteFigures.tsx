@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { isPriced } from '../../core/commodity';
+import { hasPreviousClose, isPriced } from '../../core/commodity';
 import { useAppSelector } from '../../core/hooks';
 import { selectQuote } from '../../core/selectors';
 import { Theme } from '../../theme/Theme';
@@ -15,7 +15,9 @@ export function QuoteFigures({ id }: { id: string }): React.JSX.Element {
   const f = useAppSelector((s) => {
     const q = selectQuote(s, id);
     if (!q || !isPriced(q)) return UNREAD;
-    return { today: q.today, yestoday: q.yestoday, highPrice: q.highPrice, lowPrice: q.lowPrice };
+    // A close of 0 or below is one that was not read.
+    const yestoday = hasPreviousClose(q) ? q.yestoday : UNREAD.yestoday;
+    return { today: q.today, yestoday, highPrice: q.highPrice, lowPrice: q.lowPrice };
   }, shallowEqual);
   return (
     <View style={styles.figures} testID="quote-figures">
