@@ -153,7 +153,7 @@ test('a restored start whose balance is slow: the panel reads it before drawing 
   });
 });
 
-test('prices that never came read "--" over the chart and in the panel, never 0', async () => {
+test('prices that never came read "--" over the chart, in the strip with no arrow, and in the panel, never 0', async () => {
   await withScreenshotOnFailure(page, 'trade-faults-unquoted', async () => {
     await fault({ op: 'quot.getQuotation', ...REFUSAL });
     // a new start, so no price has been read
@@ -164,6 +164,12 @@ test('prices that never came read "--" over the chart and in the panel, never 0'
     await openPanel();
     const figures = page.getByTestId('quote-figures');
     assert.equal(await figures.textContent(), '今开: --昨收: --最高: --最低: --');
+    const tiles = await page.getByTestId('quote-strip').locator('[data-testid^="quote-tile-"]').allInnerTexts();
+    assert.ok(tiles.length > 0);
+    for (const text of tiles) {
+      assert.match(text, /--\s+--\s+--%/, `"--" for a price not read: ${text}`);
+      assert.doesNotMatch(text, /[▲▼]/, `no arrow beside a price not read: ${text}`);
+    }
     await page.getByTestId('panel-head').getByText('--%', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'trade-faults-unquoted');
 
@@ -178,7 +184,7 @@ test('prices that never came read "--" over the chart and in the panel, never 0'
   });
 });
 
-test('a quotation without a previous close: the panel head shows the price with "--" for the change, never 0', async () => {
+test('a quotation without a previous close: the panel head, the strip and the day figures show "--" for the change and the close, never 0', async () => {
   await withScreenshotOnFailure(page, 'trade-faults-no-close', async () => {
     // The quotations as the server sends them, each without its previous close.
     await page.route(QUOTE_PATH, async (route) => {
@@ -193,11 +199,27 @@ test('a quotation without a previous close: the panel head shows the price with 
     await head.getByText('--', { exact: true }).waitFor();
     await head.getByText(/^\d+\.\d+$/).waitFor();
     assert.equal(await head.getByText(/^0(\.00%)?$/).count(), 0, 'no change of 0 against a close not read');
+    // The strip and the day figures alike: each tile its price, no arrow, "--" for the change.
+    const tiles = page.getByTestId('quote-strip').locator('[data-testid^="quote-tile-"]');
+    assert.ok((await tiles.count()) > 0);
+    for (const text of await tiles.allInnerTexts()) {
+      assert.match(text, /\d+\.\d+\s+--\s+--%/, `a price and no change: ${text}`);
+      assert.doesNotMatch(text, /[▲▼]|\+0%/, `no move against a close not read: ${text}`);
+    }
+    const figures = page.getByTestId('quote-figures');
+    await figures.getByText('昨收: --', { exact: true }).waitFor();
+    await figures.getByText(/^今开: \d+(\.\d+)?$/).waitFor();
     await screenshot(page, 'trade-faults-no-close');
 
     await page.unroute(QUOTE_PATH);
     await head.getByText(/^[+-]?\d+(\.\d+)?%$/).waitFor({ timeout: TIMEOUT });
     await closePanel();
+    await figures.getByText(/^昨收: \d+(\.\d+)?$/).waitFor({ timeout: TIMEOUT });
+    await tiles
+      .first()
+      .getByText(/^[+-]?\d+(\.\d+)?\s+[+-]?\d+\.\d{2}%$/)
+      .waitFor({ timeout: TIMEOUT });
+    assert.match(await tiles.first().innerText(), /[▲▼]/);
     assert.deepEqual(errors, []);
   });
 });
