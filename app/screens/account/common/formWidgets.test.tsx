@@ -64,6 +64,18 @@ describe('GradientButton', () => {
     fireEvent.press(screen.getByTestId('btn'));
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it('while busy takes no tap and shows a spinner; ready again, it takes one', () => {
+    const handler = jest.fn();
+    const view = render(<GradientButton testID="btn" busy attr={{ text: '下一步', handler }} />);
+    expect(screen.getByTestId('btn-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(handler).not.toHaveBeenCalled();
+    view.rerender(<GradientButton testID="btn" busy={false} attr={{ text: '下一步', handler }} />);
+    expect(screen.queryByTestId('btn-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CountdownButton', () => {
