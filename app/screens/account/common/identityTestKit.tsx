@@ -114,6 +114,7 @@ export function fakeNavigationModule(): object {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => fakeNavigation,
     useRoute: () => ({ ...fakeRoute }),
+    useIsFocused: () => true,
   };
 }
 

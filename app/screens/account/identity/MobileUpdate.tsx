@@ -27,6 +27,7 @@ import {
   checkPhoneChange,
 } from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { useFormBusy } from '../common/useFormBusy';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 const CHANGE_TOLD = {
@@ -54,6 +55,8 @@ export function MobileUpdate(): React.JSX.Element {
   const mounted = useMountedRef();
   const info = useInfoDialog(mounted);
   const flight = useFlight();
+  const busy = useFormBusy(PHONE_LANE);
+  // After the change: the wait and the sign-out.
   const [loading, setLoading] = useState(false);
   // The form widgets keep their first handlers, so the handlers read refs.
   const phoneRef = useRef('');
@@ -153,9 +156,9 @@ export function MobileUpdate(): React.JSX.Element {
         onSendVerCode={onSendVerCode}
       />
       <View style={styles.button}>
-        <GradientButton testID="new-phone-commit" attr={{ text: '完成', handler: onCommit }} />
+        <GradientButton testID="new-phone-commit" busy={busy} attr={{ text: '完成', handler: onCommit }} />
       </View>
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading || busy} text={BUSY_TEXT} />
       <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
     </View>
   );

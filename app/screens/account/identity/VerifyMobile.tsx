@@ -7,6 +7,7 @@ import { selectLoginPhone } from '../../../core/selectors';
 import { useFlight } from '../../../core/flight';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
+import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
 import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
@@ -14,6 +15,7 @@ import { GradientButton } from '../common/GradientButton';
 import { InfoDialog } from '../common/InfoDialog';
 import { MSG_SEND_FAILED } from '../common/passwordRules';
 import {
+  BUSY_TEXT,
   MSG_VERIFY_MAY_BE_DONE,
   MSG_VERIFY_UNKNOWN,
   PHONE_LANE,
@@ -23,6 +25,7 @@ import {
 } from './phoneChangeLogic';
 import { sendVerCode } from '../common/sendVerCode';
 import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
+import { useFormBusy } from '../common/useFormBusy';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 /** Proves that the user still holds the login phone, before the change. */
@@ -33,6 +36,7 @@ export function VerifyMobile(): React.JSX.Element {
   const info = useInfoDialog(mounted);
   const flight = useFlight();
   const lost = useLostSubmits(SPENT_SMS_CODE);
+  const busy = useFormBusy(PHONE_LANE);
   // The form widgets keep their first handlers, so the handlers read refs.
   const verCodeRef = useRef('');
   const phoneRef = useRef(phone);
@@ -91,8 +95,9 @@ export function VerifyMobile(): React.JSX.Element {
         onSendVerCode={onSendVerCode}
       />
       <View style={styles.button}>
-        <GradientButton testID="verify-next" attr={{ text: '下一步', handler: onNext }} />
+        <GradientButton testID="verify-next" busy={busy} attr={{ text: '下一步', handler: onNext }} />
       </View>
+      <LoadingModal loading={busy} text={BUSY_TEXT} />
       <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
     </View>
   );

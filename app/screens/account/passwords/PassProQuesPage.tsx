@@ -7,6 +7,7 @@ import { laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
+import { LoadingModal } from '../../../widgets/LoadingModal';
 import { leaveForMineTab } from '../common/leaveForMineTab';
 import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
@@ -28,6 +29,8 @@ import {
 } from './securityQuestionLogic';
 import { useQuestionCatalogue } from './useQuestionCatalogue';
 import { SPENT_CHECK_TOKEN, useLostSubmits } from '../common/spentProof';
+import { useFormBusy } from '../common/useFormBusy';
+import { PASS_UPDATE_BUSY_TEXT } from './passUpdateLogic';
 
 const ANSWERS_LANE = laneOf('protect', 'answers');
 const SAVE_TOLD = {
@@ -58,6 +61,7 @@ export function PassProQuesPage(): React.JSX.Element {
   const flight = useFlight();
   // A reset's token is used once: a retry after a lost reply may be refused for it.
   const lost = useLostSubmits(SPENT_CHECK_TOKEN);
+  const busy = useFormBusy(ANSWERS_LANE);
   const [params] = useState(() => ({ type: route.params?.type ?? '', checkToken: route.params?.checkToken }));
   const show = info.show;
   const answers = useRef<SecurityAnswer[]>([]);
@@ -113,9 +117,10 @@ export function PassProQuesPage(): React.JSX.Element {
           <SecurityQuestionField key={`${index}-${String(field.args)}`} data={field} />
         ))}
         <View style={styles.button}>
-          <GradientButton testID="pass-ques-submit" attr={{ text: '提交', handler: onSubmit }} />
+          <GradientButton testID="pass-ques-submit" busy={busy} attr={{ text: '提交', handler: onSubmit }} />
         </View>
       </ScrollView>
+      <LoadingModal loading={busy} text={PASS_UPDATE_BUSY_TEXT} />
       <InfoDialog visible={info.visible} text={info.text} onClose={info.confirm} />
     </View>
   );

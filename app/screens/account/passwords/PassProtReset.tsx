@@ -8,6 +8,7 @@ import { laneOf, useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
+import { LoadingModal } from '../../../widgets/LoadingModal';
 import { AccountFormRow } from '../common/AccountFormRow';
 import { useInfoDialog } from '../common/formScreenState';
 import { useMountedRef } from '../../../core/latest';
@@ -16,7 +17,9 @@ import { InfoDialog } from '../common/InfoDialog';
 import { SMS_TYPE_PROTECT_RESET } from '../common/passwordRules';
 import { checkProtectReset, MSG_PROOF_MAY_BE_DONE, MSG_RESET_FAILED, MSG_RESET_UNKNOWN } from './securityQuestionLogic';
 import { sendVerCode } from '../common/sendVerCode';
+import { PASS_UPDATE_BUSY_TEXT } from './passUpdateLogic';
 import { SPENT_SMS_CODE, useLostSubmits } from '../common/spentProof';
+import { useFormBusy } from '../common/useFormBusy';
 import { VerCodeRow } from '../common/VerCodeRow';
 
 const PROOF_LANE = laneOf('protect', 'reset');
@@ -29,6 +32,7 @@ export function PassProtReset(): React.JSX.Element {
   const info = useInfoDialog(mounted);
   const flight = useFlight();
   const lost = useLostSubmits(SPENT_SMS_CODE);
+  const busy = useFormBusy(PROOF_LANE);
   // The form widgets keep the handlers they were created with: these read the latest values.
   const form = useRef({ pass: '', verCode: '' });
   const phoneRef = useRef(loginPhone);
@@ -96,9 +100,10 @@ export function PassProtReset(): React.JSX.Element {
           onSendVerCode={onSendVerCode}
         />
         <View style={styles.button}>
-          <GradientButton testID="protect-reset-next" attr={{ text: '下一步', handler: onNext }} />
+          <GradientButton testID="protect-reset-next" busy={busy} attr={{ text: '下一步', handler: onNext }} />
         </View>
       </ScrollView>
+      <LoadingModal loading={busy} text={PASS_UPDATE_BUSY_TEXT} />
       <InfoDialog visible={info.visible} text={info.text} onClose={info.hide} />
     </View>
   );
