@@ -4,7 +4,9 @@ import {
   isPriced,
   isTradableSku,
   PLACEHOLDER_QUOTE,
+  changeLine,
   quoteChange,
+  quoteChangeTexts,
   quoteOf,
   tradeSkuList,
 } from './commodity';
@@ -96,4 +98,22 @@ test.each<[string, Moved, ReturnType<typeof quoteChange>]>([
   ['no quote', undefined, undefined],
 ])('the move of %s', (_case, quote, move) => {
   expect(quoteChange(quote)).toEqual(move);
+});
+
+type Written = Parameters<typeof changeLine>[0];
+test.each<[string, Written, ReturnType<typeof quoteChangeTexts>, string]>([
+  [
+    'a rise',
+    { buyPrice: 356.78, yestoday: 350, hqDotnum: 2 },
+    { change: '+6.78', percent: '+1.94%' },
+    '+6.78   +1.94%',
+  ],
+  ['a fall', { buyPrice: 99, yestoday: 100, hqDotnum: 1 }, { change: '-1.0', percent: '-1.00%' }, '-1.0   -1.00%'],
+  ['no move', { buyPrice: 520, yestoday: 520, hqDotnum: 2 }, { change: '0.00', percent: '0.00%' }, '0.00   0.00%'],
+  ['no price yet', { buyPrice: 0, yestoday: 350, hqDotnum: 2 }, undefined, '--   --%'],
+  ['a close of 0', { buyPrice: 523.4, yestoday: 0, hqDotnum: 2 }, undefined, '--   --%'],
+  ['no quote', undefined, undefined, '0   0%'],
+])('%s is written %j, in one line %p', (_case, quote, texts, line) => {
+  expect(quoteChangeTexts(quote)).toEqual(texts);
+  expect(changeLine(quote)).toBe(line);
 });

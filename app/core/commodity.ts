@@ -1,6 +1,6 @@
 // The commodity map and its SKUs: which SKUs trade, how a SKU record becomes the entry the
 // order screens use, and how a commodity's quote is read out of the map.
-import { figureOrZero, percentOf, priceChange, priceDecimals, toNumber } from './money';
+import { figureOrZero, fixedText, PERCENT_DECIMALS, percentOf, priceChange, priceDecimals, toNumber } from './money';
 import type { CommodityQuote, SkuRecord, TradeSkuEntry } from './records';
 import type { CommData } from './state';
 
@@ -93,6 +93,39 @@ export function quoteChange(
   const change = priceChange(figureOrZero(quote.buyPrice), close, priceDecimals(quote.hqDotnum));
   const percent = percentOf(change, close);
   return percent === null ? undefined : { change, percent };
+}
+
+/** The move as text: "+" before both figures of a rise, the change to the commodity's decimals, the percent to two. */
+export interface QuoteChangeTexts {
+  change: string;
+  percent: string;
+}
+
+export function quoteChangeTexts(
+  quote: Pick<CommodityQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | null | undefined,
+): QuoteChangeTexts | undefined {
+  const move = quoteChange(quote);
+  if (!move) return undefined;
+  const sign = move.change > 0 ? '+' : '';
+  return {
+    change: `${sign}${fixedText(move.change, priceDecimals(quote?.hqDotnum))}`,
+    percent: `${sign}${fixedText(move.percent, PERCENT_DECIMALS)}%`,
+  };
+}
+
+const LINE_GAP = '   ';
+/** The change line of a commodity missing from the map. */
+export const NO_QUOTE_LINE = `0${LINE_GAP}0%`;
+/** The change line until the price and the previous close are read. */
+export const UNMOVED_LINE = `--${LINE_GAP}--%`;
+
+/** "+6.78   +1.94%" for 356.78 against 350.00, in one line. */
+export function changeLine(
+  quote: Pick<CommodityQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | null | undefined,
+): string {
+  if (!quote) return NO_QUOTE_LINE;
+  const texts = quoteChangeTexts(quote);
+  return texts ? `${texts.change}${LINE_GAP}${texts.percent}` : UNMOVED_LINE;
 }
 
 /** The quote of a commodity in the map; none for the id lists, unknown ids and stray values. */

@@ -1,6 +1,6 @@
 // Figures of one tile of the quote strip, worked out from its quote at every draw.
 import { fixedText, fmoney, PERCENT_DECIMALS, priceDecimals } from '../../core/money';
-import { isPriced, quoteChange } from '../../core/commodity';
+import { isPriced, quoteChange, UNMOVED_LINE } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
 import { Theme } from '../../theme/Theme';
 
@@ -10,7 +10,6 @@ export const BADGE_COUPON = '有券';
 const BADGE_GREY = '#c8c8cd';
 const GAP = '   ';
 const NO_FIGURE = '--';
-const UNMOVED_LINE = `${NO_FIGURE}${GAP}${NO_FIGURE}%`;
 /** Digits, signs and points are about this share of the font size wide. */
 const DIGIT_EM = 0.6;
 /** Below this a figure would no longer read; a tile is never narrower than that needs. */
