@@ -12,7 +12,7 @@ import { BADGE_GREY, cardTexts, type CardTexts } from './quoteCard';
 
 type Frame = Pick<CardTexts, 'badge'> & { name: string };
 type Tint = Pick<CardTexts, 'background'>;
-type Trend = Pick<CardTexts, 'falling'>;
+type Trend = Pick<CardTexts, 'color'>;
 
 /** The card's texts as the quotation stands; null without a quote. */
 function useCardTexts<T extends object>(id: string, pick: (t: CardTexts, q: CommodityQuote) => T): T | null {
@@ -66,9 +66,9 @@ const arrowOf = (t: CardTexts) => t.arrow;
 const changeOf = (t: CardTexts) => `${t.change}  ${t.percent}`;
 
 function CardPrices({ id }: { id: string }): React.JSX.Element | null {
-  const t = useCardTexts<Trend>(id, ({ falling }) => ({ falling }));
+  const t = useCardTexts<Trend>(id, ({ color }) => ({ color }));
   if (!t) return null;
-  const color = t.falling ? Theme.fallColor : Theme.riseColor;
+  const { color } = t;
   return (
     <>
       <Text style={[styles.price, { color }]}>

@@ -1,4 +1,5 @@
 import type { CommodityQuote } from '../../core/records';
+import { Theme } from '../../theme/Theme';
 import { pictureAddresses, sortBanners, sizedHeight } from './homeBanners';
 import { cardTexts } from './quoteCard';
 
@@ -72,15 +73,16 @@ describe('rule pictures', () => {
 
 describe('quotation card', () => {
   it.each([
-    [{}, '523.40', '▲', '+3.40', '+0.65%'],
-    [{ buyPrice: 0 }, '--', '', '--', '--%'],
-    [{ buyPrice: 0, priceUpDown: -520 }, '--', '', '--', '--%'],
-    [{ buyPrice: 510, priceUpDown: -10 }, '510.00', '▼', '-10.00', '-1.92%'],
-    [{ buyPrice: 520, priceUpDown: 0 }, '520.00', '▲', '0.00', '0.00%'],
-    [{ yestoday: 0 }, '523.40', '▲', '+523.40', '+0%'],
-    [{ buyPrice: 1523.4, yestoday: 1520 }, '1,523.40', '▲', '+3.40', '+0.22%'],
-  ])('%j reads %s%s %s %s', (fields, price, arrow, change, percent) => {
-    expect(cardTexts(quote(fields))).toMatchObject({ price, arrow, change, percent });
+    [{}, '523.40', '▲', '+3.40', '+0.65%', Theme.riseColor],
+    [{ buyPrice: 0 }, '--', '', '--', '--%', Theme.black],
+    [{ buyPrice: 0, priceUpDown: -520 }, '--', '', '--', '--%', Theme.black],
+    [{ buyPrice: 510, priceUpDown: -10 }, '510.00', '▼', '-10.00', '-1.92%', Theme.fallColor],
+    [{ buyPrice: 520, priceUpDown: 0 }, '520.00', '▲', '0.00', '0.00%', Theme.riseColor],
+    [{ yestoday: 0, priceUpDown: 523.4 }, '523.40', '', '--', '--%', Theme.black],
+    [{ yestoday: -1, priceUpDown: 524.4 }, '523.40', '', '--', '--%', Theme.black],
+    [{ buyPrice: 1523.4, yestoday: 1520 }, '1,523.40', '▲', '+3.40', '+0.22%', Theme.riseColor],
+  ])('%j reads %s%s %s %s in %s', (fields, price, arrow, change, percent, color) => {
+    expect(cardTexts(quote(fields))).toMatchObject({ price, arrow, change, percent, color });
   });
 
   it.each([
@@ -96,5 +98,9 @@ describe('quotation card', () => {
     expect(cardTexts(quote({ buyPriceChangeFlag: true, priceUpDown: -1 })).background).toBe('#e0edeb');
     expect(cardTexts(quote({ buyPriceChangeFlag: true })).background).toBe('#ffcccc');
     expect(cardTexts(quote({})).background).toBe('#fff');
+  });
+
+  it('tints no card for a tick without a previous close', () => {
+    expect(cardTexts(quote({ buyPriceChangeFlag: true, yestoday: 0, priceUpDown: 523.4 })).background).toBe('#fff');
   });
 });

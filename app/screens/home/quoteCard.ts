@@ -1,10 +1,9 @@
 // The texts and colours of a home quotation card.
-import { isPriced } from '../../core/commodity';
+import { isPriced, quoteChangeTexts } from '../../core/commodity';
 import type { CommodityQuote } from '../../core/records';
-import { fixedText, fmoney, percentOf, roundHalfUp, toNumber, priceDecimals } from '../../core/money';
+import { fmoney, toNumber, priceDecimals } from '../../core/money';
+import { quoteLook, type QuoteLook } from '../mall/quoteLook';
 
-export const CARD_FALL_BG = '#e0edeb';
-export const CARD_RISE_BG = '#ffcccc';
 export const CARD_BG = '#fff';
 export const BADGE_GREY = '#c8c8cd';
 
@@ -12,11 +11,11 @@ export type CardBadge = '休市' | '售罄' | '有券' | null;
 
 export interface CardTexts {
   price: string;
-  /** None until the price has come: a "--" claims no move. */
-  arrow: '▲' | '▼' | '';
+  /** None until the price and a previous close are read: a "--" claims no move. */
+  arrow: QuoteLook['arrow'];
   change: string;
   percent: string;
-  falling: boolean;
+  color: string;
   background: string;
   badge: CardBadge;
 }
@@ -29,20 +28,12 @@ export function cardBadge(q: CommodityQuote): CardBadge {
 }
 
 export function cardTexts(q: CommodityQuote): CardTexts {
-  const decimals = priceDecimals(q.hqDotnum);
-  const buy = toNumber(q.buyPrice);
-  const yestoday = toNumber(q.yestoday);
-  const falling = toNumber(q.priceUpDown) < 0;
-  const background = q.buyPriceChangeFlag ? (falling ? CARD_FALL_BG : CARD_RISE_BG) : CARD_BG;
-  const base = { arrow: falling ? '▼' : '▲', falling, background, badge: cardBadge(q) } as const;
-  if (!isPriced(q)) return { ...base, arrow: '', price: '--', change: '--', percent: '--%' };
-  const d = roundHalfUp(buy - yestoday, decimals);
-  const plus = d > 0 ? '+' : '';
-  const rate = yestoday > 0 ? percentOf(d, yestoday, 2) : null;
+  const { change, percent } = quoteChangeTexts(q) ?? { change: '--', percent: '--%' };
   return {
-    ...base,
-    price: fmoney(buy, decimals),
-    change: `${plus}${fixedText(d, decimals)}`,
-    percent: rate === null ? `${plus}0%` : `${plus}${fixedText(rate, 2)}%`,
+    ...quoteLook(q, CARD_BG),
+    price: isPriced(q) ? fmoney(toNumber(q.buyPrice), priceDecimals(q.hqDotnum)) : '--',
+    change,
+    percent,
+    badge: cardBadge(q),
   };
 }
