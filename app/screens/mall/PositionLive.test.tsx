@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { changNavType } from '../../core/actions';
 import { renderCounts } from '../../core/renderCount';
+import { Theme } from '../../theme/Theme';
 import { fakeRoute, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -55,5 +57,28 @@ describe('a held position in the order detail follows the quote in its live part
       );
     });
     expect(renders()).toBe(before);
+  });
+});
+
+describe("the position's quote box", () => {
+  const box = () => {
+    const change = screen.getByTestId('position-change');
+    return {
+      arrow: screen.queryByText(/[▲▼]/)?.props.children ?? '',
+      change: change.props.children,
+      color: StyleSheet.flatten(change.props.style).color,
+    };
+  };
+
+  it.each([
+    ['a rise', {}, { arrow: ' ▲', change: '+6.78   +1.94%', color: Theme.riseColor }],
+    ['a fall', { buyPrice: 340, priceUpDown: -10 }, { arrow: ' ▼', change: '-10.00   -2.86%', color: Theme.fallColor }],
+    ['no previous close', { yestoday: 0, priceUpDown: 356.78 }, { arrow: '', change: '--   --%', color: Theme.black }],
+  ])('tells %s', (_case, fields, look) => {
+    fakeRoute.params = { type: 'order', order: held };
+    const { store } = makeStore();
+    store.dispatch(changNavType({ commData: { '1': quote(fields) } } as never));
+    renderWithStore(<OrderDetailPage />, store);
+    expect(box()).toMatchObject(look);
   });
 });

@@ -7,10 +7,9 @@ import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { pictureSource } from '../../widgets/pictureSource';
 import { changeText, livePriceText, pointsText, valueChange } from './positionDetailLogic';
+import { quoteLook } from './quoteLook';
 import { usePriceFigures, useQuoteBoxFigures } from './useQuoteFigures';
 
-const PALE_GREEN = '#e0edeb';
-const PALE_RED = '#ffcccc';
 const SAVE_ORANGE = '#fd9800';
 const SAVE_GREY = '#eee';
 
@@ -26,15 +25,17 @@ export interface PositionSkuView {
 
 function QuoteBox({ commodityId, onPress }: { commodityId: unknown; onPress: () => void }) {
   const quote = useQuoteBoxFigures(commodityId);
-  const down = (quote?.priceUpDown ?? 0) < 0;
-  const color = down ? Theme.fallColor : Theme.riseColor;
-  const bg = quote?.buyPriceChangeFlag ? (down ? PALE_GREEN : PALE_RED) : Theme.white;
+  const { color, arrow, background } = quoteLook(quote);
   return (
-    <GuardedTouchable style={[styles.quoteBox, { backgroundColor: bg }]} onPress={onPress} testID="position-quote">
+    <GuardedTouchable
+      style={[styles.quoteBox, { backgroundColor: background }]}
+      onPress={onPress}
+      testID="position-quote"
+    >
       <Text style={[styles.small, { color }]}>{quote?.commodityName ?? ''}</Text>
       <Text style={[styles.text, { color }]} testID="position-price">
         {livePriceText(quote)}
-        <Text style={styles.small}>{down ? ' ▼' : ' ▲'}</Text>
+        {arrow ? <Text style={styles.small}>{` ${arrow}`}</Text> : null}
       </Text>
       <Text style={[styles.small, { color }]} testID="position-change">
         {changeText(quote)}

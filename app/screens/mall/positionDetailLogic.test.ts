@@ -79,7 +79,8 @@ describe('position detail', () => {
     expect(changeText(quote(356.78, 350))).toBe('+6.78   +1.94%');
     expect(changeText(quote(340, 350))).toBe('-10.00   -2.86%');
     expect(changeText(undefined)).toBe('0   0%');
-    expect(changeText(quote(1, 0))).toBe('0   0%');
+    expect(changeText(quote(1, 0))).toBe('--   --%');
+    expect(changeText(quote(0, 350))).toBe('--   --%');
     const up = { openDirector: 1, holdPositionPrice: 390, num: 1, profitLoss: -7 };
     expect(valueChange(up, 1, quote(400, 399))).toBe(10);
     expect(valueChange(up, 1, quote(0, 399))).toBe(-7);

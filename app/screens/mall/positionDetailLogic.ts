@@ -1,6 +1,7 @@
 // The held position's live figures and its take-profit/stop-loss editor in points: one point
 // is one tick of the quote. Points carry no float noise, sent distances four decimals.
-import { figureOrZero, fixedText, fmoney, pointsOf, priceChange, roundHalfUp } from '../../core/money';
+import { changeLine } from '../../core/commodity';
+import { figureOrZero, fmoney, pointsOf, roundHalfUp } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 
 const RISING = 1;
@@ -8,7 +9,6 @@ const MIN_SHARE_OF_PREPAY = 0.1;
 const PERCENT = 100;
 const POINT_DECIMALS = 4;
 const DISTANCE_DECIMALS = 4;
-export const EMPTY_CHANGE = '0   0%';
 
 export type PositionQuote = Pick<
   CommodityQuote,
@@ -20,13 +20,9 @@ export function livePriceText(quote: Pick<PositionQuote, 'buyPrice' | 'hqDotnum'
   return quote ? fmoney(quote.buyPrice, quote.hqDotnum) : '0';
 }
 
-/** "+6.78   +1.94%" for 356.78 against 350.00; "0   0%" without a quote or a close. */
+/** "+6.78   +1.94%" for 356.78 against 350.00; "--   --%" before the price or the close is read; "0   0%" without a quote. */
 export function changeText(quote: Pick<PositionQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | undefined): string {
-  if (!quote || !(figureOrZero(quote.yestoday) > 0)) return EMPTY_CHANGE;
-  const d = priceChange(quote.buyPrice, quote.yestoday, quote.hqDotnum);
-  const p = roundHalfUp((PERCENT * d) / quote.yestoday, 2);
-  const sign = d > 0 ? '+' : '';
-  return `${sign}${fixedText(d, quote.hqDotnum)}   ${sign}${fixedText(p, 2)}%`;
+  return changeLine(quote);
 }
 
 export function valueChange(
