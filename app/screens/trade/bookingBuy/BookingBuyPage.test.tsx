@@ -7,10 +7,12 @@ import {
 } from '../../../core/orderFlight';
 import { renderCounts } from '../../../core/renderCount';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { changNavType, userUpdate } from '../../../core/actions';
 import type { CommodityQuote, SkuRecord } from '../../../core/records';
 import { AppStoreFactory } from '../../../core/store';
+import { Theme } from '../../../theme/Theme';
 import { clearToasts, getToastSnapshot } from '../../../widgets/toastStore';
 import { lastCall } from '../positions/positionsServiceFake';
 import { BookingBuyPage } from './BookingBuyPage';
@@ -342,4 +344,18 @@ test('a quotation redraws the quote card only when a figure it draws moved', () 
   });
   expect(count()).toBe(before + 1);
   expect(screen.getByTestId('booking-price')).toHaveTextContent('351.25 ▲');
+});
+
+test.each([
+  ['a rise', {}, '350.00 ▲', '+1.00   +0.29%', Theme.riseColor],
+  ['no previous close', { yestoday: 0, priceUpDown: 350 }, '350.00', '--   --%', Theme.black],
+])('the quote card tells %s', (_case, fields, price, change, color) => {
+  const store = renderPage({ sku_id: 2001, num: 1 });
+  loadSku(1);
+  act(() => {
+    store.dispatch(changNavType({ commData: { 3: { ...quote, ...fields } } }));
+  });
+  expect(screen.getByTestId('booking-price')).toHaveTextContent(price, { exact: true });
+  expect(screen.getByTestId('booking-change')).toHaveTextContent(change);
+  expect(StyleSheet.flatten(screen.getByTestId('booking-change').props.style).color).toBe(color);
 });

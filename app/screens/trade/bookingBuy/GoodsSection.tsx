@@ -7,6 +7,7 @@ import { countRender } from '../../../core/renderCount';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { pictureSource } from '../../../widgets/pictureSource';
+import { quoteLook } from '../../mall/quoteLook';
 import { useQuoteBoxFigures } from '../../mall/useQuoteFigures';
 import { SelectionGrid } from '../SelectionGrid';
 import {
@@ -20,26 +21,21 @@ import {
 
 const UP_RED = '#EC384C';
 const IDLE_GREY = '#D3D3D3';
-const RISE_TINT = '#ffcccc';
-const FALL_TINT = '#e0edeb';
 const SPECS_PER_ROW = 4;
 const PRESETS_PER_ROW = 5;
 
 export function GoodsSection({ sku, onPress }: { sku: SkuRecord; onPress: () => void }): React.JSX.Element {
   countRender('BookingGoodsSection');
   const quote = useQuoteBoxFigures(sku.goods_id);
-  const down = (quote?.priceUpDown ?? 0) < 0;
-  const color = down ? Theme.fallColor : Theme.riseColor;
-  const tint = quote?.buyPriceChangeFlag ? (down ? FALL_TINT : RISE_TINT) : Theme.white;
+  const { color, arrow, background: tint } = quoteLook(quote);
   return (
     <View style={styles.goods}>
       <Image source={pictureSource(sku.default_img)} style={styles.image} />
       <GuardedTouchable style={[styles.card, { backgroundColor: tint }]} onPress={onPress} testID="booking-quote-card">
         <Text style={[styles.name, { color }]}>{quote?.commodityName ?? ''}</Text>
-        <Text
-          style={[styles.price, { color }]}
-          testID="booking-price"
-        >{`${priceText(quote)} ${down ? '▼' : '▲'}`}</Text>
+        <Text style={[styles.price, { color }]} testID="booking-price">
+          {arrow ? `${priceText(quote)} ${arrow}` : priceText(quote)}
+        </Text>
         <Text style={[styles.change, { color }]} testID="booking-change">
           {getCurCommodityLift(quote)}
         </Text>

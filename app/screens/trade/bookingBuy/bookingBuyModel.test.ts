@@ -165,6 +165,8 @@ test('the change text', () => {
   expect(getCurCommodityLift(q)).toBe('+1.5   +1.50%');
   expect(getCurCommodityLift({ ...q, buyPrice: 99 })).toBe('-1.0   -1.00%');
   expect(getCurCommodityLift(undefined)).toBe('0   0%');
+  expect(getCurCommodityLift({ ...q, yestoday: 0 })).toBe('--   --%');
+  expect(getCurCommodityLift({ ...q, buyPrice: 0 })).toBe('--   --%');
 });
 
 test('coupons: query, placeholder, choice and summary', () => {

@@ -1,7 +1,8 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
 // totals, the quote change text, the coupon list with its placeholder, which
 // directions a SKU allows, the agreement gate and the order request.
-import { figureOrZero, fixedText, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
+import { changeLine } from '../../../core/commodity';
+import { figureOrZero, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
 import { DEFAULT_USER_SETTING } from '../../../core/state';
@@ -174,17 +175,11 @@ export function totalsOf(sku: SkuRecord | null, num: number, marketOpen: boolean
 
 // ---------------------------------------------------------------- quote
 
-/** "+d   +p%" against yesterday's price; "0   0%" without a quote. */
+/** "+d   +p%" against yesterday's price; "--   --%" before the price or the close is read; "0   0%" without a quote. */
 export function getCurCommodityLift(
   quote: Pick<CommodityQuote, 'buyPrice' | 'yestoday' | 'hqDotnum'> | undefined,
 ): string {
-  if (!quote) return '0   0%';
-  const decimals = priceDecimals(quote.hqDotnum);
-  const d = roundHalfUp(figureOrZero(quote.buyPrice) - figureOrZero(quote.yestoday), decimals);
-  const base = figureOrZero(quote.yestoday);
-  const p = base !== 0 ? (PERCENT * d) / base : 0;
-  const sign = d > 0 ? '+' : '';
-  return `${sign}${fixedText(d, decimals)}   ${sign}${fixedText(p, 2)}%`;
+  return changeLine(quote);
 }
 
 export function priceText(quote: Pick<CommodityQuote, 'buyPrice' | 'hqDotnum'> | undefined): string {
