@@ -184,7 +184,7 @@ test('prices that never came read "--" over the chart, in the strip with no arro
   });
 });
 
-test('a quotation without a previous close: the panel head, the strip and the day figures show "--" for the change and the close, never 0', async () => {
+test('a quotation without a previous close: the panel head, the strip, the day figures and the home cards show "--" for the change and the close, never 0', async () => {
   await withScreenshotOnFailure(page, 'trade-faults-no-close', async () => {
     // The quotations as the server sends them, each without its previous close.
     await page.route(QUOTE_PATH, async (route) => {
@@ -211,7 +211,32 @@ test('a quotation without a previous close: the panel head, the strip and the da
     await figures.getByText(/^今开: \d+(\.\d+)?$/).waitFor();
     await screenshot(page, 'trade-faults-no-close');
 
-    await page.unroute(QUOTE_PATH);
+    // The home cards alike: the price, no arrow, "--" for the change, in black.
+    await closePanel();
+    await tab('首页');
+    const cards = page.getByTestId('quote-cards').locator('[data-testid^="quote-card-"]');
+    await cards
+      .first()
+      .getByText(/\d+\.\d+/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.ok((await cards.count()) > 0);
+    for (const text of await cards.allInnerTexts()) {
+      assert.match(text, /\d+\.\d+\s+--\s+--%/, `a price and no change on the card: ${text}`);
+      assert.doesNotMatch(text, /[▲▼]|\+0%/, `no move on the card against a close not read: ${text}`);
+    }
+    const change = cards.first().getByText('--  --%', { exact: true });
+    assert.equal(await change.evaluate((node) => getComputedStyle(node).color), 'rgb(0, 0, 0)');
+    await screenshot(page, 'trade-faults-no-close-home');
+
+    // The home page asks for quotations often: let a reply on its way be answered first.
+    await page.unrouteAll({ behavior: 'wait' });
+    await cards
+      .first()
+      .getByText(/^[+-]?\d+(\.\d+)?\s+[+-]?\d+\.\d{2}%$/)
+      .waitFor({ timeout: TIMEOUT });
+    assert.match(await cards.first().innerText(), /[▲▼]/);
+    await openPanel();
     await head.getByText(/^[+-]?\d+(\.\d+)?%$/).waitFor({ timeout: TIMEOUT });
     await closePanel();
     await figures.getByText(/^昨收: \d+(\.\d+)?$/).waitFor({ timeout: TIMEOUT });
