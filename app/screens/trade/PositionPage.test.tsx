@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetFlightsForTests } from '../../core/flight';
 import { Provider } from 'react-redux';
-import { changNavType, updateCouponList, userUpdate } from '../../core/actions';
+import { changNavType, updateCouponList, updateSession, userUpdate } from '../../core/actions';
 import type { CommodityQuote, HoldOrder } from '../../core/records';
 import { renderCounts } from '../../core/renderCount';
+import { signOut } from '../../core/session';
 import { AppStoreFactory } from '../../core/store';
 import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import { PositionPage } from './PositionPage';
@@ -587,4 +588,104 @@ test('the lading hand-off passes the position and a refresh; coupon positions do
   fireEvent.press(screen.getByTestId('hold-list-head-1'));
   fireEvent.press(screen.getByTestId('hold-lading-1'));
   expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+});
+
+describe('a sign-out while the page stays open (the relogin form over it)', () => {
+  const m = () => mockService.order;
+  const closedRow = { commodityName: '本月铜', closeDirector: 2, num: 1, closeGainAndLoss: 2.5 };
+  const pendingRow = { limitOrderId: 8, commodityId: 3, commodityName: '回购铜', skuVO: { prepay: 100 } };
+  const signInAs = (store: Store, session: string) =>
+    act(() => {
+      store.dispatch(updateSession(session));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+  const openRecords = (ended: boolean) => {
+    fireEvent.press(screen.getByText('记录'));
+    if (ended) fireEvent.press(screen.getByText('挂单记录'));
+  };
+  const answerEnded = (list: unknown[]) => {
+    act(() => lastCall(m().doLimitOrderList).success({ list }));
+    act(() => lastCall(m().doLimitOrderList).success({ list: [] }));
+  };
+
+  test.each<[string, () => void, (rows: boolean) => void, string, () => number]>([
+    [
+      '订单',
+      () => undefined,
+      (rows) => replyHeld(rows ? [position] : []),
+      'hold-row-0',
+      () => m().doHoldOrderList.calls.length,
+    ],
+    [
+      '挂单',
+      () => fireEvent.press(screen.getByText('挂单')),
+      (rows) => act(() => lastCall(m().doLimitOrderList).success({ list: rows ? [pendingRow] : [] })),
+      'pending-row-0',
+      () => m().doLimitOrderList.calls.length,
+    ],
+    [
+      '订单记录',
+      () => openRecords(false),
+      (rows) => act(() => lastCall(m().doClosePositionList).success({ items: rows ? [closedRow] : [] })),
+      'closed-list-head-0',
+      () => m().doClosePositionList.calls.length,
+    ],
+    [
+      '挂单记录',
+      () => openRecords(true),
+      (rows) => answerEnded(rows ? [{ dealStatus: 3, skuVO: {} }] : []),
+      'ended-row-0',
+      () => m().doLimitOrderList.calls.length,
+    ],
+  ])('%s: the rows go at the sign-out; the next sign-in reads them again', (_tab, open, answer, row, reads) => {
+    const { store } = renderPage();
+    replyHeld([position]);
+    open();
+    answer(true);
+    expect(screen.getByTestId(row)).toBeTruthy();
+    const before = reads();
+    act(() => signOut('relogin'));
+    expect(screen.queryByTestId(row)).toBeNull();
+    expect(screen.getByTestId('total-profit-loss')).toHaveTextContent('--');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('--');
+    expect(screen.getByText('订单')).toBeTruthy();
+    expect(reads()).toBe(before);
+    signInAs(store, 'S-NEXT');
+    expect(reads()).toBeGreaterThan(before);
+    expect(screen.queryByTestId(row)).toBeNull();
+    answer(false);
+    expect(screen.queryByTestId(row)).toBeNull();
+  });
+
+  test("the earlier account's held list, answered signed out or after the next sign-in, shows nothing and leaves the loading", () => {
+    const { store } = renderPage();
+    const heldOut = lastCall(m().doHoldOrderList);
+    act(() => signOut('relogin'));
+    act(() => heldOut.success([position]));
+    expect(screen.queryByTestId('hold-row-0')).toBeNull();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    signInAs(store, 'S-NEXT');
+    expect(m().doHoldOrderList).toHaveBeenCalledTimes(2);
+    act(() => heldOut.error('网络请求超时'));
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    replyHeld([{ ...position, holdPositionId: 78 }]);
+    expect(screen.getByTestId('hold-row-0')).toBeTruthy();
+  });
+
+  test('a sign-in before the start-up load: that load reads once, for the account signed in', () => {
+    const store = AppStoreFactory();
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    render(
+      <Provider store={store}>
+        <PositionPage />
+      </Provider>,
+    );
+    act(() => signOut('relogin'));
+    signInAs(store, 'S-NEXT');
+    expect(m().doHoldOrderList).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(m().doHoldOrderList).toHaveBeenCalledTimes(1);
+    expect(mockService.fund.doAmount).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 // The lists of the positions tab and their loads. Each reply sets only its own list;
 // a reply for a request that a newer one replaced (or for a month no longer chosen), or
 // for a session signed out since, is dropped, and nothing is drawn after the page has closed.
+// A sign-out clears every list, so the next account never sees the earlier one's rows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateCouponList, userUpdate } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
@@ -53,6 +54,8 @@ export interface PositionLoads {
   loadEnded: () => void;
   doClosePositionList: (searchDate?: string) => void;
   setRecordIndex: (index: number) => void;
+  /** Drops every list and failure shown, to their loading state, and the answers still out. */
+  clearLists: () => void;
 }
 
 export function currentMonth(now: Date = new Date()): string {
@@ -115,7 +118,7 @@ export function usePositionData(): PositionLists & PositionLoads {
       },
       (text) => {
         logger.failed('doGetCouponList', text);
-        if (alive.current) setCouponsFailed(true);
+        if (alive.current && current()) setCouponsFailed(true);
       },
     );
   }, [dispatch, store]);
@@ -180,7 +183,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   const loadEnded = useCallback(() => {
     const current = sessionCheck(store);
     const failed = (text: string) => {
-      if (alive.current) {
+      if (alive.current && current()) {
         setRefreshLoadingLimit(false);
         setEndedFailed(true);
       }
@@ -220,7 +223,7 @@ export function usePositionData(): PositionLists & PositionLoads {
         },
         (text) => {
           logger.failed('doClosePositionList', text);
-          if (!alive.current || month.current !== wanted) return;
+          if (!alive.current || month.current !== wanted || !current()) return;
           setClosedFailed(true);
           // rows of another month are not shown under this one
           if (shownMonth.current !== wanted) setHoldDataHis([]);
@@ -229,6 +232,27 @@ export function usePositionData(): PositionLists & PositionLoads {
     },
     [store],
   );
+
+  const clearLists = useCallback(() => {
+    // Answers to the held and pending loads still out are another account's.
+    seq.current.held += 1;
+    seq.current.pending += 1;
+    counts.current = { held: 0, pending: 0 };
+    shownMonth.current = month.current;
+    setHoldData([]);
+    setLimitOrderList([]);
+    setHoldDataHis([]);
+    setLimitOrderListHis([]);
+    setHeadList(buildHeadList(0, 0));
+    setRefreshLoadingHold(true);
+    setRefreshLoadingLimit(true);
+    setRefreshing(false);
+    setHoldFailed(false);
+    setLimitFailed(false);
+    setClosedFailed(false);
+    setEndedFailed(false);
+    setCouponsFailed(false);
+  }, []);
 
   const initGetData = useCallback(() => {
     doAmount();
@@ -254,8 +278,9 @@ export function usePositionData(): PositionLists & PositionLoads {
       loadEnded,
       doClosePositionList,
       setRecordIndex,
+      clearLists,
     }),
-    [initGetData, myRefresh, doHoldOrderList, doGetCouponList, loadPending, loadEnded, doClosePositionList],
+    [initGetData, myRefresh, doHoldOrderList, doGetCouponList, loadPending, loadEnded, doClosePositionList, clearLists],
   );
 
   return {

@@ -1,8 +1,10 @@
 // The sub-tab and records state of the positions tab, its start-up load half a second
-// after it is shown, and what it writes back when it closes.
-import { useCallback, useEffect, useState } from 'react';
+// after it is shown, the loads again after another sign-in, and what it writes back when
+// it closes.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { changNavType } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { monthText } from '../../../widgets/MonthSheet';
 import { RECORD_CLOSED } from './recordsModel';
 import type { PositionLists, PositionLoads } from './usePositionData';
@@ -28,9 +30,14 @@ export function usePositionTabs(data: PositionLists & PositionLoads) {
   const [modalVisible, setModalVisible] = useState(false);
   const { initGetData, doHoldOrderList, loadPending, loadEnded, doClosePositionList, setRecordIndex } = data;
   const recordIndex = data.recordIndex;
+  // Before the start-up load, that load reads for whoever is signed in by then.
+  const firstLoadOut = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(initGetData, STARTUP_DELAY_MS);
+    const timer = setTimeout(() => {
+      firstLoadOut.current = true;
+      initGetData();
+    }, STARTUP_DELAY_MS);
     return () => {
       clearTimeout(timer);
       dispatch(changNavType({ positionPageIndex: 0 }));
@@ -43,6 +50,15 @@ export function usePositionTabs(data: PositionLists & PositionLoads) {
     (which: number) => (which === RECORD_CLOSED ? doClosePositionList() : loadEnded()),
     [doClosePositionList, loadEnded],
   );
+
+  // The page can stay open across a sign-out (under the relogin's sign-in form): the
+  // earlier account's rows go at once, and the next account's are read as at start-up.
+  useSessionChange((session) => {
+    data.clearLists();
+    if (session === null || !firstLoadOut.current) return;
+    initGetData();
+    if (index === TAB_RECORDS) loadRecords(recordIndex);
+  });
 
   const getSelectList = (i: number) => {
     if (i === index) return;
