@@ -275,3 +275,53 @@ test("balances asked for the account signed out before come late and the next ac
     await device.context.close();
   }
 });
+
+test("the positions tab, left open under the relogin's sign-in form, never shows the earlier account's rows to the next", async () => {
+  const [first, next] = [freshPhone('13951'), freshPhone('13952')];
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const positions = page.getByTestId('PositionPage');
+  try {
+    await withScreenshotOnFailure(page, 'signin-positions-relogin', async () => {
+      // Neither account has coupons to show, so each sign-in goes back to the page below it.
+      await devPost(`/__dev/state/${first}`, { nickName: '小前', coupons: 'none' });
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      await devPost(`/__dev/positions/${first}`, { skuId: 1001 });
+      await devPost(`/__dev/positions/${first}`, { skuId: 1001 });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+      await bottomTab(page, '订单');
+      await positions.getByTestId('hold-row-1').waitFor({ timeout: TIMEOUT });
+      await positions.getByText('订单(2)', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      // The server no longer knows the session: the next move goes to the sign-in form.
+      await devPost('/__dev/faults', { op: 'order.doLimitOrderList', mode: 'errNum', errNum: '100004', phone: first });
+      await positions.getByText('挂单', { exact: true }).click();
+      await waitForRequests('order.doLimitOrderList', Date.now() - TIMEOUT, 1);
+      await positions.getByText('订单(2)', { exact: true }).click();
+      await positions.getByTestId('hold-row-1').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(DRAW_MS);
+      await positions.getByTestId('coupon-cell').click();
+      await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      await watchTexts(page, '订单(');
+      assert.equal(await positions.getByTestId('hold-row-0').count(), 0, 'the rows went with the sign-out');
+
+      await signInBySms(page, next);
+      await positions.waitFor({ timeout: TIMEOUT });
+      await positions.getByText('暂无下单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(DRAW_MS);
+      assert.equal(await positions.getByTestId('hold-row-0').count(), 0, 'no row of the account before');
+      assert.equal(await positions.getByText('订单(2)', { exact: true }).count(), 0, 'nor its count');
+      assert.equal(await shown(page, 'total-profit-loss'), '--');
+      assert.equal(await shown(page, 'order-total'), '--');
+      assert.deepEqual(await textsSeen(page, '订单('), [], 'no count of held positions showed since the sign-out');
+      await screenshot(page, 'signin-positions-relogin');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
