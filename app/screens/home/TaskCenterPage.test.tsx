@@ -428,3 +428,45 @@ describe('TaskCenterPage: the integral of one sign-in', () => {
     expect(credit('5')).toBeTruthy();
   });
 });
+
+describe('TaskCenterPage: a sign-out while the page is open', () => {
+  const SIGN_TASK = {
+    promotionName: '每日签到',
+    promotionType: 3,
+    couponRuleList: [{ businessType: 11 }],
+    giveCreditList: [{ creditValue: 5 }],
+  };
+  const listCalls = (type: number) =>
+    callsOf('doCouponPromotionList').filter((c) => (c.data as { promotionType: number }).promotionType === type);
+  const answerLists = (from: number) =>
+    act(() => {
+      for (const type of [2, 3]) {
+        for (const call of listCalls(type).slice(from))
+          call.succeed({ records: [{ ...SIGN_TASK, promotionType: type }] });
+      }
+    });
+  const unread = () => {
+    expect(screen.getByTestId('tasks-loading')).toBeTruthy();
+    expect(screen.getByText('签到赠送积分--')).toBeTruthy();
+  };
+
+  it.each([
+    ['opened signed in', true],
+    ['opened signed out, signed in since', false],
+  ])('%s: the lists show loading and "--" until a read asked at once answers', (_name, signedIn) => {
+    const { store } = makeStore({ signedIn });
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    if (!signedIn) signInNow(store);
+    answerLists(0);
+    expect(screen.getByText('签到赠送积分5')).toBeTruthy();
+    const asked = listCalls(3).length;
+    act(() => signOut('logout'));
+    unread();
+    expect(listCalls(2)).toHaveLength(asked + 1);
+    expect(listCalls(3)).toHaveLength(asked + 1);
+    answerLists(asked);
+    expect(screen.getByText('签到赠送积分5')).toBeTruthy();
+    expect(screen.getByTestId('task-每日签到')).toBeTruthy();
+  });
+});

@@ -34,10 +34,10 @@ export function TaskCenterPage(): React.JSX.Element {
   const focused = useIsFocused();
   const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
-  const { loads, taskRead, retryTasks } = useTaskCenterLoads(store);
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  const { loads, taskRead, retryTasks } = useTaskCenterLoads(store, isLogin);
   const [tab, setTab] = useState(DAILY_TAB);
   const shownType = TAB_TASKS[tab] ?? DAILY_TASKS;
-  const isLogin = useAppSelector((s) => s.user.isLogin);
   const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(
     loads,
     todayIndex,

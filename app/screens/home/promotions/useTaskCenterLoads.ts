@@ -7,12 +7,11 @@ import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRo
 import { taskCenterLoads } from './taskCenterLoads';
 import { DAILY_TASKS, NEW_USER_TASKS } from './taskCenterLogic';
 
-export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'>) {
+const UNREAD: Record<number, ReadState> = { [NEW_USER_TASKS]: READING, [DAILY_TASKS]: READING };
+
+export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'>, signedIn: boolean) {
   const mounted = useMountedRef();
-  const [reads, setReads] = useState<Record<number, ReadState>>({
-    [NEW_USER_TASKS]: READING,
-    [DAILY_TASKS]: READING,
-  });
+  const [reads, setReads] = useState<Record<number, ReadState>>(UNREAD);
   const [loads] = useState(() =>
     taskCenterLoads(
       store,
@@ -23,6 +22,13 @@ export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'
       },
     ),
   );
+
+  // A sign-out empties the lists: they are not read again until a read answers.
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) setReads(UNREAD);
+  }
 
   const taskRead = useCallback((type: number): ReadState => reads[type] ?? READING, [reads]);
   const retryTasks = useCallback(

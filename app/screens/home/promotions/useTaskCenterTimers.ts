@@ -1,6 +1,7 @@
 // The task centre's timed loads: the first load 500 ms after the page opens, the task lists
-// every 2500 ms when it opened signed in, and the sign-in record again after a later sign-in,
-// so a page first shown signed out comes to show the signed-in user's record.
+// every 2500 ms when it opened signed in, the sign-in record again after a later sign-in,
+// so a page first shown signed out comes to show the signed-in user's record, and the task
+// lists again after a sign-out.
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/store';
 import type { TaskCenterLoads } from './taskCenterLoads';
@@ -39,7 +40,16 @@ export function useTaskCenterTimers(
     };
   }, [loads, readRecord, store]);
 
+  const lastSignedIn = useRef(signedIn);
   useEffect(() => {
-    if (signedIn && firstLoadOut.current) void readRecord();
-  }, [signedIn, readRecord]);
+    const changed = lastSignedIn.current !== signedIn;
+    lastSignedIn.current = signedIn;
+    if (!changed || !firstLoadOut.current) return;
+    if (signedIn) void readRecord();
+    else {
+      // The sign-out emptied the lists; a page opened signed out has no reload to fill them.
+      loads.loadNewTasks();
+      loads.loadDayTasks();
+    }
+  }, [signedIn, readRecord, loads]);
 }
