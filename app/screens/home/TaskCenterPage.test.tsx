@@ -469,4 +469,18 @@ describe('TaskCenterPage: a sign-out while the page is open', () => {
     expect(screen.getByText('签到赠送积分5')).toBeTruthy();
     expect(screen.getByTestId('task-每日签到')).toBeTruthy();
   });
+
+  it.each([
+    ['answered', (call: ReturnType<typeof lastCall>) => call.succeed({ records: [SIGN_TASK] })],
+    ['failed', (call: ReturnType<typeof lastCall>) => call.fail('系统繁忙[100500]')],
+  ])('a read asked signed in and %s after the sign-out leaves the lists unread', (_name, answer) => {
+    const { store } = makeStore();
+    renderWithStore(<TaskCenterPage />, store);
+    act(() => jest.advanceTimersByTime(500));
+    const earlier = listCalls(3).at(-1);
+    act(() => signOut('logout'));
+    act(() => earlier && answer(earlier));
+    unread();
+    expect(screen.queryByTestId('tasks-failed')).toBeNull();
+  });
 });

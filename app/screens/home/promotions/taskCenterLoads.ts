@@ -61,7 +61,8 @@ export function taskCenterLoads(
       },
       (text) => {
         logger.failed('doCouponPromotionList', text);
-        onTaskRead(type, text);
+        // A read of a session ended since says nothing of the lists shown now.
+        if (current()) onTaskRead(type, text);
       },
     );
   };
