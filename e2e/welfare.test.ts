@@ -2,13 +2,15 @@
 // read: it says so (with a retry) instead of a count, "签到" reads the record before it
 // signs, and after a lost sign-in whose check failed too, the retry tells the outcome and
 // the card agrees with the task list; a sign-in from a tab first shown signed out shows
-// that user's record; a task list that could not be read says so with a retry, and the
-// sign-in integral reads "--" until the daily tasks are read.
+// that user's record, and a sign-out after it leaves the task lists loading until they are
+// read again; a task list that could not be read says so with a retry, and the sign-in
+// integral reads "--" until the daily tasks are read.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
+  dialogOk,
   newPhone,
   openApp,
   type Phone,
@@ -23,6 +25,9 @@ import {
 /** The time-out, the check's reload and the toast together. */
 const OUTCOME_WAIT_MS = 40000;
 const SIGNIN_CREDIT = 5;
+const CREDIT_MARK = '签到赠送积分';
+/** Longer than the way to 我的, its sign-out and back. */
+const SLOW_LISTS_MS = 5000;
 const RECORD_FAILED = '签到记录读取失败，点击重试';
 /** Found in every text of the card's count line. */
 const SUMMARY_MARK = ' | 积分:';
@@ -64,6 +69,9 @@ async function answered(page: Page, op: string, since: number): Promise<void> {
 async function signInsSent(since: number): Promise<number> {
   return (await requestLog(since)).filter((r) => r.op === 'user.doSigninAdd').length;
 }
+
+const bottomTab = (page: Page, label: string) =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
 
 async function openWelfare(page: Page, integral: number): Promise<void> {
   await page.getByText('福利', { exact: true }).click();
@@ -144,7 +152,7 @@ describe('the sign-in card without its record', () => {
   });
 });
 
-test("a 福利 tab first shown signed out: a sign-in from its 签到 shows that user's signed day", async () => {
+test("a 福利 tab first shown signed out: a sign-in from its 签到 shows that user's signed day; a sign-out, the lists loading", async () => {
   const phone = '13912350203';
   // The day signed on another phone, so only a record read after the sign-in can tell it.
   const first = await signedInPhone(phone);
@@ -170,6 +178,30 @@ test("a 福利 tab first shown signed out: a sign-in from its 签到 shows that 
     await page.getByTestId('signin-button').getByText('已签到', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await signInsSent(signedIn), 0, 'the day was not signed again');
     await screenshot(page, 'welfare-signin-later');
+
+    // A sign-out empties the task lists: until they are read again they show loading and
+    // "--", not an empty list and 0. Slow reads, so the tab is back before they answer.
+    await page.getByText(`签到赠送积分${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+    await watchTexts(page, CREDIT_MARK);
+    await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: SLOW_LISTS_MS });
+    try {
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await page.getByTestId('user-quit').click();
+      await dialogOk(page, '确定退出应用？');
+      await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await bottomTab(page, '福利');
+      await page.getByTestId('tasks-loading').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText(`${CREDIT_MARK}--`).count(), 1, 'no figure while the tasks are read');
+      await screenshot(page, 'welfare-signed-out-reading');
+      await page.getByTestId('task-每日签到').waitFor({ timeout: TIMEOUT });
+      await page.getByText(`${CREDIT_MARK}${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+    } finally {
+      await clearFaults();
+    }
+    const credits = await textsSeen(page, CREDIT_MARK);
+    assert.ok(!credits.includes(`${CREDIT_MARK}0`), `no 0 while the tasks were not read: ${credits.join(' / ')}`);
+    await screenshot(page, 'welfare-signed-out-read');
     assert.deepEqual(errors, []);
   });
 });
