@@ -10,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devPost, launch, loseNextReply, screenshot, withScreenshotOnFailure } from './browser';
 import {
-  dialogOk,
+  headerBack,
   newPhone,
   openApp,
   type Phone,
@@ -26,8 +26,8 @@ import {
 const OUTCOME_WAIT_MS = 40000;
 const SIGNIN_CREDIT = 5;
 const CREDIT_MARK = '签到赠送积分';
-/** Longer than the way to 我的, its sign-out and back. */
-const SLOW_LISTS_MS = 5000;
+/** Longer than the way back from the sign-in form to the tab. */
+const SLOW_LISTS_MS = 8000;
 const RECORD_FAILED = '签到记录读取失败，点击重试';
 /** Found in every text of the card's count line. */
 const SUMMARY_MARK = ' | 积分:';
@@ -69,9 +69,6 @@ async function answered(page: Page, op: string, since: number): Promise<void> {
 async function signInsSent(since: number): Promise<number> {
   return (await requestLog(since)).filter((r) => r.op === 'user.doSigninAdd').length;
 }
-
-const bottomTab = (page: Page, label: string) =>
-  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
 
 async function openWelfare(page: Page, integral: number): Promise<void> {
   await page.getByText('福利', { exact: true }).click();
@@ -179,18 +176,34 @@ test("a 福利 tab first shown signed out: a sign-in from its 签到 shows that 
     assert.equal(await signInsSent(signedIn), 0, 'the day was not signed again');
     await screenshot(page, 'welfare-signin-later');
 
-    // A sign-out empties the task lists: until they are read again they show loading and
-    // "--", not an empty list and 0. Slow reads, so the tab is back before they answer.
-    await page.getByText(`签到赠送积分${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
+    // A sign-out under the open tab (a relogin reply to 积分商城 above it) empties the task
+    // lists: until they are read again they show loading and "--", not an empty list and 0.
+    await page.getByText(`${CREDIT_MARK}${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
     await watchTexts(page, CREDIT_MARK);
+    await devPost('/__dev/faults', {
+      op: 'exchange.getExchangeList',
+      mode: 'errNum',
+      errNum: '100004',
+      times: 1,
+      phone,
+    });
+    const mallShown = Date.now();
+    await page.getByText('积分商城', { exact: true }).click();
+    await answered(page, 'exchange.getExchangeList', mallShown);
+    // Slow reads, so the tab is shown again before they answer.
     await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: SLOW_LISTS_MS });
     try {
-      await bottomTab(page, '我的');
-      await page.getByTestId('mine-avatar').click();
-      await page.getByTestId('user-quit').click();
-      await dialogOk(page, '确定退出应用？');
-      await page.getByTestId('UserSetting').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await bottomTab(page, '福利');
+      await headerBack(page);
+      const form = page.getByTestId('sms-login').filter({ visible: true });
+      await form.waitFor({ timeout: TIMEOUT });
+      await headerBack(page);
+      await form.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      const mall = page.getByTestId('IntegralMall').filter({ visible: true });
+      if (await mall.count()) {
+        await page.waitForTimeout(TAP_GUARD_MS);
+        await headerBack(page);
+        await mall.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      }
       await page.getByTestId('tasks-loading').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByText(`${CREDIT_MARK}--`).count(), 1, 'no figure while the tasks are read');
       await screenshot(page, 'welfare-signed-out-reading');
