@@ -2,7 +2,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEVELOPMENT_MARKERS, developmentLeaks, missingFirstLoad, TEST_HOOKS } from './releaseBundleCheck';
+import {
+  DEVELOPMENT_MARKERS,
+  developmentLeaks,
+  missingFirstLoad,
+  NAVIGATOR_MARKERS,
+  navigatorInFirstLoad,
+  TEST_HOOKS,
+} from './releaseBundleCheck';
 import { ROOT } from './settings';
 
 function sourceFiles(folder: string): string[] {
@@ -55,6 +62,21 @@ test.each([
   try {
     fs.writeFileSync(path.join(dir, 'index.html'), `<!doctype html><html><head>${head}</head><body></body></html>`);
     expect(missingFirstLoad(dir)).toEqual(missing);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the navigator's code is named where a first-load file holds it, and nowhere else", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-first-'));
+  try {
+    const assets = path.join(dir, 'assets');
+    fs.mkdirSync(assets);
+    const navigator = `x("${NAVIGATOR_MARKERS[0]}")`;
+    fs.writeFileSync(path.join(assets, 'libs-CpaODxZA.js'), navigator);
+    fs.writeFileSync(path.join(assets, 'react-C12zBj3Q.js'), 'x("react")');
+    fs.writeFileSync(path.join(assets, 'start-BYLUUzuP.js'), navigator);
+    expect(navigatorInFirstLoad(dir)).toEqual([`libs-CpaODxZA.js: ${NAVIGATOR_MARKERS[0]}`]);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

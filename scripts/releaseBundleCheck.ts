@@ -49,6 +49,27 @@ export function missingFirstLoad(dir?: string): string[] {
   return FIRST_LOAD_CHUNKS.filter((name) => !asked.includes(name));
 }
 
+/**
+ * Texts of the navigator's library. The first load draws the consent gate and the splash
+ * alone; the navigator and the screens come in the chunk after it, and a first-load module
+ * that imports the library (even for one button) pulls it all forward.
+ */
+export const NAVIGATOR_MARKERS = ['NavigationContainer'];
+
+/** First-load files (as the page asks for them) that hold the navigator's code, with the text found. */
+export function navigatorInFirstLoad(dir = path.join(ROOT, 'dist-web')): string[] {
+  const assets = path.join(dir, 'assets');
+  const firstLoad = (name: string) =>
+    (FIRST_LOAD_CHUNKS as readonly string[]).includes(name.replace(/-[\w-]{8}\.js$/, ''));
+  return fs
+    .readdirSync(assets)
+    .filter((name) => name.endsWith('.js') && firstLoad(name))
+    .flatMap((name) => {
+      const text = fs.readFileSync(path.join(assets, name), 'utf8');
+      return NAVIGATOR_MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${name}: ${marker}`);
+    });
+}
+
 if (require.main === module) {
   const leaks = developmentLeaks();
   if (leaks.length > 0) {
@@ -60,7 +81,12 @@ if (require.main === module) {
     console.error(`the release page does not ask for the first load's files: ${missing.join(', ')}`);
     process.exit(1);
   }
+  const navigator = navigatorInFirstLoad();
+  if (navigator.length > 0) {
+    console.error(`the release build's first load holds the navigator:\n  ${navigator.join('\n  ')}`);
+    process.exit(1);
+  }
   console.log(
-    `release build: none of ${DEVELOPMENT_MARKERS.join(', ')}; the first load in ${FIRST_LOAD_CHUNKS.join(', ')}`,
+    `release build: none of ${DEVELOPMENT_MARKERS.join(', ')}; the first load in ${FIRST_LOAD_CHUNKS.join(', ')}, without the navigator`,
   );
 }

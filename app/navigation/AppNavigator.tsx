@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { LogBox } from 'react-native';
+import { headerBackOptions } from '../platform/headerBack';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { appRouter } from './appRouter';
 import { installBackFallback } from './backFallback';
@@ -24,9 +25,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function optionsOf(name: RouteName) {
   return (props: ScreenOptionsProps) => {
     const entry = routeTable[name];
-    return navigatorOptions(
-      mergeHeaderOptions(resolveOwnOptions(entry.component.navigationOptions, props), entry.options),
-    );
+    // The finger-sized back arrow lies beneath a screen's own: applied here, not among the
+    // defaults, as the defaults' module is part of the first load and the arrow's library is not.
+    return navigatorOptions({
+      ...headerBackOptions,
+      ...mergeHeaderOptions(resolveOwnOptions(entry.component.navigationOptions, props), entry.options),
+    });
   };
 }
 

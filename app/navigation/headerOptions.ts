@@ -3,7 +3,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { headerBackOptions } from '../platform/headerBack';
 import { Theme } from '../theme/Theme';
 
 /** A header's style: its background, and an elevation of 0 for no shadow. */
@@ -16,7 +15,7 @@ export interface HeaderStyle {
 export type HeaderOptions = Omit<NativeStackNavigationOptions, 'headerStyle'> & { headerStyle?: HeaderStyle };
 
 /**
- * Defaults of every route: no swipe-back, no header shadow, a finger-sized back arrow.
+ * Defaults of every route: no swipe-back, no header shadow.
  * Each screen has a header of its own. An empty title, so a header nobody titles shows
  * no route name.
  */
@@ -28,7 +27,6 @@ export const navigatorDefaults: Readonly<HeaderOptions> = Object.freeze<HeaderOp
   // with its content, pushing bottom bars out of sight; each screen scrolls within the
   // window, as on a phone.
   contentStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  ...headerBackOptions,
 });
 
 /** No header bar. */
