@@ -73,6 +73,9 @@ export function isPriced(quote: Pick<CommodityQuote, 'buyPrice'> | null | undefi
   return figureOrZero(quote?.buyPrice) > 0;
 }
 
+/** A price that has not come yet. */
+export const UNPRICED_TEXT = '--';
+
 /** Whether the quote's previous close was read: one of 0 or below, or none, tells no change. */
 export function hasPreviousClose(quote: Pick<CommodityQuote, 'yestoday'> | null | undefined): boolean {
   return figureOrZero(quote?.yestoday) > 0;

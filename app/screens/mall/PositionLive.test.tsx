@@ -63,7 +63,9 @@ describe('a held position in the order detail follows the quote in its live part
 describe("the position's quote box", () => {
   const box = () => {
     const change = screen.getByTestId('position-change');
+    const price = screen.getByTestId('position-price').props.children;
     return {
+      price: [price].flat()[0],
       arrow: screen.queryByText(/[▲▼]/)?.props.children ?? '',
       change: change.props.children,
       color: StyleSheet.flatten(change.props.style).color,
@@ -71,14 +73,28 @@ describe("the position's quote box", () => {
   };
 
   it.each([
-    ['a rise', {}, { arrow: ' ▲', change: '+6.78   +1.94%', color: Theme.riseColor }],
-    ['a fall', { buyPrice: 340, priceUpDown: -10 }, { arrow: ' ▼', change: '-10.00   -2.86%', color: Theme.fallColor }],
-    ['no previous close', { yestoday: 0, priceUpDown: 356.78 }, { arrow: '', change: '--   --%', color: Theme.black }],
-  ])('tells %s', (_case, fields, look) => {
+    ['a rise', {}, { price: '356.78', arrow: ' ▲', change: '+6.78   +1.94%', color: Theme.riseColor }],
+    [
+      'a fall',
+      { buyPrice: 340, priceUpDown: -10 },
+      { price: '340.00', arrow: ' ▼', change: '-10.00   -2.86%', color: Theme.fallColor },
+    ],
+    [
+      'no previous close',
+      { yestoday: 0, priceUpDown: 356.78 },
+      { price: '356.78', arrow: '', change: '--   --%', color: Theme.black },
+    ],
+    [
+      'a price not come yet',
+      { buyPrice: 0, priceUpDown: -350 },
+      { price: '--', arrow: '', change: '--   --%', color: Theme.black },
+    ],
+  ])('tells %s, and 当前价 reads the same price', (_case, fields, look) => {
     fakeRoute.params = { type: 'order', order: held };
     const { store } = makeStore();
     store.dispatch(changNavType({ commData: { '1': quote(fields) } } as never));
     renderWithStore(<OrderDetailPage />, store);
     expect(box()).toMatchObject(look);
+    expect(screen.getByText(`￥${look.price}`)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import {
   changeText,
+  livePriceText,
   rateOf,
   stepPoints,
   stopDistances,
@@ -74,6 +75,13 @@ describe('position detail', () => {
   ])('%p step plus %p within %p..%p → %p', (n, plus, min, max, next) =>
     expect(stepPoints(n, plus, min, max)).toBe(next),
   );
+
+  it.each([
+    ['a price', { buyPrice: 356.78, hqDotnum: 2 }, '356.78'],
+    ['a price of 0 (not come yet)', { buyPrice: 0, hqDotnum: 2 }, '--'],
+    ['a price as empty text', { buyPrice: '' as unknown as number, hqDotnum: 2 }, '--'],
+    ['no quote', undefined, '0'],
+  ])('the live price of %s reads %p', (_case, q, text) => expect(livePriceText(q)).toBe(text));
 
   it('change text and value change', () => {
     expect(changeText(quote(356.78, 350))).toBe('+6.78   +1.94%');

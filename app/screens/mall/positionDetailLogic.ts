@@ -1,6 +1,6 @@
 // The held position's live figures and its take-profit/stop-loss editor in points: one point
 // is one tick of the quote. Points carry no float noise, sent distances four decimals.
-import { changeLine } from '../../core/commodity';
+import { changeLine, isPriced, UNPRICED_TEXT } from '../../core/commodity';
 import { figureOrZero, fmoney, pointsOf, roundHalfUp } from '../../core/money';
 import type { CommodityQuote } from '../../core/records';
 
@@ -16,8 +16,10 @@ export type PositionQuote = Pick<
 > &
   Partial<Pick<CommodityQuote, 'commodityName' | 'buyPriceChangeFlag'>>;
 
+/** The live price; "--" until it has come; "0" without a quote. */
 export function livePriceText(quote: Pick<PositionQuote, 'buyPrice' | 'hqDotnum'> | undefined): string {
-  return quote ? fmoney(quote.buyPrice, quote.hqDotnum) : '0';
+  if (!quote) return '0';
+  return isPriced(quote) ? fmoney(quote.buyPrice, quote.hqDotnum) : UNPRICED_TEXT;
 }
 
 /** "+6.78   +1.94%" for 356.78 against 350.00; "--   --%" before the price or the close is read; "0   0%" without a quote. */
