@@ -349,6 +349,7 @@ test('a quotation redraws the quote card only when a figure it draws moved', () 
 test.each([
   ['a rise', {}, '350.00 ▲', '+1.00   +0.29%', Theme.riseColor],
   ['no previous close', { yestoday: 0, priceUpDown: 350 }, '350.00', '--   --%', Theme.black],
+  ['a price not come yet', { buyPrice: 0, priceUpDown: -349 }, '--', '--   --%', Theme.black],
 ])('the quote card tells %s', (_case, fields, price, change, color) => {
   const store = renderPage({ sku_id: 2001, num: 1 });
   loadSku(1);

@@ -10,6 +10,7 @@ import {
   getCurCommodityLift,
   listFromDetail,
   listFromReply,
+  priceText,
   NO_COUPON,
   openOrderRequest,
   readSettings,
@@ -168,6 +169,13 @@ test('the change text', () => {
   expect(getCurCommodityLift({ ...q, yestoday: 0 })).toBe('--   --%');
   expect(getCurCommodityLift({ ...q, buyPrice: 0 })).toBe('--   --%');
 });
+
+test.each<[string, Pick<CommodityQuote, 'buyPrice' | 'hqDotnum'> | undefined, string]>([
+  ['a price', { buyPrice: 351.25, hqDotnum: 2 }, '351.25'],
+  ['a price of 0 (not come yet)', { buyPrice: 0, hqDotnum: 2 }, '--'],
+  ['a price of 0 without decimals', { buyPrice: 0, hqDotnum: 0 }, '--'],
+  ['no quote', undefined, '0'],
+])('the price text of %s reads %p', (_case, q, text) => expect(priceText(q)).toBe(text));
 
 test('coupons: query, placeholder, choice and summary', () => {
   expect(couponQuery(sku, 15)).toEqual({ status: 1, commodityId: '0,3', beginRow: 0, endRow: 999, amountValue: 1500 });

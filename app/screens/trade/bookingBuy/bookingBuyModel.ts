@@ -1,7 +1,7 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
 // totals, the quote change text, the coupon list with its placeholder, which
 // directions a SKU allows, the agreement gate and the order request.
-import { changeLine } from '../../../core/commodity';
+import { changeLine, isPriced, UNPRICED_TEXT } from '../../../core/commodity';
 import { figureOrZero, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
@@ -182,8 +182,10 @@ export function getCurCommodityLift(
   return changeLine(quote);
 }
 
+/** The live price; "--" until it has come; "0" without a quote. */
 export function priceText(quote: Pick<CommodityQuote, 'buyPrice' | 'hqDotnum'> | undefined): string {
   if (!quote) return '0';
+  if (!isPriced(quote)) return UNPRICED_TEXT;
   const decimals = priceDecimals(quote.hqDotnum);
   return decimals === 0 ? String(quote.buyPrice) : fmoney(quote.buyPrice, decimals);
 }
