@@ -14,7 +14,8 @@ test.each<[string, Partial<CommodityQuote>, string, string]>([
   ['below it', { buyPrice: 10.3 }, '10.30', Theme.fallColor],
   ['at it', { buyPrice: 10.4 }, '10.40', '#000'],
   ['without a previous close', { yestoday: 0 }, '10.50', '#000'],
-  ['before the price has come', { buyPrice: 0 }, '0.00', '#000'],
+  ['before the price has come', { buyPrice: 0 }, '--', '#000'],
+  ['before the price has come, without decimals', { buyPrice: 0, hqDotnum: 0 }, '--', '#000'],
 ])('%s (%j): the price reads %s in %s', (_case, fields, price, color) => {
   const store = AppStoreFactory();
   store.dispatch(changNavType({ commData: { 3: testQuote('3', '白银', fields) } }));

@@ -1,8 +1,8 @@
-// The coupon quick order's commodity: its name and live buy price, coloured against
-// yesterday's. It selects only these figures, so other commodities' quotations draw nothing.
+// The coupon quick order's commodity: its name and live buy price ("--" until it has come),
+// coloured against yesterday's. It selects only these figures, so other commodities' quotations draw nothing.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { quoteChange } from '../../core/commodity';
+import { isPriced, quoteChange, UNPRICED_TEXT } from '../../core/commodity';
 import { useAppSelector } from '../../core/hooks';
 import { fmoney, priceDecimals, toNumber } from '../../core/money';
 import { selectQuoteFigure } from '../../core/selectors';
@@ -22,10 +22,11 @@ export function CouponQuoteRow({ id }: { id: string }): React.JSX.Element {
   const yestoday = toNumber(useAppSelector((s) => selectQuoteFigure(s, id, 'yestoday')));
   const hqDotnum = useAppSelector((s) => selectQuoteFigure(s, id, 'hqDotnum'));
   const color = priceColor(buyPrice, yestoday, priceDecimals(hqDotnum));
+  const price = isPriced({ buyPrice }) ? String(fmoney(buyPrice, priceDecimals(hqDotnum) || 0)) : UNPRICED_TEXT;
   return (
     <View style={styles.quoteRow} testID="coupon-trade-quote">
       <Text style={styles.quoteName}>{name}</Text>
-      <Text style={{ color }}>{String(fmoney(buyPrice, priceDecimals(hqDotnum) || 0))}</Text>
+      <Text style={{ color }}>{price}</Text>
     </View>
   );
 }
