@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
+import { headerBack, newPhone, openApp, openRoute, signInBySms, TAP_GUARD_MS, TIMEOUT } from './session';
 
 const PHONE = '13912340745';
 const REFUSAL = { mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' } as const;
@@ -15,6 +15,8 @@ const QUOTE_SETTLED_MS = 1500;
 /** Slow balance reads: past the start's prompts and the panel's opening, inside the app's time-out. */
 const SLOW_BALANCE_MS = 13000;
 const QUOTE_PATH = /\/api\/commodity\/getQuotation(\?|$)/;
+/** Copper, 100 kg: tradable both ways on an open market. */
+const COPPER_SKU = 2001;
 
 interface UserReport {
   acctInfo: { tradeMargin: number };
@@ -153,7 +155,7 @@ test('a restored start whose balance is slow: the panel reads it before drawing 
   });
 });
 
-test('prices that never came read "--" over the chart, in the strip with no arrow, and in the panel, never 0', async () => {
+test('prices that never came read "--" over the chart, in the strip with no arrow, in the panel and on the re-order card, never 0', async () => {
   await withScreenshotOnFailure(page, 'trade-faults-unquoted', async () => {
     await fault({ op: 'quot.getQuotation', ...REFUSAL });
     // a new start, so no price has been read
@@ -173,7 +175,21 @@ test('prices that never came read "--" over the chart, in the strip with no arro
     await page.getByTestId('panel-head').getByText('--%', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'trade-faults-unquoted');
 
+    // The re-order card alike: "--" for the price, no arrow, in black.
+    await closePanel();
+    await openRoute(page, 'BookingBuyPage', { sku_id: COPPER_SKU, num: 1 });
+    const card = page.getByTestId('booking-quote-card').filter({ visible: true });
+    await card.waitFor({ timeout: TIMEOUT });
+    const price = card.getByTestId('booking-price');
+    await price.filter({ hasText: /^--$/ }).waitFor({ timeout: TIMEOUT });
+    assert.match(await card.getByTestId('booking-change').innerText(), /^--\s+--%$/);
+    assert.equal(await price.evaluate((node) => getComputedStyle(node).color), 'rgb(0, 0, 0)');
+    await screenshot(page, 'trade-faults-unquoted-rebuy');
+
     await clearFaults();
+    await price.filter({ hasText: /^\d+(\.\d+)? [▲▼]$/ }).waitFor({ timeout: TIMEOUT });
+    await headerBack(page);
+    await openPanel();
     await page
       .getByTestId('panel-head')
       .getByText(/^\d+\.\d+$/)
