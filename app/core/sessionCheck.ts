@@ -36,3 +36,12 @@ export function sessionCheck(store: SessionHolder): () => boolean {
 export function sessionCheckWhenSignedIn(store: SessionHolder): () => boolean {
   return sessionAskedIn(store.getState()) === null ? () => true : sessionCheck(store);
 }
+
+/**
+ * For a screen's own read that stays drawn across a sign-out: taken when it is sent, tells
+ * when it answers whether the same session (or none) is still signed in.
+ */
+export function sessionUnchanged(store: SessionHolder): () => boolean {
+  const asked = sessionAskedIn(store.getState());
+  return () => sessionAskedIn(store.getState()) === asked;
+}
