@@ -1,22 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ServiceTable } from '../../core/ServiceTable';
-import { BAD_REPLY_TEXT } from '../../core/signedRequest';
-import { logger } from '../../core/logger';
+import { useAppSelector } from '../../core/hooks';
+import { selectIsLogin } from '../../core/selectors';
 import { Icon } from '../../theme/Icon';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
-import { useMountedRef } from '../../core/latest';
-import {
-  FLOW_CHARGE,
-  FLOW_WITHDRAW,
-  flowAmountText,
-  flowDateRange,
-  flowKindText,
-  readFlowItems,
-  type FundFlowItem,
-} from './fundsHistoryModel';
+import { FLOW_CHARGE, FLOW_WITHDRAW, flowAmountText, flowKindText, type FundFlowItem } from './fundsHistoryModel';
+import { useFundFlows } from './useFundFlows';
 
 export const BUSY_TEXT = '处理中，请稍等……';
 const TAB_LABELS = ['充值记录', '提现记录'];
@@ -61,42 +53,12 @@ function FlowList({
 
 /** The charges and withdrawals of the last 180 days, in two tabs. */
 export function InOutMoneyListPage(): React.JSX.Element {
-  const mounted = useMountedRef();
+  // A busy overlay of a screen under another one (the relogin's sign-in form) would cover
+  // it; signed out, nothing is being read and the overlay would hold the page.
+  const focused = useIsFocused();
+  const isLogin = useAppSelector(selectIsLogin);
   const [index, setIndex] = useState(0);
-  // The charge query is sent at mount, so the overlay shows from the first drawing.
-  const [loading, setLoading] = useState(true);
-  const [dataInMoney, setDataInMoney] = useState<FundFlowItem[]>([]);
-  const [dataOutMoney, setDataOutMoney] = useState<FundFlowItem[]>([]);
-  // What each tab's last failed read said; an empty list is only told once a read answered.
-  const [failures, setFailures] = useState<Record<number, string | null>>({});
-
-  const query = useCallback(
-    (type: number, endsLoading: boolean) => {
-      const keep = type === FLOW_CHARGE ? setDataInMoney : setDataOutMoney;
-      ServiceTable.fund.doFundGetFlow(
-        { type, ...flowDateRange() },
-        (reply) => {
-          if (!mounted.current) return;
-          const items = readFlowItems(reply, type);
-          if (items) keep(items);
-          setFailures((f) => ({ ...f, [type]: items ? null : BAD_REPLY_TEXT }));
-          if (endsLoading || !items) setLoading(false);
-        },
-        (text) => {
-          logger.log('doFundGetFlow failed：', text);
-          if (!mounted.current) return;
-          setLoading(false);
-          setFailures((f) => ({ ...f, [type]: text }));
-        },
-      );
-    },
-    [mounted],
-  );
-
-  useEffect(() => {
-    query(FLOW_CHARGE, true);
-    query(FLOW_WITHDRAW, false);
-  }, [query]);
+  const { loading, dataInMoney, dataOutMoney, failures, query } = useFundFlows();
 
   const type = index === 0 ? FLOW_CHARGE : FLOW_WITHDRAW;
 
@@ -113,7 +75,7 @@ export function InOutMoneyListPage(): React.JSX.Element {
           onRetry={() => query(type, false)}
         />
       </ScrollView>
-      <LoadingModal loading={loading} text={BUSY_TEXT} />
+      <LoadingModal loading={loading && focused && isLogin} text={BUSY_TEXT} />
     </View>
   );
 }
