@@ -1,7 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppStore } from '../../../core/hooks';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
+import { selectIsLogin } from '../../../core/selectors';
+import { useSessionChange } from '../../../core/useSessionChange';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
@@ -80,6 +82,17 @@ export function CouponPage(): React.JSX.Element {
     [load],
   );
 
+  // Left open under the relogin's sign-in form: the earlier account's coupons go at the
+  // sign-out (with the answer still out), and the next account's are read.
+  const isLogin = useAppSelector(selectIsLogin);
+  useSessionChange((session) => {
+    request.current += 1;
+    setList([]);
+    setRead(READING);
+    setBusy(true);
+    if (session !== null) load(tab);
+  });
+
   useEffect(() => {
     mounted.current = true;
     load(0);
@@ -141,7 +154,7 @@ export function CouponPage(): React.JSX.Element {
         )}
         {tab === 0 && <UsageNotes />}
       </ScrollView>
-      <LoadingModal loading={busy && focused} text={LOADING_TEXT} />
+      <LoadingModal loading={busy && focused && isLogin} text={LOADING_TEXT} />
       <AlertDialog
         visible={message !== null}
         data={{
