@@ -1,10 +1,16 @@
 // The two lists of the goods-orders screen and their 5 s reload of the open tab. A tick
 // sends nothing while the open tab's last request is still out, a history answer for a
 // month no longer chosen is dropped (and so are its rows), and the timer ends with the screen.
+// Left open under the relogin's sign-in form, the screen drops the earlier account's rows
+// (and its answers still out) at the sign-out, reads nothing signed out, and reads both
+// lists again at the next sign-in.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppStore } from '../../core/hooks';
 import { useLatest, useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionAskedIn, sessionUnchanged } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { monthText } from '../../widgets/MonthSheet';
 import type { MallOrderRecord } from './goodsOrderLogic';
 
@@ -37,6 +43,7 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
   const [awaitingState, setAwaitingState] = useState<ListState>('loading');
   const [historyState, setHistoryState] = useState<ListState>('loading');
   const out = useRef({ awaiting: false, history: false });
+  const store = useAppStore();
   const mounted = useMountedRef();
   const history = useLatest();
   const current = useRef({ tab, month });
@@ -45,10 +52,12 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
   }, [tab, month]);
 
   const loadAwaiting = useCallback(() => {
+    const current = sessionUnchanged(store);
     out.current.awaiting = true;
     ServiceTable.order.doGetMallOrderList(
       { status: AWAITING },
       (answer) => {
+        if (!current()) return;
         out.current.awaiting = false;
         if (!mounted.current) return;
         const list = Array.isArray(answer) ? (answer as MallOrderRecord[]) : [];
@@ -57,12 +66,13 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
         setAwaitingState('loaded');
       },
       (text) => {
-        out.current.awaiting = false;
         logger.failed('doGetMallOrderList', text);
+        if (!current()) return;
+        out.current.awaiting = false;
         if (mounted.current) setAwaitingState(failedUnlessLoaded);
       },
     );
-  }, [mounted]);
+  }, [mounted, store]);
 
   // Each history load outdates the ones before it: only the month asked last is drawn. Another
   // month's rows never stand under the month chosen: they go when it is asked for.
@@ -74,7 +84,9 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
         setHistory([]);
         setHistoryState('loading');
       }
-      const isCurrent = history.begin();
+      const isLatest = history.begin();
+      const sameSession = sessionUnchanged(store);
+      const isCurrent = () => isLatest() && sameSession();
       out.current.history = true;
       ServiceTable.order.doGetMallOrderList(
         { status: FINISHED, searchDate },
@@ -92,14 +104,15 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
         },
       );
     },
-    [history],
+    [history, store],
   );
 
   const myTimer = useCallback(() => {
+    if (sessionAskedIn(store.getState()) === null) return;
     const { tab: open, month: m } = current.current;
     if (open === AWAITING_TAB && !out.current.awaiting) loadAwaiting();
     if (open === HISTORY_TAB && !out.current.history) loadHistory(m);
-  }, [loadAwaiting, loadHistory]);
+  }, [loadAwaiting, loadHistory, store]);
 
   useEffect(() => {
     loadHistory(current.current.month);
@@ -107,6 +120,19 @@ export function useGoodsOrderLists(tab: number, month: string): GoodsOrderLists 
     const timer = setInterval(myTimer, RELOAD_MS);
     return () => clearInterval(timer);
   }, [loadAwaiting, loadHistory, myTimer]);
+
+  useSessionChange((session) => {
+    history.drop();
+    out.current = { awaiting: false, history: false };
+    setReceiving([]);
+    setHistory([]);
+    setCount(0);
+    setAwaitingState('loading');
+    setHistoryState('loading');
+    if (session === null) return;
+    loadHistory(current.current.month);
+    loadAwaiting();
+  });
 
   const headList: [string, string] = [awaitingCount > 0 ? `待收货(${awaitingCount})` : '待收货', '历史提货'];
   return {
