@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { changNavType } from '../../../core/actions';
+import { changNavType, userUpdate } from '../../../core/actions';
 import type { ClosedPosition, CommodityQuote } from '../../../core/records';
 import { AppStoreFactory } from '../../../core/store';
 import { Theme } from '../../../theme/Theme';
@@ -39,6 +39,7 @@ const record = (over: Partial<ClosedPosition> = {}): ClosedPosition => ({
 
 function renderList() {
   const store = AppStoreFactory();
+  store.dispatch(userUpdate({ payload: { isLogin: true } }));
   store.dispatch(changNavType({ commData: { commList: ['3'], commTypeList: ['3'], 3: tick('3', 0.05) } }));
   render(
     <Provider store={store}>

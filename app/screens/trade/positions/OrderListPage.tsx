@@ -2,9 +2,13 @@
 // Loaded once when the screen opens; no refresh, paging or month choice.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import type { ClosedPosition } from '../../../core/records';
+import { selectIsLogin } from '../../../core/selectors';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { sessionUnchanged } from '../../../core/sessionCheck';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -27,12 +31,15 @@ export function OrderListPage(): React.JSX.Element {
     items: [],
   });
   const alive = useRef(true);
+  const store = useAppStore();
+  const isLogin = useAppSelector(selectIsLogin);
 
   const request = useCallback(() => {
+    const current = sessionUnchanged(store);
     ServiceTable.order.doClosePositionList(
       { searchDate: currentMonth() },
       (reply) => {
-        if (!alive.current) return;
+        if (!alive.current || !current()) return;
         const items = listOf<ClosedPosition>(reply, 'items');
         setHisData({ allRecordNum: Number(reply?.allRecordNum) || items.length, items });
         setActiveSections([]);
@@ -40,12 +47,12 @@ export function OrderListPage(): React.JSX.Element {
       },
       (text) => {
         logger.failed('doClosePositionList', text);
-        if (!alive.current) return;
+        if (!alive.current || !current()) return;
         setLoading(false);
         setFailed(true);
       },
     );
-  }, []);
+  }, [store]);
 
   const load = () => {
     setLoading(true);
@@ -61,7 +68,19 @@ export function OrderListPage(): React.JSX.Element {
     };
   }, [request]);
 
+  // Left open under the relogin's sign-in form: the earlier account's rows go at the
+  // sign-out, and the next account's are read.
+  useSessionChange((session) => {
+    setHisData({ allRecordNum: 0, items: [] });
+    setActiveSections([]);
+    setFailed(false);
+    setLoading(true);
+    if (session !== null) request();
+  });
+
   const { items } = hisData;
+  // Signed out nothing is read, and the overlay would cover the sign-in form.
+  const busy = loading && isLogin;
   return (
     <View style={styles.page} testID="OrderListPage">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -89,8 +108,8 @@ export function OrderListPage(): React.JSX.Element {
           </>
         )}
       </ScrollView>
-      {loading ? <View style={styles.dim} /> : null}
-      <LoadingModal loading={loading} text="请稍等……" />
+      {busy ? <View style={styles.dim} /> : null}
+      <LoadingModal loading={busy} text="请稍等……" />
     </View>
   );
 }
