@@ -35,14 +35,10 @@ export function TaskCenterPage(): React.JSX.Element {
   const store = useAppStore();
   const [todayIndex] = useState(() => weekPosition(new Date()));
   const isLogin = useAppSelector((s) => s.user.isLogin);
-  const { loads, taskRead, retryTasks } = useTaskCenterLoads(store, isLogin);
+  const { loads, taskRead, retryTasks } = useTaskCenterLoads(store);
   const [tab, setTab] = useState(DAILY_TAB);
   const shownType = TAB_TASKS[tab] ?? DAILY_TASKS;
-  const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(
-    loads,
-    todayIndex,
-    isLogin,
-  );
+  const { busy, signIn, readRecord, recordReading, recordFailed, retryRecord } = useDailySignIn(loads, todayIndex);
   const creditValue = useAppSelector((s) => s.user.userIntegral.creditValue);
   const activeValue = useAppSelector((s) => s.user.usrInfo.userInfo?.activeValue);
   const days = useAppSelector((s) => s.app.daySignList) as SignDay[];
@@ -54,7 +50,7 @@ export function TaskCenterPage(): React.JSX.Element {
     if (days.length === 0) loads.freshCards();
   }, [days.length, loads]);
 
-  useTaskCenterTimers(store, loads, readRecord, isLogin);
+  useTaskCenterTimers(store, loads, readRecord);
 
   const signed = signedToday(days, todayIndex);
   // Stored daily rows came from a read; an empty list tells the sign-in integral only once read.

@@ -3,6 +3,7 @@
 // check that could not tell to the next "签到"). While the record could not be read the
 // card does not know the day either: "签到" reads it again instead of signing.
 import { useCallback, useRef, useState } from 'react';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { useFlight, useLaneBusy, useRecheck, type Confirmation } from '../../../core/flight';
 import { Toast } from '../../../widgets/Toast';
 import type { TaskCenterLoads } from './taskCenterLoads';
@@ -19,7 +20,7 @@ const SIGNIN_TOLD = {
   unknown: SIGNIN_UNKNOWN_TEXT,
 };
 
-export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number, signedIn: boolean) {
+export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
   const send = useFlight();
   const recheck = useRecheck();
   const busy = useLaneBusy(SIGNIN_LANE);
@@ -28,14 +29,11 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number, signe
   const [recordReading, setRecordReading] = useState(true);
 
   // Signed out, the record of whoever signs in next is unknown until it is read.
-  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
-  if (wasSignedIn !== signedIn) {
-    setWasSignedIn(signedIn);
-    if (!signedIn) {
-      setRecordReading(true);
-      setRecordFailed(false);
-    }
-  }
+  useSessionChange((session) => {
+    if (session !== null) return;
+    setRecordReading(true);
+    setRecordFailed(false);
+  });
 
   // Only the last read asked tells the card: an earlier one (perhaps of the account signed
   // out since, which answers as not read) may answer after it.

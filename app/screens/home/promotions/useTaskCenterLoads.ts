@@ -3,13 +3,14 @@
 import { useCallback, useState } from 'react';
 import type { AppStore } from '../../../core/store';
 import { useMountedRef } from '../../../core/latest';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { failedRead, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { taskCenterLoads } from './taskCenterLoads';
 import { DAILY_TASKS, NEW_USER_TASKS } from './taskCenterLogic';
 
 const UNREAD: Record<number, ReadState> = { [NEW_USER_TASKS]: READING, [DAILY_TASKS]: READING };
 
-export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'>, signedIn: boolean) {
+export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'>) {
   const mounted = useMountedRef();
   const [reads, setReads] = useState<Record<number, ReadState>>(UNREAD);
   const [loads] = useState(() =>
@@ -24,11 +25,9 @@ export function useTaskCenterLoads(store: Pick<AppStore, 'dispatch' | 'getState'
   );
 
   // A sign-out empties the lists: they are not read again until a read answers.
-  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
-  if (wasSignedIn !== signedIn) {
-    setWasSignedIn(signedIn);
-    if (!signedIn) setReads(UNREAD);
-  }
+  useSessionChange((session) => {
+    if (session === null) setReads(UNREAD);
+  });
 
   const taskRead = useCallback((type: number): ReadState => reads[type] ?? READING, [reads]);
   const retryTasks = useCallback(

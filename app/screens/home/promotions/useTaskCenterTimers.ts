@@ -4,6 +4,7 @@
 // lists again after a sign-out.
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/store';
+import { useSessionChange } from '../../../core/useSessionChange';
 import type { TaskCenterLoads } from './taskCenterLoads';
 import { INITIAL_LOAD_DELAY_MS, TASK_RELOAD_MS } from './taskCenterLogic';
 
@@ -11,7 +12,6 @@ export function useTaskCenterTimers(
   store: Pick<AppStore, 'getState'>,
   loads: TaskCenterLoads,
   readRecord: () => Promise<unknown>,
-  signedIn: boolean,
 ): void {
   // Before the first load, that load reads the record of whoever is signed in by then.
   const firstLoadOut = useRef(false);
@@ -40,16 +40,13 @@ export function useTaskCenterTimers(
     };
   }, [loads, readRecord, store]);
 
-  const lastSignedIn = useRef(signedIn);
-  useEffect(() => {
-    const changed = lastSignedIn.current !== signedIn;
-    lastSignedIn.current = signedIn;
-    if (!changed || !firstLoadOut.current) return;
-    if (signedIn) void readRecord();
+  useSessionChange((session) => {
+    if (!firstLoadOut.current) return;
+    if (session !== null) void readRecord();
     else {
       // The sign-out emptied the lists; a page opened signed out has no reload to fill them.
       loads.loadNewTasks();
       loads.loadDayTasks();
     }
-  }, [signedIn, readRecord, loads]);
+  });
 }
