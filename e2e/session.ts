@@ -132,9 +132,14 @@ export async function smsCode(phone: string, smsType?: number): Promise<string> 
 
 /**
  * Signs in on the SMS-code screen already on its way: the phone, a code asked for and
- * read from the server, the agreement ticked, submit; returns the code used.
+ * read from the server, the agreement ticked, submit; returns the code used. `backTo: 'page'`
+ * when the form came over a page other than the main shell, which it goes back to.
  */
-export async function signInBySms(page: Page, phone: string): Promise<string> {
+export async function signInBySms(
+  page: Page,
+  phone: string,
+  { backTo = 'main' }: { backTo?: 'main' | 'page' } = {},
+): Promise<string> {
   const form = page.getByTestId('sms-login');
   await form.waitFor({ timeout: TIMEOUT });
   await page.getByPlaceholder('请输入手机号码').fill(phone);
@@ -145,7 +150,7 @@ export async function signInBySms(page: Page, phone: string): Promise<string> {
   await page.getByTestId('login-agreement').click();
   await page.getByTestId('login-submit').click();
   await form.waitFor({ state: 'detached', timeout: TIMEOUT });
-  await dismissHomePrompts(page);
+  if (backTo === 'main') await dismissHomePrompts(page);
   return code;
 }
 

@@ -12,6 +12,7 @@ import {
   headerBack,
   newPhone,
   openApp,
+  openRoute,
   requestLog,
   signInBySms,
   tapAgain,
@@ -319,6 +320,53 @@ test("the positions tab, left open under the relogin's sign-in form, never shows
       assert.equal(await shown(page, 'order-total'), '--');
       assert.deepEqual(await textsSeen(page, '订单('), [], 'no count of held positions showed since the sign-out');
       await screenshot(page, 'signin-positions-relogin');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the funds history, left open under the relogin's sign-in form, never shows the earlier account's records to the next", async () => {
+  const [first, next] = [freshPhone('13953'), freshPhone('13954')];
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const history = page.getByTestId('InOutMoneyListPage');
+  try {
+    await withScreenshotOnFailure(page, 'signin-funds-history-relogin', async () => {
+      await devPost(`/__dev/state/${first}`, { nickName: '小前', coupons: 'none' });
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+      await devPost('/__dev/flow', { phone: first, type: 16, amount: -321 });
+      // The charges' read is refused once, so the page offers its retry.
+      await devPost('/__dev/faults', { op: 'fund.doFundGetFlow', mode: 'errNum', errNum: '100500', times: 1 });
+      await openRoute(page, 'InOutMoneyListPage');
+      await history.getByTestId('flow-failed').waitFor({ timeout: TIMEOUT });
+      await history.getByText('提现记录', { exact: true }).click();
+      await history.getByText('-321.00 元').waitFor({ timeout: TIMEOUT });
+      await history.getByText('充值记录', { exact: true }).click();
+
+      // The retry is told the session is gone: the next move brings the sign-in form over the page.
+      await devPost('/__dev/faults', { op: 'fund.doFundGetFlow', mode: 'errNum', errNum: '100004', phone: first });
+      await history.getByTestId('flow-failed').click();
+      await history.getByText(/100004/).waitFor({ timeout: TIMEOUT });
+      await headerBack(page);
+      await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      await watchTexts(page, '-321.00');
+      await screenshot(page, 'signin-funds-history-form');
+
+      await signInBySms(page, next, { backTo: 'page' });
+      await history.getByText('暂无记录').waitFor({ timeout: TIMEOUT });
+      await history.getByText('提现记录', { exact: true }).click();
+      await history.getByText('暂无记录').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(DRAW_MS);
+      assert.equal(await history.getByText('-321.00 元').count(), 0, 'no record of the account before');
+      assert.deepEqual(await textsSeen(page, '-321.00'), [], "the earlier account's record never showed since");
+      await screenshot(page, 'signin-funds-history-next');
       assert.deepEqual(device.errors, []);
     });
   } finally {
