@@ -359,10 +359,21 @@ test("the funds history, left open under the relogin's sign-in form, never shows
       await watchTexts(page, '-321.00');
       await screenshot(page, 'signin-funds-history-form');
 
+      // The next account's reads are slow: until they answer, the page may show nothing of the earlier one.
+      await devPost('/__dev/faults', { op: 'fund.doFundGetFlow', mode: 'delay', delayMs: 3000, phone: next });
       await signInBySms(page, next, { backTo: 'page' });
+      await history.getByText('提现记录', { exact: true }).click();
+      await page.waitForTimeout(DRAW_MS);
+      assert.equal(
+        await history.getByText('-321.00 元').count(),
+        0,
+        'no record of the account before while the reads are out',
+      );
+      await history.getByText('暂无记录').waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      await history.getByText('充值记录', { exact: true }).click();
       await history.getByText('暂无记录').waitFor({ timeout: TIMEOUT });
       await history.getByText('提现记录', { exact: true }).click();
-      await history.getByText('暂无记录').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(DRAW_MS);
       assert.equal(await history.getByText('-321.00 元').count(), 0, 'no record of the account before');
       assert.deepEqual(await textsSeen(page, '-321.00'), [], "the earlier account's record never showed since");
