@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LogRecord } from '../devserver/dev/requestLog';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8100';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -72,8 +73,49 @@ export async function withScreenshotOnFailure<T>(page: Page, name: string, step:
     return await step();
   } catch (err) {
     await screenshot(page, `${name}-failure`).catch(() => undefined);
+    if (err instanceof Error) await addFailureContext(err, page);
     throw err;
   }
+}
+
+const SHOWN_TEXT_CHARS = 600;
+const LAST_REQUESTS = 15;
+/** The quotation poll would fill the list; it is left out. */
+const QUOTATION_POLL = 'quot.getQuotation';
+const OK_ERRNUM = '99999';
+
+/**
+ * Says in the failure what the page showed and what the stand-in was last asked, so a failure
+ * seen only in a log (no screenshot at hand) can be read.
+ */
+async function addFailureContext(err: Error, page: Page): Promise<void> {
+  const shown = await page
+    .evaluate(() => document.body.innerText)
+    .then((text) => text.replace(/\s+/g, ' ').trim().slice(0, SHOWN_TEXT_CHARS))
+    .catch((e: unknown) => `(unreadable: ${String(e)})`);
+  const asked = await devGet<LogRecord[]>('/__dev/log')
+    .then((log) =>
+      log
+        .filter((r) => r.op !== QUOTATION_POLL)
+        .slice(-LAST_REQUESTS)
+        .map((r) =>
+          [
+            r.op,
+            r.end === undefined ? '(out)' : '',
+            r.errNum && r.errNum !== OK_ERRNUM ? `[${r.errNum}]` : '',
+            r.refused ? `refused: ${r.refused}` : '',
+            r.fault ? `fault: ${r.fault}` : '',
+          ]
+            .filter(Boolean)
+            .join(' '),
+        )
+        .join(', '),
+    )
+    .catch((e: unknown) => `(unreadable: ${String(e)})`);
+  const context = `\n  page showed: ${shown}\n  last asked of the stand-in: ${asked}`;
+  const head = err.message;
+  err.message = `${head}${context}`;
+  if (err.stack?.includes(head)) err.stack = err.stack.replace(head, err.message);
 }
 
 export async function devGet<T = unknown>(pathName: string): Promise<T> {

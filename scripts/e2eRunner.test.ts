@@ -2,6 +2,7 @@
 import {
   daytimeZone,
   defaultConcurrency,
+  failureDetails,
   filePassed,
   inPool,
   longestFirst,
@@ -102,4 +103,29 @@ describe('the time zone of the browser tests', () => {
     const hour = new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h23', timeZone: zone }).format(now);
     expect(Number(hour)).toBe(TEST_LOCAL_HOUR);
   });
+});
+
+test("a failed file's closing list of failures is shown without stack frames, and kept short", () => {
+  const output = [
+    '✖ bad one (5ms)',
+    '  early copy',
+    'ℹ fail 1',
+    '',
+    '✖ failing tests:',
+    '',
+    'test at e2e/x.test.ts:2:1',
+    '✖ bad one (5ms)',
+    '  AssertionError [ERR_ASSERTION]: the thing',
+    '      at TestContext.<anonymous> (file:///x.test.ts:2:50)',
+    '  }',
+  ].join('\n');
+  expect(failureDetails(output)).toEqual([
+    'test at e2e/x.test.ts:2:1',
+    '✖ bad one (5ms)',
+    '  AssertionError [ERR_ASSERTION]: the thing',
+    '  }',
+  ]);
+  const crash = Array.from({ length: 100 }, (_, i) => `line ${i}`).join('\n');
+  expect(failureDetails(crash, 5)).toEqual(['line 95', 'line 96', 'line 97', 'line 98', 'line 99']);
+  expect(failureDetails(output, 3)).toEqual(['test at e2e/x.test.ts:2:1', '✖ bad one (5ms)', '…']);
 });

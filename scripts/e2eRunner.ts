@@ -263,6 +263,24 @@ async function runFile(file: string, env: NodeJS.ProcessEnv, testArgs: readonly 
   return { file, ms: Date.now() - begun, exitCode, summary: parseSummary(output), output };
 }
 
+/** Lines of a failed file's report shown again under the closing table. */
+export const FAILURE_LINES = 40;
+
+/**
+ * What a failed file's report says of its failures, short enough to stand at the end of a
+ * long log: the runner's closing list of failing tests without stack frames, or else the
+ * report's last lines.
+ */
+export function failureDetails(output: string, maxLines = FAILURE_LINES): string[] {
+  const lines = output.trimEnd().split('\n');
+  const start = lines.map((l) => l.trim()).lastIndexOf('✖ failing tests:');
+  const picked =
+    start >= 0
+      ? lines.slice(start + 1).filter((l) => l.trim() !== '' && !/^\s+at /.test(l))
+      : lines.filter((l) => l.trim() !== '').slice(-maxLines);
+  return picked.length > maxLines ? [...picked.slice(0, maxLines - 1), '…'] : picked;
+}
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
 
 function report(result: FileResult): void {
@@ -279,6 +297,8 @@ export interface RunOptions {
   env: NodeJS.ProcessEnv;
   concurrency: number;
   shuffleSeed: number | null;
+  /** How often a failed file runs again (0 or 1). */
+  retries: number;
   /** Extra arguments for the node test runner, e.g. --test-name-pattern. */
   testArgs?: readonly string[];
 }
@@ -299,12 +319,25 @@ export async function runBrowserFiles(options: RunOptions): Promise<RunOutcome> 
   const how =
     options.shuffleSeed === null ? 'longest first' : `shuffled, E2E_SHUFFLE=${options.shuffleSeed} repeats this order`;
   console.log(`${order.length} files, ${options.concurrency} at a time, ${how}`);
-  const results = await inPool(order, options.concurrency, async (file) => {
+  const run = async (file: string) => {
     const result = await runFile(file, options.env, options.testArgs ?? []);
     report(result);
     return result;
-  });
-  writeDurations(results);
+  };
+  const firstRuns = await inPool(order, options.concurrency, run);
+  writeDurations(firstRuns);
+  // A file that failed runs once more against a fresh stand-in; one that passes then counts
+  // as passed but is named flaky with its first failure, so the fault is not lost.
+  const again = options.retries > 0 ? firstRuns.filter((r) => !filePassed(r)) : [];
+  if (again.length > 0) console.log(`\n↻ running the failed files once more: ${again.map((r) => r.file).join(' ')}`);
+  const secondRuns = await inPool(
+    again.map((r) => r.file),
+    options.concurrency,
+    run,
+  );
+  const retried = new Map(secondRuns.map((r) => [r.file, r]));
+  const results = firstRuns.map((r) => retried.get(r.file) ?? r);
+  const flaky = again.filter((r) => filePassed(retried.get(r.file) ?? r));
   const total = results.reduce(
     (sum, r) => ({
       pass: sum.pass + (r.summary?.pass ?? 0),
@@ -316,10 +349,20 @@ export async function runBrowserFiles(options: RunOptions): Promise<RunOutcome> 
   const failed = results.filter((r) => !filePassed(r));
   console.log(`\nBrowser test files by time (wall ${seconds(Date.now() - begun)}):`);
   for (const r of [...results].sort((a, b) => b.ms - a.ms)) {
-    console.log(`  ${filePassed(r) ? '✔' : '✖'} ${seconds(r.ms).padStart(6)}  ${r.file}`);
+    const mark = !filePassed(r) ? '✖' : retried.has(r.file) ? '⚠' : '✔';
+    console.log(`  ${mark} ${seconds(r.ms).padStart(6)}  ${r.file}`);
   }
+  for (const r of flaky) {
+    console.log(`\n⚠ ${r.file} failed, then passed when run again (flaky); its first failure:`);
+    for (const l of failureDetails(r.output)) console.log(`  ${l}`);
+  }
+  for (const r of failed) {
+    console.log(`\n✖ ${r.file}:`);
+    for (const l of failureDetails(r.output)) console.log(`  ${l}`);
+  }
+  if (flaky.length > 0) console.log(`Flaky: ${flaky.map((r) => r.file).join(' ')}`);
   if (failed.length > 0) console.log(`Failed: ${failed.map((r) => r.file).join(' ')}`);
-  const line = `browser: ${total.pass} passed, ${total.fail} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`;
+  const line = `browser: ${total.pass} passed, ${total.fail} failed${total.skipped ? `, ${total.skipped} skipped` : ''}${flaky.length ? `, ${flaky.length} flaky` : ''}`;
   console.log(line);
   return { passed: failed.length === 0, line };
 }

@@ -100,6 +100,7 @@ async function e2e(): Promise<string> {
       env: serverEnv,
       concurrency,
       shuffleSeed: shuffleSeed(process.env.E2E_SHUFFLE),
+      retries: process.env.E2E_RETRY === '0' ? 0 : 1,
       testArgs: args.filter((a) => a.startsWith('--test-')),
     });
   } finally {
