@@ -8,6 +8,7 @@ import { newPhone, openApp, smsCode, TIMEOUT, type Phone } from './session';
 
 const LOOKUP_OP = 'quot.getSKUByCommodityId';
 const LOOKUP_DELAY_MS = 3000;
+const COUPON_LIST_PATH = /\/api\/coupoQuery\/list/;
 
 interface UserReport {
   positions: Array<{ couponId?: unknown; openDirector: number }>;
@@ -28,10 +29,11 @@ after(async () => {
 });
 
 /** Opens the app and signs in a new user by SMS, leaving the home page's offers as they come. */
-async function newUserSignsIn(number: string): Promise<Page> {
+async function newUserSignsIn(number: string, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const phone = await newPhone(browser, { consent: true });
   phones.push(phone);
   const { page } = phone;
+  await prepare?.(page);
   await openApp(page);
   await page.getByText('订单', { exact: true }).click();
   await page.getByPlaceholder('请输入手机号码').fill(number);
@@ -107,5 +109,34 @@ test('a refused order closes the offer, and its reason stays readable over the p
     await screenshot(page, 'coupon-order-refused');
     const state = await devGet<UserReport>(`/__dev/state/${number}`);
     assert.equal(state.positions.length, 0, 'nothing was placed');
+  });
+});
+
+test('a coupon whose commodity reads as no id is not offered; the next coupon is, with its own commodity', async () => {
+  const number = '13912342304';
+  const page = await newUserSignsIn(number, async (p) => {
+    // The server's coupon lists with the silver coupon's commodity spoilt.
+    await p.route(COUPON_LIST_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: { list?: Array<Record<string, unknown>> } };
+      for (const c of body.retData?.list ?? []) {
+        if (c.commodityName === '白银') Object.assign(c, { commodityId: 'abc', commodityName: '不明商品' });
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+  });
+  await withScreenshotOnFailure(page, 'coupon-order-unnamed', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    const firstCard = offer(page).getByTestId('coupon-card-0');
+    await firstCard.getByText('适用商品 - 铜').waitFor({ timeout: TIMEOUT });
+    const cards = await offer(page).locator('[data-testid^="coupon-card-"]').allTextContents();
+    assert.ok(!cards.some((t) => t.includes('不明商品')), `the spoilt coupon is not offered: ${cards.join(' | ')}`);
+    await offer(page).getByTestId('coupon-trade-quote').getByText('铜').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-unnamed');
+    await offer(page).getByTestId('coupon-trade-order').click();
+    await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+    const state = await devGet<{ positions: Array<{ commodityId?: unknown }> }>(`/__dev/state/${number}`);
+    assert.equal(state.positions.length, 1, 'one position');
+    assert.equal(state.positions[0]?.commodityId, 3, 'booked on copper, the offered coupon');
   });
 });

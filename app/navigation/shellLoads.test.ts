@@ -130,14 +130,15 @@ describe('coupons', () => {
     return s;
   };
 
-  function withCommodities() {
+  function withCommodities(extra: object[] = []) {
     const s = signedIn(
       setup({
         doGetCouponList: ok({
           list: [
-            { couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 },
-            { couponId: 2, commodityId: 'B', couponStatus: 1, couponSpecialType: 1 },
-            { couponId: 3, commodityId: 'C', couponStatus: 0, couponSpecialType: 0, remark: '1001' },
+            { couponId: 1, commodityId: 1, couponStatus: 1, couponSpecialType: 0 },
+            { couponId: 2, commodityId: '2', couponStatus: 1, couponSpecialType: 1 },
+            { couponId: 3, commodityId: 3, couponStatus: 0, couponSpecialType: 0, remark: '1001' },
+            ...extra,
           ],
         }),
       }),
@@ -145,11 +146,12 @@ describe('coupons', () => {
     s.store.dispatch(
       changNavType({
         commData: {
-          commList: ['A', 'B', 'C'],
+          commList: ['1', '2', '3', '[object Object]'],
           commTypeList: [],
-          A: entry('A'),
-          B: entry('B', { couponFlag: true }),
-          C: entry('C'),
+          1: entry('1'),
+          2: entry('2', { couponFlag: true }),
+          3: entry('3'),
+          '[object Object]': entry('[object Object]'),
         },
       } as never),
     );
@@ -162,10 +164,27 @@ describe('coupons', () => {
     expect(calls[0]?.data).toEqual({ status: '0,1', beginRow: 0, endRow: 999 });
     const { commData, couponList } = store.getState().app;
     expect(couponList).toHaveLength(3);
-    expect(quoteOf(commData, 'A')?.couponFlag).toBe(true);
-    expect(quoteOf(commData, 'B')?.couponFlag).toBe(false);
-    expect(quoteOf(commData, 'C')?.couponFlag).toBe(false);
+    expect(quoteOf(commData, '1')?.couponFlag).toBe(true);
+    expect(quoteOf(commData, '2')?.couponFlag).toBe(false);
+    expect(quoteOf(commData, '3')?.couponFlag).toBe(false);
     expect(store.getState().user.showCouponTradeModal).toBe(false);
+  });
+
+  test.each<[string, unknown]>([
+    ['text that is no number', 'abc'],
+    ['a record', { id: 3 }],
+    ['empty', ''],
+    ['any commodity', 0],
+  ])('a usable pricing coupon whose commodity is %s flags none', (_name, commodityId) => {
+    const { store, loads } = withCommodities([{ couponId: 4, commodityId, couponStatus: 1, couponSpecialType: 0 }]);
+    loads.doGetCouponList();
+    const { commData } = store.getState().app;
+    expect(['1', '2', '3', '[object Object]'].map((id) => quoteOf(commData, id)?.couponFlag)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('a usable coupon with remark 1001 raises the coupon-trade offer', () => {
@@ -179,7 +198,7 @@ describe('coupons', () => {
   test('before the first commodity reply the list is stored and no flag is set', () => {
     const { store, loads } = signedIn(
       setup({
-        doGetCouponList: ok({ list: [{ couponId: 1, commodityId: 'A', couponStatus: 1, couponSpecialType: 0 }] }),
+        doGetCouponList: ok({ list: [{ couponId: 1, commodityId: 1, couponStatus: 1, couponSpecialType: 0 }] }),
       }),
     );
     const before = store.getState().app.commData;

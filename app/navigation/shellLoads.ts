@@ -20,6 +20,7 @@ import { logger } from '../core/logger';
 import type { CouponRecord, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
+import { couponScope } from '../core/couponScope';
 import { restoreAccountInfo } from '../core/session';
 import { sessionCheck, sessionCheckWhenSignedIn } from '../core/sessionCheck';
 
@@ -189,8 +190,9 @@ export function createShellLoads({ store, services, storage, later = (load) => l
         let tradeOffer = false;
         for (const coupon of coupons) {
           const usable = Number(coupon.couponStatus) === COUPON_USABLE;
-          const id = String(coupon.commodityId);
-          if (usable && Number(coupon.couponSpecialType) === PRICING_COUPON && quoteOf(commData, id)) {
+          const scope = couponScope(coupon);
+          const id = scope.kind === 'one' ? scope.commodityId : null;
+          if (usable && Number(coupon.couponSpecialType) === PRICING_COUPON && id !== null && quoteOf(commData, id)) {
             flags[id] = { couponFlag: true };
           }
           if (usable && coupon.remark === COUPON_TRADE_REMARK) tradeOffer = true;

@@ -1,4 +1,5 @@
 // The checkout's sums and its order request.
+import { couponFitsCommodity } from '../../core/couponScope';
 import { figureOrZero, multiplyMoney, roundHalfUp } from '../../core/money';
 import type { SettleLine } from './cartLogic';
 import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
@@ -6,8 +7,6 @@ import { NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
 const MONEY_DECIMALS = 2;
 export const PAY_FROM_BALANCE = 3;
 export const EXPRESS_DELIVERY = 2;
-/** A coupon of this commodity id is valid for any commodity. */
-export const ANY_COMMODITY = 0;
 
 export interface CheckoutLine {
   sku_id: string | number;
@@ -36,13 +35,10 @@ export function goodsTotal(lines: readonly CheckoutLine[]): number {
  */
 export function couponBase(lines: readonly CheckoutLine[], coupon: Partial<CouponEntry>): number {
   if (coupon.couponId === undefined || coupon.couponId === NO_COUPON_ID) return 0;
-  const anyCommodity = Number(coupon.commodityId) === ANY_COMMODITY;
   return money(
     lines
       .filter(
-        (line) =>
-          (anyCommodity || String(line.goods_id) === String(coupon.commodityId)) &&
-          Number(line.weight) === Number(coupon.amountValue),
+        (line) => couponFitsCommodity(coupon, line.goods_id) && Number(line.weight) === Number(coupon.amountValue),
       )
       .reduce((sum, line) => sum + lineAmount(line), 0),
   );

@@ -34,6 +34,20 @@ describe('checkout amounts', () => {
     expect(couponBase(lines, noCouponEntry())).toBe(0);
   });
 
+  it.each<[string, unknown]>([
+    ['text that is no number', 'abc'],
+    ['a record', { id: 5 }],
+    ['empty text', ''],
+    ['null', null],
+    ['no field', undefined],
+  ])('a coupon whose commodity is %s applies to no line', (_name, commodityId) => {
+    const lines = [
+      { sku_id: 1, goods_id: 5, weight: 50, sku_price: 0.1, buyNum: 3 },
+      { sku_id: 2, weight: 50, sku_price: 0.2, buyNum: 1 },
+    ];
+    expect(couponBase(lines, coupon({ commodityId: commodityId as number, amountValue: 50 }))).toBe(0);
+  });
+
   it.each([
     [0, 50, 20, 20],
     [0, 50, 80, 50],

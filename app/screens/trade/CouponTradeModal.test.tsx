@@ -25,11 +25,11 @@ const coupon: CouponRecord = { couponId: 'K7', couponStatus: 1, amountValue: 3, 
 const anyCommodity: CouponRecord = { ...coupon, commodityId: 0 };
 const couponSku: SkuRecord = { sku_id: 'S3', goods_id: 3, weight: 3, prepay: 100, trade_flag: 0 };
 
-/** Signed in with one usable coupon; `quoted`: its commodity has a quotation. */
-function openSheet(quoted = true, chosen = coupon) {
+/** Signed in with usable coupons (one unless given more); `quoted`: its commodity has a quotation. */
+function openSheet(quoted = true, chosen: CouponRecord | CouponRecord[] = coupon) {
   const store = AppStoreFactory();
   store.dispatch(userUpdate({ payload: { isLogin: true } }));
-  store.dispatch(updateCouponList({ couponList: [chosen] }));
+  store.dispatch(updateCouponList({ couponList: Array.isArray(chosen) ? chosen : [chosen] }));
   if (quoted) store.dispatch(changNavType({ commData: { 3: testQuote('3', '白银') } }));
   const use = jest.fn();
   const close = jest.fn();
@@ -150,4 +150,26 @@ test.each<[string, boolean, SkuRecord[] | null]>([
   expect(mockService.order.doOpen).not.toHaveBeenCalled();
   expect(covered()).toBe(false);
   expect(sheetShown()).toBe(true);
+});
+
+test.each<[string, unknown]>([
+  ['text that is no number', 'abc'],
+  ['a record', { id: 3 }],
+  ['empty text', ''],
+  ['no field', undefined],
+])('a coupon whose commodity is %s is not offered; the next coupon is chosen', (_name, commodityId) => {
+  const unnamed: CouponRecord = { couponId: 'K1', couponStatus: 1, amountValue: 3, commodityId, commodityName: '不明' };
+  openSheet(true, [unnamed, { ...coupon, commodityName: '白银' }]);
+  expect(screen.queryByTestId('coupon-card-1')).toBeNull();
+  expect(screen.getByTestId('coupon-card-0')).toHaveTextContent('适用商品 - 白银', { exact: false });
+  expect(mockService.sku.doGetSkuList).not.toHaveBeenCalled();
+  expect(mockService.quot.getSKUByCommodityId.calls.map((c) => c.data)).toEqual([{ commodityId: '3' }]);
+});
+
+test('with only a coupon that names no commodity, nothing is looked up and 订购 sends nothing', () => {
+  openSheet(true, { ...coupon, commodityId: 'abc' });
+  expect(screen.queryByTestId('coupon-card-0')).toBeNull();
+  expect(lookups()).toHaveLength(0);
+  tapOrder();
+  expect(mockService.order.doOpen).not.toHaveBeenCalled();
 });

@@ -4,6 +4,7 @@ import type { CommodityQuote, CouponRecord } from '../../core/records';
 import type { KLineBar } from '../../core/serviceTypes';
 import type { AppState, CommData } from '../../core/state';
 import { quoteOf } from '../../core/commodity';
+import { couponScope } from '../../core/couponScope';
 import { percentOf, toNumber } from '../../core/money';
 import type { PeriodCode } from './quoteChartData';
 
@@ -93,8 +94,8 @@ export function couponFlags(
   for (const id of commData.commList ?? []) if (quoteOf(commData, id)) flags[id] = { couponFlag: false };
   for (const coupon of coupons) {
     if (coupon.couponStatus !== 1 || toNumber(coupon.couponSpecialType) !== 0) continue;
-    const id = String(coupon.commodityId ?? '');
-    if (quoteOf(commData, id)) flags[id] = { couponFlag: true };
+    const scope = couponScope(coupon);
+    if (scope.kind === 'one' && quoteOf(commData, scope.commodityId)) flags[scope.commodityId] = { couponFlag: true };
   }
   return flags;
 }

@@ -5,6 +5,7 @@ import { useAppSelector, useAppStore } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { quoteOf } from '../../core/commodity';
+import { couponScope } from '../../core/couponScope';
 import { toNumber } from '../../core/money';
 import {
   openOrderCheck,
@@ -75,14 +76,17 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
 
   const close = { text: '', handler: doNothing, ...data?.close };
   const use = { text: '', handler: doNothing, ...data?.use };
-  const usable = (couponList ?? []).filter((c) => c.couponStatus === COUPON_USABLE);
+  // a coupon that names no commodity it pays for is not offered
+  const usable = (couponList ?? []).filter((c) => c.couponStatus === COUPON_USABLE && couponScope(c).kind !== 'none');
   // The live figures are drawn by the quote row alone; an order reads them when it is placed.
   const showsQuote = useAppSelector((s) => shownId !== null && selectQuote(s, shownId) !== undefined);
 
   const chooseCoupon = (chosen: CouponRecord, index: number) => {
     const seq = ++lookupSeq.current;
     const amount = toNumber(chosen.amountValue);
-    const forAll = toNumber(chosen.commodityId) === 0;
+    const scope = couponScope(chosen);
+    if (scope.kind === 'none') return;
+    const forAll = scope.kind === 'any';
     const onRecords = (records: SkuRecord[] | null | undefined) => {
       // Only the lookup of the coupon chosen last counts.
       if (!alive.current || seq !== lookupSeq.current) return;
@@ -100,11 +104,10 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
       if (alive.current && seq === lookupSeq.current) Toast.showError(String(text));
     };
     if (forAll) ServiceTable.sku.doGetSkuList(ALL_SKUS, onRecords, onError);
-    else
-      ServiceTable.quot.getSKUByCommodityId({ commodityId: chosen.commodityId as string | number }, onRecords, onError);
+    else ServiceTable.quot.getSKUByCommodityId({ commodityId: scope.commodityId }, onRecords, onError);
     setCoupon(chosen);
     setIdx(index);
-    if (!forAll) setShownId(String(chosen.commodityId));
+    if (!forAll) setShownId(scope.commodityId);
   };
 
   useEffect(() => {

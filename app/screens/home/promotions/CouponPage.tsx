@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { couponScope } from '../../../core/couponScope';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { selectIsLogin } from '../../../core/selectors';
 import { useSessionChange } from '../../../core/useSessionChange';
@@ -16,14 +17,7 @@ import { LoadingModal } from '../../../widgets/LoadingModal';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
 import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { CouponCard } from './CouponCard';
-import {
-  ANY_COMMODITY,
-  ANY_COMMODITY_SKU_QUERY,
-  COUPON_LIST_ROWS,
-  COUPON_TABS,
-  leadsToOrder,
-  pickCouponSku,
-} from './couponLogic';
+import { ANY_COMMODITY_SKU_QUERY, COUPON_LIST_ROWS, COUPON_TABS, leadsToOrder, pickCouponSku } from './couponLogic';
 import { showMainTab, type StackDispatcher } from './mainTab';
 
 const LOADING_TEXT = '查询中，请稍等……';
@@ -117,10 +111,11 @@ export function CouponPage(): React.JSX.Element {
       const failed = (text: string) => {
         if (mounted.current) setMessage(text);
       };
-      if (Number(coupon.commodityId) === ANY_COMMODITY) {
+      const scope = couponScope(coupon);
+      if (scope.kind === 'any') {
         ServiceTable.sku.doGetSkuList({ ...ANY_COMMODITY_SKU_QUERY }, found, failed);
-      } else {
-        ServiceTable.quot.getSKUByCommodityId({ commodityId: String(coupon.commodityId) }, found, failed);
+      } else if (scope.kind === 'one') {
+        ServiceTable.quot.getSKUByCommodityId({ commodityId: scope.commodityId }, found, failed);
       }
     },
     [navigation, store],

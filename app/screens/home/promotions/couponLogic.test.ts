@@ -15,9 +15,13 @@ describe('coupon to order', () => {
   });
 
   it.each([
-    [{ couponStatus: 1, couponSpecialType: 0 }, true],
-    [{ couponStatus: 0, couponSpecialType: 0 }, false],
-    [{ couponStatus: 1, couponSpecialType: 1 }, false],
+    [{ couponStatus: 1, couponSpecialType: 0, commodityId: 3 }, true],
+    [{ couponStatus: 1, couponSpecialType: 0, commodityId: 0 }, true],
+    [{ couponStatus: 0, couponSpecialType: 0, commodityId: 3 }, false],
+    [{ couponStatus: 1, couponSpecialType: 1, commodityId: 3 }, false],
+    [{ couponStatus: 1, couponSpecialType: 0, commodityId: 'abc' }, false],
+    [{ couponStatus: 1, couponSpecialType: 0, commodityId: {} }, false],
+    [{ couponStatus: 1, couponSpecialType: 0 }, false],
   ])('%p leads to an order: %p', (coupon, leads) => {
     expect(leadsToOrder(coupon)).toBe(leads);
   });

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { isTradableSku } from '../../../core/commodity';
+import { couponScope } from '../../../core/couponScope';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 
 export type CouponCardType = 'unused' | 'used' | 'invalid';
@@ -25,15 +26,18 @@ export const COUPON_USABLE = 1;
 export const COUPON_NOT_EFFECTIVE = 0;
 export const PRICING_COUPON = 0;
 export const LADING_COUPON = 1;
-export const ANY_COMMODITY = 0;
 
 export const STUB_PAST = '#bcbcbc';
 export const STUB_NOT_EFFECTIVE = '#8296a5';
 export const STUB_USABLE = '#F9E0B4';
 
-/** Only a usable pricing coupon leads to an order. */
+/** Only a usable pricing coupon that names its commodity, or any, leads to an order. */
 export function leadsToOrder(coupon: CouponRecord): boolean {
-  return coupon.couponStatus === COUPON_USABLE && coupon.couponSpecialType === PRICING_COUPON;
+  return (
+    coupon.couponStatus === COUPON_USABLE &&
+    coupon.couponSpecialType === PRICING_COUPON &&
+    couponScope(coupon).kind !== 'none'
+  );
 }
 
 function decimalOf(value: unknown): number {
