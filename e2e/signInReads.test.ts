@@ -2,10 +2,12 @@
 // positions and Mine tabs stays "--" until a coupon list has been read (a list asked for the
 // account signed in before is none of its reads), and the account notice of user loads that
 // all went unanswered is told once; the balance of the account signed in before, answered
-// late, never shows under the next one.
+// late, never shows under the next one; the lottery's counters asked for the account signed
+// out under the page are not the next account's, nor a failure it is told of.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import raffle from '../devserver/fixtures/raffle.json';
 import { clearFaults, devGet, devPost, LOST_REPLY, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   dialogOk,
@@ -378,6 +380,74 @@ test("the funds history, left open under the relogin's sign-in form, never shows
       assert.equal(await history.getByText('-321.00 元').count(), 0, 'no record of the account before');
       assert.deepEqual(await textsSeen(page, '-321.00'), [], "the earlier account's record never showed since");
       await screenshot(page, 'signin-funds-history-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the lottery, left open under the relogin's sign-in form: the earlier account's late counters neither show nor read --; the next account draws by its own", async () => {
+  const [first, next] = [freshPhone('13947'), freshPhone('13948')];
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const lottery = page.getByTestId('LotteryPage');
+  try {
+    await withScreenshotOnFailure(page, 'signin-lottery-relogin', async () => {
+      await devPost(`/__dev/state/${first}`, { nickName: '小前', coupons: 'none' });
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      // An order of the promotion's goods today earns the next account one draw.
+      await devPost(`/__dev/positions/${next}`, { skuId: 1001 });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+
+      await devPost('/__dev/faults', {
+        op: 'raffle.getRaffleUserInfo',
+        mode: 'delay',
+        delayMs: LATE_LIST_MS,
+        after: true,
+        phone: first,
+      });
+      const opened = Date.now();
+      await openRoute(page, 'LotteryPage', { rafflePromotion: raffle.promotions[0] });
+      await lottery.waitFor({ timeout: TIMEOUT });
+      const [earlier] = await waitForRequests('raffle.getRaffleUserInfo', opened, 1);
+      assert.ok(earlier);
+      // The winners poll is told the session is gone: the next move brings the sign-in form.
+      await devPost('/__dev/faults', { op: 'raffle.getRaffleLogList', mode: 'errNum', errNum: '100004', phone: first });
+      await waitForRequests('raffle.getRaffleLogList', opened, 1);
+      await lottery.getByText('获奖记录', { exact: true }).click();
+      await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+      await watchTexts(page, '--次');
+      await watchTexts(page, '读取失败');
+      const signingIn = Date.now();
+      await signInBySms(page, next, { backTo: 'page' });
+      const signedIn = Date.now();
+      await lottery.waitFor({ timeout: TIMEOUT });
+      await waitForRequests('raffle.getRaffleUserInfo', signingIn, 1);
+
+      // The earlier account's counters come after this sign-in.
+      const until = Date.now() + LATE_LIST_MS + TIMEOUT;
+      let end: number | undefined;
+      while (end === undefined) {
+        assert.ok(Date.now() < until, "the earlier account's counters are answered");
+        await page.waitForTimeout(300);
+        end = (await requestLog(opened)).find((r) => r.id === earlier.id)?.end;
+      }
+      assert.ok(end > signedIn, "the earlier account's counters came after the next sign-in");
+      await page.waitForTimeout(DRAW_MS);
+      const counter = lottery.getByTestId('lottery-counter');
+      await counter.scrollIntoViewIfNeeded();
+      assert.equal((await counter.innerText()).trim(), '今日有1次翻牌机会');
+      await screenshot(page, 'signin-lottery-relogin');
+      assert.deepEqual(await textsSeen(page, '--次'), [], 'the counter never read "--" since the sign-in');
+
+      await lottery.getByTestId('lottery-card-0').click();
+      await page.getByText(/^恭喜/).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signin-lottery-drawn');
+      assert.deepEqual(await textsSeen(page, '读取失败'), [], 'no read was told failed');
       assert.deepEqual(device.errors, []);
     });
   } finally {

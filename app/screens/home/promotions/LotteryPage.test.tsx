@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateRaffleSkuList, userUpdate } from '../../../core/actions';
+import { quitApp, updateRaffleSkuList, updateSession, userUpdate } from '../../../core/actions';
 import { LotteryPage } from './LotteryPage';
 import {
   callsOf,
@@ -183,6 +183,92 @@ describe('LotteryPage: counters that could not be read', () => {
     mount(0, 0, false);
     act(() => lastCall('getRaffleUserInfo').fail('请重新登录[100004]'));
     expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
+  });
+});
+
+describe('LotteryPage: counters asked before a sign-out and the next sign-in', () => {
+  const counterText = () => screen.getByTestId('lottery-counter');
+  /** The earlier account's read is out while it is signed out and another one signs in. */
+  function nextAccount(firstReadFails = false) {
+    act(clearToasts);
+    fakeRoute.params = { rafflePromotion: PROMOTION };
+    const { store } = makeStore({ session: 's-1' });
+    renderWithStore(<LotteryPage />, store);
+    if (firstReadFails) {
+      act(() => lastCall('getRaffleUserInfo').fail('系统繁忙[99001]'));
+      // The tap reads them again; that read is the one still out at the sign-out.
+      fireEvent.press(screen.getByTestId('lottery-counter'));
+    }
+    const earlier = lastCall('getRaffleUserInfo');
+    act(() => {
+      store.dispatch(quitApp());
+      store.dispatch(updateSession(''));
+    });
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    return { store, earlier };
+  }
+
+  it.each([
+    [
+      'answers the earlier counters',
+      (call: ReturnType<typeof lastCall>) => call.succeed({ orderCount: 9, raffleCount: 0 }),
+    ],
+    ['fails with the relogin code', (call: ReturnType<typeof lastCall>) => call.fail('请重新登录[100004]')],
+  ])(
+    'the earlier read %s: neither stored nor "--"; the next account reads its own and draws by them',
+    async (_case, answer) => {
+      const { store, earlier } = nextAccount();
+      const mine = lastCall('getRaffleUserInfo');
+      expect(mine).not.toBe(earlier);
+      await act(async () => answer(earlier));
+      expect(store.getState().user.raffleUserInfo).toEqual({ orderCount: 0, raffleCount: 0 });
+      expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
+      await act(async () => mine.succeed({ orderCount: 2, raffleCount: 1 }));
+      expect(counterText()).toHaveTextContent('今日有1次翻牌机会');
+      fireEvent.press(screen.getByTestId('lottery-card-4'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(callsOf('getUserRaffle')).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it("an earlier read answered after the next account's own: the figure read stands", async () => {
+    const { earlier } = nextAccount();
+    await act(async () => lastCall('getRaffleUserInfo').succeed({ orderCount: 3, raffleCount: 0 }));
+    const reads = callsOf('getRaffleUserInfo').length;
+    await act(async () => earlier.fail('请重新登录[100004]'));
+    expect(counterText()).toHaveTextContent('今日有3次翻牌机会');
+    expect(callsOf('getRaffleUserInfo')).toHaveLength(reads);
+  });
+
+  it('a tap of the earlier account that was reading them again tells the next one nothing', async () => {
+    const { earlier } = nextAccount(true);
+    act(clearToasts);
+    await act(async () => earlier.succeed({ orderCount: 1, raffleCount: 0 }));
+    expect(toasts()).toEqual([]);
+    expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
+  });
+
+  it('an earlier read answered while signed out: the next sign-in still reads its own', async () => {
+    fakeRoute.params = { rafflePromotion: PROMOTION };
+    const { store } = makeStore({ session: 's-1' });
+    renderWithStore(<LotteryPage />, store);
+    act(() => {
+      store.dispatch(quitApp());
+      store.dispatch(updateSession(''));
+    });
+    await act(async () => lastCall('getRaffleUserInfo').succeed({ orderCount: 9, raffleCount: 0 }));
+    expect(counterText()).toHaveTextContent('今日有0次翻牌机会');
+    const reads = callsOf('getRaffleUserInfo').length;
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(callsOf('getRaffleUserInfo')).toHaveLength(reads + 1);
+    expect(lastCall('getRaffleUserInfo').data).toEqual({ promotionId: 801 });
   });
 });
 

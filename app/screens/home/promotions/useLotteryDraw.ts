@@ -1,22 +1,18 @@
 // A card flip: the checks of the counters, the turning card, the draw 1000 ms later,
 // sent once; a lost answer is checked against the reloaded counters (one more used draw
 // means the draw was made), and the flight owes a check that could not tell to the next flip.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { userUpdate } from '../../../core/actions';
 import { laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
-import { logger } from '../../../core/logger';
-import { sessionCheck } from '../../../core/sessionCheck';
-import { ServiceTable } from '../../../core/ServiceTable';
 import { navigateAction, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Toast } from '../../../widgets/Toast';
 import { reloadCoupons } from './couponReload';
+import { useRaffleCounters } from './useRaffleCounters';
 import {
   CARD_COUNT,
   DRAW_DELAY_MS,
   flipOutcome,
-  hasFields,
   outcomeText,
   resultLines,
   TEXT_SYSTEM_ERROR,
@@ -29,7 +25,6 @@ const FACE_DOWN: readonly boolean[] = Array.from({ length: CARD_COUNT }, () => f
 export const DRAW_FOUND_TEXT = '网络异常未收到翻牌结果，本次翻牌已完成，奖品请在获奖记录中查看';
 export const DRAW_NOT_DONE_TEXT = '网络异常，本次翻牌未完成，请重新翻牌';
 export const DRAW_UNKNOWN_TEXT = '网络异常，暂时无法确认翻牌结果，请稍后在获奖记录中查看';
-export const COUNTERS_UNREAD_TEXT = '翻牌次数读取失败，请稍后重试';
 const DRAW_TOLD: Record<Confirmation, string> = {
   found: DRAW_FOUND_TEXT,
   notFound: DRAW_NOT_DONE_TEXT,
@@ -46,47 +41,7 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
   const lane = laneOf('raffle', promotion.id);
   const flight = useFlight();
   const laneBusy = useLaneBusy(lane);
-  // Whether the last read of the counters failed: the figure kept is then not judged by.
-  const [countersFailed, setCountersFailed] = useState(false);
-  const unread = useRef(false);
-
-  // A signed-out user's counters are none, read or not.
-  const markRead = useCallback(
-    (read: boolean) => {
-      unread.current = !read && store.getState().user.isLogin;
-      setCountersFailed(unread.current);
-    },
-    [store],
-  );
-
-  /** Answers the used draws the server counts (null after a failure). */
-  const loadCounters = useCallback(
-    () =>
-      new Promise<number | null>((resolve) => {
-        const current = sessionCheck(store);
-        void ServiceTable.raffle.getRaffleUserInfo(
-          { promotionId: promotion.id as number },
-          (reply) => {
-            // Counters asked for an earlier session are none of this user's: not read.
-            if (!current()) {
-              markRead(false);
-              resolve(null);
-              return;
-            }
-            if (hasFields(reply)) store.dispatch(userUpdate({ payload: { raffleUserInfo: reply as never } }));
-            const used = hasFields(reply) ? Number((reply as { raffleCount?: unknown }).raffleCount) || 0 : null;
-            markRead(used !== null);
-            resolve(used);
-          },
-          (text) => {
-            logger.failed('getRaffleUserInfo', text);
-            markRead(false);
-            resolve(null);
-          },
-        );
-      }),
-    [markRead, promotion.id, store],
-  );
+  const { loadCounters, countersFailed, unread, withCounters } = useRaffleCounters(promotion.id as number);
 
   useEffect(
     () => () => {
@@ -145,15 +100,6 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
         },
       },
     );
-
-  /** Runs `then` by counters that were read: after a failed read they are read again first. */
-  const withCounters = (then: () => void) => {
-    if (!unread.current) {
-      then();
-      return;
-    }
-    void loadCounters().then((used) => (used === null ? Toast.showLong(COUNTERS_UNREAD_TEXT) : then()));
-  };
 
   const getUserRaffle = (index: number) => {
     const { user } = store.getState();
