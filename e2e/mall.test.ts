@@ -1,6 +1,7 @@
 // A shopper browses the mall: searches, switches a category and a sort (a refused one first), opens a goods (whose first
 // read is refused and read again), puts two in the cart, changes a quantity in the cart (a refused change first), deletes a line and
-// settles, landing on the checkout; a goods and a cart read slowly show their loading line in the meantime.
+// settles, landing on the checkout; a goods and a cart read slowly show their loading line in the meantime, and so
+// does a goods description, which says so when it could not be read and is told empty only after an answer without pictures.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -181,6 +182,60 @@ test('a goods and a cart whose first read is slow show their loading line in its
     await screenshot(page, 'mall-cart-loading');
     await cart.getByText('共3件宝贝').waitFor({ timeout: TIMEOUT });
     assert.equal(await cart.getByTestId('cart-loading').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a goods description shows its loading line while read, its failure with 点击重试, and the no-data view only for none', async () => {
+  await withScreenshotOnFailure(page, 'mall-description', async () => {
+    const desc = (detail: ReturnType<typeof page.getByTestId>, id: string) => detail.getByTestId(id);
+    // The goods detail opened by the test before may still lie under these.
+    const underneath = await page.getByTestId('SkuDetailPage').count();
+    const leave = async () => {
+      await page.goBack();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="SkuDetailPage"]').length === n,
+        underneath,
+        { timeout: TIMEOUT },
+      );
+    };
+    await devPost('/__dev/faults', { op: 'sku.doItemDesc', mode: 'delay', delayMs: 2500, times: 1 });
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9005, item_id: 605 });
+    let detail = page.getByTestId('SkuDetailPage').last();
+    await desc(detail, 'sku-desc-loading').getByText('加载中…').waitFor({ timeout: TIMEOUT });
+    assert.equal(await desc(detail, 'sku-desc-empty').count(), 0, 'no no-data view while the read is out');
+    await desc(detail, 'sku-desc-loading').scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-description-loading');
+    await desc(detail, 'sku-desc').waitFor({ timeout: TIMEOUT });
+    assert.equal(await desc(detail, 'sku-desc-loading').count(), 0);
+    await leave();
+
+    await devPost('/__dev/faults', {
+      op: 'sku.doItemDesc',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9005, item_id: 605 });
+    detail = page.getByTestId('SkuDetailPage').last();
+    const failed = desc(detail, 'sku-desc-failed');
+    await failed.getByText('商品详情加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await desc(detail, 'sku-desc-empty').count(), 0, 'a description not read is not told empty');
+    await failed.scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-description-failed');
+    await failed.getByText('点击重试').click();
+    await desc(detail, 'sku-desc').waitFor({ timeout: TIMEOUT });
+    await leave();
+
+    // No item: the server describes nothing, which is the no-data view.
+    await openRoute(page, 'SkuDetailPage', { sku_id: 9005 });
+    detail = page.getByTestId('SkuDetailPage').last();
+    await desc(detail, 'sku-desc-empty').waitFor({ timeout: TIMEOUT });
+    await desc(detail, 'sku-desc-empty').scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-description-empty');
+    assert.equal(await desc(detail, 'sku-desc-failed').count(), 0);
+    await leave();
     assert.deepEqual(errors, []);
   });
 });

@@ -17,6 +17,7 @@ import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { ADD_CONFIRMED, NO_SKU_TEXT } from './SkuDetailCartAdd';
+import { DESC_FAILED_LEAD } from './SkuDetailSections';
 import { SkuDetailPage } from './SkuDetailPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
@@ -106,6 +107,48 @@ describe('SkuDetailPage', () => {
       expect(screen.queryByTestId('sku-loading')).toBeNull();
       press('sku-add');
       expect(callsOf('doAdd')).toHaveLength(1);
+    });
+  });
+
+  describe('the description tab: loading while it is read, the no-data view only for an answer without pictures', () => {
+    const descShows = () =>
+      ['sku-desc-loading', 'sku-desc-empty', 'sku-desc-failed', 'sku-desc'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    const open = (params: object = { sku_id: 9001, item_id: 601 }) => {
+      fakeRoute.params = params;
+      renderWithStore(<SkuDetailPage />, makeStore().store);
+    };
+
+    it.each([
+      ['a text without pictures', '<p>足银999，手工打造</p>'],
+      ['no text at all', null],
+    ])('%s: loading, then the no-data view', (_case, answer) => {
+      open();
+      expect(descShows()).toEqual(['sku-desc-loading']);
+      act(() => lastCall('doItemDesc').succeed(answer));
+      expect(descShows()).toEqual(['sku-desc-empty']);
+    });
+
+    it.each([
+      ['refused', '系统繁忙[99001]'],
+      ['a lost reply', '网络请求超时'],
+    ])('%s: the failure with a retry, which reads it again by the same item', (_case, reason) => {
+      open({ sku_id: 9001 });
+      act(() => lastCall('doItemDesc').fail(reason));
+      expect(descShows()).toEqual(['sku-desc-failed']);
+      expect(screen.getByText(`${DESC_FAILED_LEAD}${reason}`)).toBeTruthy();
+      press('sku-desc-failed');
+      expect(callsOf('doItemDesc')).toHaveLength(2);
+      expect(lastCall('doItemDesc').data).toEqual({ item_id: -1 });
+      expect(descShows()).toEqual(['sku-desc-loading']);
+      act(() => lastCall('doItemDesc').succeed('<img src="http://h/1.png">'));
+      expect(descShows()).toEqual(['sku-desc']);
+    });
+
+    it('without sku_id nothing is read: the no-data view at once', () => {
+      open({});
+      expect(descShows()).toEqual(['sku-desc-empty']);
     });
   });
 

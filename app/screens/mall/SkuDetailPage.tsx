@@ -104,7 +104,12 @@ export function SkuDetailPage(): React.JSX.Element {
           }}
         />
         {index === 0 ? (
-          <DescriptionTab images={loads.itemDescImgs} loading={loading} />
+          <DescriptionTab
+            images={loads.itemDescImgs}
+            read={loads.descRead}
+            onRetry={loads.reloadDesc}
+            loading={loading}
+          />
         ) : (
           <RemarksTab list={loads.skuRemark} loading={loading} />
         )}

@@ -9,6 +9,9 @@ import { Theme } from '../../theme/Theme';
 import { figureOf, fmoney } from '../../core/money';
 import { formatDateTime } from '../../widgets/format';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { LoadingView } from '../../widgets/LoadingView';
+import type { ReadState } from '../../widgets/NoRowsView';
 import { tapReach } from '../../widgets/tapReach';
 import { isPictureAddress, pictureSource } from '../../widgets/pictureSource';
 import { QUANTITY_CHOICES, remarkPhone, type DescriptionImage } from './skuDetailLogic';
@@ -23,6 +26,7 @@ export interface SkuRemarkRecord {
 const SCREEN_WIDTH = DeviceMetrics.deviceWidth;
 const HOT_CARD = Math.trunc(SCREEN_WIDTH / 3);
 const EMPTY_GLYPH_SIZE = 40;
+export const DESC_FAILED_LEAD = '商品详情加载失败：';
 /** Space above and below each quantity choice. */
 const CHOICE_GAP = 4;
 /** How far the "—" and "+" take taps above and below what they draw, short of the row above and the card's edge. */
@@ -113,10 +117,10 @@ export function HotItems({
   );
 }
 
-function NoData({ text, loading }: { text: string; loading: boolean }): React.JSX.Element {
+function NoData({ text, loading, testID }: { text: string; loading: boolean; testID: string }): React.JSX.Element {
   if (loading) return <View style={styles.noData} />;
   return (
-    <View style={styles.noData}>
+    <View style={styles.noData} testID={testID}>
       <Icon name="emptysearch" size={EMPTY_GLYPH_SIZE} color={Theme.iconGray} />
       {text ? <Text style={styles.noDataText}>{text}</Text> : null}
     </View>
@@ -125,12 +129,21 @@ function NoData({ text, loading }: { text: string; loading: boolean }): React.JS
 
 export function DescriptionTab({
   images,
+  read,
+  onRetry,
   loading,
 }: {
   images: readonly DescriptionImage[];
+  read: ReadState;
+  onRetry: () => void;
   loading: boolean;
 }): React.JSX.Element {
-  if (images.length === 0) return <NoData text="" loading={loading} />;
+  if (images.length === 0) {
+    if (read.kind === 'reading') return <LoadingView testID="sku-desc-loading" />;
+    if (read.kind === 'failed')
+      return <LoadFailedView text={`${DESC_FAILED_LEAD}${read.text}`} onRetry={onRetry} testID="sku-desc-failed" />;
+    return <NoData text="" loading={loading} testID="sku-desc-empty" />;
+  }
   return (
     <View style={styles.desc} testID="sku-desc">
       {images.map((img, i) => (
@@ -152,7 +165,7 @@ export function RemarksTab({
   list: readonly SkuRemarkRecord[];
   loading: boolean;
 }): React.JSX.Element {
-  if (list.length === 0) return <NoData text=" 暂无用户评论内容" loading={loading} />;
+  if (list.length === 0) return <NoData text=" 暂无用户评论内容" loading={loading} testID="sku-remarks-empty" />;
   return (
     <View style={styles.remarks} testID="sku-remarks">
       {list.map((r, i) => (

@@ -1,6 +1,6 @@
 // The goods detail's mount loads; each fills its own part of the screen, in any order.
-// The goods record alone says when it could not be read: without it the screen has no
-// goods to show or add, so its place tells the failure and reads it again on a tap.
+// The goods record and the description say when they could not be read: their places tell
+// the failure and read them again on a tap, so a description not read is never told empty.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { changNavType } from '../../core/actions';
@@ -14,10 +14,13 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { countOf } from '../../core/money';
 import { readOnce } from '../../core/readOnce';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
+import { failedRead, READ, READING, type ReadState } from '../../widgets/NoRowsView';
 import type { SkuRemarkRecord } from './SkuDetailSections';
 import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
 
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+/** The item the description and the remarks are asked for. */
+const itemAsked = (itemId: unknown) => (isGiven(itemId) ? itemId : NO_ITEM_ID);
 
 export interface SkuDetailLoads {
   selectSkuData: SkuRecord | null;
@@ -28,6 +31,10 @@ export interface SkuDetailLoads {
   skuImages: Array<{ img_url?: string }>;
   skuWindowData: SkuRecord[];
   itemDescImgs: DescriptionImage[];
+  /** Whether the description is being read, was read or could not be read. */
+  descRead: ReadState;
+  /** Reads the description again. */
+  reloadDesc: () => void;
   skuRemark: SkuRemarkRecord[];
   cartTotal: number;
   /** Loads the cart's count; answers it, or null when the load failed. */
@@ -46,6 +53,8 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   const [skuRemark, setRemark] = useState<SkuRemarkRecord[]>([]);
   const [cartTotal, setCartTotal] = useState(0);
   const [skuFailure, setSkuFailure] = useState<string | null>(null);
+  // Without goods to read there is no description to wait for.
+  const [descRead, setDescRead] = useState<ReadState>(() => (isGiven(skuId) ? READING : READ));
   const mounted = useRef(true);
   const ids = useRef({ skuId, itemId });
 
@@ -65,6 +74,36 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
         return undefined;
       },
       failed,
+    );
+  }, []);
+
+  const doItemDesc = useCallback((item_id: string | number) => {
+    const live = () => mounted.current;
+    const asyncGetImgSize = (list: DescriptionImage[]) => {
+      setDesc(list);
+      list.forEach((entry, i) =>
+        Image.getSize(
+          entry.src,
+          (w, h) => {
+            if (!live()) return;
+            const height = scaledHeight(DeviceMetrics.deviceWidth, w, h);
+            setDesc((shown) => shown.map((e, k) => (k === i ? { ...e, height } : e)));
+          },
+          (error) => logger.failed('getSize()', error),
+        ),
+      );
+    };
+    ServiceTable.sku.doItemDesc(
+      { item_id },
+      (html) => {
+        if (!live()) return;
+        asyncGetImgSize(descriptionImages(html, DeviceMetrics.deviceWidth));
+        setDescRead(READ);
+      },
+      (text) => {
+        logger.failed('doItemDesc()', text);
+        if (live()) setDescRead(failedRead(text));
+      },
     );
   }, []);
 
@@ -95,30 +134,12 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       (answer) => live() && setWindow(listOf<SkuRecord>(answer)),
       (text) => logger.failed('doWindow()', text),
     );
-    const asyncGetImgSize = (list: DescriptionImage[]) => {
-      setDesc(list);
-      list.forEach((entry, i) =>
-        Image.getSize(
-          entry.src,
-          (w, h) => {
-            if (!live()) return;
-            const height = scaledHeight(DeviceMetrics.deviceWidth, w, h);
-            setDesc((shown) => shown.map((e, k) => (k === i ? { ...e, height } : e)));
-          },
-          (error) => logger.failed('getSize()', error),
-        ),
-      );
-    };
     void doCartTotal();
-    const { skuId: sku_id, itemId: rawItem } = ids.current;
+    const { skuId: sku_id, itemId } = ids.current;
     if (isGiven(sku_id)) {
-      const item_id = isGiven(rawItem) ? rawItem : NO_ITEM_ID;
+      const item_id = itemAsked(itemId);
       doGetSku(sku_id);
-      ServiceTable.sku.doItemDesc(
-        { item_id },
-        (html) => live() && asyncGetImgSize(descriptionImages(html, DeviceMetrics.deviceWidth)),
-        (text) => logger.failed('doItemDesc()', text),
-      );
+      doItemDesc(item_id);
       ServiceTable.sku.doGetSkuRemark(
         { item_id },
         (answer) => live() && setRemark(listOf<SkuRemarkRecord>(answer)),
@@ -128,12 +149,19 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
     return () => {
       mounted.current = false;
     };
-  }, [doCartTotal, doGetSku]);
+  }, [doCartTotal, doGetSku, doItemDesc]);
 
   const reloadSku = useCallback(() => {
     const { skuId: sku_id } = ids.current;
     if (isGiven(sku_id)) doGetSku(sku_id);
   }, [doGetSku]);
+
+  const reloadDesc = useCallback(() => {
+    const { skuId: sku_id, itemId } = ids.current;
+    if (!isGiven(sku_id)) return;
+    setDescRead(READING);
+    doItemDesc(itemAsked(itemId));
+  }, [doItemDesc]);
 
   return useMemo(
     () => ({
@@ -143,11 +171,25 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       skuImages,
       skuWindowData,
       itemDescImgs,
+      descRead,
+      reloadDesc,
       skuRemark,
       cartTotal,
       doCartTotal,
       knownTotal: () => knownTotal.current,
     }),
-    [selectSkuData, skuFailure, reloadSku, skuImages, skuWindowData, itemDescImgs, skuRemark, cartTotal, doCartTotal],
+    [
+      selectSkuData,
+      skuFailure,
+      reloadSku,
+      skuImages,
+      skuWindowData,
+      itemDescImgs,
+      descRead,
+      reloadDesc,
+      skuRemark,
+      cartTotal,
+      doCartTotal,
+    ],
   );
 }
