@@ -239,13 +239,16 @@ test('a task list that could not be read says so with a retry; a slow read again
     await page.getByText('签到赠送积分--').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'welfare-tasks-failed');
     await clearFaults();
-    await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: 2500, times: 1 });
+    // Every read slowed, not the next one only: the earlier tests' phones, still signed in, read
+    // the lists every 2.5 s and would take a one-time delay before the retry's read.
+    await devPost('/__dev/faults', { op: 'user.doCouponPromotionList', mode: 'delay', delayMs: 2500 });
     await failed.click();
     await page.getByTestId('tasks-loading').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('签到赠送积分--').count(), 1, 'no figure while the tasks are read');
     await page.getByTestId('task-每日签到').waitFor({ timeout: TIMEOUT });
     await page.getByText(`签到赠送积分${SIGNIN_CREDIT}`).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'welfare-tasks-read');
+    await clearFaults();
     assert.equal(await page.getByTestId('tasks-failed').count(), 0);
     assert.deepEqual(errors, []);
   });
