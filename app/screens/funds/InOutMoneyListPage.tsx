@@ -1,11 +1,13 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { selectIsLogin } from '../../core/selectors';
+import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { FLOW_CHARGE, FLOW_WITHDRAW, flowAmountText, flowKindText, type FundFlowItem } from './fundsHistoryModel';
 import { useFundFlows } from './useFundFlows';
@@ -56,6 +58,7 @@ export function InOutMoneyListPage(): React.JSX.Element {
   // A busy overlay of a screen under another one (the relogin's sign-in form) would cover
   // it; signed out, nothing is being read and the overlay would hold the page.
   const focused = useIsFocused();
+  const navigation = useNavigation<NavigationDispatcher>();
   const isLogin = useAppSelector(selectIsLogin);
   const [index, setIndex] = useState(0);
   const { loading, dataInMoney, dataOutMoney, failures, query } = useFundFlows();
@@ -68,12 +71,16 @@ export function InOutMoneyListPage(): React.JSX.Element {
         <UnderlineTabStrip data={{ active: index, list: TAB_LABELS, handler: setIndex, bgColor: '#fff' }} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <FlowList
-          items={index === 0 ? dataInMoney : dataOutMoney}
-          loading={loading}
-          failure={failures[type] ?? null}
-          onRetry={() => query(type, false)}
-        />
+        {isLogin ? (
+          <FlowList
+            items={index === 0 ? dataInMoney : dataOutMoney}
+            loading={loading}
+            failure={failures[type] ?? null}
+            onRetry={() => query(type, false)}
+          />
+        ) : (
+          <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+        )}
       </ScrollView>
       <LoadingModal loading={loading && focused && isLogin} text={BUSY_TEXT} />
     </View>

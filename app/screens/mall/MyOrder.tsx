@@ -7,6 +7,7 @@ import { navigateTo, type NavigationDispatcher } from '../../navigation/navigate
 import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { showTimedToast } from '../../widgets/Toast';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { GoodsOrderCard } from './GoodsOrderCard';
@@ -90,7 +91,11 @@ export function MyOrder(): React.JSX.Element {
           )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={lists.myTimer} />}
           ListEmptyComponent={
-            <OrderListEmpty state={index === 0 ? lists.awaitingState : lists.historyState} onRetry={lists.myTimer} />
+            isLogin ? (
+              <OrderListEmpty state={index === 0 ? lists.awaitingState : lists.historyState} onRetry={lists.myTimer} />
+            ) : (
+              <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+            )
           }
         />
       )}

@@ -545,6 +545,7 @@ test('ended orders come from two calls in a row; the sub-tab already shown reloa
 
 test('a page opened on 挂单 shows its empty view until the loads start; closing writes the held tab back', () => {
   const store = AppStoreFactory();
+  store.dispatch(userUpdate({ payload: { isLogin: true } }));
   store.dispatch(changNavType({ positionPageIndex: 1 }));
   const { unmount } = render(
     <Provider store={store}>
@@ -657,13 +658,13 @@ describe('a sign-out while the page stays open (the relogin form over it)', () =
     expect(screen.queryByTestId(row)).toBeNull();
   });
 
-  test("the earlier account's held list, answered signed out or after the next sign-in, shows nothing and leaves the loading", () => {
+  test("the earlier account's held list, answered signed out or after the next sign-in, shows none of it: signed out the page says so, signed in it stays loading", () => {
     const { store } = renderPage();
     const heldOut = lastCall(m().doHoldOrderList);
     act(() => signOut('relogin'));
     act(() => heldOut.success([position]));
     expect(screen.queryByTestId('hold-row-0')).toBeNull();
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
     signInAs(store, 'S-NEXT');
     expect(m().doHoldOrderList).toHaveBeenCalledTimes(2);
     act(() => heldOut.error('网络请求超时'));

@@ -4,13 +4,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { countRender } from '../../core/renderCount';
 import type { HoldOrder } from '../../core/records';
+import { selectIsLogin } from '../../core/selectors';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { UnderlineTabStrip } from '../../widgets/UnderlineTabStrip';
 import { AccountHead, AccountRow } from './positions/AccountHead';
 import { MonthSheet } from '../../widgets/MonthSheet';
@@ -35,6 +37,8 @@ export function PositionPage(): React.JSX.Element {
   countRender('PositionPage');
   const navigation = useNavigation() as unknown as PageNavigation;
   const dispatch = useAppDispatch();
+  // Left open under a sign-in form that was backed out of: nothing of an account to list.
+  const isLogin = useAppSelector(selectIsLogin);
   const data = usePositionData();
   const tabs = usePositionTabs(data);
   const dialogs = usePositionDialogs(data);
@@ -84,7 +88,9 @@ export function PositionPage(): React.JSX.Element {
           highLight={false}
           rowWidth={(DeviceMetrics.deviceWidth - TAB_SIDE_MARGIN) / TAB_COUNT}
         />
-        {tabs.index === TAB_HELD ? (
+        {!isLogin ? (
+          <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+        ) : tabs.index === TAB_HELD ? (
           <HeldList
             holdData={data.holdData}
             refreshLoadingHold={data.refreshLoadingHold}

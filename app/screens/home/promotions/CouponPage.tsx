@@ -7,6 +7,7 @@ import { selectIsLogin } from '../../../core/selectors';
 import { useSessionChange } from '../../../core/useSessionChange';
 import type { CouponRecord, SkuRecord } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
+import { navigateTo } from '../../../navigation/navigateTo';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Icon } from '../../../theme/Icon';
@@ -14,6 +15,7 @@ import { Theme } from '../../../theme/Theme';
 import { AlertDialog } from '../../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import { LoadingModal } from '../../../widgets/LoadingModal';
+import { SignedOutView } from '../../../widgets/SignedOutView';
 import { UnderlineTabStrip } from '../../../widgets/UnderlineTabStrip';
 import { failedRead, NoRowsView, READ, READING, type ReadState } from '../../../widgets/NoRowsView';
 import { CouponCard } from './CouponCard';
@@ -134,7 +136,8 @@ export function CouponPage(): React.JSX.Element {
             <CouponCard type={type} item={coupon} />
           </GuardedTouchable>
         ))}
-        {list.length === 0 && !busy && (
+        {!isLogin && <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />}
+        {isLogin && list.length === 0 && !busy && (
           <NoRowsView
             state={read}
             failedLead={COUPONS_FAILED_LEAD}

@@ -9,6 +9,10 @@ import { createPositionsServiceFake, lastCall, resetPositionsServiceFake } from 
 import { currentMonth } from './usePositionData';
 
 const mockService = createPositionsServiceFake();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
 jest.mock('../../../core/ServiceTable', () => ({
   get ServiceTable() {
     return mockService;

@@ -1,5 +1,6 @@
 // "订单记录": the positions closed in the current month, one collapsible row each.
 // Loaded once when the screen opens; no refresh, paging or month choice.
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
@@ -9,9 +10,11 @@ import { selectIsLogin } from '../../../core/selectors';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { sessionUnchanged } from '../../../core/sessionCheck';
 import { useSessionChange } from '../../../core/useSessionChange';
+import { navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
+import { SignedOutView } from '../../../widgets/SignedOutView';
 import { CollapsibleList } from './CollapsibleList';
 import { ClosedListDetail, ClosedListHead } from './ClosedListRow';
 import { listOf } from './recordsModel';
@@ -33,6 +36,7 @@ export function OrderListPage(): React.JSX.Element {
   const alive = useRef(true);
   const store = useAppStore();
   const isLogin = useAppSelector(selectIsLogin);
+  const navigation = useNavigation<NavigationDispatcher>();
 
   const request = useCallback(() => {
     const current = sessionUnchanged(store);
@@ -86,7 +90,9 @@ export function OrderListPage(): React.JSX.Element {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.gap} />
         {failed && !loading ? <LoadFailedNotice text="加载失败，点此重试" onRetry={load} /> : null}
-        {items.length === 0 ? (
+        {!isLogin ? (
+          <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+        ) : items.length === 0 ? (
           loading ? null : (
             <View style={styles.empty}>
               <Icon name="emptysearch" size={EMPTY_GLYPH_SIZE} color={Theme.iconGray} />
