@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import type { UserProfile } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
+import { useSessionChange } from '../../core/useSessionChange';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { RefObject } from 'react';
 import { TITLE_CHANGE_CARD } from './withdrawModel';
@@ -122,5 +123,7 @@ export function useCardChange(
 
   const openSheet = useCallback(() => setModalVisible(true), []);
   const closeSheet = useCallback(() => setModalVisible(false), []);
+  // Its 同意 would unbind the card of the account signed out.
+  useSessionChange(closeSheet);
   return { modalVisible, openSheet, closeSheet, onModifyBankCard };
 }

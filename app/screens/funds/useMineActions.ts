@@ -8,6 +8,7 @@ import { selectAmount } from '../../core/selectors';
 import { switchMainTab } from '../../core/mainTab';
 import { sendLogout } from '../account/common/sessionFlight';
 import { signOut } from '../../core/session';
+import { useSessionChange } from '../../core/useSessionChange';
 import { navigateAction, routeKey } from '../../navigation/navigateTo';
 import type { RouteName } from '../../navigation/RootStackParamList';
 import { onlinePageParams } from '../info/onlinePages';
@@ -33,6 +34,8 @@ export function useMineActions(appVersion: AppVersionOffer | undefined) {
   const [dialog, setDialog] = useState<CancelDialog>('none');
   const [loading, setLoading] = useState(false);
   const [showTradeModal, setShowTradeModal] = useState(false);
+  // The account-cancel dialogs were the earlier account's: its figure, and a 确定 that cancels it.
+  useSessionChange(() => setDialog('none'));
   const mounted = useRef(true);
   useEffect(
     () => () => {

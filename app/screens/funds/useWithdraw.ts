@@ -8,6 +8,7 @@ import { logger } from '../../core/logger';
 import { useAppSelector } from '../../core/hooks';
 import { selectUsrInfo } from '../../core/selectors';
 import { ServiceTable } from '../../core/ServiceTable';
+import { useSessionChange } from '../../core/useSessionChange';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { getIPV4Address } from '../../platform/network';
 import { useMountedRef } from '../../core/latest';
@@ -68,6 +69,8 @@ export function useWithdraw() {
 
   const showTip = useCallback((text: string) => setDialog({ visible: true, name: 'tipDlg', text }), []);
   const hideDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
+  // What the dialog told was the earlier account's, and its 确定 would act on it.
+  useSessionChange(hideDialog);
   const onSuccessOk = useCallback(() => {
     hideDialog();
     navigation.popToTop();

@@ -1,6 +1,7 @@
 // The goods-orders list's two row actions, receipt and cancel, on the order's own lane. An
 // action whose answer was lost is decided by the reloaded order; until it can be, the next
 // 确定 looks again instead of sending.
+import { useSessionChange } from '../../core/useSessionChange';
 import type { DialogData } from '../../widgets/AlertDialog';
 import { showTimedToast } from '../../widgets/Toast';
 import {
@@ -27,6 +28,8 @@ export function useMyOrderActions(
 ): Record<MyOrderDialog, DialogData> {
   const flight = useMallFlight();
   const hide = () => setDialog(null);
+  // A dialog open at a sign-out names, and would act on, an order of the earlier account.
+  useSessionChange(hide);
   const toast = (text: string) => showTimedToast(text, SHORT_TOAST_MS);
   const check = (action: GoodsOrderAction) => async () => {
     const found = actionDone(action, await readOrder(orderId));

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { switchMainTab } from '../../core/mainTab';
 import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { toNumber } from '../../core/money';
 import type { CouponRecord, TradeSkuEntry } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -158,6 +159,12 @@ export function useQuoteTrade(entry: QuoteEntry, selected: RefObject<string | nu
       });
     }
   };
+
+  // The order panel open at a sign-out shows the earlier account's balance and would order
+  // for it, with its coupon: both go.
+  useSessionChange(() => {
+    if (sheet.shown || coupon.couponId > 0) onRequestClose();
+  });
 
   return {
     flags,

@@ -10,6 +10,7 @@ import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import type { OrderCheck } from '../../../core/orderFlight';
 import type { HoldOrder, LimitOrder } from '../../../core/records';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { showTimedToast } from '../../../widgets/Toast';
 import { MODAL_CLOSE, MODAL_REVOKE, MODAL_STOP_RANGE } from './DialogHost';
 import { hasCoupon } from './positionFigures';
@@ -62,6 +63,13 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
   );
 
   const onCloseModal = useCallback(() => setInfoVisible(false), []);
+
+  // A dialog open at a sign-out shows, and would act on, the earlier account's order.
+  useSessionChange(() => {
+    setInfoVisible(false);
+    setSelectItem({});
+    setSelectLimitItem({});
+  });
 
   const onClosePosition = useCallback((order: HoldOrder) => {
     if (positionBusy(order.holdPositionId)) return;

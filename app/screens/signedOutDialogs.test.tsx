@@ -1,0 +1,167 @@
+// Dialogs and sheets left open across a sign-out (or another sign-in) that show the earlier
+// account's figures or would act for it close; a screen made with one account's order leaves.
+import { StackRouter } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { changNavType, updateSession, userUpdate } from '../core/actions';
+import type { AppStore } from '../core/store';
+import { useLeaveAtSessionChange } from '../navigation/useLeaveAtSessionChange';
+import { fakeNavigation, makeStore, setUpScreenTests } from './account/common/identityTestKit';
+import { CANCEL_ACCOUNT_TITLE } from './funds/mineMenu';
+import { useCardChange } from './funds/useCardChange';
+import { useMineActions } from './funds/useMineActions';
+import { useWithdraw } from './funds/useWithdraw';
+import { useMyOrderActions } from './mall/useMyOrderActions';
+import type { GoodsOrderLists } from './mall/useGoodsOrderLists';
+import { usePositionDialogs } from './trade/positions/usePositionDialogs';
+import { readQuoteEntry } from './trade/quotePageLogic';
+import { useQuoteTrade } from './trade/useQuoteTrade';
+
+jest.mock('../core/ServiceTable', () => require('./account/common/identityTestKit').fakeServiceModule);
+// The device address is not what these tests look at; it never answers.
+jest.mock('../platform/network', () => ({ getIPV4Address: () => new Promise(() => undefined) }));
+const mockStack = { key: 'stack-1' };
+jest.mock('@react-navigation/native', () => ({
+  ...require('./account/common/identityTestKit').fakeNavigationModule(),
+  useNavigation: () => ({ ...require('./account/common/identityTestKit').fakeNavigation, getState: () => mockStack }),
+}));
+
+setUpScreenTests({ key: 'detail-1', name: 'OrderDetailPage' });
+
+const COMMODITY = '3';
+
+function mounted<T>(store: AppStore, use: () => T) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(use, { wrapper }).result;
+}
+
+type Opened = { isOpen: () => boolean };
+/** Each dialog: mounted and opened as its screen opens it. */
+const DIALOGS: [string, (store: AppStore) => Opened][] = [
+  [
+    "the positions tab's close dialog",
+    (store) => {
+      const r = mounted(store, () => usePositionDialogs({ myRefresh: jest.fn(), loadPending: jest.fn() }));
+      act(() => r.current.onClosePosition({ holdPositionId: 7, commodityId: COMMODITY, num: 1 }));
+      return { isOpen: () => r.current.infoVisible || r.current.selectItem.holdPositionId !== undefined };
+    },
+  ],
+  [
+    "the positions tab's revoke dialog",
+    (store) => {
+      const r = mounted(store, () => usePositionDialogs({ myRefresh: jest.fn(), loadPending: jest.fn() }));
+      act(() => r.current.onlimitRevoke({ limitOrderId: 9, skuVO: { weight: '100' } }));
+      return { isOpen: () => r.current.infoVisible || r.current.selectLimitItem.limitOrderId !== undefined };
+    },
+  ],
+  [
+    "the withdraw screen's dialog",
+    (store) => {
+      const r = mounted(store, useWithdraw);
+      act(() => r.current.showTip('可提现金额 1,000.00 元'));
+      return { isOpen: () => r.current.dialog.visible };
+    },
+  ],
+  [
+    "the withdraw screen's card change sheet",
+    (store) => {
+      const r = mounted(store, () => useCardChange({ current: true }, jest.fn(), jest.fn()));
+      act(() => r.current.openSheet());
+      return { isOpen: () => r.current.modalVisible };
+    },
+  ],
+  [
+    "the Mine tab's account-cancel dialog",
+    (store) => {
+      store.dispatch(userUpdate({ payload: { acctInfo: { amount: 12, tradeMargin: 12 } } }));
+      const r = mounted(store, () => useMineActions(undefined));
+      act(() => r.current.onMinePage({ title: CANCEL_ACCOUNT_TITLE }));
+      return { isOpen: () => r.current.dialog !== 'none' };
+    },
+  ],
+  [
+    "the goods orders' receipt dialog",
+    (store) => {
+      let dialog: { name: 'confirmOrderDlg'; text: string } | null = { name: 'confirmOrderDlg', text: '' };
+      const lists = { myTimer: jest.fn(), loadAwaiting: jest.fn() } as unknown as GoodsOrderLists;
+      mounted(store, () => useMyOrderActions(5, lists, dialog, (next) => void (dialog = next as typeof dialog)));
+      return { isOpen: () => dialog !== null };
+    },
+  ],
+  [
+    "the quote page's order panel with the entry coupon",
+    (store) => {
+      store.dispatch(
+        changNavType({
+          commData: { commList: [COMMODITY], [COMMODITY]: { commodityId: COMMODITY, commodityMarketStatus: 1 } },
+          couponId: 11,
+          couponAmount: 100,
+        }),
+      );
+      const r = mounted(store, () => useQuoteTrade(readQuoteEntry(store.getState().app), { current: COMMODITY }));
+      act(() => {
+        r.current.setBookingFlag();
+        r.current.setSkuTradeFlag();
+      });
+      act(() => r.current.toTrade(1));
+      expect(r.current.sheet.shown).toBe(true);
+      return { isOpen: () => r.current.sheet.shown || r.current.coupon.couponId > 0 };
+    },
+  ],
+];
+
+const CHANGES: [string, (store: AppStore) => void][] = [
+  [
+    'a sign-out',
+    (store) => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    },
+  ],
+  ['another sign-in', (store) => store.dispatch(updateSession('s-2'))],
+];
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(DIALOGS)('%s', (_name, open) => {
+  test('stays open while the same account is signed in', () => {
+    const { store } = makeStore({ session: 's-1' });
+    const dialog = open(store);
+    act(() => store.dispatch(userUpdate({ payload: { usrInfo: { account: { nickName: '小前' } } } })));
+    expect(dialog.isOpen()).toBe(true);
+  });
+
+  test.each(CHANGES)('closes at %s', (_change, change) => {
+    const { store } = makeStore({ session: 's-1' });
+    const dialog = open(store);
+    expect(dialog.isOpen()).toBe(true);
+    act(() => change(store));
+    expect(dialog.isOpen()).toBe(false);
+  });
+});
+
+describe("a screen made with one account's order", () => {
+  test.each(CHANGES)('leaves the stack at %s, from under the sign-in form over it', (_change, change) => {
+    const { store } = makeStore({ session: 's-1' });
+    mounted(store, useLeaveAtSessionChange);
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+    act(() => change(store));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledTimes(1);
+    const [leave] = fakeNavigation.dispatch.mock.calls[0] as [
+      Parameters<ReturnType<typeof StackRouter>['getStateForAction']>[1],
+    ];
+    const router = StackRouter({});
+    const names = ['MainPage', 'MyOrder', 'OrderDetailPage', 'SMSLogin'];
+    const stack = {
+      ...router.getInitialState({ routeNames: names, routeParamList: {}, routeGetIdList: {} }),
+      key: mockStack.key,
+      routes: names.map((name) => ({ key: name === 'OrderDetailPage' ? 'detail-1' : `${name}-1`, name })),
+      index: names.length - 1,
+    };
+    const next = router.getStateForAction(stack, leave, { routeNames: names, routeParamList: {}, routeGetIdList: {} });
+    expect(next?.routes.map((r) => r.name)).toEqual(['MainPage', 'MyOrder', 'SMSLogin']);
+    expect(next?.index).toBe(2);
+  });
+});
