@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { updateSession, userUpdate } from '../../../core/actions';
 import { CouponPage } from './CouponPage';
 import {
   callsOf,
@@ -90,5 +91,24 @@ describe('CouponPage', () => {
     act(() => lastCall('doGetCouponList').succeed({ list: [] }));
     expect(screen.getByText('无数据')).toBeTruthy();
     expect(callsOf('getSKUByCommodityId')).toHaveLength(0);
+  });
+
+  it('signed out, a tab tap reads nothing and raises no error; the next sign-in reads the tab chosen', () => {
+    const { store } = makeStore({ session: 's-1' });
+    renderWithStore(<CouponPage />, store);
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    });
+    const before = callsOf('doGetCouponList').length;
+    fireEvent.press(screen.getByText('已使用'));
+    expect(callsOf('doGetCouponList')).toHaveLength(before);
+    expect(screen.getByText('未登录')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(lastCall('doGetCouponList').data).toMatchObject({ status: 3 });
+    expect(callsOf('doGetCouponList')).toHaveLength(before + 1);
   });
 });

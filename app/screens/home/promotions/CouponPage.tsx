@@ -73,9 +73,10 @@ export function CouponPage(): React.JSX.Element {
       setList([]);
       setRead(READING);
       setBusy(true);
-      load(index);
+      // Signed out nothing is read; the next sign-in reads the tab chosen.
+      if (store.getState().user.isLogin) load(index);
     },
-    [load],
+    [load, store],
   );
 
   // Left open under the relogin's sign-in form: the earlier account's coupons go at the
