@@ -1,0 +1,197 @@
+// Screens left open across the relogin's sign-out: backed out of the sign-in form, a page of
+// the user's own records says 未登录 and leads to the form again, then reads as before; a
+// dialog holding the earlier account's position closes with the sign-out; the order detail
+// of the earlier account leaves the stack under the form.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { dialogOk, headerBack, newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
+
+const SIGNED_OUT = '未登录';
+const SIGN_IN = '登录/注册';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await clearFaults();
+  await browser?.close();
+});
+
+const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
+const bottomTab = (page: Page, label: string) =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
+
+/** Waits until the stand-in has answered a request of `op` since `since`. */
+async function answered(op: string, since: number): Promise<void> {
+  const until = Date.now() + TIMEOUT;
+  while (!(await requestLog(since)).some((r) => r.op === op && r.end !== undefined)) {
+    assert.ok(Date.now() < until, `a ${op} request was answered`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** A fresh account with nothing that would keep a sign-in from going back to the page below. */
+async function signedInPhone(page: Page, lead: string): Promise<string> {
+  const phone = freshPhone(lead);
+  await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none' });
+  await openApp(page);
+  await bottomTab(page, '我的');
+  await page.getByTestId('mine-avatar').click();
+  await signInBySms(page, phone);
+  return phone;
+}
+
+/** The server no longer knows the session: the answer of `op` says so. */
+const sessionGone = (op: string, phone: string) =>
+  devPost('/__dev/faults', { op, mode: 'errNum', errNum: '100004', phone });
+
+interface RecordsPage {
+  route: string;
+  /** The read the page sends for its records. */
+  op: string;
+  /** What it shows once that read has answered no rows. */
+  empty: string;
+  /** A prompt the refused read raises, closed before going back. */
+  prompt?: RegExp;
+}
+
+const PAGES: RecordsPage[] = [
+  { route: 'InOutMoneyListPage', op: 'fund.doFundGetFlow', empty: '暂无记录' },
+  { route: 'CouponPage', op: 'order.doGetCouponList', empty: '无数据', prompt: /错误：/ },
+  { route: 'MyOrder', op: 'order.doGetMallOrderList', empty: '暂无记录' },
+  { route: 'OrderListPage', op: 'order.doClosePositionList', empty: '暂无记录' },
+];
+
+for (const { route, op, empty, prompt } of PAGES) {
+  test(`${route}, backed out of the relogin's sign-in form, says ${SIGNED_OUT} and leads to the form; signed in, it reads again`, async () => {
+    const device = await newPhone(browser, { consent: true });
+    const page = device.page;
+    const shown = page.getByTestId(route);
+    try {
+      await withScreenshotOnFailure(page, `signed-out-${route}`, async () => {
+        const phone = await signedInPhone(page, '13961');
+        await sessionGone(op, phone);
+        const opened = Date.now();
+        await openRoute(page, route);
+        await shown.waitFor({ timeout: TIMEOUT });
+        await answered(op, opened);
+        if (prompt) await dialogOk(page, prompt);
+        // The next move brings the sign-in form over the page; the user backs out of it.
+        await headerBack(page);
+        const form = page.getByTestId('sms-login');
+        await form.waitFor({ timeout: TIMEOUT });
+        await clearFaults();
+        await headerBack(page);
+        await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await shown.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+        await screenshot(page, `signed-out-${route}`);
+
+        const since = Date.now();
+        await shown.getByText(SIGN_IN, { exact: true }).click();
+        await signInBySms(page, phone, { backTo: 'page' });
+        await shown.getByText(empty, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+        assert.equal(await shown.getByText(SIGNED_OUT, { exact: true }).count(), 0);
+        assert.ok(
+          (await requestLog(since)).some((r) => r.op === op),
+          'the page read its records again',
+        );
+        await screenshot(page, `signed-out-${route}-read`);
+        assert.deepEqual(device.errors, []);
+      });
+    } finally {
+      await device.context.close();
+    }
+  });
+}
+
+test("the close dialog of a held position goes with the relogin's sign-out; the tab then says 未登录 until the next sign-in", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const positions = page.getByTestId('PositionPage');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-close-dialog', async () => {
+      const phone = freshPhone('13962');
+      await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none' });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, phone);
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
+      await bottomTab(page, '订单');
+      await positions.getByTestId('hold-row-0').click();
+      await page.getByTestId('hold-close-0').click();
+      await page.getByTestId('close-dialog').waitFor({ timeout: TIMEOUT });
+
+      // A quotation tick is told the session is gone; then a link opens a screen.
+      const since = Date.now();
+      await sessionGone('quot.getQuotation', phone);
+      await answered('quot.getQuotation', since);
+      await openRoute(page, 'CouponPage');
+      const form = page.getByTestId('sms-login');
+      await form.waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      // The whole dialog, its dimmed cover too, not only what it showed.
+      await page.getByTestId('dialog-panel').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-close-dialog-form');
+
+      await headerBack(page);
+      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await positions.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('dialog-panel').count(), 0, 'the dialog did not come back');
+      await screenshot(page, 'signed-out-positions');
+      await positions.getByText(SIGN_IN, { exact: true }).click();
+      await signInBySms(page, phone);
+      await bottomTab(page, '订单');
+      await positions.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
+      assert.equal(await positions.getByText(SIGNED_OUT, { exact: true }).count(), 0);
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the order detail of the account signed out leaves from under the relogin's sign-in form", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const orders = page.getByTestId('MyOrder');
+  const detail = page.getByTestId('OrderDetailPage');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-order-detail', async () => {
+      const phone = await signedInPhone(page, '13963');
+      const next = freshPhone('13964');
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      const { order_id: orderId } = await devPost<{ order_id: number }>(`/__dev/mall/${phone}`, {
+        unpaidOrder: { sku_id: 9001, num: 1 },
+      });
+      await openRoute(page, 'MyOrder');
+      await orders.waitFor({ timeout: TIMEOUT });
+      await openRoute(page, 'OrderDetailPage', { order: { order_id: orderId }, type: 'waitrecv' });
+      await detail.getByTestId('detail-sum').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-order-detail-before');
+
+      // The goods orders' timed reload under the detail is told the session is gone.
+      const since = Date.now();
+      await sessionGone('order.doGetMallOrderList', phone);
+      await answered('order.doGetMallOrderList', since);
+      await headerBack(page);
+      const form = page.getByTestId('sms-login');
+      await form.waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-order-detail-form');
+
+      await signInBySms(page, next, { backTo: 'page' });
+      await orders.getByText('暂无记录', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      assert.equal(await detail.count(), 0, 'no detail of the account before');
+      await screenshot(page, 'signed-out-order-detail-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
