@@ -140,3 +140,53 @@ test('a coupon whose commodity reads as no id is not offered; the next coupon is
     assert.equal(state.positions[0]?.commodityId, 3, 'booked on copper, the offered coupon');
   });
 });
+
+test('when the gift coupon is the only one and names no commodity, no empty offer opens; the coupon prompt does', async () => {
+  const number = '13912342305';
+  const page = await newUserSignsIn(number, async (p) => {
+    // The server's coupon lists hold the silver gift coupon alone, its commodity spoilt.
+    await p.route(COUPON_LIST_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: { list?: Array<Record<string, unknown>> } };
+      if (body.retData?.list) {
+        body.retData.list = body.retData.list
+          .filter((c) => c.remark === '1001')
+          .map((c) => ({ ...c, commodityId: 'abc', commodityName: '不明商品' }));
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+  });
+  await withScreenshotOnFailure(page, 'coupon-order-nothing', async () => {
+    const prompt = page.getByTestId('picture-tips').filter({ visible: true });
+    await prompt.getByText(/张礼券/).waitFor({ timeout: TIMEOUT * 2 });
+    assert.equal(await offer(page).count(), 0, 'no offer over the prompt');
+    await screenshot(page, 'coupon-order-nothing');
+  });
+});
+
+test('restored at start with a slow commodity list, the offer waits for the list, with no coupon prompt meanwhile', async () => {
+  const number = '13912342306';
+  const page = await newUserSignsIn(number, async (p) => {
+    // Only the coupons bound to a commodity: one for any commodity would be offered at once.
+    await p.route(COUPON_LIST_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: { list?: Array<Record<string, unknown>> } };
+      if (body.retData?.list) body.retData.list = body.retData.list.filter((c) => Number(c.commodityId) !== 0);
+      await route.fulfill({ response: reply, json: body });
+    });
+  });
+  await withScreenshotOnFailure(page, 'coupon-order-late-list', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    await offer(page).getByTestId('coupon-trade-close').click();
+    await devPost('/__dev/faults', { op: 'quot.findCommodities', mode: 'delay', delayMs: 8000, times: 1 });
+    await page.reload();
+    // the restored session's coupons are in well before the list
+    await page.waitForResponse(COUPON_LIST_PATH, { timeout: TIMEOUT });
+    await page.waitForTimeout(1000);
+    assert.equal(await offer(page).count(), 0, 'no offer before the list');
+    const couponPrompt = page.getByTestId('picture-tips').filter({ visible: true, hasText: '张礼券' });
+    assert.equal(await couponPrompt.count(), 0, 'no coupon prompt either');
+    await offer(page).getByTestId('coupon-trade-quote').getByText('白银').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-late-list');
+  });
+});

@@ -1,6 +1,7 @@
 // Named selectors of the two slices. A screen selects the figure it draws, so a quotation
 // tick redraws only what shows that figure.
 import { quoteOf } from './commodity';
+import { couponTradeOffer } from './couponOffer';
 import type { CommodityQuote } from './records';
 import type { RootState } from './reducers';
 
@@ -69,3 +70,6 @@ export const selectTopProfitRank = (state: RootState): readonly unknown[] => sta
 export const selectTopProfitRankList = (state: RootState): readonly unknown[] => state.app.topProfitRankList;
 /** Every commodity's tradable SKUs. */
 export const selectSkuMap = (state: RootState) => state.app.SKU;
+/** Whether the coupon quick order has a coupon it can order with; undefined until the commodity list tells. */
+export const selectCouponTradeOffer = (state: RootState): boolean | undefined =>
+  couponTradeOffer(state.app.couponList, state.app.commData);

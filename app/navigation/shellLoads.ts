@@ -20,6 +20,7 @@ import { logger } from '../core/logger';
 import type { CouponRecord, SkuRecord } from '../core/records';
 import type { Failure, PollingStore, Success } from './polling';
 import { quoteOf } from '../core/commodity';
+import { isTradeOfferCoupon, isUsableCoupon } from '../core/couponOffer';
 import { couponScope } from '../core/couponScope';
 import { restoreAccountInfo } from '../core/session';
 import { sessionCheck, sessionCheckWhenSignedIn } from '../core/sessionCheck';
@@ -87,9 +88,6 @@ export const USABLE_COUPON_QUERY = { status: '0,1', beginRow: 0, endRow: 999 };
 export const MALL_SKU_QUERY = { sort: 0, rec_cnt: 999, trade_flag: 3 };
 /** The channel code whose amount tiers the charge screen offers. */
 export const AMOUNT_TIER_CHANNEL = -1;
-/** Coupon remark of the coupon-trade offer. */
-export const COUPON_TRADE_REMARK = '1001';
-const COUPON_USABLE = 1;
 const PRICING_COUPON = 0;
 const TASK_DONE_TEXT = '已完成';
 const TASK_TODO_TEXT = '去完成';
@@ -189,13 +187,13 @@ export function createShellLoads({ store, services, storage, later = (load) => l
         }
         let tradeOffer = false;
         for (const coupon of coupons) {
-          const usable = Number(coupon.couponStatus) === COUPON_USABLE;
+          const usable = isUsableCoupon(coupon);
           const scope = couponScope(coupon);
           const id = scope.kind === 'one' ? scope.commodityId : null;
           if (usable && Number(coupon.couponSpecialType) === PRICING_COUPON && id !== null && quoteOf(commData, id)) {
             flags[id] = { couponFlag: true };
           }
-          if (usable && coupon.remark === COUPON_TRADE_REMARK) tradeOffer = true;
+          if (isTradeOfferCoupon(coupon)) tradeOffer = true;
         }
         if (Object.keys(flags).length > 0) writeApp({ commData: flags });
         if (tradeOffer) writeUser({ showCouponTradeModal: true });

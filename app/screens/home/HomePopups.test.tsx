@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateCouponList, userUpdate, type UserPayload } from '../../core/actions';
+import { changNavType, updateCouponList, userUpdate, type AppPayload, type UserPayload } from '../../core/actions';
+import type { CouponRecord } from '../../core/records';
 import { HomePopups, SUBSIDY_ARTICLE } from './HomePopups';
 import { fakeNavigation, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
 
@@ -24,11 +25,11 @@ beforeEach(() => {
   mockFocused = true;
 });
 
-const USABLE = { couponId: 1, couponStatus: 1, couponSpecialType: 0 } as never;
+const USABLE = { couponId: 1, couponStatus: 1, couponSpecialType: 0, commodityId: 0 } as never;
 
-function mount(flags: UserPayload, { antiVisible = false, antiLoss = 0 } = {}) {
+function mount(flags: UserPayload, { antiVisible = false, antiLoss = 0, coupons = [USABLE] as CouponRecord[] } = {}) {
   const { store } = makeStore();
-  store.dispatch(updateCouponList({ couponList: [USABLE] }));
+  store.dispatch(updateCouponList({ couponList: coupons }));
   store.dispatch(userUpdate({ payload: flags }));
   const props = { antiVisible, antiLoss, closeAnti: jest.fn(), reloadCoupons: jest.fn() };
   renderWithStore(<HomePopups {...props} />, store);
@@ -105,6 +106,41 @@ describe('HomePopups: the coupon-trade offer', () => {
     expect(mockTrade.visible).toBe(false);
     expect(props.reloadCoupons).not.toHaveBeenCalled();
     expect(store.getState().app.page).toBe('HomePage');
+  });
+
+  /** The commodity list as its first load writes it: silver, with the SKU flag given. */
+  const listArrives = (skuTradeFlag?: boolean) =>
+    changNavType({
+      commData: {
+        commList: ['1'],
+        commTypeList: ['a'],
+        '1': { commodityId: '1', commodityName: '白银', skuTradeFlag },
+      },
+    } as unknown as AppPayload);
+  const gift = (commodityId: unknown) => ({ couponId: 7, couponStatus: 1, remark: '1001', commodityId });
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['a commodity that reads as no id', 'abc', true],
+    ['a commodity with no tradable SKU', 1, false],
+    ['a commodity the list does not hold', 9, true],
+  ])('a coupon for %s alone raises no offer; the coupon prompt shows instead', (_name, commodityId, flag) => {
+    const { store } = mount({ couponCount: 1, showCouponTradeModal: true }, { coupons: [gift(commodityId)] });
+    act(() => {
+      store.dispatch(listArrives(flag));
+    });
+    expect(mockTrade.visible).toBe(false);
+    expect(screen.getByText('您有 (1) 张礼券')).toBeTruthy();
+  });
+
+  it('a coupon bound to a commodity waits for the commodity list, with no prompt meanwhile', () => {
+    const { store } = mount({ couponCount: 1, showCouponTradeModal: true }, { coupons: [gift(1)] });
+    expect(mockTrade.visible).toBe(false);
+    expect(screen.queryByTestId('picture-tips')).toBeNull();
+    act(() => {
+      store.dispatch(listArrives());
+    });
+    expect(mockTrade.visible).toBe(true);
+    expect(screen.queryByTestId('picture-tips')).toBeNull();
   });
 
   it('waits while the new-user coupon poll runs', () => {

@@ -6,6 +6,7 @@ import subsidyPicture from '../../assets/images/new_butie.png';
 import { userUpdate } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
+import { selectCouponTradeOffer } from '../../core/selectors';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import type { PictureArticle } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../widgets/AlertDialog';
@@ -35,9 +36,10 @@ export function HomePopups({ antiVisible, antiLoss, closeAnti, reloadCoupons }: 
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
   const couponList = useAppSelector((s) => s.app.couponList);
+  const tradeOffer = useAppSelector(selectCouponTradeOffer);
   // Prompts wait while another screen stands above the main shell.
   const focused = useIsFocused();
-  const due = popupsShown({ ...user, couponList });
+  const due = popupsShown({ ...user, couponList, tradeOffer });
   const shown = focused ? due : { couponTrade: false, coupon: false, register: false, subsidy: false };
   const set = (payload: Parameters<typeof userUpdate>[0]['payload']) => dispatch(userUpdate({ payload }));
   const second = antiLoss >= ANTI_SECOND_LEVEL;

@@ -8,6 +8,7 @@ const flags = (f: Partial<PopupFlags>): PopupFlags => ({
   showRegisterModal: false,
   showNewInteralModal: false,
   couponList: [{ couponStatus: 1 }, { couponStatus: 0 }],
+  tradeOffer: true,
   ...f,
 });
 
@@ -19,6 +20,21 @@ describe('popup matrix', () => {
       'waiting for the new-user coupons',
       { doQueryCoupon: true, showCouponTradeModal: true },
       { couponTrade: false, coupon: false },
+    ],
+    [
+      'the coupon prompt when the offer has nothing to order',
+      { showCouponTradeModal: true, tradeOffer: false },
+      { couponTrade: false, coupon: true },
+    ],
+    [
+      'neither while the commodity list has to tell',
+      { showCouponTradeModal: true, tradeOffer: undefined },
+      { couponTrade: false, coupon: false },
+    ],
+    [
+      'the coupon prompt for a user the offer was not raised for, whatever the list',
+      { tradeOffer: undefined },
+      { couponTrade: false, coupon: true },
     ],
     ['already seen', { isShowCoupon: true }, { couponTrade: false, coupon: false }],
     ['none usable yet', { couponList: [{ couponStatus: 0 }] }, { couponTrade: false, coupon: false }],

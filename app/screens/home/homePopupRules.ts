@@ -1,11 +1,11 @@
 // When each home popup shows, the subsidy check's days and the anti-addiction levels.
 import dayjs from 'dayjs';
+import { isUsableCoupon } from '../../core/couponOffer';
 import type { CouponRecord } from '../../core/records';
 
 export const ANTI_FIRST_LEVEL = 29000;
 export const ANTI_SECOND_LEVEL = 50000;
 export const SUBSIDY_DAYS = 3;
-const COUPON_USABLE = 1;
 
 export interface PopupFlags {
   couponCount: number;
@@ -15,6 +15,8 @@ export interface PopupFlags {
   showRegisterModal: boolean;
   showNewInteralModal: boolean;
   couponList: readonly CouponRecord[];
+  /** The quick order has a coupon it can order with; undefined while that waits for the commodity list. */
+  tradeOffer: boolean | undefined;
 }
 
 export interface PopupsShown {
@@ -26,9 +28,12 @@ export interface PopupsShown {
 
 export function popupsShown(f: PopupFlags): PopupsShown {
   const couponsDue = f.couponCount > 0 && !f.isShowCoupon && !f.doQueryCoupon;
+  // A raised quick order with nothing to order gives way to the coupon prompt; both wait
+  // while the commodity list still has to tell.
+  const tradeRaised = f.showCouponTradeModal && f.tradeOffer !== false;
   return {
-    couponTrade: couponsDue && f.showCouponTradeModal,
-    coupon: couponsDue && !f.showCouponTradeModal && f.couponList.some((c) => Number(c.couponStatus) === COUPON_USABLE),
+    couponTrade: couponsDue && tradeRaised && f.tradeOffer === true,
+    coupon: couponsDue && !tradeRaised && f.couponList.some(isUsableCoupon),
     register: f.showRegisterModal,
     subsidy: f.showNewInteralModal,
   };

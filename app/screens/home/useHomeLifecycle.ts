@@ -4,6 +4,7 @@
 // no reply touches the page after it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changNavType, userUpdate } from '../../core/actions';
+import { isTradeOfferCoupon } from '../../core/couponOffer';
 import { clearSlot } from '../../core/globals';
 import { useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
@@ -28,8 +29,6 @@ export const COUPON_POLL_MS = 2000;
 export const LATE_COUPON_POLL_MS = 1500;
 export const COUPON_POLL_RUNS = 5;
 export const BANNER_ERROR_TOAST_MS = 3000;
-const TRADE_COUPON_REMARK = '1001';
-const COUPON_USABLE = 1;
 
 export interface HomeLifecycle {
   refreshing: boolean;
@@ -130,10 +129,7 @@ export function useHomeLifecycle(stepsNow: HomeSteps): HomeLifecycle {
           isGift.current = true;
           writeCouponFlags(store, coupons);
           const querying = store.getState().user.doQueryCoupon;
-          if (
-            querying &&
-            coupons.some((c) => c.remark === TRADE_COUPON_REMARK && Number(c.couponStatus) === COUPON_USABLE)
-          ) {
+          if (querying && coupons.some(isTradeOfferCoupon)) {
             store.dispatch(userUpdate({ payload: { showCouponTradeModal: true } }));
           }
           store.dispatch(userUpdate({ payload: { doQueryCoupon: false } }));

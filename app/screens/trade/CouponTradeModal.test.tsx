@@ -173,3 +173,13 @@ test('with only a coupon that names no commodity, nothing is looked up and шовш┤
   tapOrder();
   expect(mockService.order.doOpen).not.toHaveBeenCalled();
 });
+
+test.each<[string, boolean, unknown]>([
+  ['1', true, 1],
+  ['the text "1"', true, '1'],
+  ['0 (not yet effective)', false, 0],
+  ['the text "0"', false, '0'],
+])('a coupon whose status is %s gets a card: %p', (_name, carded, couponStatus) => {
+  openSheet(true, { ...coupon, couponStatus: couponStatus as number });
+  expect(screen.queryByTestId('coupon-card-0') !== null).toBe(carded);
+});

@@ -5,6 +5,7 @@ import { useAppSelector, useAppStore } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { quoteOf } from '../../core/commodity';
+import { isUsableCoupon } from '../../core/couponOffer';
 import { couponScope } from '../../core/couponScope';
 import { toNumber } from '../../core/money';
 import {
@@ -31,8 +32,6 @@ export interface CouponTradeModalData {
   text?: string;
 }
 
-/** A coupon usable now. */
-export const COUPON_USABLE = 1;
 const ALL_SKUS = { sort: 0, rec_cnt: 100 };
 const doNothing = () => undefined;
 /** A coupon order is not the retry of an order placed elsewhere. */
@@ -77,7 +76,7 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
   const close = { text: '', handler: doNothing, ...data?.close };
   const use = { text: '', handler: doNothing, ...data?.use };
   // a coupon that names no commodity it pays for is not offered
-  const usable = (couponList ?? []).filter((c) => c.couponStatus === COUPON_USABLE && couponScope(c).kind !== 'none');
+  const usable = (couponList ?? []).filter((c) => isUsableCoupon(c) && couponScope(c).kind !== 'none');
   // The live figures are drawn by the quote row alone; an order reads them when it is placed.
   const showsQuote = useAppSelector((s) => shownId !== null && selectQuote(s, shownId) !== undefined);
 
