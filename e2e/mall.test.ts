@@ -1,7 +1,8 @@
 // A shopper browses the mall: searches, switches a category and a sort (a refused one first), opens a goods (whose first
 // read is refused and read again), puts two in the cart, changes a quantity in the cart (a refused change first), deletes a line and
 // settles, landing on the checkout; a goods and a cart read slowly show their loading line in the meantime, and so
-// does a goods description, which says so when it could not be read and is told empty only after an answer without pictures.
+// do a goods description and its remarks, which say so when they could not be read and are told empty only after an
+// answer without pictures or remarks.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -235,6 +236,64 @@ test('a goods description shows its loading line while read, its failure with �
     await desc(detail, 'sku-desc-empty').scrollIntoViewIfNeeded();
     await screenshot(page, 'mall-description-empty');
     assert.equal(await desc(detail, 'sku-desc-failed').count(), 0);
+    await leave();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the remarks tab shows its loading line while read, its failure with 点击重试, and 暂无用户评论内容 only for none', async () => {
+  await withScreenshotOnFailure(page, 'mall-remarks', async () => {
+    const underneath = await page.getByTestId('SkuDetailPage').count();
+    const leave = async () => {
+      await page.goBack();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="SkuDetailPage"]').length === n,
+        underneath,
+        { timeout: TIMEOUT },
+      );
+    };
+    const openRemarks = async (params: object) => {
+      await openRoute(page, 'SkuDetailPage', params);
+      const detail = page.getByTestId('SkuDetailPage').last();
+      await detail.getByTestId('sku-tabs').getByText('用户评论').click();
+      return detail;
+    };
+    await devPost('/__dev/faults', { op: 'sku.doGetSkuRemark', mode: 'delay', delayMs: 2500, times: 1 });
+    let detail = await openRemarks({ sku_id: 9005, item_id: 605 });
+    await detail.getByTestId('sku-remarks-loading').getByText('加载中…').waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByText('暂无用户评论内容').count(), 0, 'not told empty while the read is out');
+    await detail.getByTestId('sku-remarks-loading').scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-remarks-loading');
+    await detail.getByTestId('sku-remarks').getByText('做工精致，包装完好，物流很快。').waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByTestId('sku-remarks-loading').count(), 0);
+    await leave();
+
+    await devPost('/__dev/faults', {
+      op: 'sku.doGetSkuRemark',
+      mode: 'errNum',
+      errNum: '100500',
+      errMsg: '系统繁忙',
+      times: 1,
+    });
+    detail = await openRemarks({ sku_id: 9005, item_id: 605 });
+    const failed = detail.getByTestId('sku-remarks-failed');
+    await failed.getByText('用户评论加载失败：系统繁忙[100500]').waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByText('暂无用户评论内容').count(), 0, 'remarks not read are not told empty');
+    await failed.scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-remarks-failed');
+    await failed.getByText('点击重试').click();
+    await detail.getByTestId('sku-remarks').getByText('做工精致，包装完好，物流很快。').waitFor({ timeout: TIMEOUT });
+    await detail.getByTestId('sku-remarks').scrollIntoViewIfNeeded();
+    await screenshot(page, 'mall-remarks-retried');
+    await leave();
+
+    // No item: the server has no remarks for it, which is the empty text.
+    detail = await openRemarks({ sku_id: 9005 });
+    await detail.getByTestId('sku-remarks-empty').getByText('暂无用户评论内容').waitFor({ timeout: TIMEOUT });
+    // Clear of the bottom bar, which lies over the page's end.
+    await detail.getByTestId('sku-remarks-empty').evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'mall-remarks-empty');
+    assert.equal(await detail.getByTestId('sku-remarks-failed').count(), 0);
     await leave();
     assert.deepEqual(errors, []);
   });

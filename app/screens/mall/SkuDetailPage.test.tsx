@@ -17,7 +17,7 @@ import { getToastSnapshot } from '../../widgets/toastStore';
 import { resetFlightsForTests, UNKNOWN_TEXT } from '../../core/flight';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
 import { ADD_CONFIRMED, NO_SKU_TEXT } from './SkuDetailCartAdd';
-import { DESC_FAILED_LEAD } from './SkuDetailSections';
+import { DESC_FAILED_LEAD, REMARKS_FAILED_LEAD } from './SkuDetailSections';
 import { SkuDetailPage } from './SkuDetailPage';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
@@ -110,24 +110,48 @@ describe('SkuDetailPage', () => {
     });
   });
 
-  describe('the description tab: loading while it is read, the no-data view only for an answer without pictures', () => {
-    const descShows = () =>
-      ['sku-desc-loading', 'sku-desc-empty', 'sku-desc-failed', 'sku-desc'].filter(
-        (id) => screen.queryByTestId(id) !== null,
-      );
+  describe.each([
+    {
+      tab: 'the description tab',
+      label: null,
+      id: 'sku-desc',
+      op: 'doItemDesc',
+      lead: DESC_FAILED_LEAD,
+      emptyText: null,
+      empties: [
+        ['a text without pictures', '<p>足银999，手工打造</p>'],
+        ['no text at all', null],
+      ] as Array<[string, unknown]>,
+      shown: '<img src="http://h/1.png">',
+    },
+    {
+      tab: 'the remarks tab',
+      label: '用户评论',
+      id: 'sku-remarks',
+      op: 'doGetSkuRemark',
+      lead: REMARKS_FAILED_LEAD,
+      emptyText: '暂无用户评论内容',
+      empties: [
+        ['an empty list', []],
+        ['no list at all', null],
+      ] as Array<[string, unknown]>,
+      shown: [{ mobile_phone: '138****0000', remark: '很好', create_time: '2026-12-01 10:00:00' }],
+    },
+  ])('$tab: loading while it is read, its failure with a retry, the no-data view only after an empty answer', (t) => {
+    const shows = () =>
+      [`${t.id}-loading`, `${t.id}-empty`, `${t.id}-failed`, t.id].filter((id) => screen.queryByTestId(id) !== null);
     const open = (params: object = { sku_id: 9001, item_id: 601 }) => {
       fakeRoute.params = params;
       renderWithStore(<SkuDetailPage />, makeStore().store);
+      if (t.label) fireEvent.press(screen.getByText(t.label));
     };
 
-    it.each([
-      ['a text without pictures', '<p>足银999，手工打造</p>'],
-      ['no text at all', null],
-    ])('%s: loading, then the no-data view', (_case, answer) => {
+    it.each(t.empties)('%s: loading, then the no-data view', (_case, answer) => {
       open();
-      expect(descShows()).toEqual(['sku-desc-loading']);
-      act(() => lastCall('doItemDesc').succeed(answer));
-      expect(descShows()).toEqual(['sku-desc-empty']);
+      expect(shows()).toEqual([`${t.id}-loading`]);
+      act(() => lastCall(t.op).succeed(answer));
+      expect(shows()).toEqual([`${t.id}-empty`]);
+      if (t.emptyText) expect(screen.getByText(t.emptyText)).toBeTruthy();
     });
 
     it.each([
@@ -135,20 +159,21 @@ describe('SkuDetailPage', () => {
       ['a lost reply', '网络请求超时'],
     ])('%s: the failure with a retry, which reads it again by the same item', (_case, reason) => {
       open({ sku_id: 9001 });
-      act(() => lastCall('doItemDesc').fail(reason));
-      expect(descShows()).toEqual(['sku-desc-failed']);
-      expect(screen.getByText(`${DESC_FAILED_LEAD}${reason}`)).toBeTruthy();
-      press('sku-desc-failed');
-      expect(callsOf('doItemDesc')).toHaveLength(2);
-      expect(lastCall('doItemDesc').data).toEqual({ item_id: -1 });
-      expect(descShows()).toEqual(['sku-desc-loading']);
-      act(() => lastCall('doItemDesc').succeed('<img src="http://h/1.png">'));
-      expect(descShows()).toEqual(['sku-desc']);
+      act(() => lastCall(t.op).fail(reason));
+      expect(shows()).toEqual([`${t.id}-failed`]);
+      expect(screen.getByText(`${t.lead}${reason}`)).toBeTruthy();
+      if (t.emptyText) expect(screen.queryByText(t.emptyText)).toBeNull();
+      press(`${t.id}-failed`);
+      expect(callsOf(t.op).map((c) => c.data)).toEqual([{ item_id: -1 }, { item_id: -1 }]);
+      expect(shows()).toEqual([`${t.id}-loading`]);
+      act(() => lastCall(t.op).succeed(t.shown));
+      expect(shows()).toEqual([t.id]);
     });
 
     it('without sku_id nothing is read: the no-data view at once', () => {
       open({});
-      expect(descShows()).toEqual(['sku-desc-empty']);
+      expect(callsOf(t.op)).toHaveLength(0);
+      expect(shows()).toEqual([`${t.id}-empty`]);
     });
   });
 

@@ -104,14 +104,9 @@ export function SkuDetailPage(): React.JSX.Element {
           }}
         />
         {index === 0 ? (
-          <DescriptionTab
-            images={loads.itemDescImgs}
-            read={loads.descRead}
-            onRetry={loads.reloadDesc}
-            loading={loading}
-          />
+          <DescriptionTab images={loads.itemDescImgs} state={loads.descRead} loading={loading} />
         ) : (
-          <RemarksTab list={loads.skuRemark} loading={loading} />
+          <RemarksTab list={loads.skuRemark} state={loads.remarkRead} loading={loading} />
         )}
       </ScrollView>
       <SkuDetailBar cartTotal={loads.cartTotal} onHome={gotoHomePage} onCart={gotoCartPage} onAdd={doCartAdd} />

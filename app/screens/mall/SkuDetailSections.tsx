@@ -11,10 +11,10 @@ import { formatDateTime } from '../../widgets/format';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingView } from '../../widgets/LoadingView';
-import type { ReadState } from '../../widgets/NoRowsView';
 import { tapReach } from '../../widgets/tapReach';
 import { isPictureAddress, pictureSource } from '../../widgets/pictureSource';
 import { QUANTITY_CHOICES, remarkPhone, type DescriptionImage } from './skuDetailLogic';
+import type { ItemRead } from './useItemRead';
 
 export interface SkuRemarkRecord {
   headimgurl?: string | null;
@@ -27,6 +27,7 @@ const SCREEN_WIDTH = DeviceMetrics.deviceWidth;
 const HOT_CARD = Math.trunc(SCREEN_WIDTH / 3);
 const EMPTY_GLYPH_SIZE = 40;
 export const DESC_FAILED_LEAD = '商品详情加载失败：';
+export const REMARKS_FAILED_LEAD = '用户评论加载失败：';
 /** Space above and below each quantity choice. */
 const CHOICE_GAP = 4;
 /** How far the "—" and "+" take taps above and below what they draw, short of the row above and the card's edge. */
@@ -127,23 +128,36 @@ function NoData({ text, loading, testID }: { text: string; loading: boolean; tes
   );
 }
 
+/** A tab with nothing to draw: loading while its read is out, its failure with a retry, the no-data view only after an answer. */
+function NothingToShow(props: {
+  state: ItemRead;
+  failedLead: string;
+  emptyText: string;
+  loading: boolean;
+  testID: string;
+}): React.JSX.Element {
+  const { read, reload } = props.state;
+  if (read.kind === 'reading') return <LoadingView testID={`${props.testID}-loading`} />;
+  if (read.kind === 'failed')
+    return (
+      <LoadFailedView text={`${props.failedLead}${read.text}`} onRetry={reload} testID={`${props.testID}-failed`} />
+    );
+  return <NoData text={props.emptyText} loading={props.loading} testID={`${props.testID}-empty`} />;
+}
+
 export function DescriptionTab({
   images,
-  read,
-  onRetry,
+  state,
   loading,
 }: {
   images: readonly DescriptionImage[];
-  read: ReadState;
-  onRetry: () => void;
+  state: ItemRead;
   loading: boolean;
 }): React.JSX.Element {
-  if (images.length === 0) {
-    if (read.kind === 'reading') return <LoadingView testID="sku-desc-loading" />;
-    if (read.kind === 'failed')
-      return <LoadFailedView text={`${DESC_FAILED_LEAD}${read.text}`} onRetry={onRetry} testID="sku-desc-failed" />;
-    return <NoData text="" loading={loading} testID="sku-desc-empty" />;
-  }
+  if (images.length === 0)
+    return (
+      <NothingToShow state={state} failedLead={DESC_FAILED_LEAD} emptyText="" loading={loading} testID="sku-desc" />
+    );
   return (
     <View style={styles.desc} testID="sku-desc">
       {images.map((img, i) => (
@@ -160,12 +174,23 @@ export function DescriptionTab({
 
 export function RemarksTab({
   list,
+  state,
   loading,
 }: {
   list: readonly SkuRemarkRecord[];
+  state: ItemRead;
   loading: boolean;
 }): React.JSX.Element {
-  if (list.length === 0) return <NoData text=" 暂无用户评论内容" loading={loading} testID="sku-remarks-empty" />;
+  if (list.length === 0)
+    return (
+      <NothingToShow
+        state={state}
+        failedLead={REMARKS_FAILED_LEAD}
+        emptyText=" 暂无用户评论内容"
+        loading={loading}
+        testID="sku-remarks"
+      />
+    );
   return (
     <View style={styles.remarks} testID="sku-remarks">
       {list.map((r, i) => (

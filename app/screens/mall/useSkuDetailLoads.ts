@@ -1,6 +1,6 @@
 // The goods detail's mount loads; each fills its own part of the screen, in any order.
-// The goods record and the description say when they could not be read: their places tell
-// the failure and read them again on a tap, so a description not read is never told empty.
+// The goods record, the description and the remarks say when they could not be read: their
+// places tell the failure and read them again on a tap, so a part not read is never told empty.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { changNavType } from '../../core/actions';
@@ -14,13 +14,13 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { countOf } from '../../core/money';
 import { readOnce } from '../../core/readOnce';
 import { BAD_REPLY_TEXT } from '../../core/signedRequest';
-import { failedRead, READ, READING, type ReadState } from '../../widgets/NoRowsView';
 import type { SkuRemarkRecord } from './SkuDetailSections';
-import { descriptionImages, isGiven, NO_ITEM_ID, scaledHeight, type DescriptionImage } from './skuDetailLogic';
+import { descriptionImages, isGiven, scaledHeight, type DescriptionImage } from './skuDetailLogic';
+import { useItemRead, type ItemAsk, type ItemRead, type ItemTake } from './useItemRead';
 
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-/** The item the description and the remarks are asked for. */
-const itemAsked = (itemId: unknown) => (isGiven(itemId) ? itemId : NO_ITEM_ID);
+const askDesc: ItemAsk = (item_id, ok, failed) => ServiceTable.sku.doItemDesc({ item_id }, ok, failed);
+const askRemarks: ItemAsk = (item_id, ok, failed) => ServiceTable.sku.doGetSkuRemark({ item_id }, ok, failed);
 
 export interface SkuDetailLoads {
   selectSkuData: SkuRecord | null;
@@ -32,10 +32,10 @@ export interface SkuDetailLoads {
   skuWindowData: SkuRecord[];
   itemDescImgs: DescriptionImage[];
   /** Whether the description is being read, was read or could not be read. */
-  descRead: ReadState;
-  /** Reads the description again. */
-  reloadDesc: () => void;
+  descRead: ItemRead;
   skuRemark: SkuRemarkRecord[];
+  /** The same of the remarks. */
+  remarkRead: ItemRead;
   cartTotal: number;
   /** Loads the cart's count; answers it, or null when the load failed. */
   doCartTotal: () => Promise<number | null>;
@@ -53,8 +53,6 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
   const [skuRemark, setRemark] = useState<SkuRemarkRecord[]>([]);
   const [cartTotal, setCartTotal] = useState(0);
   const [skuFailure, setSkuFailure] = useState<string | null>(null);
-  // Without goods to read there is no description to wait for.
-  const [descRead, setDescRead] = useState<ReadState>(() => (isGiven(skuId) ? READING : READ));
   const mounted = useRef(true);
   const ids = useRef({ skuId, itemId });
 
@@ -77,35 +75,22 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
     );
   }, []);
 
-  const doItemDesc = useCallback((item_id: string | number) => {
-    const live = () => mounted.current;
-    const asyncGetImgSize = (list: DescriptionImage[]) => {
-      setDesc(list);
-      list.forEach((entry, i) =>
-        Image.getSize(
-          entry.src,
-          (w, h) => {
-            if (!live()) return;
-            const height = scaledHeight(DeviceMetrics.deviceWidth, w, h);
-            setDesc((shown) => shown.map((e, k) => (k === i ? { ...e, height } : e)));
-          },
-          (error) => logger.failed('getSize()', error),
-        ),
-      );
-    };
-    ServiceTable.sku.doItemDesc(
-      { item_id },
-      (html) => {
-        if (!live()) return;
-        asyncGetImgSize(descriptionImages(html, DeviceMetrics.deviceWidth));
-        setDescRead(READ);
-      },
-      (text) => {
-        logger.failed('doItemDesc()', text);
-        if (live()) setDescRead(failedRead(text));
-      },
+  const takeDesc = useCallback<ItemTake>((html, live) => {
+    const list = descriptionImages(html, DeviceMetrics.deviceWidth);
+    setDesc(list);
+    list.forEach((entry, i) =>
+      Image.getSize(
+        entry.src,
+        (w, h) => {
+          if (!live()) return;
+          const height = scaledHeight(DeviceMetrics.deviceWidth, w, h);
+          setDesc((shown) => shown.map((e, k) => (k === i ? { ...e, height } : e)));
+        },
+        (error) => logger.failed('getSize()', error),
+      ),
     );
   }, []);
+  const takeRemarks = useCallback<ItemTake>((answer) => setRemark(listOf<SkuRemarkRecord>(answer)), []);
 
   const knownTotal = useRef<number | null>(null);
   // A count being loaded is not known: a change meanwhile could not be told from it.
@@ -135,33 +120,20 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       (text) => logger.failed('doWindow()', text),
     );
     void doCartTotal();
-    const { skuId: sku_id, itemId } = ids.current;
-    if (isGiven(sku_id)) {
-      const item_id = itemAsked(itemId);
-      doGetSku(sku_id);
-      doItemDesc(item_id);
-      ServiceTable.sku.doGetSkuRemark(
-        { item_id },
-        (answer) => live() && setRemark(listOf<SkuRemarkRecord>(answer)),
-        (text) => logger.failed('doGetSkuRemark()', text),
-      );
-    }
+    const { skuId: sku_id } = ids.current;
+    if (isGiven(sku_id)) doGetSku(sku_id);
     return () => {
       mounted.current = false;
     };
-  }, [doCartTotal, doGetSku, doItemDesc]);
+  }, [doCartTotal, doGetSku]);
+  // Read after the goods record, each by the item.
+  const descRead = useItemRead(skuId, itemId, 'doItemDesc()', askDesc, takeDesc);
+  const remarkRead = useItemRead(skuId, itemId, 'doGetSkuRemark()', askRemarks, takeRemarks);
 
   const reloadSku = useCallback(() => {
     const { skuId: sku_id } = ids.current;
     if (isGiven(sku_id)) doGetSku(sku_id);
   }, [doGetSku]);
-
-  const reloadDesc = useCallback(() => {
-    const { skuId: sku_id, itemId } = ids.current;
-    if (!isGiven(sku_id)) return;
-    setDescRead(READING);
-    doItemDesc(itemAsked(itemId));
-  }, [doItemDesc]);
 
   return useMemo(
     () => ({
@@ -172,8 +144,8 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       skuWindowData,
       itemDescImgs,
       descRead,
-      reloadDesc,
       skuRemark,
+      remarkRead,
       cartTotal,
       doCartTotal,
       knownTotal: () => knownTotal.current,
@@ -186,8 +158,8 @@ export function useSkuDetailLoads(skuId: unknown, itemId: unknown): SkuDetailLoa
       skuWindowData,
       itemDescImgs,
       descRead,
-      reloadDesc,
       skuRemark,
+      remarkRead,
       cartTotal,
       doCartTotal,
     ],
