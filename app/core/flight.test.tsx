@@ -259,6 +259,85 @@ describe('an outcome the check could not tell is owed by its lane', () => {
     expect(laneOwed('order')).toBe(false);
     expect(inFlight('order')).toBe(false);
   });
+
+  describe('a check that ends after a sign-out is the signed-out account’s', () => {
+    /** A check begun before the sign-out: of the sender's own lost order, or the lane's owed one run by a later send. */
+    const begun = {
+      own: async (h: ReturnType<typeof handlers>) => {
+        const c = check();
+        sendOnce('order', 'order.doOpen', order, { ...h, confirm: c.confirm, told: OPEN_TOLD });
+        replies[0]!.error('网络请求超时');
+        return c;
+      },
+      owed: async (h: ReturnType<typeof handlers>) => {
+        const first = await owedOrder();
+        sendOnce('order', 'order.doLimitOpen', order, h);
+        return first;
+      },
+    };
+
+    test.each([
+      ['own', 'found'],
+      ['own', 'unknown'],
+      ['owed', 'found'],
+      ['owed', 'notFound'],
+    ] as const)(
+      '%s check finding %s: told to no one, the sender lets go, the lane is free and owes nothing',
+      async (path, found) => {
+        const h = { ...handlers(), onRechecked: jest.fn(), onDropped: jest.fn() };
+        const c = await begun[path](h);
+        signOut('logout');
+        await c.answer(found);
+        expect(h.onDropped).toHaveBeenCalledTimes(1);
+        expect(h.onConfirmed).not.toHaveBeenCalled();
+        expect(h.onRechecked).not.toHaveBeenCalled();
+        expect(inFlight('order')).toBe(false);
+        expect(laneOwed('order')).toBe(false);
+      },
+    );
+
+    test('an answer lost only after a sign-out: no check runs and no notice shows, the sender lets go, the lane is free', async () => {
+      const c = check();
+      const h = { ...handlers(c.confirm), onDropped: jest.fn() };
+      sendOnce('order', 'order.doOpen', order, h);
+      signOut('logout');
+      replies[0]!.error('网络请求超时');
+      await act(async () => undefined);
+      expect(c.confirm).not.toHaveBeenCalled();
+      expect(h.onUnknown).not.toHaveBeenCalled();
+      expect(h.onConfirmed).not.toHaveBeenCalled();
+      expect(h.onDropped).toHaveBeenCalledTimes(1);
+      expect(inFlight('order')).toBe(false);
+      expect(laneOwed('order')).toBe(false);
+    });
+
+    test('sent before a sign-out and lost after it, a check that cannot tell leaves the next account nothing owed', async () => {
+      const c = check();
+      sendOnce('order', 'order.doOpen', order, handlers(c.confirm));
+      signOut('logout');
+      replies[0]!.error('网络请求超时');
+      await c.answer('unknown');
+      expect(laneOwed('order')).toBe(false);
+      expect(sendOnce('order', 'order.doOpen', order, handlers())).toBe(true);
+      expect(replies).toHaveLength(2);
+    });
+
+    test('a sender that gives no way to let it go is told what was found, so it is not left waiting', async () => {
+      const h = handlers();
+      const c = await begun.own(h);
+      signOut('logout');
+      await c.answer('found');
+      expect(h.onConfirmed).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+    });
+
+    test('without a sign-out it is told as ever, and the sender is not let go', async () => {
+      const h = { ...handlers(), onDropped: jest.fn() };
+      const c = await begun.own(h);
+      await c.answer('found');
+      expect(h.onConfirmed).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+      expect(h.onDropped).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('replies for a choice no longer current', () => {

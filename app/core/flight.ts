@@ -58,6 +58,13 @@ export interface FlightHandlers<R> {
    * of this send, which did not go out. `onConfirmed` is told when this is absent.
    */
   onRechecked?: (found: Confirmation, text: string) => void;
+  /**
+   * A sign-out came before the answer was known lost or before its check ended: the outcome
+   * is the signed-out account's, told to no one (no check runs for an answer lost after it);
+   * the screen only lets go of what it held for it. Without this it is told as ever, so
+   * that no screen is left waiting.
+   */
+  onDropped?: () => void;
   /** What the request does, where one operation does more than one thing; the operation otherwise. */
   intent?: string;
 }
@@ -73,7 +80,8 @@ const held = new Set<string>();
 const owed = new Map<string, Owed>();
 const listeners = new Set<() => void>();
 let version = 0;
-// A sign-out starts a new era: a check that ends after it owes nothing to the next user.
+// A sign-out starts a new era: a check that ends after it owes nothing to the next user and
+// tells it nothing where the screen can let it go.
 let era = 0;
 
 function changed(): void {
@@ -125,9 +133,16 @@ export function forgetOwedChecks(): void {
   changed();
 }
 
-export type RecheckHandlers = Pick<FlightHandlers<unknown>, 'onUnknown' | 'onConfirmed' | 'onRechecked'>;
+export type RecheckHandlers = Pick<FlightHandlers<unknown>, 'onUnknown' | 'onConfirmed' | 'onRechecked' | 'onDropped'>;
 /** What a screen tells of a check, whether of its own request or of one the lane owed. */
 export type CheckReports = Required<Pick<FlightHandlers<unknown>, 'onUnknown' | 'onConfirmed' | 'onRechecked'>>;
+
+/** Lets the sender go untold where a sign-out came since era `begun` and it can; answers whether it did. */
+const dropped = (begun: number, handlers: RecheckHandlers): boolean => {
+  if (begun === era || !handlers.onDropped) return false;
+  handlers.onDropped();
+  return true;
+};
 
 function runOwed(lane: string, earlier: Owed, intent: string, handlers: RecheckHandlers): void {
   hold(lane);
@@ -136,6 +151,7 @@ function runOwed(lane: string, earlier: Owed, intent: string, handlers: RecheckH
   void settle(earlier.confirm).then((found) => {
     if (found !== 'unknown' && begun === era && owed.get(lane) === earlier) owed.delete(lane);
     release(lane);
+    if (dropped(begun, handlers)) return;
     const report = earlier.intent === intent ? handlers.onConfirmed : (handlers.onRechecked ?? handlers.onConfirmed);
     report?.(found, earlier.told(found));
   });
@@ -189,6 +205,8 @@ export function sendOnce<O extends ChangingOperation>(
     return true;
   }
   hold(lane);
+  // The outcome is the sending account's, even where its answer is lost only after a sign-out.
+  const begun = era;
   let settled = false;
   const first = () => {
     if (settled) return false;
@@ -212,14 +230,19 @@ export function sendOnce<O extends ChangingOperation>(
           handlers.onFailure(text, code);
           return;
         }
+        // Lost only after a sign-out: there is nothing to check for the next account.
+        if (begun !== era && handlers.onDropped) {
+          release(lane);
+          handlers.onDropped();
+          return;
+        }
         const told = toldBy(handlers.told);
-        const begun = era;
         handlers.onUnknown?.(told('checking'));
         const confirm = handlers.confirm;
         void (confirm ? settle(confirm) : Promise.resolve<Confirmation>('unknown')).then((found) => {
           if (found === 'unknown' && confirm && begun === era) owed.set(lane, { confirm, told, intent });
           release(lane);
-          handlers.onConfirmed?.(found, told(found));
+          if (!dropped(begun, handlers)) handlers.onConfirmed?.(found, told(found));
         });
       },
     );
@@ -262,6 +285,7 @@ function whileMounted<H extends RecheckHandlers & Partial<FlightHandlers<never>>
     onUnknown: live(handlers.onUnknown),
     onConfirmed: live(handlers.onConfirmed),
     onRechecked: handlers.onRechecked && live(handlers.onRechecked),
+    onDropped: handlers.onDropped && live(handlers.onDropped),
   };
 }
 

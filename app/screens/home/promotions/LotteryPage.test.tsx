@@ -13,6 +13,7 @@ import {
 } from '../../account/common/identityTestKit';
 import { clearToasts, getToastSnapshot } from '../../../widgets/toastStore';
 import { resetFlightsForTests } from '../../../core/flight';
+import { signOut } from '../../../core/session';
 
 jest.mock('../../../core/ServiceTable', () => require('../../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => ({
@@ -330,4 +331,34 @@ describe('LotteryPage: a draw whose answer was lost', () => {
     expect(toasts()).toContain('网络异常，本次翻牌未完成，请重新翻牌');
     expect(callsOf('doGetCouponList')).toHaveLength(0);
   });
+
+  it.each([
+    ['answers', (call: ReturnType<typeof lastCall>) => call.succeed({ orderCount: 2, raffleCount: 1 })],
+    ['fails', (call: ReturnType<typeof lastCall>) => call.fail('请重新登录[100004]')],
+  ])(
+    'its check read %s after a sign-out and another sign-in: the next account is told nothing of it and flips',
+    async (_case, answer) => {
+      const { store } = mount(2, 0);
+      fireEvent.press(screen.getByTestId('lottery-card-3'));
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => lastCall('getUserRaffle').fail('网络连接失败，请检查网络后重试'));
+      const check = lastCall('getRaffleUserInfo');
+      act(() => signOut('logout'));
+      act(() => {
+        store.dispatch(updateSession('s-2'));
+        store.dispatch(userUpdate({ payload: { isLogin: true } }));
+      });
+      const mine = lastCall('getRaffleUserInfo');
+      expect(mine).not.toBe(check);
+      act(clearToasts);
+      await act(async () => answer(check));
+      expect(toasts()).toEqual([]);
+      expect(callsOf('doGetCouponList')).toHaveLength(0);
+      await act(async () => mine.succeed({ orderCount: 1, raffleCount: 0 }));
+      fireEvent.press(screen.getByTestId('lottery-card-0'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(callsOf('getUserRaffle')).toHaveLength(2);
+      expect(toasts()).toEqual([]);
+    },
+  );
 });

@@ -98,6 +98,8 @@ export function useLotteryDraw(promotion: RafflePromotion, navigation: Navigatio
           if (found !== 'notFound') reloadCoupons(store, true);
           Toast.showLong(text);
         },
+        // Signed out meanwhile: the draw was the earlier account's, so the next one is told nothing of it.
+        onDropped: endDraw,
       },
     );
 
