@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../theme/Icon';
+import { StyleSheet } from 'react-native';
 import { Theme } from '../../../theme/Theme';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-
-const GLYPH_SIZE = 40;
+import { GlyphNotice } from '../../../widgets/GlyphNotice';
 
 export interface NoDataViewProps {
   text: string;
@@ -14,25 +11,15 @@ export interface NoDataViewProps {
 
 export function NoDataView({ text, onOrder }: NoDataViewProps): React.JSX.Element {
   return (
-    <View style={styles.box} testID="no-data-view">
-      <Icon name="emptysearch" size={GLYPH_SIZE} color={Theme.iconGray} />
-      <Text style={styles.text}>{text}</Text>
-      <GuardedTouchable style={styles.button} onPress={onOrder} testID="no-data-order">
-        <Text style={styles.buttonText}>去下单</Text>
-      </GuardedTouchable>
-    </View>
+    <GlyphNotice
+      text={text}
+      actionText="去下单"
+      onAction={onOrder}
+      testID="no-data-view"
+      actionTestID="no-data-order"
+      style={styles.box}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 40, backgroundColor: Theme.white },
-  text: { marginTop: 10, fontSize: 14, color: Theme.bgTipsFontColor },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: Theme.themeColor,
-  },
-  buttonText: { fontSize: 15, color: Theme.themeBgFontColor },
-});
+const styles = StyleSheet.create({ box: { paddingVertical: 40, backgroundColor: Theme.white } });
