@@ -311,6 +311,33 @@ describe('an outcome the check could not tell is owed by its lane', () => {
       expect(laneOwed('order')).toBe(false);
     });
 
+    test.each([
+      ['a success', (r: Reply) => r.success({ prize: 'earlier' })],
+      ['a refusal', (r: Reply) => r.error('余额不足[100301]', '100301')],
+    ] as const)(
+      '%s answered after a sign-out is told and stored nowhere; the sender lets go, the lane is free',
+      (_answer, answer) => {
+        const h = { ...handlers(), storeOnSuccess: jest.fn(), onDropped: jest.fn() };
+        sendOnce('order', 'order.doOpen', order, h);
+        signOut('relogin');
+        answer(replies[0]!);
+        expect(h.onSuccess).not.toHaveBeenCalled();
+        expect(h.storeOnSuccess).not.toHaveBeenCalled();
+        expect(h.onFailure).not.toHaveBeenCalled();
+        expect(h.onDropped).toHaveBeenCalledTimes(1);
+        expect(inFlight('order')).toBe(false);
+        expect(sendOnce('order', 'order.doOpen', order, handlers())).toBe(true);
+      },
+    );
+
+    test('a late answer to a sender that gives no way to let it go is told, so it is not left waiting', () => {
+      const h = handlers();
+      sendOnce('order', 'order.doOpen', order, h);
+      signOut('relogin');
+      replies[0]!.error('余额不足[100301]', '100301');
+      expect(h.onFailure).toHaveBeenCalledWith('余额不足[100301]', '100301');
+    });
+
     test('sent before a sign-out and lost after it, a check that cannot tell leaves the next account nothing owed', async () => {
       const c = check();
       sendOnce('order', 'order.doOpen', order, handlers(c.confirm));
@@ -335,6 +362,15 @@ describe('an outcome the check could not tell is owed by its lane', () => {
       const c = await begun.own(h);
       await c.answer('found');
       expect(h.onConfirmed).toHaveBeenCalledWith('found', OPEN_TOLD.found);
+      expect(h.onDropped).not.toHaveBeenCalled();
+    });
+
+    test('answered without a sign-out, a success is stored and told, and the sender is not let go', () => {
+      const h = { ...handlers(), storeOnSuccess: jest.fn(), onDropped: jest.fn() };
+      sendOnce('order', 'order.doOpen', order, h);
+      replies[0]!.success('ok');
+      expect(h.storeOnSuccess).toHaveBeenCalledWith('ok');
+      expect(h.onSuccess).toHaveBeenCalledWith('ok');
       expect(h.onDropped).not.toHaveBeenCalled();
     });
   });

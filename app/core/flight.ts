@@ -59,15 +59,19 @@ export interface FlightHandlers<R> {
    */
   onRechecked?: (found: Confirmation, text: string) => void;
   /**
-   * A sign-out came before the answer was known lost or before its check ended: the outcome
-   * is the signed-out account's, told to no one (no check runs for an answer lost after it);
-   * the screen only lets go of what it held for it. Without this it is told as ever, so
-   * that no screen is left waiting.
+   * A sign-out came before the answer (a success, a refusal or a loss) or before the check of
+   * a lost one ended: the outcome is the signed-out account's, told to no one and stored
+   * nowhere (`storeOnSuccess` does not run, no check runs for an answer lost after it); the
+   * screen only lets go of what it held for it. Without this it is told as ever, so that no
+   * screen is left waiting.
    */
   onDropped?: () => void;
   /** What the request does, where one operation does more than one thing; the operation otherwise. */
   intent?: string;
 }
+
+/** `onDropped` of a sender that holds nothing for its request: after a sign-out it is simply told nothing. */
+export const holdsNothing = (): void => undefined;
 
 /** The check of a request whose outcome is still unknown: the lane's next send runs it first. */
 interface Owed {
@@ -205,7 +209,7 @@ export function sendOnce<O extends ChangingOperation>(
     return true;
   }
   hold(lane);
-  // The outcome is the sending account's, even where its answer is lost only after a sign-out.
+  // The outcome is the sending account's, whenever its answer comes.
   const begun = era;
   let settled = false;
   const first = () => {
@@ -220,6 +224,7 @@ export function sendOnce<O extends ChangingOperation>(
       (result) => {
         if (!first()) return;
         release(lane);
+        if (dropped(begun, handlers)) return;
         handlers.storeOnSuccess?.(result as OperationResult<O>);
         handlers.onSuccess(result as OperationResult<O>);
       },
@@ -227,7 +232,7 @@ export function sendOnce<O extends ChangingOperation>(
         if (!first()) return;
         if (!outcomeUnknown(code)) {
           release(lane);
-          handlers.onFailure(text, code);
+          if (!dropped(begun, handlers)) handlers.onFailure(text, code);
           return;
         }
         // Lost only after a sign-out: there is nothing to check for the next account.

@@ -321,6 +321,8 @@ export interface OrderOutcome {
   checking: (text: string) => void;
   /** The check could not tell (the order stays owed), or the one checked was another kind of order. */
   unknown: (text: string) => void;
+  /** A sign-out came before the outcome was known: the order was the earlier account's, told to no one. */
+  dropped: () => void;
 }
 
 /** What a submit did: sent the order, checked an earlier one instead, or nothing (another order is out). */
@@ -357,6 +359,7 @@ export function useOrderSubmit() {
         told: orderTold(check.text),
         onConfirmed: tell,
         onRechecked: (_found, text) => outcome.unknown(text),
+        onDropped: outcome.dropped,
         intent,
       });
       if (!went) return 'busy';

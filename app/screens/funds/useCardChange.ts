@@ -105,6 +105,8 @@ export function useCardChange(
           showTip(CARD_UNBIND_UNKNOWN);
         }
       },
+      // Signed out meanwhile: the card was the earlier account's; the next one is told nothing of it.
+      onDropped: () => setBusy(false),
     });
   }, [done, fail, flight, reload, setBusy, showTip]);
 

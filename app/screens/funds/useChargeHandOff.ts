@@ -67,6 +67,8 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
       setBusy(false);
       showTimedToast(text, FAILURE_TOAST_MS);
     },
+    // Signed out meanwhile: the charge was the earlier account's, told to no one.
+    onDropped: () => setBusy(false),
   };
 
   const goCharge = () => {
@@ -102,6 +104,8 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
         // Opening a charge moves no money: without its ticket nothing can be paid.
         onUnknown: () => showTimedToast(MSG_OPEN_UNKNOWN, FAILURE_TOAST_MS),
         onConfirmed: () => setBusy(false),
+        // The earlier account's ticket or payment page is not the next one's.
+        onDropped: () => setBusy(false),
       },
     );
     if (went) setBusy(true);

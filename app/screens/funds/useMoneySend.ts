@@ -7,6 +7,7 @@ import { BUSY_TEXT, inFlight, MONEY_LANE, useFlight, useRecheck, type Confirmati
 import { useAppStore } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import type { OperationData, OperationResult } from '../../core/ServiceTable';
+import { sessionUnchanged } from '../../core/sessionCheck';
 import { confirmMoneyMoved, flowSnapshot, FLOW_UNREAD_TEXT, MONEY_CHECK_TEXT, type MoneyKind } from './moneyCheck';
 
 export type MoneyOperation = 'fund.doFundInout' | 'fund.doPayForward';
@@ -22,9 +23,14 @@ export interface MoneySendHandlers<O extends MoneyOperation> {
   onChecked: (found: Confirmation, text: string) => void;
   /** Money of another kind was checked instead (nothing was sent): told by `text`. */
   onRechecked: (text: string) => void;
+  /** A sign-out came before the outcome was known: it was the earlier account's, told to no one. */
+  onDropped: () => void;
 }
 
-export type CheckHandlers = Pick<MoneySendHandlers<MoneyOperation>, 'onChecking' | 'onChecked' | 'onRechecked'>;
+export type CheckHandlers = Pick<
+  MoneySendHandlers<MoneyOperation>,
+  'onChecking' | 'onChecked' | 'onRechecked' | 'onDropped'
+>;
 
 export interface MoneySend {
   /**
@@ -45,6 +51,7 @@ const reports = (handlers: CheckHandlers) => ({
   onUnknown: handlers.onChecking,
   onConfirmed: handlers.onChecked,
   onRechecked: (_found: Confirmation, text: string) => handlers.onRechecked(text),
+  onDropped: handlers.onDropped,
 });
 
 export function useMoneySend(kind: MoneyKind): MoneySend {
@@ -66,9 +73,15 @@ export function useMoneySend(kind: MoneyKind): MoneySend {
       if (preparing.current || inFlight(MONEY_LANE)) return false;
       if (checkFirst(handlers)) return true;
       preparing.current = true;
+      const sameAccount = sessionUnchanged(store);
       void flowSnapshot(kind).then((before) => {
         preparing.current = false;
         if (!mounted.current) return;
+        // Signed out while the flow was read: the money was the earlier account's to move.
+        if (!sameAccount()) {
+          handlers.onDropped();
+          return;
+        }
         if (!before) {
           handlers.onFailure(FLOW_UNREAD_TEXT);
           return;

@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
+import { holdsNothing, MONEY_LANE, useFlight, type Confirmation } from '../../core/flight';
 import { useAppDispatch } from '../../core/hooks';
 import { switchMainTab } from '../../core/mainTab';
 import { navigateTo } from '../../navigation/navigateTo';
@@ -82,6 +82,8 @@ export function useQuickPay(params: QuickPayParams) {
     onChecking: (text: string) => toast(text, CHECKING_MS),
     onChecked: (found: Confirmation, text: string) => (found === 'found' ? landOnMine(text) : toast(text, NOTICE_MS)),
     onRechecked: (text: string) => toast(text, NOTICE_MS),
+    // Signed out meanwhile: the charge was the earlier account's; the form holds nothing for it.
+    onDropped: holdsNothing,
   };
 
   const getSmsCode = () => {
@@ -101,6 +103,8 @@ export function useQuickPay(params: QuickPayParams) {
       onFailure: (text) => toast(text, SHORT_MS),
       // Opening a charge moves no money: without its ticket nothing can be paid.
       onUnknown: () => toast(MSG_OPEN_UNKNOWN, NOTICE_MS),
+      // The earlier account's ticket is not the next one's to pay.
+      onDropped: holdsNothing,
     });
   };
 

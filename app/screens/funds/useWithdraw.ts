@@ -116,6 +116,10 @@ export function useWithdraw() {
             setBusyText(BUSY_TEXT);
             showTip(text);
           },
+          onDropped: () => {
+            setLoading(false);
+            setBusyText(BUSY_TEXT);
+          },
         },
       );
       if (went) setLoading(true);

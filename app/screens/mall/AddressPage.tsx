@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Confirmation } from '../../core/flight';
+import { holdsNothing, type Confirmation } from '../../core/flight';
 import { useMountedRef } from '../../core/latest';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
@@ -117,6 +117,7 @@ export function AddressPage(): React.JSX.Element {
         },
         told: DEFAULT_CONFIRMED,
         onConfirmed: (_found, text) => showTip(text),
+        onDropped: holdsNothing,
       },
     );
 
@@ -141,6 +142,7 @@ export function AddressPage(): React.JSX.Element {
         },
         told: DELETE_CONFIRMED,
         onConfirmed: (_found, text) => showTip(text),
+        onDropped: holdsNothing,
       },
     );
   };

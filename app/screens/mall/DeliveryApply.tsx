@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { BUSY_TEXT, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
+import { BUSY_TEXT, holdsNothing, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { logger } from '../../core/logger';
 import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
@@ -17,7 +17,7 @@ import { SeparatorBand } from '../../widgets/SeparatorBand';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
 import { stillHeld } from '../trade/positions/positionFlight';
-import { goodsOrderOutcome, useMallFlight } from './mallFlight';
+import { goodsOrderOutcome, useMallFlight, type MallRecheckHandlers } from './mallFlight';
 
 const TOAST_MS = 3000;
 export const SELL_OUTCOME = goodsOrderOutcome('交货申请', '持仓');
@@ -42,10 +42,11 @@ export function DeliveryApply(): React.JSX.Element {
     navigation.goBack();
   };
   // What a sell-back's check found: of this tap's, or of an earlier one still owed.
-  const outcome: CheckReports = {
+  const outcome: CheckReports & MallRecheckHandlers = {
     onUnknown: tell,
     onConfirmed: (found, text) => (found === 'found' ? done() : tell(text)),
     onRechecked: (_found, text) => tell(text),
+    onDropped: holdsNothing,
   };
   const send = () =>
     flight.send(

@@ -58,6 +58,7 @@ export function useSkuCartAdd(loads: SkuDetailLoads, num: number): { loading: bo
           setLoading(false);
           showTimedToast(text, ADD_TOAST_MS);
         },
+        onDropped: () => setLoading(false),
       },
     );
     if (!went) setLoading(false);

@@ -1,6 +1,6 @@
 // What the actions on one goods order (cancel, receipt, payment, remark) are told when their
 // answer was lost, and how the reloaded order decides whether each was carried out.
-import type { Confirmation, OutcomeTexts } from '../../core/flight';
+import { holdsNothing, type Confirmation, type OutcomeTexts } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { DialogData } from '../../widgets/AlertDialog';
 import type { MallHandlers } from './mallFlight';
@@ -101,6 +101,8 @@ export function receiptHandlers(
     onConfirmed: (found, text) => (found === 'found' ? received(text) : toast(text)),
     // A cancel was checked instead: told, and 确认收货 may go at the next tap.
     onRechecked: (_found, text) => toast(text),
+    // Its dialog goes at a sign-out; the next account is told nothing of the earlier one's order.
+    onDropped: holdsNothing,
   };
 }
 
@@ -119,5 +121,6 @@ export function cancelHandlers(
     told: ACTION_OUTCOME.cancel,
     onConfirmed: (found, text) => (found === 'found' ? cancelled() : prompt(text)),
     onRechecked: (_found, text) => prompt(text),
+    onDropped: holdsNothing,
   };
 }

@@ -27,7 +27,10 @@ export const goodsOrderLane = (orderId: unknown): string => laneOf('goodsOrder',
 /** A goods order's remark: the sheet stays busy while it is out. */
 export const remarkLane = (orderId: unknown): string => laneOf('remark', orderId);
 
-export type MallHandlers<R> = FlightHandlers<R> & Required<Pick<FlightHandlers<R>, 'confirm' | 'onConfirmed' | 'told'>>;
+// Every mall screen can stay open under the relogin's sign-in form: each says what it lets go at a sign-out.
+export type MallHandlers<R> = FlightHandlers<R> &
+  Required<Pick<FlightHandlers<R>, 'confirm' | 'onConfirmed' | 'told' | 'onDropped'>>;
+export type MallRecheckHandlers = RecheckHandlers & Required<Pick<RecheckHandlers, 'onDropped'>>;
 
 const busy = () => showTimedToast(BUSY_TEXT, BUSY_TOAST_MS);
 const notice = (text: string) => showTimedToast(text, BUSY_TOAST_MS);
@@ -41,7 +44,7 @@ export interface MallFlight {
     handlers: MallHandlers<OperationResult<O>>,
   ) => boolean;
   /** Runs the check the lane owes before a tap's own first step; false when none is owed. */
-  recheck: (lane: string, op: ChangingOperation, handlers: RecheckHandlers) => boolean;
+  recheck: (lane: string, op: ChangingOperation, handlers: MallRecheckHandlers) => boolean;
 }
 
 export function useMallFlight(): MallFlight {
@@ -58,7 +61,7 @@ export function useMallFlight(): MallFlight {
   );
 
   const recheck = useCallback(
-    (lane: string, op: ChangingOperation, handlers: RecheckHandlers) => {
+    (lane: string, op: ChangingOperation, handlers: MallRecheckHandlers) => {
       const state = owedCheck(lane, op, { onUnknown: notice, ...handlers });
       if (state === 'busy') busy();
       return state !== 'none';

@@ -1,7 +1,7 @@
 // The address editor's save, on the addresses' lane. A save whose answer was lost is decided
 // by the reloaded list: saved (the saved dialog, as for an answer), not saved (saving again
 // is safe), or still unknown (the next 保存 looks again instead of saving a second address).
-import type { Confirmation } from '../../core/flight';
+import { holdsNothing, type Confirmation } from '../../core/flight';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { AddressRecord } from './addressRules';
 import { readOnce } from '../../core/readOnce';
@@ -46,6 +46,8 @@ export function useAddressSave(oid: number | string, show: (dialog: 'tipDlg' | '
       onConfirmed: (found: Confirmation, text: string) => show(found === 'found' ? 'saveDlg' : 'tipDlg', text),
       // A default or a deletion checked instead: told, and the editor stays.
       onRechecked: (_found: Confirmation, text: string) => show('tipDlg', text),
+      // The editor holds nothing for the save of the earlier account.
+      onDropped: holdsNothing,
     };
     if (update) flight.send(ADDRESS_LANE, 'addr.doUpdateUserAddr', { ...body, oid }, handlers);
     else flight.send(ADDRESS_LANE, 'addr.doAddUserAddr', body, handlers);

@@ -49,6 +49,7 @@ export function useCartChanges(list: CartList) {
           setLoading(false);
           showTimedToast(text, FAILURE_TOAST_MS);
         },
+        onDropped: () => setLoading(false),
       },
     );
     if (!went) setLoading(false);
@@ -82,6 +83,7 @@ export function useCartChanges(list: CartList) {
           setLoading(false);
           showTimedToast(text, FAILURE_TOAST_MS);
         },
+        onDropped: () => setLoading(false),
       },
     );
     if (!went) setLoading(false);

@@ -109,6 +109,8 @@ export function useCheckoutSubmit(
         setLoading(false);
         showTimedToast(text, REFUSED_TOAST_MS);
       },
+      // Signed out meanwhile: the order was the earlier account's, told to no one.
+      onDropped: () => setLoading(false),
     });
     if (!went) setLoading(false);
     return undefined;

@@ -3,7 +3,7 @@
 // order (its status, or the remark it holds); until it can be, the action's next tap looks
 // again instead of sending.
 import { useNavigation } from '@react-navigation/native';
-import { MONEY_LANE, type Confirmation } from '../../core/flight';
+import { holdsNothing, MONEY_LANE, type Confirmation } from '../../core/flight';
 import { useMountedRef } from '../../core/latest';
 import { showTimedToast } from '../../widgets/Toast';
 import {
@@ -67,6 +67,8 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
         },
         // Other money was checked instead: told, and 付款 may go at the next tap.
         onRechecked: (_found, text) => toast(text),
+        // The detail leaves at a sign-out; nothing of it is told to the next account.
+        onDropped: holdsNothing,
       },
     );
 
@@ -118,6 +120,7 @@ export function useGoodsOrderActions(input: GoodsOrderActionsInput) {
         confirm: async (): Promise<Confirmation> => remarkSaved(await loadDetail(), sent),
         told: REMARK_TOLD,
         onConfirmed: (_found, text) => toast(text),
+        onDropped: holdsNothing,
       },
     );
   };

@@ -13,7 +13,7 @@ import { invoiceCheck, INVOICE_VAT, orderInvoiceJson, type InvoiceState } from '
 import { deliverOpenRequest, type LadingSku } from './ladingLogic';
 import { stillHeld } from '../trade/positions/positionFlight';
 import { awaitingOrderOf } from './reloadChecks';
-import { goodsOrderOutcome, useMallFlight } from './mallFlight';
+import { goodsOrderOutcome, useMallFlight, type MallRecheckHandlers } from './mallFlight';
 
 const TOAST_MS = 3000;
 export const LADING_OUTCOME = goodsOrderOutcome('提货');
@@ -54,7 +54,7 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
   };
 
   // What a lading's check found: of this tap's lading, or of an earlier one still owed.
-  const outcome: CheckReports = {
+  const outcome: CheckReports & MallRecheckHandlers = {
     onUnknown: (text) => {
       logger.failed('提货', text);
       // Possibly accepted: the positions tab reloads when this screen closes.
@@ -73,6 +73,8 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
       setLoading(false);
       toast(text);
     },
+    // Signed out meanwhile: the lading was the earlier account's, told to no one.
+    onDropped: () => setLoading(false),
   };
 
   const send = (form: LadingForm) => {

@@ -3,7 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { changNavType } from '../../core/actions';
-import { useFlight } from '../../core/flight';
+import { holdsNothing, useFlight } from '../../core/flight';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { figureOrZero } from '../../core/money';
 import type { HoldOrder } from '../../core/records';
@@ -107,6 +107,8 @@ export function usePositionDetail(type: 'order' | 'outsell', record: PositionRec
         onConfirmed: (found, text) => (found === 'found' ? done() : prompt(text)),
         // a stop change was checked instead: told, and 退订 may go at the next tap
         onRechecked: (_found, text) => prompt(text),
+        // signed out meanwhile: the position was the earlier account's, told to no one
+        onDropped: holdsNothing,
       },
     );
     if (!went) prompt(POSITION_BUSY_TEXT);

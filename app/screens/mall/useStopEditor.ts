@@ -67,6 +67,8 @@ export function useStopEditor(start: StopModel | null, holdPositionId: unknown, 
         setLoading(false);
         showTimedToast(text, found === 'found' ? SHORT_MS : FAILED_MS);
       },
+      // signed out meanwhile: the position was the earlier account's, told to no one
+      onDropped: () => setLoading(false),
     });
     if (!went) return showTimedToast(POSITION_BUSY_TEXT, FAILED_MS);
     setLoading(true);

@@ -159,6 +159,7 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
           setLoading(false);
           Toast.showLong(text);
         },
+        dropped: () => setLoading(false),
       },
       COUPON_ORDER,
     );

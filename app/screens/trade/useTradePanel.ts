@@ -245,6 +245,7 @@ export function useTradePanel(props: TradePanelProps) {
           setLoading(false);
           showTimedToast(text, FAILURE_TOAST_MS);
         },
+        dropped: () => setLoading(false),
       },
     );
     if (result === 'busy') {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
 import { userUpdate } from '../../../core/actions';
 import { switchMainTab } from '../../../core/mainTab';
-import { useFlight, type Confirmation } from '../../../core/flight';
+import { holdsNothing, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { saveAccountInfo, signOut as signOutOnDevice } from '../../../core/session';
 import { Theme } from '../../../theme/Theme';
@@ -129,6 +129,8 @@ export function MobileUpdate(): React.JSX.Element {
           info.hide();
           return onChanged(phone);
         },
+        // Signed out meanwhile: the change was the earlier account's; the next one is neither told nor signed out.
+        onDropped: holdsNothing,
       },
     );
   };

@@ -126,6 +126,8 @@ export function UserSetting({ app, usr, userUpdate, onRequestClose }: UserSettin
         tell(text);
         return setLoading(false);
       },
+      // Signed out meanwhile: the profile was the earlier account's, told and stored nowhere.
+      onDropped: () => setLoading(false),
     });
     if (went) setLoading(true);
   };

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
 import { selectLoginPhone } from '../../../core/selectors';
-import { useFlight } from '../../../core/flight';
+import { holdsNothing, useFlight } from '../../../core/flight';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -79,6 +79,8 @@ export function VerifyMobile(): React.JSX.Element {
         },
         // A phone change left unknown on the lane was checked instead: say what it found.
         onRechecked: (_found, text) => info.show(text),
+        // Signed out meanwhile: the proof was the earlier account's; the next one is not led on with it.
+        onDropped: holdsNothing,
       },
     );
   };

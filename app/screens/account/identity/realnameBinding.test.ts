@@ -55,6 +55,12 @@ describe('bindRealname: success once the binding is carried out', () => {
     expect(outcome).toEqual({ ok: false, text: '网络异常，实名认证未完成，请重新提交' });
     expect(order).toEqual(['realname']);
   });
+
+  it('a binding let go at a sign-out: nothing to tell, neither reload nor confirmation', async () => {
+    const { fake, order } = services(Promise.resolve({ kind: 'dropped' }));
+    await expect(bindRealname(request, advance, fake)).resolves.toBeNull();
+    expect(order).toEqual(['realname']);
+  });
 });
 
 describe('bindingFound: the reloaded real-name record decides a lost binding', () => {

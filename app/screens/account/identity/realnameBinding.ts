@@ -7,8 +7,12 @@ import type { Confirmation } from '../../../core/flight';
 import type { RealnameAdvanceRequest, RealnameRequest } from '../../../core/serviceTypes';
 import { MSG_REALNAME_FAILED, MSG_REALNAME_OK, SIGN_STATUS_REAL_NAMED } from './identityRules';
 
-/** How one call ended: carried out (said by the server or found by the check), refused, or told otherwise. */
-export type StepOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'told'; text: string };
+/**
+ * How one call ended: carried out (said by the server or found by the check), refused, told
+ * otherwise, or let go untold (a sign-out came before its outcome was known).
+ */
+export type StepOutcome =
+  { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'told'; text: string } | { kind: 'dropped' };
 
 export interface RealnameServices {
   realname(data: RealnameRequest): Promise<StepOutcome>;
@@ -29,13 +33,17 @@ const told = (step: StepOutcome & { kind: 'refused' | 'told' }): BindingOutcome 
   text: step.kind === 'refused' ? `${MSG_REALNAME_FAILED}${step.text}` : step.text,
 });
 
-/** Sends the binding; once it is carried out the reload starts, the confirmation goes out, and success is told. */
+/**
+ * Sends the binding; once it is carried out the reload starts, the confirmation goes out, and
+ * success is told. Null when a sign-out came first: the binding was the earlier account's, told to no one.
+ */
 export async function bindRealname(
   request: RealnameRequest,
   advance: RealnameAdvanceRequest,
   services: RealnameServices,
-): Promise<BindingOutcome> {
+): Promise<BindingOutcome | null> {
   const first = await services.realname(request);
+  if (first.kind === 'dropped') return null;
   if (first.kind !== 'done') return told(first);
   services.reload();
   services.advance(advance);

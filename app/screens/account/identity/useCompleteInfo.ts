@@ -152,6 +152,7 @@ export function useCompleteInfo() {
         confirm,
         told,
         onConfirmed: (found, text) => resolve(found === 'found' ? { kind: 'done' } : { kind: 'told', text }),
+        onDropped: () => resolve({ kind: 'dropped' }),
       });
       if (!went) resolve({ kind: 'told', text: BUSY_TEXT });
     });
@@ -179,7 +180,7 @@ export function useCompleteInfo() {
           async () => emailSaved(await readRealname(), email),
           SECTION_TOLD,
         );
-        if (!mounted.current) return;
+        if (!mounted.current || saved.kind === 'dropped') return;
         if (saved.kind === 'done') {
           dispatch(userReload.request());
           showSaved(MSG_SECTION_OK);
@@ -206,7 +207,7 @@ export function useCompleteInfo() {
         },
         reload: () => dispatch(userReload.request()),
       });
-      if (!mounted.current) return;
+      if (!mounted.current || !outcome) return;
       setLoading(false);
       showTip(outcome.text);
     });
@@ -225,7 +226,7 @@ export function useCompleteInfo() {
     if (inFlight(REALNAME_LANE)) return;
     runBusy(async () => {
       const confirmed = await bindingStep('user.doRealnameAdvance', buildAdvanceRequest(ticket, verCode, requestIp));
-      if (!mounted.current) return;
+      if (!mounted.current || confirmed.kind === 'dropped') return;
       if (confirmed.kind === 'done') {
         dispatch(userReload.request());
         showSaved(MSG_REALNAME_CONFIRMED);

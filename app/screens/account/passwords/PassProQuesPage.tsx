@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '../../../core/hooks';
-import { laneOf, useFlight, type Confirmation } from '../../../core/flight';
+import { holdsNothing, laneOf, useFlight, type Confirmation } from '../../../core/flight';
 import { ServiceTable } from '../../../core/ServiceTable';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
@@ -103,6 +103,8 @@ export function PassProQuesPage(): React.JSX.Element {
           lost.outcome(found);
           return show(text);
         },
+        // Signed out meanwhile: the answers were the earlier account's, told to no one.
+        onDropped: holdsNothing,
       },
     );
   };

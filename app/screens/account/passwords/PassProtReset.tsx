@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
 import { selectLoginPhone } from '../../../core/selectors';
-import { laneOf, useFlight } from '../../../core/flight';
+import { holdsNothing, laneOf, useFlight } from '../../../core/flight';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { Theme } from '../../../theme/Theme';
@@ -71,6 +71,8 @@ export function PassProtReset(): React.JSX.Element {
           lost.outcome(found);
           info.show(MSG_RESET_UNKNOWN);
         },
+        // Signed out meanwhile: the earlier account's token is not the next one's to use.
+        onDropped: holdsNothing,
       },
     );
   };

@@ -117,6 +117,8 @@ export function usePassUpdate(type: PassUpdateMode) {
         setLoading(false);
         return info.show(text);
       },
+      // Signed out meanwhile: the password was the earlier account's, told to no one.
+      onDropped: () => setLoading(false),
     });
     if (went) setLoading(true);
   };

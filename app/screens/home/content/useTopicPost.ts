@@ -3,7 +3,7 @@
 // since the post went out); the flight owes a check that could not tell to the next post.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BUSY_TEXT, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, holdsNothing, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import { ServiceTable } from '../../../core/ServiceTable';
@@ -87,6 +87,8 @@ export function useTopicPost(topicType: number) {
         showTimedToast(text, FAIL_TOAST_MS);
         if (found === 'found') done();
       },
+      // signed out meanwhile: the post was the earlier account's, told to no one
+      onDropped: holdsNothing,
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);
   };

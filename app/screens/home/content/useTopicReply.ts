@@ -3,7 +3,7 @@
 // when "回复" took the focus from it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { BUSY_TEXT, laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
+import { BUSY_TEXT, holdsNothing, laneOf, useFlight, useLaneBusy, type Confirmation } from '../../../core/flight';
 import { logger } from '../../../core/logger';
 import { showTimedToast } from '../../../widgets/Toast';
 import {
@@ -91,6 +91,8 @@ export function useTopicReply(topicId: number | string, load: TopicLoad, input: 
         if (found === 'found') sent(request);
         showTimedToast(text, FAIL_TOAST_MS);
       },
+      // signed out meanwhile: the reply was the earlier account's, told to no one
+      onDropped: holdsNothing,
     });
     if (!went) showTimedToast(BUSY_TEXT, FAIL_TOAST_MS);
   };

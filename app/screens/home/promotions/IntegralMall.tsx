@@ -88,6 +88,8 @@ export function IntegralMall(): React.JSX.Element {
           if (found === 'found') Toast.showSuccess(text);
           else Toast.showLong(text);
         },
+        // Signed out meanwhile: the exchange was the earlier account's, told to no one.
+        onDropped: () => setExchange(null),
       },
     );
   };

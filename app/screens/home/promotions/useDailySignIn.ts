@@ -4,7 +4,7 @@
 // card does not know the day either: "签到" reads it again instead of signing.
 import { useCallback, useRef, useState } from 'react';
 import { useSessionChange } from '../../../core/useSessionChange';
-import { useFlight, useLaneBusy, useRecheck, type Confirmation } from '../../../core/flight';
+import { holdsNothing, useFlight, useLaneBusy, useRecheck, type Confirmation } from '../../../core/flight';
 import { Toast } from '../../../widgets/Toast';
 import type { TaskCenterLoads } from './taskCenterLoads';
 import { signedToday, type SignDay } from './taskCenterLogic';
@@ -78,6 +78,8 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
       confirm,
       told: SIGNIN_TOLD,
       onConfirmed,
+      // the day signed was the earlier account's; the card is read afresh for the next one
+      onDropped: holdsNothing,
     });
 
   /** The record again; a lost sign-in's check still owed runs instead, so its outcome is told too. */
@@ -89,6 +91,7 @@ export function useDailySignIn(loads: TaskCenterLoads, todayIndex: number) {
         setRecordFailed(found === 'unknown');
         onConfirmed(found, text);
       },
+      onDropped: holdsNothing,
     });
     if (checking === 'none') void readRecord();
   };

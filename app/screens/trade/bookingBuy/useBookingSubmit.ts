@@ -112,6 +112,7 @@ export function useBookingSubmit(inputs: SubmitInputs) {
           showTimedToast(text, ORDER_TOAST_MS);
           inputs.reload();
         },
+        dropped: () => setLoading(false),
       },
       REORDER,
     );

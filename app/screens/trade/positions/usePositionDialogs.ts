@@ -5,7 +5,7 @@
 // lost is told as unknown while the lists are checked, then what the check found.
 import { useCallback, useState } from 'react';
 import { quoteOf } from '../../../core/commodity';
-import { useFlight } from '../../../core/flight';
+import { holdsNothing, useFlight } from '../../../core/flight';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
 import type { OrderCheck } from '../../../core/orderFlight';
@@ -133,6 +133,8 @@ export function usePositionDialogs(reload: { myRefresh: () => void; loadPending:
         showTimedToast(text, found === 'found' ? SUCCESS_TOAST_MS : FAILURE_TOAST_MS);
         after('checked');
       },
+      // the dialog hid as the request left; the next account's lists are its own sign-in's
+      onDropped: holdsNothing,
     });
     if (!went) showTimedToast(words.busy, FAILURE_TOAST_MS);
   };

@@ -92,6 +92,8 @@ export function useTradeDefaults(): TradeDefaultsState {
         onUnknown: () => finish(SAVE_CHECKING_TEXT),
         confirm: () => savedAs(sent),
         onConfirmed: (found) => finish(SAVE_CHECK_TEXT[found]),
+        // signed out meanwhile: the settings were the earlier account's, told to no one
+        onDropped: () => setLoading(false),
       },
     );
     if (went) setLoading(true);

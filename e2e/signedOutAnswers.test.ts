@@ -1,0 +1,101 @@
+// A change one account sent, answered late, after the relogin's sign-out and the next
+// account's sign-in: the next account is told nothing of it and its own page stays its own,
+// while the server kept what the earlier account did.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { newPhone, openApp, openRoute, requestLog, signInBySms, textsSeen, TIMEOUT, watchTexts } from './session';
+
+/** Late, yet inside the app's time-out: long enough for the relogin and the next sign-in. */
+const LATE_MS = 13_000;
+const SIGNIN_CREDIT = 5;
+/** Time the page takes to draw what a reply brought. */
+const DRAW_MS = 1500;
+const SIGNED_TOAST = '签到成功';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await clearFaults();
+  await browser?.close();
+});
+
+const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
+const bottomTab = (page: Page, label: string) =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
+
+/** The first request of `op` since `since`, once it is in the log (answered, when `answered`). */
+async function logged(op: string, since: number, answered = false) {
+  const until = Date.now() + TIMEOUT + LATE_MS;
+  for (;;) {
+    const hit = (await requestLog(since)).find((r) => r.op === op && (!answered || r.end !== undefined));
+    if (hit) return hit;
+    assert.ok(Date.now() < until, `a ${op} request was ${answered ? 'answered' : 'sent'}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+test("the day's sign-in answered after the relogin and the next account's sign-in: the next account is not told 签到成功 and its own day stays unsigned", async () => {
+  const first = freshPhone('13971');
+  const next = freshPhone('13972');
+  for (const phone of [first, next]) {
+    await devPost(`/__dev/state/${phone}`, { nickName: '小签', creditValue: 20, coupons: 'none' });
+  }
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-answer-signin', async () => {
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+      await watchTexts(page, SIGNED_TOAST);
+      await bottomTab(page, '福利');
+      await page.getByText('积分:20').waitFor({ timeout: TIMEOUT });
+
+      await devPost('/__dev/faults', {
+        op: 'user.doSigninAdd',
+        mode: 'delay',
+        delayMs: LATE_MS,
+        after: true,
+        times: 1,
+        phone: first,
+      });
+      const sent = Date.now();
+      await page.getByTestId('signin-button').click();
+      await logged('user.doSigninAdd', sent);
+
+      // A quotation tick is told the session is gone; the next screen opened brings the form.
+      const gone = Date.now();
+      await devPost('/__dev/faults', { op: 'quot.getQuotation', mode: 'errNum', errNum: '100004', phone: first });
+      await logged('quot.getQuotation', gone, true);
+      await openRoute(page, 'CouponPage');
+      await page.getByTestId('sms-login').waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      const signIn = Date.now();
+      await signInBySms(page, next, { backTo: 'page' });
+      const nextLogin = await logged('user.doSMSLogin', signIn, true);
+      // Signed in, the form goes back to the shell's 福利 tab, drawn for the next account.
+      await page.getByTestId('MainPage').getByText('积分:20').waitFor({ timeout: TIMEOUT });
+
+      const late = await logged('user.doSigninAdd', sent, true);
+      assert.ok((late.end ?? 0) > (nextLogin.end ?? Infinity), 'the answer came after the next sign-in');
+      await page.waitForTimeout(DRAW_MS);
+      await screenshot(page, 'signed-out-answer-signin');
+      assert.deepEqual(await textsSeen(page, SIGNED_TOAST), [], 'the next account is not told of the earlier sign-in');
+      assert.equal(await page.getByText('已签到', { exact: true }).count(), 0, "the next account's day is not signed");
+      await page.getByText('积分:20').waitFor({ timeout: TIMEOUT });
+
+      const report = (phone: string) => devGet<{ creditValue: number }>(`/__dev/state/${phone}`);
+      assert.equal((await report(first)).creditValue, 20 + SIGNIN_CREDIT, 'the earlier account signed its day');
+      assert.equal((await report(next)).creditValue, 20, 'the next account did not');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
