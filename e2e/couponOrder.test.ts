@@ -190,3 +190,38 @@ test('restored at start with a slow commodity list, the offer waits for the list
     await screenshot(page, 'coupon-order-late-list');
   });
 });
+
+test('a first coupon whose commodity is not listed is marked 暂不可下单 and passed over; the order goes on the next', async () => {
+  const number = '13912342307';
+  const page = await newUserSignsIn(number, async (p) => {
+    // The silver coupon bound to a commodity the list does not hold.
+    await p.route(COUPON_LIST_PATH, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { retData?: { list?: Array<Record<string, unknown>> } };
+      for (const c of body.retData?.list ?? []) {
+        if (c.commodityName === '白银') c.commodityId = 999;
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+  });
+  await withScreenshotOnFailure(page, 'coupon-order-unlisted', async () => {
+    await offer(page).waitFor({ timeout: TIMEOUT * 2 });
+    const firstCard = offer(page).getByTestId('coupon-card-0');
+    await firstCard.getByText('适用商品 - 白银').waitFor({ timeout: TIMEOUT });
+    await firstCard.getByText('暂不可下单').waitFor({ timeout: TIMEOUT });
+    await offer(page).getByTestId('coupon-trade-quote').getByText('铜').waitFor({ timeout: TIMEOUT });
+    await offer(page)
+      .getByText(/^\d+元\/份$/)
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'coupon-order-unlisted');
+    // a tap on the marked card changes nothing
+    await firstCard.click();
+    await page.waitForTimeout(500);
+    assert.equal(await offer(page).getByTestId('coupon-trade-quote').getByText('铜').count(), 1, 'copper still shown');
+    await offer(page).getByTestId('coupon-trade-order').click();
+    await page.getByTestId('main-page-PositionPage').waitFor({ timeout: TIMEOUT });
+    const state = await devGet<{ positions: Array<{ commodityId?: unknown }> }>(`/__dev/state/${number}`);
+    assert.equal(state.positions.length, 1, 'one position');
+    assert.equal(state.positions[0]?.commodityId, 3, 'booked on copper');
+  });
+});

@@ -41,11 +41,11 @@ export function couponOrderable(coupon: CouponFields, commData: CommData): boole
  * none is, undefined while that waits for the commodity list.
  */
 export function couponTradeOffer(coupons: readonly CouponFields[], commData: CommData): boolean | undefined {
-  let waiting = false;
-  for (const coupon of coupons) {
-    const orderable = couponOrderable(coupon, commData);
-    if (orderable === true) return true;
-    if (orderable === undefined) waiting = true;
-  }
-  return waiting ? undefined : false;
+  if (firstOrderableCoupon(coupons, commData) >= 0) return true;
+  return coupons.some((coupon) => couponOrderable(coupon, commData) === undefined) ? undefined : false;
+}
+
+/** The index of the first coupon the quick order can place an order with; -1 when there is none yet. */
+export function firstOrderableCoupon(coupons: readonly CouponFields[], commData: CommData): number {
+  return coupons.findIndex((coupon) => couponOrderable(coupon, commData) === true);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { changNavType, updateCouponList, userUpdate } from '../../core/actions';
-import type { CouponRecord, SkuRecord } from '../../core/records';
+import type { CommodityQuote, CouponRecord, SkuRecord } from '../../core/records';
 import { AppStoreFactory } from '../../core/store';
 import { ORDER_BUSY_TEXT, resetOrderFlightForTests, submitOrder } from '../../core/orderFlight';
 import { TAP_GUARD_MS } from '../../widgets/GuardedTouchable';
@@ -9,6 +9,7 @@ import { ToastHost } from '../../widgets/ToastHost';
 import { clearToasts } from '../../widgets/toastStore';
 import { CouponTradeModal } from './CouponTradeModal';
 import { TRADE_FLAG_MALL_ONLY } from './couponOrder';
+import { COUPON_NOT_ORDERABLE_TEXT } from './CouponTradeSections';
 import { TRADE_DIRECTION_FALL, TRADE_DIRECTION_RISE } from './openOrderRequest';
 import { testQuote } from './quoteTestKit';
 import { createFakeServiceTable, resetFakeServiceTable } from './serviceTableFake';
@@ -25,12 +26,19 @@ const coupon: CouponRecord = { couponId: 'K7', couponStatus: 1, amountValue: 3, 
 const anyCommodity: CouponRecord = { ...coupon, commodityId: 0 };
 const couponSku: SkuRecord = { sku_id: 'S3', goods_id: 3, weight: 3, prepay: 100, trade_flag: 0 };
 
-/** Signed in with usable coupons (one unless given more); `quoted`: its commodity has a quotation. */
-function openSheet(quoted = true, chosen: CouponRecord | CouponRecord[] = coupon) {
+/** The commodity list: 白银 (3) when `quoted`, else only another commodity; `extra` for 3's quotation. */
+const commodities = (quoted = true, extra: Partial<CommodityQuote> = {}) =>
+  quoted
+    ? { commList: ['3'], commTypeList: [], 3: testQuote('3', '白银', extra) }
+    : { commList: ['5'], commTypeList: [], 5: testQuote('5', '黄金') };
+
+/** Signed in with usable coupons (one unless given more); `quoted`: its commodity is in the list. */
+function openSheet(quoted: boolean | null = true, chosen: CouponRecord | CouponRecord[] = coupon) {
   const store = AppStoreFactory();
   store.dispatch(userUpdate({ payload: { isLogin: true } }));
   store.dispatch(updateCouponList({ couponList: Array.isArray(chosen) ? chosen : [chosen] }));
-  if (quoted) store.dispatch(changNavType({ commData: { 3: testQuote('3', '白银') } }));
+  // null: the commodity list has not come yet
+  if (quoted !== null) store.dispatch(changNavType({ commData: commodities(quoted) }));
   const use = jest.fn();
   const close = jest.fn();
   render(
@@ -40,7 +48,7 @@ function openSheet(quoted = true, chosen: CouponRecord | CouponRecord[] = coupon
       <ToastHost />
     </Provider>,
   );
-  return { use, close };
+  return { use, close, store };
 }
 
 const lookups = () => [...mockService.quot.getSKUByCommodityId.calls, ...mockService.sku.doGetSkuList.calls];
@@ -139,7 +147,7 @@ test('a refused order closes the sheet and shows the reason', () => {
 });
 
 test.each<[string, boolean, SkuRecord[] | null]>([
-  ['no quotation of the commodity', false, [couponSku]],
+  ['its commodity not in the list', false, null],
   ['the SKU lookup still out', true, null],
   ['no SKU of the coupon’s weight', true, [{ ...couponSku, weight: 5 }]],
   ['only a mall-only SKU', true, [{ ...couponSku, trade_flag: TRADE_FLAG_MALL_ONLY }]],
@@ -182,4 +190,51 @@ test.each<[string, boolean, unknown]>([
 ])('a coupon whose status is %s gets a card: %p', (_name, carded, couponStatus) => {
   openSheet(true, { ...coupon, couponStatus: couponStatus as number });
   expect(screen.queryByTestId('coupon-card-0') !== null).toBe(carded);
+});
+
+/** A coupon of 黄金 (5), ordered from card 1 when an earlier card cannot order. */
+const gold: CouponRecord = { couponId: 'K9', couponStatus: 1, amountValue: 3, commodityId: 5, commodityName: '黄金' };
+const bothListed = {
+  commList: ['3', '5'],
+  commTypeList: [],
+  5: testQuote('5', '黄金'),
+};
+const cardOf = (i: number) => screen.getByTestId(`coupon-card-${i}`);
+
+test.each<[string, Record<string, unknown>]>([
+  ['not in the commodity list', { ...bothListed, commList: ['5'] }],
+  ['known to have no tradable SKU', { ...bothListed, 3: testQuote('3', '白银', { skuTradeFlag: false }) }],
+])(
+  'a first card whose commodity is %s is passed over: the sheet starts on the next, and that card cannot be chosen',
+  (_name, commData) => {
+    const { store } = openSheet(null, [{ ...coupon, commodityName: '白银' }, gold]);
+    // nothing is chosen before the list tells which card can order
+    expect(lookups()).toHaveLength(0);
+    act(() => {
+      store.dispatch(changNavType({ commData: commData as never }));
+    });
+    expect(mockService.quot.getSKUByCommodityId.calls.map((c) => c.data)).toEqual([{ commodityId: '5' }]);
+    answerLookup([{ ...couponSku, sku_id: 'S5', goods_id: 5 }]);
+    expect(cardOf(0)).toHaveTextContent(COUPON_NOT_ORDERABLE_TEXT, { exact: false });
+    expect(cardOf(1)).not.toHaveTextContent(COUPON_NOT_ORDERABLE_TEXT, { exact: false });
+    expect(screen.getByText('100元/份')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
+    fireEvent.press(cardOf(0));
+    expect(lookups()).toHaveLength(1);
+    tapOrder();
+    expect(orderCall()?.data).toMatchObject({ commodityID: 'S5', couponId: 'K9' });
+  },
+);
+
+test('a chosen card whose commodity turns out to have no tradable SKU stops looking orderable and orders nothing', () => {
+  const { store } = openSheet();
+  answerLookup();
+  expect(screen.getByText('100元/份')).toBeTruthy();
+  act(() => {
+    store.dispatch(changNavType({ commData: commodities(true, { skuTradeFlag: false }) }));
+  });
+  expect(cardOf(0)).toHaveTextContent(COUPON_NOT_ORDERABLE_TEXT, { exact: false });
+  expect(screen.getByText('--/份')).toBeTruthy();
+  tapOrder();
+  expect(mockService.order.doOpen).not.toHaveBeenCalled();
 });

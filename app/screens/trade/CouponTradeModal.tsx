@@ -35,10 +35,15 @@ export function CouponTradeModal({ visible, data, tradeDirection }: CouponTradeM
       <View style={styles.screen}>
         <View style={styles.card} testID="coupon-trade-modal">
           <CouponTradeHead onClose={t.onClose} />
-          <CouponCards coupons={t.usable} chosen={t.idx} onChoose={t.chooseCoupon} />
+          <CouponCards coupons={t.usable} orderable={t.orderable} chosen={t.idx} onChoose={t.chooseCoupon} />
           {t.quoteId !== null ? <CouponQuoteRow id={t.quoteId} /> : null}
           <CouponOrderTerms prepay={t.prepay} direction={t.direction} onDirection={t.setDirection} />
-          <GuardedTouchable testID="coupon-trade-order" onPress={t.onOrder} style={styles.order}>
+          <GuardedTouchable
+            testID="coupon-trade-order"
+            disabled={!t.canOrder}
+            onPress={t.onOrder}
+            style={[styles.order, !t.canOrder && styles.orderOff]}
+          >
             <Text style={styles.orderText}>{ORDER_TEXT}</Text>
           </GuardedTouchable>
         </View>
@@ -60,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#e8382b',
     alignItems: 'center',
   },
+  orderOff: { backgroundColor: '#ccc' },
   orderText: { color: '#fff', fontSize: 16 },
 });

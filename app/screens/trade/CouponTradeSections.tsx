@@ -20,29 +20,38 @@ export function CouponTradeHead({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Under a card whose coupon cannot be turned into an order now. */
+export const COUPON_NOT_ORDERABLE_TEXT = '暂不可下单';
+
 export function CouponCards(props: {
   coupons: readonly CouponRecord[];
+  /** Per card: whether an order can be placed with its coupon. */
+  orderable: readonly boolean[];
   chosen: number;
   onChoose: (coupon: CouponRecord, index: number) => void;
 }) {
-  const idx = props.chosen;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
-      {props.coupons.map((c, i) => (
-        <GuardedTouchable
-          key={String(c.couponId ?? c.id ?? i)}
-          testID={`coupon-card-${i}`}
-          onPress={() => props.onChoose(c, i)}
-          style={[styles.couponCard, i === idx && { borderColor: Theme.riseColor }]}
-        >
-          <Text style={{ color: i === idx ? Theme.riseColor : '#999' }}>
-            {`适用商品 - ${String(c.commodityName ?? '')}`}
-          </Text>
-          <Text style={{ color: i === idx ? Theme.riseColor : '#999' }}>
-            {`生效日期: ${c.effectTradeDay ? dayjs(c.effectTradeDay as string).format('YYYY-MM-DD') : ''}`}
-          </Text>
-        </GuardedTouchable>
-      ))}
+      {props.coupons.map((c, i) => {
+        const can = props.orderable[i] === true;
+        const lit = can && i === props.chosen;
+        const color = { color: lit ? Theme.riseColor : '#999' };
+        return (
+          <GuardedTouchable
+            key={String(c.couponId ?? c.id ?? i)}
+            testID={`coupon-card-${i}`}
+            disabled={!can}
+            onPress={() => props.onChoose(c, i)}
+            style={[styles.couponCard, lit && { borderColor: Theme.riseColor }, !can && styles.unorderable]}
+          >
+            <Text style={color}>{`适用商品 - ${String(c.commodityName ?? '')}`}</Text>
+            <Text style={color}>
+              {`生效日期: ${c.effectTradeDay ? dayjs(c.effectTradeDay as string).format('YYYY-MM-DD') : ''}`}
+            </Text>
+            {can ? null : <Text style={styles.unorderableText}>{COUPON_NOT_ORDERABLE_TEXT}</Text>}
+          </GuardedTouchable>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -110,6 +119,8 @@ const styles = StyleSheet.create({
   subtitle: { color: '#fff', fontSize: 13, marginTop: 4 },
   cards: { flexGrow: 0, paddingVertical: 8 },
   couponCard: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 6, marginHorizontal: 5 },
+  unorderable: { backgroundColor: '#f2f2f2', borderStyle: 'dashed' },
+  unorderableText: { color: '#999', fontSize: 12 },
   figures: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   figure: { alignItems: 'center' },
   figureTitle: { color: '#999', fontSize: 12, marginBottom: 2 },

@@ -5,7 +5,7 @@ import { useAppSelector, useAppStore } from '../../core/hooks';
 import type { CouponRecord, SkuRecord } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
 import { quoteOf } from '../../core/commodity';
-import { isUsableCoupon } from '../../core/couponOffer';
+import { couponOrderable, firstOrderableCoupon, isUsableCoupon } from '../../core/couponOffer';
 import { couponScope } from '../../core/couponScope';
 import { toNumber } from '../../core/money';
 import {
@@ -44,6 +44,7 @@ function isOrderRecord(coupon: CouponRecord | CouponOrderRecord | null): coupon 
 export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tradeDirection?: TradeDirection) {
   const store = useAppStore();
   const couponList = useAppSelector((s) => s.app.couponList);
+  const commData = useAppSelector((s) => s.app.commData);
   const [shown, setShown] = useState(visible);
   const [hostVisible, setHostVisible] = useState(visible);
   if (hostVisible !== visible) {
@@ -79,8 +80,12 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
   const usable = (couponList ?? []).filter((c) => isUsableCoupon(c) && couponScope(c).kind !== 'none');
   // The live figures are drawn by the quote row alone; an order reads them when it is placed.
   const showsQuote = useAppSelector((s) => shownId !== null && selectQuote(s, shownId) !== undefined);
+  // A card whose commodity is not listed, or has no tradable SKU, would order nothing.
+  const orderable = usable.map((c) => couponOrderable(c, commData) === true);
+  const chosenOrderable = orderable[idx] === true;
 
   const chooseCoupon = (chosen: CouponRecord, index: number) => {
+    if (couponOrderable(chosen, store.getState().app.commData) !== true) return;
     const seq = ++lookupSeq.current;
     const amount = toNumber(chosen.amountValue);
     const scope = couponScope(chosen);
@@ -109,12 +114,15 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
     if (!forAll) setShownId(scope.commodityId);
   };
 
+  // Made once, on the first card that can order: until one can (the commodity list may
+  // still be on its way), nothing is chosen.
   useEffect(() => {
     if (chosenOnce.current) return;
-    const first = usable[0];
-    if (!first) return;
+    const first = firstOrderableCoupon(usable, commData);
+    const chosen = usable[first];
+    if (!chosen) return;
     chosenOnce.current = true;
-    chooseCoupon(first, 0);
+    chooseCoupon(chosen, first);
   });
 
   const hide = () => setShown(false);
@@ -124,7 +132,7 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
   };
   const onOrder = () => {
     const quote = shownId === null ? undefined : quoteOf(store.getState().app.commData, shownId);
-    if (!isOrderRecord(coupon) || !quote) return;
+    if (!chosenOrderable || !isOrderRecord(coupon) || !quote) return;
     const request = buildCouponOrderRequest(coupon, direction, toNumber(quote.minPriceUnit));
     if (!request) return;
     const finish = (then: () => void) => {
@@ -170,7 +178,22 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
     setLoading(true);
   };
 
-  const prepay = isOrderRecord(coupon) ? `${coupon.prepay}元/份` : '--/份';
+  const prepay = chosenOrderable && isOrderRecord(coupon) ? `${coupon.prepay}元/份` : '--/份';
   const quoteId = showsQuote ? shownId : null;
-  return { shown, usable, idx, chooseCoupon, quoteId, prepay, direction, setDirection, loading, onClose, onOrder };
+  const canOrder = chosenOrderable && isOrderRecord(coupon) && showsQuote;
+  return {
+    shown,
+    usable,
+    orderable,
+    idx,
+    chooseCoupon,
+    quoteId,
+    prepay,
+    direction,
+    setDirection,
+    loading,
+    canOrder,
+    onClose,
+    onOrder,
+  };
 }
