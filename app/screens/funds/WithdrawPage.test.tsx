@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { updateSession, userUpdate } from '../../core/actions';
 import { resetFlightsForTests } from '../../core/flight';
+import { signOut } from '../../core/session';
 import { MONEY_CHECK_TEXT } from './moneyCheck';
 import { WithdrawPage } from './WithdrawPage';
 import {
@@ -172,6 +174,47 @@ describe('WithdrawPage', () => {
     await flows();
     act(() => lastCall('doFundInout').fail('已超过最大可提现金额[100302]', '100302'));
     expect(screen.getByText('已超过最大可提现金额[100302]')).toBeTruthy();
+  });
+
+  it('a sign-out takes the figure back to "--" and drops the earlier account\'s answer; the next sign-in reads it again', async () => {
+    const { store } = await mount();
+    const earlier = lastCall('doFetchable');
+    act(() => signOut('relogin'));
+    act(() => earlier.succeed({ amountFetchable: 800 }));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    // signed out, a tap reads nothing and nothing can be withdrawn
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    press('withdraw-submit');
+    expect(screen.getByText('最大可提现金额尚未读取，请稍后再试!')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(callsOf('doFetchable')).toHaveLength(1);
+    act(() => {
+      store.dispatch(updateSession('s2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(callsOf('doFetchable')).toHaveLength(2);
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 60 }));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('60.00');
+    press('withdraw-submit');
+    expect(screen.getByText('已超过最大可提现金额（60.00)，请检查!')).toBeTruthy();
+    expect(callsOf('doFundInout')).toHaveLength(0);
+  });
+
+  it('a figure read before the sign-out is not kept for the next account', async () => {
+    const { store } = await mount();
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 800 }));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('800.00');
+    act(() => signOut('relogin'));
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    act(() => {
+      store.dispatch(updateSession('s2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    // the next account's read is still out: its answer alone may fill the figure
+    expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
+    press('withdraw-all');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
   });
 
   it.each([
