@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { resetFlightsForTests } from '../../core/flight';
 import { Provider } from 'react-redux';
 import { changNavType, updateCouponList, updateSession, userUpdate } from '../../core/actions';
@@ -102,6 +103,7 @@ afterEach(() => {
 
 test('half a second after it is shown the page sends the four loads of a refresh', () => {
   const store = AppStoreFactory();
+  store.dispatch(userUpdate({ payload: { isLogin: true } }));
   render(
     <Provider store={store}>
       <PositionPage />
@@ -117,6 +119,19 @@ test('half a second after it is shown the page sends the four loads of a refresh
   expect(mockService.order.doLimitOrderList.calls.map((c) => c.data)).toEqual([
     { queryType: 1, dealStatus: 1, beginRow: 0, endRow: 999, SortColumn: 'CreateDate', SortMode: 'desc' },
   ]);
+});
+
+test('shown signed out, the start-up load sends nothing', () => {
+  render(
+    <Provider store={AppStoreFactory()}>
+      <PositionPage />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByTestId('signed-out')).toBeTruthy();
+  const sent = [mockService.fund.doAmount, mockService.order.doGetCouponList, mockService.order.doHoldOrderList];
+  expect(sent.map((op) => op.calls.length)).toEqual([0, 0, 0]);
+  expect(mockService.order.doLimitOrderList).not.toHaveBeenCalled();
 });
 
 test('before the first reply no empty view; an empty reply shows it with "--" totals', () => {
@@ -656,6 +671,33 @@ describe('a sign-out while the page stays open (the relogin form over it)', () =
     expect(screen.queryByTestId(row)).toBeNull();
     answer(false);
     expect(screen.queryByTestId(row)).toBeNull();
+  });
+
+  /** Every read the page sends, by operation. */
+  const reads = () => ({
+    amount: mockService.fund.doAmount.calls.length,
+    coupons: m().doGetCouponList.calls.length,
+    held: m().doHoldOrderList.calls.length,
+    limits: m().doLimitOrderList.calls.length,
+    closed: m().doClosePositionList.calls.length,
+  });
+  const pull = () => act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+
+  test.each<[string, () => void, keyof ReturnType<typeof reads>]>([
+    ['a pull', pull, 'held'],
+    ['a tap on 挂单', () => fireEvent.press(screen.getByText('挂单')), 'limits'],
+    ['a tap on 记录', () => openRecords(false), 'closed'],
+  ])('signed out, %s sends nothing and the page stays signed out; the next sign-in reads', (_name, act1, read) => {
+    const { store } = renderPage();
+    replyHeld([position]);
+    act(() => signOut('relogin'));
+    const before = reads();
+    act1();
+    expect(reads()).toEqual(before);
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+    signInAs(store, 'S-NEXT');
+    expect(reads()[read]).toBeGreaterThan(before[read]);
   });
 
   test("the earlier account's held list, answered signed out or after the next sign-in, shows none of it: signed out the page says so, signed in it stays loading", () => {

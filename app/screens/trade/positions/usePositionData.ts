@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateCouponList, userUpdate } from '../../../core/actions';
 import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
-import { sessionCheck } from '../../../core/sessionCheck';
+import { sessionAskedIn, sessionCheck, type SessionHolder } from '../../../core/sessionCheck';
 import type { ClosedPosition, HoldOrder, LimitOrder } from '../../../core/records';
 import { ServiceTable } from '../../../core/ServiceTable';
 import { monthText } from '../../../widgets/MonthSheet';
@@ -58,6 +58,9 @@ export interface PositionLoads {
   clearLists: () => void;
 }
 
+// Signed out there is no account to read for: a load does nothing, and the next sign-in reads.
+const signedOut = (store: SessionHolder) => sessionAskedIn(store.getState()) === null;
+
 export function currentMonth(now: Date = new Date()): string {
   return monthText(now.getFullYear(), now.getMonth() + 1);
 }
@@ -95,6 +98,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, []);
 
   const doAmount = useCallback(() => {
+    if (signedOut(store)) return;
     const current = sessionCheck(store);
     ServiceTable.fund.doAmount(
       (acctInfo) => {
@@ -105,6 +109,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [dispatch, store]);
 
   const doGetCouponList = useCallback(() => {
+    if (signedOut(store)) return;
     setCouponsFailed(false);
     const current = sessionCheck(store);
     ServiceTable.order.doGetCouponList(
@@ -124,6 +129,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [dispatch, store]);
 
   const doHoldOrderList = useCallback(() => {
+    if (signedOut(store)) return;
     const mine = ++seq.current.held;
     const current = sessionCheck(store);
     setRefreshLoadingHold(true);
@@ -153,6 +159,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [store]);
 
   const loadPending = useCallback(() => {
+    if (signedOut(store)) return;
     const mine = ++seq.current.pending;
     const current = sessionCheck(store);
     counts.current.pending = 0;
@@ -181,6 +188,7 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [store]);
 
   const loadEnded = useCallback(() => {
+    if (signedOut(store)) return;
     const current = sessionCheck(store);
     const failed = (text: string) => {
       if (alive.current && current()) {
@@ -210,9 +218,10 @@ export function usePositionData(): PositionLists & PositionLoads {
   const doClosePositionList = useCallback(
     (chosen?: string) => {
       const wanted = chosen ?? month.current;
-      const current = sessionCheck(store);
       month.current = wanted;
       setSearchDate(wanted);
+      if (signedOut(store)) return;
+      const current = sessionCheck(store);
       ServiceTable.order.doClosePositionList(
         { searchDate: wanted },
         (reply) => {
@@ -262,11 +271,12 @@ export function usePositionData(): PositionLists & PositionLoads {
   }, [doAmount, doGetCouponList, doHoldOrderList, loadPending]);
 
   const myRefresh = useCallback(() => {
+    if (signedOut(store)) return;
     setRefreshing(true);
     doAmount();
     doHoldOrderList();
     loadPending();
-  }, [doAmount, doHoldOrderList, loadPending]);
+  }, [doAmount, doHoldOrderList, loadPending, store]);
 
   const loads = useMemo(
     () => ({
