@@ -1,11 +1,13 @@
 // Screens left open across the relogin's sign-out: backed out of the sign-in form, a page of
 // the user's own records says 未登录 and leads to the form again, then reads as before; a
 // dialog holding the earlier account's position closes with the sign-out; the order detail
-// of the earlier account leaves the stack under the form.
+// of the earlier account leaves the stack under the form; signed out, the positions tab
+// sends no read; the withdraw page's figure goes with the account that read it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { boxOf, mousePull } from './drawingChecks';
 import { dialogOk, headerBack, newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
 
 const SIGNED_OUT = '未登录';
@@ -189,6 +191,111 @@ test("the order detail of the account signed out leaves from under the relogin's
       await orders.getByText('暂无记录', { exact: true }).first().waitFor({ timeout: TIMEOUT });
       assert.equal(await detail.count(), 0, 'no detail of the account before');
       await screenshot(page, 'signed-out-order-detail-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test('the positions tab signed out: a pull and the sub-tabs send nothing and it stays 未登录; signed in, the tab chosen reads', async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const positions = page.getByTestId('PositionPage');
+  const READS = ['order.doHoldOrderList', 'order.doLimitOrderList', 'order.doClosePositionList', 'fund.doAmount'];
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-positions-reads', async () => {
+      const phone = await signedInPhone(page, '13965');
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
+      await bottomTab(page, '订单');
+      await positions.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
+      const since = Date.now();
+      await sessionGone('quot.getQuotation', phone);
+      await answered('quot.getQuotation', since);
+      await openRoute(page, 'CouponPage');
+      const form = page.getByTestId('sms-login');
+      await form.waitFor({ timeout: TIMEOUT });
+      await clearFaults();
+      await headerBack(page);
+      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await positions.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      const signedOut = Date.now();
+      const head = await boxOf(positions.getByTestId('coupon-cell'));
+      await mousePull(page, (head.left + head.right) / 2, (head.top + head.bottom) / 2, 300);
+      await positions.getByText(/^挂单/).first().click();
+      await positions.getByText('记录', { exact: true }).click();
+      await page.waitForTimeout(1500);
+      // other tests share the stand-in: a read sent signed out is one with no session
+      const sent = (await requestLog(signedOut)).filter((r) => !r.session && READS.includes(r.op));
+      assert.deepEqual(
+        sent.map((r) => r.op),
+        [],
+        'no read went out signed out',
+      );
+      await positions.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-positions-pulled');
+
+      const again = Date.now();
+      await positions.getByText(SIGN_IN, { exact: true }).click();
+      await signInBySms(page, phone);
+      await bottomTab(page, '订单');
+      // still on 记录, as chosen: its closed positions are read, and the held count
+      await positions.getByText('订单(1)', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await positions.getByText('订单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await positions.getByText(SIGNED_OUT, { exact: true }).count(), 0);
+      const read = (await requestLog(again)).filter((r) => r.session).map((r) => r.op);
+      for (const op of ['order.doHoldOrderList', 'order.doClosePositionList']) assert.ok(read.includes(op), op);
+      await screenshot(page, 'signed-out-positions-signed-in');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the withdraw page's 可提现 figure goes with the sign-out and is read again for the next account", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const withdraw = page.getByTestId('WithdrawPage');
+  const figure = withdraw.getByTestId('withdraw-fetchable');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-withdraw', async () => {
+      const phone = freshPhone('13966');
+      const next = freshPhone('13967');
+      const verified = { coupons: 'none', customerName: '张三', signStatus: 3 };
+      await devPost(`/__dev/state/${phone}`, { ...verified, nickName: '小前', tradeMargin: 1234 });
+      await devPost(`/__dev/state/${next}`, { ...verified, nickName: '小后', tradeMargin: 56 });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, phone);
+      await openRoute(page, 'WithdrawPage');
+      await figure.getByText('1,234.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      // A quotation tick is told the session is gone; the next move brings the sign-in form.
+      const since = Date.now();
+      await sessionGone('quot.getQuotation', phone);
+      await answered('quot.getQuotation', since);
+      await clearFaults();
+      await headerBack(page);
+      const form = page.getByTestId('sms-login');
+      await form.waitFor({ timeout: TIMEOUT });
+      // under the form, the page keeps no figure of the account signed out
+      const until = Date.now() + TIMEOUT;
+      while ((await figure.textContent()) !== '--') {
+        assert.ok(Date.now() < until, `the figure under the form went back to "--": ${await figure.textContent()}`);
+        await page.waitForTimeout(200);
+      }
+      // the next account's figure is slow: "--" until it comes
+      await devPost('/__dev/faults', { op: 'fund.doFetchable', mode: 'delay', delayMs: 3000, phone: next });
+      await signInBySms(page, next, { backTo: 'page' });
+      await figure.getByText('--', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-withdraw-next-reading');
+      await figure.getByText('56.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal((await requestLog(since)).filter((r) => r.op === 'fund.doFundInout').length, 0);
+      assert.equal(await withdraw.getByText('1,234.00').count(), 0, "the earlier account's figure is gone");
+      await screenshot(page, 'signed-out-withdraw-next');
       assert.deepEqual(device.errors, []);
     });
   } finally {
