@@ -1,12 +1,14 @@
 // Screens left open across the relogin's sign-out: backed out of the sign-in form, a page of
 // the user's own records says 未登录 and leads to the form again, then reads as before; a
 // dialog holding the earlier account's position closes with the sign-out; the order detail
-// of the earlier account leaves the stack under the form; signed out, the positions tab
-// sends no read; the withdraw page's figure goes with the account that read it.
+// of the earlier account leaves the stack under the form, and so does a lading form with its
+// confirm; the cart's delete confirm and the integral mall's exchange confirm close, and the
+// next account's cart is read; signed out, the positions tab sends no read; the withdraw
+// page's figure goes with the account that read it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { boxOf, mousePull } from './drawingChecks';
 import { dialogOk, headerBack, newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
 
@@ -254,6 +256,70 @@ test('the positions tab signed out: a pull and the sub-tabs send nothing and it 
   }
 });
 
+/** A quotation tick is told the session is gone, then a link opens a screen: the form comes over. */
+async function reloginOver(page: Page, phone: string) {
+  const since = Date.now();
+  await sessionGone('quot.getQuotation', phone);
+  await answered('quot.getQuotation', since);
+  await openRoute(page, 'CouponPage');
+  const form = page.getByTestId('sms-login');
+  await form.waitFor({ timeout: TIMEOUT });
+  await clearFaults();
+  return form;
+}
+
+interface HeldState {
+  cart: { sku_id: number }[];
+  positions: { holdPositionId: number }[];
+}
+
+test("the cart's delete confirm goes with the relogin's sign-out; the next account's cart is read, the earlier one's kept", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const cart = page.getByTestId('CartPage');
+  const confirm = page.getByTestId('alert-dialog').getByText('是否确定删除?', { exact: true });
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-cart', async () => {
+      const phone = await signedInPhone(page, '13965');
+      const next = freshPhone('13966');
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      await devPost(`/__dev/mall/${phone}`, { cart: [{ sku_id: 9001, amt: 1 }] });
+      await openRoute(page, 'CartPage');
+      await cart.getByTestId('cart-check-9001').waitFor({ timeout: TIMEOUT });
+      await cart.getByTestId('cart-mode').click();
+      await cart.getByTestId('cart-check-9001').click();
+      await cart.getByTestId('cart-action').click();
+      await confirm.waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-cart-confirm');
+
+      const since = Date.now();
+      const form = await reloginOver(page, phone);
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await headerBack(page);
+      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await cart.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await cart.getByTestId('cart-check-9001').count(), 0, 'no line of the account before');
+      assert.equal(await confirm.count(), 0, 'the confirm did not come back');
+      await screenshot(page, 'signed-out-cart');
+
+      await cart.getByText(SIGN_IN, { exact: true }).click();
+      await signInBySms(page, next, { backTo: 'page' });
+      await cart.getByText('暂无记录', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await cart.getByText(SIGNED_OUT, { exact: true }).count(), 0);
+      await screenshot(page, 'signed-out-cart-next');
+      const kept = await devGet<HeldState>(`/__dev/state/${phone}`);
+      assert.deepEqual(
+        kept.cart.map((l) => l.sku_id),
+        [9001],
+      );
+      assert.equal((await requestLog(since)).filter((r) => r.op === 'cart.doDel').length, 0);
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
 test("the withdraw page's 可提现 figure goes with the sign-out and is read again for the next account", async () => {
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
@@ -296,6 +362,80 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
       assert.equal((await requestLog(since)).filter((r) => r.op === 'fund.doFundInout').length, 0);
       assert.equal(await withdraw.getByText('1,234.00').count(), 0, "the earlier account's figure is gone");
       await screenshot(page, 'signed-out-withdraw-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("a lading form with its confirm open leaves from under the relogin's sign-in form", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const lading = page.getByTestId('LadingApply');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-lading', async () => {
+      const phone = await signedInPhone(page, '13967');
+      const next = freshPhone('13968');
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      await devPost(`/__dev/state/${phone}`, { tradeMargin: 20000 });
+      await devPost(`/__dev/mall/${phone}`, { addresses: [{ name: '张三', area_id: 440000, addr: '科技园1号' }] });
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+      const [position] = (await devGet<HeldState>(`/__dev/state/${phone}`)).positions;
+      assert.ok(position);
+      await openRoute(page, 'LadingApply', { order: position, type: 'lading' });
+      await lading.getByTestId('lading-chosen').waitFor({ timeout: TIMEOUT });
+      await lading.getByTestId('lading-submit').click();
+      await page.getByTestId('alert-dialog').getByText('确定申请提货？').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-lading-confirm');
+
+      const since = Date.now();
+      await reloginOver(page, phone);
+      await lading.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      await screenshot(page, 'signed-out-lading-form');
+
+      await signInBySms(page, next, { backTo: 'page' });
+      assert.equal(await lading.count(), 0, 'no lading form of the account before');
+      await screenshot(page, 'signed-out-lading-next');
+      const kept = await devGet<HeldState>(`/__dev/state/${phone}`);
+      assert.deepEqual(
+        kept.positions.map((p) => p.holdPositionId),
+        [position.holdPositionId],
+      );
+      assert.equal((await requestLog(since)).filter((r) => r.op === 'order.doDeliverOpen').length, 0);
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the integral mall's exchange confirm goes with the relogin's sign-out and stays closed for the next account", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const mall = page.getByTestId('IntegralMall');
+  const sheet = page.getByTestId('exchange-sheet');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-exchange', async () => {
+      const phone = await signedInPhone(page, '13969');
+      const next = freshPhone('13960');
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', creditValue: 5000 });
+      await devPost(`/__dev/state/${phone}`, { creditValue: 5000 });
+      await openRoute(page, 'IntegralMall');
+      await mall.getByText('马上兑换', { exact: true }).first().click();
+      await sheet.waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-exchange-confirm');
+
+      const since = Date.now();
+      const form = await reloginOver(page, phone);
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await signInBySms(page, next, { backTo: 'page' });
+      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await mall.waitFor({ timeout: TIMEOUT });
+      assert.equal(await sheet.count(), 0, 'the confirm did not come back');
+      await screenshot(page, 'signed-out-exchange-next');
+      assert.equal((await requestLog(since)).filter((r) => r.op === 'exchange.getOrder').length, 0);
       assert.deepEqual(device.errors, []);
     });
   } finally {

@@ -1,18 +1,25 @@
 // Dialogs and sheets left open across a sign-out (or another sign-in) that show the earlier
 // account's figures or would act for it close; a screen made with one account's order leaves.
+// A check asked for the earlier account raises nothing for the next; the coupon quick order
+// forgets the earlier account's coupon and chooses among the next one's.
 import { StackRouter } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { changNavType, updateSession, userUpdate } from '../core/actions';
+import { changNavType, updateCouponList, updateSession, userUpdate } from '../core/actions';
 import type { AppStore } from '../core/store';
 import { useLeaveAtSessionChange } from '../navigation/useLeaveAtSessionChange';
-import { fakeNavigation, makeStore, setUpScreenTests } from './account/common/identityTestKit';
+import { callsOf, fakeNavigation, lastCall, makeStore, setUpScreenTests } from './account/common/identityTestKit';
 import { CANCEL_ACCOUNT_TITLE } from './funds/mineMenu';
 import { useCardChange } from './funds/useCardChange';
 import { useMineActions } from './funds/useMineActions';
 import { useWithdraw } from './funds/useWithdraw';
 import { useMyOrderActions } from './mall/useMyOrderActions';
+import { ANTI_SECOND_LEVEL } from './home/homePopupRules';
+import { useHomeChecks } from './home/useHomeChecks';
+import type { FollowBuyOrder } from './trade/follow/followRecords';
+import { useFollowTrade } from './trade/follow/useFollowTrade';
+import { useCouponTrade } from './trade/useCouponTrade';
 import type { GoodsOrderLists } from './mall/useGoodsOrderLists';
 import { usePositionDialogs } from './trade/positions/usePositionDialogs';
 import { readQuoteEntry } from './trade/quotePageLogic';
@@ -109,6 +116,28 @@ const DIALOGS: [string, (store: AppStore) => Opened][] = [
       return { isOpen: () => r.current.sheet.shown || r.current.coupon.couponId > 0 };
     },
   ],
+  [
+    'the follow-buy sheet',
+    (store) => {
+      store.dispatch(
+        changNavType({
+          commData: { commList: [COMMODITY], [COMMODITY]: { commodityId: COMMODITY, commodityMarketStatus: 1 } },
+        }),
+      );
+      const r = mounted(store, () => useFollowTrade(fakeNavigation, jest.fn()));
+      act(() => r.current.toTrade({ commodityId: COMMODITY, userId: 'another' } as FollowBuyOrder));
+      return { isOpen: () => r.current.sheetOrder !== null };
+    },
+  ],
+  [
+    "the home page's anti-addiction warning",
+    (store) => {
+      const r = mounted(store, useHomeChecks);
+      act(() => r.current.checkAntiAddiction());
+      act(() => lastCall('doGetCustProfitLossFlag').succeed(-ANTI_SECOND_LEVEL));
+      return { isOpen: () => r.current.antiVisible || r.current.antiLoss > 0 };
+    },
+  ],
 ];
 
 const CHANGES: [string, (store: AppStore) => void][] = [
@@ -163,5 +192,43 @@ describe("a screen made with one account's order", () => {
     const next = router.getStateForAction(stack, leave, { routeNames: names, routeParamList: {}, routeGetIdList: {} });
     expect(next?.routes.map((r) => r.name)).toEqual(['MainPage', 'MyOrder', 'SMSLogin']);
     expect(next?.index).toBe(2);
+  });
+});
+
+describe("the home page's anti-addiction check", () => {
+  test.each(CHANGES)('asked before %s, its answer raises no warning', (_change, change) => {
+    const { store } = makeStore({ session: 's-1' });
+    const r = mounted(store, useHomeChecks);
+    act(() => r.current.checkAntiAddiction());
+    act(() => change(store));
+    act(() => lastCall('doGetCustProfitLossFlag').succeed(-ANTI_SECOND_LEVEL));
+    expect(r.current.antiVisible).toBe(false);
+  });
+});
+
+describe('the coupon quick order', () => {
+  const coupon = (couponId: number) => ({ couponId, couponStatus: 1, commodityId: COMMODITY, amountValue: 50 });
+  const sku = { sku_id: 81, prepay: 50, weight: 50, trade_flag: 0 };
+
+  test.each(CHANGES)("forgets the earlier account's coupon at %s; the next sign-in's own is chosen", (_c, change) => {
+    const { store } = makeStore({ session: 's-1' });
+    act(() => void store.dispatch(updateCouponList({ couponList: [coupon(11)] })));
+    const r = mounted(store, () => useCouponTrade(true));
+    act(() => lastCall('getSKUByCommodityId').succeed([sku]));
+    expect([r.current.idx, r.current.prepay]).toEqual([0, '50元/份']);
+    act(() => {
+      change(store);
+      store.dispatch(updateCouponList({ couponList: [] }));
+    });
+    expect([r.current.idx, r.current.prepay]).toEqual([-1, '--/份']);
+    const asked = callsOf('getSKUByCommodityId').length;
+    act(() => {
+      store.dispatch(updateSession('s-3'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+      store.dispatch(updateCouponList({ couponList: [coupon(22)] }));
+    });
+    expect(callsOf('getSKUByCommodityId')).toHaveLength(asked + 1);
+    act(() => lastCall('getSKUByCommodityId').succeed([sku]));
+    expect([r.current.idx, r.current.prepay]).toEqual([0, '50元/份']);
   });
 });

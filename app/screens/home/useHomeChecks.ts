@@ -4,6 +4,8 @@ import { userUpdate } from '../../core/actions';
 import { useAppStore } from '../../core/hooks';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { antiAddiction, subsidyDue } from './homePopupRules';
 
 export interface HomeChecks {
@@ -37,16 +39,18 @@ export function useHomeChecks(): HomeChecks {
 
   const checkAntiAddiction = useCallback(() => {
     if (!store.getState().user.isLogin) return;
+    // The warning is for the account whose loss was read, and only while it is signed in.
+    const current = sessionCheck(store);
     ServiceTable.user.doGetCustProfitLossFlag(
       (figure) => {
-        if (!alive.current) return;
+        if (!alive.current || !current()) return;
         const { loss, level } = antiAddiction(figure);
         setAntiLoss(loss);
         if (level === 'second') setAntiVisible(true);
         if (level !== 'askAddress') return;
         ServiceTable.addr.doGetUserAddrList(
           (list) => {
-            if (alive.current && Array.isArray(list) && list.length === 0) setAntiVisible(true);
+            if (alive.current && current() && Array.isArray(list) && list.length === 0) setAntiVisible(true);
           },
           (text) => logger.failed('doGetUserAddrList', text),
         );
@@ -56,5 +60,9 @@ export function useHomeChecks(): HomeChecks {
   }, [store]);
 
   const closeAnti = useCallback(() => setAntiVisible(false), []);
+  useSessionChange(() => {
+    setAntiVisible(false);
+    setAntiLoss(0);
+  });
   return { antiVisible, antiLoss, closeAnti, checkAntiAddiction, checkSubsidy };
 }

@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { holdsNothing, type Confirmation } from '../../core/flight';
+import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
+import { useSessionChange } from '../../core/useSessionChange';
 import { ServiceTable } from '../../core/ServiceTable';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList, ServerRecord } from '../../navigation/RootStackParamList';
@@ -10,6 +12,7 @@ import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
@@ -156,6 +159,15 @@ export function AddressPage(): React.JSX.Element {
     void getUserAddrList();
   }, [getUserAddrList]);
 
+  // The earlier account's addresses go, with a delete confirm holding one of them.
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  useSessionChange((session) => {
+    tagDel.current = null;
+    setInfoVisible(false);
+    setData([]);
+    if (session !== null) void getUserAddrList();
+  });
+
   const dialogs: Record<DialogName, DialogData> = {
     tipDlg: { title: '提示', text: tipText, buttons: [{ text: '确定', handler: () => setInfoVisible(false) }] },
     delDlg: {
@@ -181,6 +193,7 @@ export function AddressPage(): React.JSX.Element {
         <Icon name="youjiantou" size={14} color={Theme.bgTipsFontColor} />
       </GuardedTouchable>
       <ScrollView showsVerticalScrollIndicator={false}>
+        {isLogin ? null : <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />}
         {data.map((a) => (
           <AddressCard key={`${String(a.oid)}-${a.index}`} record={a} />
         ))}

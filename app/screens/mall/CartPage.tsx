@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reloadBalance } from '../../core/balance';
-import { useAppStore } from '../../core/hooks';
+import { useSessionChange } from '../../core/useSessionChange';
+import { useAppSelector, useAppStore } from '../../core/hooks';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
@@ -12,6 +13,7 @@ import { showTimedToast } from '../../widgets/Toast';
 import { checkAll, checkLine, selectedTotal, settleList } from './cartLogic';
 import { CartBar, CartEmpty, CartHeader, CartLineRow } from './CartSections';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { useCartChanges } from './useCartChanges';
 import { useCartList } from './useCartList';
 
@@ -29,6 +31,9 @@ export function CartPage(): React.JSX.Element {
   const countKnown = cartListData.length > 0 || (list.answered && list.failure === null);
   const [flag, setFlag] = useState(0);
   const [infoVisible, setInfoVisible] = useState(false);
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  // The delete confirm holds the earlier account's checked lines.
+  useSessionChange(() => setInfoVisible(false));
 
   const allCheckBoxChange = (v: boolean) => {
     setCheckBoxAll(v);
@@ -73,7 +78,9 @@ export function CartPage(): React.JSX.Element {
       <CartHeader total={countKnown ? total : null} flag={flag} onMode={changeMode} />
       <ScrollView>
         {cartListData.length === 0 ? (
-          loading ? null : list.failure !== null ? (
+          loading ? null : !isLogin ? (
+            <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+          ) : list.failure !== null ? (
             <LoadFailedView
               text={`购物车加载失败：${list.failure}`}
               onRetry={() => void doList()}

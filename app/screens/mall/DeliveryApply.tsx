@@ -8,6 +8,7 @@ import { logger } from '../../core/logger';
 import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -28,6 +29,8 @@ type DeliveryRoute = RouteProp<RootStackParamList, 'DeliveryApply'>;
 export function DeliveryApply(): React.JSX.Element {
   const navigation = useNavigation<{ goBack: () => void }>();
   const route = useRoute<DeliveryRoute>();
+  // Made with one account's position: its figures and address are no other's.
+  useLeaveAtSessionChange();
   const [p] = useState(() => heldPosition(route.params?.order));
   const [infoVisible, setInfoVisible] = useState(false);
   const flight = useMallFlight();

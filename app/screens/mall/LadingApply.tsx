@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -28,6 +29,8 @@ type DialogName = 'formula' | 'confirm' | 'success';
 export function LadingApply(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher & { goBack: () => void }>();
   const route = useRoute<LadingRoute>();
+  // Made with one account's position: its figures, coupons and address are no other's.
+  useLeaveAtSessionChange();
   const [{ p, callbackHandler }] = useState(() => ({
     p: heldPosition(route.params?.order),
     callbackHandler: route.params?.callbackHandler,

@@ -9,6 +9,7 @@ import { useMountedRef } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { freshLines, totalAmount, type CartLine } from './cartLogic';
 import { readOnce } from '../../core/readOnce';
 
@@ -82,6 +83,16 @@ export function useCartList(): CartList {
   useEffect(() => {
     void doList();
   }, [doList]);
+
+  // The earlier account's lines go, checks with them; the next account's are read.
+  useSessionChange((session) => {
+    showLines([]);
+    setTotal(0);
+    setCheckBoxAll(false);
+    setFailure(null);
+    setAnswered(false);
+    if (session !== null) void doList();
+  });
 
   return {
     cartListData,

@@ -16,6 +16,7 @@ import {
   useOrderSubmit,
 } from '../../core/orderFlight';
 import { selectQuote } from '../../core/selectors';
+import { useSessionChange } from '../../core/useSessionChange';
 import { Toast } from '../../widgets/Toast';
 import { buildCouponOrderRequest, findCouponSku, type CouponOrderRecord } from './couponOrder';
 import { TRADE_DIRECTION_RISE, type TradeDirection } from './openOrderRequest';
@@ -113,6 +114,15 @@ export function useCouponTrade(visible: boolean, data?: CouponTradeModalData, tr
     setIdx(index);
     if (!forAll) setShownId(scope.commodityId);
   };
+
+  // The coupon chosen is the earlier account's: the next one's sign-in chooses among its own.
+  useSessionChange(() => {
+    lookupSeq.current += 1;
+    chosenOnce.current = false;
+    setCoupon(null);
+    setIdx(-1);
+    setShownId(null);
+  });
 
   // Made once, on the first card that can order: until one can (the commodity list may
   // still be on its way), nothing is chosen.

@@ -4,6 +4,7 @@ import { useFlight, useLaneBusy, type Confirmation } from '../../../core/flight'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../core/hooks';
 import { useMountedRef } from '../../../core/latest';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { Theme } from '../../../theme/Theme';
 import { LoadingModal } from '../../../widgets/LoadingModal';
@@ -43,6 +44,8 @@ export function IntegralMall(): React.JSX.Element {
   const submit = useFlight();
   const busy = useLaneBusy(EXCHANGE_LANE);
   const mounted = useMountedRef();
+  // An exchange confirmed across a sign-out would spend the next account's integral on the earlier one's choice.
+  useSessionChange(() => setExchange(null));
 
   useEffect(() => {
     navigation.setParams({ onSelectName: () => navigateTo(navigation, 'IntegralRule') });

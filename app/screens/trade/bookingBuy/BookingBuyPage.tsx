@@ -9,6 +9,7 @@ import { figureAsIs, fmoney } from '../../../core/money';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
 import { navigateAction, navigateTo, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../../navigation/useLeaveAtSessionChange';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
@@ -45,6 +46,8 @@ type Navigation = NavigationDispatcher & { goBack(): void; setParams(params: obj
 export function BookingBuyPage(): React.JSX.Element {
   const navigation = useNavigation() as unknown as Navigation;
   const route = useRoute<RouteProp<RootStackParamList, 'BookingBuyPage'>>();
+  // Made with one account's position and coupon; its balance and coupons are that account's.
+  useLeaveAtSessionChange();
   const [params] = useState(() => route.params ?? { sku_id: 0 });
   const dispatch = useAppDispatch();
   const b = useBookingBuy(params);

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppStore } from '../../../core/hooks';
 import type { RootState } from '../../../core/reducers';
 import { quoteOf } from '../../../core/commodity';
 import { switchMainTab } from '../../../core/mainTab';
+import { useSessionChange } from '../../../core/useSessionChange';
 import { navigateAction, type NavigationDispatcher } from '../../../navigation/navigateTo';
 import { showTimedToast } from '../../../widgets/Toast';
 import type { FollowBuyOrder } from './followRecords';
@@ -66,6 +67,8 @@ export function useFollowTrade(navigation: NavigationDispatcher, leave: () => vo
   );
 
   const closeSheet = useCallback(() => setSheetOrder(null), []);
+  // The sheet was opened on the earlier account's checks (not its own order) and would order for it.
+  useSessionChange(closeSheet);
 
   const closeToPositions = useCallback(() => {
     setSheetOrder(null);
