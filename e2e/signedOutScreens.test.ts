@@ -2,9 +2,9 @@
 // the user's own records says 未登录 and leads to the form again, then reads as before; a
 // dialog holding the earlier account's position closes with the sign-out; the order detail
 // of the earlier account leaves the stack under the form, and so does a lading form with its
-// confirm; the cart's delete confirm and the integral mall's exchange confirm close, and the
-// next account's cart is read; signed out, the positions tab sends no read; the withdraw
-// page's figure goes with the account that read it.
+// confirm; the cart's delete confirm, the integral mall's exchange confirm and the follow-buy
+// sheet close, and the next account's cart is read; signed out, the positions tab sends no
+// read; the withdraw page's figure goes with the account that read it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -436,6 +436,37 @@ test("the integral mall's exchange confirm goes with the relogin's sign-out and 
       assert.equal(await sheet.count(), 0, 'the confirm did not come back');
       await screenshot(page, 'signed-out-exchange-next');
       assert.equal((await requestLog(since)).filter((r) => r.op === 'exchange.getOrder').length, 0);
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the follow-buy sheet goes with the relogin's sign-out and stays closed for the next account", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const square = page.getByTestId('FollowBuyListPage');
+  const sheet = page.getByTestId('follow-sheet');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-follow', async () => {
+      const phone = await signedInPhone(page, '13959');
+      const next = freshPhone('13958');
+      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+      await openRoute(page, 'FollowBuyListPage');
+      await square.getByTestId('follow-card-7000001').getByTestId('follow-buy').click();
+      await page.getByTestId('trade-panel').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'signed-out-follow-sheet');
+
+      const since = Date.now();
+      const form = await reloginOver(page, phone);
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await signInBySms(page, next, { backTo: 'page' });
+      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await square.waitFor({ timeout: TIMEOUT });
+      assert.equal(await sheet.count(), 0, 'the sheet did not come back');
+      await screenshot(page, 'signed-out-follow-next');
+      assert.equal((await requestLog(since)).filter((r) => r.op === 'order.doOpen').length, 0);
       assert.deepEqual(device.errors, []);
     });
   } finally {
