@@ -19,6 +19,7 @@ import { ANTI_SECOND_LEVEL } from './home/homePopupRules';
 import { useHomeChecks } from './home/useHomeChecks';
 import type { FollowBuyOrder } from './trade/follow/followRecords';
 import { useFollowTrade } from './trade/follow/useFollowTrade';
+import { testQuote } from './trade/quoteTestKit';
 import { useCouponTrade } from './trade/useCouponTrade';
 import type { GoodsOrderLists } from './mall/useGoodsOrderLists';
 import { usePositionDialogs } from './trade/positions/usePositionDialogs';
@@ -212,7 +213,15 @@ describe('the coupon quick order', () => {
 
   test.each(CHANGES)("forgets the earlier account's coupon at %s; the next sign-in's own is chosen", (_c, change) => {
     const { store } = makeStore({ session: 's-1' });
-    act(() => void store.dispatch(updateCouponList({ couponList: [coupon(11)] })));
+    act(() => {
+      // A coupon is chosen only once its commodity is listed.
+      store.dispatch(
+        changNavType({
+          commData: { commList: [COMMODITY], commTypeList: [], [COMMODITY]: testQuote(COMMODITY, '白银') },
+        }),
+      );
+      store.dispatch(updateCouponList({ couponList: [coupon(11)] }));
+    });
     const r = mounted(store, () => useCouponTrade(true));
     act(() => lastCall('getSKUByCommodityId').succeed([sku]));
     expect([r.current.idx, r.current.prepay]).toEqual([0, '50元/份']);
