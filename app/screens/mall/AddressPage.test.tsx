@@ -11,7 +11,8 @@ import {
   setUpScreenTests,
 } from '../account/common/identityTestKit';
 import { resetFlightsForTests } from '../../core/flight';
-import { AddressPage, DEFAULT_CONFIRMED, DELETE_CONFIRMED } from './AddressPage';
+import { AddressPage } from './AddressPage';
+import { DEFAULT_CONFIRMED, DELETE_CONFIRMED } from './useAddressChanges';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { holdsNothing, type Confirmation } from '../../core/flight';
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { useSessionChange } from '../../core/useSessionChange';
@@ -17,20 +16,9 @@ import { AddressCard, type ListedAddress } from './AddressCard';
 import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
 import { readOnce } from '../../core/readOnce';
-import { ADDRESS_LANE, useMallFlight } from './mallFlight';
+import { useAddressChanges } from './useAddressChanges';
 
 const SELECT_MODE = 1;
-export const DEFAULT_CONFIRMED: Record<Confirmation, string> = {
-  found: '设置默认地址成功',
-  notFound: '网络异常，默认地址未设置，请重试',
-  unknown: '网络异常，仍无法确认默认地址是否已设置，请稍后重试',
-};
-export const DELETE_CONFIRMED: Record<Confirmation, string> = {
-  found: '网络异常未收到回复，已确认：地址已删除',
-  notFound: '网络异常，地址未删除，请重试',
-  unknown: '网络异常，仍无法确认地址是否已删除，请稍后重试',
-};
-const sameOid = (a: AddressRecord, b: AddressRecord) => String(a.oid) === String(b.oid);
 type AddressRoute = RouteProp<RootStackParamList, 'AddressPage'>;
 type DialogName = 'tipDlg' | 'delDlg';
 
@@ -44,7 +32,6 @@ export function AddressPage(): React.JSX.Element {
   const [tipText, setTipText] = useState('');
   const tagDel = useRef<ListedAddress | null>(null);
   const mounted = useMountedRef();
-  const flight = useMallFlight();
   // A parameter that is present replaces the screen's own; an absent one leaves it.
   const mode = useRef<{ selectFlag: unknown; callbackHandler: (a: ServerRecord) => void }>({
     selectFlag: 0,
@@ -103,51 +90,14 @@ export function AddressPage(): React.JSX.Element {
     [mounted, showTip],
   );
 
-  const onChecked = (a: ListedAddress) =>
-    flight.send(
-      ADDRESS_LANE,
-      'addr.doSaveDefUserAddr',
-      { oid: a.oid ?? '' },
-      {
-        onSuccess: () => {
-          showTip('设置默认地址成功');
-          if (mounted.current) setData((list) => list.map((r) => ({ ...r, checked: r.index === a.index })));
-        },
-        onFailure: (text) => showTip(`设置默认地址失败:${text}`),
-        confirm: async () => {
-          const list = await getUserAddrList();
-          return list ? (list.some((r) => sameOid(r, a) && r.is_default === 1) ? 'found' : 'notFound') : 'unknown';
-        },
-        told: DEFAULT_CONFIRMED,
-        onConfirmed: (_found, text) => showTip(text),
-        onDropped: holdsNothing,
-      },
-    );
+  const changes = useAddressChanges({ reload: getUserAddrList, showTip, setData, mounted });
+  const onChecked = (a: ListedAddress) => changes.setDefault(a);
 
   const onConfirmDel = () => {
     setInfoVisible(false);
     const pending = tagDel.current;
     tagDel.current = null;
-    if (!pending) return;
-    flight.send(
-      ADDRESS_LANE,
-      'addr.doDelUserAddr',
-      { oid: pending.oid ?? '' },
-      {
-        onSuccess: () => {
-          if (!mounted.current) return;
-          setData((list) => list.filter((r) => r.index !== pending.index).map((r, index) => ({ ...r, index })));
-        },
-        onFailure: (text) => showTip(`删除地址错误：${text}`),
-        confirm: async () => {
-          const list = await getUserAddrList();
-          return list ? (list.some((r) => sameOid(r, pending)) ? 'notFound' : 'found') : 'unknown';
-        },
-        told: DELETE_CONFIRMED,
-        onConfirmed: (_found, text) => showTip(text),
-        onDropped: holdsNothing,
-      },
-    );
+    if (pending) changes.remove(pending);
   };
 
   // An opener's refreshAddr asks for one more load when it arrives.
