@@ -411,65 +411,75 @@ test("a lading form with its confirm open leaves from under the relogin's sign-i
   }
 });
 
-test("the integral mall's exchange confirm goes with the relogin's sign-out and stays closed for the next account", async () => {
-  const device = await newPhone(browser, { consent: true });
-  const page = device.page;
-  const mall = page.getByTestId('IntegralMall');
-  const sheet = page.getByTestId('exchange-sheet');
-  try {
-    await withScreenshotOnFailure(page, 'signed-out-exchange', async () => {
-      const phone = await signedInPhone(page, '13969');
-      const next = freshPhone('13960');
-      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', creditValue: 5000 });
-      await devPost(`/__dev/state/${phone}`, { creditValue: 5000 });
-      await openRoute(page, 'IntegralMall');
-      await mall.getByText('马上兑换', { exact: true }).first().click();
-      await sheet.waitFor({ timeout: TIMEOUT });
-      await screenshot(page, 'signed-out-exchange-confirm');
+/** A sheet that would act for the account signed in, opened on its screen. */
+interface OpenSheet {
+  name: string;
+  route: 'IntegralMall' | 'FollowBuyListPage';
+  sheet: string;
+  /** The change the sheet would send. */
+  op: string;
+  /** The lead digits of the two accounts' phones. */
+  leads: [string, string];
+  credit?: number;
+  open: (page: Page) => Promise<void>;
+}
 
-      const since = Date.now();
-      const form = await reloginOver(page, phone);
-      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await signInBySms(page, next, { backTo: 'page' });
-      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await mall.waitFor({ timeout: TIMEOUT });
-      assert.equal(await sheet.count(), 0, 'the confirm did not come back');
-      await screenshot(page, 'signed-out-exchange-next');
-      assert.equal((await requestLog(since)).filter((r) => r.op === 'exchange.getOrder').length, 0);
-      assert.deepEqual(device.errors, []);
-    });
-  } finally {
-    await device.context.close();
-  }
-});
-
-test("the follow-buy sheet goes with the relogin's sign-out and stays closed for the next account", async () => {
-  const device = await newPhone(browser, { consent: true });
-  const page = device.page;
-  const square = page.getByTestId('FollowBuyListPage');
-  const sheet = page.getByTestId('follow-sheet');
-  try {
-    await withScreenshotOnFailure(page, 'signed-out-follow', async () => {
-      const phone = await signedInPhone(page, '13959');
-      const next = freshPhone('13958');
-      await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
-      await openRoute(page, 'FollowBuyListPage');
-      await square.getByTestId('follow-card-7000001').getByTestId('follow-buy').click();
+const OPEN_SHEETS: OpenSheet[] = [
+  {
+    name: "the integral mall's exchange confirm",
+    route: 'IntegralMall',
+    sheet: 'exchange-sheet',
+    op: 'exchange.getOrder',
+    leads: ['13969', '13960'],
+    credit: 5000,
+    open: async (page) => {
+      await page.getByTestId('IntegralMall').getByText('马上兑换', { exact: true }).first().click();
+    },
+  },
+  {
+    name: 'the follow-buy sheet',
+    route: 'FollowBuyListPage',
+    sheet: 'follow-sheet',
+    op: 'order.doOpen',
+    leads: ['13959', '13958'],
+    open: async (page) => {
+      await page.getByTestId('FollowBuyListPage').getByTestId('follow-card-7000001').getByTestId('follow-buy').click();
       await page.getByTestId('trade-panel').waitFor({ timeout: TIMEOUT });
-      await screenshot(page, 'signed-out-follow-sheet');
+    },
+  },
+];
 
-      const since = Date.now();
-      const form = await reloginOver(page, phone);
-      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await signInBySms(page, next, { backTo: 'page' });
-      await form.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await square.waitFor({ timeout: TIMEOUT });
-      assert.equal(await sheet.count(), 0, 'the sheet did not come back');
-      await screenshot(page, 'signed-out-follow-next');
-      assert.equal((await requestLog(since)).filter((r) => r.op === 'order.doOpen').length, 0);
-      assert.deepEqual(device.errors, []);
-    });
-  } finally {
-    await device.context.close();
-  }
-});
+for (const c of OPEN_SHEETS) {
+  test(`${c.name} goes with the relogin's sign-out and stays closed for the next account`, async () => {
+    const device = await newPhone(browser, { consent: true });
+    const page = device.page;
+    const screen = page.getByTestId(c.route);
+    const sheet = page.getByTestId(c.sheet);
+    try {
+      await withScreenshotOnFailure(page, `signed-out-${c.sheet}`, async () => {
+        const phone = await signedInPhone(page, c.leads[0]);
+        const next = freshPhone(c.leads[1]);
+        const credit = c.credit === undefined ? {} : { creditValue: c.credit };
+        await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', ...credit });
+        if (c.credit !== undefined) await devPost(`/__dev/state/${phone}`, credit);
+        await openRoute(page, c.route);
+        await c.open(page);
+        await sheet.waitFor({ timeout: TIMEOUT });
+        await screenshot(page, `signed-out-${c.sheet}`);
+
+        const since = Date.now();
+        const form = await reloginOver(page, phone);
+        await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await signInBySms(page, next, { backTo: 'page' });
+        await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await screen.waitFor({ timeout: TIMEOUT });
+        assert.equal(await sheet.count(), 0, 'the sheet did not come back');
+        await screenshot(page, `signed-out-${c.sheet}-next`);
+        assert.equal((await requestLog(since)).filter((r) => r.op === c.op).length, 0);
+        assert.deepEqual(device.errors, []);
+      });
+    } finally {
+      await device.context.close();
+    }
+  });
+}
