@@ -260,3 +260,7 @@ export async function watchTexts(page: Page, needle = '失败'): Promise<void> {
 export function textsSeen(page: Page, needle = '失败'): Promise<string[]> {
   return page.evaluate((n) => (window as unknown as { __seen?: Record<string, string[]> }).__seen?.[n] ?? [], needle);
 }
+
+/** Taps a tab of the main shell's bottom bar by its label. */
+export const bottomTab = (page: Page, label: string): Promise<void> =>
+  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();

@@ -10,8 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 import raffle from '../devserver/fixtures/raffle.json';
 import { clearFaults, devGet, devPost, LOST_REPLY, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
+  bottomTab,
   dialogOk,
+  freshPhone,
   headerBack,
+  type LogRecord,
   newPhone,
   openApp,
   openRoute,
@@ -21,7 +24,6 @@ import {
   textsSeen,
   TIMEOUT,
   watchTexts,
-  type LogRecord,
 } from './session';
 
 const USER_LOAD_NOTICE = '网络连接失败，账户信息暂未更新，请检查网络';
@@ -44,9 +46,6 @@ after(async () => {
   await browser?.close();
 });
 
-const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
-const bottomTab = (page: Page, label: string) =>
-  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
 const shown = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
 
 /** Waits until the stand-in has answered `count` requests of `op` since `since`. */
@@ -61,7 +60,7 @@ async function waitForRequests(op: string, since: number, count: number): Promis
 }
 
 test('代金券(张) reads "--" while every coupon read since sign-in failed; the cell still opens the list, and back on the tab the count is read', async () => {
-  const phone = freshPhone('13956');
+  const phone = freshPhone();
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   try {
@@ -107,7 +106,7 @@ test('代金券(张) reads "--" while every coupon read since sign-in failed; th
 });
 
 test('user loads of the sign-in and the Mine tab that both go unanswered tell the account notice once', async () => {
-  const phone = freshPhone('13955');
+  const phone = freshPhone();
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   try {
@@ -139,7 +138,7 @@ test('user loads of the sign-in and the Mine tab that both go unanswered tell th
 });
 
 test("a coupon list asked for the account signed out before comes late and is not the next account's count", async () => {
-  const [first, next] = [freshPhone('13957'), freshPhone('13958')];
+  const [first, next] = [freshPhone(), freshPhone()];
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   try {
@@ -206,7 +205,7 @@ test("a coupon list asked for the account signed out before comes late and is no
 });
 
 test("balances asked for the account signed out before come late and the next account's tabs never show them", async () => {
-  const [first, next] = [freshPhone('13959'), freshPhone('13950')];
+  const [first, next] = [freshPhone(), freshPhone()];
   const [firstMargin, nextMargin] = ['7,777.00', '1,234.00'];
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
@@ -280,7 +279,7 @@ test("balances asked for the account signed out before come late and the next ac
 });
 
 test("the positions tab, left open under the relogin's sign-in form, never shows the earlier account's rows to the next", async () => {
-  const [first, next] = [freshPhone('13951'), freshPhone('13952')];
+  const [first, next] = [freshPhone(), freshPhone()];
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   const positions = page.getByTestId('PositionPage');
@@ -330,7 +329,7 @@ test("the positions tab, left open under the relogin's sign-in form, never shows
 });
 
 test("the funds history, left open under the relogin's sign-in form, never shows the earlier account's records to the next", async () => {
-  const [first, next] = [freshPhone('13953'), freshPhone('13954')];
+  const [first, next] = [freshPhone(), freshPhone()];
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   const history = page.getByTestId('InOutMoneyListPage');
@@ -388,7 +387,7 @@ test("the funds history, left open under the relogin's sign-in form, never shows
 });
 
 test("the lottery, left open under the relogin's sign-in form: the earlier account's late counters neither show nor read --; the next account draws by its own", async () => {
-  const [first, next] = [freshPhone('13947'), freshPhone('13948')];
+  const [first, next] = [freshPhone(), freshPhone()];
   const device = await newPhone(browser, { consent: true });
   const page = device.page;
   const lottery = page.getByTestId('LotteryPage');

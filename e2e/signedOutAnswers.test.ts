@@ -3,9 +3,20 @@
 // while the server kept what the earlier account did.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { newPhone, openApp, openRoute, requestLog, signInBySms, textsSeen, TIMEOUT, watchTexts } from './session';
+import {
+  bottomTab,
+  freshPhone,
+  newPhone,
+  openApp,
+  openRoute,
+  requestLog,
+  signInBySms,
+  textsSeen,
+  TIMEOUT,
+  watchTexts,
+} from './session';
 
 /** Late, yet inside the app's time-out: long enough for the relogin and the next sign-in. */
 const LATE_MS = 13_000;
@@ -24,10 +35,6 @@ after(async () => {
   await browser?.close();
 });
 
-const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
-const bottomTab = (page: Page, label: string) =>
-  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
-
 /** The first request of `op` since `since`, once it is in the log (answered, when `answered`). */
 async function logged(op: string, since: number, answered = false) {
   const until = Date.now() + TIMEOUT + LATE_MS;
@@ -40,8 +47,8 @@ async function logged(op: string, since: number, answered = false) {
 }
 
 test("the day's sign-in answered after the relogin and the next account's sign-in: the next account is not told 签到成功 and its own day stays unsigned", async () => {
-  const first = freshPhone('13971');
-  const next = freshPhone('13972');
+  const first = freshPhone();
+  const next = freshPhone();
   for (const phone of [first, next]) {
     await devPost(`/__dev/state/${phone}`, { nickName: '小签', creditValue: 20, coupons: 'none' });
   }

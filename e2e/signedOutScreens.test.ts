@@ -10,7 +10,18 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { boxOf, mousePull } from './drawingChecks';
-import { dialogOk, headerBack, newPhone, openApp, openRoute, requestLog, signInBySms, TIMEOUT } from './session';
+import {
+  bottomTab,
+  dialogOk,
+  freshPhone,
+  headerBack,
+  newPhone,
+  openApp,
+  openRoute,
+  requestLog,
+  signInBySms,
+  TIMEOUT,
+} from './session';
 
 const SIGNED_OUT = '未登录';
 const SIGN_IN = '登录/注册';
@@ -25,10 +36,6 @@ after(async () => {
   await browser?.close();
 });
 
-const freshPhone = (lead: string) => `${lead}${String(Date.now()).slice(-6)}`;
-const bottomTab = (page: Page, label: string) =>
-  page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
-
 /** Waits until the stand-in has answered a request of `op` since `since`. */
 async function answered(op: string, since: number): Promise<void> {
   const until = Date.now() + TIMEOUT;
@@ -39,8 +46,8 @@ async function answered(op: string, since: number): Promise<void> {
 }
 
 /** A fresh account with nothing that would keep a sign-in from going back to the page below. */
-async function signedInPhone(page: Page, lead: string): Promise<string> {
-  const phone = freshPhone(lead);
+async function signedInPhone(page: Page): Promise<string> {
+  const phone = freshPhone();
   await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none' });
   await openApp(page);
   await bottomTab(page, '我的');
@@ -77,7 +84,7 @@ for (const { route, op, empty, prompt } of PAGES) {
     const shown = page.getByTestId(route);
     try {
       await withScreenshotOnFailure(page, `signed-out-${route}`, async () => {
-        const phone = await signedInPhone(page, '13961');
+        const phone = await signedInPhone(page);
         await sessionGone(op, phone);
         const opened = Date.now();
         await openRoute(page, route);
@@ -118,7 +125,7 @@ test("the close dialog of a held position goes with the relogin's sign-out; the 
   const positions = page.getByTestId('PositionPage');
   try {
     await withScreenshotOnFailure(page, 'signed-out-close-dialog', async () => {
-      const phone = freshPhone('13962');
+      const phone = freshPhone();
       await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none' });
       await openApp(page);
       await bottomTab(page, '我的');
@@ -166,8 +173,8 @@ test("the order detail of the account signed out leaves from under the relogin's
   const detail = page.getByTestId('OrderDetailPage');
   try {
     await withScreenshotOnFailure(page, 'signed-out-order-detail', async () => {
-      const phone = await signedInPhone(page, '13963');
-      const next = freshPhone('13964');
+      const phone = await signedInPhone(page);
+      const next = freshPhone();
       await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
       const { order_id: orderId } = await devPost<{ order_id: number }>(`/__dev/mall/${phone}`, {
         unpaidOrder: { sku_id: 9001, num: 1 },
@@ -207,7 +214,7 @@ test('the positions tab signed out: a pull and the sub-tabs send nothing and it 
   const READS = ['order.doHoldOrderList', 'order.doLimitOrderList', 'order.doClosePositionList', 'fund.doAmount'];
   try {
     await withScreenshotOnFailure(page, 'signed-out-positions-reads', async () => {
-      const phone = await signedInPhone(page, '13965');
+      const phone = await signedInPhone(page);
       await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
       await bottomTab(page, '订单');
       await positions.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
@@ -280,8 +287,8 @@ test("the cart's delete confirm goes with the relogin's sign-out; the next accou
   const confirm = page.getByTestId('alert-dialog').getByText('是否确定删除?', { exact: true });
   try {
     await withScreenshotOnFailure(page, 'signed-out-cart', async () => {
-      const phone = await signedInPhone(page, '13965');
-      const next = freshPhone('13966');
+      const phone = await signedInPhone(page);
+      const next = freshPhone();
       await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
       await devPost(`/__dev/mall/${phone}`, { cart: [{ sku_id: 9001, amt: 1 }] });
       await openRoute(page, 'CartPage');
@@ -327,8 +334,8 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
   const figure = withdraw.getByTestId('withdraw-fetchable');
   try {
     await withScreenshotOnFailure(page, 'signed-out-withdraw', async () => {
-      const phone = freshPhone('13966');
-      const next = freshPhone('13967');
+      const phone = freshPhone();
+      const next = freshPhone();
       const verified = { coupons: 'none', customerName: '张三', signStatus: 3 };
       await devPost(`/__dev/state/${phone}`, { ...verified, nickName: '小前', tradeMargin: 1234 });
       await devPost(`/__dev/state/${next}`, { ...verified, nickName: '小后', tradeMargin: 56 });
@@ -375,8 +382,8 @@ test("a lading form with its confirm open leaves from under the relogin's sign-i
   const lading = page.getByTestId('LadingApply');
   try {
     await withScreenshotOnFailure(page, 'signed-out-lading', async () => {
-      const phone = await signedInPhone(page, '13967');
-      const next = freshPhone('13968');
+      const phone = await signedInPhone(page);
+      const next = freshPhone();
       await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
       await devPost(`/__dev/state/${phone}`, { tradeMargin: 20000 });
       await devPost(`/__dev/mall/${phone}`, { addresses: [{ name: '张三', area_id: 440000, addr: '科技园1号' }] });
@@ -418,8 +425,6 @@ interface OpenSheet {
   sheet: string;
   /** The change the sheet would send. */
   op: string;
-  /** The lead digits of the two accounts' phones. */
-  leads: [string, string];
   credit?: number;
   open: (page: Page) => Promise<void>;
 }
@@ -430,7 +435,6 @@ const OPEN_SHEETS: OpenSheet[] = [
     route: 'IntegralMall',
     sheet: 'exchange-sheet',
     op: 'exchange.getOrder',
-    leads: ['13969', '13960'],
     credit: 5000,
     open: async (page) => {
       await page.getByTestId('IntegralMall').getByText('马上兑换', { exact: true }).first().click();
@@ -441,7 +445,6 @@ const OPEN_SHEETS: OpenSheet[] = [
     route: 'FollowBuyListPage',
     sheet: 'follow-sheet',
     op: 'order.doOpen',
-    leads: ['13959', '13958'],
     open: async (page) => {
       await page.getByTestId('FollowBuyListPage').getByTestId('follow-card-7000001').getByTestId('follow-buy').click();
       await page.getByTestId('trade-panel').waitFor({ timeout: TIMEOUT });
@@ -457,8 +460,8 @@ for (const c of OPEN_SHEETS) {
     const sheet = page.getByTestId(c.sheet);
     try {
       await withScreenshotOnFailure(page, `signed-out-${c.sheet}`, async () => {
-        const phone = await signedInPhone(page, c.leads[0]);
-        const next = freshPhone(c.leads[1]);
+        const phone = await signedInPhone(page);
+        const next = freshPhone();
         const credit = c.credit === undefined ? {} : { creditValue: c.credit };
         await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', ...credit });
         if (c.credit !== undefined) await devPost(`/__dev/state/${phone}`, credit);
