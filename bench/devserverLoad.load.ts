@@ -9,14 +9,11 @@
 // (parsing the forms leaves pages the allocator keeps a while; a server that kept the forms
 // would grow by the gigabytes they weigh).
 // Bounded: a fixed number of rounds, each ended by the clock, every request by a time-out.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
 import { signFields } from '../app/core/signature';
 import { protocolSettings } from '../devserver/server';
+import { startStandIn, stopAll } from '../scripts/e2eRunner';
 
-const ROOT = path.join(__dirname, '..');
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200);
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 7);
 const ROUND_MS = Number(process.env.LOAD_ROUND_MS ?? 60_000);
@@ -31,18 +28,6 @@ const BAD_FORMS = Number(process.env.LOAD_BAD_FORMS ?? 2000);
 const BAD_FORM_BYTES = 900 * 1024;
 const BAD_FORM_SENDERS = 8;
 const BAD_FORM_RSS_TOLERANCE = 0.5;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 function rssOf(pid: number): number {
   const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
@@ -142,24 +127,9 @@ async function badForms(base: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const server = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, APPENV: 'development', DEVSERVER_PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
+  // On a port the system gives it: one only looked up and let go could be taken meanwhile.
+  const { child: server, url: base } = await startStandIn({ ...process.env, APPENV: 'development' }, process.stderr);
   try {
-    const ready = Date.now() + 20_000;
-    for (;;) {
-      if (Date.now() > ready) throw new Error('the stand-in server did not start');
-      const up = await fetch(`${base}/__dev/health`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
     const pid = server.pid ?? 0;
     console.log(`${CLIENTS} clients, ${ROUNDS} rounds of ${ROUND_MS / 1000} s; server RSS at start ${mb(rssOf(pid))}`);
     const rounds: Round[] = [];
@@ -195,7 +165,7 @@ async function main(): Promise<void> {
     console.log(held ? '✔ the server held under load' : '✖ the server did not hold under load');
     if (!held) process.exitCode = 1;
   } finally {
-    server.kill('SIGTERM');
+    await stopAll();
   }
 }
 

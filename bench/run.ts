@@ -7,7 +7,6 @@
 // measured in the same run.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { startDevServer } from '../devserver/server';
@@ -20,17 +19,6 @@ import { pageReplyBench } from './replyBench';
 import { startupBench } from './startupBench';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 interface Build {
   name: string;
@@ -83,24 +71,28 @@ async function main(): Promise<void> {
   }
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  const served: Record<string, { url: string; webRoot: string; port: number }> = {};
+  const served: Record<string, { url: string; webRoot: string }> = {};
   const builds = BUILDS.filter((b) => b.parts.some(wanted));
+  // The replies' stand-in walks ahead of the wall clock, a second per reply.
+  let clockAhead = 0;
+  // Each stand-in listens on a port the system gives it before its build is made for its
+  // address: a port only looked up and let go could be taken meanwhile by another server.
+  const servers = [];
   for (const b of builds) {
-    const port = await freePort();
-    served[b.name] = { url: `http://127.0.0.1:${port}`, webRoot: path.join(work, b.name), port };
+    const webRoot = path.join(work, b.name);
+    fs.mkdirSync(webRoot);
+    const clock = b.profiling ? () => Date.now() + clockAhead : undefined;
+    const server = await startDevServer({ port: 0, webRoot, appEnv: b.appEnv, clock });
+    servers.push(server);
+    served[b.name] = { url: server.url, webRoot };
   }
   try {
     for (const b of builds) build(b, served[b.name]!.webRoot, served[b.name]!.url);
+  } catch (err) {
+    for (const s of servers) await s.app.close();
+    throw err;
   } finally {
     restoreDevelopmentSettings();
-  }
-  // The replies' stand-in walks ahead of the wall clock, a second per reply.
-  let clockAhead = 0;
-  const servers = [];
-  for (const b of builds) {
-    const s = served[b.name]!;
-    const clock = b.profiling ? () => Date.now() + clockAhead : undefined;
-    servers.push(await startDevServer({ port: s.port, webRoot: s.webRoot, appEnv: b.appEnv, clock }));
   }
   const [release, plain, profiling] = [served.release, served.plain, served.profiling];
   try {

@@ -171,9 +171,9 @@ function started(child: ChildProcess): ChildProcess {
 }
 
 /** A stand-in server on a port of its own choosing; resolves with its address once it answers. */
-async function startStandIn(
+export async function startStandIn(
   env: NodeJS.ProcessEnv,
-  log: fs.WriteStream,
+  log: NodeJS.WritableStream,
 ): Promise<{ child: ChildProcess; url: string }> {
   const child = started(
     spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {
