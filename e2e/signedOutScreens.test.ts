@@ -2,9 +2,11 @@
 // the user's own records says 未登录 and leads to the form again, then reads as before; a
 // dialog holding the earlier account's position closes with the sign-out; the order detail
 // of the earlier account leaves the stack under the form, and so do a lading form with its
-// confirm, the checkout opened from the cart and an address page choosing for a form; the cart's delete confirm, the integral mall's exchange confirm and the follow-buy
-// sheet close, and the next account's cart is read; signed out, the positions tab sends no
-// read; the withdraw page's figure goes with the account that read it.
+// confirm, the checkout opened from the cart, an address page choosing for a form and an
+// address edit opened over it; the cart's delete confirm, the integral mall's exchange
+// confirm and the follow-buy sheet close, and the next account's cart is read; signed out,
+// the positions tab sends no read; the withdraw page's figure goes with the account that
+// read it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -408,6 +410,20 @@ interface AccountForm {
 
 const HOME_ADDRESS = { name: '张三', area_id: 440000, addr: '科技园1号' };
 
+/** A held position to take delivery of, and one address to send it to. */
+async function withLadingAddress(phone: string): Promise<void> {
+  await devPost(`/__dev/mall/${phone}`, { addresses: [HOME_ADDRESS] });
+  await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+}
+
+/** The lading form of that position, and its address page choosing for it. */
+async function openLadingAddresses(page: Page, phone: string): Promise<void> {
+  const [position] = (await devGet<HeldState>(`/__dev/state/${phone}`)).positions;
+  await openRoute(page, 'LadingApply', { order: position, type: 'lading' });
+  await page.getByTestId('LadingApply').getByTestId('checkout-address').click();
+  await page.getByTestId('AddressPage').getByText(/张三/).first().waitFor({ timeout: TIMEOUT });
+}
+
 const ACCOUNT_FORMS: AccountForm[] = [
   {
     name: 'the checkout opened from the cart',
@@ -425,17 +441,19 @@ const ACCOUNT_FORMS: AccountForm[] = [
   },
   {
     name: 'an address page choosing for a lading form',
-    prepare: async (phone) => {
-      await devPost(`/__dev/mall/${phone}`, { addresses: [HOME_ADDRESS] });
-      await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
-    },
-    open: async (page, phone) => {
-      const [position] = (await devGet<HeldState>(`/__dev/state/${phone}`)).positions;
-      await openRoute(page, 'LadingApply', { order: position, type: 'lading' });
-      await page.getByTestId('LadingApply').getByTestId('checkout-address').click();
-      await page.getByTestId('AddressPage').getByText(/张三/).first().waitFor({ timeout: TIMEOUT });
-    },
+    prepare: withLadingAddress,
+    open: openLadingAddresses,
     gone: ['LadingApply', 'AddressPage'],
+  },
+  {
+    name: "an edit of an address opened from a lading form's address choice",
+    prepare: withLadingAddress,
+    open: async (page, phone) => {
+      await openLadingAddresses(page, phone);
+      await page.getByTestId('AddressPage').getByText('编辑', { exact: true }).first().click();
+      await page.getByTestId('AddressEditPage').getByText('广东省', { exact: true }).waitFor({ timeout: TIMEOUT });
+    },
+    gone: ['LadingApply', 'AddressPage', 'AddressEditPage'],
   },
 ];
 

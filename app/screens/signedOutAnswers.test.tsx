@@ -16,6 +16,7 @@ import { useTopicPost } from './home/content/useTopicPost';
 import { useDailySignIn } from './home/promotions/useDailySignIn';
 import type { TaskCenterLoads } from './home/promotions/taskCenterLoads';
 import type { StopModel } from './mall/positionDetailLogic';
+import { useAddressSave } from './mall/useAddressSave';
 import { useCartChanges } from './mall/useCartChanges';
 import type { CartList } from './mall/useCartList';
 import { useGoodsOrderActions } from './mall/useGoodsOrderActions';
@@ -150,6 +151,27 @@ const SENDERS: Array<[string, Sender]> = [
         act(() => result.current.doUpdCart(true, { sku_id: 7, amt: 1 }));
         // A list read for the next account would be the earlier one's answer stored for it.
         return { held: busy.held, told: calledOf(doList) };
+      },
+    },
+  ],
+  [
+    'an address save',
+    {
+      op: 'doAddUserAddr',
+      start: async (store) => {
+        const told = jest.fn();
+        const { result } = mountHook(() => useAddressSave(-1, told), store);
+        act(() =>
+          result.current({
+            name: '张三',
+            mobile_phone: '13800000000',
+            area_id: 440000,
+            area_name: '广东省',
+            addr: '科技园1号',
+            email: 'zs@mail.cn',
+          }),
+        );
+        return { told: calledOf(told) };
       },
     },
   ],

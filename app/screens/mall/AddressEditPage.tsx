@@ -2,9 +2,12 @@ import { Picker } from '@react-native-picker/picker';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
+import { sessionAskedIn } from '../../core/sessionCheck';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { useRecordNavKey } from '../../navigation/useRecordNavKey';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog, type DialogData } from '../../widgets/AlertDialog';
@@ -68,11 +71,16 @@ export function AddressEditPage(): React.JSX.Element {
   useRecordNavKey('AddressEditPage');
   const navigation = useNavigation<{ goBack: () => void }>();
   const route = useRoute<EditRoute>();
+  const signedIn = useAppSelector(sessionAskedIn) !== null;
   const [start] = useState(() => {
     const p = route.params;
     const extral = p?.type !== undefined && p.type !== 'add' ? (p.extral as AddressRecord | undefined) : undefined;
-    return { extral, ...startingFields(extral), callbackHandler: p?.callbackHandler };
+    // Made for one account: its address, or a new one begun while it was signed in.
+    const forAccount = extral !== undefined || signedIn;
+    return { extral, forAccount, ...startingFields(extral), callbackHandler: p?.callbackHandler };
   });
+  // It goes with that account: its 保存 would send under the next one.
+  useLeaveAtSessionChange(() => start.forAccount);
   const fields = useRef<AddressFields>({ ...start.fields });
   const [areaId, setAreaId] = useState(start.fields.area_id);
   const [value, setValue] = useState(start.fields.area_id);

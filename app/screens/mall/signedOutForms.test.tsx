@@ -1,6 +1,7 @@
 // The mall's forms across a sign-out (or another sign-in): a sell-back or lading tapped by the
-// earlier account is not sent when the market check answers after the change; the checkout
-// and an address page choosing for a form leave with the account they were made for.
+// earlier account is not sent when the market check answers after the change; the checkout,
+// an address page choosing for a form and the address editor leave with the account they
+// were made for.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { changNavType, updateSession, userUpdate } from '../../core/actions';
@@ -15,6 +16,7 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../account/common/identityTestKit';
+import { AddressEditPage } from './AddressEditPage';
 import { AddressPage } from './AddressPage';
 import { DeliveryApply } from './DeliveryApply';
 import { FullBuyPage } from './FullBuyPage';
@@ -141,6 +143,22 @@ const SCREENS: [string, () => React.ReactElement, boolean][] = [
     },
     false,
   ],
+  [
+    'an edit of an address',
+    () => {
+      fakeRoute.params = { type: 'update', extral: home, callbackHandler: jest.fn() };
+      return <AddressEditPage />;
+    },
+    true,
+  ],
+  [
+    'a new-address form',
+    () => {
+      fakeRoute.params = { type: 'add', callbackHandler: jest.fn() };
+      return <AddressEditPage />;
+    },
+    true,
+  ],
 ];
 
 describe.each(SCREENS)('%s', (_name, element, leaves) => {
@@ -151,4 +169,15 @@ describe.each(SCREENS)('%s', (_name, element, leaves) => {
     act(() => change(store));
     expect(left()).toBe(leaves);
   });
+});
+
+test('a new-address form opened signed out stays at the sign-in: it was begun for whoever signs in', () => {
+  const { store } = makeStore({ signedIn: false });
+  fakeRoute.params = { type: 'add', callbackHandler: jest.fn() };
+  renderWithStore(<AddressEditPage />, store);
+  act(() => {
+    store.dispatch(updateSession('s-2'));
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  expect(left()).toBe(false);
 });
