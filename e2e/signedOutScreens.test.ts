@@ -4,7 +4,8 @@
 // of the earlier account leaves the stack under the form, and so does a lading form with its
 // confirm; the cart's delete confirm, the integral mall's exchange confirm and the follow-buy
 // sheet close, and the next account's cart is read; signed out, the positions tab sends no
-// read; the withdraw page's figure goes with the account that read it.
+// read; the withdraw page's figure and the amount typed there, and the assets page's
+// figures, go with the account that read them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -345,6 +346,8 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
       await signInBySms(page, phone);
       await openRoute(page, 'WithdrawPage');
       await figure.getByText('1,234.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const amount = withdraw.getByTestId('withdraw-amount');
+      await amount.fill('1000');
 
       // A quotation tick is told the session is gone; the next move brings the sign-in form.
       const since = Date.now();
@@ -368,7 +371,50 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
       await figure.getByText('56.00', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal((await requestLog(since)).filter((r) => r.op === 'fund.doFundInout').length, 0);
       assert.equal(await withdraw.getByText('1,234.00').count(), 0, "the earlier account's figure is gone");
+      assert.equal(await amount.inputValue(), '', 'the amount typed for the earlier account is gone');
       await screenshot(page, 'signed-out-withdraw-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+test("the assets page's figures go with the sign-out and the next account's are read", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const total = page.getByTestId('Property').getByTestId('property-total');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-property', async () => {
+      const phone = freshPhone();
+      const next = freshPhone();
+      await devPost(`/__dev/state/${phone}`, { coupons: 'none', nickName: '小前', tradeMargin: 1234 });
+      await devPost(`/__dev/state/${next}`, { coupons: 'none', nickName: '小后', tradeMargin: 56 });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, phone);
+      await openRoute(page, 'Property');
+      await total.getByText('￥1,234.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      const since = Date.now();
+      await reloginOver(page, phone);
+      // under the form, the page keeps no figure of the account signed out
+      await total.getByText('￥0.00', { exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT });
+      await signInBySms(page, next, { backTo: 'page' });
+      await total.getByText('￥56.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page
+          .getByTestId('Property')
+          .getByText(/1,234\.00/)
+          .count(),
+        0,
+      );
+      assert.ok(
+        (await requestLog(since)).some((r) => r.op === 'order.doQueryMoney'),
+        "the next account's figures were read",
+      );
+      await screenshot(page, 'signed-out-property-next');
       assert.deepEqual(device.errors, []);
     });
   } finally {
