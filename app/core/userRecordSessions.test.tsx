@@ -1,5 +1,5 @@
 // The user's own records (balance, order totals, cart count, held positions, profile,
-// points, raffle counters, tasks, the balance summary) read under one session and answered after a sign-out
+// points, raffle counters, tasks, the balance summary, the referral code, the agent report) read under one session and answered after a sign-out
 // (and perhaps another sign-in) are not the current user's: every read that writes them
 // drops the answer, so nothing of the earlier account shows nor counts as read.
 import { act, render, renderHook, screen } from '@testing-library/react-native';
@@ -11,6 +11,8 @@ import { fakeCalls, fakeServiceModule, lastCall, makeStore } from '../screens/ac
 import { createMineLoads } from '../screens/funds/mineLoads';
 import { Property } from '../screens/funds/Property';
 import { useCardChange } from '../screens/funds/useCardChange';
+import { useMiddleman } from '../screens/funds/useMiddleman';
+import { useReferralCard } from '../screens/funds/useReferralCard';
 import { loadHoldOrders, loadRaffleAndBanners } from '../screens/home/homeLoads';
 import { taskCenterLoads } from '../screens/home/promotions/taskCenterLoads';
 import { useIntegralMallLoads } from '../screens/home/promotions/useIntegralMallLoads';
@@ -274,6 +276,42 @@ const READS: [string, Read][] = [
       op: 'doQueryMoney',
       reply: { totalAmount: 1234 },
       own: '￥1,234.00',
+    },
+  ],
+  [
+    "the referral card's code",
+    {
+      ask: (store) => {
+        const card = hook(store, () => useReferralCard({ current: null }));
+        return () => [card.current.code, card.current.load];
+      },
+      op: 'doGetLoginInfo',
+      reply: { isBroker: 1, customer_id: 'C7' },
+      own: ['C7', 'loaded'],
+    },
+  ],
+  [
+    "the agent page's report",
+    {
+      ask: (store) => {
+        const page = hook(store, useMiddleman);
+        return () => [page.current.recData.firstRecomFee, page.current.report.kind];
+      },
+      op: 'doGetRecomRpt',
+      reply: { firstRecomFee: 12.5 },
+      own: [12.5, 'read'],
+    },
+  ],
+  [
+    "the agent page's agent flag",
+    {
+      ask: (store) => {
+        const page = hook(store, useMiddleman);
+        return () => [page.current.loginInfo.isBroker, page.current.infoLoad];
+      },
+      op: 'doGetLoginInfo',
+      reply: { isBroker: 1, customer_id: 'C7' },
+      own: [1, 'loaded'],
     },
   ],
   [
