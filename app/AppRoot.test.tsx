@@ -18,13 +18,28 @@ jest.mock('./platform/kvStorage', () => ({
 }));
 
 let mockBodyFails = false;
+const mockRenders = { gate: 0, body: 0 };
 jest.mock('./AppBody', () => {
   const actual = jest.requireActual('./AppBody');
+  const CountedBody = (props: object) => {
+    mockRenders.body++;
+    return actual.AppBody(props);
+  };
   return {
     __esModule: true,
     get AppBody() {
       if (mockBodyFails) throw new Error('the chunk did not load');
-      return actual.AppBody;
+      return CountedBody;
+    },
+  };
+});
+jest.mock('./screens/account/consent/ConsentGate', () => {
+  const actual = jest.requireActual('./screens/account/consent/ConsentGate');
+  return {
+    ...actual,
+    ConsentGate: (props: object) => {
+      mockRenders.gate++;
+      return actual.ConsentGate(props);
     },
   };
 });
@@ -106,6 +121,18 @@ describe('the app root', () => {
     expect(readNow).toHaveBeenCalledTimes(1);
     await settle();
     expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  test('the tap draws neither the gate nor the body again; the body draws once more to show the shell', async () => {
+    render(<AppRoot />);
+    await settle();
+    mockRenders.gate = 0;
+    mockRenders.body = 0;
+    fireEvent.press(screen.getByTestId('welcome-splash'));
+    expect(mockRenders).toEqual({ gate: 0, body: 0 });
+    await settle();
+    expect(shellDrawn()).toBe(true);
+    expect(mockRenders).toEqual({ gate: 0, body: 1 });
   });
 
   test('the countdown moves on to the shell', async () => {

@@ -3,7 +3,7 @@
 // chunk of their own once it has painted (AppBody.tsx), the main shell's code beside them,
 // and the shell is built hidden beneath it. The gate gives way once it has left and the
 // shell shows.
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppBodyProps } from './AppBody';
 import { afterPaint } from './core/afterPaint';
@@ -74,17 +74,17 @@ export function AppRoot(): React.JSX.Element {
   // The gate goes in the commit that draws the shell beneath it; once the user has moved on,
   // a body that could not load shows its failure with a retry.
   const gateGone = retried || (due && body.kind === 'ready') || (leaving && body.kind === 'failed');
+  // The tap's own update draws neither again: only what it changes.
+  const gate = useMemo(() => <ConsentGate onLeave={leave} />, [leave]);
+  const Loaded = body.kind === 'ready' ? body.Body : null;
+  const shell = useMemo(() => (Loaded === null ? null : <Loaded due={due} />), [Loaded, due]);
 
   return (
     <View style={styles.root}>
-      {body.kind === 'ready' ? <body.Body due={due} /> : null}
+      {shell}
       {gateGone && body.kind === 'failed' ? <ScreenFailed onRetry={retry} /> : null}
       {gateGone && body.kind === 'loading' ? <ScreenLoading /> : null}
-      {gateGone ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <ConsentGate onLeave={leave} />
-        </View>
-      )}
+      {gateGone ? null : <View style={StyleSheet.absoluteFill}>{gate}</View>}
     </View>
   );
 }

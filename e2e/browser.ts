@@ -118,9 +118,14 @@ async function addFailureContext(err: Error, page: Page): Promise<void> {
   if (err.stack?.includes(head)) err.stack = err.stack.replace(head, err.message);
 }
 
-export async function devGet<T = unknown>(pathName: string): Promise<T> {
-  const res = await fetch(`${BASE_URL}${pathName}`);
+/** A development control's answer; one the stand-in refused fails the step, not a later wait. */
+async function devAnswer<T>(res: Response, what: string): Promise<T> {
+  if (!res.ok) throw new Error(`the stand-in refused ${what}: HTTP ${res.status} ${await res.text()}`);
   return (await res.json()) as T;
+}
+
+export async function devGet<T = unknown>(pathName: string): Promise<T> {
+  return devAnswer<T>(await fetch(`${BASE_URL}${pathName}`), `GET ${pathName}`);
 }
 
 /**
@@ -136,7 +141,7 @@ export async function loseNextReply(op: string, phone?: string): Promise<void> {
 
 /** Clears every fault the stand-in holds. */
 export async function clearFaults(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' });
+  await devAnswer(await fetch(`${BASE_URL}/__dev/faults`, { method: 'DELETE' }), 'DELETE /__dev/faults');
 }
 
 export async function devPost<T = unknown>(pathName: string, body: unknown): Promise<T> {
@@ -145,5 +150,5 @@ export async function devPost<T = unknown>(pathName: string, body: unknown): Pro
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return (await res.json()) as T;
+  return devAnswer<T>(res, `POST ${pathName}`);
 }

@@ -7,10 +7,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import bulletins from '../devserver/fixtures/bulletins.json';
 import raffle from '../devserver/fixtures/raffle.json';
-import { BASE_URL, clearFaults, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
 
 const PHONE = '13912360511';
+const CREDIT = 500;
 const RAFFLE_SKU = 1001;
 const BUSY = { mode: 'errNum', errNum: '99001', errMsg: '系统繁忙', times: 1, phone: PHONE } as const;
 const BUSY_TEXT = '系统繁忙[99001]';
@@ -24,7 +25,8 @@ before(async () => {
   browser = await launch();
   ({ context, page, errors } = await newPhone(browser, { consent: true }));
   await devPost('/__dev/reset', { phone: PHONE });
-  await devPost(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, creditValue: 500 });
+  const made = await devPost<Held>(`/__dev/state/${PHONE}`, { tradeMargin: 10000, openPerm: 1, creditValue: CREDIT });
+  assert.equal(made.creditValue, CREDIT, 'the stand-in took the integral set up');
   await openApp(page);
   await page.getByText('登录/注册', { exact: true }).click();
   await signInBySms(page, PHONE);
@@ -34,6 +36,18 @@ after(async () => {
   await context?.close();
   await browser?.close();
 });
+
+type Held = { creditValue?: number; sessions?: number };
+
+/**
+ * The page shows what the stand-in answers, so the account is checked first: an account
+ * that lost its set-up fails here, and is not taken for a page showing a wrong balance.
+ */
+async function stillHolds(credit: number): Promise<void> {
+  const held = await devGet<Held>(`/__dev/state/${PHONE}`);
+  assert.ok((held.sessions ?? 0) > 0, 'the account set up is the one signed in');
+  assert.equal(held.creditValue, credit, 'the account signed in still holds the integral set up');
+}
 
 const shows = (text: string | RegExp) => page.getByText(text).first().waitFor({ timeout: TIMEOUT });
 
@@ -47,10 +61,11 @@ async function leave(testID: string): Promise<void> {
 
 test('integral mall and integral log: what could not be read says so, and 点击重试 brings it', async () => {
   await withScreenshotOnFailure(page, 'faults-integral', async () => {
+    await stillHolds(CREDIT);
     await failNext('exchange.getExchangeList');
     await openRoute(page, 'IntegralMall');
     await shows(`兑换列表加载失败：${BUSY_TEXT}`);
-    await page.getByTestId('integral-balance').getByText('500').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('integral-balance').getByText(String(CREDIT)).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'faults-integral-mall');
     await page.getByTestId('exchange-failed').click();
     await shows('马上兑换');

@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { LogRecord } from '../devserver/dev/requestLog';
 import { certificateCheckChar } from '../devserver/domain/identity';
-import { BASE_URL, devGet, newPhoneContext, phonePage } from './browser';
+import { BASE_URL, clearFaults, devGet, devPost, newPhoneContext, phonePage } from './browser';
 
 export type { LogRecord };
 
@@ -264,3 +264,28 @@ export function textsSeen(page: Page, needle = '失败'): Promise<string[]> {
 /** Taps a tab of the main shell's bottom bar by its label. */
 export const bottomTab = (page: Page, label: string): Promise<void> =>
   page.getByTestId('MainPage').getByTestId('bottom-nav-bar').getByText(label, { exact: true }).click();
+
+/** Waits until the stand-in has answered a request of `op` since `since`. */
+export async function answered(op: string, since: number): Promise<void> {
+  const until = Date.now() + TIMEOUT;
+  while (!(await requestLog(since)).some((r) => r.op === op && r.end !== undefined)) {
+    assert.ok(Date.now() < until, `a ${op} request was answered`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The server no longer knows the session: the answer of `op` says so. */
+export const sessionGone = (op: string, phone: string) =>
+  devPost('/__dev/faults', { op, mode: 'errNum', errNum: '100004', phone });
+
+/** A quotation tick is told the session is gone, then a link opens a screen: the relogin's form comes over. */
+export async function reloginOver(page: Page, phone: string): Promise<Locator> {
+  const since = Date.now();
+  await sessionGone('quot.getQuotation', phone);
+  await answered('quot.getQuotation', since);
+  await openRoute(page, 'CouponPage');
+  const form = page.getByTestId('sms-login');
+  await form.waitFor({ timeout: TIMEOUT });
+  await clearFaults();
+  return form;
+}

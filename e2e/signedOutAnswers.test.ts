@@ -1,10 +1,11 @@
 // A change one account sent, answered late, after the relogin's sign-out and the next
 // account's sign-in: the next account is told nothing of it and its own page stays its own,
-// while the server kept what the earlier account did. A profile read the earlier account's
-// card change sent is not stored once it has signed out.
+// while the server kept what the earlier account did. A lading or sell-back whose market
+// check answers that late is not sent at all, and a profile read the earlier account's card
+// change sent is not stored.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   bottomTab,
@@ -15,6 +16,7 @@ import {
   newPhone,
   openApp,
   openRoute,
+  reloginOver,
   requestLog,
   signInBySms,
   textsSeen,
@@ -111,6 +113,99 @@ test("the day's sign-in answered after the relogin and the next account's sign-i
   }
 });
 
+/** A form whose order waits for the market check, opened on one of the earlier account's positions. */
+interface MarketForm {
+  route: 'DeliveryApply' | 'LadingApply';
+  /** The order it would send once the market answers. */
+  op: string;
+  openDirector: number;
+  /** From the form drawn to its confirmation's 确定. */
+  confirm: (page: Page) => Promise<void>;
+}
+
+const MARKET_FORMS: MarketForm[] = [
+  {
+    route: 'DeliveryApply',
+    op: 'order.doDeliverSellOpen',
+    openDirector: 2,
+    confirm: async (page) => {
+      await page.getByTestId('delivery-ok').click();
+    },
+  },
+  {
+    route: 'LadingApply',
+    op: 'order.doDeliverOpen',
+    openDirector: 1,
+    confirm: async (page) => {
+      const lading = page.getByTestId('LadingApply');
+      // The fare of the default address is in: until then the form takes no order.
+      await lading.getByTestId('lading-fare').filter({ hasText: '￥' }).waitFor({ timeout: TIMEOUT });
+      await lading.getByTestId('lading-submit').click();
+    },
+  },
+];
+
+for (const c of MARKET_FORMS) {
+  test(`${c.route}: a market check answered after the relogin and the next account's sign-in sends no order, under any session`, async () => {
+    const first = freshPhone();
+    const next = freshPhone();
+    for (const phone of [first, next]) {
+      await devPost(`/__dev/state/${phone}`, { nickName: '小单', coupons: 'none', tradeMargin: 20000 });
+    }
+    await devPost(`/__dev/mall/${first}`, { addresses: [{ name: '张三', area_id: 440000, addr: '科技园1号' }] });
+    const device = await newPhone(browser, { consent: true });
+    const page = device.page;
+    try {
+      await withScreenshotOnFailure(page, `signed-out-answer-${c.route}`, async () => {
+        await openApp(page);
+        await bottomTab(page, '我的');
+        await page.getByTestId('mine-avatar').click();
+        await signInBySms(page, first);
+        await devPost(`/__dev/positions/${first}`, { skuId: 1001, num: 1, openDirector: c.openDirector });
+        const [position] = (await devGet<{ positions: { holdPositionId: number }[] }>(`/__dev/state/${first}`))
+          .positions;
+        assert.ok(position);
+        await openRoute(page, c.route, { order: position, type: c.route === 'LadingApply' ? 'lading' : 'delivery' });
+        await c.confirm(page);
+        await devPost('/__dev/faults', {
+          op: 'quot.getMarketStatus',
+          mode: 'delay',
+          delayMs: LATE_MS,
+          times: 1,
+          phone: first,
+        });
+        const sent = Date.now();
+        await page.getByTestId('alert-dialog').getByText('确定', { exact: true }).click();
+        await logged('quot.getMarketStatus', sent);
+
+        const form = await reloginOver(page, first);
+        const signIn = Date.now();
+        await signInBySms(page, next, { backTo: 'page' });
+        await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+        const nextLogin = await logged('user.doSMSLogin', signIn, true);
+        const market = await logged('quot.getMarketStatus', sent, true);
+        assert.ok((market.end ?? 0) > (nextLogin.end ?? Infinity), 'the market answered after the next sign-in');
+        await page.waitForTimeout(DRAW_MS);
+        await screenshot(page, `signed-out-answer-${c.route}`);
+        assert.equal(await page.getByTestId(c.route).count(), 0, 'the form left with the sign-out');
+        assert.deepEqual(
+          (await requestLog(sent)).filter((r) => r.op === c.op).map((r) => r.session),
+          [],
+          'no order went out',
+        );
+        const kept = await devGet<{ positions: { holdPositionId: number }[] }>(`/__dev/state/${first}`);
+        assert.deepEqual(
+          kept.positions.map((p) => p.holdPositionId),
+          [position.holdPositionId],
+        );
+        assert.deepEqual(device.errors, []);
+      });
+    } finally {
+      await device.context.close();
+    }
+  });
+}
+
 test("the profile read after a card unbinding, answered after the relogin's sign-out: nothing of the earlier account is kept and the sign-in form stays", async () => {
   const first = freshPhone();
   const next = freshPhone();
@@ -146,14 +241,8 @@ test("the profile read after a card unbinding, answered after the relogin's sign
       await page.getByTestId('card-change-agree').click();
       await logged('user.doDeAttach', sent, true);
       await logged('user.doRealnameSelect', sent);
-      const gone = Date.now();
-      await devPost('/__dev/faults', { op: 'quot.getQuotation', mode: 'errNum', errNum: '100004', phone: first });
-      await logged('quot.getQuotation', gone, true);
-      await openRoute(page, 'CouponPage');
-      const form = page.getByTestId('sms-login');
-      await form.waitFor({ timeout: TIMEOUT });
+      const form = await reloginOver(page, first);
       await logged('user.doRealnameSelect', sent, true);
-      await clearFaults();
       await page.waitForTimeout(DRAW_MS);
       await screenshot(page, 'signed-out-answer-card');
       await form.waitFor({ timeout: TIMEOUT });

@@ -1,8 +1,8 @@
 // Screens left open across the relogin's sign-out: backed out of the sign-in form, a page of
 // the user's own records says 未登录 and leads to the form again, then reads as before; a
 // dialog holding the earlier account's position closes with the sign-out; the order detail
-// of the earlier account leaves the stack under the form, and so does a lading form with its
-// confirm; the cart's delete confirm, the integral mall's exchange confirm and the follow-buy
+// of the earlier account leaves the stack under the form, and so do a lading form with its
+// confirm, the checkout opened from the cart and an address page choosing for a form; the cart's delete confirm, the integral mall's exchange confirm and the follow-buy
 // sheet close, and the next account's cart is read; signed out, the positions tab sends no
 // read; the withdraw page's figure and the amount typed there, the assets page's figures,
 // the referral code and the agent flag go with the account that read them.
@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import { boxOf, mousePull } from './drawingChecks';
 import {
+  answered,
   bottomTab,
   dialogOk,
   freshPhone,
@@ -19,7 +20,9 @@ import {
   newPhone,
   openApp,
   openRoute,
+  reloginOver,
   requestLog,
+  sessionGone,
   signInBySms,
   TAP_GUARD_MS,
   TIMEOUT,
@@ -38,15 +41,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** Waits until the stand-in has answered a request of `op` since `since`. */
-async function answered(op: string, since: number): Promise<void> {
-  const until = Date.now() + TIMEOUT;
-  while (!(await requestLog(since)).some((r) => r.op === op && r.end !== undefined)) {
-    assert.ok(Date.now() < until, `a ${op} request was answered`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** A fresh account with nothing that would keep a sign-in from going back to the page below. */
 async function signedInPhone(page: Page): Promise<string> {
   const phone = freshPhone();
@@ -57,10 +51,6 @@ async function signedInPhone(page: Page): Promise<string> {
   await signInBySms(page, phone);
   return phone;
 }
-
-/** The server no longer knows the session: the answer of `op` says so. */
-const sessionGone = (op: string, phone: string) =>
-  devPost('/__dev/faults', { op, mode: 'errNum', errNum: '100004', phone });
 
 interface RecordsPage {
   route: string;
@@ -264,18 +254,6 @@ test('the positions tab signed out: a pull and the sub-tabs send nothing and it 
     await device.context.close();
   }
 });
-
-/** A quotation tick is told the session is gone, then a link opens a screen: the form comes over. */
-async function reloginOver(page: Page, phone: string) {
-  const since = Date.now();
-  await sessionGone('quot.getQuotation', phone);
-  await answered('quot.getQuotation', since);
-  await openRoute(page, 'CouponPage');
-  const form = page.getByTestId('sms-login');
-  await form.waitFor({ timeout: TIMEOUT });
-  await clearFaults();
-  return form;
-}
 
 interface HeldState {
   cart: { sku_id: number }[];
@@ -526,6 +504,79 @@ test("a lading form with its confirm open leaves from under the relogin's sign-i
     await device.context.close();
   }
 });
+
+/** Screens opened for one account's order, with what they showed it, that leave with its sign-out. */
+interface AccountForm {
+  name: string;
+  /** What the form was opened for, on the account signed in. */
+  prepare: (phone: string) => Promise<void>;
+  open: (page: Page, phone: string) => Promise<void>;
+  /** The screens that leave the stack. */
+  gone: string[];
+}
+
+const HOME_ADDRESS = { name: '张三', area_id: 440000, addr: '科技园1号' };
+
+const ACCOUNT_FORMS: AccountForm[] = [
+  {
+    name: 'the checkout opened from the cart',
+    prepare: async (phone) => {
+      await devPost(`/__dev/mall/${phone}`, { addresses: [HOME_ADDRESS], cart: [{ sku_id: 9001, amt: 1 }] });
+    },
+    open: async (page) => {
+      await openRoute(page, 'CartPage');
+      const cart = page.getByTestId('CartPage');
+      await cart.getByTestId('cart-check-9001').click();
+      await cart.getByTestId('cart-action').click();
+      await page.getByTestId('FullBuyPage').getByText(/张三/).waitFor({ timeout: TIMEOUT });
+    },
+    gone: ['FullBuyPage'],
+  },
+  {
+    name: 'an address page choosing for a lading form',
+    prepare: async (phone) => {
+      await devPost(`/__dev/mall/${phone}`, { addresses: [HOME_ADDRESS] });
+      await devPost(`/__dev/positions/${phone}`, { skuId: 1001, num: 1 });
+    },
+    open: async (page, phone) => {
+      const [position] = (await devGet<HeldState>(`/__dev/state/${phone}`)).positions;
+      await openRoute(page, 'LadingApply', { order: position, type: 'lading' });
+      await page.getByTestId('LadingApply').getByTestId('checkout-address').click();
+      await page.getByTestId('AddressPage').getByText(/张三/).first().waitFor({ timeout: TIMEOUT });
+    },
+    gone: ['LadingApply', 'AddressPage'],
+  },
+];
+
+for (const c of ACCOUNT_FORMS) {
+  test(`${c.name} leaves with the relogin's sign-out; the next account meets none of it`, async () => {
+    const device = await newPhone(browser, { consent: true });
+    const page = device.page;
+    const slug = `signed-out-${c.gone.at(-1)}`;
+    try {
+      await withScreenshotOnFailure(page, slug, async () => {
+        const phone = await signedInPhone(page);
+        const next = freshPhone();
+        await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
+        await c.prepare(phone);
+        await c.open(page, phone);
+        await screenshot(page, `${slug}-open`);
+
+        const form = await reloginOver(page, phone);
+        for (const id of c.gone) await page.getByTestId(id).waitFor({ state: 'detached', timeout: TIMEOUT });
+        await signInBySms(page, next, { backTo: 'page' });
+        await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+        await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
+        for (const id of c.gone) assert.equal(await page.getByTestId(id).count(), 0, `no ${id} of the account before`);
+        assert.equal(await page.getByText(/张三/).count(), 0, "the earlier account's address shows nowhere");
+        await screenshot(page, `${slug}-next`);
+        assert.deepEqual(device.errors, []);
+      });
+    } finally {
+      await device.context.close();
+    }
+  });
+}
 
 /** A sheet that would act for the account signed in, opened on its screen. */
 interface OpenSheet {

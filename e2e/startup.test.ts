@@ -121,27 +121,40 @@ test('a returning start builds the home tab hidden while the splash shows: nothi
   await context.close();
 });
 
-test('the icon font is there when the home tab first comes into the page, so its first frame draws the icons', async () => {
-  const { context, page, errors } = await newPhone(browser, { consent: true });
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="HomePage"]')) return;
-      seen.disconnect();
-      const icons = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'iconfont');
-      (window as unknown as { __iconFont: string[] }).__iconFont = icons.map((face) => face.status);
+for (const [when, waitMs] of [
+  ['at once', 0],
+  ['once the hidden home tab is built', SPLASH_SHOWN_MS],
+] as const) {
+  test(`the icon font is there when the home tab is first shown (splash tapped ${when}), so its first frame draws the icons`, async () => {
+    const { context, page, errors } = await newPhone(browser, { consent: true });
+    // The home tab is built hidden beneath the splash; it is shown in the commit that takes
+    // the splash away, and that is when its first frame needs the font.
+    await page.addInitScript(() => {
+      let welcome = false;
+      const seen = new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="welcome"]') !== null;
+        if (there) welcome = true;
+        if (!welcome || there || !document.querySelector('[data-testid="HomePage"]')) return;
+        seen.disconnect();
+        const icons = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'iconfont');
+        (window as unknown as { __iconFont: string[] }).__iconFont = icons.map((face) => face.status);
+      });
+      seen.observe(document, { subtree: true, childList: true });
     });
-    seen.observe(document, { subtree: true, childList: true });
+    await withScreenshotOnFailure(page, 'startup-icon-font', async () => {
+      await page.goto(BASE_URL);
+      await page.getByTestId('welcome-splash').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(waitMs);
+      await page.getByTestId('welcome-splash').tap();
+      await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcome').waitFor({ state: 'detached', timeout: 15000 });
+      const status = await page.evaluate(() => (window as unknown as { __iconFont: string[] }).__iconFont);
+      assert.deepEqual(status, ['loaded']);
+      assert.deepEqual(errors, []);
+    });
+    await context.close();
   });
-  await withScreenshotOnFailure(page, 'startup-icon-font', async () => {
-    await page.goto(BASE_URL);
-    await page.getByTestId('welcome-splash').tap();
-    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
-    const status = await page.evaluate(() => (window as unknown as { __iconFont: string[] }).__iconFont);
-    assert.deepEqual(status, ['loaded']);
-    assert.deepEqual(errors, []);
-  });
-  await context.close();
-});
+}
 
 test("the consent gate's agreement sheet that cannot be fetched says so, goes back to the dialog, and comes on a retry", async () => {
   const { context, page } = await newPhone(browser);

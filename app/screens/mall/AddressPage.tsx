@@ -17,8 +17,8 @@ import type { AddressRecord } from './addressRules';
 import { DialogDim } from './DialogDim';
 import { readOnce } from '../../core/readOnce';
 import { useAddressChanges } from './useAddressChanges';
+import { useAddressSelect } from './useAddressSelect';
 
-const SELECT_MODE = 1;
 type AddressRoute = RouteProp<RootStackParamList, 'AddressPage'>;
 type DialogName = 'tipDlg' | 'delDlg';
 
@@ -32,16 +32,8 @@ export function AddressPage(): React.JSX.Element {
   const [tipText, setTipText] = useState('');
   const tagDel = useRef<ListedAddress | null>(null);
   const mounted = useMountedRef();
-  // A parameter that is present replaces the screen's own; an absent one leaves it.
-  const mode = useRef<{ selectFlag: unknown; callbackHandler: (a: ServerRecord) => void }>({
-    selectFlag: 0,
-    callbackHandler: () => undefined,
-  });
   const params = route.params;
-  useEffect(() => {
-    if (params?.selectFlag !== undefined) mode.current.selectFlag = params.selectFlag;
-    if (params?.callbackHandler !== undefined) mode.current.callbackHandler = params.callbackHandler;
-  }, [params]);
+  const select = useAddressSelect(params);
 
   const showTip = useCallback(
     (text: string) => {
@@ -55,9 +47,7 @@ export function AddressPage(): React.JSX.Element {
 
   const handlers = useRef({
     clickHandler: (a: ListedAddress) => {
-      if (mode.current.selectFlag !== SELECT_MODE) return;
-      mode.current.callbackHandler(a as unknown as ServerRecord);
-      navigation.goBack();
+      if (select.handBack(a as unknown as ServerRecord)) navigation.goBack();
     },
     checkedHandler: (_v: boolean, a: ListedAddress | undefined) => a && onChecked(a),
     editHandler: (a: ListedAddress) =>
@@ -115,7 +105,7 @@ export function AddressPage(): React.JSX.Element {
     tagDel.current = null;
     setInfoVisible(false);
     setData([]);
-    if (session !== null) void getUserAddrList();
+    if (session !== null && !select.forForm()) void getUserAddrList();
   });
 
   const dialogs: Record<DialogName, DialogData> = {

@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import person from '../../assets/images/person.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { BUSY_TEXT, holdsNothing, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
-import { logger } from '../../core/logger';
+import { BUSY_TEXT, holdsNothing, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { addMoney, figureAsIs, figureOf, fmoney } from '../../core/money';
-import { ServiceTable } from '../../core/ServiceTable';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -19,6 +17,7 @@ import { showTimedToast } from '../../widgets/Toast';
 import { hasBrand, heldPosition } from './heldPosition';
 import { stillHeld } from '../trade/positions/positionFlight';
 import { goodsOrderOutcome, useMallFlight, type MallRecheckHandlers } from './mallFlight';
+import { useMarketFirst } from './useMarketFirst';
 
 const TOAST_MS = 3000;
 export const SELL_OUTCOME = goodsOrderOutcome('交货申请', '持仓');
@@ -34,7 +33,7 @@ export function DeliveryApply(): React.JSX.Element {
   const [p] = useState(() => heldPosition(route.params?.order));
   const [infoVisible, setInfoVisible] = useState(false);
   const flight = useMallFlight();
-  const asking = useRef(false);
+  const marketFirst = useMarketFirst();
   const sku = p.skuVO;
   const branded = hasBrand(sku);
   const unit = sku.sku ?? '';
@@ -73,18 +72,7 @@ export function DeliveryApply(): React.JSX.Element {
   const doDeliverSellOpen = () => {
     setInfoVisible(false);
     if (flight.recheck(ORDER_LANE, 'order.doDeliverSellOpen', outcome)) return undefined;
-    if (asking.current || inFlight(ORDER_LANE)) return tell(BUSY_TEXT);
-    asking.current = true;
-    ServiceTable.quot.getMarketStatus(
-      () => {
-        asking.current = false;
-        send();
-      },
-      (text) => {
-        asking.current = false;
-        logger.failed('getMarketStatus', text);
-      },
-    );
+    if (!marketFirst(send)) tell(BUSY_TEXT);
     return undefined;
   };
 

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateTo, type NavigationDispatcher } from '../../navigation/navigateTo';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { Theme } from '../../theme/Theme';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { SeparatorBand } from '../../widgets/SeparatorBand';
@@ -35,6 +36,8 @@ type FullBuyRoute = RouteProp<RootStackParamList, 'FullBuyPage'>;
 export function FullBuyPage(): React.JSX.Element {
   const navigation = useNavigation<NavigationDispatcher>();
   const route = useRoute<FullBuyRoute>();
+  // Made with one account's cart lines: its address, balance and coupons are no other's.
+  useLeaveAtSessionChange();
   const [params] = useState(() => ({
     skuIds: (route.params?.skuIds ?? []) as SettleLine[],
     callbackHandler: route.params?.callbackHandler,

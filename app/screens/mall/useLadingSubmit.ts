@@ -3,9 +3,8 @@
 // when lading closes, and the reloads decide (the position gone and a goods order of the SKU
 // awaiting receipt); until they can, 提交 looks again instead of sending.
 import { useEffect, useRef, useState } from 'react';
-import { BUSY_TEXT, inFlight, ORDER_LANE, type CheckReports } from '../../core/flight';
+import { BUSY_TEXT, ORDER_LANE, type CheckReports } from '../../core/flight';
 import { logger } from '../../core/logger';
-import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
 import type { AddressRecord } from './addressRules';
 import type { HeldPosition } from './heldPosition';
@@ -14,6 +13,7 @@ import { deliverOpenRequest, type LadingSku } from './ladingLogic';
 import { stillHeld } from '../trade/positions/positionFlight';
 import { awaitingOrderOf } from './reloadChecks';
 import { goodsOrderOutcome, useMallFlight, type MallRecheckHandlers } from './mallFlight';
+import { useMarketFirst } from './useMarketFirst';
 
 const TOAST_MS = 3000;
 export const LADING_OUTCOME = goodsOrderOutcome('提货');
@@ -37,7 +37,7 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
   const flight = useMallFlight();
   const [loading, setLoading] = useState(false);
   const postFlag = useRef(false);
-  const asking = useRef(false);
+  const marketFirst = useMarketFirst();
 
   useEffect(
     () => () => {
@@ -105,19 +105,7 @@ export function useLadingSubmit(p: HeldPosition, callbackHandler: (() => void) |
 
   /** The confirmation's 确定: the market is asked, then the lading sent, once per intent. */
   const onConfirm = (form: LadingForm) => {
-    if (asking.current || inFlight(ORDER_LANE)) return toast(BUSY_TEXT);
-    asking.current = true;
-    ServiceTable.quot.getMarketStatus(
-      () => {
-        asking.current = false;
-        send(form);
-      },
-      (text) => {
-        asking.current = false;
-        logger.failed('getMarketStatus', text);
-      },
-    );
-    return undefined;
+    if (!marketFirst(() => send(form))) toast(BUSY_TEXT);
   };
 
   /**

@@ -97,6 +97,7 @@ export const fakeNavigation = {
   goBack: jest.fn(),
   popToTop: jest.fn(),
   setParams: jest.fn(),
+  getState: jest.fn(),
 };
 
 export interface FakeRoute {

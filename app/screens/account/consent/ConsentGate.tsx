@@ -3,7 +3,7 @@
 // it needs no navigator: it tells the root once that it leaves (a tap, the countdown or
 // the acceptance, whichever comes first).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import splash from '../../../assets/images/splash.png';
 import { imageSource } from '../../../assets/images/imageSource';
 import { afterPaint } from '../../../core/afterPaint';
@@ -12,7 +12,6 @@ import { exitApp } from '../../../platform/exitApp';
 import { kvStorage } from '../../../platform/kvStorage';
 import { WindowPicture } from '../../../platform/windowPicture';
 import { Theme } from '../../../theme/Theme';
-import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
 import type { ProtocolType } from './AgreementSheetPage';
 import { ConsentDialog, SheetPending, SheetPlace } from './ConsentDialogs';
 import {
@@ -25,8 +24,6 @@ import {
   storeConsent,
   type ConsentReading,
 } from './consentGate';
-
-const NO_PRESS_DIMMING = 1;
 
 // The sheet's code is no part of the first load; until it is there its place is held.
 const AgreementSheet = lazyPart(() => import('./ConsentSheet'), 'AgreementSheet', {
@@ -133,9 +130,12 @@ export function ConsentGate({ onLeave }: ConsentGateProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID="welcome">
       <StatusBar hidden />
-      <GuardedTouchable activeOpacity={NO_PRESS_DIMMING} onPress={onSplashPress} testID="welcome-splash">
-        <SplashPicture />
-      </GuardedTouchable>
+      {/* No feedback and no guard: the splash is left once, and a press draws nothing again. */}
+      <TouchableWithoutFeedback onPress={onSplashPress} testID="welcome-splash">
+        <View>
+          <SplashPicture />
+        </View>
+      </TouchableWithoutFeedback>
       <ConsentDialog visible={visibleModal} window={window} onOpen={openSheet} onAccept={Accept} onRefuse={exitApp} />
       {sheetOpened ? (
         <SheetPlace.Provider value={{ visible: showModal, onBack: onCloseModal }}>
