@@ -1,13 +1,17 @@
 // A change one account sent, answered late, after the relogin's sign-out and the next
 // account's sign-in: the next account is told nothing of it and its own page stays its own,
 // while the server kept what the earlier account did. A lading or sell-back whose market
-// check answers that late is not sent at all.
+// check answers that late is not sent at all, and a profile read the earlier account's card
+// change sent is not stored.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
 import {
   bottomTab,
+  dialogOk,
+  freshCard,
+  freshCertificate,
   freshPhone,
   newPhone,
   openApp,
@@ -201,3 +205,56 @@ for (const c of MARKET_FORMS) {
     }
   });
 }
+
+test("the profile read after a card unbinding, answered after the relogin's sign-out: nothing of the earlier account is kept and the sign-in form stays", async () => {
+  const first = freshPhone();
+  const next = freshPhone();
+  await devPost(`/__dev/state/${first}`, { nickName: '小前', coupons: 'none' });
+  await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', customerName: '王后', signStatus: 3 });
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const withdraw = page.getByTestId('WithdrawPage');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-answer-card', async () => {
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, first);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-realname').click();
+      const realname = page.getByTestId('CompleteInfo');
+      await realname.waitFor({ timeout: TIMEOUT });
+      await realname.getByPlaceholder('请输入手机号').fill(first);
+      await realname.getByPlaceholder('请输入真实姓名').fill('李小红');
+      await realname.getByPlaceholder('请输入身份证号').fill(freshCertificate());
+      await realname.getByPlaceholder('银行卡号').fill(freshCard());
+      await page.getByTestId('realname-submit').click();
+      await dialogOk(page, '实名认证成功!');
+      await page.goBack();
+      await openRoute(page, 'WithdrawPage');
+      await withdraw.getByText('李小红', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      // The unbinding goes through; the profile read after it is slow.
+      await devPost('/__dev/faults', { op: 'user.doRealnameSelect', mode: 'delay', delayMs: LATE_MS, phone: first });
+      const sent = Date.now();
+      await withdraw.getByTestId('withdraw-change-card').click();
+      await page.getByTestId('card-change-agree').click();
+      await logged('user.doDeAttach', sent, true);
+      await logged('user.doRealnameSelect', sent);
+      const form = await reloginOver(page, first);
+      await logged('user.doRealnameSelect', sent, true);
+      await page.waitForTimeout(DRAW_MS);
+      await screenshot(page, 'signed-out-answer-card');
+      await form.waitFor({ timeout: TIMEOUT });
+      assert.equal(await withdraw.getByText('李小红').count(), 0, "the earlier account's name is not kept signed out");
+
+      await signInBySms(page, next, { backTo: 'page' });
+      await withdraw.getByText('王后', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('CompleteInfo').count(), 0, 'no card form opened for the next account');
+      await screenshot(page, 'signed-out-answer-card-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});

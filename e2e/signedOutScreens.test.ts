@@ -5,8 +5,9 @@
 // confirm, the checkout opened from the cart, an address page choosing for a form and an
 // address edit opened over it; the cart's delete confirm, the integral mall's exchange
 // confirm and the follow-buy sheet close, and the next account's cart is read; signed out,
-// the positions tab sends no read; the withdraw page's figure goes with the account that
-// read it.
+// the positions tab sends no read; the withdraw page's figure and the amount typed there,
+// the assets page's figures, the referral code and the agent flag go with the account that
+// read them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -25,6 +26,7 @@ import {
   requestLog,
   sessionGone,
   signInBySms,
+  TAP_GUARD_MS,
   TIMEOUT,
 } from './session';
 
@@ -325,6 +327,8 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
       await signInBySms(page, phone);
       await openRoute(page, 'WithdrawPage');
       await figure.getByText('1,234.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const amount = withdraw.getByTestId('withdraw-amount');
+      await amount.fill('1000');
 
       // A quotation tick is told the session is gone; the next move brings the sign-in form.
       const since = Date.now();
@@ -348,7 +352,112 @@ test("the withdraw page's 可提现 figure goes with the sign-out and is read ag
       await figure.getByText('56.00', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal((await requestLog(since)).filter((r) => r.op === 'fund.doFundInout').length, 0);
       assert.equal(await withdraw.getByText('1,234.00').count(), 0, "the earlier account's figure is gone");
+      assert.equal(await amount.inputValue(), '', 'the amount typed for the earlier account is gone');
       await screenshot(page, 'signed-out-withdraw-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
+
+interface AccountPage {
+  route: string;
+  /** The text of the account's own record on the page. */
+  testID: string;
+  op: string;
+  /** What it says with no account's record. */
+  blank: string;
+  /** What it says once read. */
+  read: RegExp;
+}
+
+const ACCOUNT_PAGES: AccountPage[] = [
+  { route: 'Property', testID: 'property-total', op: 'order.doQueryMoney', blank: '￥0.00', read: /^￥[1-9]/ },
+  { route: 'Recommend', testID: 'recommend-code', op: 'user.doGetLoginInfo', blank: '用户推荐码：', read: /C\d+$/ },
+];
+
+for (const { route, testID, op, blank, read } of ACCOUNT_PAGES) {
+  test(`${route}: what it read goes with the relogin's sign-out, and the next account's own is read`, async () => {
+    const device = await newPhone(browser, { consent: true });
+    const page = device.page;
+    const shown = page.getByTestId(route).getByTestId(testID);
+    /** The text once it matches `pattern` (and is not `unlike`). */
+    const settled = async (pattern: RegExp, unlike?: string) => {
+      const until = Date.now() + TIMEOUT;
+      for (;;) {
+        const text = (await shown.textContent()) ?? '';
+        if (pattern.test(text) && text !== unlike) return text;
+        assert.ok(Date.now() < until, `${testID} came to ${String(pattern)}: ${text}`);
+        await page.waitForTimeout(200);
+      }
+    };
+    try {
+      await withScreenshotOnFailure(page, `signed-out-${route}-record`, async () => {
+        const phone = freshPhone();
+        const next = freshPhone();
+        await devPost(`/__dev/state/${phone}`, { coupons: 'none', nickName: '小前', tradeMargin: 1234 });
+        await devPost(`/__dev/state/${next}`, { coupons: 'none', nickName: '小后', tradeMargin: 56 });
+        await openApp(page);
+        await bottomTab(page, '我的');
+        await page.getByTestId('mine-avatar').click();
+        await signInBySms(page, phone);
+        await openRoute(page, route);
+        const earlier = await settled(read);
+
+        const since = Date.now();
+        await reloginOver(page, phone);
+        // under the form, the page keeps nothing of the account signed out
+        await settled(new RegExp(`^${blank}$`));
+        await signInBySms(page, next, { backTo: 'page' });
+        const own = await settled(read, earlier);
+        assert.notEqual(own, earlier);
+        assert.ok(
+          (await requestLog(since)).some((r) => r.op === op),
+          "the next account's record was read",
+        );
+        await screenshot(page, `signed-out-${route}-next`);
+        assert.deepEqual(device.errors, []);
+      });
+    } finally {
+      await device.context.close();
+    }
+  });
+}
+
+test("the agent page: the earlier agent's flag goes with the relogin's sign-out; the next account, no agent, is told so", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const agentPage = page.getByTestId('Middleman');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-middleman', async () => {
+      const phone = freshPhone();
+      const next = freshPhone();
+      await devPost(`/__dev/state/${phone}`, { coupons: 'none', nickName: '小前', isBroker: 1 });
+      await devPost(`/__dev/state/${next}`, { coupons: 'none', nickName: '小后', isBroker: 0 });
+      await openApp(page);
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, phone);
+      const opened = Date.now();
+      await openRoute(page, 'Middleman');
+      await agentPage.waitFor({ timeout: TIMEOUT });
+      await answered('user.doGetLoginInfo', opened);
+
+      await reloginOver(page, phone);
+      const since = Date.now();
+      await signInBySms(page, next, { backTo: 'page' });
+      await answered('user.doGetLoginInfo', since);
+      // Tapped again while the page still says the flag is being read.
+      const told = page.getByText('您还不是经纪人');
+      const until = Date.now() + TIMEOUT;
+      while ((await told.count()) === 0) {
+        assert.ok(Date.now() < until, 'the next account is told it is no agent');
+        await agentPage.getByTestId('middleman-recommend').click();
+        await told.waitFor({ timeout: TAP_GUARD_MS }).catch(() => undefined);
+      }
+      assert.equal(await page.getByTestId('Recommend').count(), 0, 'no referral card for an account that is no agent');
+      await screenshot(page, 'signed-out-middleman-next');
       assert.deepEqual(device.errors, []);
     });
   } finally {

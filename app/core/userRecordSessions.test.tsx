@@ -1,14 +1,18 @@
 // The user's own records (balance, order totals, cart count, held positions, profile,
-// points, raffle counters, tasks) read under one session and answered after a sign-out
+// points, raffle counters, tasks, the balance summary, the referral code, the agent report) read under one session and answered after a sign-out
 // (and perhaps another sign-in) are not the current user's: every read that writes them
 // drops the answer, so nothing of the earlier account shows nor counts as read.
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMarketPolling, type MarketServices } from '../navigation/polling';
 import { createShellLoads, NEW_USER_TASKS, type ShellServices } from '../navigation/shellLoads';
 import { fakeCalls, fakeServiceModule, lastCall, makeStore } from '../screens/account/common/identityTestKit';
 import { createMineLoads } from '../screens/funds/mineLoads';
+import { Property } from '../screens/funds/Property';
+import { useCardChange } from '../screens/funds/useCardChange';
+import { useMiddleman } from '../screens/funds/useMiddleman';
+import { useReferralCard } from '../screens/funds/useReferralCard';
 import { loadHoldOrders, loadRaffleAndBanners } from '../screens/home/homeLoads';
 import { taskCenterLoads } from '../screens/home/promotions/taskCenterLoads';
 import { useIntegralMallLoads } from '../screens/home/promotions/useIntegralMallLoads';
@@ -24,9 +28,10 @@ import { sessionCheckWhenSignedIn } from './sessionCheck';
 import type { AppStore } from './store';
 
 jest.mock('./ServiceTable', () => require('../screens/account/common/identityTestKit').fakeServiceModule);
+const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn(), goBack: mockGoBack, navigate: jest.fn() }),
 }));
 
 const ACCOUNT = { amount: 100, tradeMargin: 80 };
@@ -240,6 +245,76 @@ const READS: [string, Read][] = [
     },
   ],
   [
+    'the profile read after a card unbinding',
+    {
+      ask: (store) => {
+        const setBusy = jest.fn();
+        const page = hook(store, () => useCardChange({ current: true }, setBusy, jest.fn()));
+        act(() => page.current.onModifyBankCard());
+        act(() => lastCall('doDeAttach').succeed(null));
+        // The stored name, and whether the screen went on to the card form.
+        return () => [store.getState().user.usrInfo.customerName, mockGoBack.mock.calls.length, setBusy.mock.lastCall];
+      },
+      op: 'doRealnameSelect',
+      reply: { customerName: '李四', cardNum: '' },
+      own: ['李四', 1, [false]],
+      // The busy cover goes; nothing is stored and the card form is not opened.
+      dropped: [undefined, 0, [false]],
+    },
+  ],
+  [
+    "the assets page's summary",
+    {
+      ask: (store) => {
+        render(
+          <Provider store={store}>
+            <Property />
+          </Provider>,
+        );
+        return () => screen.getByTestId('property-total').props.children;
+      },
+      op: 'doQueryMoney',
+      reply: { totalAmount: 1234 },
+      own: '￥1,234.00',
+    },
+  ],
+  [
+    "the referral card's code",
+    {
+      ask: (store) => {
+        const card = hook(store, () => useReferralCard({ current: null }));
+        return () => [card.current.code, card.current.load];
+      },
+      op: 'doGetLoginInfo',
+      reply: { isBroker: 1, customer_id: 'C7' },
+      own: ['C7', 'loaded'],
+    },
+  ],
+  [
+    "the agent page's report",
+    {
+      ask: (store) => {
+        const page = hook(store, useMiddleman);
+        return () => [page.current.recData.firstRecomFee, page.current.report.kind];
+      },
+      op: 'doGetRecomRpt',
+      reply: { firstRecomFee: 12.5 },
+      own: [12.5, 'read'],
+    },
+  ],
+  [
+    "the agent page's agent flag",
+    {
+      ask: (store) => {
+        const page = hook(store, useMiddleman);
+        return () => [page.current.loginInfo.isBroker, page.current.infoLoad];
+      },
+      op: 'doGetLoginInfo',
+      reply: { isBroker: 1, customer_id: 'C7' },
+      own: [1, 'loaded'],
+    },
+  ],
+  [
     'the background profile poll',
     {
       ask: (store) => {
@@ -358,6 +433,7 @@ const READS: [string, Read][] = [
 
 beforeEach(() => {
   fakeCalls.length = 0;
+  mockGoBack.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

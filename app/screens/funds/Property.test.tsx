@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { updateSession, userUpdate } from '../../core/actions';
 import {
   callsOf,
   fakeNavigation,
@@ -39,4 +40,23 @@ test('a failed query keeps 0.00; the rows open charge and withdraw without a key
     ['ChargePage', undefined],
     ['WithdrawPage', undefined],
   ]);
+});
+
+test("the earlier account's figures go with its sign-out; the next sign-in reads its own", () => {
+  const { store } = makeStore({ session: 's-1' });
+  renderWithStore(<Property />, store);
+  act(() => lastCall('doQueryMoney').succeed({ totalAmount: 1234, amountFetchable: 1000 }));
+  act(() => {
+    store.dispatch(updateSession(''));
+    store.dispatch(userUpdate({ payload: { isLogin: false } }));
+  });
+  expect(figures().slice(0, 2)).toEqual(['￥0.00', '可提现：￥0.00']);
+  expect(callsOf('doQueryMoney')).toHaveLength(1);
+  act(() => {
+    store.dispatch(updateSession('s-2'));
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  expect(callsOf('doQueryMoney')).toHaveLength(2);
+  act(() => lastCall('doQueryMoney').succeed({ totalAmount: 56, amountFetchable: 56 }));
+  expect(figures().slice(0, 2)).toEqual(['￥56.00', '可提现：￥56.00']);
 });

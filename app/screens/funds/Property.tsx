@@ -1,10 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import shield from '../../assets/images/anquan.png';
 import { imageSource } from '../../assets/images/imageSource';
+import { useAppStore } from '../../core/hooks';
+import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { navigateAction } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -19,23 +23,37 @@ export interface AssetSummary {
   unEffectBookamt?: number;
 }
 
-/** The balance summary as the server had it when the screen opened, with the ways to charge and withdraw. */
-export function Property(): React.JSX.Element {
-  const navigation = useNavigation();
+/**
+ * The summary as the server had it when the screen opened, for the account that read it: a
+ * sign-out takes it back to nothing and the next sign-in reads it again.
+ */
+function useAssetSummary(): AssetSummary {
+  const store = useAppStore();
+  const latest = useLatest();
   const [summary, setSummary] = useState<AssetSummary>({});
-
-  useEffect(() => {
-    let alive = true;
+  const load = useCallback(() => {
+    const isCurrent = latest.begin();
+    const sameSession = sessionCheck(store);
     ServiceTable.order.doQueryMoney(
       (answer) => {
-        if (alive && answer && typeof answer === 'object') setSummary(answer as AssetSummary);
+        if (isCurrent() && sameSession() && answer && typeof answer === 'object') setSummary(answer as AssetSummary);
       },
       (text) => logger.log(`查询余额失败：${text}`),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [latest, store]);
+  useEffect(load, [load]);
+  useSessionChange((session) => {
+    latest.drop();
+    setSummary({});
+    if (session !== null) load();
+  });
+  return summary;
+}
+
+/** The balance summary, with the ways to charge and withdraw. */
+export function Property(): React.JSX.Element {
+  const navigation = useNavigation();
+  const summary = useAssetSummary();
 
   const row = (title: string, route: 'ChargePage' | 'WithdrawPage') => (
     <GuardedTouchable

@@ -3,7 +3,7 @@ import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { captureScreen } from 'react-native-view-shot';
-import { changNavType } from '../../core/actions';
+import { changNavType, updateSession, userUpdate } from '../../core/actions';
 import { profile } from '../../core/buildProfile';
 import { clearToasts, getToastSnapshot } from '../../widgets/toastStore';
 import {
@@ -47,6 +47,27 @@ describe('agent report', () => {
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
+  test("an agent's flag and report go with its sign-out; the next account is asked for its own", () => {
+    const { store } = makeStore({ session: 's-1', usrInfo: {} });
+    renderWithStore(<Middleman />, store);
+    act(() => lastCall('doGetRecomRpt').succeed({ firstRecomFee: 12.5 }));
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C1' }));
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    });
+    expect(screen.queryByText('￥12.50')).toBeNull();
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(callsOf('doGetRecomRpt')).toHaveLength(2);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 0, customer_id: 'C2' }));
+    press('middleman-recommend');
+    expect(toasts()).toEqual(['您还不是经纪人']);
+    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
   test('fees not read yet are no 0.00; a failed report says so and a tap reads it again', () => {
     open();
     expect(screen.queryByText('￥0.00')).toBeNull();
@@ -84,6 +105,28 @@ describe('agent report', () => {
 
 describe('referral card', () => {
   const flush = () => act(async () => undefined);
+
+  test("the earlier account's code goes with its sign-out; the next sign-in reads its own", async () => {
+    const { store } = makeStore({ session: 's-1', usrInfo: {} });
+    renderWithStore(<Recommend />, store);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C1001' }));
+    await flush();
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    });
+    expect(screen.getByTestId('recommend-code').props.children).toBe('用户推荐码：');
+    expect(screen.queryByTestId('recommend-qr')).toBeNull();
+    expect(callsOf('doGetLoginInfo')).toHaveLength(1);
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(callsOf('doGetLoginInfo')).toHaveLength(2);
+    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C2002' }));
+    await flush();
+    expect(screen.getByTestId('recommend-code').props.children).toBe('用户推荐码：C2002');
+  });
 
   async function open(code = 'C1001') {
     renderWithStore(<Recommend />, makeStore({ usrInfo: {} }).store);

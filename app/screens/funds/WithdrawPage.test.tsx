@@ -196,6 +196,7 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
     act(() => lastCall('doFetchable').succeed({ amountFetchable: 60 }));
     expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('60.00');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
     press('withdraw-submit');
     expect(screen.getByText('已超过最大可提现金额（60.00)，请检查!')).toBeTruthy();
     expect(callsOf('doFundInout')).toHaveLength(0);
@@ -215,6 +216,25 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-fetchable').props.children).toBe('--');
     press('withdraw-all');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+  });
+
+  it.each<[string, (store: ReturnType<typeof makeStore>['store']) => void]>([
+    ['a sign-out', () => undefined],
+    [
+      'a sign-out and the next sign-in',
+      (store) => {
+        store.dispatch(updateSession('s2'));
+        store.dispatch(userUpdate({ payload: { isLogin: true } }));
+      },
+    ],
+  ])('an amount typed before %s is cleared', async (_case, after) => {
+    const { store } = await mount();
+    act(() => lastCall('doFetchable').succeed({ amountFetchable: 800 }));
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+    act(() => signOut('relogin'));
+    act(() => after(store));
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+    expect(screen.queryByTestId('withdraw-amount-clear')).toBeNull();
   });
 
   it.each([

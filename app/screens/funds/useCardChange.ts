@@ -1,15 +1,17 @@
 // The bound-card change of the withdraw screen: the declaration sheet, the unbinding and
 // the reload of the real-name record, then CompleteInfo once the screen has closed. An
 // unbinding whose reply is lost is judged by the reloaded record: a card no longer bound
-// was unbound.
+// was unbound. A reload answered after a sign-out is the earlier account's: it is neither
+// stored nor acted on.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { laneOf, useFlight } from '../../core/flight';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { userUpdate } from '../../core/actions';
 import type { UserProfile } from '../../core/records';
 import { ServiceTable } from '../../core/ServiceTable';
+import { sessionCheck } from '../../core/sessionCheck';
 import { useSessionChange } from '../../core/useSessionChange';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { RefObject } from 'react';
@@ -38,6 +40,7 @@ export function useCardChange(
 ): CardChange {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const flight = useFlight();
   const [modalVisible, setModalVisible] = useState(false);
   const gotoModifyBankCard = useRef(false);
@@ -72,9 +75,20 @@ export function useCardChange(
     [dispatch, mounted, navigation, setBusy],
   );
 
+  // Signed out meanwhile: the screen only lets go of its busy cover.
+  const letGo = useCallback(() => {
+    if (mounted.current) setBusy(false);
+  }, [mounted, setBusy]);
+
   const reload = useCallback(
-    (then: (record: UserProfile | null) => void) => ServiceTable.user.doRealnameSelect(then, fail),
-    [fail],
+    (then: (record: UserProfile | null) => void) => {
+      const current = sessionCheck(store);
+      ServiceTable.user.doRealnameSelect(
+        (record) => (current() ? then(record) : letGo()),
+        (text) => (current() ? fail(text) : letGo()),
+      );
+    },
+    [fail, letGo, store],
   );
 
   const unbindAndReload = useCallback(() => {
@@ -106,9 +120,9 @@ export function useCardChange(
         }
       },
       // Signed out meanwhile: the card was the earlier account's; the next one is told nothing of it.
-      onDropped: () => setBusy(false),
+      onDropped: letGo,
     });
-  }, [done, fail, flight, reload, setBusy, showTip]);
+  }, [done, fail, flight, letGo, reload, setBusy, showTip]);
 
   const onModifyBankCard = useCallback(() => {
     setModalVisible(false);

@@ -1,11 +1,15 @@
 // The agent report's reads: the report (figures that could not be read are not shown as
 // 0) and the login info that says whether the customer is an agent (a failed read never
-// tells an agent "您还不是经纪人").
+// tells an agent "您还不是经纪人"). Both are the account's that read them: a sign-out takes
+// them back to being read and the next sign-in reads its own.
 import { useCallback, useEffect, useState } from 'react';
+import { useAppStore } from '../../core/hooks';
 import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { LoginInfo } from '../../core/serviceTypes';
+import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { READ, READING, failedRead, type ReadState } from '../../widgets/NoRowsView';
 
 export interface RecomReport {
@@ -25,9 +29,12 @@ export function useMiddleman() {
   const [infoLoad, setInfoLoad] = useState<InfoLoad>('loading');
   const reportLatest = useLatest();
   const infoLatest = useLatest();
+  const store = useAppStore();
 
   const askReport = useCallback(() => {
-    const isCurrent = reportLatest.begin();
+    const begun = reportLatest.begin();
+    const sameSession = sessionCheck(store);
+    const isCurrent = () => begun() && sameSession();
     ServiceTable.recommend.doGetRecomRpt(
       (answer) => {
         if (!isCurrent()) return;
@@ -39,10 +46,12 @@ export function useMiddleman() {
         if (isCurrent()) setReport(failedRead(text));
       },
     );
-  }, [reportLatest]);
+  }, [reportLatest, store]);
 
   const askInfo = useCallback(() => {
-    const isCurrent = infoLatest.begin();
+    const begun = infoLatest.begin();
+    const sameSession = sessionCheck(store);
+    const isCurrent = () => begun() && sameSession();
     ServiceTable.user.doGetLoginInfo(
       (info) => {
         if (!isCurrent()) return;
@@ -54,13 +63,24 @@ export function useMiddleman() {
         if (isCurrent()) setInfoLoad('failed');
       },
     );
-  }, [infoLatest]);
+  }, [infoLatest, store]);
 
-  // Both start as being read; asked again only when the user asks after a failure.
+  // Both start as being read; asked again when the user asks after a failure, and for the next account.
   useEffect(() => {
     askReport();
     askInfo();
   }, [askReport, askInfo]);
+  useSessionChange((session) => {
+    reportLatest.drop();
+    infoLatest.drop();
+    setRecData({});
+    setReport(READING);
+    setLoginInfo({ isBroker: 0 });
+    setInfoLoad('loading');
+    if (session === null) return;
+    askReport();
+    askInfo();
+  });
   const loadReport = useCallback(() => {
     setReport(READING);
     askReport();

@@ -1,10 +1,14 @@
 // The referral card's work: the login info (for the code), the storage permission on a
-// phone, saving a capture of the screen to the album and copying the share link.
+// phone, saving a capture of the screen to the album and copying the share link. The code
+// is the account's that read it: a sign-out takes it away and the next sign-in reads its own.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useAppStore } from '../../core/hooks';
 import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { LoginInfo } from '../../core/serviceTypes';
+import { sessionCheck } from '../../core/sessionCheck';
+import { useSessionChange } from '../../core/useSessionChange';
 import { savePhotoToAlbum } from '../../platform/album';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { captureScreen } from '../../platform/viewShot';
@@ -37,25 +41,35 @@ export function useReferralCard(root: RefObject<unknown>) {
   const [dialog, setDialog] = useState<ReferralDialog | null>(null);
   const alive = useRef(true);
   const latest = useLatest();
+  const store = useAppStore();
 
   const askCode = useCallback(() => {
     const isCurrent = latest.begin();
+    const sameSession = sessionCheck(store);
+    const current = () => isCurrent() && sameSession();
     ServiceTable.user.doGetLoginInfo(
       (info) => {
-        if (!isCurrent()) return;
+        if (!current()) return;
         if (info) setRetData(info);
         setLoad('loaded');
       },
       (text) => {
         logger.failed('doGetLoginInfo', text);
-        if (isCurrent()) setLoad('failed');
+        if (current()) setLoad('failed');
       },
     );
-  }, [latest]);
+  }, [latest, store]);
   const loadCode = useCallback(() => {
     setLoad('loading');
     askCode();
   }, [askCode]);
+
+  useSessionChange((session) => {
+    latest.drop();
+    setRetData({});
+    setLoad('loading');
+    if (session !== null) askCode();
+  });
 
   useEffect(() => {
     alive.current = true;

@@ -69,8 +69,12 @@ export function useWithdraw() {
 
   const showTip = useCallback((text: string) => setDialog({ visible: true, name: 'tipDlg', text }), []);
   const hideDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
-  // What the dialog told was the earlier account's, and its 确定 would act on it.
-  useSessionChange(hideDialog);
+  // What the dialog told was the earlier account's, and its 确定 would act on it; the amount
+  // typed was weighed against that account's figure, not the next one's.
+  useSessionChange(() => {
+    hideDialog();
+    setDefaultAmount('');
+  });
   const onSuccessOk = useCallback(() => {
     hideDialog();
     navigation.popToTop();
