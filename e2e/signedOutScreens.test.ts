@@ -131,14 +131,7 @@ test("the close dialog of a held position goes with the relogin's sign-out; the 
       await page.getByTestId('hold-close-0').click();
       await page.getByTestId('close-dialog').waitFor({ timeout: TIMEOUT });
 
-      // A quotation tick is told the session is gone; then a link opens a screen.
-      const since = Date.now();
-      await sessionGone('quot.getQuotation', phone);
-      await answered('quot.getQuotation', since);
-      await openRoute(page, 'CouponPage');
-      const form = page.getByTestId('sms-login');
-      await form.waitFor({ timeout: TIMEOUT });
-      await clearFaults();
+      const form = await reloginOver(page, phone);
       // The whole dialog, its dimmed cover too, not only what it showed.
       await page.getByTestId('dialog-panel').waitFor({ state: 'detached', timeout: TIMEOUT });
       await screenshot(page, 'signed-out-close-dialog-form');
@@ -212,13 +205,7 @@ test('the positions tab signed out: a pull and the sub-tabs send nothing and it 
       await devPost(`/__dev/positions/${phone}`, { skuId: 1001 });
       await bottomTab(page, '订单');
       await positions.getByTestId('hold-row-0').waitFor({ timeout: TIMEOUT });
-      const since = Date.now();
-      await sessionGone('quot.getQuotation', phone);
-      await answered('quot.getQuotation', since);
-      await openRoute(page, 'CouponPage');
-      const form = page.getByTestId('sms-login');
-      await form.waitFor({ timeout: TIMEOUT });
-      await clearFaults();
+      const form = await reloginOver(page, phone);
       await headerBack(page);
       await form.waitFor({ state: 'detached', timeout: TIMEOUT });
       await positions.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });

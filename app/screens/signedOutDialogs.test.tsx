@@ -25,6 +25,7 @@ import type { GoodsOrderLists } from './mall/useGoodsOrderLists';
 import { usePositionDialogs } from './trade/positions/usePositionDialogs';
 import { readQuoteEntry } from './trade/quotePageLogic';
 import { useQuoteTrade } from './trade/useQuoteTrade';
+import { SESSION_CHANGES } from '../core/sessionChangesTestKit';
 
 jest.mock('../core/ServiceTable', () => require('./account/common/identityTestKit').fakeServiceModule);
 // The device address is not what these tests look at; it never answers.
@@ -141,16 +142,7 @@ const DIALOGS: [string, (store: AppStore) => Opened][] = [
   ],
 ];
 
-const CHANGES: [string, (store: AppStore) => void][] = [
-  [
-    'a sign-out',
-    (store) => {
-      store.dispatch(updateSession(''));
-      store.dispatch(userUpdate({ payload: { isLogin: false } }));
-    },
-  ],
-  ['another sign-in', (store) => store.dispatch(updateSession('s-2'))],
-];
+const CHANGES = SESSION_CHANGES;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@
 // the addresses drop the earlier account's records and read the next account's.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { changNavType, updateSession, userUpdate } from '../core/actions';
+import { changNavType, userUpdate } from '../core/actions';
 import type { AppStore } from '../core/store';
 import { SIGNED_OUT_TEXT } from '../widgets/SignedOutView';
 import {
@@ -22,6 +22,7 @@ import { CartPage } from './mall/CartPage';
 import { DeliveryApply } from './mall/DeliveryApply';
 import { LadingApply } from './mall/LadingApply';
 import { BookingBuyPage } from './trade/bookingBuy/BookingBuyPage';
+import { SESSION_CHANGES } from '../core/sessionChangesTestKit';
 
 jest.mock('../core/ServiceTable', () => require('./account/common/identityTestKit').fakeServiceModule);
 const mockStack = { key: 'stack-1' };
@@ -43,16 +44,7 @@ const position = {
   skuVO: { sku_id: 1001, sku_name: '银条', weight: 1, sku: '克', deliverySkus: '1001' },
 };
 
-const CHANGES: [string, (store: AppStore) => void][] = [
-  [
-    'a sign-out',
-    (store) => {
-      store.dispatch(updateSession(''));
-      store.dispatch(userUpdate({ payload: { isLogin: false } }));
-    },
-  ],
-  ['another sign-in', (store) => store.dispatch(updateSession('s-2'))],
-];
+const CHANGES = SESSION_CHANGES;
 const sameAccount = (store: AppStore) =>
   store.dispatch(userUpdate({ payload: { usrInfo: { account: { nickName: '小前' } } } }));
 

@@ -21,6 +21,7 @@ import { AddressPage } from './AddressPage';
 import { DeliveryApply } from './DeliveryApply';
 import { FullBuyPage } from './FullBuyPage';
 import { LadingApply } from './LadingApply';
+import { SESSION_CHANGES } from '../../core/sessionChangesTestKit';
 
 jest.mock('../../core/ServiceTable', () => require('../account/common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../account/common/identityTestKit').fakeNavigationModule());
@@ -41,16 +42,7 @@ const position = {
 };
 const home = { oid: 1, name: '张三', mobile_phone: '13800000000', area_id: 440000, addr: '科技园1号' };
 
-const CHANGES: [string, (store: AppStore) => void][] = [
-  [
-    'a sign-out',
-    (store) => {
-      store.dispatch(updateSession(''));
-      store.dispatch(userUpdate({ payload: { isLogin: false } }));
-    },
-  ],
-  ['another sign-in', (store) => store.dispatch(updateSession('s-2'))],
-];
+const CHANGES = SESSION_CHANGES;
 
 interface MarketForm {
   name: string;
