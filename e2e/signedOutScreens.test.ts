@@ -3,8 +3,9 @@
 // dialog holding the earlier account's position closes with the sign-out; the order detail
 // of the earlier account leaves the stack under the form, and so do a lading form with its
 // confirm, the checkout opened from the cart, an address page choosing for a form and an
-// address edit opened over it; the cart's delete confirm, the integral mall's exchange
-// confirm and the follow-buy sheet close, and the next account's cart is read; signed out,
+// address edit opened over it, a charge's payment page and the quick pay page; the cart's
+// delete confirm, the integral mall's exchange confirm, the follow-buy sheet and the charge's
+// SMS-code prompt close, and the next account's cart is read; signed out,
 // the positions tab sends no read; the withdraw page's figure and the amount typed there,
 // the assets page's figures, the referral code and the agent flag go with the account that
 // read them.
@@ -17,6 +18,8 @@ import {
   answered,
   bottomTab,
   dialogOk,
+  freshCard,
+  freshCertificate,
   freshPhone,
   headerBack,
   newPhone,
@@ -43,10 +46,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** A fresh account with nothing that would keep a sign-in from going back to the page below. */
-async function signedInPhone(page: Page): Promise<string> {
+/** A fresh account with nothing that would keep a sign-in from going back to the page below (and `state`, known at the sign-in). */
+async function signedInPhone(page: Page, state: object = {}): Promise<string> {
   const phone = freshPhone();
-  await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none' });
+  await devPost(`/__dev/state/${phone}`, { nickName: '小前', coupons: 'none', ...state });
   await openApp(page);
   await bottomTab(page, '我的');
   await page.getByTestId('mine-avatar').click();
@@ -58,8 +61,8 @@ interface RecordsPage {
   route: string;
   /** The read the page sends for its records. */
   op: string;
-  /** What it shows once that read has answered no rows. */
-  empty: string;
+  /** What it shows once that read has answered (no rows, where it lists them). */
+  empty: string | RegExp;
   /** A prompt the refused read raises, closed before going back. */
   prompt?: RegExp;
 }
@@ -69,6 +72,8 @@ const PAGES: RecordsPage[] = [
   { route: 'CouponPage', op: 'order.doGetCouponList', empty: '无数据', prompt: /错误：/ },
   { route: 'MyOrder', op: 'order.doGetMallOrderList', empty: '暂无记录' },
   { route: 'OrderListPage', op: 'order.doClosePositionList', empty: '暂无记录' },
+  { route: 'Recommend', op: 'user.doGetLoginInfo', empty: /^用户推荐码：C\d+$/ },
+  { route: 'Middleman', op: 'recommend.doGetRecomRpt', empty: '￥0.00' },
 ];
 
 for (const { route, op, empty, prompt } of PAGES) {
@@ -93,6 +98,7 @@ for (const { route, op, empty, prompt } of PAGES) {
         await headerBack(page);
         await form.waitFor({ state: 'detached', timeout: TIMEOUT });
         await shown.getByText(SIGNED_OUT, { exact: true }).waitFor({ timeout: TIMEOUT });
+        assert.equal(await shown.getByText(/加载中/).count(), 0, 'nothing shown as being read for nobody');
         await screenshot(page, `signed-out-${route}`);
 
         const since = Date.now();
@@ -353,15 +359,15 @@ interface AccountPage {
   /** The text of the account's own record on the page. */
   testID: string;
   op: string;
-  /** What it says with no account's record. */
-  blank: string;
+  /** What it says with no account's record; null where the page says 未登录 in its place. */
+  blank: string | null;
   /** What it says once read. */
   read: RegExp;
 }
 
 const ACCOUNT_PAGES: AccountPage[] = [
   { route: 'Property', testID: 'property-total', op: 'order.doQueryMoney', blank: '￥0.00', read: /^￥[1-9]/ },
-  { route: 'Recommend', testID: 'recommend-code', op: 'user.doGetLoginInfo', blank: '用户推荐码：', read: /C\d+$/ },
+  { route: 'Recommend', testID: 'recommend-code', op: 'user.doGetLoginInfo', blank: null, read: /C\d+$/ },
 ];
 
 for (const { route, testID, op, blank, read } of ACCOUNT_PAGES) {
@@ -395,7 +401,11 @@ for (const { route, testID, op, blank, read } of ACCOUNT_PAGES) {
         const since = Date.now();
         await reloginOver(page, phone);
         // under the form, the page keeps nothing of the account signed out
-        await settled(new RegExp(`^${blank}$`));
+        if (blank !== null) await settled(new RegExp(`^${blank}$`));
+        else {
+          await page.getByTestId(route).getByText(SIGNED_OUT, { exact: true }).waitFor({ state: 'attached' });
+          assert.equal(await shown.count(), 0);
+        }
         await signInBySms(page, next, { backTo: 'page' });
         const own = await settled(read, earlier);
         assert.notEqual(own, earlier);
@@ -494,11 +504,13 @@ test("a lading form with its confirm open leaves from under the relogin's sign-i
   }
 });
 
-/** Screens opened for one account's order, with what they showed it, that leave with its sign-out. */
+/** Screens opened for one account's order or charge, with what they showed it, that leave with its sign-out. */
 interface AccountForm {
   name: string;
   /** What the form was opened for, on the account signed in. */
-  prepare: (phone: string) => Promise<void>;
+  prepare?: (phone: string) => Promise<void>;
+  /** The change the form would send for that account. */
+  op?: string;
   open: (page: Page, phone: string) => Promise<void>;
   /** The screens that leave the stack. */
   gone: string[];
@@ -551,6 +563,35 @@ const ACCOUNT_FORMS: AccountForm[] = [
     },
     gone: ['LadingApply', 'AddressPage', 'AddressEditPage'],
   },
+  {
+    name: 'a charge showing the payment page opened for the account',
+    open: async (page) => {
+      await openRoute(page, 'ChargePage');
+      const charge = page.getByTestId('ChargePage');
+      await charge.getByTestId('charge-channel-12').click();
+      await page.waitForTimeout(TAP_GUARD_MS);
+      await charge.getByTestId('charge-submit').click();
+      await page.getByTestId('charge-web').waitFor({ timeout: TIMEOUT });
+    },
+    // The payment page is drawn by the charge screen in place of its form.
+    gone: ['charge-web'],
+  },
+  {
+    name: "the quick pay page with the holder's details and the ticket they brought",
+    op: 'fund.doPayForward',
+    open: async (page) => {
+      await openRoute(page, 'huijupayPage', { data: { amount: 200, operateType: 2, payWay: 13 } });
+      const quick = page.getByTestId('huijupayPage');
+      await quick.getByPlaceholder('请输入客户姓名').fill('李小红');
+      await quick.getByPlaceholder('请输入手机号码').fill(freshPhone());
+      await quick.getByPlaceholder('请输入银行卡号').fill(freshCard());
+      await quick.getByPlaceholder('请输入身份证号码').fill(freshCertificate());
+      await quick.getByTestId('quick-get-code').click();
+      await quick.getByTestId('quick-sms-step').waitFor({ timeout: TIMEOUT });
+      await quick.getByPlaceholder('请输入接收的短信验证码').fill('123456');
+    },
+    gone: ['huijupayPage'],
+  },
 ];
 
 for (const c of ACCOUNT_FORMS) {
@@ -563,10 +604,11 @@ for (const c of ACCOUNT_FORMS) {
         const phone = await signedInPhone(page);
         const next = freshPhone();
         await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none' });
-        await c.prepare(phone);
+        await c.prepare?.(phone);
         await c.open(page, phone);
         await screenshot(page, `${slug}-open`);
 
+        const since = Date.now();
         const form = await reloginOver(page, phone);
         for (const id of c.gone) await page.getByTestId(id).waitFor({ state: 'detached', timeout: TIMEOUT });
         await signInBySms(page, next, { backTo: 'page' });
@@ -574,6 +616,7 @@ for (const c of ACCOUNT_FORMS) {
         await page.getByTestId('MainPage').getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT });
         for (const id of c.gone) assert.equal(await page.getByTestId(id).count(), 0, `no ${id} of the account before`);
         assert.equal(await page.getByText(/张三/).count(), 0, "the earlier account's address shows nowhere");
+        if (c.op) assert.equal((await requestLog(since)).filter((r) => r.op === c.op).length, 0);
         await screenshot(page, `${slug}-next`);
         assert.deepEqual(device.errors, []);
       });
@@ -586,11 +629,12 @@ for (const c of ACCOUNT_FORMS) {
 /** A sheet that would act for the account signed in, opened on its screen. */
 interface OpenSheet {
   name: string;
-  route: 'IntegralMall' | 'FollowBuyListPage';
+  route: 'IntegralMall' | 'FollowBuyListPage' | 'ChargePage';
   sheet: string;
   /** The change the sheet would send. */
   op: string;
-  credit?: number;
+  /** What both accounts hold for the sheet to open. */
+  state?: object;
   open: (page: Page) => Promise<void>;
 }
 
@@ -600,7 +644,7 @@ const OPEN_SHEETS: OpenSheet[] = [
     route: 'IntegralMall',
     sheet: 'exchange-sheet',
     op: 'exchange.getOrder',
-    credit: 5000,
+    state: { creditValue: 5000 },
     open: async (page) => {
       await page.getByTestId('IntegralMall').getByText('马上兑换', { exact: true }).first().click();
     },
@@ -615,6 +659,22 @@ const OPEN_SHEETS: OpenSheet[] = [
       await page.getByTestId('trade-panel').waitFor({ timeout: TIMEOUT });
     },
   },
+  {
+    name: "the charge's SMS-code prompt, with the earlier account's ticket and the code typed",
+    route: 'ChargePage',
+    sheet: 'sms-prompt',
+    op: 'fund.doPayForward',
+    state: { customerName: '张三', signStatus: 3 },
+    open: async (page) => {
+      const charge = page.getByTestId('ChargePage');
+      await charge.getByTestId('charge-channel-selected').waitFor({ timeout: TIMEOUT });
+      await charge.getByTestId('charge-tier-500').click();
+      await charge.getByTestId('charge-channel-13').click();
+      await page.waitForTimeout(TAP_GUARD_MS);
+      await charge.getByTestId('charge-submit').click();
+      await page.getByTestId('sms-prompt-input').fill('123456');
+    },
+  },
 ];
 
 for (const c of OPEN_SHEETS) {
@@ -625,11 +685,9 @@ for (const c of OPEN_SHEETS) {
     const sheet = page.getByTestId(c.sheet);
     try {
       await withScreenshotOnFailure(page, `signed-out-${c.sheet}`, async () => {
-        const phone = await signedInPhone(page);
+        const phone = await signedInPhone(page, c.state);
         const next = freshPhone();
-        const credit = c.credit === undefined ? {} : { creditValue: c.credit };
-        await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', ...credit });
-        if (c.credit !== undefined) await devPost(`/__dev/state/${phone}`, credit);
+        await devPost(`/__dev/state/${next}`, { nickName: '小后', coupons: 'none', ...c.state });
         await openRoute(page, c.route);
         await c.open(page);
         await sheet.waitFor({ timeout: TIMEOUT });

@@ -1,13 +1,14 @@
 // The user's own records (balance, order totals, cart count, held positions, profile,
-// points, raffle counters, tasks, the balance summary, the referral code, the agent report) read under one session and answered after a sign-out
+// points, raffle counters, tasks, the balance summary, the referral code, the agent report, the About page's share code) read under one session and answered after a sign-out
 // (and perhaps another sign-in) are not the current user's: every read that writes them
 // drops the answer, so nothing of the earlier account shows nor counts as read.
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMarketPolling, type MarketServices } from '../navigation/polling';
 import { createShellLoads, NEW_USER_TASKS, type ShellServices } from '../navigation/shellLoads';
 import { fakeCalls, fakeServiceModule, lastCall, makeStore } from '../screens/account/common/identityTestKit';
+import { AboutPage } from '../screens/funds/AboutPage';
 import { createMineLoads } from '../screens/funds/mineLoads';
 import { Property } from '../screens/funds/Property';
 import { useCardChange } from '../screens/funds/useCardChange';
@@ -21,6 +22,7 @@ import { useCartList } from '../screens/mall/useCartList';
 import { useSkuDetailLoads } from '../screens/mall/useSkuDetailLoads';
 import { usePositionData } from '../screens/trade/positions/usePositionData';
 import { updateSession, userUpdate } from './actions';
+import { profile } from './buildProfile';
 import { reloadBalance } from './balance';
 import { reloadHoldOrders } from './holdOrders';
 import { selectTradeMargin } from './selectors';
@@ -312,6 +314,23 @@ const READS: [string, Read][] = [
       op: 'doGetLoginInfo',
       reply: { isBroker: 1, customer_id: 'C7' },
       own: [1, 'loaded'],
+    },
+  ],
+  [
+    "the About page's share code",
+    {
+      ask: (store) => {
+        render(
+          <Provider store={store}>
+            <AboutPage />
+          </Provider>,
+        );
+        fireEvent.press(screen.getByTestId('about-wechat'));
+        return () => screen.getByTestId('about-qr').props.qrValue;
+      },
+      op: 'doGetLoginInfo',
+      reply: { customer_id: 'C7' },
+      own: `${profile.shareUrl}&cid=C7`,
     },
   ],
   [

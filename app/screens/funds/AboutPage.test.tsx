@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { profile } from '../../core/buildProfile';
+import { updateSession, userUpdate } from '../../core/actions';
 import {
+  callsOf,
   fakeNavigation,
   lastCall,
   makeStore,
@@ -20,7 +22,7 @@ setUpScreenTests({ key: 'AboutPage-1', name: 'AboutPage' });
 const opened = () => fakeNavigation.dispatch.mock.calls.map(([a]) => [a.payload.name, a.payload.params]);
 
 test('five rows, the QR section opens and closes, the code reaches an open QR code', () => {
-  renderWithStore(<AboutPage />, makeStore({ signedIn: false }).store);
+  renderWithStore(<AboutPage />, makeStore({ session: 's-1' }).store);
   for (const label of ['客服热线', '在线客服', '微信公众号', '服务协议12', '服务声明']) {
     expect(screen.getByText(label)).toBeTruthy();
   }
@@ -93,4 +95,33 @@ test('the charge and withdraw notes and About show the one hotline of the build 
     true,
     true,
   ]);
+});
+
+test("the QR code's link carries the signed-in account's code only: none signed out, the next account's own after", () => {
+  const { store } = makeStore({ session: 's-1' });
+  renderWithStore(<AboutPage />, store);
+  press('about-wechat');
+  act(() => lastCall('doGetLoginInfo').succeed({ customer_id: 'C88' }));
+  const qr = () => screen.getByTestId('about-qr').props.qrValue;
+  expect(qr()).toBe(`${profile.shareUrl}&cid=C88`);
+  act(() => {
+    store.dispatch(updateSession(''));
+    store.dispatch(userUpdate({ payload: { isLogin: false } }));
+  });
+  expect(qr()).toBe(profile.shareUrl);
+  expect(callsOf('doGetLoginInfo')).toHaveLength(1);
+  act(() => {
+    store.dispatch(updateSession('s-2'));
+    store.dispatch(userUpdate({ payload: { isLogin: true } }));
+  });
+  expect(qr()).toBe(profile.shareUrl);
+  act(() => lastCall('doGetLoginInfo').succeed({ customer_id: 'C99' }));
+  expect(qr()).toBe(`${profile.shareUrl}&cid=C99`);
+});
+
+test('opened signed out, it reads no code and the link carries none', () => {
+  renderWithStore(<AboutPage />, makeStore({ signedIn: false }).store);
+  press('about-wechat');
+  expect(screen.getByTestId('about-qr').props.qrValue).toBe(profile.shareUrl);
+  expect(callsOf('doGetLoginInfo')).toHaveLength(0);
 });

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../../assets/images/imageSource';
 import logo from '../../assets/images/logo.png';
 import { profile } from '../../core/buildProfile';
 import { getAppSource, getVersion } from '../../core/globals';
-import { logger } from '../../core/logger';
 import { useAppStore } from '../../core/hooks';
-import { ServiceTable } from '../../core/ServiceTable';
-import type { LoginInfo } from '../../core/serviceTypes';
 import { navigateAction } from '../../navigation/navigateTo';
 import { QrCode } from '../../platform/qrCode';
 import { Icon } from '../../theme/Icon';
@@ -19,6 +16,7 @@ import { _call } from './aboutCall';
 import { QR_LOGO_SIZE, QR_SIZE } from './Recommend';
 import { SERVICE_HOTLINE } from './hotline';
 import { shareLink } from './shareLink';
+import { useLoginInfo } from './useLoginInfo';
 
 /** Fixed texts of the build. */
 export const ICP_TEXT = '粤ICP备2026018801号';
@@ -45,23 +43,11 @@ export function AboutPage(): React.JSX.Element {
   const navigation = useNavigation();
   const store = useAppStore();
   const [isTrue, setIsTrue] = useState(false);
-  const [retData, setRetData] = useState<LoginInfo>({});
-
-  useEffect(() => {
-    let alive = true;
-    ServiceTable.user.doGetLoginInfo(
-      (info) => {
-        if (alive && info) setRetData(info);
-      },
-      (text) => logger.failed('doGetLoginInfo', text),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The code in the link is the signed-in account's: none signed out, the next one's after another sign-in.
+  const { info } = useLoginInfo();
 
   // Without a known code the link carries none.
-  const link = shareLink(retData.customer_id) ?? profile.shareUrl;
+  const link = shareLink(info.customer_id) ?? profile.shareUrl;
   const go = (route: 'ServiceAgreement' | 'ServiceStatement') => navigation.dispatch(navigateAction(route));
   const onChange = () => setIsTrue((open) => !open);
 

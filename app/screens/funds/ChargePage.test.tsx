@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateChargeNumberList } from '../../core/actions';
+import { updateChargeNumberList, updateSession, userUpdate } from '../../core/actions';
 import { MONEY_LANE, resetFlightsForTests, sendOnce } from '../../core/flight';
+import type { AppStore } from '../../core/store';
 import { ChargePage } from './ChargePage';
 import { MONEY_CHECK_TEXT } from './moneyCheck';
 import {
@@ -306,5 +307,46 @@ describe('ChargePage hand-off', () => {
     await flush();
     press('charge-submit');
     expect(callsOf('doFundInout')).toHaveLength(3);
+  });
+});
+
+/** A sign-out, or another account signed in over this one. */
+const CHANGES: [string, (store: AppStore) => void][] = [
+  [
+    'a sign-out',
+    (store) => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    },
+  ],
+  ['another sign-in', (store) => store.dispatch(updateSession('s2'))],
+];
+const leftTheStack = () =>
+  fakeNavigation.dispatch.mock.calls.some(([a]) => a.type === 'POP' && a.source === 'ChargePage-1');
+
+describe.each(CHANGES)('ChargePage at %s', (_change, change) => {
+  it("closes the SMS-code prompt with the earlier account's ticket; the form stays", async () => {
+    const { store } = mount();
+    answer([tiers([100, 500]), CARD]);
+    press('charge-submit');
+    act(() => lastCall('doFundInout').succeed({ payInfo: 'T-1' }));
+    fireEvent.changeText(screen.getByTestId('sms-prompt-input'), '8888');
+    act(() => change(store));
+    expect(screen.queryByTestId('sms-prompt')).toBeNull();
+    expect(screen.getByTestId('ChargePage')).toBeTruthy();
+    expect(leftTheStack()).toBe(false);
+    await flush();
+    expect(callsOf('doPayForward')).toHaveLength(0);
+  });
+
+  it('takes the payment page opened for the earlier account off the stack', () => {
+    const { store } = mount({});
+    answer([tiers([100, 500]), WECHAT]);
+    press('charge-submit');
+    act(() => lastCall('doFundInout').succeed({ payInfo: '<form action="http://h/p"></form>' }));
+    expect(screen.getByTestId('charge-web')).toBeTruthy();
+    expect(leftTheStack()).toBe(false);
+    act(() => change(store));
+    expect(leftTheStack()).toBe(true);
   });
 });

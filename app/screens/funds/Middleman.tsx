@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { navigateAction, routeKey } from '../../navigation/navigateTo';
+import { useAppSelector } from '../../core/hooks';
+import { selectIsLogin } from '../../core/selectors';
+import { navigateAction, navigateTo, routeKey } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { figureAsIs, figureOf, fmoney } from '../../core/money';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { SEPARATOR_BAND_HEIGHT } from '../../widgets/SeparatorBand';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { showTimedToast } from '../../widgets/Toast';
 import { CustomerHead } from './CustomerHead';
 import { useMiddleman } from './useMiddleman';
@@ -45,6 +48,8 @@ function Referrals({ title, count, fee, read, testID }: ReferralsProps) {
 export function Middleman(): React.JSX.Element {
   const navigation = useNavigation();
   const { recData, report, loadReport, loginInfo, infoLoad, loadInfo } = useMiddleman();
+  // Signed out there is no report to show nor an agent to promote.
+  const isLogin = useAppSelector(selectIsLogin);
   const read = report.kind === 'read';
 
   const gotoRecommend = () => {
@@ -59,7 +64,9 @@ export function Middleman(): React.JSX.Element {
   return (
     <View style={styles.page} testID="Middleman">
       <CustomerHead color={Theme.textBlockColor} />
-      {report.kind === 'failed' ? (
+      {!isLogin ? (
+        <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+      ) : report.kind === 'failed' ? (
         <LoadFailedView text={`${REPORT_FAILED_LEAD}${report.text}`} onRetry={loadReport} testID="middleman-failed" />
       ) : (
         <>
@@ -88,9 +95,11 @@ export function Middleman(): React.JSX.Element {
           </View>
         </>
       )}
-      <GuardedTouchable onPress={gotoRecommend} style={styles.button} testID="middleman-recommend">
-        <Text style={styles.buttonText}>我要推广</Text>
-      </GuardedTouchable>
+      {isLogin && (
+        <GuardedTouchable onPress={gotoRecommend} style={styles.button} testID="middleman-recommend">
+          <Text style={styles.buttonText}>我要推广</Text>
+        </GuardedTouchable>
+      )}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
+import { updateSession, userUpdate } from '../../core/actions';
 import { resetFlightsForTests } from '../../core/flight';
+import type { AppStore } from '../../core/store';
 import { MONEY_CHECK_TEXT } from './moneyCheck';
 import { QuickPayPage } from './QuickPayPage';
 import {
@@ -177,4 +179,21 @@ it('opened without its charge, it says so and sends nothing', () => {
   expect(screen.getByTestId('quick-no-params').props.children).toBe('缺少充值信息，请返回后重新发起充值');
   expect(screen.queryByTestId('quick-get-code')).toBeNull();
   expect(fakeCalls).toHaveLength(0);
+});
+
+it.each<[string, (store: AppStore) => void]>([
+  [
+    'a sign-out',
+    (store) => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    },
+  ],
+  ['another sign-in', (store) => store.dispatch(updateSession('s2'))],
+])("leaves the stack at %s with the earlier account's details and ticket", (_change, change) => {
+  const { store } = mount();
+  toSmsStep();
+  expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
+  act(() => change(store));
+  expect(fakeNavigation.dispatch.mock.calls.map(([a]) => [a.type, a.source])).toEqual([['POP', 'huijupayPage-1']]);
 });

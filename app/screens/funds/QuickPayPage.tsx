@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { Theme } from '../../theme/Theme';
 import { MSG_NO_PARAMS, type QuickPayParams } from './quickPayModel';
@@ -9,6 +10,8 @@ import { useQuickPay, useQuickPayParams } from './useQuickPay';
 /** A charge from a bank card: the holder's details bring an SMS code, which confirms it. */
 export function QuickPayPage(): React.JSX.Element {
   const params = useQuickPayParams();
+  // Opened for one account's charge: the holder's details and the ticket go with its sign-out.
+  useLeaveAtSessionChange();
   if (!params) {
     return (
       <View style={[styles.screen, styles.missing]} testID="huijupayPage">

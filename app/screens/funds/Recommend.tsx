@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import imgLoad from '../../assets/images/imgLoad.png';
@@ -5,12 +6,16 @@ import { imageSource } from '../../assets/images/imageSource';
 import logo from '../../assets/images/logo.png';
 import scan from '../../assets/images/scan.png';
 import yjt from '../../assets/images/yjt.png';
+import { useAppSelector } from '../../core/hooks';
+import { selectIsLogin } from '../../core/selectors';
+import { navigateTo } from '../../navigation/navigateTo';
 import { QrCode } from '../../platform/qrCode';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Theme } from '../../theme/Theme';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { horizontalGradient } from '../../platform/linearGradient';
+import { SignedOutView } from '../../widgets/SignedOutView';
 import { CustomerHead } from './CustomerHead';
 import { NO_CODE_TEXT, useReferralCard, type CodeLoad } from './useReferralCard';
 
@@ -51,45 +56,56 @@ function CodeState({ load, onRetry }: { load: CodeLoad; onRetry: () => void }) {
 
 /** The agent's referral card: the code, the QR code of the share link, saving and sharing. */
 export function Recommend(): React.JSX.Element {
+  const navigation = useNavigation();
   const root = useRef<View>(null);
   const card = useReferralCard(root);
+  // Signed out there is no code to show, save or share.
+  const isLogin = useAppSelector(selectIsLogin);
   return (
     <View style={styles.page} ref={root} testID="Recommend">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={horizontalGradient([Theme.themeColor2, Theme.themeColor])}>
           <CustomerHead color="white" />
         </View>
-        <View style={styles.card}>
-          <Text style={styles.code} testID="recommend-code">{`用户推荐码：${card.code ?? ''}`}</Text>
-          <View style={styles.qr}>
-            {card.link ? (
-              <QrCode
-                value={card.link}
-                size={QR_SIZE}
-                logo={imageSource(logo)}
-                logoSize={QR_LOGO_SIZE}
-                logoBackgroundColor="transparent"
-                testID="recommend-qr"
-              />
-            ) : (
-              <CodeState load={card.load} onRetry={card.reload} />
-            )}
-          </View>
-        </View>
-        <View style={styles.hints}>
-          <Hint image={imgLoad} text="保存图片到相册" />
-          <Image source={imageSource(yjt)} style={styles.arrow} resizeMode="contain" />
-          <Hint image={scan} text="扫一扫相片二维码" />
-        </View>
+        {!isLogin ? (
+          <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
+        ) : (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.code} testID="recommend-code">{`用户推荐码：${card.code ?? ''}`}</Text>
+              <View style={styles.qr}>
+                {card.link ? (
+                  <QrCode
+                    value={card.link}
+                    size={QR_SIZE}
+                    logo={imageSource(logo)}
+                    logoSize={QR_LOGO_SIZE}
+                    logoBackgroundColor="transparent"
+                    testID="recommend-qr"
+                  />
+                ) : (
+                  <CodeState load={card.load} onRetry={card.reload} />
+                )}
+              </View>
+            </View>
+            <View style={styles.hints}>
+              <Hint image={imgLoad} text="保存图片到相册" />
+              <Image source={imageSource(yjt)} style={styles.arrow} resizeMode="contain" />
+              <Hint image={scan} text="扫一扫相片二维码" />
+            </View>
+          </>
+        )}
       </ScrollView>
-      <View style={styles.buttons}>
-        <GuardedTouchable onPress={card._saveImg} style={[styles.button, styles.save]} testID="recommend-save">
-          <Text style={styles.saveText}>保存图片</Text>
-        </GuardedTouchable>
-        <GuardedTouchable onPress={card._setContent} style={[styles.button, styles.share]} testID="recommend-share">
-          <Text style={styles.shareText}>立即分享</Text>
-        </GuardedTouchable>
-      </View>
+      {isLogin && (
+        <View style={styles.buttons}>
+          <GuardedTouchable onPress={card._saveImg} style={[styles.button, styles.save]} testID="recommend-save">
+            <Text style={styles.saveText}>保存图片</Text>
+          </GuardedTouchable>
+          <GuardedTouchable onPress={card._setContent} style={[styles.button, styles.share]} testID="recommend-share">
+            <Text style={styles.shareText}>立即分享</Text>
+          </GuardedTouchable>
+        </View>
+      )}
       <AlertDialog
         visible={card.dialog !== null}
         data={{

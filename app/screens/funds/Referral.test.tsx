@@ -47,27 +47,6 @@ describe('agent report', () => {
     expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  test("an agent's flag and report go with its sign-out; the next account is asked for its own", () => {
-    const { store } = makeStore({ session: 's-1', usrInfo: {} });
-    renderWithStore(<Middleman />, store);
-    act(() => lastCall('doGetRecomRpt').succeed({ firstRecomFee: 12.5 }));
-    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C1' }));
-    act(() => {
-      store.dispatch(updateSession(''));
-      store.dispatch(userUpdate({ payload: { isLogin: false } }));
-    });
-    expect(screen.queryByText('￥12.50')).toBeNull();
-    act(() => {
-      store.dispatch(updateSession('s-2'));
-      store.dispatch(userUpdate({ payload: { isLogin: true } }));
-    });
-    expect(callsOf('doGetRecomRpt')).toHaveLength(2);
-    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 0, customer_id: 'C2' }));
-    press('middleman-recommend');
-    expect(toasts()).toEqual(['您还不是经纪人']);
-    expect(fakeNavigation.dispatch).not.toHaveBeenCalled();
-  });
-
   test('fees not read yet are no 0.00; a failed report says so and a tap reads it again', () => {
     open();
     expect(screen.queryByText('￥0.00')).toBeNull();
@@ -105,28 +84,6 @@ describe('agent report', () => {
 
 describe('referral card', () => {
   const flush = () => act(async () => undefined);
-
-  test("the earlier account's code goes with its sign-out; the next sign-in reads its own", async () => {
-    const { store } = makeStore({ session: 's-1', usrInfo: {} });
-    renderWithStore(<Recommend />, store);
-    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C1001' }));
-    await flush();
-    act(() => {
-      store.dispatch(updateSession(''));
-      store.dispatch(userUpdate({ payload: { isLogin: false } }));
-    });
-    expect(screen.getByTestId('recommend-code').props.children).toBe('用户推荐码：');
-    expect(screen.queryByTestId('recommend-qr')).toBeNull();
-    expect(callsOf('doGetLoginInfo')).toHaveLength(1);
-    act(() => {
-      store.dispatch(updateSession('s-2'));
-      store.dispatch(userUpdate({ payload: { isLogin: true } }));
-    });
-    expect(callsOf('doGetLoginInfo')).toHaveLength(2);
-    act(() => lastCall('doGetLoginInfo').succeed({ isBroker: 1, customer_id: 'C2002' }));
-    await flush();
-    expect(screen.getByTestId('recommend-code').props.children).toBe('用户推荐码：C2002');
-  });
 
   async function open(code = 'C1001') {
     renderWithStore(<Recommend />, makeStore({ usrInfo: {} }).store);
@@ -197,5 +154,90 @@ describe('referral card', () => {
     await flush();
     expect(captureScreen).toHaveBeenLastCalledWith(expect.objectContaining({ format: 'jpg', quality: 0.8 }));
     expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+/** A page of the account's own referral records, with the reads it sends and what they show. */
+interface ReferralPage {
+  element: React.JSX.Element;
+  /** Each read with the earlier account's answer and the next one's. */
+  reads: [op: string, earlier: unknown, next: unknown][];
+  earlierText: string;
+  nextText: string;
+  /** What acts for the account signed in. */
+  actions: string[];
+}
+
+const REFERRAL_PAGES: [string, ReferralPage][] = [
+  [
+    'the referral card',
+    {
+      element: <Recommend />,
+      reads: [['doGetLoginInfo', { isBroker: 1, customer_id: 'C1001' }, { isBroker: 1, customer_id: 'C2002' }]],
+      earlierText: '用户推荐码：C1001',
+      nextText: '用户推荐码：C2002',
+      actions: ['recommend-save', 'recommend-share'],
+    },
+  ],
+  [
+    'the agent page',
+    {
+      element: <Middleman />,
+      reads: [
+        ['doGetRecomRpt', { firstRecomFee: 12.5 }, { firstRecomFee: 3 }],
+        ['doGetLoginInfo', { isBroker: 1, customer_id: 'C1' }, { isBroker: 0, customer_id: 'C2' }],
+      ],
+      earlierText: '￥12.50',
+      nextText: '￥3.00',
+      actions: ['middleman-recommend'],
+    },
+  ],
+];
+
+describe.each(REFERRAL_PAGES)('%s across a sign-out', (_name, { element, reads, earlierText, nextText, actions }) => {
+  const answerAll = (which: 1 | 2) =>
+    act(() => {
+      for (const read of reads) lastCall(read[0]).succeed(read[which]);
+    });
+  const readCounts = () => reads.map(([op]) => callsOf(op).length);
+  const signedOutShown = () => {
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(screen.queryByTestId('recommend-loading')).toBeNull();
+    expect(screen.queryByText('￥--')).toBeNull();
+    for (const id of actions) expect(screen.queryByTestId(id)).toBeNull();
+  };
+
+  test("says 未登录 instead of loading, leads to the sign-in form, and reads the next account's own", async () => {
+    const { store } = makeStore({ session: 's-1', usrInfo: {} });
+    renderWithStore(element, store);
+    answerAll(1);
+    await act(async () => undefined);
+    expect(screen.getByText(earlierText)).toBeTruthy();
+    act(() => {
+      store.dispatch(updateSession(''));
+      store.dispatch(userUpdate({ payload: { isLogin: false } }));
+    });
+    signedOutShown();
+    expect(screen.queryByText(earlierText)).toBeNull();
+    expect(readCounts()).toEqual(reads.map(() => 1));
+    press('signed-out-sign-in');
+    expect(fakeNavigation.dispatch.mock.calls.map(([a]) => a.payload.name)).toEqual(['SMSLogin']);
+
+    act(() => {
+      store.dispatch(updateSession('s-2'));
+      store.dispatch(userUpdate({ payload: { isLogin: true } }));
+    });
+    expect(readCounts()).toEqual(reads.map(() => 2));
+    answerAll(2);
+    await act(async () => undefined);
+    expect(screen.getByText(nextText)).toBeTruthy();
+    expect(screen.queryByText('未登录')).toBeNull();
+    for (const id of actions) expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  test('opened signed out, it reads nothing and says 未登录', () => {
+    renderWithStore(element, makeStore({ signedIn: false }).store);
+    signedOutShown();
+    expect(readCounts()).toEqual(reads.map(() => 0));
   });
 });

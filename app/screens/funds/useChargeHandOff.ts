@@ -9,7 +9,9 @@ import { MONEY_LANE, useFlight, useLaneBusy, type Confirmation } from '../../cor
 import { useAppSelector } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
 import { selectUsrInfo } from '../../core/selectors';
+import { useSessionChange } from '../../core/useSessionChange';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useLeaveAtSessionChange } from '../../navigation/useLeaveAtSessionChange';
 import { showTimedToast } from '../../widgets/Toast';
 import { handOffOf, MSG_OPEN_UNKNOWN } from './chargeHandOff';
 import { checkIsRealName, isUsableChannel, NEEDS_REAL_NAME, type FundsChannel } from './chargeModel';
@@ -49,6 +51,13 @@ export function useChargeHandOff(channel: FundsChannel | null, amount: number): 
   const [webPage, setWebPage] = useState<WebPage | null>(null);
   // The ticket of the last opened charge and the amount it was opened for.
   const ticket = useRef({ payInfo: '', amount: 0 });
+  // The ticket and the payment page are the account's that opened the charge: the prompt
+  // closes with its sign-out, and a payment page leaves with the screen.
+  useSessionChange(() => {
+    setPromptOpen(false);
+    ticket.current = { payInfo: '', amount: 0 };
+  });
+  useLeaveAtSessionChange(() => webPage !== null);
 
   const failed = useCallback((text: string) => {
     setBusy(false);

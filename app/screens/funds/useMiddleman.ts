@@ -8,9 +8,12 @@ import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
 import type { LoginInfo } from '../../core/serviceTypes';
-import { sessionCheck } from '../../core/sessionCheck';
+import { sessionAskedIn, sessionCheck } from '../../core/sessionCheck';
 import { useSessionChange } from '../../core/useSessionChange';
 import { READ, READING, failedRead, type ReadState } from '../../widgets/NoRowsView';
+import { useLoginInfo } from './useLoginInfo';
+
+export type { InfoLoad } from './useLoginInfo';
 
 export interface RecomReport {
   todayOpenCnt?: number;
@@ -20,15 +23,13 @@ export interface RecomReport {
   secondRecomFee?: number;
 }
 
-export type InfoLoad = 'loading' | 'loaded' | 'failed';
+const NO_AGENT: LoginInfo = { isBroker: 0 };
 
 export function useMiddleman() {
   const [recData, setRecData] = useState<RecomReport>({});
   const [report, setReport] = useState<ReadState>(READING);
-  const [loginInfo, setLoginInfo] = useState<LoginInfo>({ isBroker: 0 });
-  const [infoLoad, setInfoLoad] = useState<InfoLoad>('loading');
+  const { info: loginInfo, load: infoLoad, reload: loadInfo } = useLoginInfo(NO_AGENT);
   const reportLatest = useLatest();
-  const infoLatest = useLatest();
   const store = useAppStore();
 
   const askReport = useCallback(() => {
@@ -48,47 +49,20 @@ export function useMiddleman() {
     );
   }, [reportLatest, store]);
 
-  const askInfo = useCallback(() => {
-    const begun = infoLatest.begin();
-    const sameSession = sessionCheck(store);
-    const isCurrent = () => begun() && sameSession();
-    ServiceTable.user.doGetLoginInfo(
-      (info) => {
-        if (!isCurrent()) return;
-        if (info) setLoginInfo(info);
-        setInfoLoad('loaded');
-      },
-      (text) => {
-        logger.failed('doGetLoginInfo', text);
-        if (isCurrent()) setInfoLoad('failed');
-      },
-    );
-  }, [infoLatest, store]);
-
-  // Both start as being read; asked again when the user asks after a failure, and for the next account.
+  // Being read from the start; asked again when the user asks after a failure, and for the next account.
   useEffect(() => {
-    askReport();
-    askInfo();
-  }, [askReport, askInfo]);
+    if (sessionAskedIn(store.getState()) !== null) askReport();
+  }, [askReport, store]);
   useSessionChange((session) => {
     reportLatest.drop();
-    infoLatest.drop();
     setRecData({});
     setReport(READING);
-    setLoginInfo({ isBroker: 0 });
-    setInfoLoad('loading');
-    if (session === null) return;
-    askReport();
-    askInfo();
+    if (session !== null) askReport();
   });
   const loadReport = useCallback(() => {
     setReport(READING);
     askReport();
   }, [askReport]);
-  const loadInfo = useCallback(() => {
-    setInfoLoad('loading');
-    askInfo();
-  }, [askInfo]);
 
   return { recData, report, loadReport, loginInfo, infoLoad, loadInfo };
 }

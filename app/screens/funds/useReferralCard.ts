@@ -2,12 +2,7 @@
 // phone, saving a capture of the screen to the album and copying the share link. The code
 // is the account's that read it: a sign-out takes it away and the next sign-in reads its own.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useAppStore } from '../../core/hooks';
-import { useLatest } from '../../core/latest';
 import { logger } from '../../core/logger';
-import { ServiceTable } from '../../core/ServiceTable';
-import type { LoginInfo } from '../../core/serviceTypes';
-import { sessionCheck } from '../../core/sessionCheck';
 import { useSessionChange } from '../../core/useSessionChange';
 import { savePhotoToAlbum } from '../../platform/album';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
@@ -15,6 +10,7 @@ import { captureScreen } from '../../platform/viewShot';
 import { showTimedToast } from '../../widgets/Toast';
 import { ensureStoragePermission } from '../account/identity/storagePermission';
 import { shareLink } from './shareLink';
+import { useLoginInfo, type InfoLoad } from './useLoginInfo';
 
 export const SAVE_TITLE = '提示';
 export const SHARE_TITLE = '提示--已生成分享链接到剪切板';
@@ -28,7 +24,7 @@ const PENDING_TOAST_MS = 2000;
 const describe = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
 /** The login info that carries the code: on its way, answered, or failed (a tap retries). */
-export type CodeLoad = 'loading' | 'loaded' | 'failed';
+export type CodeLoad = InfoLoad;
 
 export interface ReferralDialog {
   title: string;
@@ -36,50 +32,18 @@ export interface ReferralDialog {
 }
 
 export function useReferralCard(root: RefObject<unknown>) {
-  const [retData, setRetData] = useState<LoginInfo>({});
-  const [load, setLoad] = useState<CodeLoad>('loading');
+  const { info: retData, load, reload: loadCode } = useLoginInfo();
   const [dialog, setDialog] = useState<ReferralDialog | null>(null);
   const alive = useRef(true);
-  const latest = useLatest();
-  const store = useAppStore();
-
-  const askCode = useCallback(() => {
-    const isCurrent = latest.begin();
-    const sameSession = sessionCheck(store);
-    const current = () => isCurrent() && sameSession();
-    ServiceTable.user.doGetLoginInfo(
-      (info) => {
-        if (!current()) return;
-        if (info) setRetData(info);
-        setLoad('loaded');
-      },
-      (text) => {
-        logger.failed('doGetLoginInfo', text);
-        if (current()) setLoad('failed');
-      },
-    );
-  }, [latest, store]);
-  const loadCode = useCallback(() => {
-    setLoad('loading');
-    askCode();
-  }, [askCode]);
-
-  useSessionChange((session) => {
-    latest.drop();
-    setRetData({});
-    setLoad('loading');
-    if (session !== null) askCode();
-  });
+  // What it told (the share link among it) was the earlier account's.
+  useSessionChange(() => setDialog(null));
 
   useEffect(() => {
     alive.current = true;
-    askCode();
     void ensureStoragePermission();
     return () => {
       alive.current = false;
     };
-    // Once, when the card opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const show = useCallback((title: string, text: string) => {
