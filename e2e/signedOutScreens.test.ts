@@ -7,8 +7,8 @@
 // delete confirm, the integral mall's exchange confirm, the follow-buy sheet and the charge's
 // SMS-code prompt close, and the next account's cart is read; signed out,
 // the positions tab sends no read; the withdraw page's figure and the amount typed there,
-// the assets page's figures, the referral code and the agent flag go with the account that
-// read them.
+// the assets page's figures, the referral code, the agent flag and the About page's QR code
+// go with the account that read them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -709,3 +709,71 @@ for (const c of OPEN_SHEETS) {
     }
   });
 }
+
+test("the About page's QR code carries the signed-in account's code: none under the relogin's form, the next account's own after", async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const about = page.getByTestId('AboutPage');
+  const qr = about
+    .locator('svg')
+    .filter({ has: page.locator('path') })
+    .first();
+  // The cells' outlines: the picture's element ids differ from one drawing to the next.
+  const drawn = () =>
+    qr.evaluate((e) =>
+      Array.from(e.querySelectorAll('path'))
+        .map((p) => p.getAttribute('d'))
+        .join('|'),
+    );
+  /** The QR code once `ok` holds of it. */
+  const settled = async (ok: (svg: string) => boolean, what: string) => {
+    const until = Date.now() + TIMEOUT;
+    for (;;) {
+      const svg = await drawn().catch(() => '');
+      if (svg !== '' && ok(svg)) return svg;
+      assert.ok(Date.now() < until, `the QR code came to ${what}`);
+      await page.waitForTimeout(200);
+    }
+  };
+  const openQr = async () => {
+    await openRoute(page, 'AboutPage');
+    await about.getByText('微信公众号', { exact: true }).click();
+    await about.getByText('Tevrin商城', { exact: true }).waitFor({ timeout: TIMEOUT });
+  };
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-about', async () => {
+      const phone = freshPhone();
+      const next = freshPhone();
+      for (const [p, nickName] of [
+        [phone, '小前'],
+        [next, '小后'],
+      ]) {
+        await devPost(`/__dev/state/${p}`, { coupons: 'none', nickName });
+      }
+      await openApp(page);
+      await openQr();
+      const none = await settled(() => true, 'the link without a code');
+      await headerBack(page);
+      await about.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await bottomTab(page, '我的');
+      await page.getByTestId('mine-avatar').click();
+      await signInBySms(page, phone);
+      await openQr();
+      const earlier = await settled((svg) => svg !== none, "the earlier account's code");
+
+      const since = Date.now();
+      await reloginOver(page, phone);
+      await settled((svg) => svg === none, 'the link without a code, under the form');
+      await signInBySms(page, next, { backTo: 'page' });
+      await settled((svg) => svg !== none && svg !== earlier, "the next account's own code");
+      assert.ok(
+        (await requestLog(since)).some((r) => r.op === 'user.doGetLoginInfo' && r.session),
+        "the next account's code was read",
+      );
+      await screenshot(page, 'signed-out-about-next');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
