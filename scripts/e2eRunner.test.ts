@@ -49,6 +49,18 @@ test('the longest files go first, those never timed before them all', () => {
   expect(order).toEqual(['e2e/new.test.ts', 'e2e/b.test.ts', 'e2e/c.test.ts', 'e2e/a.test.ts']);
 });
 
+test('on a clean checkout, where no file was timed, the largest files go first', () => {
+  const sizes: Record<string, number> = { 'e2e/a.test.ts': 5_000, 'e2e/s.test.ts': 90_000, 'e2e/m.test.ts': 40_000 };
+  const order = longestFirst(Object.keys(sizes), {}, (file) => sizes[file] ?? 0);
+  expect(order).toEqual(['e2e/s.test.ts', 'e2e/m.test.ts', 'e2e/a.test.ts']);
+  // once timed, the times decide
+  expect(longestFirst(Object.keys(sizes), { 'e2e/a.test.ts': 9, 'e2e/s.test.ts': 1, 'e2e/m.test.ts': 5 })).toEqual([
+    'e2e/a.test.ts',
+    'e2e/m.test.ts',
+    'e2e/s.test.ts',
+  ]);
+});
+
 test('a shuffle is a permutation that its seed repeats, and seeds give different orders', () => {
   const files = Array.from({ length: 20 }, (_, i) => `e2e/f${i}.test.ts`);
   const once = shuffled(files, 42);

@@ -68,12 +68,18 @@ export function shuffled<T>(items: readonly T[], seed: number): T[] {
 }
 
 /**
- * The longest files first (by their last run; files never timed before them all), so the
- * last file to start is a short one and the run ends close to the longest file's time.
+ * The longest files first (by their last run; files never timed before them all, the
+ * largest of those first, as on a clean checkout, where none has been timed), so the last
+ * file to start is a short one and the run ends close to the longest file's time.
  */
-export function longestFirst(files: readonly string[], durations: Record<string, number>): string[] {
+export function longestFirst(
+  files: readonly string[],
+  durations: Record<string, number>,
+  sizeOf: (file: string) => number = () => 0,
+): string[] {
   const known = (f: string) => durations[f] ?? Number.POSITIVE_INFINITY;
-  return [...files].sort((a, b) => known(b) - known(a) || a.localeCompare(b));
+  const untimed = (f: string) => (durations[f] === undefined ? sizeOf(f) : 0);
+  return [...files].sort((a, b) => known(b) - known(a) || untimed(b) - untimed(a) || a.localeCompare(b));
 }
 
 /** The local hour the browser tests run at: the market's day, away from its night hours (1 to 5). */
@@ -313,7 +319,7 @@ export interface RunOutcome {
 export async function runBrowserFiles(options: RunOptions): Promise<RunOutcome> {
   const order =
     options.shuffleSeed === null
-      ? longestFirst(options.files, readDurations())
+      ? longestFirst(options.files, readDurations(), (file) => fs.statSync(file).size)
       : shuffled(options.files, options.shuffleSeed);
   const begun = Date.now();
   const how =
