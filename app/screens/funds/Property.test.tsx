@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { updateSession, userUpdate } from '../../core/actions';
+import { SESSION_CHANGES } from '../../core/sessionChangesTestKit';
 import {
   callsOf,
   fakeNavigation,
@@ -59,4 +60,34 @@ test("the earlier account's figures go with its sign-out; the next sign-in reads
   expect(callsOf('doQueryMoney')).toHaveLength(2);
   act(() => lastCall('doQueryMoney').succeed({ totalAmount: 56, amountFetchable: 56 }));
   expect(figures().slice(0, 2)).toEqual(['￥56.00', '可提现：￥56.00']);
+});
+
+test('opened signed out, it reads nothing and shows its 0.00 figures and both rows', () => {
+  renderWithStore(<Property />, makeStore({ signedIn: false }).store);
+  expect(callsOf('doQueryMoney')).toHaveLength(0);
+  expect(figures()).toEqual(['￥0.00', '可提现：￥0.00', '可用Quabo：0.00', '在途Quabo：0.00']);
+  expect(screen.getByTestId('property-ChargePage')).toBeTruthy();
+  expect(screen.getByTestId('property-WithdrawPage')).toBeTruthy();
+});
+
+test.each(SESSION_CHANGES)("answered in the tick of %s, the earlier account's total is never drawn", (_change, end) => {
+  const { store } = makeStore({ session: 's-1' });
+  // Each commit's total, from the first after the mount.
+  const totals: unknown[] = [];
+  let mounted = false;
+  const record = () => mounted && totals.push(screen.getByTestId('property-total').props.children);
+  renderWithStore(
+    <Profiler id="property" onRender={record}>
+      <Property />
+    </Profiler>,
+    store,
+  );
+  mounted = true;
+  act(() => {
+    end(store);
+    lastCall('doQueryMoney').succeed({ totalAmount: 1234 });
+  });
+  expect(totals.length).toBeGreaterThan(0);
+  expect(totals).not.toContain('￥1,234.00');
+  expect(figures()[0]).toBe('￥0.00');
 });

@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import shield from '../../assets/images/anquan.png';
 import { imageSource } from '../../assets/images/imageSource';
-import { useAppStore } from '../../core/hooks';
-import { useLatest } from '../../core/latest';
-import { logger } from '../../core/logger';
 import { ServiceTable } from '../../core/ServiceTable';
-import { sessionCheck } from '../../core/sessionCheck';
-import { useSessionChange } from '../../core/useSessionChange';
+import { useAccountRead } from '../../core/useAccountRead';
 import { navigateAction } from '../../navigation/navigateTo';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
@@ -23,31 +19,21 @@ export interface AssetSummary {
   unEffectBookamt?: number;
 }
 
+const NO_SUMMARY: AssetSummary = {};
+
 /**
- * The summary as the server had it when the screen opened, for the account that read it: a
- * sign-out takes it back to nothing and the next sign-in reads it again.
+ * The summary as the server had it when the screen opened, for the account that read it: none
+ * signed out (the figures say 0.00); a sign-out takes it back to none and the next sign-in
+ * reads its own.
  */
 function useAssetSummary(): AssetSummary {
-  const store = useAppStore();
-  const latest = useLatest();
-  const [summary, setSummary] = useState<AssetSummary>({});
-  const load = useCallback(() => {
-    const isCurrent = latest.begin();
-    const sameSession = sessionCheck(store);
-    ServiceTable.order.doQueryMoney(
-      (answer) => {
-        if (isCurrent() && sameSession() && answer && typeof answer === 'object') setSummary(answer as AssetSummary);
-      },
-      (text) => logger.log(`查询余额失败：${text}`),
-    );
-  }, [latest, store]);
-  useEffect(load, [load]);
-  useSessionChange((session) => {
-    latest.drop();
-    setSummary({});
-    if (session !== null) load();
-  });
-  return summary;
+  return useAccountRead({
+    operation: 'doQueryMoney',
+    send: (ok, failed) => ServiceTable.order.doQueryMoney(ok, failed),
+    empty: NO_SUMMARY,
+    answered: (answer: unknown, summary: AssetSummary) =>
+      answer && typeof answer === 'object' ? (answer as AssetSummary) : summary,
+  }).state;
 }
 
 /** The balance summary, with the ways to charge and withdraw. */

@@ -51,8 +51,8 @@ export function useWithdraw() {
     text: '',
   });
 
+  // The withdrawable amount reads itself when the screen opens.
   useEffect(() => {
-    loadFetchable();
     ServiceTable.fund.doFundIsSet(undefined, (text) => logger.log('doFundIsSet failed：', text));
     void getIPV4Address().then(
       (answer) => mounted.current && setRequestIp(deviceAddressOf(answer)),
