@@ -5,8 +5,8 @@
 // confirm, the checkout opened from the cart, an address page choosing for a form and an
 // address edit opened over it, a charge's payment page and the quick pay page; the cart's
 // delete confirm, the integral mall's exchange confirm, the follow-buy sheet and the charge's
-// SMS-code prompt close, and the next account's cart is read; signed out,
-// the positions tab sends no read; the withdraw page's figure and the amount typed there,
+// SMS-code prompt close, and the next account's cart is read; signed out, the positions tab
+// and the assets page send no read; the withdraw page's figure and the amount typed there,
 // the assets page's figures, the referral code, the agent flag and the About page's QR code
 // go with the account that read them.
 import assert from 'node:assert/strict';
@@ -421,6 +421,41 @@ for (const { route, testID, op, blank, read } of ACCOUNT_PAGES) {
     }
   });
 }
+
+test('the assets page opened signed out sends no read and shows its 0.00 figures; a sign-in over it reads them', async () => {
+  const device = await newPhone(browser, { consent: true });
+  const page = device.page;
+  const assets = page.getByTestId('Property');
+  try {
+    await withScreenshotOnFailure(page, 'signed-out-property-opened', async () => {
+      const phone = freshPhone();
+      await devPost(`/__dev/state/${phone}`, { coupons: 'none', nickName: '小前', tradeMargin: 1234 });
+      await openApp(page);
+      const opened = Date.now();
+      await openRoute(page, 'Property');
+      await assets.getByText('￥0.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await assets.getByText('可提现：￥0.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await assets.getByText('充值', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await assets.getByText('提现', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      // other tests share the stand-in: a read sent signed out is one with no session
+      const sent = (await requestLog(opened)).filter((r) => r.op === 'order.doQueryMoney' && !r.session);
+      assert.equal(sent.length, 0, 'no read went out signed out');
+      assert.equal(await page.getByTestId('sms-login').count(), 0, 'no sign-in form was brought over the page');
+      await screenshot(page, 'signed-out-property-opened');
+
+      const since = Date.now();
+      await openRoute(page, 'SMSLogin');
+      await signInBySms(page, phone, { backTo: 'page' });
+      await assets.getByText('可提现：￥1,234.00', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.ok((await requestLog(since)).some((r) => r.op === 'order.doQueryMoney' && r.session));
+      await screenshot(page, 'signed-out-property-signed-in');
+      assert.deepEqual(device.errors, []);
+    });
+  } finally {
+    await device.context.close();
+  }
+});
 
 test("the agent page: the earlier agent's flag goes with the relogin's sign-out; the next account, no agent, is told so", async () => {
   const device = await newPhone(browser, { consent: true });
