@@ -6,7 +6,7 @@ import { SESSION_CHANGES } from './sessionChangesTestKit';
 import { AppStoreFactory, type AppStore } from './store';
 import { useAccountRead } from './useAccountRead';
 
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 interface Sent {
   ok: (answer: unknown) => void;
@@ -45,7 +45,7 @@ function mount() {
   const { result } = renderHook(
     () => {
       const read = useAccountRead({
-        operation: 'doFigure',
+        failureLog: 'doFigure failed：',
         send: (ok, failed) => sent.push({ ok, failed }),
         empty: EMPTY,
         answered: figureIn,
@@ -87,6 +87,14 @@ test.each<[string, (s: Sent) => void, unknown[]]>([
   expect(shown()).toEqual([7, 'loading', '']);
   act(() => settle(sentAt(1)));
   expect(shown()).toEqual(after);
+});
+
+test("a failure is logged with the screen's own line and its text", () => {
+  signIn('s-1');
+  mount();
+  logged.mockClear();
+  act(() => sentAt(0).failed('网络请求超时'));
+  expect(logged).toHaveBeenCalledWith('doFigure failed：网络请求超时');
 });
 
 test('an answer superseded by a later read is dropped, whichever comes first', () => {

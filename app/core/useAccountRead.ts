@@ -14,8 +14,8 @@ import { useSessionChange } from './useSessionChange';
 export type AccountLoad = 'loading' | 'loaded' | 'failed';
 
 export interface AccountReadOptions<A, T> {
-  /** The operation's name, for the failure's log line. */
-  operation: string;
+  /** The failure's log line, written before the failure's text. */
+  failureLog: string;
   /** Sends the read (the service operation), handing it what takes its answer and its failure. */
   send: (ok: (answer: A) => void, failed: (text: string) => void) => unknown;
   /** What shows before an answer, signed out, and once a read failed. */
@@ -67,7 +67,7 @@ export function useAccountRead<A, T>(options: AccountReadOptions<A, T>): Account
         });
       },
       (text) => {
-        logger.failed(given.current.operation, text);
+        logger.log(`${given.current.failureLog}${text}`);
         if (current()) setShown({ state: given.current.empty, load: 'failed', failure: text });
       },
     );

@@ -28,7 +28,7 @@ const NO_SUMMARY: AssetSummary = {};
  */
 function useAssetSummary(): AssetSummary {
   return useAccountRead({
-    operation: 'doQueryMoney',
+    failureLog: '查询余额失败：',
     send: (ok, failed) => ServiceTable.order.doQueryMoney(ok, failed),
     empty: NO_SUMMARY,
     answered: (answer: unknown, summary: AssetSummary) =>

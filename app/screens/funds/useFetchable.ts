@@ -15,7 +15,7 @@ function fetchableOf(reply: unknown): number | null {
 
 export function useFetchable() {
   const read = useAccountRead({
-    operation: 'doFetchable',
+    failureLog: 'doFetchable failed：',
     send: (ok, failed) => ServiceTable.fund.doFetchable(ok, failed),
     empty: FETCHABLE_UNKNOWN,
     answered: fetchableOf,

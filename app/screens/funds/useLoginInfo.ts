@@ -17,7 +17,7 @@ export interface LoginInfoRead {
 
 export function useLoginInfo(initial: LoginInfo = {}): LoginInfoRead {
   const { state, load, reload } = useAccountRead({
-    operation: 'doGetLoginInfo',
+    failureLog: 'doGetLoginInfo failed：',
     send: (ok, failed) => ServiceTable.user.doGetLoginInfo(ok, failed),
     empty: initial,
     answered: (answer: LoginInfo | null, info: LoginInfo) => answer || info,

@@ -30,7 +30,7 @@ export function useMiddleman() {
     failure,
     reload: loadReport,
   } = useAccountRead({
-    operation: 'doGetRecomRpt',
+    failureLog: '查询失败：',
     send: (ok, failed) => ServiceTable.recommend.doGetRecomRpt(ok, failed),
     empty: NO_REPORT,
     answered: (answer: unknown) => (answer && typeof answer === 'object' ? (answer as RecomReport) : NO_REPORT),
