@@ -152,3 +152,42 @@ test('a SKU and a balance that could not be read: each says so with 点击重试
     assert.deepEqual(errors.slice(seen), []);
   });
 });
+
+test('coupons that could not be read are not claimed as 无可用: 点击重试 reads them, and the order goes without a coupon', async () => {
+  await withScreenshotOnFailure(page, 'rebuy-coupons', async () => {
+    const seen = errors.length;
+    const refuseCoupons = () =>
+      devPost('/__dev/faults', {
+        op: 'order.doGetCouponList',
+        mode: 'errNum',
+        errNum: '30001',
+        errMsg: '系统繁忙',
+        times: 1,
+        phone: PHONE,
+      });
+    const row = page.getByTestId('booking-coupon-row').filter({ visible: true });
+    const failed = row.getByText('优惠券加载失败，点击重试', { exact: false });
+
+    await refuseCoupons();
+    await openRoute(page, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+    await failed.waitFor({ timeout: TIMEOUT });
+    assert.equal(await row.getByText('无可用', { exact: false }).count(), 0, 'no empty list claimed');
+    await screenshot(page, 'rebuy-coupons-failed');
+    await row.click();
+    // this user holds no coupon: the answered read says so
+    await row.getByText(/(\d+张可用|无可用)/).waitFor({ timeout: TIMEOUT });
+    assert.equal(await failed.count(), 0);
+    await screenshot(page, 'rebuy-coupons-read');
+
+    await refuseCoupons();
+    await openRoute(page, 'BookingBuyPage', { sku_id: SKU_ID, num: 1 });
+    await failed.waitFor({ timeout: TIMEOUT });
+    const since = Date.now();
+    await page.getByTestId('booking-submit').filter({ visible: true }).click();
+    await page.getByText('下单成功!!请查看订单情况!!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const orders = (await requestLog(since)).filter((r) => r.op === 'order.doOpen');
+    assert.equal(orders.length, 1, 'one order');
+    assert.equal(orders[0]?.fields.couponId, undefined, 'no coupon claimed');
+    assert.deepEqual(errors.slice(seen), []);
+  });
+});

@@ -4,7 +4,8 @@ import { Modal } from '../../platform/modal';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { couponRowText, entryText, NO_COUPON_ID, type CouponEntry, type CouponsRead } from './ladingCouponLogic';
+import { couponRowText, couponsPickable, type CouponsRead } from '../../core/couponRow';
+import { entryText, LADING_COUPON_ROW, NO_COUPON_ID, type CouponEntry } from './ladingCouponLogic';
 
 const DIM = 'rgba(0,0,0,0.6)';
 
@@ -25,14 +26,14 @@ export function LadingCouponPicker({
   const [modalVisible, setModalVisible] = useState(false);
   const onPress = () => {
     if (read === 'failed') onRetry?.();
-    else if (read === 'read' && list.length > 1) setModalVisible(true);
+    else if (couponsPickable(list, read)) setModalVisible(true);
   };
   return (
     <View style={styles.row}>
       <Text style={styles.label}>优惠券</Text>
       <GuardedTouchable testID="coupon-row" style={styles.value} onPress={onPress}>
         <Text style={[styles.valueText, read === 'failed' && styles.failedText]} testID="coupon-row-text">
-          {couponRowText(list, selected, read)}{' '}
+          {couponRowText(list, selected, read, LADING_COUPON_ROW)}{' '}
         </Text>
         <Icon name="youjiantou" size={12} color={Theme.bgTipsFontColor} />
       </GuardedTouchable>

@@ -1,7 +1,8 @@
 import { checkAddress } from './addressRules';
 import { amtText, checkoutAmounts, couponBase, goodsTotal, idText, mallOrderRequest } from './checkoutLogic';
 import { EMPTY_INVOICE, invoiceCheck, orderInvoiceJson, type InvoiceState } from './invoiceLogic';
-import { appendAnswer, couponDiscount, couponRowText, noCouponEntry, type CouponEntry } from './ladingCouponLogic';
+import { couponRowText } from '../../core/couponRow';
+import { appendAnswer, couponDiscount, LADING_COUPON_ROW, noCouponEntry, type CouponEntry } from './ladingCouponLogic';
 
 const coupon = (fields: Partial<CouponEntry>): CouponEntry => ({
   couponId: 7,
@@ -88,12 +89,12 @@ describe('checkout amounts', () => {
 describe('coupon row', () => {
   it('无可用, n张可用, then the chosen name and value', () => {
     const only = [noCouponEntry()];
-    expect(couponRowText(only, { couponId: -1 })).toBe('无可用');
+    expect(couponRowText(only, { couponId: -1 }, 'read', LADING_COUPON_ROW)).toBe('无可用');
     const list = appendAnswer(only, {
       list: [coupon({ calculateType: 1, couponAmount: 0.2 }), coupon({ couponId: 8 })],
     });
-    expect(couponRowText(list, { couponId: -1 })).toBe('2张可用');
-    expect(couponRowText(list, list[1] ?? {})).toBe('提货券 8折');
+    expect(couponRowText(list, { couponId: -1 }, 'read', LADING_COUPON_ROW)).toBe('2张可用');
+    expect(couponRowText(list, list[1] ?? {}, 'read', LADING_COUPON_ROW)).toBe('提货券 8折');
     expect(appendAnswer(only, null)).toHaveLength(1);
   });
 });

@@ -4,8 +4,9 @@ import type { CouponRecord } from '../../core/records';
 import type { CouponListRequest } from '../../core/serviceTypes';
 import { roundHalfUp } from '../../core/money';
 import { COUPON_CASH, couponDesc } from '../../core/couponFace';
+import { NO_COUPON_ID, type CouponRowFace } from '../../core/couponRow';
 
-export const NO_COUPON_ID = -1;
+export { NO_COUPON_ID };
 export const LADING_COUPON_TYPE = 1;
 const USABLE = 1;
 const ALL_ROWS = 999;
@@ -63,29 +64,5 @@ export function entryText(c: Partial<CouponEntry>): string {
   return value ? `${c.couponName ?? ''} ${value}` : (c.couponName ?? '');
 }
 
-/**
- * Whether every coupon query asked since the last reset has answered with a list; 'unread'
- * while the goods they are asked for have not been read, so none could be asked yet.
- */
-export type CouponsRead = 'unread' | 'loading' | 'failed' | 'read';
-/** The row before the goods are read: they decide which coupons fit. */
-export const COUPONS_UNREAD = '--';
-export const MSG_COUPONS_LOADING = '优惠券加载中…';
-export const MSG_COUPONS_FAILED = '优惠券加载失败，点击重试';
-
-/**
- * The row's text: 无可用, n张可用, or the chosen coupon's name and value; while a query is out
- * or after one failed, that instead (无可用 would say the user holds none).
- */
-export function couponRowText(
-  list: readonly CouponEntry[],
-  selected: Partial<CouponEntry>,
-  read: CouponsRead = 'read',
-): string {
-  if (read === 'unread') return COUPONS_UNREAD;
-  if (read === 'loading') return MSG_COUPONS_LOADING;
-  if (read === 'failed') return MSG_COUPONS_FAILED;
-  if (list.length <= 1) return '无可用';
-  if (selected.couponId !== undefined && selected.couponId !== NO_COUPON_ID) return entryText(selected);
-  return `${list.length - 1}张可用`;
-}
+/** The lading row names a chosen coupon with its value. */
+export const LADING_COUPON_ROW: CouponRowFace<Partial<CouponEntry>> = { chosenText: entryText };

@@ -1,6 +1,7 @@
 // The lading-coupon list a host screen holds: reset, queries per SKU, and the choice. A query
 // that failed (or answered without a list) is kept, so the row says so and a tap asks again.
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { CouponsRead } from '../../core/couponRow';
 import { ServiceTable } from '../../core/ServiceTable';
 import { showTimedToast } from '../../widgets/Toast';
 import {
@@ -11,7 +12,6 @@ import {
   NO_COUPON_ID,
   noCouponEntry,
   type CouponEntry,
-  type CouponsRead,
 } from './ladingCouponLogic';
 
 const COUPON_FAILURE_TOAST_MS = 4000;

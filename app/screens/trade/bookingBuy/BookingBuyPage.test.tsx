@@ -201,6 +201,70 @@ test('a coupon reply for a quantity no longer chosen is dropped', () => {
   expect(screen.getByTestId('booking-coupon-summary')).toHaveTextContent('0张可用', { exact: false });
 });
 
+describe('coupons that could not be read', () => {
+  const row = () => screen.getByTestId('booking-coupon-summary');
+  const loadUpToCoupons = (params: Record<string, unknown>) => {
+    renderPage(params);
+    act(() => lastCall(mockService.sku.doGetOrderAgree).success(1));
+    act(() => lastCall(mockService.user.doGetSetting).success(settingsRows));
+    act(() => lastCall(mockService.sku.doGetSku).success(sku));
+  };
+
+  test.each([
+    ['refused', (c: { error: (t: string) => void }) => c.error('系统繁忙[30001]'), '系统繁忙[30001]'],
+    ['answered without a list', (c: { success: (r: unknown) => void }) => c.success({}), '服务器返回数据格式错误'],
+  ])(
+    'a list %s: 加载失败 not 无可用, no picker, an order without a coupon; the tap asks the same list again',
+    (_n, answer, toast) => {
+      loadUpToCoupons({ sku_id: 2001, num: 1 });
+      act(() => lastCall(mockService.order.doGetCouponList).success({ list: [{ couponId: 5, couponName: '一件券' }] }));
+      expect(row()).toHaveTextContent('1张可用', { exact: false });
+      fireEvent.press(screen.getByTestId('booking-plus'));
+      expect(row()).toHaveTextContent('优惠券加载中…', { exact: false });
+      const failed = lastCall(mockService.order.doGetCouponList);
+      act(() => answer(failed));
+      expect(toasts()).toContain(toast);
+      expect(row()).toHaveTextContent('优惠券加载失败，点击重试', { exact: false });
+      expect(screen.getByTestId('booking-total')).toHaveTextContent('合计: ￥ 212.00');
+      fireEvent.press(screen.getByTestId('booking-submit'));
+      expect(lastCall(mockService.order.doOpen).data).not.toHaveProperty('couponId');
+      act(() => lastCall(mockService.order.doOpen).error('余额不足[100302]', '100302'));
+      act(() => jest.advanceTimersByTime(1000));
+
+      fireEvent.press(screen.getByTestId('booking-coupon-row'));
+      expect(screen.queryByTestId('booking-coupon-picker')).toBeNull();
+      expect(mockService.order.doGetCouponList).toHaveBeenCalledTimes(3);
+      expect(lastCall(mockService.order.doGetCouponList).data).toEqual(failed.data);
+      expect(row()).toHaveTextContent('优惠券加载中…', { exact: false });
+      const twoCoupons = [{ couponId: 7, couponName: '铜券' }, { couponId: 8 }];
+      act(() => lastCall(mockService.order.doGetCouponList).success({ list: twoCoupons }));
+      expect(row()).toHaveTextContent('2张可用', { exact: false });
+    },
+  );
+
+  test('a coupon passed in whose detail failed: the tap asks its detail again, which chooses it', () => {
+    loadUpToCoupons({ sku_id: 2001, num: 1, couponId: 7 });
+    act(() => lastCall(mockService.order.doGetCouponDetail).error('网络请求超时'));
+    expect(row()).toHaveTextContent('优惠券加载失败，点击重试', { exact: false });
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    expect(lastCall(mockService.order.doOpen).data).not.toHaveProperty('couponId');
+    act(() => lastCall(mockService.order.doOpen).error('余额不足[100302]', '100302'));
+    act(() => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(screen.getByTestId('booking-coupon-row'));
+    expect(mockService.order.doGetCouponDetail).toHaveBeenCalledTimes(2);
+    expect(lastCall(mockService.order.doGetCouponDetail).data).toEqual({ couponId: 7 });
+    expect(mockService.order.doGetCouponList).not.toHaveBeenCalled();
+    act(() =>
+      lastCall(mockService.order.doGetCouponDetail).success({
+        list: [{ couponId: 7, couponName: '铜券', amountValue: 100 }],
+      }),
+    );
+    expect(row()).toHaveTextContent('铜券', { exact: false });
+    expect(screen.getByTestId('booking-total')).toHaveTextContent('合计: ￥ 0.00');
+  });
+});
+
 test('not accepted: submit opens the agreement; 同意 orders once, records the acceptance and lands on the goods orders', () => {
   renderPage({ sku_id: 2001, num: 2 });
   loadSku(0);

@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { changNavType } from '../../../core/actions';
+import { couponRowText, couponsPickable } from '../../../core/couponRow';
 import { useAppDispatch } from '../../../core/hooks';
 import { figureAsIs, fmoney } from '../../../core/money';
 import { sharedLook, type ScreenOptionsProps } from '../../../navigation/headerOptions';
@@ -18,7 +19,7 @@ import { SeparatorBand } from '../../../widgets/SeparatorBand';
 import { showTimedToast } from '../../../widgets/Toast';
 import { AccountRows, StopRows } from './AccountRows';
 import {
-  couponSummary,
+  BOOKING_COUPON_ROW,
   directionLive,
   DIRECTION_DOWN,
   DIRECTION_UP,
@@ -119,9 +120,10 @@ export function BookingBuyPage(): React.JSX.Element {
             />
             <AccountRows
               give={totals.give}
-              couponText={couponSummary(b.couponList, b.selectedCoupon)}
+              couponText={couponRowText(b.couponList, b.selectedCoupon, b.couponRead, BOOKING_COUPON_ROW)}
               onCoupons={() => {
-                if (b.couponList.length > 1) setSheet('coupons');
+                if (b.couponRead === 'failed') b.retryCoupons();
+                else if (couponsPickable(b.couponList, b.couponRead)) setSheet('coupons');
               }}
               tradeMargin={b.tradeMargin}
               balance={b.balance}

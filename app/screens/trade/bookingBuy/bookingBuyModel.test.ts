@@ -4,7 +4,6 @@ import {
   allows,
   clampQuantity,
   couponQuery,
-  couponSummary,
   directionLive,
   doStep,
   getCurCommodityLift,
@@ -177,19 +176,15 @@ test.each<[string, Pick<CommodityQuote, 'buyPrice' | 'hqDotnum'> | undefined, st
   ['no quote', undefined, '0'],
 ])('the price text of %s reads %p', (_case, q, text) => expect(priceText(q)).toBe(text));
 
-test('coupons: query, placeholder, choice and summary', () => {
+test('coupons: query, placeholder and choice', () => {
   expect(couponQuery(sku, 15)).toEqual({ status: 1, commodityId: '0,3', beginRow: 0, endRow: 999, amountValue: 1500 });
   const list = listFromReply([{ couponId: 7, couponName: '铜券' }]);
   expect(list.map((c) => [c.couponId, c.checked])).toEqual([
     [-1, true],
     [7, false],
   ]);
-  expect(couponSummary(list, { couponId: -1 })).toBe('1张可用');
-  expect(couponSummary(listFromReply([]), { couponId: -1 })).toBe('0张可用');
-  expect(couponSummary([], { couponId: -1 })).toBe('无可用');
   const chosen = selectCoupon(list, { couponId: 7 });
   expect(chosen.map((c) => c.checked)).toEqual([false, true]);
-  expect(couponSummary(chosen, { couponId: 7, couponName: '铜券' })).toBe('铜券');
   expect(listFromDetail({ couponId: 7 }).map((c) => [c.couponId, c.checked])).toEqual([
     [-1, false],
     [7, true],

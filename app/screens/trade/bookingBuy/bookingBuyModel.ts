@@ -1,7 +1,8 @@
 // The re-order screen's rules: its own stop range (the SKU's caps only), steps,
-// totals, the quote change text, the coupon list with its placeholder, which
+// totals, the quote change text, the coupon list with its placeholder and its row, which
 // directions a SKU allows, the agreement gate and the order request.
 import { changeLine, isPriced, UNPRICED_TEXT } from '../../../core/commodity';
+import { NO_COUPON_ID, type CouponRowFace } from '../../../core/couponRow';
 import { figureOrZero, fmoney, priceDecimals, roundHalfUp } from '../../../core/money';
 import type { CommodityQuote, CouponRecord, SkuRecord } from '../../../core/records';
 import type { OpenOrderRequest } from '../../../core/serviceTypes';
@@ -10,7 +11,7 @@ import { DEFAULT_USER_SETTING } from '../../../core/state';
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 30;
 export const QUANTITY_PRESETS = [1, 5, 10, 15, 30] as const;
-export const NO_COUPON_ID = -1;
+export { NO_COUPON_ID };
 /** Fractions of the prepay while a coupon is set. */
 export const defaultTpPrice = 0.1;
 export const defaultSlPrice = 0.8;
@@ -238,12 +239,11 @@ export function selectCoupon(list: readonly CouponEntry[], entry: CouponRecord):
   return list.map((c) => ({ ...c, checked: c.couponId === entry.couponId }));
 }
 
-/** The coupon row's text. */
-export function couponSummary(list: readonly CouponEntry[], selected: CouponRecord): string {
-  if (list.length === 0) return '无可用';
-  if (selected.couponId !== NO_COUPON_ID) return String(selected.couponName ?? '');
-  return `${list.length - 1}张可用`;
-}
+/** The re-order row names a chosen coupon alone, and counts an answer without coupons as 0张可用. */
+export const BOOKING_COUPON_ROW: CouponRowFace<CouponRecord> = {
+  chosenText: (c) => String(c.couponName ?? ''),
+  countsNone: true,
+};
 
 // ---------------------------------------------------------------- directions and gate
 

@@ -1,9 +1,10 @@
 // The re-order screen's state and loads: settings, then the SKU, its spec list and
 // coupons; the balance and the agreement flag. A coupon reply for a quantity or spec
-// no longer chosen is dropped; nothing is drawn after the screen has closed. A SKU or a
-// balance that could not be read is said so, with a way to read it again.
+// no longer chosen is dropped; nothing is drawn after the screen has closed. A SKU, a
+// balance or coupons that could not be read are said so, with a way to read them again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { accountFigure } from '../../../core/accountFigures';
+import type { CouponsRead } from '../../../core/couponRow';
 import { quoteOf } from '../../../core/commodity';
 import { useAppStore } from '../../../core/hooks';
 import { logger } from '../../../core/logger';
@@ -42,10 +43,14 @@ export interface BookingBuyParams {
   direction?: number;
 }
 
-function listOf(reply: unknown): CouponRecord[] {
+/** The reply's coupons; null for a reply that holds no list, which tells nothing of them. */
+function listOf(reply: unknown): CouponRecord[] | null {
   const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
-  return Array.isArray(list) ? (list as CouponRecord[]) : [];
+  return Array.isArray(list) ? (list as CouponRecord[]) : null;
 }
+
+/** A coupon query: the list for a SKU and quantity, or the detail of the coupon passed in. */
+type CouponAsk = { sku: SkuRecord; quantity: number } | { couponId: unknown };
 
 export function useBookingBuy(params: BookingBuyParams) {
   const store = useAppStore();
@@ -56,6 +61,7 @@ export function useBookingBuy(params: BookingBuyParams) {
   const [couponId, setCouponId] = useState<unknown>(params.couponId ?? NO_COUPON_ID);
   const [selectedCoupon, setSelectedCoupon] = useState<CouponRecord>({ couponId: NO_COUPON_ID });
   const [couponList, setCouponList] = useState<CouponEntry[]>([]);
+  const [couponRead, setCouponRead] = useState<CouponsRead>('unread');
   const [commodityMarketStatus, setMarketStatus] = useState(0);
   const [settings, setSettings] = useState<TradeSettings>(INITIAL_SETTINGS);
   /** The available balance of the last record that carried one. */
@@ -67,6 +73,8 @@ export function useBookingBuy(params: BookingBuyParams) {
   const [orderAgree, setOrderAgree] = useState<unknown>(AGREE_UNKNOWN);
   const alive = useRef(true);
   const couponSeq = useRef(0);
+  /** The last coupon query, the one the row tells of. */
+  const lastCouponAsk = useRef<CouponAsk | null>(null);
 
   const tickOf = useCallback(
     (sku: SkuRecord) => figureOrZero(quoteOf(store.getState().app.commData, sku.goods_id)?.minPriceUnit),
@@ -81,20 +89,46 @@ export function useBookingBuy(params: BookingBuyParams) {
     [tickOf],
   );
 
-  const doGetCouponList = useCallback((sku: SkuRecord, quantity: number) => {
-    const mine = ++couponSeq.current;
-    setCouponId(NO_COUPON_ID);
-    setSelectedCoupon({ couponId: NO_COUPON_ID });
-    ServiceTable.order.doGetCouponList(
-      couponQuery(sku, quantity),
-      (reply) => {
-        if (alive.current && mine === couponSeq.current) setCouponList(listFromReply(listOf(reply)));
-      },
-      (text) => {
-        if (alive.current && mine === couponSeq.current) showTimedToast(text, ERROR_TOAST_MS);
-      },
-    );
-  }, []);
+  /** Sends one coupon query; only the last one sent is drawn. */
+  const askCouponQuery = useCallback(
+    (
+      send: (onReply: (reply: unknown) => void, onFailure: (text: string) => void) => void,
+      apply: (list: CouponRecord[]) => void,
+    ) => {
+      const mine = ++couponSeq.current;
+      const current = () => alive.current && mine === couponSeq.current;
+      const failed = (text: string) => {
+        if (!current()) return;
+        showTimedToast(text, ERROR_TOAST_MS);
+        setCouponRead('failed');
+      };
+      setCouponRead('loading');
+      send((reply) => {
+        if (!current()) return;
+        const list = listOf(reply);
+        if (!list) {
+          failed(BAD_REPLY_TEXT);
+          return;
+        }
+        apply(list);
+        setCouponRead('read');
+      }, failed);
+    },
+    [],
+  );
+
+  const doGetCouponList = useCallback(
+    (sku: SkuRecord, quantity: number) => {
+      lastCouponAsk.current = { sku, quantity };
+      setCouponId(NO_COUPON_ID);
+      setSelectedCoupon({ couponId: NO_COUPON_ID });
+      askCouponQuery(
+        (onReply, onFailure) => ServiceTable.order.doGetCouponList(couponQuery(sku, quantity), onReply, onFailure),
+        (list) => setCouponList(listFromReply(list)),
+      );
+    },
+    [askCouponQuery],
+  );
 
   const selectCoupon = useCallback((entry: CouponRecord) => {
     setCouponList((list) => markChosen(list, entry));
@@ -104,21 +138,16 @@ export function useBookingBuy(params: BookingBuyParams) {
 
   const doGetCouponDetail = useCallback(
     (id: unknown) => {
-      const mine = ++couponSeq.current;
-      ServiceTable.order.doGetCouponDetail(
-        { couponId: id as number },
-        (reply) => {
-          if (!alive.current || mine !== couponSeq.current) return;
-          const [coupon] = listOf(reply);
+      lastCouponAsk.current = { couponId: id };
+      askCouponQuery(
+        (onReply, onFailure) => ServiceTable.order.doGetCouponDetail({ couponId: id as number }, onReply, onFailure),
+        ([coupon]) => {
           setCouponList(listFromDetail(coupon));
           if (coupon) selectCoupon(coupon);
         },
-        (text) => {
-          if (alive.current && mine === couponSeq.current) showTimedToast(text, ERROR_TOAST_MS);
-        },
       );
     },
-    [selectCoupon],
+    [askCouponQuery, selectCoupon],
   );
 
   const doGetSkuList = useCallback((sku: SkuRecord) => {
@@ -195,6 +224,13 @@ export function useBookingBuy(params: BookingBuyParams) {
     doQueryAmount();
   };
 
+  const retryCoupons = () => {
+    const ask = lastCouponAsk.current;
+    if (!ask) return;
+    if ('sku' in ask) doGetCouponList(ask.sku, ask.quantity);
+    else doGetCouponDetail(ask.couponId);
+  };
+
   const retrySku = () => {
     setSkuFailure(null);
     doGetSku(settings);
@@ -250,6 +286,8 @@ export function useBookingBuy(params: BookingBuyParams) {
     couponId,
     selectedCoupon,
     couponList,
+    couponRead,
+    retryCoupons,
     commodityMarketStatus,
     settings,
     tradeMargin,
