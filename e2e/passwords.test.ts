@@ -1,9 +1,10 @@
 // Passwords and security questions in the browser. A signed-in user sets the first fund
 // password (its reply lost, the next 保存 checks instead of sending again; its state read
-// again after a failed read) and the security questions (their catalogue read again by a
-// tap after a failed read; the save's reply lost, the next 提交 checks instead of sending
-// again), then resets the questions by fund password and SMS code; a new number registers,
-// sets a login password through the reset screen and signs in with it on the password sign-in.
+// again after a failed read) and the security questions (whether they are set, and their
+// catalogue, each read again by a tap after a failed read; the save's reply lost, the next
+// 提交 checks instead of sending again), then resets the questions by fund password and SMS
+// code; a new number registers, sets a login password through the reset screen and signs in
+// with it on the password sign-in.
 //
 // No screen opens the password sign-in, password management or the security questions in
 // this build: the tests open them by route name through the development build's
@@ -150,7 +151,21 @@ test('a signed-in user sets the fund password and the security questions, then r
         errMsg: '系统繁忙',
         times: 1,
       });
+      // Whether they are set could not be read at first: no row guesses it, a tap reads it again.
+      await devPost('/__dev/faults', {
+        op: 'pass.doProtectIsSet',
+        phone: PHONE,
+        mode: 'errNum',
+        errNum: '100300',
+        errMsg: '系统繁忙',
+        times: 1,
+      });
       await openRoute(page, 'PassProPage');
+      const stateFailed = page.getByTestId('pass-pro-failed');
+      await stateFailed.getByText('密保问题状态读取失败：系统繁忙[100300]').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('设置密保问题', { exact: true }).count(), 0, 'no row guessed');
+      await screenshot(page, 'passwords-protect-state-failed');
+      await stateFailed.getByText('点击重试', { exact: true }).click();
       await page.getByText('设置密保问题', { exact: true }).click();
       const questions = page.getByTestId('PassProQuesPage');
       await dialogOk(page, '查询问题列表: 系统繁忙[100300]');

@@ -20,16 +20,29 @@ describe('PassProPage', () => {
     expect(store.getState().app.navKey.PassProPage).toBeUndefined();
   });
 
-  it.each([
-    ['before the answer', undefined],
-    ['answer 0', 0],
-    ['a failed query', 'fail'],
-  ])('%s: the row offers setting them', (_case, reply) => {
+  it('not set: the row offers setting them', () => {
     const { store } = makeStore();
     renderWithStore(<PassProPage />, store);
-    if (reply === 'fail') act(() => lastCall('doProtectIsSet').fail('请重新登录[100004]'));
-    else if (reply !== undefined) act(() => lastCall('doProtectIsSet').succeed(reply));
+    act(() => lastCall('doProtectIsSet').succeed(0));
     fireEvent.press(screen.getByText('设置密保问题'));
     expect(navigated()).toEqual([{ name: 'PassProQuesPage', params: { type: 'set' } }]);
+  });
+
+  it('before the answer no row claims either; a failed read says so, and 点击重试 reads it again', () => {
+    const { store } = makeStore();
+    renderWithStore(<PassProPage />, store);
+    expect(screen.getByTestId('pass-pro-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pass-pro-row')).toBeNull();
+    act(() => lastCall('doProtectIsSet').fail('系统繁忙[100300]'));
+    expect(screen.queryByTestId('pass-pro-row')).toBeNull();
+    expect(screen.getByTestId('pass-pro-failed')).toHaveTextContent('密保问题状态读取失败：系统繁忙[100300]点击重试', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('pass-pro-failed'));
+    expect(screen.getByTestId('pass-pro-loading')).toBeTruthy();
+    act(() => lastCall('doProtectIsSet').succeed(1));
+    expect(screen.queryByTestId('pass-pro-failed')).toBeNull();
+    fireEvent.press(screen.getByText('重置密保问题'));
+    expect(navigated()).toEqual([{ name: 'PassProtReset', params: { type: 'reset' } }]);
   });
 });
