@@ -1,5 +1,5 @@
 // The Mine tab and the personal-centre screens as a signed-in user goes through them:
-// the balances follow an order at the next refresh, a held-order reply that is no list
+// an integral not read shows no 0, the balances follow an order at the next refresh, a held-order reply that is no list
 // leaves the positions as they were, the trade defaults reach a new order panel, a slow
 // server never gets a second refresh round while one is out, the referral card, the
 // About page and the two legal texts open, a user record that did not load is offered
@@ -100,6 +100,9 @@ test('signed out, then in: the balance follows an order at the next refresh', as
     await page.getByTestId('mine-gift-0').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'mine-signed-out');
 
+    // The member ranks cannot be read at first, so the integral is not known: no 0 is
+    // claimed, and the next refresh reads them.
+    await devPost('/__dev/faults', { op: 'exchange.getRank', mode: 'errNum', errNum: '100099', errMsg: '服务繁忙' });
     await page.getByTestId('mine-avatar').click();
     await signInBySms(page, PHONE);
     await openMine();
@@ -110,6 +113,14 @@ test('signed out, then in: the balance follows an order at the next refresh', as
       .waitFor({
         timeout: TIMEOUT,
       });
+    assert.equal(await shown('mine-integral-figure'), '--', 'no integral of 0 claimed');
+    await screenshot(page, 'mine-integral-unread');
+    await clearFaults();
+    await page.waitForFunction(
+      () => /^\d+$/.test(document.querySelector('[data-testid="mine-integral-figure"]')?.textContent ?? ''),
+      undefined,
+      { timeout: REFRESH_MS + 2000 },
+    );
     assert.equal(await shown('mine-order-total-figure'), '--', 'no held position yet');
     await screenshot(page, 'mine-signed-in');
 

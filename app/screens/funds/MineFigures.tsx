@@ -38,7 +38,8 @@ export function MineFigures({ isLogin, totalAgreeMargin, onMinePage, onPositions
   const integral = useAppSelector(selectUserIntegral);
   const ranks = useAppSelector(selectUserRank);
   const coupons = useAppSelector(selectCouponCount);
-  const credit = integralLoaded(integral, ranks) ? figureAsIs(integral.creditValue, '0') : '0';
+  // Not read (or its read failed): no 0 is claimed, as for the coupon count.
+  const credit = integralLoaded(integral, ranks) ? figureAsIs(integral.creditValue, '0') : NO_FIGURE;
   return (
     <View style={styles.row}>
       <Column

@@ -126,6 +126,28 @@ test('signed in, 代金券 reads "--" until a coupon list answers, then its coun
   expect(navigatedTo().map(([name]) => name)).toEqual(['CouponPage']);
 });
 
+test('signed in, 积分商城 reads "--" until the integral and the ranks are read, never 0 after a failed read', () => {
+  open(true);
+  expect(text('mine-integral-figure')).toBe('--');
+  act(() => jest.advanceTimersByTime(500));
+  act(() => lastCall('getRank').succeed([{ rank: 0, rankName: '铜牌', rankUpper: 100 }]));
+  act(() => lastCall('getUserIntegral').fail('网络请求超时'));
+  expect(text('mine-integral-figure')).toBe('--');
+  press('mine-integral');
+  expect(navigatedTo().map(([name]) => name)).toEqual(['IntegralMall']);
+});
+
+test.each([
+  ['its figure', 120, '120'],
+  ['no figure', undefined, '0'],
+])('signed in, an integral read with %s reads %p', (_case, creditValue, shown) => {
+  open(true);
+  act(() => jest.advanceTimersByTime(500));
+  act(() => lastCall('getRank').succeed([{ rank: 0, rankName: '铜牌', rankUpper: 100 }]));
+  act(() => lastCall('getUserIntegral').succeed({ creditValue, growValue: 5, userRank: 0 }));
+  expect(text('mine-integral-figure')).toBe(shown);
+});
+
 test('检查更新 shows once the version answer has come', () => {
   open(true);
   expect(screen.queryByTestId('mine-update')).toBeNull();
