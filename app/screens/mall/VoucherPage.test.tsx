@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { lastCall, makeStore, renderWithStore, setUpScreenTests } from '../account/common/identityTestKit';
 import { VoucherPage, voucherStatusText } from './VoucherPage';
@@ -33,10 +33,15 @@ describe('VoucherPage', () => {
     expect(screen.getByText('x2')).toBeTruthy();
   });
 
-  it('a failed load shows the empty view', () => {
+  it('a failed load is said so, not 暂无记录; 点击重试 reads again, and an empty answer is 暂无记录', () => {
     const { store } = makeStore();
     renderWithStore(<VoucherPage />, store);
     act(() => lastCall('doGetVoucherList').fail('超时'));
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByTestId('voucher-failed')).toHaveTextContent('记录加载失败：超时点击重试', { exact: false });
+    fireEvent.press(screen.getByTestId('voucher-failed'));
+    expect(screen.queryByTestId('voucher-failed')).toBeNull();
+    act(() => lastCall('doGetVoucherList').succeed({ list: [] }));
     expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 

@@ -1,12 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Alert, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { updateNaviKey } from '../../core/actions';
 import { useAppStore } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
 import { fmoney } from '../../core/money';
 import { ServiceTable } from '../../core/ServiceTable';
 import { Icon } from '../../theme/Icon';
 import { Theme } from '../../theme/Theme';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { pictureSource } from '../../widgets/pictureSource';
 import { VoucherCard } from './VoucherCard';
@@ -50,36 +52,53 @@ export function VoucherPage(): React.JSX.Element {
   const route = useContext(NavigationRouteContext);
   const [voucher, setVoucher] = useState<VoucherRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // A list that could not be read is said so, never "暂无记录".
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    let live = true;
-    if (route && store.getState().app.navKey.VoucherPage === undefined)
-      store.dispatch(updateNaviKey('VoucherPage', route.key));
+  const load = useCallback(() => {
     ServiceTable.order.doGetVoucherList(
       { beginRow: 0, endRow: 999 },
       (answer) => {
-        if (!live) return;
+        if (!mounted.current) return;
         const list = (answer as { list?: unknown } | null)?.list;
         setVoucher(Array.isArray(list) ? (list as VoucherRecord[]) : []);
         setLoading(false);
       },
-      () => live && setLoading(false),
+      (text) => {
+        if (!mounted.current) return;
+        setFailure(text);
+        setLoading(false);
+      },
     );
-    return () => {
-      live = false;
-    };
-  }, [route, store]);
+  }, [mounted]);
+
+  useEffect(() => {
+    if (route && store.getState().app.navKey.VoucherPage === undefined)
+      store.dispatch(updateNaviKey('VoucherPage', route.key));
+    load();
+    // Read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const retry = () => {
+    setLoading(true);
+    setFailure(null);
+    load();
+  };
 
   return (
     <View style={styles.page} testID="VoucherPage">
       <ScrollView showsVerticalScrollIndicator={false}>
         {voucher.length === 0
-          ? !loading && (
+          ? !loading &&
+            (failure !== null ? (
+              <LoadFailedView text={`记录加载失败：${failure}`} onRetry={retry} testID="voucher-failed" />
+            ) : (
               <View style={styles.empty}>
                 <Icon name="emptysearch" size={40} color={Theme.iconGray} />
                 <Text style={styles.tip}>暂无记录</Text>
               </View>
-            )
+            ))
           : voucher.map((v, i) => (
               <VoucherCard
                 key={`${String(v.voucherId)}-${i}`}
