@@ -156,8 +156,22 @@ test('a market order: live P/L, stop edit, close, the record and the balance', a
     await page.getByText('退订类型: 退订', { exact: true }).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'positions-records');
 
-    // The closed-position list of the month, a route no control opens.
+    // The closed-position list of the month, a route no control opens; its first read fails
+    // and is not told as 暂无记录, a tap reads it.
+    await devPost('/__dev/faults', {
+      op: 'order.doClosePositionList',
+      mode: 'errNum',
+      errNum: '100099',
+      errMsg: '服务繁忙',
+      times: 1,
+      phone: PHONE,
+    });
     await openRoute(page, 'OrderListPage');
+    const listPage = page.getByTestId('OrderListPage');
+    await listPage.getByText('加载失败，点此重试', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await listPage.getByText('暂无记录', { exact: true }).count(), 0, 'no empty month claimed');
+    await screenshot(page, 'positions-order-list-failed');
+    await listPage.getByText('加载失败，点此重试', { exact: true }).click();
     await page.getByTestId('order-list-row-0').waitFor({ timeout: TIMEOUT });
     await page.getByText('暂仅显示当月订单记录', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('order-list-head-0').click();

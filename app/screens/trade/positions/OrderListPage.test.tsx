@@ -83,15 +83,20 @@ test('asks for the current month with the busy overlay, then shows rows and the 
   expect(screen.getByText('购买方式：代金券')).toBeTruthy();
 });
 
-test('an empty month shows only the empty view; a failed load offers a retry', () => {
+test('an empty month shows only the empty view', () => {
   renderList();
   act(() => lastCall(mockService.order.doClosePositionList).success({ allRecordNum: 0, items: [] }));
   expect(screen.getByText('暂无记录')).toBeTruthy();
   expect(screen.queryByText('暂仅显示当月订单记录')).toBeNull();
+});
 
+test('a failed load offers a retry and is not told as 暂无记录; the retry reads the month', () => {
   renderList();
   act(() => lastCall(mockService.order.doClosePositionList).error('超时', undefined));
-  expect(screen.getAllByText('暂无记录').length).toBeGreaterThan(0);
+  expect(screen.queryByText('暂无记录')).toBeNull();
   fireEvent.press(screen.getByText('加载失败，点此重试'));
-  expect(mockService.order.doClosePositionList).toHaveBeenCalledTimes(3);
+  expect(mockService.order.doClosePositionList).toHaveBeenCalledTimes(2);
+  act(() => lastCall(mockService.order.doClosePositionList).success({ allRecordNum: 0, items: [] }));
+  expect(screen.queryByText('加载失败，点此重试')).toBeNull();
+  expect(screen.getByText('暂无记录')).toBeTruthy();
 });

@@ -93,7 +93,8 @@ export function OrderListPage(): React.JSX.Element {
         {!isLogin ? (
           <SignedOutView onSignIn={() => navigateTo(navigation, 'SMSLogin')} />
         ) : items.length === 0 ? (
-          loading ? null : (
+          // a month not read is not told empty: the failure line above offers it again
+          loading || failed ? null : (
             <View style={styles.empty}>
               <Icon name="emptysearch" size={EMPTY_GLYPH_SIZE} color={Theme.iconGray} />
               <Text style={styles.emptyText}>暂无记录</Text>
