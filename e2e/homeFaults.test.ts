@@ -1,14 +1,15 @@
 // The promotion screens when their reads fail: the integral mall's items, the integral log,
 // the lottery's goods, counters and prize record, the coupon tabs and the anti-addiction rule
 // page, the home page's follow board and the bulletins each say what could not be read, with
-// 点击重试 that reads it again, and never show an empty list, a 0 or a blank page for it.
+// 点击重试 that reads it again, and never show an empty list, a 0 or a blank page for it; the
+// lottery entry never says 暂无抽奖活动 of a promotion it could not read.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import bulletins from '../devserver/fixtures/bulletins.json';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, TIMEOUT } from './session';
+import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
 
 const PHONE = '13912360511';
 const CREDIT = 500;
@@ -177,6 +178,24 @@ test('a start whose board and bulletins could not be read: each says so with 点
     await list.getByText(bulletins[0]?.bulletinHeader ?? '', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await list.getByText(/公告加载失败/).count(), 0);
     await leave('NoticeMsg');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a start whose lottery promotion could not be read: 幸运大抽奖 says so, not 暂无抽奖活动, and the next tap opens the lottery', async () => {
+  await withScreenshotOnFailure(page, 'faults-raffle-promotion', async () => {
+    const op = 'raffle.getRafflePromotionList';
+    await devPost('/__dev/faults', { op, mode: 'errNum', errNum: '99001', errMsg: '系统繁忙', times: 20 });
+    await page.reload();
+    await dismissHomePrompts(page);
+    await page.getByText('幸运大抽奖', { exact: true }).click();
+    await shows(`抽奖活动加载失败：${BUSY_TEXT}，请点击重试`);
+    assert.equal(await page.getByText('暂无抽奖活动').count(), 0, 'a promotion not read is not told none');
+    await screenshot(page, 'faults-raffle-promotion');
+    await fetch(`${BASE_URL}/__dev/faults?op=${op}`, { method: 'DELETE' });
+    await tapAgain(page, page.getByText('幸运大抽奖', { exact: true }));
+    await page.getByTestId('LotteryPage').waitFor({ timeout: TIMEOUT });
+    await leave('LotteryPage');
     assert.deepEqual(errors, []);
   });
 });

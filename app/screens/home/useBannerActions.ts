@@ -1,15 +1,22 @@
 // Where a banner leads, for the home carousel and the daily-benefits column alike: the
-// register gifts, the lottery (after the sign-in check) or the banner's own article.
+// register gifts, the lottery (after the sign-in check) or the banner's own article. With
+// no promotion held (its read still out or failed), the lottery entry asks for it: "暂无抽奖活动"
+// is said only of an answer without one.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { updateRafflePromotion } from '../../core/actions';
 import { BANNER_TYPE_ACTIVITY } from '../../core/constants';
 import { useAppStore } from '../../core/hooks';
+import { useMountedRef } from '../../core/latest';
+import { logger } from '../../core/logger';
+import { ServiceTable } from '../../core/ServiceTable';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasPromotion, type CarouselEntry } from './homeBanners';
 
 export const MSG_NO_RAFFLE = '暂无抽奖活动';
 export const NO_RAFFLE_TOAST_MS = 3000;
+export const raffleFailedText = (text: string): string => `抽奖活动加载失败：${text}，请点击重试`;
 
 export interface BannerActions {
   openBanner: (entry: CarouselEntry) => void;
@@ -20,18 +27,46 @@ export function useBannerActions(): BannerActions {
   const navigation = useNavigation();
   const store = useAppStore();
 
+  const mounted = useMountedRef();
+  const asking = useRef(false);
+
+  const enterLottery = useCallback(
+    (promotion: unknown) => {
+      if (!store.getState().user.isLogin) {
+        navigation.dispatch(navigateAction('SMSLogin'));
+        return;
+      }
+      navigateTo(navigation, 'LotteryPage', { rafflePromotion: promotion as Record<string, unknown> });
+    },
+    [navigation, store],
+  );
+
   const openLottery = useCallback(() => {
     const promotion = store.getState().app.rafflePromotion;
-    if (!hasPromotion(promotion)) {
-      showTimedToast(MSG_NO_RAFFLE, NO_RAFFLE_TOAST_MS);
+    if (hasPromotion(promotion)) {
+      enterLottery(promotion);
       return;
     }
-    if (!store.getState().user.isLogin) {
-      navigation.dispatch(navigateAction('SMSLogin'));
-      return;
-    }
-    navigateTo(navigation, 'LotteryPage', { rafflePromotion: promotion as Record<string, unknown> });
-  }, [navigation, store]);
+    if (asking.current) return;
+    asking.current = true;
+    ServiceTable.raffle.getRafflePromotionList(
+      (reply) => {
+        asking.current = false;
+        const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+        if (!hasPromotion(first)) {
+          if (mounted.current) showTimedToast(MSG_NO_RAFFLE, NO_RAFFLE_TOAST_MS);
+          return;
+        }
+        store.dispatch(updateRafflePromotion({ rafflePromotion: first }));
+        if (mounted.current) enterLottery(first);
+      },
+      (text) => {
+        asking.current = false;
+        logger.failed('getRafflePromotionList', text);
+        if (mounted.current) showTimedToast(raffleFailedText(text), NO_RAFFLE_TOAST_MS);
+      },
+    );
+  }, [enterLottery, mounted, store]);
 
   const openBanner = useCallback(
     (entry: CarouselEntry) => {
