@@ -65,6 +65,53 @@ describe('the signature wheel', () => {
     expect(cache.signatureBytesUsed).toBe(TABLE_BYTES);
   });
 
+  /** Sends `counts[i]` new signatures spread over slot `i` (slots of 100 ms), stamped as sent. */
+  function fill(send: ReturnType<typeof cacheOf>['send'], counts: number[], after?: (at: number) => void) {
+    const kinds = new Set<string>();
+    counts.forEach((count, slot) => {
+      for (let j = 0; j < count; j++) {
+        const at = slot * 100 + (j * 100) / count;
+        kinds.add(send(`s${slot}-${j}`, at));
+        after?.(at);
+      }
+    });
+    expect([...kinds]).toEqual(counts.some(Boolean) ? ['new'] : []);
+  }
+
+  it('sizes a slot by the one before and holds a table for every slot of the window, so its memory settles', () => {
+    const { cache, send } = cacheOf();
+    const seen = new Set<number>();
+    // 1 000 a slot need 2 048 entries (16 kB); the window spans 11 slots; three windows long
+    fill(send, Array(33).fill(1000), (at) => at >= 100 && seen.add(cache.signatureBytesUsed));
+    expect([...seen]).toEqual([11 * 2 * TABLE_BYTES]);
+    // every signature of the window is still known
+    const kept = Array.from({ length: 11 }, (_, i) => Array.from({ length: 1000 }, (_, j) => `s${32 - i}-${j}`)).flat();
+    expect(kept.every((sign) => send(sign, 3299) === 'repeat')).toBe(true);
+    expect(cache.size).toBe(11 * 1000);
+  });
+
+  it('keeps its spares only while a slot needs that size, and not through a small dip', () => {
+    const { cache, send } = cacheOf();
+    fill(send, [2000, 2000, 1000, 1000]);
+    expect([cache.spareTables, cache.signatureBytesUsed]).toEqual([7, 11 * 4 * TABLE_BYTES]);
+    fill(send, [0, 0, 0, 0, 300, 300]); // a quarter of the size: the spares shrink to it
+    expect(cache.spareTables).toBe(5);
+    // slots 0 to 4 at 32 kB, slot 5 and the spares at 8 kB
+    expect(cache.signatureBytesUsed).toBe(5 * 4 * TABLE_BYTES + 6 * TABLE_BYTES);
+  });
+
+  it('lets the spares go before a slot goes without room: the budget refuses no sooner', () => {
+    const budget = 16 * TABLE_BYTES;
+    const { cache, send } = cacheOf({ maxSignatureBytes: budget });
+    // slots 0 and 1 (32 kB each) with two spares of 32 kB fill the budget; slot 1 grows into them
+    fill(send, [2000, 6000]);
+    expect(cache.signatureBytesUsed).toBeLessThanOrEqual(budget);
+    // slots 0 and 1 hold 96 kB; slot 2 has 32 kB left: a table of 4 096 filled to 90 %
+    const kinds = Array.from({ length: 5000 }, (_, j) => send(`t${j}`, 200 + j / 100));
+    expect(kinds.indexOf('full')).toBe(Math.ceil(4096 * 0.9) - 1);
+    expect(cache.signatureBytesUsed).toBe(budget);
+  });
+
   it('finds every digest again after a table grows', () => {
     let table = new DigestTable(8);
     const digests = Array.from({ length: 6 }, (_, i) => new Uint32Array([i * 8, i + 1]));

@@ -7,10 +7,13 @@
 // Signatures are kept by the request's own timestamp in a wheel of fixed time slots: a
 // request older than the window is refused as stale anyway, so a whole slot is dropped once
 // its newest timestamp has left the window. Each slot is a table of 8-byte digests in one
-// typed array (a false match among a million kept is one in 10^13), so the memory they
-// take is known to the byte and capped; when the cap is
-// reached the server answers busy rather than forget a signature early. Replies are kept
-// only for a short while, within a byte budget and a count: the repeats that matter (a
+// typed array (a false match among a million kept is one in 10^13), so the memory they take
+// is known to the byte and capped; when the cap is reached the server answers busy rather
+// than forget a signature early. A new slot's table is sized by what the slot before it
+// needed, and once that size is known the wheel holds a cleared table of it for every slot
+// of the window, reusing a dropped slot's table for the next: the tables take their steady
+// memory within the first slots, rather than growing through the whole window. Replies are
+// kept only for a short while, within a byte budget and a count: the repeats that matter (a
 // re-send after a lost reply) come within seconds.
 import crypto from 'node:crypto';
 
@@ -60,6 +63,12 @@ export class DigestTable {
     this.words = new Uint32Array(capacity * WORDS);
   }
 
+  /** Empties the table for another slot; its pages stay the process's. */
+  clear(): void {
+    this.words.fill(0);
+    this.count = 0;
+  }
+
   get bytes(): number {
     return this.words.byteLength;
   }
@@ -93,6 +102,16 @@ export class DigestTable {
   }
 }
 
+/** The capacity a slot holding `count` digests needs without growing. */
+export function capacityFor(count: number): number {
+  let capacity = FIRST_CAPACITY;
+  while (count + 1 > capacity * GROW_LOAD) capacity *= 2;
+  return capacity;
+}
+
+/** The slots' tables get smaller only once a slot needs this many times less. */
+const SHRINK_BELOW = 4;
+
 /** The digest a signature is kept as; never all zeros, so a free entry is told apart. */
 function digestOf(sign: string): Uint32Array {
   const hash = crypto.createHash('md5').update(sign).digest();
@@ -105,7 +124,16 @@ function digestOf(sign: string): Uint32Array {
 export class ReplayCache<T> {
   /** Slot number (timestamp / slotMs) → the digests of that slot. */
   private slots = new Map<number, DigestTable>();
+  /** Cleared tables of `slotCapacity` held for the slots to come; counted in `signatureBytes`. */
+  private spares: DigestTable[] = [];
+  /** What a slot's table needs, learnt from the slot before it. */
+  private slotCapacity = FIRST_CAPACITY;
+  /** The slots a window of requests stamped now spans. */
+  private readonly windowSlots: number;
+  /** Every table, the spares included. */
   private signatureBytes = 0;
+  /** The tables of the slots only: what the budget is held to when a slot needs room. */
+  private slotBytes = 0;
   private signatures = 0;
   private pending = new Map<string, Promise<T | null>>();
   private kept = new Map<string, Kept<T>>();
@@ -115,7 +143,9 @@ export class ReplayCache<T> {
   /** When the oldest slot leaves the window. */
   private nextSlotEnd = Number.POSITIVE_INFINITY;
 
-  constructor(private readonly limits: ReplayLimits) {}
+  constructor(private readonly limits: ReplayLimits) {
+    this.windowSlots = Math.ceil(limits.ttlMs / limits.slotMs) + 1;
+  }
 
   /**
    * Records the first copy of `sign` (a request stamped `stampMs`, by default now), or
@@ -160,9 +190,14 @@ export class ReplayCache<T> {
     return this.signatures;
   }
 
-  /** What the signature tables take. */
+  /** What the signature tables take, the spares included. */
   get signatureBytesUsed(): number {
     return this.signatureBytes;
+  }
+
+  /** Cleared tables held for the slots to come. */
+  get spareTables(): number {
+    return this.spares.length;
   }
 
   get bytesKept(): number {
@@ -175,7 +210,10 @@ export class ReplayCache<T> {
 
   clear(): void {
     this.slots.clear();
+    this.spares = [];
+    this.slotCapacity = FIRST_CAPACITY;
     this.signatureBytes = 0;
+    this.slotBytes = 0;
     this.signatures = 0;
     this.kept.clear();
     this.keptBytes = 0;
@@ -196,18 +234,14 @@ export class ReplayCache<T> {
     for (const kept of this.slots.values()) if (kept.has(digest, false)) return 'seen';
     let table = this.slots.get(number);
     if (!table) {
-      if (this.signatureBytes + FIRST_CAPACITY * ENTRY_BYTES > this.limits.maxSignatureBytes) return 'full';
-      table = new DigestTable(FIRST_CAPACITY);
-      this.slots.set(number, table);
-      this.signatureBytes += table.bytes;
-      this.nextSlotEnd = Math.min(this.nextSlotEnd, this.endOf(number));
+      table = this.opened(number);
+      if (!table) return 'full';
     }
     if (table.count + 1 > table.capacity * GROW_LOAD) {
-      const growth = table.bytes;
-      if (this.signatureBytes + growth <= this.limits.maxSignatureBytes) {
+      if (this.makeRoom(table.bytes)) {
         const grown = table.grown();
         this.slots.set(number, grown);
-        this.signatureBytes += grown.bytes - table.bytes;
+        this.account(grown.bytes - table.bytes, true);
         table = grown;
       } else if (table.count + 1 > table.capacity * FULL_LOAD) {
         return 'full';
@@ -216,6 +250,70 @@ export class ReplayCache<T> {
     table.has(digest, true);
     this.signatures += 1;
     return 'new';
+  }
+
+  /** A table for the new slot `number`, or none when the budget has no room for one. */
+  private opened(number: number): DigestTable | undefined {
+    const before = this.slots.get(number - 1);
+    if (before) this.learn(capacityFor(before.count));
+    let table = this.spares.pop();
+    if (table) {
+      this.account(-table.bytes, false);
+    } else {
+      // the size learnt when the budget has room for it, else the smallest, as a slot begins
+      const capacity = [this.slotCapacity, FIRST_CAPACITY].find((c) => this.makeRoom(c * ENTRY_BYTES));
+      if (!capacity) return undefined;
+      table = new DigestTable(capacity);
+    }
+    this.slots.set(number, table);
+    this.account(table.bytes, true);
+    this.nextSlotEnd = Math.min(this.nextSlotEnd, this.endOf(number));
+    this.reserve();
+    return table;
+  }
+
+  /** A new size for the slots' tables: the spares of another size are let go. */
+  private learn(capacity: number): void {
+    // smaller only when far smaller, so a rate near a size's edge does not swap the spares each slot
+    if (
+      capacity === this.slotCapacity ||
+      (capacity < this.slotCapacity && capacity > this.slotCapacity / SHRINK_BELOW)
+    ) {
+      return;
+    }
+    this.slotCapacity = capacity;
+    for (const spare of this.spares) this.account(-spare.bytes, false);
+    this.spares = [];
+  }
+
+  /** Holds a table for every slot of the window still to come, as far as the budget goes. */
+  private reserve(): void {
+    const bytes = this.slotCapacity * ENTRY_BYTES;
+    while (
+      this.slots.size + this.spares.length < this.windowSlots &&
+      this.signatureBytes + bytes <= this.limits.maxSignatureBytes
+    ) {
+      const spare = new DigestTable(this.slotCapacity);
+      spare.clear(); // written now, so the pages are taken now rather than as the slot fills
+      this.spares.push(spare);
+      this.account(bytes, false);
+    }
+  }
+
+  /** Whether the slots' tables may take `bytes` more; spares are let go to make the room. */
+  private makeRoom(bytes: number): boolean {
+    if (this.slotBytes + bytes > this.limits.maxSignatureBytes) return false;
+    while (this.signatureBytes + bytes > this.limits.maxSignatureBytes) {
+      const spare = this.spares.pop();
+      if (!spare) return false;
+      this.account(-spare.bytes, false);
+    }
+    return true;
+  }
+
+  private account(bytes: number, slot: boolean): void {
+    this.signatureBytes += bytes;
+    if (slot) this.slotBytes += bytes;
   }
 
   private prune(nowMs: number): void {
@@ -228,8 +326,13 @@ export class ReplayCache<T> {
           continue;
         }
         this.slots.delete(number);
-        this.signatureBytes -= table.bytes;
         this.signatures -= table.count;
+        this.account(-table.bytes, true);
+        if (table.capacity === this.slotCapacity && this.slots.size + this.spares.length < this.windowSlots) {
+          table.clear();
+          this.spares.push(table);
+          this.account(table.bytes, false);
+        }
       }
     }
     for (const [sign, kept] of this.kept) {
