@@ -9,7 +9,17 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import bulletins from '../devserver/fixtures/bulletins.json';
 import raffle from '../devserver/fixtures/raffle.json';
 import { BASE_URL, clearFaults, devGet, devPost, launch, screenshot, withScreenshotOnFailure } from './browser';
-import { dialogOk, dismissHomePrompts, newPhone, openApp, openRoute, signInBySms, tapAgain, TIMEOUT } from './session';
+import {
+  dialogOk,
+  dismissHomePrompts,
+  newPhone,
+  openApp,
+  openRoute,
+  requestLog,
+  signInBySms,
+  tapAgain,
+  TIMEOUT,
+} from './session';
 
 const PHONE = '13912360511';
 const CREDIT = 500;
@@ -193,6 +203,35 @@ test('a start whose lottery promotion could not be read: 幸运大抽奖 says so
     assert.equal(await page.getByText('暂无抽奖活动').count(), 0, 'a promotion not read is not told none');
     await screenshot(page, 'faults-raffle-promotion');
     await fetch(`${BASE_URL}/__dev/faults?op=${op}`, { method: 'DELETE' });
+    await tapAgain(page, page.getByText('幸运大抽奖', { exact: true }));
+    await page.getByTestId('LotteryPage').waitFor({ timeout: TIMEOUT });
+    await leave('LotteryPage');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a lottery promotion answered once the user has opened another screen leaves them there; back home, the tap opens it', async () => {
+  await withScreenshotOnFailure(page, 'faults-raffle-late', async () => {
+    const op = 'raffle.getRafflePromotionList';
+    // the start's read and the tap's own, each answered late
+    await devPost('/__dev/faults', { op, mode: 'delay', delayMs: 10_000, times: 2 });
+    await page.reload();
+    await dismissHomePrompts(page);
+    const tapped = Date.now();
+    await page.getByText('幸运大抽奖', { exact: true }).click();
+    // the home page stays beneath the screen opened over it
+    await page.getByText('积分商城', { exact: true }).first().click();
+    await page.getByTestId('IntegralMall').waitFor({ timeout: TIMEOUT });
+    const deadline = Date.now() + 2 * TIMEOUT;
+    while (!(await requestLog(tapped)).some((r) => r.op === op && r.end !== undefined)) {
+      assert.ok(Date.now() < deadline, "the tap's promotion read was answered");
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('LotteryPage').count(), 0, 'the late answer opened nothing');
+    assert.ok(await page.getByTestId('IntegralMall').isVisible(), 'the integral mall stays');
+    await screenshot(page, 'faults-raffle-late');
+    await leave('IntegralMall');
     await tapAgain(page, page.getByText('幸运大抽奖', { exact: true }));
     await page.getByTestId('LotteryPage').waitFor({ timeout: TIMEOUT });
     await leave('LotteryPage');

@@ -16,7 +16,7 @@ jest.mock('../../core/ServiceTable', () => ({
     },
   },
 }));
-const mockNavigation = { dispatch: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), isFocused: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -46,6 +46,7 @@ function setUp(promotion?: object) {
 beforeEach(() => {
   mockAsks.length = 0;
   mockNavigation.dispatch.mockClear();
+  mockNavigation.isFocused.mockReturnValue(true);
   clearToasts();
 });
 
@@ -81,4 +82,16 @@ test.each([
   act(() => mockAsks[0]?.success(reply));
   expect(toasts()).toEqual([MSG_NO_RAFFLE]);
   expect(opened()).toEqual([]);
+});
+
+test('an answer that comes once the user has gone to another screen opens nothing there', () => {
+  const { store, open } = setUp();
+  open();
+  mockNavigation.isFocused.mockReturnValue(false);
+  act(() => mockAsks[0]?.success([PROMOTION]));
+  expect(store.getState().app.rafflePromotion).toEqual(PROMOTION);
+  expect(opened()).toEqual([]);
+  mockNavigation.isFocused.mockReturnValue(true);
+  open();
+  expect(opened()).toEqual(['LotteryPage']);
 });

@@ -58,7 +58,8 @@ export function useBannerActions(): BannerActions {
           return;
         }
         store.dispatch(updateRafflePromotion({ rafflePromotion: first }));
-        if (mounted.current) enterLottery(first);
+        // a user who has gone on to another screen meanwhile is not taken away from it
+        if (mounted.current && navigation.isFocused()) enterLottery(first);
       },
       (text) => {
         asking.current = false;
@@ -66,7 +67,7 @@ export function useBannerActions(): BannerActions {
         if (mounted.current) showTimedToast(raffleFailedText(text), NO_RAFFLE_TOAST_MS);
       },
     );
-  }, [enterLottery, mounted, store]);
+  }, [enterLottery, mounted, navigation, store]);
 
   const openBanner = useCallback(
     (entry: CarouselEntry) => {
