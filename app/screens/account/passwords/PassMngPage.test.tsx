@@ -8,7 +8,8 @@ import {
   renderWithStore,
   setUpScreenTests,
 } from '../common/identityTestKit';
-import { fundStateFailedText, LOADING_TEXT, PassMngPage } from './PassMngPage';
+import { LOADING_TEXT } from '../../../widgets/LoadingView';
+import { fundStateFailedText, PassMngPage } from './PassMngPage';
 
 jest.mock('../../../core/ServiceTable', () => require('../common/identityTestKit').fakeServiceModule);
 jest.mock('@react-navigation/native', () => require('../common/identityTestKit').fakeNavigationModule());

@@ -1,61 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../../../core/latest';
-import { logger } from '../../../core/logger';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ServiceTable } from '../../../core/ServiceTable';
+import type { FundIsSetReply } from '../../../core/serviceTypes';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { useRecordNavKey } from '../../../navigation/useRecordNavKey';
 import { Icon } from '../../../theme/Icon';
 import { Theme } from '../../../theme/Theme';
 import { GuardedTouchable } from '../../../widgets/GuardedTouchable';
-import { LoadFailedView } from '../../../widgets/LoadFailedView';
+import { IsSetPending, useIsSetRead } from './IsSetRead';
 import { fundPasswordIsSet, passMngRow } from './passUpdateLogic';
 
-export const LOADING_TEXT = '加载中…';
+const sendFundIsSet = (ok: (reply: FundIsSetReply) => void, failed: (text: string) => void) =>
+  ServiceTable.fund.doFundIsSet(ok, failed);
+
 export const fundStateFailedText = (text: string): string => `资金密码状态读取失败：${text}`;
 
 /** Password management: reset the fund password, or set it the first time. */
 export function PassMngPage(): React.JSX.Element {
   useRecordNavKey('PassMngPage');
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [isSet, setIsSet] = useState(false);
-  const [passMng, setPassMng] = useState(false);
-  // What the last read said when it failed: the row is not guessed, the screen offers to read again.
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const read = useIsSetRead('doFundIsSet', sendFundIsSet, fundPasswordIsSet);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
 
-  const load = useCallback(() => {
-    void ServiceTable.fund.doFundIsSet(
-      (reply) => {
-        if (!mounted.current) return;
-        setIsSet(fundPasswordIsSet(reply));
-        setPassMng(true);
-      },
-      (text) => {
-        logger.failed('doFundIsSet', text);
-        if (mounted.current) setFailure(text);
-      },
-    );
-  }, [mounted]);
-
-  useEffect(load, [load]);
-  const retry = () => {
-    setFailure(null);
-    load();
-  };
-
-  const row = passMngRow(isSet);
+  const row = passMngRow(read.isSet === true);
 
   return (
     <View style={styles.screen} testID="PassMngPage">
-      {passMng ? (
+      {read.isSet !== null ? (
         <GuardedTouchable
           testID="pass-mng-row"
           onPress={() => navigateTo(navigationRef.current, 'PassUpdatePage', { type: row.type })}
@@ -65,13 +42,8 @@ export function PassMngPage(): React.JSX.Element {
             <Icon name="youjiantou" size={16} color={Theme.iconGray} />
           </View>
         </GuardedTouchable>
-      ) : failure !== null ? (
-        <LoadFailedView text={fundStateFailedText(failure)} onRetry={retry} testID="pass-mng-failed" />
       ) : (
-        <View style={styles.pending} testID="pass-mng-loading">
-          <ActivityIndicator color={Theme.themeColor} />
-          <Text style={styles.pendingText}>{LOADING_TEXT}</Text>
-        </View>
+        <IsSetPending read={read} failedText={fundStateFailedText} testID="pass-mng" />
       )}
     </View>
   );
@@ -92,6 +64,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.listBorderColor,
   },
   text: { fontSize: 14, color: Theme.cardFontColor },
-  pending: { alignItems: 'center', paddingVertical: 60 },
-  pendingText: { marginTop: 8, color: Theme.bgTipsFontColor, fontSize: Theme.textFont },
 });
