@@ -15,7 +15,9 @@ export interface LoginInfoRead {
   reload: () => void;
 }
 
-export function useLoginInfo(initial: LoginInfo = {}): LoginInfoRead {
+const NO_INFO: LoginInfo = {};
+
+export function useLoginInfo(initial: LoginInfo = NO_INFO): LoginInfoRead {
   const { state, load, reload } = useAccountRead({
     failureLog: 'doGetLoginInfo failed：',
     send: (ok, failed) => ServiceTable.user.doGetLoginInfo(ok, failed),

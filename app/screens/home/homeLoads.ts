@@ -126,30 +126,47 @@ function loadBanners(store: Store, callbacks: BannerCallbacks): void {
   );
 }
 
-/** The current raffle and the user's counters, then the banners whatever the outcome. */
-export function loadRaffleAndBanners(store: Store, callbacks: BannerCallbacks): void {
+/**
+ * The current raffle: the reply's first record is kept as the promotion, and `done` gets it
+ * (undefined for a reply without one).
+ */
+export function loadRafflePromotion(
+  store: Store,
+  done: (promotion: Record<string, unknown> | undefined) => void,
+  failed: (text: string) => void,
+): void {
   ServiceTable.raffle.getRafflePromotionList(
     (reply) => {
-      const first = Array.isArray(reply) ? (reply[0] as { id?: unknown } | undefined) : undefined;
-      if (first && typeof first === 'object') {
-        if (store.getState().user.isLogin) {
-          const current = sessionCheck(store);
-          ServiceTable.raffle.getRaffleUserInfo(
-            { promotionId: String(first.id ?? '') },
-            (info) => {
-              if (current()) store.dispatch(userUpdate({ payload: { raffleUserInfo: info as never } }));
-            },
-            (text) => logger.failed('getRaffleUserInfo', text),
-          );
-        }
-        store.dispatch(updateRafflePromotion({ rafflePromotion: first }));
-      }
-      loadBanners(store, callbacks);
+      const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+      const promotion = first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+      if (promotion) store.dispatch(updateRafflePromotion({ rafflePromotion: promotion }));
+      done(promotion);
     },
     (text) => {
       logger.failed('getRafflePromotionList', text);
+      failed(text);
+    },
+  );
+}
+
+/** The current raffle and the user's counters, then the banners whatever the outcome. */
+export function loadRaffleAndBanners(store: Store, callbacks: BannerCallbacks): void {
+  loadRafflePromotion(
+    store,
+    (promotion) => {
+      if (promotion && store.getState().user.isLogin) {
+        const current = sessionCheck(store);
+        ServiceTable.raffle.getRaffleUserInfo(
+          { promotionId: String(promotion.id ?? '') },
+          (info) => {
+            if (current()) store.dispatch(userUpdate({ payload: { raffleUserInfo: info as never } }));
+          },
+          (text) => logger.failed('getRaffleUserInfo', text),
+        );
+      }
       loadBanners(store, callbacks);
     },
+    () => loadBanners(store, callbacks),
   );
 }
 

@@ -4,15 +4,13 @@
 // is said only of an answer without one.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { updateRafflePromotion } from '../../core/actions';
 import { BANNER_TYPE_ACTIVITY } from '../../core/constants';
 import { useAppStore } from '../../core/hooks';
 import { useMountedRef } from '../../core/latest';
-import { logger } from '../../core/logger';
-import { ServiceTable } from '../../core/ServiceTable';
 import { navigateAction, navigateTo } from '../../navigation/navigateTo';
 import { showTimedToast } from '../../widgets/Toast';
 import { hasPromotion, type CarouselEntry } from './homeBanners';
+import { loadRafflePromotion } from './homeLoads';
 
 export const MSG_NO_RAFFLE = '暂无抽奖活动';
 export const NO_RAFFLE_TOAST_MS = 3000;
@@ -49,21 +47,19 @@ export function useBannerActions(): BannerActions {
     }
     if (asking.current) return;
     asking.current = true;
-    ServiceTable.raffle.getRafflePromotionList(
-      (reply) => {
+    loadRafflePromotion(
+      store,
+      (promotion) => {
         asking.current = false;
-        const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-        if (!hasPromotion(first)) {
+        if (!hasPromotion(promotion)) {
           if (mounted.current) showTimedToast(MSG_NO_RAFFLE, NO_RAFFLE_TOAST_MS);
           return;
         }
-        store.dispatch(updateRafflePromotion({ rafflePromotion: first }));
         // a user who has gone on to another screen meanwhile is not taken away from it
-        if (mounted.current && navigation.isFocused()) enterLottery(first);
+        if (mounted.current && navigation.isFocused()) enterLottery(promotion);
       },
       (text) => {
         asking.current = false;
-        logger.failed('getRafflePromotionList', text);
         if (mounted.current) showTimedToast(raffleFailedText(text), NO_RAFFLE_TOAST_MS);
       },
     );
